@@ -1,0 +1,3 @@
+import { install } from './page-flags';
+
+install(window);

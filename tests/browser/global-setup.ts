@@ -1,0 +1,20 @@
+import type { TestProject } from 'vitest/node';
+import { startStaticServer } from './static-server';
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    gameUrl: string;
+    fixturesUrl: string;
+  }
+}
+
+export default async function setup(project: TestProject) {
+  const game = await startStaticServer('dist');
+  const fixtures = await startStaticServer('dist-fixtures');
+  project.provide('gameUrl', game.url);
+  project.provide('fixturesUrl', fixtures.url);
+  return async () => {
+    await game.close();
+    await fixtures.close();
+  };
+}

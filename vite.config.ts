@@ -1,0 +1,45 @@
+import { defineConfig } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
+import { inlineHeadScripts, staticDirs } from './scripts/vite-page-plugins';
+
+export default defineConfig({
+  // Relative paths: the native shell serves the page from its own scheme and folder.
+  base: './',
+  build: {
+    target: 'es2022',
+    chunkSizeWarningLimit: 2000,
+  },
+  plugins: [
+    inlineHeadScripts(),
+    staticDirs([
+      { dir: 'models', ext: ['.glb'] },
+      { dir: 'i18n/dist', ext: ['.js', '.json'] },
+    ]),
+    VitePWA({
+      injectRegister: false,
+      registerType: 'autoUpdate',
+      filename: 'sw.js',
+      includeAssets: ['icon.svg', 'icon-192.png', 'icon-512.png'],
+      manifest: {
+        name: 'Mój Welmo',
+        short_name: 'Welmo',
+        lang: 'pl',
+        display: 'standalone',
+        orientation: 'portrait',
+        background_color: '#fff1f7',
+        theme_color: '#e0457f',
+        start_url: './',
+        icons: [
+          { src: 'icon-192.png', sizes: '192x192', type: 'image/png' },
+          { src: 'icon-512.png', sizes: '512x512', type: 'image/png' },
+          { src: 'icon.svg', sizes: 'any', type: 'image/svg+xml' },
+        ],
+      },
+      workbox: {
+        globPatterns: ['**/*.{js,css,html,png,svg,woff2,glb,json}'],
+        maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+        cleanupOutdatedCaches: true,
+      },
+    }),
+  ],
+});
