@@ -1,0 +1,31 @@
+import { num } from './format';
+
+/** Absences this short earn nothing. */
+export const AWAY_MIN_SEC = 90;
+
+export interface AwayRates {
+  /** Income per second without promotion. */
+  rate: number;
+  /** Hour limit of away earnings. */
+  capH: number;
+  /** Share of the income earned while away (0-1). */
+  eff: number;
+}
+
+export interface AwayResult {
+  sec: number;
+  earn: number;
+}
+
+/** Earnings for an absence; null when nothing is credited (short absence, or under one coin). */
+export function awayEarnings(lastMs: number, nowMs: number, r: AwayRates): AwayResult | null {
+  const sec = (nowMs - lastMs) / 1000;
+  if (!(sec > AWAY_MIN_SEC)) return null;
+  const earn = r.rate * Math.min(sec, r.capH * 3600) * r.eff;
+  return earn >= 1 ? { sec, earn } : null;
+}
+
+/** "2,5 h" from an hour up, else whole minutes. */
+export function awayDuration(sec: number): string {
+  return sec >= 3600 ? `${num(Math.round((sec / 3600) * 10) / 10)} h` : `${Math.floor(sec / 60)} min`;
+}

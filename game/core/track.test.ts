@@ -1,0 +1,46 @@
+import { describe, expect, it } from 'vitest';
+import { memoryStorage } from '../../lib/platform/storage';
+import { createTrack, EVENTS_KEY } from './track';
+
+const events = (s: ReturnType<typeof memoryStorage>) => JSON.parse(s.get(EVENTS_KEY) ?? '[]');
+
+describe('track', () => {
+  it('buffers at most 300 events, dropping the oldest', () => {
+    const storage = memoryStorage();
+    const track = createTrack(
+      storage,
+      () => 5,
+      () => undefined,
+    );
+    for (let i = 0; i < 301; i++) track('ev', { i });
+    const list = events(storage);
+    expect(list).toHaveLength(300);
+    expect(list[0]).toEqual({ e: 'ev', t: 5, p: { i: 1 } });
+  });
+
+  it('forwards to the adapter with an empty record when no parameters are given', () => {
+    const sent: unknown[] = [];
+    const track = createTrack(
+      memoryStorage(),
+      () => 0,
+      () => ({ track: (n, p) => sent.push([n, p]) }),
+    );
+    track('first_sale');
+    expect(sent).toEqual([['first_sale', {}]]);
+  });
+
+  it('swallows every failure and skips the adapter when storage fails', () => {
+    const sent: unknown[] = [];
+    const broken = memoryStorage({ [EVENTS_KEY]: '{not json' });
+    const adapter = () => ({
+      track: () => {
+        sent.push(1);
+        throw new Error('adapter down');
+      },
+    });
+    expect(() => createTrack(broken, () => 0, adapter)('a')).not.toThrow();
+    const full = memoryStorage({}, { failWrites: true });
+    createTrack(full, () => 0, adapter)('b');
+    expect(sent).toEqual([]);
+  });
+});

@@ -1,0 +1,109 @@
+import { describe, expect, it } from 'vitest';
+import { BOOT_TEXT, createBootController, isHarmlessError, type BootFrameState } from './boot-controller';
+
+function setup(reduced = false) {
+  const log: string[] = [];
+  const timers: { fn: () => void; ms: number; live: boolean }[] = [];
+  const boot = createBootController({
+    view: {
+      setMessage: (t) => log.push('msg:' + t),
+      hideTrack: () => log.push('hideTrack'),
+      showRetry: () => log.push('retry'),
+      startLeaving: () => log.push('leaving'),
+      remove: () => log.push('remove'),
+    },
+    setTimeout: (fn, ms) => {
+      const t = { fn, ms, live: true };
+      timers.push(t);
+      return t;
+    },
+    clearTimeout: (h) => {
+      (h as { live: boolean }).live = false;
+    },
+    reducedMotion: () => reduced,
+    hideSplash: () => log.push('splash'),
+    dispatchReady: () => log.push('ready'),
+  });
+  const run = (ms: number) =>
+    timers.filter((t) => t.live && t.ms === ms).forEach((t) => ((t.live = false), t.fn()));
+  return { boot, log, timers, run };
+}
+
+const READY: BootFrameState = { model: true, pending: false, restoring: false };
+
+describe('boot screen controller', () => {
+  it('leaves after three ready frames in a row and fires welmo-ready once', () => {
+    const { boot, log, run } = setup();
+    boot.setLoaded();
+    boot.setFonts();
+    boot.frame(READY);
+    boot.frame(READY);
+    boot.frame({ ...READY, pending: true });
+    boot.frame(READY);
+    boot.frame(READY);
+    expect(log).not.toContain('leaving');
+    boot.frame(READY);
+    expect(log).toContain('leaving');
+    expect(boot.active).toBe(true);
+    run(300);
+    boot.frame(READY);
+    expect(log.filter((l) => l === 'ready')).toHaveLength(1);
+    expect(boot.active).toBe(false);
+  });
+
+  it('does not count frames before the page has loaded and the fonts are ready', () => {
+    const { boot, log } = setup();
+    for (let i = 0; i < 5; i++) boot.frame(READY);
+    boot.setLoaded();
+    boot.setFonts();
+    boot.frame(READY);
+    boot.frame(READY);
+    expect(log).not.toContain('leaving');
+  });
+
+  it.each<[string, BootFrameState, string]>([
+    ['model missing', { model: false, pending: false, restoring: false }, BOOT_TEXT.collection],
+    ['work pending', { model: true, pending: true, restoring: false }, BOOT_TEXT.finishing],
+    ['restoring', { model: true, pending: false, restoring: true }, BOOT_TEXT.ready],
+  ])('stays up while %s, saying so', (_n, state, text) => {
+    const { boot, log } = setup();
+    boot.setLoaded();
+    boot.setFonts();
+    for (let i = 0; i < 6; i++) boot.frame(state);
+    expect(log).toContain('msg:' + text);
+    expect(log).not.toContain('leaving');
+  });
+
+  it('with reduced motion removes itself without the fade delay', () => {
+    const { boot, log, timers } = setup(true);
+    boot.setLoaded();
+    boot.setFonts();
+    for (let i = 0; i < 3; i++) boot.frame(READY);
+    expect(timers.some((t) => t.live && t.ms === 0)).toBe(true);
+    expect(log).toContain('leaving');
+  });
+
+  it('fails after 90 s with the retry button, and a later frame changes nothing', () => {
+    const { boot, log, run } = setup();
+    run(90_000);
+    expect(log).toEqual(['msg:' + BOOT_TEXT.failed, 'hideTrack', 'retry', 'splash']);
+    boot.setLoaded();
+    boot.setFonts();
+    for (let i = 0; i < 4; i++) boot.frame(READY);
+    expect(log).not.toContain('leaving');
+  });
+
+  it('an error after the screen has left changes nothing', () => {
+    const { boot, log } = setup();
+    boot.setLoaded();
+    boot.setFonts();
+    for (let i = 0; i < 3; i++) boot.frame(READY);
+    boot.fail();
+    expect(log).not.toContain('retry');
+  });
+
+  it('treats the ResizeObserver loop notice as harmless', () => {
+    expect(isHarmlessError('ResizeObserver loop completed with undelivered notifications.')).toBe(true);
+    expect(isHarmlessError('TypeError: x is undefined')).toBe(false);
+  });
+});
