@@ -1,15 +1,30 @@
 // Start-up: builds the game's pieces once, in page order, and hands each what it needs.
 import { pageStorage } from '../lib/platform/storage';
+import { showFailureScreen } from '../lib/start/failure-screen';
+import type { BootControl } from '../lib/start/boot-controller';
 import { createErrorLog } from './core/error-log';
 import { recordPageErrors } from './core/page-errors';
-import { dayKey, devFlag, loadSave } from './core/save-load';
-import { S, catMove, ecoReset, installSave, persist } from './core/save-state';
+import { dayKey, dayTick, devFlag, loadSave } from './core/save-load';
+import { S, catMove, ecoReset, installSave, persist, wiping } from './core/save-state';
 import { createTrack, type StatsAdapter } from './core/track';
 import { handleVisibility, showStartNotices } from './core/start-notices';
 import { openCard } from './ui/modal-card';
 import { registerServiceWorker, shouldRegister } from './core/service-worker';
+import { CAM_LOOK_Y, classicFov, createSceneSet, stageAspect } from './core/scene';
+import { camera, installScene, renderer, scene } from './core/scene-state';
+import { watchContextLoss } from './core/context-loss';
+import { pixelRatioState } from './core/pixel-ratio';
+import { createFrameLoop } from './core/frame-loop';
+import { createDiag } from './core/diag-overlay';
+import { bindSceneInput } from './core/scene-input';
+import { ownsScreen, runOrShow } from './core/activity';
+import { expose, shop } from './core/test-interface';
+import { isIOS } from '../lib/head/page-flags';
+import { buildPlainRoom } from './halls/plain-room';
 
 const BUILDER = window.WELMO_BUILDER !== false;
+const params = new URLSearchParams(location.search);
+const $ = (id: string) => document.getElementById(id);
 const storage = pageStorage();
 const { errLog, errList } = createErrorLog(storage);
 recordPageErrors(window, errLog);
@@ -37,6 +52,129 @@ export const track = createTrack(
   () => (window as { WelmoAnalytics?: StatsAdapter }).WelmoAnalytics,
 );
 
+// Scene.
+const canvas = $('c') as HTMLCanvasElement;
+const stage = $('scene') as HTMLElement;
+try {
+  installScene(
+    createSceneSet(canvas, {
+      devicePixelRatio: devicePixelRatio || 1,
+      shaderDebug: params.has('shaderdebug'),
+    }),
+  );
+} catch (e) {
+  const body = $('body');
+  if (body) body.textContent = 'Nie udało się załadować silnika 3D. Sprawdź połączenie z internetem.';
+  throw e;
+}
+const pr = pixelRatioState(devicePixelRatio || 1);
+renderer.setPixelRatio(pr.PR);
+let camLookY = CAM_LOOK_Y;
+
+function resize(): void {
+  const w = stage.clientWidth;
+  const h = stage.clientHeight;
+  renderer.setSize(Math.max(1, w), Math.max(1, h), false);
+  camera.aspect = stageAspect(w, h);
+  if (!ownsScreen()) {
+    camera.fov = classicFov(camera.aspect);
+    camLookY = CAM_LOOK_Y;
+  }
+  camera.updateProjectionMatrix();
+}
+
+watchContextLoss({
+  canvas,
+  errLog,
+  persist,
+  reload: () => location.reload(),
+  showFailure: () => showFailureScreen(document, window.__welmoBoot as BootControl | undefined),
+  now: Date.now,
+  session: {
+    get: (k) => {
+      try {
+        return sessionStorage.getItem(k);
+      } catch {
+        return null;
+      }
+    },
+    set: (k, v) => {
+      try {
+        sessionStorage.setItem(k, v);
+      } catch {
+        /* the guard then counts this page only */
+      }
+    },
+  },
+  setTimeout: (fn, ms) => window.setTimeout(fn, ms),
+  clearTimeout: (h) => window.clearTimeout(h as number),
+});
+
+const hallX = (h: number) => h * 12;
+for (let h = 0; h < S.halls; h++) scene.add(buildPlainRoom(hallX(h)));
+
+// Input and loop state.
+const input = bindSceneInput(stage, document, {
+  stepHall: () => {},
+  initAudio: () => {},
+});
+
+const frameLoop = createFrameLoop(
+  {
+    pr,
+    applyPR: (v) => {
+      renderer.setPixelRatio(v);
+      resize();
+    },
+    render: () => renderer.render(scene, camera),
+    diag: params.has('diag')
+      ? createDiag(document, {
+          calls: () => renderer.info.render.calls,
+          triangles: () => renderer.info.render.triangles,
+          pr: () => pr.PR,
+          ios: isIOS({
+            userAgent: navigator.userAgent,
+            platform: navigator.platform,
+            maxTouchPoints: navigator.maxTouchPoints,
+            standalone: false,
+          }),
+        })
+      : undefined,
+    boot: () => window.__welmoBoot,
+    requestFrame: (fn) => requestAnimationFrame(fn),
+    halls: () => S.halls,
+    view: () => S.view,
+    hallX,
+    activityOwnsScreen: ownsScreen,
+    runOrShow,
+    classicCamera: (x) => {
+      camera.position.set(x, 2.05, 7.6);
+      camera.lookAt(x, camLookY, -1);
+    },
+    dayTick: () => dayTick(S, dayKey(new Date())),
+    persist,
+    restoring: () => wiping,
+    random: Math.random,
+    steps: {},
+  },
+  performance.now(),
+);
+
+// Start statements.
+window.addEventListener('resize', resize);
+if (typeof ResizeObserver !== 'undefined') {
+  let asked = false;
+  new ResizeObserver(() => {
+    if (asked) return;
+    asked = true;
+    requestAnimationFrame(() => {
+      asked = false;
+      resize();
+    });
+  }).observe(stage);
+}
+resize();
+
 // Income comes with the economy functions; until then nothing is earned away.
 const awayRates = () => ({ rate: 0, capH: 0, eff: 0 });
 
@@ -61,16 +199,12 @@ document.addEventListener('visibilitychange', () =>
     now: Date.now,
     persist,
     awayRates,
-    markDirty: () => {},
+    markDirty: frameLoop.markDirty,
     toast: () => {},
   }),
 );
 
-const feed = () => {
-  window.__welmoBoot?.frame({ model: true, pending: false, restoring: false });
-  if (window.__welmoBoot?.active) requestAnimationFrame(feed);
-};
-requestAnimationFrame(feed);
+requestAnimationFrame(frameLoop.loop);
 
 if (shouldRegister(location, 'serviceWorker' in navigator)) {
   registerServiceWorker({
@@ -82,9 +216,30 @@ if (shouldRegister(location, 'serviceWorker' in navigator)) {
   });
 }
 
-window.__shop = {
+const STEP = 1 / 30;
+expose(shop, {
   get S() {
     return S;
   },
-  dbg: { errList },
-};
+  step: (n: number) => {
+    for (let i = 0; i < n; i++) frameLoop.update(STEP);
+  },
+  shot: () => renderer.render(scene, camera),
+});
+expose(shop.zima, {
+  info: () => structuredClone({ render: renderer.info.render, memory: renderer.info.memory }),
+  PR: () => pr.PR,
+  cam: () => [camera.position.x, camera.position.y, camera.position.z, camera.fov],
+});
+expose(shop.dbg, {
+  errList,
+  renderer,
+  scene,
+  camera,
+  getPR: () => pr.PR,
+  get T() {
+    return frameLoop.state.T;
+  },
+  input,
+});
+window.__shop = shop;

@@ -1,0 +1,122 @@
+import { describe, expect, it } from 'vitest';
+import { createFrameLoop, type FrameSteps, type LoopDeps } from './frame-loop';
+import { pixelRatioState } from './pixel-ratio';
+
+function setup(steps: FrameSteps = {}, over: Partial<LoopDeps> = {}) {
+  const log: string[] = [];
+  const frames: ((now: number) => void)[] = [];
+  const boots: unknown[] = [];
+  const pr = pixelRatioState(2);
+  const d: LoopDeps = {
+    pr,
+    applyPR: (v) => log.push('pr:' + v),
+    render: () => log.push('render'),
+    boot: () => ({ frame: (s) => boots.push(s), active: true }),
+    requestFrame: (fn) => frames.push(fn),
+    halls: () => 2,
+    view: () => 0,
+    hallX: (h) => h * 12,
+    activityOwnsScreen: () => false,
+    runOrShow: () => false,
+    classicCamera: (x) => log.push('cam:' + x.toFixed(2)),
+    dayTick: () => log.push('day'),
+    persist: () => log.push('persist'),
+    restoring: () => false,
+    random: () => 0.5,
+    steps,
+    ...over,
+  };
+  const fl = createFrameLoop(d, 1000);
+  return { fl, log, frames, boots, pr };
+}
+
+describe('frame loop', () => {
+  it('clamps a long gap to 0.05 s and keeps it out of the resolution adaptation', () => {
+    const { fl, pr } = setup();
+    fl.loop(1250);
+    expect(fl.state.T).toBeCloseTo(0.05);
+    expect(pr.prN).toBe(0);
+    fl.loop(1266);
+    expect(pr.prN).toBe(1);
+  });
+
+  it('requests the next frame first, then renders and reports to the boot screen', () => {
+    const { fl, log, frames, boots } = setup();
+    fl.loop(1016);
+    expect(frames).toHaveLength(1);
+    expect(log.at(-1)).toBe('render');
+    expect(boots).toEqual([{ model: true, pending: false, restoring: false }]);
+  });
+
+  it('writes the save on the first step and then every 5 s of game time', () => {
+    const { fl, log } = setup();
+    for (let i = 0; i < 30 * 11; i++) fl.update(1 / 30);
+    expect(log.filter((l) => l === 'persist')).toHaveLength(3);
+    expect(log.filter((l) => l === 'day')).toHaveLength(3);
+  });
+
+  it('refreshes the HUD every 0.25 s, or at once when marked dirty, but not during a run', () => {
+    let hud = 0;
+    let run = false;
+    const { fl } = setup({ hud: () => hud++ }, { runOrShow: () => run });
+    for (let i = 0; i < 30; i++) fl.update(1 / 30);
+    expect(hud).toBe(4);
+    fl.markDirty();
+    fl.update(0.01);
+    expect(hud).toBe(5);
+    run = true;
+    for (let i = 0; i < 30; i++) fl.update(1 / 30);
+    expect(hud).toBe(5);
+  });
+
+  it('keeps a blocked hall’s spawn timer still while the others spawn', () => {
+    const spawned: number[] = [];
+    const { fl } = setup({
+      spawn: (h) => spawned.push(h),
+      custInterval: () => 10,
+      canSpawn: (h) => h !== 0,
+    });
+    for (let i = 0; i < 60; i++) fl.update(0.05);
+    expect(spawned).toEqual([1]);
+    expect(fl.state.spawnT[0]).toBe(1);
+    expect(fl.state.spawnT[1]).toBeCloseTo(10 - (3 - 1.5));
+  });
+
+  it('moves the classic camera toward the viewed hall; the builder poses it itself', () => {
+    let view = 0;
+    const { fl, log } = setup({}, { view: () => view });
+    view = 1;
+    fl.update(0.05);
+    expect(log).toContain('cam:3.00');
+    const poses: number[] = [];
+    const b = setup({ cameraPose: (x) => poses.push(x) }, { view: () => view });
+    b.fl.update(0.05);
+    expect(poses).toEqual([12]);
+  });
+
+  it('leaves the hall and its crowd alone while an activity owns the screen', () => {
+    const seen: string[] = [];
+    const { fl } = setup(
+      {
+        hallAnims: () => seen.push('anims'),
+        updCust: () => seen.push('cust'),
+        setCrowdVisible: (v) => seen.push('crowd:' + v),
+      },
+      { activityOwnsScreen: () => true },
+    );
+    fl.update(0.05);
+    expect(seen).toEqual(['crowd:false']);
+  });
+
+  it('holds the boot screen until the one-time warm-up is done', () => {
+    let ready = false;
+    const { fl, boots } = setup({ modelReady: () => ready, modelWarmup: () => true });
+    fl.loop(1016);
+    ready = true;
+    fl.loop(1032);
+    expect(boots).toEqual([
+      { model: false, pending: true, restoring: false },
+      { model: true, pending: false, restoring: false },
+    ]);
+  });
+});

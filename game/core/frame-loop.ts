@@ -1,0 +1,183 @@
+import { adaptPR, type PixelRatioState } from './pixel-ratio';
+import type { BootFrameState } from '../../lib/start/boot-controller';
+
+// One display-frame callback drives everything that moves; `update` is the fixed order of a simulation step.
+
+export const MAX_STEP = 0.05;
+/** Gaps longer than this (returning from the background) are not fed to the resolution adaptation. */
+const PR_GAP_MS = 200;
+export const HUD_EVERY = 0.25;
+export const SAVE_EVERY = 5;
+export const SPAWN_START = [1, 1.5, 2, 2.5, 3, 3.5];
+
+export interface LoopState {
+  last: number;
+  hudT: number;
+  saveT: number;
+  camX: number;
+  /** Simulation clock, seconds. */
+  T: number;
+  spawnT: number[];
+  /** Frame counter; ages garment materials. */
+  FR: number;
+  /** Shared shader time in seconds. */
+  GT: number;
+  dirty: boolean;
+}
+
+/** The steps other parts of the game own; each is called in its fixed place when present. */
+export interface FrameSteps {
+  arrangement?(dt: number): void;
+  hallAnims?(dt: number): void;
+  /** One-time shader warm-up once the customer model is ready; returns true when done (or not needed). */
+  modelWarmup?(): boolean;
+  canSpawn?(h: number): boolean;
+  spawn?(h: number): void;
+  custInterval?(): number;
+  hallPace?(h: number): number;
+  protestStart?(): void;
+  updProtest?(dt: number): void;
+  invitations?(dt: number): void;
+  updCust?(dt: number): void;
+  thiefTag?(): void;
+  updStar?(dt: number): void;
+  activityStep?(dt: number): void;
+  setCrowdVisible?(visible: boolean): void;
+  starStart?(): void;
+  podiums?(dt: number, T: number): void;
+  builderTick?(dt: number): void;
+  /** Builder mode: the builder poses the camera for the viewed hall. */
+  cameraPose?(camX: number): void;
+  hud?(): void;
+  pumpThumbs?(): void;
+  runPreview?(): void;
+  /** Extra pending work for the boot screen (thumbnails, builder jobs). */
+  pending?(): boolean;
+  modelReady?(): boolean;
+}
+
+export interface LoopDeps {
+  pr: PixelRatioState;
+  applyPR(pr: number): void;
+  render(): void;
+  diag?(): void;
+  boot(): { frame(s: BootFrameState): void; active: boolean } | undefined;
+  requestFrame(fn: (now: number) => void): void;
+  /** Halls opened. */
+  halls(): number;
+  view(): number;
+  hallX(h: number): number;
+  /** A show, a run or the fitting room owns the screen. */
+  activityOwnsScreen(): boolean;
+  /** A run or a show is active (the HUD rests). */
+  runOrShow(): boolean;
+  classicCamera(camX: number): void;
+  dayTick(): void;
+  persist(): void;
+  restoring(): boolean;
+  random(): number;
+  steps: FrameSteps;
+}
+
+export function createFrameLoop(d: LoopDeps, startMs: number) {
+  const st: LoopState = {
+    last: startMs,
+    hudT: 0,
+    saveT: 0,
+    camX: d.hallX(d.view()),
+    T: 0,
+    spawnT: [...SPAWN_START],
+    FR: 0,
+    GT: 0,
+    dirty: false,
+  };
+  let warmed = false;
+
+  function update(dt: number): void {
+    const s = d.steps;
+    const busy = d.activityOwnsScreen();
+    s.arrangement?.(dt);
+    if (!busy) s.hallAnims?.(dt);
+    if (!warmed && (!s.modelReady || s.modelReady())) warmed = s.modelWarmup ? s.modelWarmup() : true;
+    st.T += dt;
+    if (s.spawn && s.custInterval) {
+      for (let h = 0; h < d.halls(); h++) {
+        if (s.canSpawn && !s.canSpawn(h)) continue;
+        st.spawnT[h] -= dt;
+        if (st.spawnT[h] <= 0) {
+          s.spawn(h);
+          st.spawnT[h] = (s.custInterval() * (0.7 + d.random() * 0.6)) / (s.hallPace?.(h) ?? 1);
+        }
+      }
+    }
+    s.protestStart?.();
+    s.updProtest?.(dt);
+    s.invitations?.(dt);
+    if (!busy) s.updCust?.(dt);
+    s.thiefTag?.();
+    s.updStar?.(dt);
+    s.activityStep?.(dt);
+    s.setCrowdVisible?.(!busy);
+    s.starStart?.();
+    s.podiums?.(dt, st.T);
+    s.builderTick?.(dt);
+    if (!busy) {
+      const target = d.hallX(d.view());
+      if (s.cameraPose) {
+        st.camX = target;
+        s.cameraPose(st.camX);
+      } else {
+        st.camX += (target - st.camX) * Math.min(1, 5 * dt);
+        d.classicCamera(st.camX);
+      }
+    }
+    st.hudT -= dt;
+    if (!d.runOrShow() && (st.hudT <= 0 || st.dirty)) {
+      st.hudT = HUD_EVERY;
+      st.dirty = false;
+      s.hud?.();
+    }
+    st.saveT -= dt;
+    if (st.saveT <= 0) {
+      st.saveT = SAVE_EVERY;
+      d.dayTick();
+      d.persist();
+    }
+  }
+
+  function loop(now: number): void {
+    d.requestFrame(loop);
+    st.FR += 1;
+    st.GT = (now / 1000) % 3600;
+    const gap = now - st.last;
+    if (gap < PR_GAP_MS && adaptPR(d.pr, gap)) d.applyPR(d.pr.PR);
+    const dt = Math.min(MAX_STEP, Math.max(0, gap / 1000));
+    st.last = now;
+    update(dt);
+    d.steps.pumpThumbs?.();
+    d.render();
+    d.diag?.();
+    const boot = d.boot();
+    if (boot?.active && warmed) d.steps.runPreview?.();
+    boot?.frame({
+      model: d.steps.modelReady ? d.steps.modelReady() : true,
+      pending: !warmed || (d.steps.pending?.() ?? false),
+      restoring: d.restoring(),
+    });
+  }
+
+  return {
+    state: st,
+    update,
+    loop,
+    /** Marks the HUD for a refresh on the next step. */
+    markDirty() {
+      st.dirty = true;
+    },
+    get warmed() {
+      return warmed;
+    },
+  };
+}
+
+export type FrameLoop = ReturnType<typeof createFrameLoop>;

@@ -1,0 +1,90 @@
+import * as THREE from 'three';
+
+// The one renderer, scene, camera and light set shared by halls, runway, runs and the fitting room.
+
+export const BG = 0xf3d3e1;
+/** Height of the classic camera's look target. */
+export const CAM_LOOK_Y = 1.3;
+/** Half of the width, at the back wall, that the classic camera keeps in view. */
+export const CAM_HW = 6.0;
+
+export interface SceneSet {
+  renderer: THREE.WebGLRenderer;
+  scene: THREE.Scene;
+  camera: THREE.PerspectiveCamera;
+  salonHemisphere: THREE.HemisphereLight;
+  sun: THREE.DirectionalLight;
+  back: THREE.DirectionalLight;
+}
+
+/** Only visible subtrees get their matrices updated: hidden halls, the runway and the fitting room cost nothing. */
+function updateVisibleMatrices(this: THREE.Object3D, force?: boolean): void {
+  if (this.matrixAutoUpdate) this.updateMatrix();
+  if (this.matrixWorldNeedsUpdate || force) {
+    if (this.parent) this.matrixWorld.multiplyMatrices(this.parent.matrixWorld, this.matrix);
+    else this.matrixWorld.copy(this.matrix);
+    this.matrixWorldNeedsUpdate = false;
+    force = true;
+  }
+  for (const child of this.children) if (child.visible) child.updateMatrixWorld(force);
+}
+
+export function createSceneSet(
+  canvas: HTMLCanvasElement,
+  opts: { devicePixelRatio: number; shaderDebug: boolean },
+): SceneSet {
+  const renderer = new THREE.WebGLRenderer({
+    canvas,
+    antialias: opts.devicePixelRatio < 2.5,
+    powerPreference: 'high-performance',
+  });
+  renderer.outputColorSpace = THREE.SRGBColorSpace;
+  renderer.setPixelRatio(Math.min(2, opts.devicePixelRatio));
+  renderer.setClearColor(BG);
+  renderer.debug.checkShaderErrors = opts.shaderDebug;
+
+  const scene = new THREE.Scene();
+  scene.fog = new THREE.Fog(BG, 16, 34);
+  scene.updateMatrixWorld = updateVisibleMatrices;
+
+  const camera = new THREE.PerspectiveCamera(45, 1, 0.1, 100);
+
+  const salonHemisphere = new THREE.HemisphereLight(0xffffff, 0xd7a3c0, 0.85);
+  const sun = new THREE.DirectionalLight(0xffffff, 0.9);
+  sun.position.set(2, 7, 6);
+  const back = new THREE.DirectionalLight(0xffd9ec, 0.45);
+  back.position.set(-3, 4, -5);
+  scene.add(salonHemisphere, sun, back);
+  return { renderer, scene, camera, salonHemisphere, sun, back };
+}
+
+/** Classic framing: the field of view that keeps the back wall's width in view, within 30-74 degrees. */
+export function classicFov(aspect: number): number {
+  const deg = (2 * Math.atan(CAM_HW / 8.3 / aspect) * 180) / Math.PI;
+  return Math.min(74, Math.max(30, deg));
+}
+
+/** Aspect of a stage; a zero height counts as one pixel. */
+export function stageAspect(w: number, h: number): number {
+  return Math.max(1, w) / Math.max(1, h);
+}
+
+const LOOKS = {
+  salon: { hemi: 0.58, sun: 0.65, back: 0.25, tone: THREE.ACESFilmicToneMapping, exposure: 0.92 },
+  plain: { hemi: 0.85, sun: 0.9, back: 0.45, tone: THREE.NoToneMapping, exposure: 1 },
+} as const;
+
+let salonLighting: boolean | null = null;
+
+/** Switches between the salon-builder look and the plain look. */
+export function shopLight(set: SceneSet, on: boolean): void {
+  if (!on && set.camera.view?.enabled) set.camera.clearViewOffset();
+  if (on === salonLighting) return;
+  salonLighting = on;
+  const l = on ? LOOKS.salon : LOOKS.plain;
+  set.salonHemisphere.intensity = l.hemi;
+  set.sun.intensity = l.sun;
+  set.back.intensity = l.back;
+  set.renderer.toneMapping = l.tone;
+  set.renderer.toneMappingExposure = l.exposure;
+}
