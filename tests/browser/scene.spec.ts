@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPage, OUT_DIR, PHONE, TABLET, waitReady } from './harness';
 
 let browser: Browser;
@@ -18,7 +18,7 @@ type Shop = {
 };
 
 /** Share of canvas pixels that differ from the clear colour. */
-async function paintedShare(page: import('playwright-core').Page): Promise<number> {
+async function paintedShare(page: Page): Promise<number> {
   return page.evaluate(() => {
     const c = document.getElementById('c') as HTMLCanvasElement;
     const probe = document.createElement('canvas');
