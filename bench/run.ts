@@ -1,0 +1,132 @@
+// Measures boot time, frame-step cost, draw calls and memory of the built game in headless Chromium.
+// Absolute times on shared machines are noisy: the boot figure that counts is the ratio to a bare page.
+import { execSync } from 'node:child_process';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
+import type { Page } from 'playwright-core';
+import { launchBrowser, PHONE } from '../tests/browser/harness';
+import { startStaticServer } from '../tests/browser/static-server';
+
+const BOOT_RUNS = 5;
+const STEP_SAMPLES = 3000;
+const STEP_BATCH = 10;
+const SOAK_MINUTES = 5;
+
+type Shop = { step(n: number): void; zima: { info(): { render: { calls: number; triangles: number } } } };
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const pct = (xs: number[], p: number) =>
+  [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor(xs.length * p))];
+const round = (n: number, d = 2) => Math.round(n * 10 ** d) / 10 ** d;
+
+function initialJsGzip(): number {
+  const html = readFileSync('dist/index.html', 'utf8');
+  const files = [...html.matchAll(/(?:src|href)="\.?\/?(assets\/[^"]+\.js)"/g)].map((m) => m[1]);
+  const inline = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1]).join('');
+  return files.reduce((sum, f) => sum + gzipSync(readFileSync(`dist/${f}`)).length, gzipSync(inline).length);
+}
+
+async function timeTo(page: Page, url: string, event: string): Promise<number> {
+  await page.addInitScript((ev) => {
+    addEventListener(ev, () => ((window as unknown as { __benchAt: number }).__benchAt = performance.now()));
+  }, event);
+  await page.goto(url);
+  await page.waitForFunction(
+    () => (window as unknown as { __benchAt?: number }).__benchAt !== undefined,
+    null,
+    {
+      timeout: 120_000,
+    },
+  );
+  return page.evaluate(() => (window as unknown as { __benchAt: number }).__benchAt);
+}
+
+async function main() {
+  if (!process.argv.includes('--no-build')) execSync('npm run build', { stdio: 'inherit' });
+  const game = await startStaticServer('dist');
+  const fixtures = await startStaticServer('dist-fixtures');
+  const browser = await launchBrowser();
+  try {
+    const boots: number[] = [];
+    const bares: number[] = [];
+    for (let i = 0; i < BOOT_RUNS; i++) {
+      for (const [url, event, into] of [
+        [game.url, 'welmo-ready', boots],
+        [fixtures.url + 'bare-three.html', 'bare-ready', bares],
+      ] as const) {
+        const ctx = await browser.newContext({ viewport: PHONE });
+        const page = await ctx.newPage();
+        into.push(await timeTo(page, url, event));
+        await ctx.close();
+      }
+    }
+
+    const ctx = await browser.newContext({ viewport: PHONE });
+    const page = await ctx.newPage();
+    await timeTo(page, game.url, 'welmo-ready');
+    // The page clock is coarse (0.1 ms): time batches of steps and take the cost per step of each batch.
+    const steps = await page.evaluate(
+      ([n, batch]) => {
+        const shop = window.__shop as unknown as Shop;
+        const out: number[] = [];
+        for (let i = 0; i < n / batch; i++) {
+          const t = performance.now();
+          for (let j = 0; j < batch; j++) shop.step(1);
+          out.push((performance.now() - t) / batch);
+        }
+        return out;
+      },
+      [STEP_SAMPLES, STEP_BATCH],
+    );
+    const draw = await page.evaluate(() => {
+      const shop = window.__shop as unknown as Shop & { shot(): void };
+      shop.shot();
+      return shop.zima.info().render;
+    });
+    const cdp = await ctx.newCDPSession(page);
+    const heap = async () => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+    };
+    const heapBefore = await heap();
+    await page.evaluate((min) => {
+      const shop = window.__shop as unknown as Shop;
+      for (let i = 0; i < min * 60; i++) shop.step(30);
+    }, SOAK_MINUTES);
+    const heapAfter = await heap();
+    await ctx.close();
+
+    const stepMedian = median(steps);
+    const results = {
+      date: new Date().toISOString(),
+      boot: {
+        welmoReadyMs: round(median(boots), 0),
+        bareThreeMs: round(median(bares), 0),
+        ratio: round(median(boots) / median(bares)),
+        runs: BOOT_RUNS,
+      },
+      update: {
+        medianMs: round(stepMedian, 4),
+        p95Ms: round(pct(steps, 0.95), 4),
+        shareOfFrame: round(stepMedian / 16.7, 4),
+        samples: STEP_SAMPLES,
+        batch: STEP_BATCH,
+      },
+      viewedHall: { drawCalls: draw.calls, triangles: draw.triangles },
+      heap: {
+        beforeSoakMB: round(heapBefore / 2 ** 20),
+        afterSoakMB: round(heapAfter / 2 ** 20),
+        soakMinutes: SOAK_MINUTES,
+      },
+      initialJsGzipKB: round(initialJsGzip() / 1024, 1),
+    };
+    writeFileSync('bench/results.json', JSON.stringify(results, null, 2) + '\n');
+    console.log(JSON.stringify(results, null, 2));
+  } finally {
+    await browser.close();
+    await game.close();
+    await fixtures.close();
+  }
+}
+
+void main();
