@@ -75,21 +75,28 @@ describe('catalogue order', () => {
     expect(ids[i]).toBe(id);
   });
 
-  it.each([
-    ['d', 9, 100, ['basic', 9, 50], ['rare', 51, 78], ['epic', 79, 93], ['legendary', 94, 100]],
-    ['s', 7, 25, ['basic', 7, 14], ['rare', 15, 21], ['epic', 22, 24], ['legendary', 25, 25]],
-    ['b', 8, 25, ['basic', 8, 16], ['rare', 17, 22], ['epic', 23, 24], ['legendary', 25, 25]],
-    ['g', 7, 25, ['basic', 7, 15], ['rare', 16, 20], ['epic', 21, 23], ['legendary', 24, 25]],
-    ['h', 7, 25, ['basic', 7, 15], ['rare', 16, 21], ['epic', 22, 24], ['legendary', 25, 25]],
-    ['d', 101, 150, ['basic', 101, 115], ['rare', 116, 130], ['epic', 131, 143], ['legendary', 144, 150]],
-    ['s', 26, 30, ['basic', 26, 27], ['rare', 28, 28], ['epic', 29, 29], ['legendary', 30, 30]],
-    ['c', 1, 50, ['basic', 1, 20], ['rare', 21, 35], ['epic', 36, 45], ['legendary', 46, 50]],
-    ['j', 1, 35, ['basic', 1, 14], ['rare', 15, 25], ['epic', 26, 32], ['legendary', 33, 35]],
-    ['t', 1, 40, ['basic', 1, 18], ['rare', 19, 30], ['epic', 31, 37], ['legendary', 38, 40]],
-    ['p', 1, 40, ['basic', 1, 18], ['rare', 19, 30], ['epic', 31, 37], ['legendary', 38, 40]],
-  ] as const)('runs %s%i-%s basic, rare, epic, legendary in a row', (letter, from, to, ...runs) => {
-    for (let n = from; n <= to; n++) expect(pos(letter + n), letter + n).toBe(pos(letter + from) + n - from);
-    for (const [r, a, b] of runs) for (let n = a; n <= b; n++) expect(byId.get(letter + n)?.r).toBe(r);
+  // Slot letter, first basic, rare, epic and legendary number, last number.
+  it.each<[string, number, number, number, number, number]>([
+    ['d', 9, 51, 79, 94, 100],
+    ['s', 7, 15, 22, 25, 25],
+    ['b', 8, 17, 23, 25, 25],
+    ['g', 7, 16, 21, 24, 25],
+    ['h', 7, 16, 22, 25, 25],
+    ['d', 101, 116, 131, 144, 150],
+    ['s', 26, 28, 29, 30, 30],
+    ['b', 26, 28, 29, 30, 30],
+    ['h', 26, 28, 29, 30, 30],
+    ['c', 1, 21, 36, 46, 50],
+    ['j', 1, 15, 26, 33, 35],
+    ['t', 1, 19, 31, 38, 40],
+    ['p', 1, 19, 31, 38, 40],
+  ])('runs %s%i onwards basic, rare, epic, legendary in a row', (letter, ...starts) => {
+    const last = starts[4];
+    for (let n = starts[0]; n <= last; n++) {
+      expect(pos(letter + n), letter + n).toBe(pos(letter + starts[0]) + n - starts[0]);
+      const band = [1, 2, 3].filter((i) => n >= starts[i]).length;
+      expect(byId.get(letter + n)?.r, letter + n).toBe(RK[band]);
+    }
   });
 
   it('gives glasses nothing in the second stage', () => {
@@ -235,15 +242,21 @@ describe('repeatable builds', () => {
 
   // Saves hold ids only: these must keep naming the same pieces for good.
   it.each([
-    ['d9', 'dress', 'basic'],
-    ['d51', 'dress', 'rare'],
-    ['d79', 'dress', 'epic'],
-    ['c1', 'coat', 'basic'],
-    ['j26', 'jewel', 'epic'],
-    ['t1', 'top', 'basic'],
-    ['p31', 'bottom', 'epic'],
-  ])('keeps %s a %s of rarity %s', (id, slot, r) => {
-    expect(byId.get(id)).toMatchObject({ slot, r });
+    ['d9', 'Miętowa trapezówka'],
+    ['d51', 'Czerwona syrena'],
+    ['d79', 'Opalizująca trapezówka'],
+    ['s7', 'Śliwkowe sneakersy'],
+    ['g21', 'Kryształowe aviatory'],
+    ['d101', 'Czarna sukienka ołówkowa'],
+    ['c1', 'Śliwkowe bolerko'],
+    ['c36', 'Kryształowe futerko'],
+    ['j26', 'Perłowy choker'],
+    ['t1', 'Pomarańczowy sweter'],
+    ['t31', 'Jedwabny top na ramiączkach'],
+    ['p1', 'Lazurowa spódniczka mini'],
+    ['p31', 'Srebrna spódnica midi'],
+  ])('keeps %s the piece "%s"', (id, name) => {
+    expect(byId.get(id)?.name).toBe(name);
   });
 });
 
