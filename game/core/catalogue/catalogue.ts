@@ -1,7 +1,7 @@
 // The catalogue, built once at start: hand-made pieces, the seeded stages, the fixed stages, then the
 // post-processing that the rest of the game relies on (shades, home halls, garment meshes, the index).
 
-import type { CatalogueVocabulary, Item, ItemList } from './item-record';
+import type { CatalogueList, CatalogueVocabulary, Item, ItemList } from './item-record';
 import { growSeededStages } from './generator';
 import { HANDMADE } from './handmade-items';
 import { hallOfItem } from './home-halls';
@@ -9,6 +9,11 @@ import { rShade } from './rarity-shade';
 import { appendFixedStages, markLateXmas } from './seasonal-collections';
 import { simOf } from './garment-mesh';
 import { COLS, FIN, METS } from './word-tables';
+
+export type { CatalogueList, Item, ItemList, MatSettings } from './item-record';
+export { KDIM, simOf, suitC, suitParts } from './garment-mesh';
+export { hallOfItem } from './home-halls';
+export { rShade } from './rarity-shade';
 
 /** Highest level of an owned item. */
 export const MAXL = 5;
@@ -53,7 +58,7 @@ export function buildCatalogue(): Catalogue {
 const built = buildCatalogue();
 
 /** Every catalogue item in order of creation. Read-only for the rest of the game. */
-export const ITEMS: Readonly<ItemList> = built.items;
+export const ITEMS: CatalogueList = built.items;
 
 const index = built.byId;
 const catalogueIds = new Set(index.keys());

@@ -90,8 +90,11 @@ export interface CatalogueVocabulary {
   fin: readonly (readonly [adjective: string, m: MatSettings])[];
 }
 
-/** The catalogue list with its vocabulary member. */
+/** The catalogue list with its vocabulary member, while it is built. */
 export type ItemList = Item[] & { CN: CatalogueVocabulary };
+
+/** The finished catalogue as the rest of the game sees it. */
+export type CatalogueList = readonly Item[] & { readonly CN: CatalogueVocabulary };
 
 /** m(r a, me b, e C × i): material settings with only the given parts. */
 export function mat(
