@@ -21,6 +21,8 @@ import { ownsScreen, runOrShow } from './core/activity';
 import { expose, shop } from './core/test-interface';
 import { isIOS } from '../lib/head/page-flags';
 import { buildPlainRoom } from './halls/plain-room';
+import { ITEMS, byId } from './core/catalogue/catalogue';
+import { cuReg } from './core/designs';
 
 const BUILDER = window.WELMO_BUILDER !== false;
 const params = new URLSearchParams(location.search);
@@ -39,8 +41,8 @@ installSave(
     dev: devFlag(window.WELMO_DEV),
     now: Date.now(),
     today: dayKey(new Date()),
-    catalogue: { items: [], byId: new Map() },
-    cuReg: () => {},
+    catalogue: { items: ITEMS, byId },
+    cuReg,
     errLog,
   }),
   { storage, now: Date.now, errLog },
@@ -218,6 +220,7 @@ if (shouldRegister(location, 'serviceWorker' in navigator)) {
 
 const STEP = 1 / 30;
 expose(shop, {
+  ITEMS,
   get S() {
     return S;
   },
@@ -233,6 +236,7 @@ expose(shop.zima, {
 });
 expose(shop.dbg, {
   errList,
+  byId,
   renderer,
   scene,
   camera,

@@ -28,7 +28,11 @@ describe('first start', () => {
     expect(S.ns).toEqual([3, 0, 0, 0, 0, 0]);
     expect(S.slots).toHaveLength(36);
     expect(S.slots.slice(0, 2)).toEqual(['d1', 's1']);
-    expect(await page.evaluate(() => (window.__shop as { S: { coins: number } }).S.coins)).toBe(60);
+    const shop = await page.evaluate(() => {
+      const s = window.__shop as { S: { coins: number }; ITEMS: unknown[] };
+      return { coins: s.S.coins, items: s.ITEMS.length };
+    });
+    expect(shop).toEqual({ coins: 60, items: 586 });
     expect(errors).toEqual([]);
     await context.close();
   });
