@@ -41,8 +41,21 @@ export function mistletoe(ctx: Ctx, s: number, shadow: boolean): void {
     ctx.restore();
   }
   shadowOff(ctx);
-  poly(ctx, s, [[0, 0], [-0.2, 0.34], [-0.07, 0.36]], '#d4122f');
-  poly(ctx, s, [[0, 0], [0.2, 0.34], [0.07, 0.36]]);
+  poly(
+    ctx,
+    s,
+    [
+      [0, 0],
+      [-0.2, 0.34],
+      [-0.07, 0.36],
+    ],
+    '#d4122f',
+  );
+  poly(ctx, s, [
+    [0, 0],
+    [0.2, 0.34],
+    [0.07, 0.36],
+  ]);
   for (const [x, y] of BERRIES) {
     disc(ctx, s, x, y, 0.1, '#f6f2e4');
     ellipse(ctx, s, x + 0.025, y + 0.03, 0.06, 0.05, 'rgba(120,110,80,.18)');
@@ -95,7 +108,11 @@ export function cane(ctx: Ctx, s: number): void {
     ctx.quadraticCurveTo((0.18 + 0.3 * d) * s, -0.02 * s, (0.18 + 0.32 * d) * s, 0.24 * s);
     ctx.closePath();
     ctx.fill();
-    poly(ctx, s, [[0.18, 0.2], [0.18 + 0.16 * d, 0.5], [0.18 + 0.05 * d, 0.52]]);
+    poly(ctx, s, [
+      [0.18, 0.2],
+      [0.18 + 0.16 * d, 0.5],
+      [0.18 + 0.05 * d, 0.52],
+    ]);
   }
   disc(ctx, s, 0.18, 0.2, 0.06, '#1f6b34');
 }

@@ -80,8 +80,21 @@ export function ginger(ctx: Ctx, s: number): void {
   disc(ctx, s, 0, -0.08, 0.065, '#e0182f');
   disc(ctx, s, 0, 0.13, 0.065, '#2f9a4a');
   disc(ctx, s, 0, 0.34, 0.065, '#e0182f');
-  poly(ctx, s, [[0, -0.3], [-0.16, -0.38], [-0.16, -0.22]], '#2f9a4a');
-  poly(ctx, s, [[0, -0.3], [0.16, -0.38], [0.16, -0.22]]);
+  poly(
+    ctx,
+    s,
+    [
+      [0, -0.3],
+      [-0.16, -0.38],
+      [-0.16, -0.22],
+    ],
+    '#2f9a4a',
+  );
+  poly(ctx, s, [
+    [0, -0.3],
+    [0.16, -0.38],
+    [0.16, -0.22],
+  ]);
 }
 
 function snowBall(ctx: Ctx, s: number, c: number, r: number): void {
@@ -104,9 +117,24 @@ export function snowman(ctx: Ctx, s: number): void {
   rect(ctx, s, -0.2, 0.2, -0.58, -0.51, '#e0182f');
   disc(ctx, s, -0.1, -0.25, 0.042, '#22202b');
   disc(ctx, s, 0.1, -0.25, 0.042);
-  poly(ctx, s, [[0, -0.19], [0.3, -0.13], [0, -0.1]], '#ff8a1f');
+  poly(
+    ctx,
+    s,
+    [
+      [0, -0.19],
+      [0.3, -0.13],
+      [0, -0.1],
+    ],
+    '#ff8a1f',
+  );
   ctx.fillStyle = '#22202b';
-  for (const [x, y] of [[-0.12, -0.03], [-0.04, -0.01], [0.04, -0.01], [0.12, -0.03]] as const) disc(ctx, s, x, y, 0.022);
+  for (const [x, y] of [
+    [-0.12, -0.03],
+    [-0.04, -0.01],
+    [0.04, -0.01],
+    [0.12, -0.03],
+  ] as const)
+    disc(ctx, s, x, y, 0.022);
   disc(ctx, s, 0, 0.4, 0.045);
   disc(ctx, s, 0, 0.58, 0.045);
 }

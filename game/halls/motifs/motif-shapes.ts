@@ -2,14 +2,29 @@
 
 export type Ctx = CanvasRenderingContext2D;
 
-export function disc(ctx: Ctx, s: number, x: number, y: number, r: number, col?: string | CanvasGradient): void {
+export function disc(
+  ctx: Ctx,
+  s: number,
+  x: number,
+  y: number,
+  r: number,
+  col?: string | CanvasGradient,
+): void {
   if (col) ctx.fillStyle = col;
   ctx.beginPath();
   ctx.arc(x * s, y * s, r * s, 0, Math.PI * 2);
   ctx.fill();
 }
 
-export function ellipse(ctx: Ctx, s: number, x: number, y: number, rx: number, ry: number, col?: string): void {
+export function ellipse(
+  ctx: Ctx,
+  s: number,
+  x: number,
+  y: number,
+  rx: number,
+  ry: number,
+  col?: string,
+): void {
   if (col) ctx.fillStyle = col;
   ctx.beginPath();
   ctx.ellipse(x * s, y * s, rx * s, ry * s, 0, 0, Math.PI * 2);

@@ -7,7 +7,10 @@ const at = (c: number, r: number) => cells.some((k) => ((k.c % 64) + 64) % 64 ==
 describe('Nordic knit layout', () => {
   it('has bitmaps of the listed sizes', () => {
     const sizes = Object.fromEntries(
-      Object.entries(NRD).map(([k, rows]) => [k, [rows.length, rows[0].length, new Set(rows.map((r) => r.length)).size]]),
+      Object.entries(NRD).map(([k, rows]) => [
+        k,
+        [rows.length, rows[0].length, new Set(rows.map((r) => r.length)).size],
+      ]),
     );
     expect(sizes).toEqual({ deer: [11, 15, 1], flake: [7, 7, 1], heart: [4, 5, 1], star: [5, 5, 1] });
   });
@@ -18,8 +21,7 @@ describe('Nordic knit layout', () => {
   });
 
   it('draws zigzag bands of upward teeth on a solid line', () => {
-    const row = (r: number) =>
-      Array.from({ length: 8 }, (_, c) => (at(c, r) ? 'X' : '.')).join('');
+    const row = (r: number) => Array.from({ length: 8 }, (_, c) => (at(c, r) ? 'X' : '.')).join('');
     expect([row(3), row(4), row(5)]).toEqual(['X...X...', 'XX.XXX.X', 'XXXXXXXX']);
   });
 
@@ -45,6 +47,8 @@ describe('Nordic knit layout', () => {
   it('spans dotted rows and zigzags over exactly 64 columns, once', () => {
     const once = cells.filter((k) => !k.wrap);
     expect(once.every((k) => k.c >= 0 && k.c < 64)).toBe(true);
-    expect(once.filter((k) => k.r === 1).map((k) => k.c)).toEqual(Array.from({ length: 32 }, (_, i) => 2 * i));
+    expect(once.filter((k) => k.r === 1).map((k) => k.c)).toEqual(
+      Array.from({ length: 32 }, (_, i) => 2 * i),
+    );
   });
 });

@@ -40,7 +40,9 @@ export function isLargeFestive(kind: string): boolean {
 
 /** Large festive kinds and the Nordic knit use 256 px tiles repeated 2 × 1; the rest 128 px, 4 × 2. */
 export function patTileSize(kind: string): { px: number; repeat: [number, number] } {
-  return isLargeFestive(kind) || kind === 'nordic' ? { px: 256, repeat: [2, 1] } : { px: 128, repeat: [4, 2] };
+  return isLargeFestive(kind) || kind === 'nordic'
+    ? { px: 256, repeat: [2, 1] }
+    : { px: 128, repeat: [4, 2] };
 }
 
 export const WHITE = 0xffffff;

@@ -13,7 +13,9 @@ describe('shared materials', () => {
     expect(M(0xffffff)).toBe(plain);
     const empty = M(0xffffff, {});
     expect(empty).not.toBe(plain);
-    expect(M(0xffffff, { roughness: 0.3, metalness: 1 })).not.toBe(M(0xffffff, { metalness: 1, roughness: 0.3 }));
+    expect(M(0xffffff, { roughness: 0.3, metalness: 1 })).not.toBe(
+      M(0xffffff, { metalness: 1, roughness: 0.3 }),
+    );
     expect(matC.get('16777215{}')).toBe(empty);
   });
 

@@ -31,13 +31,25 @@ describe('material keys', () => {
   });
 
   it.each([
-    ['a cycle', () => {
-      const o: Record<string, unknown> = { a: 1 };
-      o.self = o;
-      return o;
-    }],
+    [
+      'a cycle',
+      () => {
+        const o: Record<string, unknown> = { a: 1 };
+        o.self = o;
+        return o;
+      },
+    ],
     ['a bigint', () => ({ n: 10n })],
-    ['a throwing toJSON', () => ({ c: { toJSON: () => { throw new Error('x'); } } })],
+    [
+      'a throwing toJSON',
+      () => ({
+        c: {
+          toJSON: () => {
+            throw new Error('x');
+          },
+        },
+      }),
+    ],
     ['an infinite number', () => ({ x: Infinity })],
   ])('never throw on %s', (_name, make) => {
     expect(() => matKey(1, make())).not.toThrow();

@@ -15,7 +15,12 @@ export function M(colour: number, settings?: MatSettings): THREE.MeshStandardMat
   const key = matKey(colour, settings);
   let m = matC.get(key) as THREE.MeshStandardMaterial | undefined;
   if (!m) {
-    m = new THREE.MeshStandardMaterial({ color: colour, roughness: 0.62, metalness: 0.02, envMapIntensity: 0.6 });
+    m = new THREE.MeshStandardMaterial({
+      color: colour,
+      roughness: 0.62,
+      metalness: 0.02,
+      envMapIntensity: 0.6,
+    });
     if (settings) m.setValues(settings);
     matC.set(key, m);
   }

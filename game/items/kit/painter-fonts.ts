@@ -6,7 +6,10 @@ export const SIGN_FAMILY = '"Playfair Display", Didot, Georgia, serif';
 export const PRINT_FAMILY = '"Quicksand", sans-serif';
 
 /** The fonts of the signs (italic 600) and the lettered prints (bold). */
-export const PAINTER_FONTS: readonly string[] = [`italic 600 100px ${SIGN_FAMILY}`, `700 20px ${PRINT_FAMILY}`];
+export const PAINTER_FONTS: readonly string[] = [
+  `italic 600 100px ${SIGN_FAMILY}`,
+  `700 20px ${PRINT_FAMILY}`,
+];
 
 function fontSet(): FontFaceSet | null {
   return typeof document !== 'undefined' && document.fonts ? document.fonts : null;
@@ -23,7 +26,7 @@ export async function loadPainterFonts(): Promise<void> {
 export function whenFontReady(font: string, text: string, repaint: () => void): boolean {
   const fs = fontSet();
   if (!fs) return true;
-  let ready = true;
+  let ready: boolean;
   try {
     ready = fs.check(font, text);
   } catch {

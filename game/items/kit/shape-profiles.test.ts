@@ -51,7 +51,7 @@ describe('skirt grid', () => {
   it('keeps the pattern scale: one texture height per half metre', () => {
     const g = skirtGrid(0.1, 0.3, 0.8, 0, 0, 1);
     expect(g.uvs[1]).toBe(1);
-    expect(g.uvs[(12 * 65) * 2 + 1]).toBeCloseTo(1 - 1.6);
+    expect(g.uvs[12 * 65 * 2 + 1]).toBeCloseTo(1 - 1.6);
     expect(g.index).toHaveLength(12 * 64 * 6);
   });
 

@@ -9,7 +9,11 @@ export const latheC = new Map<string, THREE.BufferGeometry>();
 export const arcC = new Map<string, THREE.TorusGeometry>();
 
 /** The surface of revolution filed under key; a filed key ignores pts, so each profile needs its own key. */
-export function lathe(key: string, pts: readonly (readonly [number, number])[], seg = 20): THREE.BufferGeometry {
+export function lathe(
+  key: string,
+  pts: readonly (readonly [number, number])[],
+  seg = 20,
+): THREE.BufferGeometry {
   let g = latheC.get(key);
   if (!g) {
     g = new THREE.LatheGeometry(
