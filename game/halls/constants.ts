@@ -1,10 +1,10 @@
 // Where halls and podiums stand. Hall h has its own frame shifted 12 m along x: x across (walls at ±6),
 // y up (ceiling 6.6), z towards the viewer; back wall at z −2.42.
 import type * as THREE from 'three';
+import { PER } from '../core/halls';
 import type { Rarity } from '../core/tables';
 
-/** Classic display stands per hall. */
-export const PER = 6;
+export { PER };
 
 export const HALL_W = 12;
 export const HALL_H = 6.6;
