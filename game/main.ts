@@ -23,6 +23,10 @@ import { isIOS } from '../lib/head/page-flags';
 import { buildPlainRoom } from './halls/plain-room';
 import { ITEMS, byId } from './core/catalogue/catalogue';
 import { cuReg } from './core/designs';
+import { applyEnvironment } from './items/kit/environment-map';
+import { loadPainterFonts } from './items/kit/painter-fonts';
+import { patDataUrl } from './items/fabrics/pattern-tile';
+import { HX } from './halls/constants';
 
 const BUILDER = window.WELMO_BUILDER !== false;
 const params = new URLSearchParams(location.search);
@@ -69,6 +73,9 @@ try {
   if (body) body.textContent = 'Nie udało się załadować silnika 3D. Sprawdź połączenie z internetem.';
   throw e;
 }
+applyEnvironment(renderer, scene);
+// Started before the page's load event, so the boot screen's wait for fonts includes them.
+void loadPainterFonts();
 const pr = pixelRatioState(devicePixelRatio || 1);
 renderer.setPixelRatio(pr.PR);
 let camLookY = CAM_LOOK_Y;
@@ -112,8 +119,7 @@ watchContextLoss({
   clearTimeout: (h) => window.clearTimeout(h as number),
 });
 
-const hallX = (h: number) => h * 12;
-for (let h = 0; h < S.halls; h++) scene.add(buildPlainRoom(hallX(h)));
+for (let h = 0; h < S.halls; h++) scene.add(buildPlainRoom(HX(h)));
 
 // Input and loop state.
 const input = bindSceneInput(stage, document, {
@@ -146,7 +152,7 @@ const frameLoop = createFrameLoop(
     requestFrame: (fn) => requestAnimationFrame(fn),
     halls: () => S.halls,
     view: () => S.view,
-    hallX,
+    hallX: HX,
     activityOwnsScreen: ownsScreen,
     runOrShow,
     classicCamera: (x) => {
@@ -229,6 +235,7 @@ expose(shop, {
   },
   shot: () => renderer.render(scene, camera),
 });
+expose(shop.xt, { pat: patDataUrl });
 expose(shop.zima, {
   info: () => structuredClone({ render: renderer.info.render, memory: renderer.info.memory }),
   PR: () => pr.PR,
