@@ -1,8 +1,9 @@
 // Plays the builder economy for a simulated week of a steady player and prints how coins, halls and
-// items grow. Only the rules and their configuration come from the game; the catalogue, the
-// decoration prices and the player's habits below are this simulation's own assumptions.
+// items grow. The rules, their configuration and the catalogue come from the game; the decoration
+// prices, the fixtures per hall and the player's habits below are this simulation's own assumptions.
 //   npm run sim:economy [-- --days 7 --seed 1]
 import { pathToFileURL } from 'node:url';
+import { ITEMS } from '../game/core/catalogue/catalogue';
 import { WelmoEconomy as EC } from '../lib/economy/index';
 import type {
   EconomySave,
@@ -19,25 +20,20 @@ interface SimItem extends PoolItem {
   r: Rarity;
   hall: number;
   wear: boolean;
+  slot: string;
 }
 
-/** A stand-in catalogue of the real one's size per hall, with more common than rare pieces. */
+const GARMENTS: readonly string[] = ['dress', 'top', 'bottom', 'coat'];
+
+/** The game's own catalogue, as the deliveries' pools see it. */
 function makeCatalogue(): SimItem[] {
-  const perHall = [150, 70, 70, 70, 70, 70];
-  const mix: [Rarity, number][] = [
-    ['basic', 0.4],
-    ['rare', 0.32],
-    ['epic', 0.18],
-    ['legendary', 0.1],
-  ];
-  const items: SimItem[] = [];
-  perHall.forEach((n, hall) => {
-    for (const [r, share] of mix) {
-      const m = Math.round(n * share);
-      for (let i = 0; i < m; i++) items.push({ id: `h${hall}${r[0]}${i}`, r, hall, wear: i % 5 < 3 });
-    }
-  });
-  return items;
+  return ITEMS.map((it) => ({
+    id: it.id,
+    r: it.r,
+    hall: it.hall ?? 0,
+    wear: GARMENTS.includes(it.slot),
+    slot: it.slot,
+  }));
 }
 
 /** Classic prestige per rarity, as the shared rarity table gives it. */
@@ -116,12 +112,15 @@ function prestige(sim: Sim): number {
   return p;
 }
 
+const legendary = (items: SimItem[], slot: string) =>
+  items.some((it) => it.r === 'legendary' && it.slot === slot);
+
 function customerTerms(sim: Sim) {
   const owned = sim.items.filter((it) => sim.S.owned[it.id]);
   const flags = {
     rare: owned.some((it) => it.r === 'rare'),
     epic: owned.some((it) => it.r === 'epic'),
-    star: owned.some((it) => it.r === 'legendary' && it.wear),
+    star: legendary(owned, 'dress') || (legendary(owned, 'top') && legendary(owned, 'bottom')),
   };
   const p = prestige(sim);
   const odds = EC.customerOdds(p, flags);
