@@ -1,5 +1,7 @@
 // Start-up: builds the game's pieces once, in page order, and hands each what it needs.
 import { pageStorage } from '../lib/platform/storage';
+import { WelmoEconomy } from '../lib/economy';
+import { applyCrateOdds } from './core/halls';
 import { showFailureScreen } from '../lib/start/failure-screen';
 import type { BootControl } from '../lib/start/boot-controller';
 import { createErrorLog } from './core/error-log';
@@ -29,6 +31,10 @@ import { patDataUrl } from './items/fabrics/pattern-tile';
 import { HX } from './halls/constants';
 
 const BUILDER = window.WELMO_BUILDER !== false;
+window.WelmoEconomy = WelmoEconomy;
+/** The economy rules in the builder mode; the classic mode keeps its older formulas. */
+const EC = BUILDER ? WelmoEconomy : null;
+if (EC) applyCrateOdds(EC.CONFIG.crates);
 const params = new URLSearchParams(location.search);
 const $ = (id: string) => document.getElementById(id);
 const storage = pageStorage();
@@ -47,6 +53,7 @@ installSave(
     today: dayKey(new Date()),
     catalogue: { items: ITEMS, byId },
     cuReg,
+    migrate: EC ? (S, existing, now) => void EC.migrate(S, { existing, now }) : undefined,
     errLog,
   }),
   { storage, now: Date.now, errLog },
