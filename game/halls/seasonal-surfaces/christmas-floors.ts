@@ -1,5 +1,5 @@
 import { star2d } from '../motifs/star';
-import { mosaic } from '../surfaces/classic-floors';
+import { checkerboard, mosaic } from '../surfaces/classic-floors';
 import { marble } from '../surfaces/marble';
 
 type Ctx = CanvasRenderingContext2D;
@@ -31,22 +31,7 @@ function darkParquet(ctx: Ctx): void {
 }
 
 function burgundyCheck(ctx: Ctx): void {
-  for (let j = 0; j < 4; j++) {
-    for (let i = 0; i < 4; i++) {
-      ctx.fillStyle = (i + j) % 2 ? '#5e1222' : '#2e0a12';
-      ctx.fillRect(64 * i, 64 * j, 64, 64);
-    }
-  }
-  ctx.strokeStyle = 'rgba(224,176,74,0.55)';
-  ctx.lineWidth = 2;
-  ctx.beginPath();
-  for (let p = 0; p <= 256; p += 64) {
-    ctx.moveTo(p, 0);
-    ctx.lineTo(p, 256);
-    ctx.moveTo(0, p);
-    ctx.lineTo(256, p);
-  }
-  ctx.stroke();
+  checkerboard(ctx, '#5e1222', '#2e0a12', 'rgba(224,176,74,0.55)');
   ctx.fillStyle = '#e0b04a';
   for (let y = 0; y <= 256; y += 64) {
     for (let x = 0; x <= 256; x += 64) {

@@ -46,14 +46,15 @@ export function mosaic(ctx: Ctx, joint: string, tones: readonly string[]): void 
   }
 }
 
-function checkerboard(ctx: Ctx): void {
+/** A 4 × 4 board of 64 px squares with grout lines along every edge. */
+export function checkerboard(ctx: Ctx, odd: string, even: string, grout: string): void {
   for (let j = 0; j < 4; j++) {
     for (let i = 0; i < 4; i++) {
-      ctx.fillStyle = (i + j) % 2 ? '#de95b8' : '#f7d9e7';
+      ctx.fillStyle = (i + j) % 2 ? odd : even;
       ctx.fillRect(64 * i, 64 * j, 64, 64);
     }
   }
-  ctx.strokeStyle = 'rgba(220,160,190,.4)';
+  ctx.strokeStyle = grout;
   ctx.lineWidth = 2;
   ctx.beginPath();
   for (let p = 0; p <= 256; p += 64) {
@@ -86,6 +87,6 @@ export function classicFloorDraw(id: string, ctx: Ctx, w: number, h: number): vo
       mosaic(ctx, '#fff8e8', ['#f3cf6b', '#e0b048', '#fff0b8', '#f7dc8f', '#d9a63a']);
       break;
     default:
-      checkerboard(ctx);
+      checkerboard(ctx, '#de95b8', '#f7d9e7', 'rgba(220,160,190,.4)');
   }
 }
