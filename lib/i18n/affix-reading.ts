@@ -36,7 +36,7 @@ export function readAffixes(core: string): AffixReading | null {
   let first = -1;
   let firstEnd = -1;
   let middleEnd = -1;
-  for (let i = 0; i < core.length; ) {
+  for (let i = 0; i < core.length;) {
     const cp = core.codePointAt(i) ?? 0;
     const end = i + (cp > 0xffff ? 2 : 1);
     if (isAffixLetter(String.fromCodePoint(cp))) {

@@ -146,7 +146,12 @@ function fill(
  * Fills `message` with `values` by argument number. A missing value is empty, an unclosed brace copies the
  * rest, an unknown group is copied whole; values are never scanned again.
  */
-export function format(message: unknown, values: unknown, tag: unknown, cat: PluralCategoryOf = pluralCat): string {
+export function format(
+  message: unknown,
+  values: unknown,
+  tag: unknown,
+  cat: PluralCategoryOf = pluralCat,
+): string {
   const text = valueText(message);
   const list: readonly unknown[] = Array.isArray(values) ? values : [];
   return fill(text, list, valueText(tag), null, cat);
