@@ -1,0 +1,108 @@
+// Template sources compiled for matching. The match takes each value as short as the rest allows, like a
+// lazy regular expression would, but scans the text once: no backtracking on repeated literals.
+
+const PLACEHOLDER = /\{(\d+)\}/g;
+
+export interface TemplateSource {
+  /** Literal text around the placeholders: one more piece than placeholders, any may be empty. */
+  readonly pieces: readonly string[];
+  /** Placeholder numbers in the order they stand. */
+  readonly idx: readonly number[];
+}
+
+export interface CompiledTemplate extends TemplateSource {
+  readonly source: string;
+  readonly out: string;
+  /** The longest literal piece (the first of equals); a text without it cannot match. */
+  readonly anchor: string;
+  /** Total literal length: heavier templates are more specific and are tried first. */
+  readonly weight: number;
+  /** Failure tables of the inner pieces, for the single-pass search. */
+  readonly tables: readonly Int32Array[];
+}
+
+/** Counts the character steps a match takes, so tests can hold the work to a bound. */
+export interface StepMeter {
+  steps: number;
+}
+
+export function splitTemplate(source: string): TemplateSource {
+  const pieces: string[] = [];
+  const idx: number[] = [];
+  let last = 0;
+  for (const m of source.matchAll(PLACEHOLDER)) {
+    pieces.push(source.slice(last, m.index));
+    idx.push(Number(m[1]));
+    last = m.index + m[0].length;
+  }
+  pieces.push(source.slice(last));
+  return { pieces, idx };
+}
+
+function failureTable(p: string): Int32Array {
+  const table = new Int32Array(p.length);
+  let k = 0;
+  for (let i = 1; i < p.length; i++) {
+    while (k > 0 && p[i] !== p[k]) k = table[k - 1];
+    if (p[i] === p[k]) k++;
+    table[i] = k;
+  }
+  return table;
+}
+
+export function compileTemplate(source: string, out: string): CompiledTemplate {
+  const { pieces, idx } = splitTemplate(source);
+  let anchor = '';
+  let weight = 0;
+  for (const p of pieces) {
+    weight += p.length;
+    if (p.length > anchor.length) anchor = p;
+  }
+  const tables = pieces.map((p, i) => (i > 0 && i < pieces.length - 1 ? failureTable(p) : new Int32Array(0)));
+  return { source, out, pieces, idx, anchor, weight, tables };
+}
+
+/** First start of `p` at or after `from` that ends by `limit`, or -1. */
+function findPiece(
+  text: string,
+  p: string,
+  table: Int32Array,
+  from: number,
+  limit: number,
+  meter: StepMeter | undefined,
+): number {
+  if (p.length === 0) return from <= limit ? from : -1;
+  let k = 0;
+  for (let i = from; i < limit; i++) {
+    while (k > 0 && text[i] !== p[k]) {
+      k = table[k - 1];
+      if (meter) meter.steps++;
+    }
+    if (meter) meter.steps++;
+    if (text[i] === p[k] && ++k === p.length) return i - p.length + 1;
+  }
+  return -1;
+}
+
+/** The values the template captures from the whole text, each as short as possible, or null. */
+export function matchTemplate(t: CompiledTemplate, text: string, meter?: StepMeter): string[] | null {
+  const { pieces } = t;
+  const k = pieces.length - 1;
+  const first = pieces[0];
+  const last = pieces[k];
+  if (k === 0) return text === first ? [] : null;
+  if (text.length < first.length + last.length) return null;
+  if (meter) meter.steps += first.length + last.length;
+  if (!text.startsWith(first) || !text.endsWith(last)) return null;
+  const limit = text.length - last.length;
+  const values: string[] = [];
+  let pos = first.length;
+  for (let i = 1; i < k; i++) {
+    const start = findPiece(text, pieces[i], t.tables[i], pos, limit, meter);
+    if (start < 0) return null;
+    values.push(text.slice(pos, start));
+    pos = start + pieces[i].length;
+  }
+  values.push(text.slice(pos, limit));
+  return values;
+}

@@ -1,0 +1,76 @@
+// npm run i18n:build — writes i18n/dist/ from i18n/src/. With --check it only says whether dist is current.
+import { existsSync, mkdirSync, readFileSync, readdirSync, unlinkSync, writeFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { PSEUDO_TAG, SOURCE_TAG, WELMO_LOCALES } from '../../i18n/src/locales';
+import { buildDictionaries } from './dictionary-build';
+import type { BuildInput, BuildResult } from './dictionary-build';
+
+export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
+const SRC = 'i18n/src';
+const DIST = 'i18n/dist';
+const CATALOGUE = 'catalogue.json';
+
+function readJson(path: string): unknown {
+  return JSON.parse(readFileSync(path, 'utf8')) as unknown;
+}
+
+export function readBuildInput(root: string = ROOT): BuildInput {
+  const src = join(root, SRC);
+  const pairs = new Map<string, unknown>();
+  for (const name of readdirSync(src).sort()) {
+    if (!name.endsWith('.json') || name === CATALOGUE) continue;
+    pairs.set(name.slice(0, -'.json'.length), readJson(join(src, name)));
+  }
+  return {
+    locales: WELMO_LOCALES,
+    sourceTag: SOURCE_TAG,
+    pseudoTag: PSEUDO_TAG,
+    catalogue: readJson(join(src, CATALOGUE)),
+    pairs,
+    names: {
+      catalogue: `${SRC}/${CATALOGUE}`,
+      locales: `${SRC}/locales.ts`,
+      file: (tag) => `${SRC}/${tag}.json`,
+    },
+  };
+}
+
+/** Files in dist that differ from the build, are missing, or are left over. */
+export function staleFiles(result: BuildResult, root: string = ROOT): string[] {
+  const dist = join(root, DIST);
+  const present = existsSync(dist) ? readdirSync(dist).filter((n) => n.endsWith('.js')) : [];
+  const stale = present.filter((n) => !result.files.has(n));
+  for (const [name, text] of result.files) {
+    const path = join(dist, name);
+    if (!existsSync(path) || readFileSync(path, 'utf8') !== text) stale.push(name);
+  }
+  return stale.sort();
+}
+
+function main(args: readonly string[]): number {
+  const result = buildDictionaries(readBuildInput());
+  if (result.problems.length > 0) {
+    for (const p of result.problems) console.error(`${p.file}: ${p.message}`);
+    console.error(`${result.problems.length} problem(s); nothing written.`);
+    return 1;
+  }
+  const stale = staleFiles(result);
+  if (args.includes('--check')) {
+    if (stale.length > 0) console.error(`${DIST} is out of date: ${stale.join(', ')}`);
+    return stale.length > 0 ? 1 : 0;
+  }
+  const dist = join(ROOT, DIST);
+  mkdirSync(dist, { recursive: true });
+  for (const name of readdirSync(dist)) {
+    if (name.endsWith('.js') && !result.files.has(name)) unlinkSync(join(dist, name));
+  }
+  for (const [name, text] of result.files) writeFileSync(join(dist, name), text);
+  const counts = [...result.payloads].map(([tag, p]) => `${tag} ${p.exact.length}+${p.tpl.length}`);
+  console.log(`Wrote ${result.files.size} files to ${DIST}: ${counts.join(', ')}.`);
+  return 0;
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  process.exitCode = main(process.argv.slice(2));
+}
