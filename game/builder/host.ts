@@ -1,0 +1,178 @@
+// The services the main game hands the salon builder: one plain record, built once at start-up.
+
+import type {
+  Box3,
+  BufferGeometry,
+  CanvasTexture,
+  Group,
+  Material,
+  MeshStandardMaterial,
+  Object3D,
+  PerspectiveCamera,
+  Scene,
+  Texture,
+  WebGLRenderer,
+} from 'three';
+import type { SaveState } from '../core/save-record';
+import type { Slot } from '../core/tables';
+import type { DecorOptionRecord, DecorSlot } from '../halls/decor/decor-tables';
+import type { DecorType } from '../halls/decor/decor-type';
+import type { Point } from '../halls/decor/movable-slots';
+
+/** What the builder reads of a catalogue item or atelier design. */
+export interface HostItem {
+  id: string;
+  name: string;
+  slot: Slot;
+  r: string;
+  hall?: number;
+  mk?: string;
+  [field: string]: unknown;
+}
+
+/** Price multiplier, chance, kind name. */
+export type CustomerKind = readonly [mult: number, chance: number, name: string];
+
+/** A customer record of the shared list; its fields belong to the customer code. */
+export type HostCustomer = Record<string, unknown>;
+
+/** An outfit, slot by slot. */
+export type HostOutfit = Record<string, unknown>;
+
+/** Bone name to three angles in model axes. */
+export type BoneOverrides = Record<string, readonly [number, number, number]>;
+
+export interface SeatRecord {
+  f: { x: number; z: number };
+  [field: string]: unknown;
+}
+
+export interface SalonHost {
+  // State, clock and services.
+  track(event: string, params?: Record<string, unknown>): void;
+  dev?: Record<string, unknown> | null;
+  state: SaveState;
+  shopLight?(on: boolean): void;
+  randLook?(): readonly number[];
+  fixOutfit?(outfit: HostOutfit): HostOutfit;
+  rate?(noPromotion?: boolean): number;
+  hallPerMinute?(h: number): number;
+  seatDefinition?(id: string): unknown;
+  scheduleThief?(t: number): void;
+  getProtest?(): Record<string, unknown> | null;
+  setProtest?(rec: Record<string, unknown> | null): void;
+  setStar?(rec: Record<string, unknown> | null): void;
+  scheduleStar?(t: number): void;
+  nextStar?(): number;
+  scheduleProtest?(t: number): void;
+  signBoard?(text: string): Object3D;
+  holdSign?(figure: Object3D, board: Object3D): void;
+  dropSign?(figure: Object3D): void;
+  updSign?(figure: Object3D): void;
+  papOutfit?(k: number): HostOutfit;
+  holdCam?(figure: Object3D): void;
+  updCam?(figure: Object3D, dt: number): void;
+  flashCamera?(figure: Object3D): void;
+
+  // 3D kit.
+  /** Per-hall 3D records, index = hall number. */
+  halls: unknown[];
+  scene?: Scene;
+  camera?: PerspectiveCamera;
+  renderer?: WebGLRenderer;
+  G?: Readonly<Record<string, BufferGeometry>>;
+  M?(color: number, opts?: Record<string, unknown>): MeshStandardMaterial;
+  add?(
+    parent: Object3D,
+    geometry: BufferGeometry,
+    material: Material,
+    x?: number,
+    y?: number,
+    z?: number,
+    sx?: number,
+    sy?: number,
+    sz?: number,
+  ): Object3D;
+  canvasTex?(
+    w: number,
+    h: number,
+    draw: (g: CanvasRenderingContext2D, w: number, h: number) => void,
+  ): CanvasTexture;
+  merge?(group: Group): Group;
+  buildItem?(item: HostItem): Object3D;
+  meshBox?(object: Object3D): Box3;
+  ready?(): boolean;
+  HX(h: number): number;
+  itemGripPoint?(root: Object3D, slot: string): unknown;
+  setHall?(h: number, rec: unknown): void;
+  floorMat?(id: string): Material;
+  wallMat?(id: string): Material;
+  signTexture?(h: number, text: string): Texture;
+  hallName(h: number): string;
+
+  // Decorations of the classic model.
+  decId(h: number, k: string): string;
+  decOption(h: number, k: string): DecorOptionRecord | null;
+  decSet(h: number): readonly DecorSlot[];
+  /** The type index by id; the builder adds its own types. */
+  decorTypes: Record<string, DecorType>;
+  /** The ordered type list; the builder appends its own types. */
+  decorList: DecorType[];
+  /** A fresh 3D object of a type; the first build of a type records its measured height. */
+  pdBuild?(id: string): Object3D | null;
+  buildDecor?(optionId: string): Object3D;
+  movBase(h: number, k: string): Point;
+  decorCost(optionId: string, h: number): number;
+  scalable(d: DecorType | null | undefined): boolean;
+
+  // Items, prices and economy.
+  byId: ReadonlyMap<string, HostItem>;
+  items?: readonly HostItem[];
+  basePrice?(id: string): number;
+  price?(id: string, h: number): number;
+  buyChance?(): number;
+  interval?(noPromotion?: boolean): number;
+  pace?(h: number): number;
+
+  // Customers and their figures.
+  rollCust?(): CustomerKind;
+  custOutfit?(kind: CustomerKind, fan?: unknown): HostOutfit;
+  human?(kind: CustomerKind, outfit: HostOutfit): Object3D;
+  releaseHuman?(figure: Object3D): void;
+  customers?: HostCustomer[];
+  moveTo?(c: HostCustomer, x: number, z: number, dt: number, speed: number): boolean;
+  idle?(figure: Object3D, t: number): void;
+  sale?(slotIndex: number, kind: CustomerKind, quiet: boolean, itemId: string): void;
+  remember?(c: HostCustomer): void;
+  bag?(figure: Object3D): void;
+  pop?(text: string, x: number, y: number, z: number, color: string): void;
+  time(): number;
+  seatRec?(key: string, x: number, z: number, angle: number, y: number, edge: number): SeatRecord;
+  canSit?(c: HostCustomer): boolean;
+  sitPose?: BoneOverrides;
+  fittingPoses?: readonly BoneOverrides[];
+
+  // Panels, sound and persistence.
+  format(n: number): string;
+  audio?(): void;
+  sound?(name: string): void;
+  persist(): void;
+  changed?(): void;
+  render?(): void;
+  resize?(): void;
+  setView?(h: number, silent?: boolean): void;
+  visibleHalls(): number;
+  hallCost?(h: number): number;
+  ownedCount?(): number;
+  categoryName(key: string): string;
+  thumbImg?(key: string, build: () => Object3D, front?: boolean, cls?: string): HTMLElement;
+  texThumb?(id: string): HTMLElement | string;
+  thumbBg?(rarity: string, lock?: boolean): string;
+  starState?(): Record<string, unknown> | null;
+  tapEvent?(e: PointerEvent): boolean;
+  away?(): boolean;
+  openTab?(key: string): void;
+  rename?(h: number, mode?: string): void;
+  toast?(text: string, icon?: string): void;
+  clearCustomers?(): void;
+}
