@@ -48,7 +48,7 @@ describe('wall sides', () => {
     expect(wallDef({ t: 'pic' }, def)).toBe(picture);
     expect(wallDef({ t: 'pic', support: 'f1' }, def)).toBeNull();
     expect(wallDef({ t: 'pf1' }, def)).toBeNull();
-    expect(wallDef({ x: 1 }, def)).toBeNull();
+    expect(wallDef({}, def)).toBeNull();
   });
 
   it('finds the middle of the wall a record hangs on', () => {
