@@ -28,7 +28,27 @@ import { cuReg } from './core/designs';
 import { applyEnvironment } from './items/kit/environment-map';
 import { loadPainterFonts } from './items/kit/painter-fonts';
 import { patDataUrl } from './items/fabrics/pattern-tile';
-import { HX } from './halls/constants';
+import { H3, HX } from './halls/constants';
+// Salon builder and hall decor.
+import {
+  PD,
+  PDM,
+  decCost,
+  decId,
+  decOption,
+  decSet,
+  movBase,
+  pdScalable,
+  prepareDecorAtStart,
+} from './halls/decor';
+import { createSalonBuilder, type SalonBuilder } from './builder/salon-builder';
+import { shopLight } from './core/scene';
+import { sceneSet } from './core/scene-state';
+import { G } from './core/geometry-cache';
+import { fmt } from './core/format';
+import { CATS } from './core/tables';
+import { NHV, hallCost, hallName } from './core/halls';
+import { ownN } from './core/owned-items';
 
 const BUILDER = window.WELMO_BUILDER !== false;
 window.WelmoEconomy = WelmoEconomy;
@@ -58,6 +78,8 @@ installSave(
   }),
   { storage, now: Date.now, errLog },
 );
+// Old seasonal decor choices and the unlock marks of placed pieces, before any hall reads them.
+prepareDecorAtStart(S);
 
 export const track = createTrack(
   storage,
@@ -175,6 +197,43 @@ const frameLoop = createFrameLoop(
   performance.now(),
 );
 
+// Salon builder: made once in the builder mode over the services it needs; the rest join as they come.
+let builder: SalonBuilder | null = null;
+if (BUILDER) {
+  builder = createSalonBuilder({
+    track,
+    state: S,
+    shopLight: (on) => shopLight(sceneSet, on),
+    halls: H3,
+    scene,
+    camera,
+    renderer,
+    G,
+    HX,
+    setHall: (h, rec) => {
+      H3[h] = rec as (typeof H3)[number];
+    },
+    hallName,
+    decId: (h, k) => decId(S, h, k),
+    decOption: (h, k) => decOption(S, h, k),
+    decSet,
+    decorTypes: PDM,
+    decorList: PD,
+    movBase: (h, k) => movBase(h, k) ?? [0, -1.5],
+    decorCost: decCost,
+    scalable: pdScalable,
+    byId,
+    items: ITEMS,
+    time: () => frameLoop.state.T,
+    format: (n) => fmt(n),
+    persist,
+    visibleHalls: NHV,
+    hallCost: (h) => hallCost(h, EC ? EC.CONFIG.halls.cost : null),
+    ownedCount: ownN,
+    categoryName: (k) => CATS.find(([key]) => key === k)?.[1] ?? k,
+  });
+}
+
 // Start statements.
 window.addEventListener('resize', resize);
 if (typeof ResizeObserver !== 'undefined') {
@@ -260,4 +319,5 @@ expose(shop.dbg, {
   },
   input,
 });
+if (builder) expose(shop, { salon: builder });
 window.__shop = shop;

@@ -14,21 +14,13 @@ import type {
   WebGLRenderer,
 } from 'three';
 import type { SaveState } from '../core/save-record';
-import type { Slot } from '../core/tables';
+import type { Item } from '../core/catalogue/catalogue';
 import type { DecorOptionRecord, DecorSlot } from '../halls/decor/decor-tables';
 import type { DecorType } from '../halls/decor/decor-type';
 import type { Point } from '../halls/decor/movable-slots';
 
-/** What the builder reads of a catalogue item or atelier design. */
-export interface HostItem {
-  id: string;
-  name: string;
-  slot: Slot;
-  r: string;
-  hall?: number;
-  mk?: string;
-  [field: string]: unknown;
-}
+/** A catalogue item or atelier design. */
+export type HostItem = Item;
 
 /** Price multiplier, chance, kind name. */
 export type CustomerKind = readonly [mult: number, chance: number, name: string];

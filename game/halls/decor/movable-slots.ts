@@ -1,6 +1,7 @@
 // Decor slots the player may move by finger in the classic halls: anchors, saved places, zones, overlaps.
 
 import { XM } from '../../core/halls';
+import { BACK_Z } from '../constants';
 import { isPlainRecord, type SaveState } from '../../core/save-record';
 import { decOpt, isNoneOption } from './decor-tables';
 import { decId } from './decor-choice';
@@ -29,8 +30,6 @@ export const SLOTR: Readonly<Record<string, number>> = {
   fire: 0.9,
 };
 
-/** Back wall and podium line of a classic hall. */
-export const BACK_Z = -2.42;
 export const SIGN_Z = -2.34;
 export const SIGN_HOME = { x: 0, y: 3.85 } as const;
 

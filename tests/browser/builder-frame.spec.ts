@@ -1,0 +1,91 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { launchBrowser, openPage, waitReady } from './harness';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+type Salon = {
+  S: { salon: unknown; pdUn: unknown };
+  hall(h: number): unknown;
+  back(h: number): number;
+  fixtures(h: number): { id: string; kind: string }[];
+  footprint(type: string, q: Record<string, unknown>): [number, number];
+  height(f: Record<string, unknown>): number;
+  decorPrice(id: string, h?: number): number;
+  legacyRecord(h: number, slot: string): unknown;
+  TYPES: Record<string, { cost: number }>;
+  COUNTER_STYLES: Record<string, { cost: number }>;
+  depths: number[];
+  zoom: number;
+  editing: boolean;
+  A: { decorList: { id: string }[] };
+};
+
+describe('salon builder on the page', () => {
+  it('answers records, sizes and prices of a fresh hall through __shop.salon', async () => {
+    const { page, context, errors } = await openPage(browser, inject('gameUrl'));
+    await waitReady(page);
+    const got = await page.evaluate(() => {
+      const salon = (window.__shop as { salon: Salon }).salon;
+      const before = structuredClone(salon.S.salon);
+      const hall = structuredClone(salon.hall(0));
+      return {
+        before,
+        hall,
+        back: salon.back(0),
+        kinds: salon.fixtures(0).map((f) => f.kind),
+        counter: salon.footprint('fixture', { kind: 'counter', w: 1.9, r: Math.PI / 2 }),
+        rug: salon.footprint('decor', { t: 'pd5' }),
+        shelf3: salon.height({ kind: 'shelf', rows: 3 }),
+        prices: [salon.decorPrice('pf1'), salon.decorPrice('scoffee'), salon.decorPrice('nope')],
+        fixturePrices: [salon.TYPES.rail.cost, salon.TYPES.fitting.cost, salon.TYPES.counter.cost],
+        counterStyle: salon.COUNTER_STYLES.glam.cost,
+        depths: salon.depths,
+        legacyPlant: salon.legacyRecord(0, 'plant'),
+        zoom: salon.zoom,
+        decorTypes: salon.A.decorList.length,
+        pdUn: salon.S.pdUn,
+      };
+    });
+    expect(got.before).toEqual({ version: 1, halls: {} });
+    expect(got.hall).toMatchObject({ geometryV: 2, level: 0, next: 4, legacy: {}, receipts: 0 });
+    expect(got.kinds).toEqual(['rail', 'shelf', 'counter']);
+    expect((got.hall as { fixtures: unknown[] }).fixtures[0]).toMatchObject({
+      id: 'f1',
+      x: -2.5,
+      z: -4,
+      w: 1.9,
+      finish: 'champagne',
+      pinned: ['d1'],
+    });
+    expect(got.back).toBe(-9);
+    expect(got.counter[0]).toBeCloseTo(0.91, 9);
+    expect(got.counter[1]).toBeCloseTo(2, 9);
+    expect(got.rug).toEqual([1.7, 1.7]);
+    expect(got.shelf3).toBeCloseTo(1.93, 9);
+    expect(got.prices).toEqual([250, 35, Infinity]);
+    expect(got.fixturePrices).toEqual([160, 650, 0]);
+    expect(got.counterStyle).toBe(3200);
+    expect(got.depths).toEqual([10, 12, 14]);
+    expect(got.legacyPlant).toEqual({ x: -4.2, z: -1.85 - 9 + 2.42, r: 0, s: 1 });
+    expect(got.zoom).toBe(1);
+    expect(got.decorTypes).toBe(55);
+    expect(got.pdUn).toEqual({});
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('has no builder in the classic mode', async () => {
+    const { page, context, errors } = await openPage(browser, inject('gameUrl') + '?classic');
+    await waitReady(page);
+    expect(await page.evaluate(() => 'salon' in (window.__shop as object))).toBe(false);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
