@@ -1,0 +1,51 @@
+import * as THREE from 'three';
+import type { GlowColour } from '../../kit/glow';
+
+/** Glow copies by source material uuid and glow colour; kept for the life of the page. */
+export const glowMC = new Map<string, THREE.Material>();
+/** Glitter copies by source material uuid and flags; kept for the life of the page. */
+export const glitMC = new Map<string, THREE.Material>();
+
+type Emissive = THREE.Material & {
+  emissive: THREE.Color;
+  emissiveIntensity: number;
+  map?: THREE.Texture | null;
+  emissiveMap?: THREE.Texture | null;
+};
+
+function isEmissive(m: THREE.Material): m is Emissive {
+  return (m as Partial<Emissive>).emissive instanceof THREE.Color;
+}
+
+/** The cached copy of a material glowing in a colour, in its own pattern when it has a map. */
+export function glowMat(mat: THREE.Material, col: GlowColour): THREE.Material {
+  const key = mat.uuid + String(col);
+  let copy = glowMC.get(key);
+  if (!copy) {
+    copy = mat.clone();
+    if (isEmissive(copy)) {
+      copy.emissive.set(col);
+      copy.emissiveIntensity = Math.max(copy.emissiveIntensity, 0.55);
+      if (copy.map && !copy.emissiveMap) copy.emissiveMap = copy.map;
+    }
+    copy.userData = { ...mat.userData, glowOf: mat.uuid };
+    glowMC.set(key, copy);
+  }
+  return copy;
+}
+
+/**
+ * The cached glitter copy of a material, marked with its flags in `userData.glit`. The glitter program
+ * itself belongs to the garment materials; until it is installed the copy draws like its source.
+ */
+export function glitMat(mat: THREE.Material, flags: string): THREE.Material {
+  if (!flags) return mat;
+  const key = mat.uuid + flags;
+  let copy = glitMC.get(key);
+  if (!copy) {
+    copy = mat.clone();
+    copy.userData = { ...mat.userData, glit: flags };
+    glitMC.set(key, copy);
+  }
+  return copy;
+}
