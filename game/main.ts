@@ -28,6 +28,8 @@ import { cuReg } from './core/designs';
 import { applyEnvironment } from './items/kit/environment-map';
 import { loadPainterFonts } from './items/kit/painter-fonts';
 import { patDataUrl } from './items/fabrics/pattern-tile';
+import { buildItem } from './items/models/build-item';
+import { buildShoePair } from './items/accessories/shoes/shoe-pair';
 import { H3, HX } from './halls/constants';
 // Salon builder and hall decor.
 import {
@@ -314,6 +316,8 @@ expose(shop.dbg, {
   scene,
   camera,
   getPR: () => pr.PR,
+  buildItem,
+  buildShoePair,
   get T() {
     return frameLoop.state.T;
   },
