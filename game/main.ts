@@ -226,6 +226,7 @@ if (BUILDER) {
     scalable: pdScalable,
     byId,
     items: ITEMS,
+    buildItem,
     time: () => frameLoop.state.T,
     format: (n) => fmt(n),
     persist,
