@@ -33,10 +33,12 @@ function garmentKey(item: Item, meshName: string, skinned: boolean): string {
   return who + meshName + (skinned ? 's' : '');
 }
 
+const SLOT_ROUGHNESS: Readonly<Record<string, number>> = { top: 0.72, coat: 0.66, bottom: 0.7 };
+
 function slotRoughness(item: Item): number {
   if (item.denim) return 0.86;
   if (item.kind === 'sweater' || item.kind === 'fur') return 0.95;
-  return { top: 0.72, coat: 0.66, bottom: 0.7 }[item.slot as string] ?? 0.58;
+  return Object.hasOwn(SLOT_ROUGHNESS, item.slot) ? SLOT_ROUGHNESS[item.slot] : 0.58;
 }
 
 function plainGarmMat(item: Item, meshName: string, skinned: boolean): THREE.Material {

@@ -63,3 +63,18 @@ describe('glasses', () => {
     expect(size.z).toBeGreaterThan(size.x);
   });
 });
+
+describe('square rims', () => {
+  it('stretch the square across, keeping its sides upright', () => {
+    const g = buildGlasses(glasses({ kind: 'square' }));
+    const rim = meshes(g).find((m) => m.geometry.type === 'TorusGeometry')!;
+    const eye = rim.parent!.parent!;
+    eye.rotation.y = 0;
+    eye.updateMatrixWorld(true);
+    rim.updateMatrixWorld(true);
+    const box = new THREE.Box3().setFromObject(rim);
+    const size = box.getSize(new THREE.Vector3());
+    // a square of corner radius .05 (plus its tube) is as high as it is wide before the stretch
+    expect(size.x / size.y).toBeCloseTo(1.15, 2);
+  });
+});

@@ -93,7 +93,10 @@ const EYES: Readonly<Record<Exclude<GlassesShape, 'goggles'>, Eye>> = {
     add(e, heartFlat, lens, 0, 0, -0.002, 0.04).rotation.y = Math.PI;
   },
   square(e, frame, lens) {
-    squareRim(e, frame, 0.05, 0.01).scale.set(1.15, 1, 1);
+    // stretched after the quarter-turn, or the square would skew into a rhombus
+    const wide = grp(e);
+    wide.scale.x = 1.15;
+    squareRim(wide, frame, 0.05, 0.01);
     add(e, G.box, lens, 0, 0, 0, 0.07, 0.062, 0.004);
   },
   round(e, frame, lens) {
