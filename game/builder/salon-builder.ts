@@ -35,6 +35,8 @@ import {
   type WallSide,
 } from './wall-decor';
 import { pdOf } from '../halls/decor/decor-catalogue';
+import { createLayout, type Layout } from './layout';
+import { layoutWorld } from './layout-host';
 
 export const ZOOM_MAX = 2.5;
 
@@ -44,7 +46,7 @@ export interface Selection {
   id: string | number;
 }
 
-export interface SalonBuilder extends PanelElements {
+export interface SalonBuilder extends PanelElements, Layout {
   A: SalonHost;
   T: typeof THREE;
   S: SaveState;
@@ -162,9 +164,11 @@ export function createSalonBuilder(host: SalonHost): SalonBuilder {
   const hall = (h: number) => hallRecord(S, h, A.byId);
   const back = (h: number) => backAt(hall(h).level);
   const panel = createPanelElements({ doc: () => document, format: A.format, audio: A.audio });
+  const layout = createLayout(layoutWorld(A, { hall, back, decorDef, viewed: () => viewOf(S) }));
 
   const api: SalonBuilder = {
     ...panel,
+    ...layout,
     A,
     T: THREE,
     S,

@@ -119,10 +119,12 @@ function repairHall(rec: HallRecord): void {
   if (!isPlainRecord(rec.legacy)) rec.legacy = {};
   if (!finite(rec.receipts)) rec.receipts = 0;
   // Entries that are not fixtures of a known kind could be neither drawn, validated nor sold.
-  const list: unknown[] = Array.isArray(rec.fixtures) ? rec.fixtures : [];
-  rec.fixtures = list.filter(
-    (f): f is FixtureRecord => isPlainRecord(f) && isFixtureKind(f.kind) && typeof f.id === 'string',
-  );
+  // The stored list stays the same array, so callers holding it see later changes.
+  if (!Array.isArray(rec.fixtures)) rec.fixtures = [];
+  const list: unknown[] = rec.fixtures;
+  const sound = (f: unknown): f is FixtureRecord =>
+    isPlainRecord(f) && isFixtureKind(f.kind) && typeof f.id === 'string';
+  if (!list.every(sound)) rec.fixtures = list.filter(sound);
   for (const f of rec.fixtures) if (!Array.isArray(f.pinned)) f.pinned = [];
   if (!finite(rec.next) || !Number.isInteger(rec.next) || rec.fixtures.some((f) => f.id === 'f' + rec.next))
     rec.next = nextFreeId(rec.fixtures, rec.next);
