@@ -31,6 +31,7 @@ import { patDataUrl } from './items/fabrics/pattern-tile';
 import { buildItem } from './items/models/build-item';
 import { buildShoePair } from './items/accessories/shoes/shoe-pair';
 import { H3, HX } from './halls/constants';
+import { installInstancedCulling, meshBox } from './halls/mesh-bounds';
 // Salon builder and hall decor.
 import {
   PD,
@@ -105,6 +106,7 @@ try {
   throw e;
 }
 applyEnvironment(renderer, scene);
+installInstancedCulling();
 // Started before the page's load event, so the boot screen's wait for fonts includes them.
 void loadPainterFonts();
 const pr = pixelRatioState(devicePixelRatio || 1);
@@ -211,6 +213,7 @@ if (BUILDER) {
     camera,
     renderer,
     G,
+    meshBox,
     HX,
     setHall: (h, rec) => {
       H3[h] = rec as (typeof H3)[number];
