@@ -65,7 +65,7 @@ export function layoutBuilder(setup: LayoutSetup = {}): { api: SalonBuilder; S: 
   const hall: HallRecord = {
     geometryV: 2,
     level: setup.level ?? 0,
-    next: 10,
+    next: 100,
     fixtures: (setup.fixtures ?? []).map(fx),
     legacy: {},
     receipts: 0,
