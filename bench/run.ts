@@ -6,6 +6,7 @@ import { gzipSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 import { launchBrowser, PHONE } from '../tests/browser/harness';
 import { startStaticServer } from '../tests/browser/static-server';
+import { layoutBench } from './layout';
 
 const BOOT_RUNS = 5;
 const STEP_SAMPLES = 3000;
@@ -96,6 +97,12 @@ async function main() {
     const heapAfter = await heap();
     await ctx.close();
 
+    const layoutCtx = await browser.newContext({ viewport: PHONE });
+    const layoutPage = await layoutCtx.newPage();
+    await timeTo(layoutPage, game.url, 'welmo-ready');
+    const layout = await layoutBench(layoutPage);
+    await layoutCtx.close();
+
     const stepMedian = median(steps);
     const results = {
       date: new Date().toISOString(),
@@ -119,6 +126,7 @@ async function main() {
         soakMinutes: SOAK_MINUTES,
       },
       initialJsGzipKB: round(initialJsGzip() / 1024, 1),
+      layout,
     };
     writeFileSync('bench/results.json', JSON.stringify(results, null, 2) + '\n');
     console.log(JSON.stringify(results, null, 2));
