@@ -159,6 +159,17 @@ describe('builder frame', () => {
     expect(api.getObjects(0)).toEqual([f, d, l, sign]);
   });
 
+  it('offers the layout rules on the API', () => {
+    const api = createSalonBuilder(createHostStub()) as unknown as Record<string, unknown>;
+    const keys = [
+      ['supports', 'surfaces', 'surfaceSpot', 'elevation', 'children', 'descendants', 'tableDecor'],
+      ['decorHeight', 'productSlots', 'capacity', 'contents', 'displayed', 'fillBest', 'approach'],
+      ['obstacles', 'navigation', 'validate'],
+      ['snap', 'clamp', 'snapPlacement', 'spot', 'groupRecords', 'groupError', 'placeGroup', 'compactLayout'],
+    ].flat();
+    expect(keys.filter((k) => typeof api[k] !== 'function')).toEqual([]);
+  });
+
   it('keeps the editing slots and joins the life and the editor', () => {
     const api = createSalonBuilder(createHostStub());
     expect([api.selected, api.editing, api.drag]).toEqual([null, false, null]);

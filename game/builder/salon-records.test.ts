@@ -128,6 +128,15 @@ describe('hall records', () => {
     ]);
   });
 
+  it('hands out the same stored fixture list on every request, so additions are kept', () => {
+    const S = fresh();
+    const list = hallRecord(S, 0, byId).fixtures;
+    list.push({ id: 'f4', kind: 'cube', x: 0, z: -2, r: 0, pinned: [] });
+    expect(hallRecord(S, 0, byId).fixtures).toBe(list);
+    list.length = 3;
+    expect(hallRecord(S, 0, byId).fixtures.map((f) => f.id)).toEqual(['f1', 'f2', 'f3']);
+  });
+
   it.each([[-1], [6], [1.5], [NaN]])('answers hall %s with a fresh record that is not stored', (h) => {
     const S = fresh();
     expect(hallRecord(S, h, byId).fixtures).toHaveLength(3);

@@ -342,6 +342,15 @@ describe('values from saves and the page', () => {
     expect(api.validate(0, 'decor', 0, { ...pd[0], ...over })).toBe('Nieprawidłowy rozmiar mebla.');
   });
 
+  it.each([
+    ['a turn lost to null on its way through a save', { r: null }],
+    ['rows lost to null', { rows: null }],
+    ['no turn at all', { r: undefined }],
+  ])('accept a fixture with %s, counted as the default', (_n, over) => {
+    const { api } = layoutBuilder({ fixtures: [CUBE, TILL] });
+    expect(api.validate(0, 'fixture', 'f1', { ...api.fixture(0, 'f1')!, ...over })).toBe('');
+  });
+
   it('answers a record that is not a record with the floor message', () => {
     const { api } = layoutBuilder({ fixtures: [TILL] });
     expect(api.validate(0, 'fixture', 'f3', null as never)).toBe('Wybierz miejsce na podłodze.');

@@ -52,13 +52,14 @@ const SHELF_CLEARANCE = 0.431;
 
 const finite = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 const surfaceKey = (q: LayoutRecord): string => (typeof q.surface === 'string' ? q.surface : 'top');
-const absentOr = (v: unknown, ok: (v: unknown) => boolean) => v === undefined || ok(v);
+const absentOr = (v: unknown, ok: (v: unknown) => boolean) => v === undefined || v === null || ok(v);
 
 /** Values from saves and the page: size, turn, rows, pins and identity that no record may take. */
 function badFixture(q: LayoutRecord, id: unknown, stored: FixtureRecord | undefined): boolean {
   if (!isFixtureKind(q.kind)) return true;
   if (!finite(q.w) || q.w < 0.8 || q.w > 2.4) return true;
-  // An absent turn counts as 0; anything that is not a finite number is refused before it is stored.
+  // An absent turn (null after a trip through JSON) counts as 0; any other value that is not a finite
+  // number is refused before it can be stored.
   if (!absentOr(q.r, finite)) return true;
   const quarter = Math.round(num(q.r) / (Math.PI / 2));
   if (quarter < 0 && quarter % 4 !== 0) return true;
