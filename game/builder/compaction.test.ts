@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { LayoutRecord } from './layout-world';
-import { layoutBuilder, type FixtureSpec } from './layout-fixture';
+import { layoutBuilder, type FixtureSetup } from './layout-fixture';
 import type { SalonBuilder } from './salon-builder';
 
 const pd = (api: SalonBuilder) => (api.S.pd as Record<string, LayoutRecord[]>)[0];
 const close = (v: number) => expect.closeTo(v, 9);
 
 /** A hall saved in the older 14 m room: no geometry version, positions out to x = ±6.9 and z = -10.9. */
-const OLD: FixtureSpec[] = [
+const OLD: FixtureSetup[] = [
   { id: 'f1', kind: 'rail', x: 6, z: -10.5, w: 1.9 },
   { id: 'f2', kind: 'cabinet', x: -6.5, z: -6, w: 1.7 },
   { id: 'f4', kind: 'cabinet', x: -6.5, z: -6, w: 1.7, support: 'f2' },
@@ -68,7 +68,7 @@ describe('compaction of a hall from the older room', () => {
   });
 
   it('stores, unchanged, what finds no free place, and loses no record', () => {
-    const many: FixtureSpec[] = [{ id: 'f3', kind: 'counter', x: 0, z: -0.3, w: 1.9 }];
+    const many: FixtureSetup[] = [{ id: 'f3', kind: 'counter', x: 0, z: -0.3, w: 1.9 }];
     for (let i = 0; i < 30; i++)
       many.push({
         id: 'f' + (i + 10),

@@ -7,10 +7,10 @@ import type { SalonHost } from './host';
 import { createSalonBuilder, type SalonBuilder } from './salon-builder';
 import type { FixtureRecord, HallRecord } from './salon-records';
 
-export type FixtureSpec = Partial<FixtureRecord> & Pick<FixtureRecord, 'id' | 'kind' | 'x' | 'z'>;
+export type FixtureSetup = Partial<FixtureRecord> & Pick<FixtureRecord, 'id' | 'kind' | 'x' | 'z'>;
 
 /** A fixture record with the kind's defaults. */
-export function fx(spec: FixtureSpec): FixtureRecord {
+export function fx(spec: FixtureSetup): FixtureRecord {
   return { r: 0, rows: 2, finish: 'rose', pinned: [], ...spec } as FixtureRecord;
 }
 
@@ -46,7 +46,7 @@ export const EXTRA_TYPES: readonly DecorType[] = [
 ];
 
 export interface LayoutSetup {
-  fixtures?: FixtureSpec[];
+  fixtures?: FixtureSetup[];
   pd?: Partial<PlacedPiece>[];
   level?: number;
   /** Hall record fields besides the fixtures. */
@@ -86,4 +86,4 @@ export function layoutBuilder(setup: LayoutSetup = {}): { api: SalonBuilder; S: 
 }
 
 /** The counter of a new hall, which every layout of the validation tests needs for its route check. */
-export const TILL: FixtureSpec = { id: 'f3', kind: 'counter', x: -3.9, z: -0.3, w: 1.9 };
+export const TILL: FixtureSetup = { id: 'f3', kind: 'counter', x: -3.9, z: -0.3, w: 1.9 };

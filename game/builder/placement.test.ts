@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { LayoutRecord } from './layout-world';
-import { layoutBuilder, TILL, type FixtureSpec } from './layout-fixture';
+import { layoutBuilder, TILL, type FixtureSetup } from './layout-fixture';
 import type { SalonBuilder } from './salon-builder';
 
 const pd = (api: SalonBuilder) => (api.S.pd as Record<string, LayoutRecord[]>)[0];
@@ -65,13 +65,13 @@ describe('free spot for something new', () => {
       -4,
       -7,
     ],
-  ] as [string, FixtureSpec[], number, number][])('takes %s', (_n, fixtures, x, z) => {
+  ] as [string, FixtureSetup[], number, number][])('takes %s', (_n, fixtures, x, z) => {
     const { api } = layoutBuilder({ fixtures: [...fixtures, TILL] });
     expect(api.spot(0, 'cube')).toMatchObject({ x, z });
   });
 
   it('answers null for a full hall and leaves no trace', () => {
-    const full: FixtureSpec[] = [];
+    const full: FixtureSetup[] = [];
     for (let z = -8.5; z < 0; z += 1.05)
       for (let x = -5.3; x < 5.5; x += 1.25)
         full.push({ id: 'f' + (full.length + 4), kind: 'cube', x, z, w: 1.2 });
@@ -113,7 +113,7 @@ describe('free spot for something new', () => {
 });
 
 describe('spot on a surface', () => {
-  const CUBE: FixtureSpec = { id: 'f1', kind: 'cube', x: 0, z: -4, w: 1.2 };
+  const CUBE: FixtureSetup = { id: 'f1', kind: 'cube', x: 0, z: -4, w: 1.2 };
 
   it('takes the centre first, then the first free grid point, and answers null when full', () => {
     const { api } = layoutBuilder({ fixtures: [CUBE, TILL] });
@@ -144,7 +144,7 @@ describe('spot on a surface', () => {
 });
 
 describe('groups', () => {
-  const CAB: FixtureSpec = { id: 'f1', kind: 'cabinet', x: 0, z: -4, w: 1.7 };
+  const CAB: FixtureSetup = { id: 'f1', kind: 'cabinet', x: 0, z: -4, w: 1.7 };
   const entry = (api: SalonBuilder) => ({
     type: 'fixture' as const,
     q: api.fixture(0, 'f1')!,

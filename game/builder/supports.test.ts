@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { HostItem } from './host';
-import { layoutBuilder, type FixtureSpec } from './layout-fixture';
+import { layoutBuilder, type FixtureSetup } from './layout-fixture';
 
-const SHELF: FixtureSpec = { id: 'f1', kind: 'shelf', x: 0, z: -4, w: 1.7 };
+const SHELF: FixtureSetup = { id: 'f1', kind: 'shelf', x: 0, z: -4, w: 1.7 };
 
 describe('surfaces', () => {
   it.each([
@@ -89,7 +89,7 @@ describe('capacity and product slots', () => {
 });
 
 describe('supports', () => {
-  const cubes = (w2: number): FixtureSpec[] => [
+  const cubes = (w2: number): FixtureSetup[] => [
     { id: 'f1', kind: 'cube', x: 0, z: -4, w: 1.2 },
     { id: 'f2', kind: 'cube', x: 3, z: -4, w: w2 },
     { id: 'f3', kind: 'rail', x: -3, z: -4, w: 2.4 },
@@ -133,7 +133,7 @@ describe('supports', () => {
 });
 
 describe('elevation, children and descendants', () => {
-  const stack: FixtureSpec[] = [
+  const stack: FixtureSetup[] = [
     { id: 'f1', kind: 'cabinet', x: 0, z: -4, w: 1.7 },
     { id: 'f2', kind: 'cabinet', x: 0, z: -4, w: 1.7, support: 'f1' },
     { id: 'f4', kind: 'cube', x: 3, z: -4, w: 1.2 },

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { PlacedPiece } from '../halls/decor/decor-type';
 import type { LayoutRecord } from './layout-world';
-import { layoutBuilder, TILL, type FixtureSpec, type LayoutSetup } from './layout-fixture';
+import { layoutBuilder, TILL, type FixtureSetup, type LayoutSetup } from './layout-fixture';
 import type { SalonBuilder } from './salon-builder';
 
 /** Validates a new decoration the way callers do: appended for the call, then taken away. */
@@ -15,14 +15,14 @@ function tryDecor(api: SalonBuilder, q: Partial<PlacedPiece>, access = true): st
   }
 }
 
-const CUBE: FixtureSpec = { id: 'f1', kind: 'cube', x: 0, z: -4, w: 1.2 };
-const SHELF: FixtureSpec = { id: 'f1', kind: 'shelf', x: 0, z: -4, w: 1.7 };
-const CABINETS: FixtureSpec[] = [
+const CUBE: FixtureSetup = { id: 'f1', kind: 'cube', x: 0, z: -4, w: 1.2 };
+const SHELF: FixtureSetup = { id: 'f1', kind: 'shelf', x: 0, z: -4, w: 1.7 };
+const CABINETS: FixtureSetup[] = [
   { id: 'f1', kind: 'cabinet', x: 0, z: -4, w: 1.7 },
   { id: 'f2', kind: 'cabinet', x: 0, z: -4, w: 1.7, support: 'f1' },
 ];
 /** Rails across the room at z = -5 with one gap, a shelf behind them, and the till. */
-const ROW: FixtureSpec[] = [
+const ROW: FixtureSetup[] = [
   { id: 'f1', kind: 'rail', x: -4.75, z: -5, w: 2.4 },
   { id: 'f2', kind: 'rail', x: -2.35, z: -5, w: 2.4 },
   { id: 'f4', kind: 'rail', x: 2.45, z: -5, w: 2.4 },

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { layoutBuilder, TILL, type FixtureSpec } from './layout-fixture';
+import { layoutBuilder, TILL, type FixtureSetup } from './layout-fixture';
 import { buildNavigation } from './walk-grid';
 
 describe('obstacles', () => {
@@ -48,7 +48,7 @@ describe('obstacles', () => {
 });
 
 describe('walk grid', () => {
-  const nav = (fixtures: FixtureSpec[] = [], level = 0) =>
+  const nav = (fixtures: FixtureSetup[] = [], level = 0) =>
     layoutBuilder({ fixtures, level }).api.navigation(0);
 
   it.each([
@@ -112,7 +112,7 @@ describe('walk grid', () => {
   });
 
   it('tells what the entrance can reach, behind a closed row of fixtures', () => {
-    const wall: FixtureSpec[] = [-4.75, -2.35, 0.05, 2.45, 4.85].map((x, i) => ({
+    const wall: FixtureSetup[] = [-4.75, -2.35, 0.05, 2.45, 4.85].map((x, i) => ({
       id: 'f' + (i + 1),
       kind: 'rail',
       x,
@@ -148,7 +148,7 @@ describe('walk grid', () => {
     expect(api.navigation(0, null, 'protest').blocked(0, -4)).toBe(true);
   });
 
-  it('floods from the entrance only when asked, once', () => {
+  it('reaches every corner of an empty room from the entrance', () => {
     const n = buildNavigation(-9, [], 'default');
     expect(n.canReach([0, -8])).toBe(true);
     expect(n.canReach([5, -8])).toBe(true);
