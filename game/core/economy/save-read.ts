@@ -1,0 +1,19 @@
+// Reading numbers of a stored save, which is outside input: a broken field counts as nothing.
+import type { SaveState, Upgrades } from '../save-record';
+
+export function count(v: unknown): number {
+  return typeof v === 'number' && Number.isFinite(v) && v > 0 ? v : 0;
+}
+
+/** The level of an upgrade, 0 when the save's record or the field is broken. */
+export function upLevel(S: SaveState, k: keyof Upgrades): number {
+  const up: unknown = S.up;
+  return typeof up === 'object' && up !== null ? count((up as Record<string, unknown>)[k]) : 0;
+}
+
+/** A field of a stored sub-record, undefined when the record is missing or not a record. */
+export function field(rec: unknown, k: string): unknown {
+  return typeof rec === 'object' && rec !== null && !Array.isArray(rec) && Object.hasOwn(rec, k)
+    ? (rec as Record<string, unknown>)[k]
+    : undefined;
+}
