@@ -107,7 +107,7 @@ export function createFlow(ctx: EconomyContext, prices: PriceFunctions): FlowFun
 
   function hallRate(h: number, em: number, np = false): number {
     const b = ctx.builder();
-    if (b) return b.hallRate(h, em, np);
+    if (b?.hallRate) return b.hallRate(h, em, np);
     const S = ctx.S();
     const ids = standsFilled(h).map((i) => S.slots[i] as string);
     if (ids.length === 0) return 0;
@@ -146,7 +146,7 @@ export function createFlow(ctx: EconomyContext, prices: PriceFunctions): FlowFun
     },
     custInterval,
     buyChance,
-    filled: (h) => ctx.builder()?.sales(h) ?? standsFilled(h),
+    filled: (h) => ctx.builder()?.sales?.(h) ?? standsFilled(h),
     hallPace,
     hallRate,
     hallPerMin: (h) => hallRate(h, expectedMult(custOdds()), true) * 60,

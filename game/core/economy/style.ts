@@ -46,7 +46,7 @@ export function createStyle(ctx: EconomyContext): StyleFunctions {
     const S = ctx.S();
     if (!ctx.BUILDER) return optionPoints(h) + ctx.decor.pdStyle(S, h);
     const b = ctx.builder();
-    return optionPoints(h, BUILDER_STYLE_SLOTS) + ctx.decor.pdStyle(S, h) + finite(b?.styling(h));
+    return optionPoints(h, BUILDER_STYLE_SLOTS) + ctx.decor.pdStyle(S, h) + finite(b?.styling?.(h));
   }
 
   function styleEconH(h: number): number {
@@ -63,7 +63,7 @@ export function createStyle(ctx: EconomyContext): StyleFunctions {
     let withGoods = 0;
     let level = 0;
     if (b) {
-      const contents = b.contents(h);
+      const contents = b.contents?.(h) ?? new Map<string, unknown[]>();
       for (const f of b.fixtures(h)) if (b.capacity(f) > 0 && heldCount(contents, f.id) > 0) withGoods++;
       level = finite(b.hall(h)?.level);
     }

@@ -1,0 +1,45 @@
+// The salon builder's API seen through what the economy reads; members it lacks stay absent.
+import type { CustomerEntry } from '../../../lib/economy';
+import type { BuilderEconomy, BuilderFixtureView, FixtureContents } from './builder-view';
+
+/** The builder API as far as the economy may find it; every member but the halls is probed. */
+export interface BuilderSource {
+  hall(h: number): { level?: unknown } | null | undefined;
+  fixtures(h: number): readonly BuilderFixtureView[];
+  capacity?(f: BuilderFixtureView): number;
+  contents?(h: number): FixtureContents;
+  displayed?(h: number): readonly (string | { id: string })[];
+  sales?(h: number): readonly unknown[];
+  styling?(h: number): number;
+  hallRate?(h: number, em: number, noPromo: boolean): number;
+  life?: { customerOdds?(prestige: number): readonly CustomerEntry[] } | null;
+}
+
+export function builderEconomy(
+  api: BuilderSource,
+  baseCapacity: (f: BuilderFixtureView) => number,
+): BuilderEconomy {
+  const level = (h: number) => {
+    const l = api.hall(h)?.level;
+    return typeof l === 'number' && Number.isFinite(l) ? l : 0;
+  };
+  const view: BuilderEconomy = {
+    hall: (h) => ({ level: level(h) }),
+    fixtures: (h) => api.fixtures(h),
+    capacity: (f) => (api.capacity ? api.capacity(f) : baseCapacity(f)),
+    get life() {
+      return api.life ?? null;
+    },
+  };
+  // Bound lazily: the builder may gain a member after start-up (its editor attaches later).
+  for (const k of ['contents', 'displayed', 'sales', 'styling', 'hallRate'] as const) {
+    Object.defineProperty(view, k, {
+      enumerable: true,
+      get: () => {
+        const fn = api[k] as ((...a: never[]) => unknown) | undefined;
+        return typeof fn === 'function' ? fn.bind(api) : undefined;
+      },
+    });
+  }
+  return view;
+}

@@ -1,0 +1,41 @@
+// The panel and run functions the core calls but does not own. Their owners fill this record at start-up;
+// until one is there, the core's call does nothing (or, where noted, falls back to a plain default).
+import type { AdReward, Odds, Rarity } from '../../lib/economy';
+import type { Item } from './catalogue/item-record';
+
+export interface RollOptions3 {
+  min?: Rarity;
+  odds?: Odds;
+  src?: string;
+}
+
+export interface PanelHooks {
+  /** One economy-v3 delivery roll; the card record, or nothing when the pool gave nothing. */
+  rollCrate3?(k: string, r: Rarity | null, opts: RollOptions3): unknown;
+  /** Hides the card modal and its light rays. */
+  closeCard?(): void;
+  /** Puts the item on the runner's outfit; true when it was accepted. */
+  runEquip?(item: Item): boolean;
+  openWard?(): void;
+  welTick?(): void;
+  toast?(text: string, icon?: string): void;
+  adSheet?(title: string, text: string, accept: () => void, decline: () => void): void;
+  adRun?(p: string, reward: AdReward | null, done: (granted: boolean) => void): void;
+  /** The runs' percentage draw; without it `rollR` of the core is used. */
+  rollR?(odds: Odds): Rarity;
+  gdStart?(skip: boolean): void;
+  tutShow?(): void;
+  /** Replays the guide card's bump animation. */
+  gdBump?(): void;
+  sfx?(name: string): void;
+  confetti?(colours: readonly string[]): void;
+  /** The tab button of a tab key, for the guide's targets. */
+  tabButton?(key: string): HTMLElement | null;
+}
+
+export const panelHooks: PanelHooks = {};
+
+/** Called by the owners of these functions once they exist. */
+export function setPanelHooks(h: PanelHooks): void {
+  Object.assign(panelHooks, h);
+}
