@@ -50,8 +50,15 @@ import { sceneSet } from './core/scene-state';
 import { G } from './core/geometry-cache';
 import { fmt } from './core/format';
 import { CATS } from './core/tables';
-import { NHV, hallCost, hallName } from './core/halls';
+import { CR, HALLS, NHV, hallName } from './core/halls';
 import { ownN } from './core/owned-items';
+import { createEconomy, goalList, preMarkGoals, type BuilderEconomy } from './core/economy';
+import { hallDecorRules } from './core/economy/hall-decor';
+import { builderEconomy } from './core/economy/builder-source';
+import { createV3Support, type AdsAdapter } from './core/economy/v3-support';
+import { panelHooks } from './core/panel-hooks';
+import { baseCapacity } from './builder/fixture-sizes';
+import type { FixtureRecord } from './builder/salon-records';
 
 const BUILDER = window.WELMO_BUILDER !== false;
 window.WelmoEconomy = WelmoEconomy;
@@ -201,8 +208,43 @@ const frameLoop = createFrameLoop(
   performance.now(),
 );
 
-// Salon builder: made once in the builder mode over the services it needs; the rest join as they come.
+// Economy: every price, rate, cost and goal of both modes is asked here.
 let builder: SalonBuilder | null = null;
+let builderView: BuilderEconomy | null = null;
+const eco = createEconomy({
+  EC,
+  BUILDER,
+  builder: () => builderView,
+  S: () => S,
+  now: Date.now,
+  pageTime: () => performance.now(),
+  items: ITEMS,
+  byId,
+  decor: hallDecorRules,
+  ownN,
+  NHV,
+  markDirty: frameLoop.markDirty,
+  persist,
+});
+eco.refreshCatDone();
+const GOALS = goalList({ EC, items: ITEMS });
+const v3 = createV3Support({
+  EC,
+  eco,
+  S: () => S,
+  items: ITEMS,
+  crates: CR,
+  hallName,
+  ownN,
+  now: Date.now,
+  random: Math.random,
+  persist,
+  track,
+  ads: () => (window as { WelmoAds?: AdsAdapter }).WelmoAds,
+  hooks: panelHooks,
+});
+
+// Salon builder: made once in the builder mode over the services it needs; the rest join as they come.
 if (BUILDER) {
   builder = createSalonBuilder({
     track,
@@ -234,10 +276,23 @@ if (BUILDER) {
     format: (n) => fmt(n),
     persist,
     visibleHalls: NHV,
-    hallCost: (h) => hallCost(h, EC ? EC.CONFIG.halls.cost : null),
+    hallCost: eco.hallCost,
+    basePrice: eco.basePrice,
+    price: eco.price,
+    buyChance: eco.buyChance,
+    interval: eco.custInterval,
+    pace: eco.hallPace,
+    rate: eco.rate,
+    hallPerMinute: eco.hallPerMin,
     ownedCount: ownN,
     categoryName: (k) => CATS.find(([key]) => key === k)?.[1] ?? k,
   });
+  builderView = builderEconomy(builder, (f) => baseCapacity(f as FixtureRecord));
+  if (EC) {
+    // Accounts older than the economy-v3 goals had some of them reached already: claimed, not paid.
+    preMarkGoals(S, GOALS, eco.goalVal, persist);
+    EC.adsPrune(S, Date.now());
+  }
 }
 
 // Start statements.
@@ -255,8 +310,7 @@ if (typeof ResizeObserver !== 'undefined') {
 }
 resize();
 
-// Income comes with the economy functions; until then nothing is earned away.
-const awayRates = () => ({ rate: 0, capH: 0, eff: 0 });
+const awayRates = eco.awayRates;
 
 showStartNotices({
   S,
@@ -299,6 +353,7 @@ if (shouldRegister(location, 'serviceWorker' in navigator)) {
 const STEP = 1 / 30;
 expose(shop, {
   ITEMS,
+  rate: eco.rate,
   get S() {
     return S;
   },
@@ -326,6 +381,30 @@ expose(shop.dbg, {
     return frameLoop.state.T;
   },
   input,
+  custOdds: eco.custOdds,
+  buyChance: eco.buyChance,
+  price: eco.price,
+  hallReqOk: eco.hallReqOk,
+  hallReqs: eco.hallReqs,
+  goalRw: eco.goalRw,
+  goalReady: eco.goalReady,
+  GOALS,
+  HALLS,
+  decCost: eco.decCost,
+  decId: eco.decId,
+  offCap: eco.offCap,
+  offEff: eco.offEff,
+  hallPerMin: eco.hallPerMin,
+  custInterval: () => eco.custInterval(),
+  crateCost: eco.crateCost,
+  get COST() {
+    return eco.COST;
+  },
+  standCost: eco.standCost,
 });
 if (builder) expose(shop, { salon: builder });
+// A local test page may run an advertisement flow directly; no other host gets the hook.
+if (EC && /^(localhost|127\.)/.test(location.hostname)) {
+  (window as { __adRunTest?: typeof v3.adRunTest }).__adRunTest = v3.adRunTest;
+}
 window.__shop = shop;

@@ -12,8 +12,11 @@ export interface BuilderSource {
   sales?(h: number): readonly unknown[];
   styling?(h: number): number;
   hallRate?(h: number, em: number, noPromo: boolean): number;
-  life?: { customerOdds?(prestige: number): readonly CustomerEntry[] } | null;
+  /** The builder's life; its customer odds are read when it has them. */
+  life?: object | null;
 }
+
+type OddsSource = { customerOdds?(prestige: number): readonly CustomerEntry[] };
 
 export function builderEconomy(
   api: BuilderSource,
@@ -28,7 +31,8 @@ export function builderEconomy(
     fixtures: (h) => api.fixtures(h),
     capacity: (f) => (api.capacity ? api.capacity(f) : baseCapacity(f)),
     get life() {
-      return api.life ?? null;
+      const odds = (api.life as OddsSource | null | undefined)?.customerOdds;
+      return typeof odds === 'function' ? { customerOdds: odds.bind(api.life) } : null;
     },
   };
   // Bound lazily: the builder may gain a member after start-up (its editor attaches later).
