@@ -172,6 +172,12 @@ describe('mini-game bags', () => {
     expect(v3.mgBagRoll('runway')).toEqual({ cat: 'az', r: 'rare' });
   });
 
+  it('without the rules a bag draws over the delivery table of the game', () => {
+    const r = rig({ rules: false, S: { halls: 3 }, rand: [0.1, 0.99] });
+    // The Winter Gallery's table tops out at Epic.
+    expect(r.v3.mgBagRoll('ski')).toEqual({ cat: 'wz', r: 'epic' });
+  });
+
   it('the runs own percentage draw is used when it is there', () => {
     const r = rig({ S: { halls: 2 }, rand: [0.1] });
     const draw = vi.fn(() => 'epic' as const);
