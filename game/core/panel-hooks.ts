@@ -24,13 +24,27 @@ export interface PanelHooks {
   /** The runs' percentage draw; without it `rollR` of the core is used. */
   rollR?(odds: Odds): Rarity;
   gdStart?(skip: boolean): void;
-  tutShow?(): void;
+  /** Shows tutorial step i. */
+  tutShow?(i: number): void;
+  tutHide?(): void;
   /** Replays the guide card's bump animation. */
   gdBump?(): void;
   sfx?(name: string): void;
   confetti?(colours: readonly string[]): void;
-  /** The tab button of a tab key, for the guide's targets. */
-  tabButton?(key: string): HTMLElement | null;
+  saveName?(): void;
+  autoDark?(): void;
+  notifYesClick?(): void;
+  askNotif?(): void;
+  lnInit?(): void;
+  /** Applies a stored statistics choice or asks when the game is idle; published for the ad adapter. */
+  WelmoStatsAsk?(): void;
+  gdPlace?(): void;
+  gdTick?(): void;
+  /** Waits for a quiet moment, asks the first name, then begins the tutorial. */
+  waitTut?(): void;
+  /** Hides the notification question and the statistics question. */
+  hideNotifAsk?(): void;
+  hideStatsAsk?(): void;
 }
 
 export const panelHooks: PanelHooks = {};

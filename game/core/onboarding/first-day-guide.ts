@@ -1,0 +1,89 @@
+// The first-day guide's enrolment, its free first project, its small effects and its drawing state.
+import { isPlainRecord, type SaveState } from '../save-record';
+import type { PanelHooks } from '../panel-hooks';
+
+/** The steps of the tutorial's overview strip; the crown marks the finale. */
+export const GD_SH: readonly (readonly [icon: string, label: string])[] = [
+  ['🎁', 'Prezent'],
+  ['🌷', 'Wystrój'],
+  ['✂️', 'Projekt'],
+  ['🏃‍♀️', 'Wybieg'],
+  ['👑', 'Epic'],
+];
+
+/** A save enrolled in another version is enrolled anew. */
+export const GD_VERSION = 1;
+
+export const GD_CONFETTI: readonly string[] = ['#ff5c9a', '#ffc531', '#7be0ad', '#fff'];
+
+/** What the guide drew last, so a frame redraws only on change; gdN −1 forces a redraw. */
+export interface GuideDrawing {
+  gdK: string;
+  gdSub: string;
+  gdN: number;
+  gdEl: Element | null;
+  gdLR: { x: number; y: number; w: number; h: number } | null;
+  gdSt: number;
+  gdDims: HTMLElement[] | null;
+}
+
+export function freshGuideDrawing(): GuideDrawing {
+  return { gdK: '', gdSub: '', gdN: -1, gdEl: null, gdLR: null, gdSt: 0, gdDims: null };
+}
+
+export interface GuideDeps {
+  /** Economy v3 runs (the rules are there). */
+  eco3: boolean;
+  hasBuilder: boolean;
+  S(): SaveState;
+  /** The author mode asks to skip the tutorial. */
+  skipTut: boolean;
+  persist(): void;
+}
+
+const welOf = (S: SaveState): Record<string, unknown> | null => (isPlainRecord(S.wel) ? S.wel : null);
+
+/** The guide is active while `g` of the welcome record is set and `done` is not. */
+export function gdActive(S: SaveState): boolean {
+  const wel = welOf(S);
+  return Boolean(wel?.g) && !wel?.done;
+}
+
+/** Enrols the save in this guide version once; a save that never ran the guide meets it through the tutorial. */
+export function gdEnroll(d: GuideDeps): boolean {
+  const wel = welOf(d.S());
+  if (!d.eco3 || !d.hasBuilder || !wel || d.skipTut || wel.gv === GD_VERSION) return false;
+  wel.gv = GD_VERSION;
+  if (!wel.g) wel.intro = 1;
+  d.persist();
+  return true;
+}
+
+/** While the guide waits for its design step, the atelier's first project is free. */
+export function gdFree(eco3: boolean, S: SaveState): boolean {
+  const wel = welOf(S);
+  return eco3 && gdActive(S) && !wel?.project && !wel?.s_design;
+}
+
+export function gdPop(S: SaveState, hooks: PanelHooks): void {
+  if (!gdActive(S)) return;
+  hooks.gdBump?.();
+  hooks.sfx?.('goal');
+  hooks.confetti?.(GD_CONFETTI);
+}
+
+export interface GuideTarget {
+  e: Element | null;
+  h: string;
+}
+
+/** The tab button of a tab key, with its hint. */
+export function gdTabT(doc: Pick<Document, 'querySelectorAll'>, key: string, label: string): GuideTarget {
+  return { e: tabButton(doc, key), h: 'Dotknij „' + label + '” na dole ekranu' };
+}
+
+/** The tab-bar button whose `data-t` is the key; compared as text, so no key reaches a selector. */
+export function tabButton(doc: Pick<Document, 'querySelectorAll'>, key: string): Element | null {
+  for (const el of doc.querySelectorAll('[data-t]')) if (el.getAttribute('data-t') === key) return el;
+  return null;
+}

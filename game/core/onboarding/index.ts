@@ -1,0 +1,7 @@
+// Onboarding of a new player and the device prompts: one import door.
+export * from './naming';
+export * from './notifications';
+export * from './stats-consent';
+export * from './first-day-guide';
+export * from './tutorial';
+export * from './start';

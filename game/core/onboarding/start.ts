@@ -1,0 +1,101 @@
+// Start-up of the onboarding, in the order the page needs it: naming, colours, notifications, consent,
+// the first-day guide's two timers, the tutorial's buttons, enrolment, and the wait for the first name.
+import type { SafeStorage } from '../../../lib/platform/storage';
+import type { PanelHooks } from '../panel-hooks';
+import type { GuideDeps, GuideDrawing } from './first-day-guide';
+import { gdEnroll } from './first-day-guide';
+import { notifDone } from './notifications';
+import { statsSet, type AnalyticsAdapter } from './stats-consent';
+import type { Tutorial } from './tutorial';
+
+/** The guide's tick, beside the frame loop. */
+export const GD_TICK_MS = 250;
+
+/** What the onboarding keeps in memory only. */
+export interface OnboardingFlags {
+  fixDark: boolean;
+  lnOn: boolean;
+  statsAsking: boolean;
+}
+
+export const onboardingFlags: OnboardingFlags = { fixDark: false, lnOn: false, statsAsking: false };
+
+export interface OnboardingStartDeps {
+  doc: Document;
+  win: Pick<Window, 'addEventListener' | 'requestAnimationFrame' | 'setInterval'> & {
+    matchMedia?: Window['matchMedia'];
+    WelmoStatsAsk?: () => void;
+  };
+  storage: SafeStorage;
+  hooks: PanelHooks;
+  flags: OnboardingFlags;
+  drawing: GuideDrawing;
+  tutorial: Tutorial;
+  guide: GuideDeps;
+  analytics(): AnalyticsAdapter | null | undefined;
+  track(name: string, params?: Record<string, unknown>): void;
+}
+
+function onClick(el: Element | null, fn: () => void): void {
+  el?.addEventListener('click', fn);
+}
+
+export function startOnboarding(d: OnboardingStartDeps): void {
+  const { doc, win, hooks } = d;
+  const byId = (id: string) => doc.getElementById(id);
+
+  onClick(byId('nameOk'), () => hooks.saveName?.());
+  byId('nameIn')?.addEventListener('keydown', (e) => {
+    if ((e as KeyboardEvent).key === 'Enter') hooks.saveName?.();
+  });
+
+  hooks.autoDark?.();
+  try {
+    win.matchMedia?.('(prefers-color-scheme: dark)').addEventListener('change', () => hooks.autoDark?.());
+  } catch {
+    /* an old web view without change events keeps the first answer */
+  }
+  doc.documentElement.classList.toggle('fixdark', d.flags.fixDark);
+
+  onClick(byId('notifYes'), () => hooks.notifYesClick?.());
+  onClick(byId('notifNo'), () => notifDone(d.storage, () => hooks.hideNotifAsk?.()));
+  hooks.askNotif?.();
+  hooks.lnInit?.();
+
+  if (hooks.WelmoStatsAsk) win.WelmoStatsAsk = hooks.WelmoStatsAsk;
+  const answer = (on: boolean) => () => {
+    hooks.sfx?.('tick');
+    statsSet(on, {
+      storage: d.storage,
+      analytics: d.analytics,
+      hideQuestion: () => hooks.hideStatsAsk?.(),
+      track: d.track,
+    });
+  };
+  onClick(byId('statsYes'), answer(true));
+  onClick(byId('statsNo'), answer(false));
+
+  const place = () => {
+    try {
+      hooks.gdPlace?.();
+    } catch {
+      /* drawing only: the next frame tries again */
+    }
+    win.requestAnimationFrame(place);
+  };
+  win.requestAnimationFrame(place);
+  win.setInterval(() => hooks.gdTick?.(), GD_TICK_MS);
+  win.addEventListener('resize', () => {
+    d.drawing.gdN = -1;
+  });
+
+  onClick(doc.querySelector('#tut .next'), () => d.tutorial.tutNext());
+  onClick(doc.querySelector('#tut .skip'), () => {
+    hooks.sfx?.('tick');
+    d.tutorial.tutEnd(true);
+  });
+
+  gdEnroll(d.guide);
+  hooks.waitTut?.();
+  win.addEventListener('resize', () => d.tutorial.redraw());
+}
