@@ -52,11 +52,19 @@ import { fmt } from './core/format';
 import { CATS } from './core/tables';
 import { CR, HALLS, NHV, hallName } from './core/halls';
 import { ownN } from './core/owned-items';
+import { isPlainRecord } from './core/save-record';
 import { createEconomy, goalList, preMarkGoals, type BuilderEconomy } from './core/economy';
 import { hallDecorRules } from './core/economy/hall-decor';
 import { builderEconomy } from './core/economy/builder-source';
 import { createV3Support, type AdsAdapter } from './core/economy/v3-support';
 import { panelHooks } from './core/panel-hooks';
+import {
+  createTutorial,
+  freshGuideDrawing,
+  onboardingFlags,
+  startOnboarding,
+  type AnalyticsAdapter,
+} from './core/onboarding';
 import { baseCapacity } from './builder/fixture-sizes';
 import type { FixtureRecord } from './builder/salon-records';
 
@@ -287,7 +295,11 @@ if (BUILDER) {
     ownedCount: ownN,
     categoryName: (k) => CATS.find(([key]) => key === k)?.[1] ?? k,
   });
-  builderView = builderEconomy(builder, (f) => baseCapacity(f as FixtureRecord));
+  builderView = builderEconomy(
+    builder,
+    (f) => baseCapacity(f as FixtureRecord),
+    (h) => isPlainRecord(S.salon) && isPlainRecord(S.salon.halls) && Object.hasOwn(S.salon.halls, String(h)),
+  );
   if (EC) {
     // Accounts older than the economy-v3 goals had some of them reached already: claimed, not paid.
     preMarkGoals(S, GOALS, eco.goalVal, persist);
@@ -339,6 +351,34 @@ document.addEventListener('visibilitychange', () =>
 );
 
 requestAnimationFrame(frameLoop.loop);
+
+// Onboarding of a new player and the device prompts, once the first frame is asked for.
+const tutorial = createTutorial({
+  builder: BUILDER,
+  eco3: EC !== null,
+  S: () => S,
+  persist,
+  hooks: panelHooks,
+});
+const guideDrawing = freshGuideDrawing();
+startOnboarding({
+  doc: document,
+  win: window,
+  storage,
+  hooks: panelHooks,
+  flags: onboardingFlags,
+  drawing: guideDrawing,
+  tutorial,
+  guide: {
+    eco3: EC !== null,
+    hasBuilder: builder !== null,
+    S: () => S,
+    skipTut: Boolean(devFlag(window.WELMO_DEV)?.skipTut),
+    persist,
+  },
+  analytics: () => (window as { WelmoAnalytics?: AnalyticsAdapter }).WelmoAnalytics,
+  track,
+});
 
 if (shouldRegister(location, 'serviceWorker' in navigator)) {
   registerServiceWorker({
@@ -401,6 +441,7 @@ expose(shop.dbg, {
     return eco.COST;
   },
   standCost: eco.standCost,
+  tutGo: tutorial.tutGo,
 });
 if (builder) expose(shop, { salon: builder });
 // A local test page may run an advertisement flow directly; no other host gets the hook.

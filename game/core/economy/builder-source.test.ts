@@ -42,6 +42,26 @@ describe('the builder seen by the economy', () => {
     expect(view.fixtures(0).map((f) => view.capacity(f))).toEqual([8, 4]);
   });
 
+  it('reading prices and levels lays out no hall the builder has not made yet', () => {
+    const asked: string[] = [];
+    const src: BuilderSource = {
+      hall: (h) => (asked.push(`hall ${h}`), { level: 1 }),
+      fixtures: (h) => (asked.push(`fixtures ${h}`), []),
+    };
+    const w = world('v3');
+    const view = builderEconomy(
+      src,
+      () => 0,
+      () => false,
+    );
+    w.ctx.builder = () => view;
+    const e = createEconomy(w.ctx);
+    e.rate(true);
+    e.price('d1', 0);
+    expect(e.hallReqs(1)[2][1]).toBe(0);
+    expect(asked).toEqual([]);
+  });
+
   it('members the builder gains later are used from then on, bound to the builder', () => {
     const src: BuilderSource & { k?: number } = earlyBuilder();
     src.k = 3;

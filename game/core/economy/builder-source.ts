@@ -18,11 +18,17 @@ export interface BuilderSource {
 
 type OddsSource = { customerOdds?(prestige: number): readonly CustomerEntry[] };
 
+/**
+ * The builder creates a hall's record on its first request; `hallExists` lets the economy read a level
+ * without making one (a hall not laid out yet is at level 0).
+ */
 export function builderEconomy(
   api: BuilderSource,
   baseCapacity: (f: BuilderFixtureView) => number,
+  hallExists: (h: number) => boolean = () => true,
 ): BuilderEconomy {
   const level = (h: number) => {
+    if (!hallExists(h)) return 0;
     const l = api.hall(h)?.level;
     return typeof l === 'number' && Number.isFinite(l) ? l : 0;
   };
