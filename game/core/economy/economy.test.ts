@@ -17,8 +17,27 @@ type Row = readonly [
   noRules: unknown,
 ];
 
+const tierGoal: Goal = { id: 'g3_own5', k: 'own', v: 5, tier: 0, n: '', d: '', ic: '' };
+const fixedGoal: Goal = { id: 'own2', k: 'own', v: 2, rw: 180, n: '', d: '', ic: '' };
+const earning = (k: Case) => (k === 'classic' ? null : fakeBuilder([{ rate: 0.5 }]));
+
 // A fresh save (d1 and s1 on the first two stands of hall 0) unless a row changes it.
 const ROWS: readonly Row[] = [
+  ['income of the opened hall', (k) => eco(k, { builder: earning(k) }).e.rate(true), 0.5, 0.16836, 0.5],
+  [
+    'customer chances at the fresh prestige',
+    (k) =>
+      eco(k)
+        .e.custOdds()
+        .map((o) => o[1]),
+    [0, 0, 0, 1],
+    [0, 0.016, 0.12, 0.864],
+    [0, 0, 0.08, 0.92],
+  ],
+  ['reward of a tiered goal', (k) => eco(k).e.goalRw(tierGoal), 60, 150, 150],
+  ['reward of a fixed goal, capped by 8 minutes of income', (k) => eco(k).e.goalRw(fixedGoal), 180, 150, 150],
+  ['a reached goal is ready', (k) => eco(k).e.goalReady(fixedGoal), true, true, true],
+  ['an unreached goal is not', (k) => eco(k).e.goalReady(tierGoal), false, false, false],
   ['price of a basic item in hall 0', (k) => eco(k).e.price('d1', 0), 6, 2, 6],
   [
     'price of a rare hall-1 item in hall 0 (classic not rounded)',
