@@ -55,6 +55,7 @@ import { ownN } from './core/owned-items';
 import { isPlainRecord } from './core/save-record';
 import { createEconomy, goalList, preMarkGoals, type BuilderEconomy } from './core/economy';
 import { hallDecorRules } from './core/economy/hall-decor';
+import { cleanAdRegister } from './core/economy/ad-register-start';
 import { builderEconomy } from './core/economy/builder-source';
 import { createV3Support, type AdsAdapter } from './core/economy/v3-support';
 import { panelHooks } from './core/panel-hooks';
@@ -303,7 +304,7 @@ if (BUILDER) {
   if (EC) {
     // Accounts older than the economy-v3 goals had some of them reached already: claimed, not paid.
     preMarkGoals(S, GOALS, eco.goalVal, persist);
-    EC.adsPrune(S, Date.now());
+    cleanAdRegister(EC, S, Date.now());
   }
 }
 
