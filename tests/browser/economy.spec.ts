@@ -46,6 +46,10 @@ const readEconomy = () => {
     goalRewards: d.GOALS.slice(0, 3).map((g) => d.goalRw(g)),
     anyReady: d.GOALS.some((g) => d.goalReady(g)),
     adRunTest: typeof (window as { __adRunTest?: unknown }).__adRunTest,
+    guide: (() => {
+      const wel = (shop as unknown as { S: { wel?: { gv?: number; intro?: number } } }).S.wel;
+      return wel ? { gv: wel.gv, intro: wel.intro } : null;
+    })(),
   };
 };
 
@@ -61,6 +65,8 @@ describe('economy on the page', () => {
         offEff: 0.04,
         hall1: ['Różne rzeczy w kolekcji', 'Dekoracje w salonach', 'Rozbudowa któregoś salonu (poziom)'],
         adRunTest: 'function',
+        // A new save meets the first-day guide through the tutorial.
+        guide: { gv: 1, intro: 1 },
       },
     ],
     [
@@ -80,6 +86,7 @@ describe('economy on the page', () => {
         ],
         odds: ['gwiazda', 'VIP', 'stylowa', 'zwykła'],
         adRunTest: 'undefined',
+        guide: null,
       },
     ],
   ])('%s answers income and the economy members of __shop', async (_name, query, want) => {

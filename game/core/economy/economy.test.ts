@@ -117,8 +117,78 @@ const ROWS: readonly Row[] = [
   ['classic stand price in hall 0', (k) => eco(k).e.standCost(0), 200, 200, 200],
 ];
 
+// Two opened halls: four stands in hall 0 (d1 at level 2, s1), x1 in hall 1, a floor and a rug chosen,
+// a sofa and a lamp placed; the builder has hall 0 at level 1 with one fixture holding goods, hall 1 at level 2.
+function grown(k: Case) {
+  const slots: (string | null)[] = new Array<string | null>(36).fill(null);
+  [slots[0], slots[1], slots[6]] = ['d1', 's1', 'x1'];
+  const builder =
+    k === 'classic'
+      ? null
+      : fakeBuilder([
+          {
+            level: 1,
+            styling: 2,
+            fixtures: [
+              { id: 'f1', cap: 4, items: ['d1'] },
+              { id: 'f2', cap: 2, items: [] },
+            ],
+            displayed: ['d1', 's1'],
+            sales: [{}],
+            rate: 1,
+          },
+          { level: 2, displayed: ['x1'], rate: 2 },
+        ]);
+  return eco(k, {
+    builder,
+    S: {
+      halls: 2,
+      ns: [4, 3, 0, 0, 0, 0],
+      slots,
+      dec: [{ floor: 'f1', rug: 'r1' }],
+      pd: { 0: [{ t: 'sofa' }], 1: [{ t: 'lamp' }] },
+      owned: { d1: 2, s1: 1, x1: 1 },
+    },
+  }).e;
+}
+
+const goal = (k: string, v: number): Goal => ({ id: k + v, k, v, n: '', d: '', ic: '' });
+
+const GROWN: readonly Row[] = [
+  ['hall factor of hall 1', (k) => grown(k).hallMult(1), 1.5, 1.5, 1.5],
+  ['chosen floor', (k) => grown(k).decId(0, 'floor'), 'f1', 'f1', 'f1'],
+  ['a slot never chosen shows its first option', (k) => grown(k).decId(0, 'wall'), 'w0', 'w0', 'w0'],
+  ['style of hall 0 (builder: five slots and its styling)', (k) => grown(k).hallStyle(0), 11, 16, 11],
+  ['style of the opened halls', (k) => grown(k).styleTotal(), 13, 18, 13],
+  ['placed decorations', (k) => grown(k).decorCount(), 2, 2, 2],
+  ['v3 style points of hall 0', (k) => grown(k).styleEconH(0), 14, 0, 0],
+  ['style factor of hall 0', (k) => grown(k).styleMultH(0), WelmoEconomy.styleMult(14), 1.16, 1.11],
+  ['price of a floor in hall 1', (k) => grown(k).decCost('f1', 1), 4200, 4200, 4200],
+  ['level factor of a level-2 item', (k) => grown(k).lvlMul('d1'), 1.5, 1.5, 1.5],
+  ['value of a level-2 basic item', (k) => grown(k).basePrice('d1'), 1.1, 1.5, 1.5],
+  ['price of a hall-1 item at home', (k) => grown(k).price('x1', 1), 20, 17.2125, 52],
+  ['prestige (classic and no rules add half the style)', (k) => grown(k).prestige(), 6, 15, 12],
+  ['no promotion running', (k) => grown(k).promoOn(), false, false, false],
+  ['sales slots of hall 0', (k) => grown(k).filled(0).length, 1, 2, 1],
+  ['pace of a hall not viewed', (k) => grown(k).hallPace(1), 0.5, 0.5, 0.5],
+  ['rate of hall 0', (k) => grown(k).hallRate(0, 1, true), 1, 0.2446875, 1],
+  ['income per minute of hall 1', (k) => grown(k).hallPerMin(1), 120, 63.9594984375, 120],
+  ['reference income per minute', (k) => grown(k).refPM(), 170, 85.5115734375, 180],
+  ['the fifth stand of hall 0', (k) => grown(k).standCost(0), 1200, 1200, 1200],
+  ['the fourth stand of hall 1', (k) => grown(k).standCost(1), 440, 8800, 8800],
+  ['expansion levels reached', (k) => grown(k).goalVal(goal('expand', 1)), 3, 0, 3],
+  [
+    'a collection goal beyond the visible halls',
+    (k) => grown(k).goalAvail(goal('own', 11)),
+    false,
+    true,
+    true,
+  ],
+  ['price of hall 2', (k) => grown(k).hallCost(2), 60000, 600000, 600000],
+];
+
 describe('the economy functions in the three cases', () => {
-  it.each(ROWS)('%s', (_name, run, v3, classic, noRules) => {
+  it.each([...ROWS, ...GROWN])('%s', (_name, run, v3, classic, noRules) => {
     const got = CASES.map((k) => run(k));
     const close = (a: unknown, b: unknown) =>
       typeof a === 'number' && typeof b === 'number' && Number.isFinite(b) ? Math.abs(a - b) < 1e-9 : false;
