@@ -387,7 +387,8 @@ describe('onboarding start-up', () => {
     });
     expect(S.wel).toMatchObject({ gv: 1, intro: 1 });
     expect(hooks.waitTut).toHaveBeenCalled();
-    expect((win as unknown as { WelmoStatsAsk: unknown }).WelmoStatsAsk).toBe(hooks.WelmoStatsAsk);
+    (win as unknown as { WelmoStatsAsk: () => void }).WelmoStatsAsk();
+    expect(hooks.WelmoStatsAsk).toHaveBeenCalledTimes(1);
 
     (document.getElementById('nameIn') as HTMLInputElement).dispatchEvent(
       new KeyboardEvent('keydown', { key: 'Enter' }),

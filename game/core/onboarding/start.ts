@@ -62,7 +62,8 @@ export function startOnboarding(d: OnboardingStartDeps): void {
   hooks.askNotif?.();
   hooks.lnInit?.();
 
-  if (hooks.WelmoStatsAsk) win.WelmoStatsAsk = hooks.WelmoStatsAsk;
+  // Published at once for the advertisement adapter; the question itself joins when the panels do.
+  win.WelmoStatsAsk = () => hooks.WelmoStatsAsk?.();
   const answer = (on: boolean) => () => {
     hooks.sfx?.('tick');
     statsSet(on, {
