@@ -39,27 +39,44 @@ describe('the builder seen by the economy', () => {
   it('a broken level reads as 0 and capacities fall back to the fixture rule', () => {
     const view = builderEconomy(earlyBuilder(), (f) => (f.id === 'f1' ? 8 : 4));
     expect(view.hall(1)).toEqual({ level: 0 });
-    expect(view.fixtures(0).map((f) => view.capacity(f))).toEqual([8, 4]);
+    expect(view.fixtures(0).map((f) => view.capacity(f, 0))).toEqual([8, 4]);
   });
 
-  it('reading prices and levels lays out no hall the builder has not made yet', () => {
+  it('a hall the builder has not laid out yet is read from the stands, and not laid out by reading', () => {
     const asked: string[] = [];
+    const laidOut = new Set<number>();
     const src: BuilderSource = {
       hall: (h) => (asked.push(`hall ${h}`), { level: 1 }),
-      fixtures: (h) => (asked.push(`fixtures ${h}`), []),
+      fixtures: (h) => (asked.push(`fixtures ${h}`), [{ id: 'f1' }]),
+      capacity: () => 4,
+      contents: (h) => (asked.push(`contents ${h}`), { f1: ['w1'] }),
+      displayed: (h) => (asked.push(`displayed ${h}`), ['w1']),
+      sales: (h) => (asked.push(`sales ${h}`), [{}, {}, {}]),
+      hallRate: (h) => (asked.push(`rate ${h}`), 9),
     };
     const w = world('v3');
-    const view = builderEconomy(
-      src,
-      () => 0,
-      () => false,
-    );
-    w.ctx.builder = () => view;
+    w.ctx.builder = () =>
+      builderEconomy(
+        src,
+        () => 0,
+        (h) => laidOut.has(h),
+      );
     const e = createEconomy(w.ctx);
-    e.rate(true);
-    e.price('d1', 0);
-    expect(e.hallReqs(1)[2][1]).toBe(0);
+    const plain = createEconomy(world('v3').ctx);
+    const read = () => [
+      e.rate(true),
+      e.prestige(),
+      e.price('d1', 0),
+      e.filled(0).length,
+      e.hallReqs(1)[2][1],
+    ];
+    expect(read()).toEqual([plain.rate(true), plain.prestige(), plain.price('d1', 0), 2, 0]);
     expect(asked).toEqual([]);
+    // Once laid out, the builder answers.
+    laidOut.add(0);
+    w.clock.page = 1000;
+    expect(read()).toEqual([9, 20, expect.any(Number), 3, 1]);
+    expect(asked).toContain('displayed 0');
   });
 
   it('members the builder gains later are used from then on, bound to the builder', () => {

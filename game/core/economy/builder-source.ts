@@ -6,7 +6,7 @@ import type { BuilderEconomy, BuilderFixtureView, FixtureContents } from './buil
 export interface BuilderSource {
   hall(h: number): { level?: unknown } | null | undefined;
   fixtures(h: number): readonly BuilderFixtureView[];
-  capacity?(f: BuilderFixtureView): number;
+  capacity?(f: BuilderFixtureView, h?: number): number;
   contents?(h: number): FixtureContents;
   displayed?(h: number): readonly (string | { id: string })[];
   sales?(h: number): readonly unknown[];
@@ -19,8 +19,8 @@ export interface BuilderSource {
 type OddsSource = { customerOdds?(prestige: number): readonly CustomerEntry[] };
 
 /**
- * The builder creates a hall's record on its first request; `hallExists` lets the economy read a level
- * without making one (a hall not laid out yet is at level 0).
+ * The builder creates a hall's record on its first request; `hallExists` lets the economy read a hall
+ * without making one: a hall not laid out yet is at level 0 and answers from the stands.
  */
 export function builderEconomy(
   api: BuilderSource,
@@ -35,7 +35,7 @@ export function builderEconomy(
   const view: BuilderEconomy = {
     hall: (h) => ({ level: level(h) }),
     fixtures: (h) => api.fixtures(h),
-    capacity: (f) => (api.capacity ? api.capacity(f) : baseCapacity(f)),
+    capacity: (f, h) => (api.capacity ? api.capacity(f, h) : baseCapacity(f)),
     get life() {
       const odds = (api.life as OddsSource | null | undefined)?.customerOdds;
       return typeof odds === 'function' ? { customerOdds: odds.bind(api.life) } : null;
@@ -46,8 +46,9 @@ export function builderEconomy(
     Object.defineProperty(view, k, {
       enumerable: true,
       get: () => {
-        const fn = api[k] as ((...a: never[]) => unknown) | undefined;
-        return typeof fn === 'function' ? fn.bind(api) : undefined;
+        const fn = api[k] as ((h: number, ...rest: unknown[]) => unknown) | undefined;
+        if (typeof fn !== 'function') return undefined;
+        return (h: number, ...rest: unknown[]) => (hallExists(h) ? fn.call(api, h, ...rest) : undefined);
       },
     });
   }

@@ -106,8 +106,8 @@ export function createFlow(ctx: EconomyContext, prices: PriceFunctions): FlowFun
   const hallPace = (h: number) => (h === ctx.S().view ? 1 : BG_RATE);
 
   function hallRate(h: number, em: number, np = false): number {
-    const b = ctx.builder();
-    if (b?.hallRate) return b.hallRate(h, em, np);
+    const fromBuilder = ctx.builder()?.hallRate?.(h, em, np);
+    if (fromBuilder !== undefined) return fromBuilder;
     const S = ctx.S();
     const ids = standsFilled(h).map((i) => S.slots[i] as string);
     if (ids.length === 0) return 0;

@@ -102,8 +102,8 @@ export function createPrices(ctx: EconomyContext, style: StyleFunctions): PriceF
   }
 
   function shownItems(h: number): string[] {
-    const b = ctx.builder();
-    if (b?.displayed) return b.displayed(h).map((d) => (typeof d === 'string' ? d : d.id));
+    const shown = ctx.builder()?.displayed?.(h);
+    if (shown) return shown.map((d) => (typeof d === 'string' ? d : d.id));
     const S = ctx.S();
     const n = Math.min(PER, Math.max(0, S.ns[h] ?? 0));
     const out: string[] = [];

@@ -68,7 +68,7 @@ export function createProgress(
     const b = ctx.builder();
     const prev = nh - 1;
     let stands = count(ctx.S().ns[prev]);
-    if (b) stands = b.fixtures(prev).reduce((s, f) => s + count(b.capacity(f)), 0);
+    if (b) stands = b.fixtures(prev).reduce((s, f) => s + count(b.capacity(f, prev)), 0);
     return [
       ['Miejsca ekspozycyjne w poprzedniej sali', stands, req.st],
       ['Rzeczy w katalogu', ctx.ownN(), req.own],

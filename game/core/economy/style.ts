@@ -66,7 +66,7 @@ export function createStyle(ctx: EconomyContext): StyleFunctions {
       // Without contents no fixture holds goods; asking for fixtures would only lay the hall out early.
       const contents = b.contents?.(h);
       if (contents)
-        for (const f of b.fixtures(h)) if (b.capacity(f) > 0 && heldCount(contents, f.id) > 0) withGoods++;
+        for (const f of b.fixtures(h)) if (b.capacity(f, h) > 0 && heldCount(contents, f.id) > 0) withGoods++;
       level = finite(b.hall(h)?.level);
     }
     return EC.styleEconPoints(decor, withGoods, level, optionPoints(h, BUILDER_STYLE_SLOTS));
