@@ -208,6 +208,28 @@ describe('start-up language', () => {
   });
 });
 
+describe('offline', () => {
+  it('starts in the chosen language from the service worker cache', async () => {
+    const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 1 });
+    const page = await context.newPage();
+    await page.goto(inject('gameUrl') + '?lang=qps');
+    // The game registers its worker only off the local host; the test does it by hand.
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.register('sw.js');
+      await navigator.serviceWorker.ready;
+    });
+    await page.reload();
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+    await context.setOffline(true);
+    await page.reload();
+    expect(await page.evaluate(() => [window.WELMO_I18N!.locale, document.title])).toEqual([
+      'qps',
+      '⟦Móĵ Ŵéļɱó···⟧',
+    ]);
+    await context.close();
+  });
+});
+
 describe('pseudo-locale on the page', () => {
   it('transforms page text, title, assigned text, attributes, canvas text and dialogs', async () => {
     const o = await open('?lang=qps');
