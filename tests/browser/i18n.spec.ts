@@ -453,6 +453,79 @@ describe('script-aware typography', () => {
     await o.context.close();
   });
 
+  it('follows the root attributes for every script the list may hold', async () => {
+    const o = await open('');
+    await waitReady(o.page);
+    const cases: [string, Record<string, string>][] = [
+      ['Polish', { lang: 'pl', dir: 'ltr', 'data-script': 'Latn' }],
+      ['pseudo-locale', { lang: 'en-XA', dir: 'ltr', 'data-script': 'Latn' }],
+      ['Russian', { lang: 'ru', dir: 'ltr', 'data-script': 'Cyrl' }],
+      ['Korean', { lang: 'ko', dir: 'ltr', 'data-script': 'Kore' }],
+      ['Traditional Chinese', { lang: 'zh-Hant', dir: 'ltr', 'data-script': 'Hant' }],
+      ['Urdu', { lang: 'ur', dir: 'rtl', 'data-script': 'Arab' }],
+      ['Thai', { lang: 'th', dir: 'ltr', 'data-script': 'Thai' }],
+      ['Vietnamese', { lang: 'vi', dir: 'ltr', 'data-script': 'Latn' }],
+      ['no script at all', { lang: 'pl' }],
+    ];
+    const seen = await o.page.evaluate((cases) => {
+      // The page's display headings are italic; stand in for them here.
+      const sheet = document.createElement('style');
+      sheet.textContent = 'h1 { font-style: italic; letter-spacing: 2px }';
+      document.head.append(sheet);
+      const h1 = document.body.appendChild(document.createElement('h1'));
+      const btn = document.body.appendChild(document.createElement('button'));
+      btn.className = 'btn';
+      const root = document.documentElement;
+      const first = (stack: string) => stack.split(',')[0].trim().replace(/['"]/g, '');
+      return cases.map(([name, attrs]) => {
+        for (const a of ['lang', 'dir', 'data-script']) root.removeAttribute(a);
+        for (const [k, v] of Object.entries(attrs)) root.setAttribute(k, v);
+        const rs = getComputedStyle(root);
+        const body = getComputedStyle(document.body);
+        const lh = body.lineHeight === 'normal' ? 0 : parseFloat(body.lineHeight) / parseFloat(body.fontSize);
+        return [
+          name,
+          {
+            ui: first(rs.getPropertyValue('--ui')),
+            serif: first(rs.getPropertyValue('--serif')),
+            lineHeight: Math.round(lh * 100) / 100,
+            lineBreak: body.lineBreak,
+            align: body.textAlign,
+            heading: getComputedStyle(h1).fontStyle,
+            wrap: getComputedStyle(btn).overflowWrap,
+          },
+        ] as const;
+      });
+    }, cases);
+    const page = { ui: '', serif: '', lineHeight: 0, lineBreak: 'auto', align: 'start', heading: 'italic' };
+    const upright = { heading: 'normal', wrap: 'anywhere' };
+    expect(Object.fromEntries(seen)).toEqual({
+      Polish: { ...page, wrap: 'normal' },
+      'pseudo-locale': { ...page, wrap: 'anywhere' },
+      Russian: { ...page, ...upright, ui: 'system-ui', serif: 'Georgia' },
+      Korean: { ...page, ...upright, ui: 'system-ui', serif: 'AppleMyungjo' },
+      'Traditional Chinese': {
+        ...page,
+        ...upright,
+        ui: 'system-ui',
+        serif: 'Songti TC',
+        lineBreak: 'strict',
+      },
+      Urdu: {
+        ...page,
+        ...upright,
+        ui: 'Noto Nastaliq Urdu',
+        serif: 'Noto Nastaliq Urdu',
+        lineHeight: 1.8,
+        align: 'right',
+      },
+      Thai: { ...page, ...upright, ui: 'system-ui', serif: 'system-ui', lineHeight: 1.45 },
+      Vietnamese: { ...page, ...upright, ui: 'system-ui', serif: 'Georgia', lineHeight: 1.45 },
+      'no script at all': { ...page, heading: 'normal', wrap: 'normal' },
+    });
+    await o.context.close();
+  });
+
   it('leaves Polish to the page styles', async () => {
     const o = await open('');
     await waitReady(o.page);
