@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { OUT_DIR, PHONE, launchBrowser, waitReady } from './harness';
 
@@ -281,6 +281,18 @@ describe('pseudo-locale on the page', () => {
       const i18n = window.WELMO_I18N!;
       const polishWidth = ctx.measureText('Przymierzalnia').width;
       const shownWidth = ctx.measureText(i18n.t('Przymierzalnia')).width;
+      // The same picture as drawing the translation itself.
+      const twin = document.createElement('canvas');
+      twin.width = canvas.width;
+      twin.height = canvas.height;
+      const twinCtx = twin.getContext('2d')!;
+      twinCtx.font = ctx.font;
+      twinCtx.fillStyle = ctx.fillStyle;
+      twinCtx.fillText(i18n.t('Przymierzalnia'), 4, 28);
+      const samePicture = twin.toDataURL() === canvas.toDataURL();
+      const off = new OffscreenCanvas(10, 10).getContext('2d')!;
+      off.font = ctx.font;
+      const offscreenWidth = off.measureText('Przymierzalnia').width;
       const numberDrawn = (() => {
         try {
           ctx.fillText(42 as unknown as string, 0, 0);
@@ -297,6 +309,8 @@ describe('pseudo-locale on the page', () => {
         inner: withTitle.innerText,
         polishWidth,
         shownWidth,
+        samePicture,
+        offscreenWidth,
         numberDrawn,
         misses: i18n.misses,
       };
@@ -307,6 +321,8 @@ describe('pseudo-locale on the page', () => {
     expect(page.aria).toBe('⟦Áļƀúɱ··⟧');
     expect(page.inner).toBe('⟦Áļƀúɱ··⟧ · ⟦Đóšţáŵý··⟧');
     expect(page.shownWidth).toBe(page.polishWidth);
+    expect(page.offscreenWidth).toBe(page.shownWidth);
+    expect(page.samePicture).toBe(true);
     expect(page.numberDrawn).toBe(true);
 
     const dialogs: { type: string; message: string; defaultValue: string }[] = [];
@@ -326,6 +342,30 @@ describe('pseudo-locale on the page', () => {
     expect(answers).toEqual({ ok: true, typed: 'Ala' });
 
     await o.page.screenshot({ path: `${OUT_DIR}/i18n-qps-card.png` });
+    expect(o.errors).toEqual([]);
+    await o.context.close();
+  });
+});
+
+describe('untranslated texts', () => {
+  it('shows every page text either bracketed or recorded as a miss, and lists the misses', async () => {
+    const o = await open('?lang=qps');
+    await waitReady(o.page);
+    const { loose, misses } = await o.page.evaluate(() => {
+      const misses = window.WELMO_I18N!.misses;
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      const loose: string[] = [];
+      for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+        const text = (n as Text).data.trim();
+        const parent = n.parentElement!;
+        if (!/\p{L}/u.test(text) || parent.closest('script, style, [translate="no"], [data-i18n-skip]'))
+          continue;
+        if (!text.includes('⟦') && !misses.includes(text)) loose.push(text);
+      }
+      return { loose, misses };
+    });
+    expect(loose).toEqual([]);
+    writeFileSync(`${OUT_DIR}/i18n-qps-misses.json`, JSON.stringify(misses, null, 2));
     expect(o.errors).toEqual([]);
     await o.context.close();
   });
