@@ -32,6 +32,7 @@ function row(
     i18n,
     rerender: () => log.push('rerender'),
     toast: (text, icon) => log.push(`toast ${text} ${icon}`),
+    unlockAudio: () => log.push('audio'),
   });
   const select = el.querySelector('select')!;
   const options = [...select.options].map((op) => ({
@@ -84,8 +85,8 @@ describe('language row', () => {
   });
 
   it.each([
-    ['renders again after a switch', false, ['set ja', 'rerender']],
-    ['shows a toast when the file fails', true, ['set ja', `toast ${LOAD_FAILED} moon`]],
+    ['renders again after a switch', false, ['audio', 'set ja', 'rerender']],
+    ['shows a toast when the file fails', true, ['audio', 'set ja', `toast ${LOAD_FAILED} moon`]],
   ])('%s', async (_n, fails, log) => {
     const r = row({ fails });
     r.select.value = 'ja';

@@ -12,6 +12,8 @@ export interface LanguageRowDeps {
   /** Draws the panel again once a switch is done. */
   rerender(): void;
   toast(text: string, icon: string): void;
+  /** A change is a tap: the panels unlock audio with it. */
+  unlockAudio?: () => void;
   /** The row's leading icon; a plain globe when the panels give none. */
   icon?: () => Node;
 }
@@ -70,6 +72,7 @@ export function languageRow(deps: LanguageRowDeps): HTMLElement {
   }
   select.value = i18n.saved() !== null ? i18n.locale : 'auto';
   select.addEventListener('change', () => {
+    deps.unlockAudio?.();
     i18n.set(select.value).then(
       () => deps.rerender(),
       () => deps.toast(LOAD_FAILED, 'moon'),
