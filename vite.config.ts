@@ -1,6 +1,6 @@
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { inlineHeadScripts, staticDirs } from './scripts/vite-page-plugins';
+import { classicFiles, inlineHeadScripts, staticDirs } from './scripts/vite-page-plugins';
 
 export default defineConfig({
   // Relative paths: the native shell serves the page from its own scheme and folder.
@@ -11,6 +11,8 @@ export default defineConfig({
   },
   plugins: [
     inlineHeadScripts(),
+    // The translator finds its dictionaries from its own address, so it keeps a stable name.
+    classicFiles({ 'lib/i18n.js': '/lib/i18n/page/translator-main.ts' }),
     staticDirs([
       { dir: 'models', ext: ['.glb'] },
       { dir: 'i18n/dist', ext: ['.js', '.json'] },
@@ -39,6 +41,8 @@ export default defineConfig({
         globPatterns: ['**/*.{js,css,html,png,svg,woff2,glb,json}'],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
         cleanupOutdatedCaches: true,
+        // Dictionaries are asked for with their version tag; the precached copy answers offline.
+        ignoreURLParametersMatching: [/^utm_/, /^fbclid$/, /^v$/],
       },
     }),
   ],
