@@ -45,6 +45,9 @@ import {
   prepareDecorAtStart,
 } from './halls/decor';
 import { createSalonBuilder, type SalonBuilder } from './builder/salon-builder';
+import type { SalonScene } from './builder/salon-scene';
+import { M, canvasTex, mergeStatic, add } from './items/kit';
+import { salonSignTexture } from './builder/sign-texture';
 import { shopLight } from './core/scene';
 import { sceneSet } from './core/scene-state';
 import { G } from './core/geometry-cache';
@@ -137,6 +140,7 @@ function resize(): void {
   if (!ownsScreen()) {
     camera.fov = classicFov(camera.aspect);
     camLookY = CAM_LOOK_Y;
+    builder?.resize(camera, camera.aspect);
   }
   camera.updateProjectionMatrix();
 }
@@ -168,7 +172,7 @@ watchContextLoss({
   clearTimeout: (h) => window.clearTimeout(h as number),
 });
 
-for (let h = 0; h < S.halls; h++) scene.add(buildPlainRoom(HX(h)));
+if (!BUILDER) for (let h = 0; h < S.halls; h++) scene.add(buildPlainRoom(HX(h)));
 
 // Input and loop state.
 const input = bindSceneInput(stage, document, {
@@ -212,13 +216,17 @@ const frameLoop = createFrameLoop(
     persist,
     restoring: () => wiping,
     random: Math.random,
-    steps: {},
+    steps: {
+      builderTick: (dt) => builder?.tick(dt),
+      cameraPose: BUILDER ? (x) => builder?.cameraPose(camera, x) : undefined,
+      pending: () => (builder ? builder.pending() > 0 : false),
+    },
   },
   performance.now(),
 );
 
 // Economy: every price, rate, cost and goal of both modes is asked here.
-let builder: SalonBuilder | null = null;
+let builder: (SalonBuilder & SalonScene) | null = null;
 let builderView: BuilderEconomy | null = null;
 const eco = createEconomy({
   EC,
@@ -265,6 +273,14 @@ if (BUILDER) {
     renderer,
     G,
     meshBox,
+    M,
+    add,
+    canvasTex,
+    merge: (g) => {
+      mergeStatic(g);
+      return g;
+    },
+    signTexture: salonSignTexture,
     HX,
     setHall: (h, rec) => {
       H3[h] = rec as (typeof H3)[number];
@@ -306,6 +322,8 @@ if (BUILDER) {
     preMarkGoals(S, GOALS, eco.goalVal, persist);
     cleanAdRegister(EC, S, Date.now());
   }
+  shopLight(sceneSet, true);
+  builder.syncRooms();
 }
 
 // Start statements.

@@ -28,6 +28,7 @@ import {
 } from './salon-records';
 import { createSalonLife, type SalonLife } from './salon-life';
 import { attachSalonBuilderUI } from './salon-builder-ui';
+import { attachSalonScene, type SalonScene } from './salon-scene';
 import {
   wallCenter as centerOf,
   wallDef as wallDefOf,
@@ -112,7 +113,7 @@ function viewOf(S: SaveState): number {
   return Number.isInteger(S.view) && S.view >= 0 ? S.view : 0;
 }
 
-export function createSalonBuilder(host: SalonHost): SalonBuilder {
+export function createSalonBuilder(host: SalonHost): SalonBuilder & SalonScene {
   const A = host;
   const S = A.state;
   ensureSalon(S);
@@ -249,9 +250,10 @@ export function createSalonBuilder(host: SalonHost): SalonBuilder {
   };
 
   api.life = createSalonLife(api);
-  const ui = attachSalonBuilderUI(api);
+  const built = attachSalonScene(api);
+  const ui = attachSalonBuilderUI(built);
   markTarget = ui.mark;
-  return api;
+  return built;
 }
 
 export type { CounterStyleKey, FinishKey, FixtureKind };

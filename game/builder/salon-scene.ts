@@ -1,0 +1,185 @@
+// The builder's 3D side: shared kit, hall rooms, fixture models, the build queue, the frame step and the
+// salon camera, added to the builder API.
+
+import type * as THREE from 'three';
+import type { SalonBuilder } from './salon-builder';
+import { createBuildJobs, type BuildJob } from './build-jobs';
+import { buildFixture, releaseFixture, type FixtureLook } from './fixture-models/fixture-model';
+import { makeLabel } from './fixture-models/label';
+import { createSalonKit, type SalonKit } from './fixture-models/salon-kit';
+import { buildTableProp } from './fixture-models/table-props';
+import type { TablePropKind } from './fixture-types';
+import { createHallRooms, type HallRooms, type SalonHall } from './hall-room';
+import { fixtureLookKey } from './fixture-look-key';
+import { createSalonCamera } from './salon-camera';
+import type { Viewport } from './salon-camera-fit';
+
+export interface SalonScene {
+  /** The shared salon kit, made on first use (it needs the host's 3D services). */
+  kit(): SalonKit;
+  tick(dt?: number): void;
+  pending(): number;
+  /** Queues a job without arguments for a later frame. */
+  queueJob(job: BuildJob): void;
+  cameraPose(camera: THREE.PerspectiveCamera, x: number): void;
+  resize(camera: THREE.PerspectiveCamera, aspect: number): void;
+  /** Forgets the last camera pose; every synchronisation of halls does this. */
+  forgetPose(): void;
+  preview(f: FixtureLook): THREE.Group;
+  label(text: string, width?: number, height?: number, colour?: string): THREE.Mesh;
+  buildTableProp(kind: TablePropKind): THREE.Group;
+  buildHall(h: number): SalonHall;
+  refreshRoom(h: number): void;
+  applyDecor(h: number): void;
+  syncDecor(h: number): void;
+  releaseFixture(model: THREE.Object3D): void;
+  /**
+   * Rooms and fixture models of every owned hall, rebuilt by signature. Goods on the fixtures,
+   * decorations and the walk grid join here with the full scene synchronisation.
+   */
+  syncRooms(): void;
+  /** Editor values the camera reads. */
+  editorViewport?: Viewport | null;
+  editorFocus?: { x: number; y: number; z: number } | null;
+  viewZoom?: number;
+  viewFocus?: { x: number; z: number } | null;
+}
+
+interface Customer {
+  hall?: unknown;
+  stage?: unknown;
+  fitting?: { id?: unknown } | null;
+}
+
+const view = (api: SalonBuilder) => (Number.isInteger(api.S.view) && api.S.view >= 0 ? api.S.view : 0);
+
+function rectOf(el: Element | null): DOMRect | null {
+  return el ? el.getBoundingClientRect() : null;
+}
+
+export function attachSalonScene(api: SalonBuilder): SalonBuilder & SalonScene {
+  const A = api.A;
+  const jobs = createBuildJobs(() => performance.now());
+  let made: { kit: SalonKit; rooms: HallRooms } | null = null;
+  function parts() {
+    if (made) return made;
+    if (!A.M || !A.G || !A.canvasTex || !A.merge) throw new Error('the salon scene needs the host 3D kit');
+    const kit = createSalonKit({ M: A.M, G: A.G, canvasTex: A.canvasTex, merge: A.merge });
+    const rooms = createHallRooms({
+      A,
+      S: api.S,
+      kit,
+      level: (h) => api.hall(h).level,
+      surfaces: (h) => api.life.surfaceSettings(h),
+      surfaceMaterial: (h, kind) => api.life.surfaceMaterial(h, kind),
+      syncDecor: () => {},
+    });
+    made = { kit, rooms };
+    return made;
+  }
+  const out = api as SalonBuilder & SalonScene;
+  const camera = createSalonCamera({
+    stageRect: () => {
+      const r = rectOf(document.getElementById('scene'));
+      return r ? { top: r.top, width: r.width, height: r.height } : { top: 0, width: 1, height: 1 };
+    },
+    panelRect: () => rectOf(document.getElementById('panel')),
+    safeTop: () => (typeof window.welmoSafeTop === 'function' ? window.welmoSafeTop() : 0),
+    state: () => ({
+      editing: api.editing,
+      view: view(api),
+      back: api.back(view(api)),
+      editorZoom: api.zoom,
+      editorViewport: out.editorViewport,
+      editorFocus: out.editorFocus,
+      viewZoom: out.viewZoom,
+      viewFocus: out.viewFocus,
+    }),
+    scene: () => A.scene,
+    showOnly: (h) => {
+      for (const [i, rec] of made?.rooms.records ?? []) rec.g.visible = i === h;
+    },
+  });
+
+  const curtainOpen = 0.12;
+  function animateViewed(dt: number): void {
+    const h = view(api);
+    const rec = made?.rooms.record(h);
+    if (!rec) return;
+    const editing = api.editing;
+    if (rec.galleryG) rec.galleryG.visible = !editing;
+    rec.surround.visible = !editing;
+    const customers = (A.customers ?? []) as Customer[];
+    for (const [id, obj] of rec.fixtureObjs) {
+      const marker = obj.userData.frontMarker as THREE.Object3D | undefined;
+      if (marker) marker.visible = editing;
+      const curtain = obj.userData.fittingCurtain as THREE.Object3D | undefined;
+      if (!curtain) continue;
+      const closed = customers.some(
+        (c) => c.hall === h && c.stage === 'fittingChange' && c.fitting?.id === id,
+      );
+      curtain.userData.closed = closed;
+      const target = closed ? 1 : curtainOpen;
+      const s = curtain.scale.x + (target - curtain.scale.x) * (1 - Math.exp(-22 * dt));
+      curtain.scale.x = s;
+      const f = api.fixture(h, id);
+      const w = typeof f?.w === 'number' ? f.w : 1.7;
+      curtain.position.x = (-w * (1 - s)) / 2;
+    }
+  }
+
+  function syncRooms(): void {
+    camera.forget();
+    const { kit, rooms } = parts();
+    const S = api.S;
+    for (let h = 0; h < S.halls; h++) {
+      const rec = rooms.record(h) ?? rooms.buildHall(h);
+      rooms.refreshRoom(h);
+      const fixtures = api.fixtures(h);
+      const live = new Set(fixtures.map((f) => f.id));
+      for (const [id, obj] of rec.fixtureObjs)
+        if (!live.has(id)) {
+          releaseFixture(obj, kit.gallerySharedGeometries);
+          rec.fixtureObjs.delete(id);
+        }
+      for (const f of fixtures) {
+        const key = fixtureLookKey(f);
+        let obj = rec.fixtureObjs.get(f.id);
+        if (!obj || obj.userData.key !== key) {
+          if (obj) releaseFixture(obj, kit.gallerySharedGeometries);
+          obj = buildFixture(kit, f);
+          obj.userData.key = key;
+          rec.fixtureObjs.set(f.id, obj);
+          rec.fixtureG.add(obj);
+        }
+        // stacked fixtures get their height with the supports
+        obj.position.set(f.x, 0, f.z);
+        obj.rotation.y = f.r;
+      }
+    }
+  }
+
+  Object.assign(out, {
+    kit: () => parts().kit,
+    tick(dt = 0) {
+      jobs.run();
+      animateViewed(dt);
+    },
+    pending: jobs.pending,
+    queueJob: jobs.push,
+    cameraPose: camera.cameraPose,
+    resize: camera.resize,
+    forgetPose: camera.forget,
+    preview: (f: FixtureLook) => buildFixture(parts().kit, f),
+    label: (text: string, width?: number, height?: number, colour?: string) =>
+      makeLabel(parts().kit, text, width, height, colour),
+    buildTableProp: (kind: TablePropKind) => buildTableProp(parts().kit, kind),
+    buildHall: (h: number) => parts().rooms.buildHall(h),
+    refreshRoom: (h: number) => parts().rooms.refreshRoom(h),
+    applyDecor: (h: number) => parts().rooms.applyDecor(h),
+    syncDecor: () => {},
+    releaseFixture: (model: THREE.Object3D) => releaseFixture(model, parts().kit.gallerySharedGeometries),
+    syncRooms,
+  } satisfies Omit<SalonScene, 'editorViewport' | 'editorFocus' | 'viewZoom' | 'viewFocus'>);
+  return out;
+}
