@@ -267,6 +267,7 @@ if (BUILDER) {
     track,
     state: S,
     shopLight: (on) => shopLight(sceneSet, on),
+    away: ownsScreen,
     halls: H3,
     scene,
     camera,
@@ -322,7 +323,6 @@ if (BUILDER) {
     preMarkGoals(S, GOALS, eco.goalVal, persist);
     cleanAdRegister(EC, S, Date.now());
   }
-  shopLight(sceneSet, true);
   builder.syncRooms();
 }
 

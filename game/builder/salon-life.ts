@@ -16,6 +16,8 @@ import { tint } from './finishes/tint';
 export interface SalonLife {
   /** True when a star visit may start in the builder's halls. */
   canStar(): boolean;
+  /** One frame of the hall life. */
+  tick(dt: number): void;
   surfaceSettings(h: number): SurfaceSettings;
   /** Needs the host's canvas painter; the room calls it on every rebuild. */
   surfaceMaterial(h: number, kind: SurfaceKind): THREE.Material;
@@ -44,6 +46,10 @@ export function createSalonLife(api: SalonBuilder): SalonLife {
   };
   return {
     canStar: () => false,
+    tick() {
+      // Runs, shows and the fitting room draw in the plain look; the shop in the salon look.
+      A.shopLight?.(!(A.away?.() ?? false));
+    },
     surfaceSettings,
     surfaceMaterial(h, kind) {
       if (!A.canvasTex) throw new Error('surfaceMaterial needs the host canvas painter');

@@ -163,6 +163,7 @@ export function attachSalonScene(api: SalonBuilder): SalonBuilder & SalonScene {
     kit: () => parts().kit,
     tick(dt = 0) {
       jobs.run();
+      api.life?.tick(dt);
       animateViewed(dt);
     },
     pending: jobs.pending,
