@@ -1,0 +1,135 @@
+import { describe, expect, it } from 'vitest';
+import * as THREE from 'three';
+import { freshState } from '../core/save-record';
+import { G } from '../core/geometry-cache';
+import { M } from '../items/kit/materials';
+import { mergeStatic } from '../items/kit/merge-static';
+import { createHostStub } from './host-stub';
+import { createSalonBuilder } from './salon-builder';
+import { fakeCanvasTex } from './test-kit/fake-kit';
+
+function builder(halls = 1) {
+  const S = freshState(0);
+  S.halls = halls;
+  const H3: unknown[] = [];
+  const scene = new THREE.Scene();
+  const customers: Record<string, unknown>[] = [];
+  const api = createSalonBuilder(
+    createHostStub(S, {
+      halls: H3,
+      scene,
+      G,
+      M,
+      canvasTex: fakeCanvasTex,
+      merge: (g) => (mergeStatic(g), g),
+      setHall: (h, rec) => (H3[h] = rec),
+      signTexture: () => new THREE.Texture(),
+      customers,
+    }),
+  );
+  type Hall = {
+    fixtureObjs: Map<string, THREE.Object3D>;
+    g: THREE.Group;
+    galleryG: THREE.Group;
+    surround: THREE.Mesh;
+  };
+  return { api, S, scene, hall: (h: number) => H3[h] as Hall, customers };
+}
+
+describe('salon scene', () => {
+  it('stands every owned hall with its room and its three starting fixtures', () => {
+    const { api, hall, scene } = builder(2);
+    api.syncRooms();
+    for (const h of [0, 1]) {
+      expect(hall(h).g.parent).toBe(scene);
+      expect([...hall(h).fixtureObjs.keys()]).toEqual(['f1', 'f2', 'f3']);
+    }
+    const rail = hall(0).fixtureObjs.get('f1')!;
+    expect(rail.position.toArray()).toEqual([-2.5, 0, -4]);
+    expect(api.pending()).toBe(0);
+  });
+
+  it('moves a fixture without rebuilding it and rebuilds it when its look changes', () => {
+    const { api, hall } = builder();
+    api.syncRooms();
+    const before = hall(0).fixtureObjs.get('f2');
+    const f = api.fixture(0, 'f2')!;
+    f.x = 1;
+    f.r = Math.PI / 2;
+    api.syncRooms();
+    const moved = hall(0).fixtureObjs.get('f2')!;
+    expect(moved).toBe(before);
+    expect(moved.position.x).toBe(1);
+    expect(moved.rotation.y).toBeCloseTo(Math.PI / 2, 12);
+    f.rows = 3;
+    api.syncRooms();
+    expect(hall(0).fixtureObjs.get('f2')).not.toBe(before);
+    expect(before?.parent).toBeNull();
+  });
+
+  it('releases the model of a removed fixture', () => {
+    const { api, hall } = builder();
+    api.syncRooms();
+    const counter = hall(0).fixtureObjs.get('f3');
+    api.hall(0).fixtures.splice(2, 1);
+    api.syncRooms();
+    expect(hall(0).fixtureObjs.has('f3')).toBe(false);
+    expect(counter?.parent).toBeNull();
+  });
+
+  it('works off queued jobs at most two per frame and then stays drained', () => {
+    const { api } = builder();
+    const ran: number[] = [];
+    for (let i = 0; i < 5; i++) api.queueJob(() => ran.push(i));
+    const counts: number[] = [];
+    for (let i = 0; i < 4; i++) {
+      api.tick(1 / 60);
+      counts.push(api.pending());
+    }
+    expect(counts).toEqual([3, 1, 0, 0]);
+    expect(ran).toEqual([0, 1, 2, 3, 4]);
+  });
+
+  it('shows front markers and hides the gallery only while editing', () => {
+    const { api, hall } = builder();
+    api.syncRooms();
+    const marker = hall(0).fixtureObjs.get('f1')!.userData.frontMarker as THREE.Object3D;
+    api.tick(0);
+    expect([marker.visible, hall(0).galleryG.visible, hall(0).surround.visible]).toEqual([false, true, true]);
+    api.editing = true;
+    api.tick(0);
+    expect([marker.visible, hall(0).galleryG.visible, hall(0).surround.visible]).toEqual([
+      true,
+      false,
+      false,
+    ]);
+  });
+
+  it('closes a fitting room curtain while a customer changes inside and opens it after', () => {
+    const { api, hall, customers } = builder();
+    api.hall(0).fixtures.push({ id: 'f4', kind: 'fitting', x: 3, z: -6, r: 0, w: 1.7, pinned: [] });
+    api.syncRooms();
+    const curtain = hall(0).fixtureObjs.get('f4')!.userData.fittingCurtain as THREE.Object3D;
+    customers.push({ hall: 0, stage: 'fittingChange', fitting: { id: 'f4' } });
+    for (let i = 0; i < 60; i++) api.tick(1 / 60);
+    expect(curtain.scale.x).toBeCloseTo(1, 3);
+    expect(curtain.position.x).toBeCloseTo(0, 3);
+    expect(curtain.userData.closed).toBe(true);
+    customers[0].stage = 'fittingPose';
+    api.tick(1 / 22);
+    // one time constant: 1 - 1/e of the way back
+    expect(curtain.scale.x).toBeCloseTo(1 - (1 - 0.12) * (1 - Math.exp(-1)), 3);
+    for (let i = 0; i < 60; i++) api.tick(1 / 60);
+    expect(curtain.scale.x).toBeCloseTo(0.12, 3);
+    expect(curtain.position.x).toBeCloseTo(-1.7 * 0.44, 3);
+  });
+
+  it('previews every kind without touching the halls', () => {
+    const { api, hall } = builder();
+    for (const kind of Object.keys(api.TYPES)) {
+      const g = api.preview({ id: 'draft', kind: kind as never });
+      expect(g.userData.salon).toEqual({ type: 'fixture', id: 'draft' });
+    }
+    expect(hall(0)).toBeUndefined();
+  });
+});

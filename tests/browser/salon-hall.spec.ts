@@ -1,0 +1,227 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, openPage, OUT_DIR, PHONE, TABLET, waitReady } from './harness';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+interface Look {
+  /** The room's key points on screen, in normalised device coordinates. */
+  points: Record<string, [number, number]>;
+  /** Colours under the hall centre, the rail and the shelf, 0 to 255. */
+  samples: Record<string, [number, number, number]>;
+  painted: number;
+  pending: number;
+  fixtures: string[];
+  sign: boolean;
+  visibleHalls: number;
+  panelTop: number;
+  stageH: number;
+}
+
+/** Reads the drawn hall: where its corners fall on screen and what colours lie under a few places. */
+async function look(page: Page): Promise<Look> {
+  return page.evaluate(() => {
+    type Obj = { position: { x: number; y: number; z: number }; clone(): Obj; project(c: unknown): Obj };
+    const shop = window.__shop as unknown as {
+      shot(): void;
+      salon: { pending(): number };
+      dbg: {
+        camera: { updateMatrixWorld(): void; position: Obj };
+        scene: { children: { name: string; visible: boolean }[] };
+      };
+    };
+    const cam = shop.dbg.camera;
+    const V = (cam.position as unknown as { constructor: new (x: number, y: number, z: number) => Obj })
+      .constructor;
+    const halls = shop.dbg.scene.children.filter((c) => c.name.startsWith('salon-hall-'));
+    const hall = halls.find((c) => c.name === 'salon-hall-0') as unknown as {
+      fixtureObjs?: unknown;
+      position: { x: number };
+    };
+    const rec = (window.__shop as unknown as { salon: { A: { halls: Record<number, unknown> } } }).salon.A
+      .halls[0] as { fixtureObjs: Map<string, unknown>; sign: unknown };
+    const hx = hall.position.x;
+    const at = (x: number, y: number, z: number): [number, number] => {
+      const p = new V(x + hx, y, z).project(cam) as unknown as { x: number; y: number };
+      return [p.x, p.y];
+    };
+    const points = {
+      carpetFront: at(0, 0, 2.675),
+      backTopLeft: at(-6, 5.2, -9),
+      backTopRight: at(6, 5.2, -9),
+      frontLeft: at(-6, 0, 0.4),
+      frontRight: at(6, 0, 0.4),
+    };
+    const c = document.getElementById('c') as HTMLCanvasElement;
+    const probe = document.createElement('canvas');
+    probe.width = c.width;
+    probe.height = c.height;
+    const g = probe.getContext('2d')!;
+    shop.shot();
+    g.drawImage(c, 0, 0);
+    const px = (ndc: [number, number]): [number, number, number] => {
+      const x = Math.round(((ndc[0] + 1) / 2) * (c.width - 1));
+      const y = Math.round(((1 - ndc[1]) / 2) * (c.height - 1));
+      const d = g.getImageData(x, y, 1, 1).data;
+      return [d[0], d[1], d[2]];
+    };
+    const samples = {
+      floor: px(at(0, 0.01, -6.5)),
+      rail: px(at(-2.5, 0.12, -4)),
+      shelf: px(at(2.5, 1.42, -4)),
+    };
+    const all = g.getImageData(0, 0, c.width, c.height).data;
+    let lit = 0;
+    for (let i = 0; i < all.length; i += 4) if (all[i] + all[i + 1] + all[i + 2] > 30) lit++;
+    const stage = document.getElementById('scene')!.getBoundingClientRect();
+    const panel = document.getElementById('panel')!.getBoundingClientRect();
+    return {
+      points,
+      samples,
+      painted: lit / (all.length / 4),
+      pending: shop.salon.pending(),
+      fixtures: [...rec.fixtureObjs.keys()],
+      sign: Boolean(rec.sign),
+      visibleHalls: halls.filter((h) => h.visible).length,
+      panelTop: panel.top - stage.top,
+      stageH: stage.height,
+    };
+  });
+}
+
+const BG = [0xf3, 0xd3, 0xe1];
+const far = (a: number[], b: number[]) => a.reduce((s, v, i) => s + Math.abs(v - b[i]), 0) > 40;
+
+describe('salon hall on the page', () => {
+  it.each([
+    ['phone', PHONE],
+    ['tablet', TABLET],
+  ])('boots a fresh hall 0 furnished, lit and framed on a %s', async (name, viewport) => {
+    const { page, context, errors } = await openPage(browser, inject('gameUrl'), { viewport });
+    await waitReady(page);
+    const got = await look(page);
+    await page.screenshot({ path: `${OUT_DIR}/salon-hall-${name}.png` });
+    expect(got.pending).toBe(0);
+    expect(got.fixtures).toEqual(['f1', 'f2', 'f3']);
+    expect(got.sign).toBe(true);
+    expect(got.visibleHalls).toBe(1);
+    expect(got.painted).toBeGreaterThan(0.95);
+    // The room fills the free stage without being cut off.
+    for (const [x, y] of Object.values(got.points)) {
+      expect(Math.abs(x)).toBeLessThanOrEqual(1.001);
+      expect(Math.abs(y)).toBeLessThanOrEqual(1.001);
+    }
+    const bottom = got.panelTop < got.stageH && viewport === PHONE ? got.panelTop : got.stageH;
+    expect(got.points.carpetFront[1]).toBeCloseTo(1 - (2 * bottom) / got.stageH, 2);
+    // Floor, rail and shelf are drawn in their own colours, neither black nor the page background.
+    for (const rgb of Object.values(got.samples)) {
+      expect(rgb.reduce((s, v) => s + v, 0)).toBeGreaterThan(60);
+      expect(far(rgb, BG)).toBe(true);
+    }
+    expect(far(got.samples.floor, got.samples.shelf)).toBe(true);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('builds every fixture kind, counter style and finish, and the room of every level', async () => {
+    const { page, context, errors } = await openPage(browser, inject('gameUrl'));
+    await waitReady(page);
+    const got = await page.evaluate(() => {
+      type Group = { children: unknown[]; userData: Record<string, unknown> };
+      const salon = (
+        window.__shop as unknown as {
+          salon: {
+            TYPES: Record<string, unknown>;
+            COUNTER_STYLES: Record<string, unknown>;
+            FINISHES: Record<string, unknown>;
+            preview(f: Record<string, unknown>): Group;
+            releaseFixture(g: Group): void;
+            hall(h: number): { level: number };
+            syncRooms(): void;
+            A: { halls: { wall: { position: { z: number } }; floor: { scale: { y: number } } }[] };
+          };
+        }
+      ).salon;
+      const built: string[] = [];
+      const look = (f: Record<string, unknown>, name: string) => {
+        const g = salon.preview({ id: 'draft', ...f });
+        if (g.children.length > 2 && g.userData.salon) built.push(name);
+        salon.releaseFixture(g);
+      };
+      for (const kind of Object.keys(salon.TYPES)) look({ kind }, kind);
+      for (const counterStyle of Object.keys(salon.COUNTER_STYLES))
+        look({ kind: 'counter', counterStyle }, 'counter:' + counterStyle);
+      for (const finish of Object.keys(salon.FINISHES)) look({ kind: 'shelf', finish }, 'shelf:' + finish);
+      const rooms: [number, number][] = [];
+      for (const level of [0, 1, 2]) {
+        salon.hall(0).level = level;
+        salon.syncRooms();
+        const rec = salon.A.halls[0];
+        rooms.push([rec.wall.position.z, Math.round(rec.floor.scale.y * 100) / 100]);
+      }
+      return {
+        built,
+        rooms,
+        kinds: Object.keys(salon.TYPES).length,
+        styles: Object.keys(salon.COUNTER_STYLES).length,
+        finishes: Object.keys(salon.FINISHES).length,
+      };
+    });
+    expect(got.built).toHaveLength(got.kinds + got.styles + got.finishes);
+    expect(got.rooms).toEqual([
+      [-9, 12.6],
+      [-11, 14.6],
+      [-13, 16.6],
+    ]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('rebuilds nothing while nothing changes, and the queue stays empty', async () => {
+    const { page, context, errors } = await openPage(browser, inject('gameUrl'));
+    await waitReady(page);
+    const got = await page.evaluate(() => {
+      const shop = window.__shop as unknown as {
+        step(n: number): void;
+        shot(): void;
+        salon: {
+          pending(): number;
+          syncRooms(): void;
+          A: { halls: { fixtureObjs: Map<string, unknown>; room: { children: unknown[] } }[] };
+        };
+        zima: { info(): { memory: { geometries: number; textures: number } } };
+      };
+      const rec = shop.salon.A.halls[0];
+      const fixtures = [...rec.fixtureObjs.values()];
+      const room = [...rec.room.children];
+      shop.shot();
+      const before = shop.zima.info().memory;
+      const pending: number[] = [];
+      for (let i = 0; i < 5; i++) {
+        shop.salon.syncRooms();
+        shop.step(3);
+        pending.push(shop.salon.pending());
+      }
+      shop.shot();
+      return {
+        pending,
+        before,
+        after: shop.zima.info().memory,
+        sameFixtures: [...rec.fixtureObjs.values()].every((f, i) => f === fixtures[i]),
+        sameRoom: rec.room.children.every((c, i) => c === room[i]),
+      };
+    });
+    expect(got.pending).toEqual([0, 0, 0, 0, 0]);
+    expect(got.sameFixtures).toBe(true);
+    expect(got.sameRoom).toBe(true);
+    expect(got.after).toEqual(got.before);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
