@@ -42,6 +42,68 @@ async function timeTo(page: Page, url: string, event: string): Promise<number> {
   return page.evaluate(() => (window as unknown as { __benchAt: number }).__benchAt);
 }
 
+type Scene = {
+  salon: {
+    hall(h: number): { level: number; fixtures: Record<string, unknown>[]; next: number };
+    syncRooms(): void;
+    pending(): number;
+  };
+  zima: {
+    info(): {
+      render: { calls: number; triangles: number };
+      memory: { geometries: number; textures: number };
+    };
+  };
+  shot(): void;
+};
+
+/** Draw figures of the fresh hall 0, then of the same hall at level 2 with its 48 fixtures. */
+async function salonHall(page: Page) {
+  return page.evaluate(async () => {
+    const shop = window.__shop as unknown as Scene;
+    // (no named closures in here: the bench runner's transform would name them with a helper the page lacks)
+    shop.shot();
+    const freshInfo = shop.zima.info();
+    const fresh = { ...freshInfo.render, ...freshInfo.memory };
+    const rec = shop.salon.hall(0);
+    rec.level = 2;
+    const kinds = ['rail', 'shelf', 'cube', 'shoes', 'cabinet', 'mannequin', 'table', 'fitting'];
+    for (let i = rec.fixtures.length; i < 48; i++) {
+      const col = i % 6;
+      const row = Math.floor(i / 6);
+      rec.fixtures.push({
+        id: 'f' + rec.next++,
+        kind: kinds[i % kinds.length],
+        x: -5 + col * 2,
+        z: -12 + row * 1.55,
+        r: 0,
+        pinned: [],
+      });
+    }
+    const t0 = performance.now();
+    shop.salon.syncRooms();
+    const syncMs = performance.now() - t0;
+    // The longest display frame until the build queue is empty (and at least 30 frames).
+    let longest = 0;
+    let last = performance.now();
+    for (let n = 0; n < 30 || shop.salon.pending() > 0; n++) {
+      await new Promise(requestAnimationFrame);
+      const now = performance.now();
+      longest = Math.max(longest, now - last);
+      last = now;
+    }
+    shop.shot();
+    const fullInfo = shop.zima.info();
+    const full = { ...fullInfo.render, ...fullInfo.memory };
+    return {
+      fresh,
+      fullLevel2: { fixtures: rec.fixtures.length, ...full },
+      syncMs: Math.round(syncMs * 10) / 10,
+      longestFrameMs: Math.round(longest * 10) / 10,
+    };
+  });
+}
+
 async function main() {
   if (!process.argv.includes('--no-build')) execSync('npm run build', { stdio: 'inherit' });
   const game = await startStaticServer('dist');
@@ -84,6 +146,7 @@ async function main() {
       shop.shot();
       return shop.zima.info().render;
     });
+    const salon = await salonHall(page);
     const cdp = await ctx.newCDPSession(page);
     const heap = async () => {
       await cdp.send('HeapProfiler.collectGarbage');
@@ -120,6 +183,7 @@ async function main() {
         batch: STEP_BATCH,
       },
       viewedHall: { drawCalls: draw.calls, triangles: draw.triangles },
+      salonHall: salon,
       heap: {
         beforeSoakMB: round(heapBefore / 2 ** 20),
         afterSoakMB: round(heapAfter / 2 ** 20),

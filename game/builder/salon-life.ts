@@ -12,6 +12,7 @@ import {
 } from './finishes/finish-settings';
 import { createSurfaceMaterials } from './finishes/surface-materials';
 import { tint } from './finishes/tint';
+import { createWallCovers } from './finishes/wall-cover';
 
 export interface SalonLife {
   /** True when a star visit may start in the builder's halls. */
@@ -22,6 +23,8 @@ export interface SalonLife {
   /** Needs the host's canvas painter; the room calls it on every rebuild. */
   surfaceMaterial(h: number, kind: SurfaceKind): THREE.Material;
   tint(obj: THREE.Object3D, colour: string): void;
+  /** A copy of the wall-cover panel an old decoration becomes; none for other ids. */
+  wallCover(id: string): THREE.Group | null;
   floorPatterns: typeof floorPatterns;
   wallPatterns: typeof wallPatterns;
   COLORS: typeof COLORS;
@@ -44,6 +47,7 @@ export function createSalonLife(api: SalonBuilder): SalonLife {
     }
     return used;
   };
+  let covers: ReturnType<typeof createWallCovers> | null = null;
   return {
     canStar: () => false,
     tick() {
@@ -58,6 +62,11 @@ export function createSalonLife(api: SalonBuilder): SalonLife {
       return materials.material(kind, kind === 'floor' ? s.floor : s.wall);
     },
     tint,
+    wallCover(id) {
+      if (!A.M || !A.G || !A.canvasTex) return null;
+      covers ??= createWallCovers({ M: A.M, G: A.G, canvasTex: A.canvasTex });
+      return covers(id);
+    },
     floorPatterns,
     wallPatterns,
     COLORS,
