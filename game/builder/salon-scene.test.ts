@@ -133,3 +133,11 @@ describe('salon scene', () => {
     expect(hall(0)).toBeUndefined();
   });
 });
+
+describe('salon scene and the save', () => {
+  it('writes no record for a neighbouring hall that is not bought', () => {
+    const { api, S } = builder(1);
+    api.syncRooms();
+    expect(Object.keys((S.salon as { halls: object }).halls)).toEqual(['0']);
+  });
+});

@@ -12,6 +12,7 @@ import type { TablePropKind } from './fixture-types';
 import { createHallRooms, type HallRooms, type SalonHall } from './hall-room';
 import { fixtureLookKey } from './fixture-look-key';
 import { createSalonCamera } from './salon-camera';
+import { levelOf } from './room';
 import type { Viewport } from './salon-camera-fit';
 
 export interface SalonScene {
@@ -61,6 +62,12 @@ export function attachSalonScene(api: SalonBuilder): SalonBuilder & SalonScene {
   const A = api.A;
   const jobs = createBuildJobs(() => performance.now());
   let made: { kit: SalonKit; rooms: HallRooms } | null = null;
+  // A neighbour not yet bought is only looked at: reading its level must not write a record into the save.
+  function levelOfHall(h: number): number {
+    if (h < api.S.halls) return api.hall(h).level;
+    const halls = (api.S.salon as { halls?: Record<string, { level?: unknown }> } | undefined)?.halls;
+    return levelOf(halls && Object.hasOwn(halls, String(h)) ? halls[String(h)]?.level : 0);
+  }
   function parts() {
     if (made) return made;
     if (!A.M || !A.G || !A.canvasTex || !A.merge) throw new Error('the salon scene needs the host 3D kit');
@@ -69,7 +76,7 @@ export function attachSalonScene(api: SalonBuilder): SalonBuilder & SalonScene {
       A,
       S: api.S,
       kit,
-      level: (h) => api.hall(h).level,
+      level: (h) => levelOfHall(h),
       surfaces: (h) => api.life.surfaceSettings(h),
       surfaceMaterial: (h, kind) => api.life.surfaceMaterial(h, kind),
       syncDecor: () => {},

@@ -53,7 +53,9 @@ describe('salon builder on the page', () => {
         pdUn: salon.S.pdUn,
       };
     });
-    expect(got.before).toEqual({ version: 1, halls: {} });
+    // the first hall synchronisation at start has made the record of the one owned hall
+    expect(got.before).toMatchObject({ version: 1, halls: { 0: { level: 0 } } });
+    expect(Object.keys((got.before as { halls: object }).halls)).toEqual(['0']);
     expect(got.hall).toMatchObject({ geometryV: 2, level: 0, next: 4, legacy: {}, receipts: 0 });
     expect(got.kinds).toEqual(['rail', 'shelf', 'counter']);
     expect((got.hall as { fixtures: unknown[] }).fixtures[0]).toMatchObject({
