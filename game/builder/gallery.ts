@@ -140,6 +140,8 @@ export function buildAnnex(kit: SalonKit, mat: AnnexMaterial, n: AnnexInfo): THR
     box(doors, metal, x - 0.96 * s, 1.95, 0.57, 0.045, 3.75, 0.055);
     box(doors, metal, x - 0.68 * s, 1.85, 0.63, 0.045, 0.35, 0.055);
   }
+  // The doors stay out of the annex's merge (a part of their own) but are merged among themselves.
+  kit.merge(doors);
   g.add(doors);
   const title = makeLabel(kit, n.name.toUpperCase(), 5.4, 0.38, o ? '#ffe6b9' : '#a28b65');
   title.position.set(0, 4.38, 0.58);

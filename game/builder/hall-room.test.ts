@@ -114,10 +114,15 @@ describe('hall room', () => {
 });
 
 describe('gallery', () => {
-  const doorLeaves = (annex: THREE.Object3D) =>
-    byName(annex, 'annex-doors')[0].children.filter(
-      (c) => (c as THREE.Mesh).geometry?.type === 'PlaneGeometry',
-    );
+  /** How far the glass door leaves reach across, left and right. */
+  const doorSpan = (annex: THREE.Object3D) => {
+    const doors = byName(annex, 'annex-doors')[0] as THREE.Group;
+    const glass = doors.children.find((c) => ((c as THREE.Mesh).material as THREE.Material).transparent)!;
+    doors.updateMatrixWorld(true);
+    const box = new THREE.Box3().setFromObject(glass);
+    const x = annex.position.x;
+    return [Math.round((box.min.x - x) * 100) / 100, Math.round((box.max.x - x) * 100) / 100];
+  };
 
   it('closes hall 0 with an end cap on the left and the locked Christmas salon on the right', () => {
     const rec = setup(1).rooms.buildHall(0);
@@ -125,7 +130,7 @@ describe('gallery', () => {
     expect(caps.map((c) => c.position.x)).toEqual([-12.12]);
     const [annex] = byName(rec.galleryG, 'salon-annex-1');
     expect(annex.position.x).toBeCloseTo(12.12, 9);
-    expect(doorLeaves(annex).map((l) => l.position.x)).toEqual([-1, 1]);
+    expect(doorSpan(annex)).toEqual([-1.97, 1.97]);
     const unlit = [] as THREE.Material[];
     annex.traverse(
       (o) => (o as THREE.Mesh).isMesh && unlit.push((o as THREE.Mesh).material as THREE.Material),
@@ -146,7 +151,7 @@ describe('gallery', () => {
     t.S.halls = 2;
     t.rooms.refreshRoom(0);
     const [annex] = byName(rec.galleryG, 'salon-annex-1');
-    expect(doorLeaves(annex).map((l) => l.position.x)).toEqual([-2.9, 2.9]);
+    expect(doorSpan(annex)).toEqual([-3.87, 3.87]);
     expect(
       annex.children.filter(
         (c) => ((c as THREE.Mesh).material as THREE.Material | undefined)?.userData.salonOwned,
