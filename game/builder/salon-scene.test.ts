@@ -67,6 +67,19 @@ describe('salon scene', () => {
     expect(before?.parent).toBeNull();
   });
 
+  it('stands a fixture stacked on a cube on the cube top', () => {
+    const { api, hall } = builder();
+    api
+      .hall(0)
+      .fixtures.push(
+        { id: 'f4', kind: 'cube', x: 0, z: -6, r: 0, pinned: [] },
+        { id: 'f5', kind: 'cube', x: 0, z: -6, r: 0, support: 'f4', surface: 'top', pinned: [] },
+      );
+    api.syncRooms();
+    expect(hall(0).fixtureObjs.get('f4')!.position.y).toBe(0);
+    expect(hall(0).fixtureObjs.get('f5')!.position.y).toBeCloseTo(0.7, 9);
+  });
+
   it('releases the model of a removed fixture', () => {
     const { api, hall } = builder();
     api.syncRooms();

@@ -159,8 +159,7 @@ export function attachSalonScene(api: SalonBuilder): SalonBuilder & SalonScene {
           rec.fixtureObjs.set(f.id, obj);
           rec.fixtureG.add(obj);
         }
-        // stacked fixtures get their height with the supports
-        obj.position.set(f.x, 0, f.z);
+        obj.position.set(f.x, api.elevation(h, f), f.z);
         obj.rotation.y = f.r;
       }
     }
