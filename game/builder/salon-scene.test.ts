@@ -8,7 +8,7 @@ import { createHostStub } from './host-stub';
 import { createSalonBuilder } from './salon-builder';
 import { fakeCanvasTex } from './test-kit/fake-kit';
 
-function builder(halls = 1) {
+function builder(halls = 1, over: Record<string, unknown> = {}) {
   const S = freshState(0);
   S.halls = halls;
   const H3: unknown[] = [];
@@ -25,6 +25,7 @@ function builder(halls = 1) {
       setHall: (h, rec) => (H3[h] = rec),
       signTexture: () => new THREE.Texture(),
       customers,
+      ...over,
     }),
   );
   type Hall = {
@@ -152,5 +153,25 @@ describe('salon scene and the save', () => {
     const { api, S } = builder(1);
     api.syncRooms();
     expect(Object.keys((S.salon as { halls: object }).halls)).toEqual(['0']);
+  });
+
+  it('poses the camera for a viewed hall beyond the bought ones without writing its record', () => {
+    const { api, S } = builder(1);
+    api.syncRooms();
+    S.view = 4;
+    api.cameraPose(new THREE.PerspectiveCamera(), 48);
+    expect(Object.keys((S.salon as { halls: object }).halls)).toEqual(['0']);
+  });
+});
+
+describe('salon look', () => {
+  it('draws the shop in the salon look and an activity in the plain look', () => {
+    let away = false;
+    const looks: boolean[] = [];
+    const { api } = builder(1, { away: () => away, shopLight: (on: boolean) => looks.push(on) });
+    api.tick(0);
+    away = true;
+    api.tick(0);
+    expect(looks).toEqual([true, false]);
   });
 });

@@ -12,7 +12,7 @@ import type { TablePropKind } from './fixture-types';
 import { createHallRooms, type HallRooms, type SalonHall } from './hall-room';
 import { fixtureLookKey } from './fixture-look-key';
 import { createSalonCamera } from './salon-camera';
-import { levelOf } from './room';
+import { backAt, levelOf } from './room';
 import type { Viewport } from './salon-camera-fit';
 
 export interface SalonScene {
@@ -54,7 +54,8 @@ interface Customer {
 
 const view = (api: SalonBuilder) => (Number.isInteger(api.S.view) && api.S.view >= 0 ? api.S.view : 0);
 
-function rectOf(el: Element | null): DOMRect | null {
+function rectOf(id: string): DOMRect | null {
+  const el = typeof document === 'undefined' ? null : document.getElementById(id);
   return el ? el.getBoundingClientRect() : null;
 }
 
@@ -87,15 +88,16 @@ export function attachSalonScene(api: SalonBuilder): SalonBuilder & SalonScene {
   const out = api as SalonBuilder & SalonScene;
   const camera = createSalonCamera({
     stageRect: () => {
-      const r = rectOf(document.getElementById('scene'));
+      const r = rectOf('scene');
       return r ? { top: r.top, width: r.width, height: r.height } : { top: 0, width: 1, height: 1 };
     },
-    panelRect: () => rectOf(document.getElementById('panel')),
-    safeTop: () => (typeof window.welmoSafeTop === 'function' ? window.welmoSafeTop() : 0),
+    panelRect: () => rectOf('panel'),
+    safeTop: () =>
+      typeof window !== 'undefined' && typeof window.welmoSafeTop === 'function' ? window.welmoSafeTop() : 0,
     state: () => ({
       editing: api.editing,
       view: view(api),
-      back: api.back(view(api)),
+      back: backAt(levelOfHall(view(api))),
       editorZoom: api.zoom,
       editorViewport: out.editorViewport,
       editorFocus: out.editorFocus,
