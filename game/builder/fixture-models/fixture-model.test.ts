@@ -4,6 +4,7 @@ import { COUNTER_STYLES, FINISHES, TYPES, type FixtureKind } from '../fixture-ty
 import { fakeKit } from '../test-kit/fake-kit';
 import { buildFixture, fixtureColours, releaseFixture, type FixtureLook } from './fixture-model';
 import { buildTableProp } from './table-props';
+import { makeLabel } from './label';
 
 const kit = fakeKit();
 const KINDS = Object.keys(TYPES) as FixtureKind[];
@@ -162,5 +163,23 @@ describe('refreshment props', () => {
     expect(b.min.y).toBeCloseTo(0, 1);
     expect(b.max.y).toBeCloseTo(top, 1);
     expect(g.children.every((c) => (c as THREE.Mesh).isMesh)).toBe(true);
+  });
+});
+
+describe('labels', () => {
+  it.each([
+    ['defaults', [], 0.9, 0.18],
+    ['a given size', [5.4, 0.38, '#ffe6b9'], 5.4, 0.38],
+  ] as const)('draws a flat double-sided text plane of %s', (_n, args, w, h) => {
+    const mesh = makeLabel(kit, 'ZAMKNIĘTE', ...(args as []));
+    const mat = mesh.material as THREE.MeshBasicMaterial;
+    expect([mesh.scale.x, mesh.scale.y]).toEqual([w, h]);
+    expect([mat.transparent, mat.side, mat.depthWrite, mat.userData.salonOwned]).toEqual([
+      true,
+      THREE.DoubleSide,
+      false,
+      true,
+    ]);
+    expect(mat.map).toBeTruthy();
   });
 });
