@@ -20,5 +20,5 @@ export default defineConfig({
     emptyOutDir: true,
     rollupOptions: { input },
   },
-  plugins: [staticDirs([{ dir: 'models', ext: ['.glb'] }])],
+  plugins: [staticDirs([{ dir: 'models', ext: ['.glb'], from: import.meta.dirname }])],
 });

@@ -93,8 +93,11 @@ function listFiles(dir: string): string[] {
   });
 }
 
-/** Copies generated data folders (models, dictionaries) into the build under the same paths. */
-export function staticDirs(dirs: { dir: string; ext: string[] }[]): Plugin {
+/**
+ * Copies generated data folders (models, dictionaries) into the build under the same paths. `from` is the
+ * folder that holds `dir` when it is not the Vite root (the fixtures' root is their own folder).
+ */
+export function staticDirs(dirs: { dir: string; ext: string[]; from?: string }[]): Plugin {
   let root = process.cwd();
   return {
     name: 'welmo-static-dirs',
@@ -105,20 +108,22 @@ export function staticDirs(dirs: { dir: string; ext: string[] }[]): Plugin {
       server.middlewares.use((req, res, next) => {
         const path = decodeURIComponent((req.url ?? '').split('?')[0]).replace(/^\//, '');
         const hit = dirs.find((d) => path.startsWith(d.dir + '/') && d.ext.includes(extname(path)));
-        const file = hit && resolve(root, path);
-        if (!file || !file.startsWith(resolve(root, hit.dir)) || !existsSync(file)) return next();
+        const base = hit?.from ?? root;
+        const file = hit && resolve(base, path);
+        if (!file || !file.startsWith(resolve(base, hit.dir)) || !existsSync(file)) return next();
         res.setHeader('Content-Type', MIME[extname(path)] ?? 'application/octet-stream');
         res.end(readFileSync(file));
       });
     },
     generateBundle() {
-      for (const { dir, ext } of dirs) {
-        for (const rel of listFiles(resolve(root, dir))) {
+      for (const { dir, ext, from } of dirs) {
+        const base = from ?? root;
+        for (const rel of listFiles(resolve(base, dir))) {
           if (!ext.includes(extname(rel))) continue;
           this.emitFile({
             type: 'asset',
             fileName: `${dir}/${rel.split('\\').join('/')}`,
-            source: readFileSync(resolve(root, dir, rel)),
+            source: readFileSync(resolve(base, dir, rel)),
           });
         }
       }
