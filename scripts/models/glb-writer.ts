@@ -1,5 +1,5 @@
 // Assembles generated meshes, bones and clips into one binary glTF file.
-import { Document, NodeIO, TextureInfo, type Material, type Node, type Skin } from '@gltf-transform/core';
+import { Document, NodeIO, TextureInfo, type Material, type Node, type Skin, type TypedArray } from '@gltf-transform/core';
 import type { MeshData } from './mesh-data';
 
 export interface BoneSpec {
@@ -106,7 +106,7 @@ export class GlbBuilder {
 
   /** A mesh node under the model root; skinned to the skeleton when one is set. */
   addMesh(name: string, data: MeshData, material: Material, extras?: Record<string, unknown>): Node {
-    const acc = (type: 'VEC2' | 'VEC3' | 'VEC4' | 'SCALAR', array: Float32Array | Uint16Array | Uint32Array | Uint8Array) =>
+    const acc = (type: 'VEC2' | 'VEC3' | 'VEC4' | 'SCALAR', array: TypedArray) =>
       this.doc.createAccessor().setType(type).setArray(array).setBuffer(this.buffer);
     if (!data.normals.length) data.computeNormals();
     const prim = this.doc
