@@ -1,14 +1,12 @@
-// Writes the game's model files: the customer model, the built-in customer model and the cat.
+// Writes the game's model files: the customer model, the built-in customer model (as base64 text in a
+// module) and the cat. Every run writes the same bytes.
 import { writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { buildCustomerModel } from './woman/customer-model';
+import { buildModelFiles } from './model-files';
 
 const root = resolve(import.meta.dirname, '../..');
 
-async function main(): Promise<void> {
-  const modern = await buildCustomerModel('modern');
-  writeFileSync(resolve(root, 'models/klientka-v2.glb'), modern);
-  console.log(`klientka-v2.glb ${modern.length} bytes`);
+for (const [path, bytes] of Object.entries(await buildModelFiles())) {
+  writeFileSync(resolve(root, path), bytes);
+  console.log(`${path} ${bytes.length} bytes`);
 }
-
-await main();

@@ -172,7 +172,9 @@ export function buildBody(detail: BodyDetail, tag: BodyTagger): MeshData {
     const theta = Math.PI + (2 * Math.PI * j) / hs;
     const p = headPoint(phi, theta);
     const back = p[2] < HEAD_CENTRE[2] - 0.01;
-    let [u, v] = faceUv(p);
+    const uv = faceUv(p);
+    let u = uv[0];
+    const v = uv[1];
     if (back) {
       const sideSign = j < hs / 2 ? -1 : 1;
       u = 0.5 + sideSign * Math.max(Math.abs(u - 0.5), 0.36);

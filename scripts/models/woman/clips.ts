@@ -1,8 +1,7 @@
 // The customer's clips: gait curves for the legs and arms, the hips set so the lowest point of the feet
 // touches the floor, and skirt chains that swing with the thighs.
-import { Quaternion } from 'three';
-import type { ClipSpec, Track } from '../glb-writer';
-import { PosedSkeleton, angleQuat, type Pose } from '../skeleton-pose';
+import { PosedSkeleton, type Pose } from '../skeleton-pose';
+import { sampleClip, type BuiltClip } from '../clip-sampler';
 import { ANKLE, FOOT_BACK, FOOT_FRONT, TOE } from './anatomy';
 import { SKIRT_COLS, skirtAngle, skirtBoneName, type BoneDef } from './skeleton';
 
@@ -177,54 +176,6 @@ function addSkirtSwing(pose: Pose): Pose {
     rot[skirtBoneName(i, 2)] = [pitch * 0.15, 0, 0];
   }
   return { rot, root: pose.root };
-}
-
-export interface BuiltClip {
-  clip: ClipSpec;
-  /** Model metres the support foot travels back over one loop (the stride of gait clips). */
-  travel: number;
-  poseAt: (s: number) => Pose;
-  duration: number;
-}
-
-const FPS = 30;
-
-function sampleClip(name: string, duration: number, poseAt: (s: number) => Pose, bones: readonly BoneDef[]): BuiltClip {
-  const frames = Math.round(duration * FPS);
-  const times: number[] = [];
-  const rotations = new Map<string, number[]>();
-  const root: number[] = [];
-  const prev = new Map<string, Quaternion>();
-  const animated = new Set<string>();
-  const poses: Pose[] = [];
-  for (let f = 0; f <= frames; f++) {
-    const pose = poseAt((f % frames) / frames);
-    poses.push(pose);
-    for (const b of Object.keys(pose.rot)) animated.add(b);
-  }
-  const known = new Set(bones.map((b) => b.name));
-  for (let f = 0; f <= frames; f++) {
-    times.push(Math.round(((f * duration) / frames) * 1e5) / 1e5);
-    const pose = poses[f];
-    for (const b of animated) {
-      if (!known.has(b)) continue;
-      const q = angleQuat(pose.rot[b] ?? [0, 0, 0]);
-      const p = prev.get(b);
-      if (p && p.dot(q) < 0) q.set(-q.x, -q.y, -q.z, -q.w);
-      prev.set(b, q);
-      let list = rotations.get(b);
-      if (!list) rotations.set(b, (list = []));
-      list.push(q.x, q.y, q.z, q.w);
-    }
-    const r = pose.root ?? [0, 0.95, 0];
-    root.push(r[0], r[1], r[2]);
-  }
-  const tracks: Track[] = [{ bone: bones[0].name, path: 'translation', times, values: root }];
-  for (const b of bones) {
-    const values = rotations.get(b.name);
-    if (values) tracks.push({ bone: b.name, path: 'rotation', times, values });
-  }
-  return { clip: { name, tracks }, travel: 0, poseAt, duration };
 }
 
 /** How far back the supporting foot point moves over one loop: the ground covered per loop. */

@@ -6,12 +6,14 @@ import type { MeshData } from '../mesh-data';
 import { Quaternion, Vector3 } from 'three';
 import { buildBody, buildFeet, FULL_DETAIL, LIGHT_DETAIL, type BodyTagger } from './body';
 import { COVERAGE_ASSETS, coverageOf, eyeWeightOf, outfitOf, zoneOf } from './body-marks';
-import { buildCustomerClips, type BuiltClip } from './clips';
+import { buildCustomerClips } from './clips';
+import type { BuiltClip } from '../clip-sampler';
 import { GARMENT_FULL, GARMENT_LIGHT, GARMENT_NAMES, buildGarment } from './garments';
 import { HAIR_NAMES, buildHair } from './hair';
 import { buildSkeleton, type BoneDef } from './skeleton';
 import { SHOE_NAMES, buildShoe } from './shoes';
 import { SKIRT_SETTINGS, skirtExtras } from './skirt-settings';
+import { foldSkirtWeights } from './skin-weights';
 import { faceToBody, paintBodyTexture, SKIN_SPOT, TOP_SPOT, SHORTS_SPOT } from './body-texture';
 
 export type ModelKind = 'modern' | 'builtin';
@@ -69,13 +71,15 @@ export async function buildCustomerModel(kind: ModelKind): Promise<Uint8Array> {
   glb.addMesh('Postac', buildBody(detail, tag), skin);
   if (modern) {
     glb.addMesh('PostacLOD', buildBody(LIGHT_DETAIL, tag), skin);
-    const footTag: BodyTagger = (pt) => ({ uv: SKIN_SPOT, extra: { _appearance: [0, 0, 0] } });
+    const footTag: BodyTagger = () => ({ uv: SKIN_SPOT, extra: { _appearance: [0, 0, 0] } });
     glb.addMesh('FootSkin', buildFeet(FULL_DETAIL, footTag, 0.002), skin);
   }
   const cloth = glb.material({ name: 'ubranie', color: linearColor(0xf3a6c4), roughness: 0.8, doubleSided: true });
   for (const name of GARMENT_NAMES) {
     const s = SKIRT_SETTINGS[name];
-    glb.addMesh(name, buildGarment(name, garmentDetail), cloth, modern && s ? skirtExtras(s) : undefined);
+    const mesh = buildGarment(name, garmentDetail);
+    if (!modern) mesh.skins.forEach((w, i) => (mesh.skins[i] = foldSkirtWeights(w)));
+    glb.addMesh(name, mesh, cloth, modern && s ? skirtExtras(s) : undefined);
   }
   const hair = glb.material({ name: 'wlosy', color: linearColor(0x5a2e20), roughness: 0.45, doubleSided: true });
   for (const name of HAIR_NAMES) {
@@ -106,7 +110,8 @@ export async function buildCustomerModel(kind: ModelKind): Promise<Uint8Array> {
     glb.addMesh('but_stopa', buildFeet(LIGHT_DETAIL, bare, 0.001), skin);
     glb.addMesh('but_stopa_obcas', tiptoeFeet(bare), skin);
   }
-  for (const c of clips) glb.addClip(c.clip);
+  // The built-in model is posed by formulas; only the modern model carries clips.
+  if (modern) for (const c of clips) glb.addClip(c.clip);
   return glb.write();
 }
 

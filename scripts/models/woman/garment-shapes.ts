@@ -112,7 +112,7 @@ export const GARMENT_SHAPES: Record<string, GarmentShape> = {
   ubr_bufki: { sleeves: { from: -0.03, to: 0.215, off: 0.016, puff: 0.03, cuff: -0.006 } },
   ubr_bolerko: {
     shell: { off: 0.028, slope: 0.4, yoke: true, open: () => 0.75 },
-    sleeves: { from: -0.03, to: 0.24, off: 0.024, cuff: 0.006 },
+    sleeves: { from: -0.03, to: 0.19, off: 0.024, cuff: 0.006 },
   },
   ubr_marynarka: {
     shell: { off: 0.03, slope: 0.35, yoke: true, open: (y) => (y > 1.12 ? 0.1 + 0.5 * ((y - 1.12) / 0.23) : 0.06) },
@@ -120,7 +120,8 @@ export const GARMENT_SHAPES: Record<string, GarmentShape> = {
   },
   ubr_kurtka: {
     shell: { off: 0.036, slope: 0.3, yoke: true, folds: 8, foldAmp: 0.004 },
-    sleeves: { from: -0.03, to: 0.47, off: 0.026, puff: 0.008, cuff: -0.004 },
+    // Three-quarter sleeves: the jacket's lowest point stays its hem, where a dress under it is cut.
+    sleeves: { from: -0.03, to: 0.37, off: 0.026, puff: 0.008, cuff: -0.004 },
   },
   ubr_futro: {
     shell: { off: 0.046, slope: 0.3, yoke: true, folds: 20, foldAmp: 0.005, open: (y) => (y > 1.2 ? 0.18 : 0.05) },

@@ -115,3 +115,24 @@ export function skirtWeights(theta: number, y: number): SkinWeights {
   }
   return w;
 }
+
+/**
+ * For a skeleton without skirt chains: a chain bone's share goes to the hips, and towards the sides and
+ * the hem partly to the thigh on that side, so a skirt still follows the legs a little.
+ */
+export function foldSkirtWeights(skin: SkinWeights): SkinWeights {
+  const out: SkinWeights = {};
+  for (const [bone, w] of Object.entries(skin)) {
+    const m = /^skirt([A-L])([a-e])$/.exec(bone);
+    if (!m) {
+      add(out, bone, w);
+      continue;
+    }
+    const a = skirtAngle(SKIRT_COLS.indexOf(m[1]));
+    const depth = ('abcde'.indexOf(m[2]) + 1) / 5;
+    const leg = Math.abs(Math.sin(a)) * depth * 0.7;
+    add(out, 'hips', w * (1 - leg));
+    add(out, Math.sin(a) >= 0 ? 'thighL' : 'thighR', w * leg);
+  }
+  return out;
+}

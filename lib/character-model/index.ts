@@ -1,0 +1,25 @@
+// The page's character model library, `WELMO_CHARACTER`: starts loading the customer model as soon as
+// this module runs, and is published on the page for the game's other scripts.
+import { GLTFLoader } from 'three/examples/jsm/loaders/GLTFLoader.js';
+import type { LoadedModel } from './model-checks';
+import { MODEL_FILE, createCharacterLibrary, customerOriginal } from './character-library';
+
+export const WELMO_CHARACTER = createCharacterLibrary({
+  // The models folder stands beside the page, which is where the library's own folder is built to.
+  url: new URL(MODEL_FILE, document.baseURI).href,
+  enabled: !customerOriginal(location.search),
+  fetch: (url, init) => fetch(url, init),
+  parse: (bytes) => new GLTFLoader().parseAsync(bytes, '') as Promise<LoadedModel>,
+  setTimeout: (fn, ms) => window.setTimeout(fn, ms),
+  clearTimeout: (h) => window.clearTimeout(h as number),
+  warn: (message, error) => console.warn(message, error),
+});
+window.WELMO_CHARACTER = WELMO_CHARACTER;
+void WELMO_CHARACTER.load();
+
+export type { CharacterLibrary } from './character-library';
+export { customerModelSettled } from './character-library';
+export type { ShoeFit, SkirtConfig } from './model-extras';
+export type { Figure, FigureRecord, FigureMotion, ClothStages } from './figure-types';
+export { prepareFigureBones, letterName } from './figure-bones';
+export { coverageAssets } from './model-checks';
