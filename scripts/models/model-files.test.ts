@@ -87,7 +87,7 @@ describe('customer models', () => {
   it('the body carries the appearance and coverage data, and the coverage list names garments and shoes', () => {
     const body = modern.getRoot().listMeshes().find((m) => m.getName() === 'Postac')!.listPrimitives()[0];
     expect(body.listSemantics()).toEqual(expect.arrayContaining(['_appearance', '_coverage_0']));
-    const list = modern.getRoot().getAsset().extras?.coverageAssets as string[];
+    const list = (modern.getRoot().getAsset().extras as { coverageAssets: string[] }).coverageAssets;
     expect(list.length).toBeLessThanOrEqual(48);
     expect(new Set(list).size).toBe(list.length);
     expect(list.every((n) => n.startsWith('ubr_') || n.startsWith('but_'))).toBe(true);
