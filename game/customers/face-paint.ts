@@ -1,0 +1,264 @@
+// The painted face of the built-in customer model: skin, blush, eyes, nose, mouth and freckles on a
+// 512 × 512 canvas whose layout matches the model's head.
+import { lighten, shade } from '../items/kit/colour-math';
+import {
+  LOOK_EYE,
+  LOOK_HAIR,
+  LOOK_LIP,
+  LOOK_SHADOW,
+  LOOK_SKIN,
+  freckleDots,
+  makeupVariant,
+  mixc,
+  rgba,
+  type Look,
+} from './look-tables';
+
+export const FACE_SIZE = 512;
+const CX = 256;
+const EYE_Y = 291;
+const NOSE_Y = 341;
+const MOUTH_Y = 389;
+const EYE_DX = 70;
+const HW = 34;
+const HH = 27;
+
+export interface FaceColours {
+  variant: number;
+  skin: number;
+  dark: boolean;
+  shadow: number;
+  eye: number;
+  lips: number;
+  brows: number;
+  lashes: string;
+  eyeShadow: number | null;
+  freckles: boolean;
+}
+
+export function faceColours(look: Look): FaceColours {
+  const [skinI, hairI, eyeI] = look;
+  const variant = makeupVariant(look);
+  const skin = LOOK_SKIN[skinI];
+  const dark = skinI === 4 || skinI === 5;
+  const lip = LOOK_LIP[variant];
+  return {
+    variant,
+    skin,
+    dark,
+    shadow: mixc(shade(skin, 0.72), 0xb0443a, 0.25),
+    eye: LOOK_EYE[eyeI],
+    lips: dark ? mixc(lip, 0x7a2a3a, 0.35) : lip,
+    brows: shade(mixc(LOOK_HAIR[hairI], 0x3a241c, hairI === 2 || hairI === 3 ? 0.55 : 0.25), 0.62),
+    lashes: dark ? '#120a0c' : '#2a1518',
+    eyeShadow: LOOK_SHADOW[variant],
+    freckles: variant === 2 || variant === 5,
+  };
+}
+
+export const faceKey = (look: Look) => [look[0], look[1], look[2], makeupVariant(look)].join('_');
+
+const hex = (c: number) => '#' + c.toString(16).padStart(6, '0');
+
+/** The almond of an eye in its own frame (x outwards from the face's centre line). */
+function almond(ctx: CanvasRenderingContext2D): void {
+  ctx.beginPath();
+  ctx.moveTo(-HW, 2);
+  ctx.bezierCurveTo(-HW * 0.55, -HH * 1.25, HW * 0.6, -HH * 1.2, HW, -4);
+  ctx.bezierCurveTo(HW * 0.6, HH * 0.85, -HW * 0.5, HH * 0.9, -HW, 2);
+  ctx.closePath();
+}
+
+function paintEye(ctx: CanvasRenderingContext2D, f: FaceColours, side: 1 | -1): void {
+  const ex = CX + side * EYE_DX;
+  ctx.save();
+  ctx.translate(ex, EYE_Y);
+  ctx.scale(side, 1);
+  if (f.eyeShadow !== null) {
+    const g = ctx.createRadialGradient(0, -0.7 * HH, 0, 0, -0.7 * HH, 1.25 * HW);
+    g.addColorStop(0, rgba(f.eyeShadow, 0.5));
+    g.addColorStop(1, rgba(f.eyeShadow, 0));
+    ctx.fillStyle = g;
+    ctx.fillRect(-1.4 * HW, -2.2 * HH, 2.8 * HW, 2.6 * HH);
+  }
+  almond(ctx);
+  ctx.fillStyle = '#fffdfb';
+  ctx.fill();
+  ctx.save();
+  almond(ctx);
+  ctx.clip();
+  // In the eye's frame "towards the centre line" is -x.
+  const ix = -1;
+  const iy = 2;
+  const ir = 0.97 * HH;
+  const g = ctx.createRadialGradient(ix, iy, 0, ix, iy, ir);
+  g.addColorStop(0, hex(lighten(f.eye, 0.55)));
+  g.addColorStop(0.62, hex(f.eye));
+  g.addColorStop(0.93, hex(shade(f.eye, 0.42)));
+  g.addColorStop(1, hex(shade(f.eye, 0.3)));
+  ctx.fillStyle = g;
+  ctx.beginPath();
+  ctx.arc(ix, iy, ir, 0, Math.PI * 2);
+  ctx.fill();
+  ctx.fillStyle = '#160d12';
+  ctx.beginPath();
+  ctx.arc(ix, iy, ir * 0.45, 0, Math.PI * 2);
+  ctx.fill();
+  const lid = ctx.createLinearGradient(0, -HH, 0, 0);
+  lid.addColorStop(0, 'rgba(30,14,34,.62)');
+  lid.addColorStop(1, 'rgba(30,14,34,0)');
+  ctx.fillStyle = lid;
+  ctx.fillRect(-HW, -HH * 1.3, 2 * HW, HH * 1.3);
+  // Catch-lights sit on the same side of the canvas on both eyes, so undo the mirror for them.
+  ctx.scale(side, 1);
+  const cx = side * ix;
+  ctx.fillStyle = '#ffffff';
+  ctx.beginPath();
+  ctx.arc(cx - 10, iy - 10, 6.2, 0, Math.PI * 2);
+  ctx.fill();
+  ctx.fillStyle = 'rgba(255,255,255,.85)';
+  ctx.beginPath();
+  ctx.arc(cx + 9, iy + 10, 3, 0, Math.PI * 2);
+  ctx.fill();
+  ctx.restore();
+
+  // Upper lid line with a wing at the outer corner.
+  ctx.lineCap = 'round';
+  ctx.lineJoin = 'round';
+  ctx.strokeStyle = f.lashes;
+  ctx.fillStyle = f.lashes;
+  ctx.lineWidth = 3.4;
+  ctx.beginPath();
+  ctx.moveTo(-HW, 2);
+  ctx.bezierCurveTo(-HW * 0.55, -HH * 1.25, HW * 0.6, -HH * 1.2, HW, -4);
+  ctx.lineTo(HW + 9, -12);
+  ctx.lineTo(HW - 2, -9);
+  ctx.stroke();
+  ctx.lineWidth = 2.6;
+  for (const [x0, y0, x1, y1] of [
+    [HW - 6, -13, HW + 2, -23],
+    [HW - 14, -17, HW - 9, -28],
+  ]) {
+    ctx.beginPath();
+    ctx.moveTo(x0, y0);
+    ctx.lineTo(x1, y1);
+    ctx.stroke();
+  }
+  ctx.strokeStyle = rgba(f.shadow, 0.75);
+  ctx.lineWidth = 2.2;
+  ctx.beginPath();
+  ctx.moveTo(-HW + 6, 8);
+  ctx.bezierCurveTo(-HW * 0.4, HH * 0.95, HW * 0.5, HH * 0.9, HW - 2, 0);
+  ctx.stroke();
+  ctx.strokeStyle = rgba(f.shadow, 0.5);
+  ctx.lineWidth = 2.4;
+  ctx.beginPath();
+  ctx.moveTo(-HW + 4, -HH * 0.75);
+  ctx.bezierCurveTo(-HW * 0.4, -HH * 1.55, HW * 0.5, -HH * 1.5, HW - 2, -HH * 0.6);
+  ctx.stroke();
+  // Brow: a filled arc, fuller at the inner end, tapering outwards.
+  ctx.fillStyle = hex(f.brows);
+  ctx.beginPath();
+  ctx.moveTo(-HW - 2, -HH * 1.65);
+  ctx.quadraticCurveTo(0, -HH * 2.55, HW + 8, -HH * 1.7);
+  ctx.quadraticCurveTo(0, -HH * 2.2, -HW - 1, -HH * 1.35);
+  ctx.closePath();
+  ctx.fill();
+  ctx.restore();
+}
+
+function paintMouth(ctx: CanvasRenderingContext2D, f: FaceColours): void {
+  const w = 27;
+  ctx.save();
+  ctx.translate(CX, MOUTH_Y);
+  ctx.fillStyle = hex(shade(f.lips, 0.86));
+  ctx.beginPath();
+  ctx.moveTo(-w, 0);
+  ctx.bezierCurveTo(-w * 0.6, -7, -w * 0.3, -10, -3, -7);
+  ctx.lineTo(0, -5.5);
+  ctx.lineTo(3, -7);
+  ctx.bezierCurveTo(w * 0.3, -10, w * 0.6, -7, w, 0);
+  ctx.closePath();
+  ctx.fill();
+  ctx.fillStyle = hex(f.lips);
+  ctx.beginPath();
+  ctx.moveTo(-w, 0);
+  ctx.bezierCurveTo(-w * 0.55, 13, w * 0.55, 13, w, 0);
+  ctx.closePath();
+  ctx.fill();
+  ctx.strokeStyle = hex(shade(f.lips, 0.5));
+  ctx.lineWidth = 1.8;
+  ctx.lineCap = 'round';
+  ctx.beginPath();
+  ctx.moveTo(-w + 1, 0);
+  ctx.quadraticCurveTo(0, 2.5, w - 1, 0);
+  ctx.stroke();
+  ctx.fillStyle = 'rgba(255,255,255,.38)';
+  ctx.beginPath();
+  ctx.ellipse(2, 6, 9, 2.6, 0, 0, Math.PI * 2);
+  ctx.fill();
+  ctx.restore();
+}
+
+export function paintFace(ctx: CanvasRenderingContext2D, look: Look): void {
+  const f = faceColours(look);
+  ctx.fillStyle = hex(f.skin);
+  ctx.fillRect(0, 0, FACE_SIZE, FACE_SIZE);
+  for (const side of [1, -1]) {
+    const bx = CX + side * 104;
+    const g = ctx.createRadialGradient(bx, 348, 4, bx, 348, 54);
+    g.addColorStop(0, rgba(0xff6a78, f.dark ? 0.16 : 0.3));
+    g.addColorStop(1, rgba(0xff6a78, 0));
+    ctx.fillStyle = g;
+    ctx.fillRect(bx - 60, 348 - 60, 120, 120);
+  }
+  paintEye(ctx, f, 1);
+  paintEye(ctx, f, -1);
+  const nose = ctx.createRadialGradient(CX, NOSE_Y + 9, 1, CX, NOSE_Y + 9, 17);
+  nose.addColorStop(0, rgba(f.shadow, 0.42));
+  nose.addColorStop(1, rgba(f.shadow, 0));
+  ctx.fillStyle = nose;
+  ctx.fillRect(CX - 18, NOSE_Y - 9, 36, 36);
+  ctx.fillStyle = rgba(f.shadow, 0.55);
+  for (const side of [1, -1]) {
+    ctx.beginPath();
+    ctx.ellipse(CX + side * 7.5, NOSE_Y + 7, 3.2, 1.9, side * 0.5, 0, Math.PI * 2);
+    ctx.fill();
+  }
+  paintMouth(ctx, f);
+  if (f.freckles) {
+    ctx.fillStyle = rgba(shade(f.skin, 0.6), 0.5);
+    for (const d of freckleDots(look[1])) {
+      ctx.beginPath();
+      ctx.arc(d.x, d.y, d.r, 0, Math.PI * 2);
+      ctx.fill();
+    }
+  }
+}
+
+/** The 128 × 128 strand texture of every hair material. */
+export function paintStrands(ctx: CanvasRenderingContext2D, rnd: () => number): void {
+  const S = 128;
+  ctx.fillStyle = '#c9c9c9';
+  ctx.fillRect(0, 0, S, S);
+  for (let i = 0; i < 150; i++) {
+    const x = rnd() * S;
+    const light = rnd() < 0.5;
+    const a = light ? 0.2 + rnd() * 0.4 : 0.1 + rnd() * 0.3;
+    ctx.strokeStyle = light ? `rgba(255,255,255,${a})` : `rgba(0,0,0,${a})`;
+    ctx.lineWidth = 0.5 + rnd() * 1.8;
+    const w1 = (rnd() - 0.5) * 7;
+    const w2 = (rnd() - 0.5) * 7;
+    ctx.beginPath();
+    ctx.moveTo(x, 0);
+    ctx.bezierCurveTo(x + w1, S / 3, x + w2, (2 * S) / 3, x, S);
+    ctx.stroke();
+  }
+  const g = ctx.createLinearGradient(0, 0, 0, S);
+  g.addColorStop(0, 'rgba(255,255,255,0)');
+  g.addColorStop(0.3, 'rgba(255,255,255,.2)');
+  g.addColorStop(0.45, 'rgba(255,255,255,0)');
+  g.addColorStop(1, 'rgba(0,0,0,.12)');
+  ctx.fillStyle = g;
+  ctx.fillRect(0, 0, S, S);
+}
