@@ -71,6 +71,9 @@ import {
 } from './core/onboarding';
 import { baseCapacity } from './builder/fixture-sizes';
 import type { FixtureRecord } from './builder/salon-records';
+// Customer model and shop cat: both start downloading as their modules run.
+import { WELMO_CHARACTER, customerModelSettled } from '../lib/character-model';
+import '../lib/cat';
 
 const BUILDER = window.WELMO_BUILDER !== false;
 window.WelmoEconomy = WelmoEconomy;
@@ -220,6 +223,9 @@ const frameLoop = createFrameLoop(
       builderTick: (dt) => builder?.tick(dt),
       cameraPose: BUILDER ? (x) => builder?.cameraPose(camera, x) : undefined,
       pending: () => (builder ? builder.pending() > 0 : false),
+      // Until the figure installer joins, no model counts as installed; the boot screen then waits only
+      // for the download to end, in success or failure.
+      modelReady: () => customerModelSettled(WELMO_CHARACTER, false),
     },
   },
   performance.now(),
