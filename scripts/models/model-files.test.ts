@@ -155,10 +155,10 @@ describe('customer models', () => {
   it.each(Object.entries(KLIENTKA_META.dim))('%s reaches from its top to its hem', (name, [top, hem]) => {
     for (const doc of [modern, builtin]) {
       const [hi, lo] = meshHeights(doc, name);
-      // Straps and shoulders may rise a little above the top edge; the hem is the garment's lowest point,
-      // sleeves included (a coat's lowest point is where a dress under it is cut).
+      // Straps and sleeve heads may rise above the top edge, but never above the shoulders; the hem is the
+      // garment's lowest point, sleeves included (a coat's lowest point is where a dress under it is cut).
       expect(hi).toBeGreaterThanOrEqual(top - 0.005);
-      expect(hi).toBeLessThan(top + 0.08);
+      expect(hi).toBeLessThan(1.42);
       expect(Math.abs(lo - hem)).toBeLessThan(0.02);
     }
   });

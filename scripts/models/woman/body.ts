@@ -144,12 +144,12 @@ export function buildBody(detail: BodyDetail, tag: BodyTagger): MeshData {
     buildFoot(mesh, side, detail, vert);
     // Arm, closed at the shoulder inside the torso.
     const as = detail.armSegs;
-    const top = armAxis(-0.055).c;
+    const top = armAxis(-0.045).c;
     loft(mesh, aRings.length, as, (i, j) => {
       const d = aRings[i];
       const p = m(armPoint(d, (2 * Math.PI * j) / as));
       return vert({ part: 'arm', p, d }, armWeights(side, d));
-    }, { startPole: vert({ part: 'arm', p: m(top), d: -0.055 }, armWeights(side, -0.055)) });
+    }, { startPole: vert({ part: 'arm', p: m(top), d: -0.045 }, armWeights(side, -0.045)) });
     buildHand(mesh, side, m, detail, vert);
   }
 

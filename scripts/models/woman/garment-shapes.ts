@@ -40,20 +40,20 @@ const flareFrom =
 export const GARMENT_SHAPES: Record<string, GarmentShape> = {
   ubr_tshirt: {
     shell: { off: 0.014, slope: 0.45, yoke: true },
-    sleeves: { from: -0.03, to: 0.235, off: 0.014, cuff: 0.008 },
+    sleeves: { from: -0.05, to: 0.235, off: 0.014, cuff: 0.008 },
   },
   ubr_crop: {
     shell: { off: 0.013, slope: 0.5, yoke: true },
-    sleeves: { from: -0.03, to: 0.12, off: 0.013, cuff: 0.006 },
+    sleeves: { from: -0.05, to: 0.12, off: 0.013, cuff: 0.006 },
   },
   ubr_top: { shell: { off: 0.011, slope: 0.45 }, straps: true },
   ubr_bluzka: {
     shell: { off: 0.016, slope: 0.4, yoke: true, flare: flareFrom(0.012, 0.35) },
-    sleeves: { from: -0.03, to: 0.475, off: 0.015, puff: 0.006, cuff: 0.01 },
+    sleeves: { from: -0.05, to: 0.475, off: 0.015, puff: 0.006, cuff: 0.01 },
   },
   ubr_sweter: {
     shell: { off: 0.022, slope: 0.35, yoke: true },
-    sleeves: { from: -0.03, to: 0.47, off: 0.02, puff: 0.004 },
+    sleeves: { from: -0.05, to: 0.47, off: 0.02, puff: 0.004 },
   },
   ubr_jeansy: { shell: { off: 0.009, slope: 2 }, legs: { off: 0.008 } },
   ubr_dzwony: { shell: { off: 0.009, slope: 2 }, legs: { off: 0.008, flare: 0.065, flareFrom: 0.48 } },
@@ -109,23 +109,23 @@ export const GARMENT_SHAPES: Record<string, GarmentShape> = {
       },
     },
   },
-  ubr_bufki: { sleeves: { from: -0.03, to: 0.215, off: 0.016, puff: 0.03, cuff: -0.006 } },
+  ubr_bufki: { sleeves: { from: -0.05, to: 0.215, off: 0.016, puff: 0.03, cuff: -0.006 } },
   ubr_bolerko: {
     shell: { off: 0.028, slope: 0.4, yoke: true, open: () => 0.75 },
-    sleeves: { from: -0.03, to: 0.19, off: 0.024, cuff: 0.006 },
+    sleeves: { from: -0.05, to: 0.19, off: 0.024, cuff: 0.006 },
   },
   ubr_marynarka: {
     shell: { off: 0.03, slope: 0.35, yoke: true, open: (y) => (y > 1.12 ? 0.1 + 0.5 * ((y - 1.12) / 0.23) : 0.06) },
-    sleeves: { from: -0.03, to: 0.47, off: 0.022 },
+    sleeves: { from: -0.05, to: 0.47, off: 0.022 },
   },
   ubr_kurtka: {
     shell: { off: 0.036, slope: 0.3, yoke: true, folds: 8, foldAmp: 0.004 },
     // Three-quarter sleeves: the jacket's lowest point stays its hem, where a dress under it is cut.
-    sleeves: { from: -0.03, to: 0.37, off: 0.026, puff: 0.008, cuff: -0.004 },
+    sleeves: { from: -0.05, to: 0.37, off: 0.026, puff: 0.008, cuff: -0.004 },
   },
   ubr_futro: {
     shell: { off: 0.046, slope: 0.3, yoke: true, folds: 20, foldAmp: 0.005, open: (y) => (y > 1.2 ? 0.18 : 0.05) },
-    sleeves: { from: -0.03, to: 0.46, off: 0.032, puff: 0.006, cuff: 0.014 },
+    sleeves: { from: -0.05, to: 0.46, off: 0.032, puff: 0.006, cuff: 0.014 },
   },
   ubr_plaszcz: {
     shell: {
@@ -136,7 +136,7 @@ export const GARMENT_SHAPES: Record<string, GarmentShape> = {
       flare: flareFrom(0.09, 0.45),
       open: (y) => (y > 1.15 ? 0.12 + 0.5 * ((y - 1.15) / 0.2) : y < 0.8 ? 0.05 + 0.25 * ((0.8 - y) / 0.38) : 0.05),
     },
-    sleeves: { from: -0.03, to: 0.47, off: 0.024 },
+    sleeves: { from: -0.05, to: 0.47, off: 0.024 },
   },
   ubr_peleryna: { shell: { off: 0.03, slope: 0.3, yoke: true, cape: true } },
 };

@@ -4,7 +4,7 @@
 import { MeshData, type SkinWeights } from '../mesh-data';
 import { loft } from '../loft';
 import { smoothstep, tableAt, type Row } from '../curve';
-import { HIP_JOINT, TORSO_BOTTOM, armPoint, legPoint, legRadius, torsoPoint, torsoSection, type V3 } from './anatomy';
+import { HIP_JOINT, TORSO_BOTTOM, armAxis, armPoint, legPoint, legRadius, torsoPoint, torsoSection, type V3 } from './anatomy';
 import { GARMENT_SHAPES, garmentDim, type GarmentShape } from './garment-shapes';
 import { armWeights, legWeights, skirtWeights, torsoWeights } from './skin-weights';
 
@@ -208,15 +208,30 @@ function buildSleeves(
   const segs = detail.armSegs;
   for (const side of ['L', 'R'] as const) {
     const sx = side === 'L' ? 1 : -1;
-    loft(mesh, n, segs, (i, j) => {
-      const t = i / (n - 1);
-      const d = sl.from + (sl.to - sl.from) * t;
-      // The sleeve head stays close over the shoulder so it does not stand up like a pad.
-      const head = 0.45 + 0.55 * smoothstep(-0.03, 0.05, d);
-      const grow = (sl.off + (sl.puff ?? 0) * Math.sin(Math.PI * t)) * head + (sl.cuff ?? 0) * smoothstep(0.7, 1, t);
-      const p = armPoint(d, (2 * Math.PI * j) / segs, grow);
-      return { p: [p[0] * sx, p[1], p[2]], uv: [j / segs, vOf(p[1])], skin: armWeights(side, d) };
-    });
+    // The sleeve head closes over the top of the arm, so the shoulder never shows through.
+    const cap = armAxis(sl.from - 0.012).c;
+    loft(
+      mesh,
+      n,
+      segs,
+      (i, j) => {
+        const t = i / (n - 1);
+        const d = sl.from + (sl.to - sl.from) * t;
+        // The sleeve head stays close over the shoulder so it does not stand up like a pad.
+        const head = 0.45 + 0.55 * smoothstep(-0.03, 0.05, d);
+        const grow =
+          (sl.off + (sl.puff ?? 0) * Math.sin(Math.PI * t)) * head + (sl.cuff ?? 0) * smoothstep(0.7, 1, t);
+        const p = armPoint(d, (2 * Math.PI * j) / segs, grow);
+        return { p: [p[0] * sx, p[1], p[2]], uv: [j / segs, vOf(p[1])], skin: armWeights(side, d) };
+      },
+      {
+        startPole: {
+          p: [cap[0] * sx, cap[1], cap[2]],
+          uv: [0.5, vOf(cap[1])],
+          skin: armWeights(side, sl.from - 0.012),
+        },
+      },
+    );
   }
 }
 
