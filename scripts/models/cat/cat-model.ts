@@ -6,6 +6,7 @@ import { sampleClip } from '../clip-sampler';
 import { CAT_BONES, buildCatMesh } from './cat-shape';
 
 const TAU = Math.PI * 2;
+const CAT_MESH = buildCatMesh();
 type Angles = [number, number, number];
 type Rot = Record<string, Angles>;
 
@@ -47,11 +48,10 @@ function tail(rot: Rot, lift: number, sway: number, curl: number): void {
   rot.tail4 = [0.35 + curl * 1.5, sway * 0.4, 0];
 }
 
-/** Places the body so the lowest contact point rests on the floor. */
-function grounded(sk: PosedSkeleton, rot: Rot, contacts: readonly [string, readonly [number, number, number]][]): Pose {
+/** Places the body so its lowest skinned point rests on the floor. */
+function grounded(sk: PosedSkeleton, rot: Rot): Pose {
   sk.set({ rot });
-  let low = Infinity;
-  for (const [bone, p] of contacts) low = Math.min(low, sk.carry(bone, p).y);
+  const low = sk.lowest(CAT_MESH);
   const rest = CAT_BONES[0].at;
   return { rot, root: [rest[0], rest[1] - low, rest[2]] };
 }
@@ -63,7 +63,6 @@ const PAWS: [string, [number, number, number]][] = (['L', 'R'] as const).flatMap
     [`pawB${side}`, [0.06 * x, 0, -0.205]],
   ] as [string, [number, number, number]][];
 });
-const RUMP: [string, [number, number, number]] = ['hind', [0, 0.27, -0.3]];
 
 function walkPose(sk: PosedSkeleton, s: number): Pose {
   const rot: Rot = {};
@@ -75,7 +74,7 @@ function walkPose(sk: PosedSkeleton, s: number): Pose {
   rot.neck = [0.05, -0.04 * Math.sin(TAU * s), 0];
   rot.head = [-0.05 - 0.02 * bob, 0.03 * Math.sin(TAU * s), 0];
   tail(rot, 0.55 + 0.05 * bob, 0.18 * Math.sin(TAU * s), 0.1);
-  return grounded(sk, rot, PAWS);
+  return grounded(sk, rot);
 }
 
 function idlePose(sk: PosedSkeleton, s: number): Pose {
@@ -88,7 +87,7 @@ function idlePose(sk: PosedSkeleton, s: number): Pose {
   const look = Math.sin(TAU * s) * smoothPulse(s);
   rot.head = [-0.06 + 0.04 * Math.sin(TAU * 2 * s), 0.45 * look, 0.08 * look];
   tail(rot, 0.35, 0.35 * Math.sin(TAU * s), 0.2 + 0.1 * Math.sin(TAU * 2 * s));
-  return grounded(sk, rot, PAWS);
+  return grounded(sk, rot);
 }
 
 function smoothPulse(s: number): number {
@@ -97,28 +96,32 @@ function smoothPulse(s: number): number {
 
 function sitPose(sk: PosedSkeleton, s: number): Pose {
   const rot: Rot = {};
-  const up = -0.78;
-  rot.body = [up, 0, 0];
-  rot.hind = [0.1, 0, 0];
-  rot.front = [0, 0, 0];
-  rot.neck = [-up * 0.55, 0, 0];
-  rot.head = [-up * 0.35 - 0.05 + 0.03 * Math.sin(TAU * s), 0.12 * Math.sin(TAU * s), 0];
+  // The chest rises steeply over haunches resting on the floor; the head stays level.
+  const body = -0.7;
+  const hind = 0.3;
+  const front = 0.05;
+  const chest = body + front;
+  rot.body = [body, 0, 0];
+  rot.hind = [hind, 0, 0];
+  rot.front = [front, 0, 0];
+  rot.neck = [-chest * 0.55, 0, 0];
+  rot.head = [-chest * 0.45 - 0.05 + 0.03 * Math.sin(TAU * s), 0.12 * Math.sin(TAU * s), 0];
   for (const side of ['L', 'R'] as const) {
     // Front legs stand straight under the raised chest; hind legs fold flat along the floor.
-    rot[`armF${side}`] = [-up + 0.05, 0, 0];
+    rot[`armF${side}`] = [-chest + 0.08, 0, 0];
     rot[`elbowF${side}`] = [-0.05, 0, 0];
     rot[`pawF${side}`] = [0, 0, 0];
-    rot[`thighB${side}`] = [-0.95 - up - 0.1, 0, 0];
-    rot[`shinB${side}`] = [1.7, 0, 0];
-    rot[`footB${side}`] = [-1.35, 0, 0];
-    rot[`pawB${side}`] = [0.3, 0, 0];
+    rot[`thighB${side}`] = [-(body + hind) - 1.45, 0, 0];
+    rot[`shinB${side}`] = [2.3, 0, 0];
+    rot[`footB${side}`] = [-2.2, 0, 0];
+    rot[`pawB${side}`] = [0.55, 0, 0];
   }
   // The tail lies curled round beside her.
-  rot.tail1 = [-up - 0.5, 0.9, 0];
+  rot.tail1 = [-(body + hind) - 0.35, 0.9, 0];
   rot.tail2 = [0, 0.5 + 0.06 * Math.sin(TAU * s), 0];
   rot.tail3 = [0, 0.5, 0];
   rot.tail4 = [0.05, 0.45 + 0.12 * Math.sin(TAU * 2 * s), 0];
-  return grounded(sk, rot, [...PAWS, RUMP]);
+  return grounded(sk, rot);
 }
 
 /** Ground covered by one loop of the walk: how far a planted paw slides back in the body's frame. */
@@ -141,7 +144,7 @@ export async function buildCatModel(): Promise<Uint8Array> {
   const glb = new GlbBuilder('Kot');
   glb.setSkeleton(CAT_BONES);
   const fur = glb.material({ name: 'futro', color: [1, 1, 1, 1], roughness: 0.85, vertexColors: true });
-  glb.addMesh('kot', buildCatMesh(), fur);
+  glb.addMesh('kot', CAT_MESH, fur);
   glb.root.setExtras({ walk_cycle_m: Math.round(walkTravel(sk) * 10000) / 10000 });
   glb.addClip(sampleClip('Walk', WALK_SECONDS, (s) => walkPose(sk, s), CAT_BONES).clip);
   glb.addClip(sampleClip('Idle', 4, (s) => idlePose(sk, s), CAT_BONES).clip);
