@@ -1,0 +1,74 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { launchBrowser, waitReady } from './harness';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+interface Published {
+  character: { enabled: boolean; pending: boolean; ready: boolean; error: string } | null;
+  cat: { ready: boolean; error: string | null } | null;
+}
+
+/** The game page, with chosen model files answered 404; resolves once the boot screen has left. */
+async function boot(query: string, missing: string[]) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  const asked: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  page.on('request', (r) => asked.push(new URL(r.url()).pathname));
+  await page.addInitScript(() => {
+    addEventListener('welmo-ready', () => {
+      (window as unknown as { __welmoReadyFired: boolean }).__welmoReadyFired = true;
+    });
+  });
+  for (const file of missing) {
+    await page.route(`**/models/${file}*`, (route) => route.fulfill({ status: 404, body: 'not found' }));
+  }
+  await page.goto(inject('gameUrl') + query);
+  await waitReady(page);
+  const published = await page.evaluate((): Published => {
+    const w = window as unknown as { WELMO_CHARACTER?: Published['character']; WELMO_CAT?: Published['cat'] };
+    const c = w.WELMO_CHARACTER;
+    const k = w.WELMO_CAT;
+    return {
+      character: c ? { enabled: c.enabled, pending: c.pending, ready: c.ready, error: c.error } : null,
+      cat: k ? { ready: k.ready, error: k.error } : null,
+    };
+  });
+  return { context, errors, asked, published };
+}
+
+describe('customer model and cat on the game page', () => {
+  it.each([
+    ['both files there', '', [], { enabled: true, ready: true, error: '' }, { ready: true, error: null }],
+    [
+      'customer=original',
+      '?customer=original',
+      [],
+      { enabled: false, ready: false, error: '' },
+      { ready: true, error: null },
+    ],
+    // No model can be installed: the boot screen must still leave once the download has failed.
+    [
+      'both files missing',
+      '',
+      ['klientka-v2.glb', 'kot.glb'],
+      { enabled: true, ready: false, error: 'Character: HTTP 404' },
+      { ready: false, error: 'Kot: HTTP 404' },
+    ],
+  ])('%s: the page boots with the library settled', async (_name, query, missing, character, cat) => {
+    const { context, errors, asked, published } = await boot(query, missing);
+    expect(published.character).toEqual({ ...character, pending: false });
+    expect(published.cat).toEqual(cat);
+    expect(asked.filter((p) => p.endsWith('/models/klientka-v2.glb')).length).toBe(character.enabled ? 1 : 0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
