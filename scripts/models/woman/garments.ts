@@ -99,9 +99,19 @@ function buildShell(
   interface Ring {
     y: number;
     scale: number;
+    /** Rise over the shoulders (at the sides), for a cape's domed top. */
+    lift?: number;
   }
   const ringList: Ring[] = [];
-  if (s.yoke) ringList.push({ y: top + 0.004, scale: -1 }, { y: top + 0.002, scale: 0.55 });
+  if (s.yoke && s.cape) {
+    // A cape has no sleeves: its top domes over the shoulders so the arms' tops stay under it.
+    ringList.push(
+      { y: top + 0.004, scale: -1 },
+      { y: top + 0.004, scale: 0.45, lift: 0.05 },
+      { y: top + 0.002, scale: 0.8, lift: 0.048 },
+      { y: top + 0.001, scale: 0.97, lift: 0.022 },
+    );
+  } else if (s.yoke) ringList.push({ y: top + 0.004, scale: -1 }, { y: top + 0.002, scale: 0.55 });
   for (const y of rows) ringList.push({ y, scale: 1 });
   const topRadius = new Float64Array(segs + 1);
   const angleOf = (y: number, j: number) => {
@@ -155,7 +165,8 @@ function buildShell(
         const theta = angleOf(top, j);
         const neck = 0.068;
         const r = ring.scale < 0 ? neck : topRadius[j] * ring.scale + neck * (1 - ring.scale);
-        pts.push([r * Math.sin(theta), ring.y, cz + r * Math.cos(theta)]);
+        const y = ring.y + (ring.lift ?? 0) * Math.sin(theta) ** 2;
+        pts.push([r * Math.sin(theta), y, cz + r * Math.cos(theta)]);
       }
       all.push({ y: ring.y, pts });
     }
