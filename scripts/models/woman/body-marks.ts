@@ -4,6 +4,10 @@ import { KLIENTKA_META } from '../../../models/klientka-meta';
 import { UPPER_ARM_LEN, FOREARM_LEN, HEAD_CENTRE } from './anatomy';
 import type { BodyPoint } from './body';
 import { SHOES } from './shoes';
+import { sleeveEnd } from './garment-shapes';
+
+/** Distance along the arm from which the wrist counts with the hand. */
+export const WRIST_SHOWN = 0.455;
 
 /** Body zone of a point: 0 head, neck and hands, 1 to 15 the areas garments hide. */
 export function zoneOf(pt: BodyPoint): number {
@@ -20,7 +24,8 @@ export function zoneOf(pt: BodyPoint): number {
       if (d < 0.02) return 12;
       if (d < UPPER_ARM_LEN - 0.05) return 13;
       if (d < UPPER_ARM_LEN + FOREARM_LEN * 0.45) return 14;
-      return 15;
+      // The wrist shows like the hand: every long sleeve reaches past this, so no hole opens above the cuff.
+      return d < WRIST_SHOWN ? 15 : 0;
     }
     default:
       return 0;
@@ -45,7 +50,10 @@ export function coveredBy(name: string, pt: BodyPoint): boolean {
     return pt.part === 'foot' || (pt.part === 'leg' && pt.p[1] < SHOE_LEG[name]);
   }
   const zones = KLIENTKA_META.hide[name];
-  return zones ? zones.includes(zoneOf(pt)) : false;
+  if (!zones?.includes(zoneOf(pt))) return false;
+  // Skin is hidden only where the sleeve really reaches, or it would leave a hole in the arm.
+  const sleeve = pt.part === 'arm' ? sleeveEnd(name, true) : null;
+  return sleeve === null || (pt.d ?? 0) <= sleeve - 0.005;
 }
 
 /** Coverage channels: six numbers 0 to 255, eight garments each. */

@@ -24,7 +24,8 @@ export interface GarmentShape {
   };
   /** Trouser or shorts legs. */
   legs?: { off: number; flare?: number; flareFrom?: number };
-  sleeves?: { from: number; to: number; off: number; puff?: number; cuff?: number };
+  /** `modernTo`: a shorter sleeve on the modern model, where a coat's lowest point must be its hem. */
+  sleeves?: { from: number; to: number; modernTo?: number; off: number; puff?: number; cuff?: number };
   straps?: boolean;
 }
 
@@ -112,7 +113,8 @@ export const GARMENT_SHAPES: Record<string, GarmentShape> = {
   ubr_bufki: { sleeves: { from: -0.05, to: 0.215, off: 0.016, puff: 0.03, cuff: -0.006 } },
   ubr_bolerko: {
     shell: { off: 0.028, slope: 0.4, yoke: true, open: () => 0.75 },
-    sleeves: { from: -0.05, to: 0.19, off: 0.024, cuff: 0.006 },
+    // Down to where the upper arm's hidden zone ends, no lower, so the bolero's lowest point stays near its hem.
+    sleeves: { from: -0.05, to: 0.213, off: 0.024, cuff: 0.006 },
   },
   ubr_marynarka: {
     shell: { off: 0.03, slope: 0.35, yoke: true, open: (y) => (y > 1.12 ? 0.1 + 0.5 * ((y - 1.12) / 0.23) : 0.06) },
@@ -120,8 +122,9 @@ export const GARMENT_SHAPES: Record<string, GarmentShape> = {
   },
   ubr_kurtka: {
     shell: { off: 0.036, slope: 0.3, yoke: true, folds: 8, foldAmp: 0.004 },
-    // Three-quarter sleeves: the jacket's lowest point stays its hem, where a dress under it is cut.
-    sleeves: { from: -0.05, to: 0.37, off: 0.026, puff: 0.008, cuff: -0.004 },
+    // Three-quarter sleeves on the modern model: the jacket's lowest point stays its hem, where a dress
+    // under it is cut. The built-in model hides the whole arm under it, so there the sleeves are full.
+    sleeves: { from: -0.05, to: 0.47, modernTo: 0.37, off: 0.026, puff: 0.008, cuff: -0.004 },
   },
   ubr_futro: {
     shell: { off: 0.046, slope: 0.3, yoke: true, folds: 20, foldAmp: 0.005, open: (y) => (y > 1.2 ? 0.18 : 0.05) },
@@ -142,6 +145,13 @@ export const GARMENT_SHAPES: Record<string, GarmentShape> = {
 };
 
 /** [top, hem] of a garment mesh. */
+/** Where a garment's sleeves end along the arm, or none. */
+export function sleeveEnd(name: string, modern: boolean): number | null {
+  const sl = GARMENT_SHAPES[name]?.sleeves;
+  if (!sl) return null;
+  return modern && sl.modernTo !== undefined ? sl.modernTo : sl.to;
+}
+
 export function garmentDim(name: string): readonly [number, number] {
   const d = KLIENTKA_META.dim[name];
   if (!d) throw new Error(`no garment data for ${name}`);

@@ -5,7 +5,7 @@ import { MeshData, type SkinWeights } from '../mesh-data';
 import { loft } from '../loft';
 import { smoothstep, tableAt, type Row } from '../curve';
 import { HIP_JOINT, TORSO_BOTTOM, armAxis, armPoint, legPoint, legRadius, torsoPoint, torsoSection, type V3 } from './anatomy';
-import { GARMENT_SHAPES, garmentDim, type GarmentShape } from './garment-shapes';
+import { GARMENT_SHAPES, garmentDim, sleeveEnd, type GarmentShape } from './garment-shapes';
 import { armWeights, legWeights, skirtWeights, torsoWeights } from './skin-weights';
 
 const polarCache = new Map<string, Float64Array>();
@@ -61,13 +61,15 @@ function rowHeights(top: number, bottom: number, step: number): number[] {
 }
 
 export interface GarmentDetail {
+  /** The modern model's garments (else the built-in model's). */
+  modern: boolean;
   segs: number;
   armSegs: number;
   rowStep: number;
 }
 
-export const GARMENT_FULL: GarmentDetail = { segs: 32, armSegs: 12, rowStep: 0.028 };
-export const GARMENT_LIGHT: GarmentDetail = { segs: 20, armSegs: 8, rowStep: 0.05 };
+export const GARMENT_FULL: GarmentDetail = { modern: true, segs: 32, armSegs: 12, rowStep: 0.028 };
+export const GARMENT_LIGHT: GarmentDetail = { modern: false, segs: 20, armSegs: 8, rowStep: 0.05 };
 
 export function buildGarment(name: string, detail: GarmentDetail): MeshData {
   const shape = GARMENT_SHAPES[name];
@@ -76,7 +78,7 @@ export function buildGarment(name: string, detail: GarmentDetail): MeshData {
   const vOf = (y: number) => Math.min(1, Math.max(0, (top - y) / (top - hem)));
   if (shape.shell) buildShell(mesh, shape, top, hem, detail, vOf);
   if (shape.legs) buildLegs(mesh, shape.legs, hem, detail, vOf);
-  if (shape.sleeves) buildSleeves(mesh, shape.sleeves, detail, vOf);
+  if (shape.sleeves) buildSleeves(mesh, { ...shape.sleeves, to: sleeveEnd(name, detail.modern)! }, detail, vOf);
   if (shape.straps) buildStraps(mesh, top, detail, vOf);
   mesh.computeNormals();
   return mesh;
