@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { KLIENTKA_META } from '../../../models/klientka-meta';
-import { COVERAGE_ASSETS, WRIST_SHOWN, coverageOf, coveredBy, zoneOf } from './body-marks';
+import { COVERAGE_ASSETS, LEG_ZONES, WRIST_SHOWN, coverageOf, coveredBy, zoneOf } from './body-marks';
 import { sleeveEnd } from './garment-shapes';
 import { FOREARM_LEN, UPPER_ARM_LEN } from './anatomy';
 import type { BodyPoint } from './body';
@@ -40,9 +40,36 @@ describe('arm zones and sleeves', () => {
   });
 });
 
+describe('leg zones and hems', () => {
+  it.each([
+    [0.95, 3],
+    [0.85, 4],
+    [0.6, 5],
+    [0.3, 6],
+    [0.2, 7],
+    [0.1, 8],
+  ])('a leg point at %s m lies in zone %s', (y, zone) => {
+    expect(zoneOf({ part: 'leg', p: [0.09, y, 0] } as BodyPoint)).toBe(zone);
+  });
+
+  // A leg zone hidden under a garment that ends above it would leave a hole in the leg.
+  it.each(Object.entries(KLIENTKA_META.hide).filter(([, zones]) => zones.some((z) => z >= 3 && z <= 7)))(
+    '%s ends below every leg zone it hides',
+    (name, zones) => {
+      const from = Math.min(...LEG_ZONES.filter(([z]) => zones.includes(z)).map(([, y]) => y));
+      expect(KLIENTKA_META.dim[name][1]).toBeLessThanOrEqual(from);
+    },
+  );
+
+  it('the top of the torso shows with the neck, below it the shoulders are zone 12', () => {
+    expect(zoneOf({ part: 'torso', p: [0, 1.345, 0] } as BodyPoint)).toBe(0);
+    expect(zoneOf({ part: 'torso', p: [0.1, 1.31, 0] } as BodyPoint)).toBe(12);
+  });
+});
+
 describe('coverage bits', () => {
   it('set the bit of each covering garment in its channel', () => {
-    const thigh = { part: 'leg', p: [0.09, 0.85, 0] } as BodyPoint;
+    const thigh = { part: 'leg', p: [0.09, 0.9, 0] } as BodyPoint;
     const ch = coverageOf(thigh);
     const set = COVERAGE_ASSETS.filter((_, n) => (ch[n >> 3] >> (n & 7)) & 1);
     expect(set).toEqual(COVERAGE_ASSETS.filter((name) => coveredBy(name, thigh)));

@@ -6,6 +6,20 @@ import type { BodyPoint } from './body';
 import { SHOES } from './shoes';
 import { sleeveEnd } from './garment-shapes';
 
+/**
+ * Leg zones from the top, each with the height it starts above. Every garment's hem lies below the zones
+ * it hides (the ruffled dress ends at 0.82 and hides 3 and 4).
+ */
+export const LEG_ZONES: readonly (readonly [zone: number, from: number])[] = [
+  [3, 0.88],
+  [4, 0.82],
+  [5, 0.45],
+  [6, 0.28],
+  [7, 0.12],
+];
+/** Height from which the top of the torso counts with the neck. */
+export const NECK_BASE = 1.335;
+
 /** Distance along the arm from which the wrist counts with the hand. */
 export const WRIST_SHOWN = 0.455;
 
@@ -16,9 +30,11 @@ export function zoneOf(pt: BodyPoint): number {
     case 'foot':
       return 8;
     case 'leg':
-      return y > 0.8 ? 3 : y > 0.66 ? 4 : y > 0.45 ? 5 : y > 0.28 ? 6 : y > 0.12 ? 7 : 8;
+      for (const [zone, from] of LEG_ZONES) if (y > from) return zone;
+      return 8;
     case 'torso':
-      return y < 0.98 ? 3 : y < 1.15 ? 2 : y < 1.3 ? (z >= 0 ? 1 : 9) : 12;
+      // The neck's base shows like the neck: every top's edge lies below it.
+      return y < 0.98 ? 3 : y < 1.15 ? 2 : y < 1.3 ? (z >= 0 ? 1 : 9) : y < NECK_BASE ? 12 : 0;
     case 'arm': {
       const d = pt.d ?? 0;
       if (d < 0.02) return 12;

@@ -78,9 +78,10 @@ const ARM_RINGS = [-0.035, -0.012, 0.02, 0.06, 0.1, 0.14, 0.18, 0.21, 0.235, 0.2
 
 const mirrorX = (p: V3): V3 => [-p[0], p[1], p[2]];
 
-function thin<T>(list: readonly T[], step: number): T[] {
+/** Every step-th entry, the last, and any entry in `keep`. */
+function thin<T>(list: readonly T[], step: number, keep: readonly T[] = []): T[] {
   if (step <= 1) return [...list];
-  const out = list.filter((_, i) => i % step === 0);
+  const out = list.filter((v, i) => i % step === 0 || keep.includes(v));
   if (out[out.length - 1] !== list[list.length - 1]) out.push(list[list.length - 1]);
   return out;
 }
@@ -132,7 +133,8 @@ export function buildBody(detail: BodyDetail, tag: BodyTagger): MeshData {
     endPole: vert({ part: 'torso', p: [0, 1.356, -0.008] }, torsoWeights(0, 1.356)),
   });
 
-  const lRings = thin(LEG_RINGS, detail.ringStep);
+  // The light body keeps a ring inside the short zone above the thighs, so hiding it still has an edge.
+  const lRings = thin(LEG_RINGS, detail.ringStep, [0.85]);
   const aRings = thin(ARM_RINGS, detail.ringStep);
   for (const side of ['L', 'R'] as const) {
     const m = side === 'L' ? (p: V3) => p : mirrorX;
