@@ -1,5 +1,6 @@
 // Minimal PNG writer (8-bit RGB, no filtering): deterministic bytes for generated textures.
-import { deflateSync } from 'node:zlib';
+// The compressor is plain JavaScript: the system zlib's output may differ between machines and versions.
+import { zlibSync } from 'fflate';
 
 const CRC_TABLE = (() => {
   const t = new Uint32Array(256);
@@ -43,7 +44,7 @@ export function encodePng(width: number, height: number, rgb: Uint8Array): Uint8
   const parts = [
     new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10]),
     chunk('IHDR', header),
-    chunk('IDAT', new Uint8Array(deflateSync(raw, { level: 9 }))),
+    chunk('IDAT', zlibSync(raw, { level: 9 })),
     chunk('IEND', new Uint8Array(0)),
   ];
   const total = parts.reduce((s, p) => s + p.length, 0);
