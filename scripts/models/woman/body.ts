@@ -161,7 +161,7 @@ export function buildBody(detail: BodyDetail, tag: BodyTagger): MeshData {
   loft(mesh, neckRings.length, ns, (i, j) => {
     const y = neckRings[i];
     const a = (2 * Math.PI * j) / ns;
-    const r = 0.053 - (y - 1.3) * 0.045;
+    const r = 0.062 - (y - 1.3) * 0.057;
     const p: V3 = [r * Math.sin(a), y, -0.008 + (y - 1.3) * 0.03 + r * 1.05 * Math.cos(a)];
     return vert({ part: 'neck', p }, neckWeights(y));
   });
