@@ -74,6 +74,7 @@ import type { FixtureRecord } from './builder/salon-records';
 // Customer model and shop cat: both start downloading as their modules run.
 import { WELMO_CHARACTER, customerModelSettled } from '../lib/character-model';
 import '../lib/cat';
+import { randLook } from './customers/look-tables';
 
 const BUILDER = window.WELMO_BUILDER !== false;
 window.WelmoEconomy = WelmoEconomy;
@@ -274,6 +275,7 @@ if (BUILDER) {
     state: S,
     shopLight: (on) => shopLight(sceneSet, on),
     away: ownsScreen,
+    randLook,
     halls: H3,
     scene,
     camera,
