@@ -12,7 +12,7 @@ import {
 import { INVALID_MODEL, checkCharacterModel, coverageAssets } from './model-checks';
 import { prepareFigureBones } from './figure-bones';
 import type { Figure, FigureRecord } from './figure-types';
-import { parseModel, smallModelBytes, type SmallModelSpec } from './testing/small-model';
+import { parseModel, smallModelBytes, type SmallModelOptions } from './testing/small-model';
 
 interface Harness {
   env: CharacterEnv;
@@ -54,8 +54,8 @@ const fileAnswer = (bytes: Uint8Array) => () =>
       bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer,
   });
 
-async function loaded(spec: SmallModelSpec = {}) {
-  const h = harness(fileAnswer(await smallModelBytes(spec)));
+async function loaded(shape: SmallModelOptions = {}) {
+  const h = harness(fileAnswer(await smallModelBytes(shape)));
   const lib = createCharacterLibrary(h.env);
   const run = lib.load();
   expect(lib.pending).toBe(true);
@@ -157,7 +157,7 @@ describe('loading the customer model', () => {
 });
 
 describe('model checks', () => {
-  it.each<[string, SmallModelSpec, string]>([
+  it.each<[string, SmallModelOptions, string]>([
     ['a proper model', {}, ''],
     [
       'a model with the optional coverage channels',
@@ -171,8 +171,8 @@ describe('model checks', () => {
     ['no idle clip', { clips: ['Walk'] }, 'Missing Idle'],
     ['no walk clip', { clips: ['Idle', 'Run'] }, 'Missing Walk'],
     ['neither clip: idle is asked first', { clips: [] }, 'Missing Idle'],
-  ])('%s', async (_name, spec, problem) => {
-    expect(checkCharacterModel(await parseModel(await smallModelBytes(spec)))).toBe(problem);
+  ])('%s', async (_name, shape, problem) => {
+    expect(checkCharacterModel(await parseModel(await smallModelBytes(shape)))).toBe(problem);
   });
 
   it('a failed check ends loading with its text', async () => {

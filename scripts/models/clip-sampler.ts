@@ -1,10 +1,10 @@
 // Sampling generated poses into glTF clips.
 import type { Quaternion } from 'three';
-import type { BoneSpec, ClipSpec, Track } from './glb-writer';
+import type { BoneEntry, ClipData, Track } from './glb-writer';
 import { angleQuat, type Pose } from './skeleton-pose';
 
 export interface BuiltClip {
-  clip: ClipSpec;
+  clip: ClipData;
   /** Model metres the support foot travels back over one loop (the stride of gait clips). */
   travel: number;
   poseAt: (s: number) => Pose;
@@ -19,7 +19,7 @@ export function sampleClip(
   name: string,
   duration: number,
   poseAt: (s: number) => Pose,
-  bones: readonly BoneSpec[],
+  bones: readonly BoneEntry[],
 ): BuiltClip {
   const frames = Math.round(duration * FPS);
   const times: number[] = [];

@@ -2,7 +2,7 @@
 import { Document, NodeIO, TextureInfo, type Material, type Node, type Skin, type TypedArray } from '@gltf-transform/core';
 import type { MeshData } from './mesh-data';
 
-export interface BoneSpec {
+export interface BoneEntry {
   name: string;
   parent: string | null;
   /** Rest place in model space; every rest rotation is the identity. */
@@ -16,12 +16,12 @@ export interface Track {
   values: number[];
 }
 
-export interface ClipSpec {
+export interface ClipData {
   name: string;
   tracks: Track[];
 }
 
-export interface MaterialSpec {
+export interface MaterialData {
   name: string;
   color: readonly [number, number, number, number];
   roughness?: number;
@@ -61,7 +61,7 @@ export class GlbBuilder {
     this.scene.addChild(this.root);
   }
 
-  setSkeleton(bones: readonly BoneSpec[]): void {
+  setSkeleton(bones: readonly BoneEntry[]): void {
     const at = new Map(bones.map((b) => [b.name, b.at]));
     for (const b of bones) {
       const p = b.parent ? at.get(b.parent)! : ([0, 0, 0] as const);
@@ -84,23 +84,23 @@ export class GlbBuilder {
     this.skin = skin;
   }
 
-  material(spec: MaterialSpec): Material {
-    const known = this.materials.get(spec.name);
+  material(shape: MaterialData): Material {
+    const known = this.materials.get(shape.name);
     if (known) return known;
     const m = this.doc
-      .createMaterial(spec.name)
-      .setBaseColorFactor([...spec.color])
-      .setRoughnessFactor(spec.roughness ?? 0.7)
-      .setMetallicFactor(spec.metalness ?? 0)
-      .setDoubleSided(spec.doubleSided ?? false);
-    if (spec.texture) {
-      const tex = this.doc.createTexture(spec.name).setImage(spec.texture).setMimeType('image/png');
+      .createMaterial(shape.name)
+      .setBaseColorFactor([...shape.color])
+      .setRoughnessFactor(shape.roughness ?? 0.7)
+      .setMetallicFactor(shape.metalness ?? 0)
+      .setDoubleSided(shape.doubleSided ?? false);
+    if (shape.texture) {
+      const tex = this.doc.createTexture(shape.name).setImage(shape.texture).setMimeType('image/png');
       m.setBaseColorTexture(tex);
       m.getBaseColorTextureInfo()!
         .setWrapS(TextureInfo.WrapMode.CLAMP_TO_EDGE)
         .setWrapT(TextureInfo.WrapMode.CLAMP_TO_EDGE);
     }
-    this.materials.set(spec.name, m);
+    this.materials.set(shape.name, m);
     return m;
   }
 
@@ -152,7 +152,7 @@ export class GlbBuilder {
     return node;
   }
 
-  addClip(clip: ClipSpec): void {
+  addClip(clip: ClipData): void {
     const anim = this.doc.createAnimation(clip.name);
     for (const t of clip.tracks) {
       const node = this.bones.get(t.bone);

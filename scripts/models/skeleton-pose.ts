@@ -1,7 +1,7 @@
 // Forward kinematics over generated skeletons (rest rotations are identities): bone places for a pose,
 // and skinned vertex places.
 import { Euler, Matrix4, Quaternion, Vector3 } from 'three';
-import type { BoneSpec } from './glb-writer';
+import type { BoneEntry } from './glb-writer';
 import type { MeshData } from './mesh-data';
 
 /** Bone angles in model axes (rotation about y, then x, then z acting first), and the hips' place. */
@@ -24,7 +24,7 @@ export class PosedSkeleton {
   readonly worldP: Vector3[] = [];
   rootAt = new Vector3();
 
-  constructor(readonly bones: readonly BoneSpec[]) {
+  constructor(readonly bones: readonly BoneEntry[]) {
     bones.forEach((b, i) => {
       this.index.set(b.name, i);
       this.parent.push(b.parent ? this.index.get(b.parent)! : -1);

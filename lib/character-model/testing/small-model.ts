@@ -5,7 +5,7 @@ import { GlbBuilder, linearColor } from '../../../scripts/models/glb-writer';
 import { MeshData } from '../../../scripts/models/mesh-data';
 import type { LoadedModel } from '../model-checks';
 
-export interface SmallModelSpec {
+export interface SmallModelOptions {
   bodyName?: string;
   /** Per-vertex attributes on the body; the default has both that the checks ask for. */
   attributes?: string[];
@@ -32,24 +32,28 @@ function quad(attributes: readonly string[], bones: readonly string[]): MeshData
   return m;
 }
 
-export async function smallModelBytes(spec: SmallModelSpec = {}): Promise<Uint8Array> {
+export async function smallModelBytes(shape: SmallModelOptions = {}): Promise<Uint8Array> {
   const glb = new GlbBuilder('Klientka', { coverageAssets: ['ubr_a', 'but_b'] });
-  const bones = spec.bones ?? ['hips', 'spine'];
-  if (spec.skinned !== false) {
+  const bones = shape.bones ?? ['hips', 'spine'];
+  if (shape.skinned !== false) {
     glb.setSkeleton(
       bones.map((name, i) => ({ name, parent: i ? bones[0] : null, at: [0, 0.5 + i * 0.3, 0] })),
     );
   }
-  if (spec.rootExtras) glb.root.setExtras(spec.rootExtras);
+  if (shape.rootExtras) glb.root.setExtras(shape.rootExtras);
   const mat = glb.material({ name: 'm', color: linearColor(0xffffff) });
-  glb.addMesh(spec.bodyName ?? 'Postac', quad(spec.attributes ?? ['_appearance', '_coverage_0'], bones), mat);
-  for (const [name, extras] of Object.entries(spec.meshExtras ?? {}))
+  glb.addMesh(
+    shape.bodyName ?? 'Postac',
+    quad(shape.attributes ?? ['_appearance', '_coverage_0'], bones),
+    mat,
+  );
+  for (const [name, extras] of Object.entries(shape.meshExtras ?? {}))
     glb.addMesh(name, quad([], bones), mat, extras);
-  for (const name of spec.clips ?? ['Idle', 'Walk']) {
+  for (const name of shape.clips ?? ['Idle', 'Walk']) {
     glb.addClip({
       name,
       tracks:
-        spec.skinned === false
+        shape.skinned === false
           ? []
           : [{ bone: bones[1], path: 'rotation', times: [0, 1], values: [0, 0, 0, 1, 0.2588, 0, 0, 0.9659] }],
     });

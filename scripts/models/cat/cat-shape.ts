@@ -3,11 +3,11 @@
 import { MeshData, type SkinWeights } from '../mesh-data';
 import { loft } from '../loft';
 import { clamp, lerp, smoothstep } from '../curve';
-import type { BoneSpec } from '../glb-writer';
+import type { BoneEntry } from '../glb-writer';
 
 type V3 = readonly [number, number, number];
 
-export const CAT_BONES: readonly BoneSpec[] = [
+export const CAT_BONES: readonly BoneEntry[] = [
   { name: 'body', parent: null, at: [0, 0.36, 0] },
   { name: 'hind', parent: 'body', at: [0, 0.36, -0.2] },
   { name: 'front', parent: 'body', at: [0, 0.37, 0.16] },
@@ -81,7 +81,7 @@ function weightsAlong(chain: readonly string[], t: number, blend = 0.18): SkinWe
   return w;
 }
 
-interface TubeSpec {
+interface TubeShape {
   /** Points along the tube's axis. */
   path: readonly V3[];
   /** Radii across (x) and up (y) at each path point. */
@@ -106,7 +106,7 @@ function norm(v: readonly number[]): [number, number, number] {
   return [v[0] / l, v[1] / l, v[2] / l];
 }
 
-function tube(mesh: MeshData, s: TubeSpec): void {
+function tube(mesh: MeshData, s: TubeShape): void {
   const rings = (s.path.length - 1) * s.per + 1;
   const span = s.path.length - 1;
   loft(

@@ -6,7 +6,7 @@ import { smoothstep } from '../curve';
 import { ANKLE, FOOT_BACK, FOOT_FRONT, TOE, footSection, legPoint, type V3 } from './anatomy';
 import { footWeights, legWeights } from './skin-weights';
 
-interface ShoeSpec {
+interface ShoeShape {
   sole: number;
   grow: number;
   /** Extra length past the toes. */
@@ -24,7 +24,7 @@ interface ShoeSpec {
   bow?: boolean;
 }
 
-export const SHOES: Record<string, ShoeSpec> = {
+export const SHOES: Record<string, ShoeShape> = {
   but_szpilki: {
     sole: 0.005,
     grow: 0.005,
@@ -106,21 +106,21 @@ export interface BuiltShoe {
 
 /** `worn`: give the geometry in the worn pose, standing on the floor (the built-in model has no lift). */
 export function buildShoe(name: string, light: boolean, worn = false): BuiltShoe {
-  const spec = SHOES[name];
+  const shape = SHOES[name];
   const mesh = new MeshData();
   const segs = light ? 10 : 18;
   const ringN = light ? 7 : 13;
-  const back = FOOT_BACK - spec.grow;
-  const front = FOOT_FRONT + spec.toe;
+  const back = FOOT_BACK - shape.grow;
+  const front = FOOT_FRONT + shape.toe;
   const section = (dz: number) => {
     const { hw, top } = footSection(Math.min(FOOT_FRONT, Math.max(FOOT_BACK, dz)));
-    const past = Math.max(0, dz - FOOT_FRONT) / Math.max(0.001, spec.toe);
-    return { hw: (hw + spec.grow) * (1 - 0.55 * past), top: (top + spec.grow) * (1 - 0.35 * past) };
+    const past = Math.max(0, dz - FOOT_FRONT) / Math.max(0.001, shape.toe);
+    return { hw: (hw + shape.grow) * (1 - 0.55 * past), top: (top + shape.grow) * (1 - 0.35 * past) };
   };
   const detail = (y: number, edge: boolean, dz: number, top: number): number[] => [
     smoothstep(0.003, -0.003, y),
     edge ? 1 : 0,
-    spec.bow && dz > 0.075 && dz < 0.11 && y > top - 0.012 ? 1 : 0,
+    shape.bow && dz > 0.075 && dz < 0.11 && y > top - 0.012 ? 1 : 0,
   ];
   for (const side of ['L', 'R'] as const) {
     const sx = side === 'L' ? 1 : -1;
@@ -128,19 +128,19 @@ export function buildShoe(name: string, light: boolean, worn = false): BuiltShoe
     const uvOf = (p: V3): [number, number] => {
       let a = Math.atan2(p[0] * sx - xc, p[2] - CENTRE_Z);
       if (a <= -Math.PI / 2 - 1e-9) a += 2 * Math.PI;
-      return [0.75 + a / (2 * Math.PI), Math.min(1, Math.max(0, 1 - (p[1] + spec.sole) / 0.3))];
+      return [0.75 + a / (2 * Math.PI), Math.min(1, Math.max(0, 1 - (p[1] + shape.sole) / 0.3))];
     };
     const ring = (dz: number, j: number) => {
       const { hw, top } = section(dz);
-      const tl = Math.min(spec.topline(dz), top);
+      const tl = Math.min(shape.topline(dz), top);
       let span = Math.PI;
-      if (dz < spec.vamp && tl < top) {
+      if (dz < shape.vamp && tl < top) {
         const sa = Math.max(0, (tl - 0.012) / (top - 0.012)) ** (1 / 0.85);
         span = Math.PI / 2 + Math.asin(Math.min(1, sa));
       }
       const a = -Math.PI / 2 + (-1 + (2 * j) / segs) * span;
       const sa = Math.sin(a);
-      const y = sa >= 0 ? 0.012 + (top - 0.012) * sa ** 0.85 : 0.012 + (0.012 + spec.sole) * sa;
+      const y = sa >= 0 ? 0.012 + (top - 0.012) * sa ** 0.85 : 0.012 + (0.012 + shape.sole) * sa;
       const x = hw * Math.cos(a) * (sa >= 0 ? 1 : 1 - 0.1 * sa * sa);
       const p: V3 = [sx * (xc + x), y, ANKLE[2] + dz];
       const edge = span < Math.PI && (j === 0 || j === segs);
@@ -164,36 +164,36 @@ export function buildShoe(name: string, light: boolean, worn = false): BuiltShoe
       {
         startPole: {
           p: [sx * xc, 0.0, ANKLE[2] + back],
-          uv: [0.25, 1 - spec.sole / 0.3],
+          uv: [0.25, 1 - shape.sole / 0.3],
           skin: footWeights(side, back, 0.02),
           extra: { _shoe_detail: [0, 0, 0] },
         },
         endPole: {
           p: [sx * xc, 0.012, ANKLE[2] + front],
-          uv: [0.75, 1 - (0.012 + spec.sole) / 0.3],
+          uv: [0.75, 1 - (0.012 + shape.sole) / 0.3],
           skin: footWeights(side, front, 0.012),
           extra: { _shoe_detail: [0, 0, 0] },
         },
       },
     );
-    if (spec.straps) buildStraps(mesh, side, spec, uvOf);
-    if (spec.shaft) buildShaft(mesh, side, spec, uvOf, light);
+    if (shape.straps) buildStraps(mesh, side, shape, uvOf);
+    if (shape.shaft) buildShaft(mesh, side, shape, uvOf, light);
   }
   // The floor under the worn shoe: its lowest point once the foot is pitched.
-  const worn0 = wornPositions(mesh, spec.pitch);
+  const worn0 = wornPositions(mesh, shape.pitch);
   let floor = Infinity;
   for (let i = 1; i < worn0.length; i += 3) floor = Math.min(floor, worn0[i]);
-  if (spec.heel) {
-    for (const side of ['L', 'R'] as const) buildHeel(mesh, side, spec, floor, light);
-    floor = Math.min(floor, ...wornPositions(mesh, spec.pitch).filter((_, i) => i % 3 === 1));
+  if (shape.heel) {
+    for (const side of ['L', 'R'] as const) buildHeel(mesh, side, shape, floor, light);
+    floor = Math.min(floor, ...wornPositions(mesh, shape.pitch).filter((_, i) => i % 3 === 1));
   }
   const lift = Math.round(-floor * 10000) / 10000;
   if (worn) {
-    const pos = wornPositions(mesh, spec.pitch);
+    const pos = wornPositions(mesh, shape.pitch);
     for (let i = 0; i < pos.length; i++) mesh.positions[i] = pos[i] + (i % 3 === 1 ? lift : 0);
   }
   mesh.computeNormals();
-  return { mesh, lift, pitch: spec.pitch };
+  return { mesh, lift, pitch: shape.pitch };
 }
 
 /** Vertex places with the foot pitched (weights to the toe bone turn the toes back). */
@@ -219,13 +219,13 @@ function wornPositions(mesh: MeshData, pitch: number): number[] {
 }
 
 /** An upright heel under the worn, pitched foot, carried back to the rest pose. */
-function buildHeel(mesh: MeshData, side: 'L' | 'R', spec: ShoeSpec, floor: number, light: boolean): void {
+function buildHeel(mesh: MeshData, side: 'L' | 'R', shape: ShoeShape, floor: number, light: boolean): void {
   const sx = side === 'L' ? 1 : -1;
-  const seatRest: V3 = [sx * ANKLE[0], -spec.sole + 0.004, ANKLE[2] + FOOT_BACK + 0.03];
-  const seat = poseFootPoint(seatRest, spec.pitch, 0);
+  const seatRest: V3 = [sx * ANKLE[0], -shape.sole + 0.004, ANKLE[2] + FOOT_BACK + 0.03];
+  const seat = poseFootPoint(seatRest, shape.pitch, 0);
   const segs = light ? 6 : 10;
   const n = 4;
-  const unpose = (p: V3): V3 => poseFootPoint(p, -spec.pitch, 0);
+  const unpose = (p: V3): V3 => poseFootPoint(p, -shape.pitch, 0);
   loft(
     mesh,
     n,
@@ -233,7 +233,7 @@ function buildHeel(mesh: MeshData, side: 'L' | 'R', spec: ShoeSpec, floor: numbe
     (i, j) => {
       const t = i / (n - 1);
       const y = seat[1] + (floor - seat[1]) * t;
-      const r = spec.heel!.top + (spec.heel!.bottom - spec.heel!.top) * t;
+      const r = shape.heel!.top + (shape.heel!.bottom - shape.heel!.top) * t;
       const a = (2 * Math.PI * j) / segs;
       // Stilettos lean their tip a little under the heel's back.
       const p = unpose([seat[0] + r * Math.sin(a), y, seat[2] - 0.006 * t + r * Math.cos(a)]);
@@ -253,7 +253,7 @@ function buildHeel(mesh: MeshData, side: 'L' | 'R', spec: ShoeSpec, floor: numbe
 function buildStraps(
   mesh: MeshData,
   side: 'L' | 'R',
-  spec: ShoeSpec,
+  shape: ShoeShape,
   uvOf: (p: V3) => [number, number],
 ): void {
   const sx = side === 'L' ? 1 : -1;
@@ -268,8 +268,8 @@ function buildStraps(
       const { hw, top } = footSection(dz);
       const a = Math.PI * (j / segs);
       const p: V3 = [
-        sx * (ANKLE[0] + (hw + spec.grow) * Math.cos(a)),
-        0.008 + (top + spec.grow - 0.008) * Math.sin(a) ** 0.85,
+        sx * (ANKLE[0] + (hw + shape.grow) * Math.cos(a)),
+        0.008 + (top + shape.grow - 0.008) * Math.sin(a) ** 0.85,
         ANKLE[2] + dz,
       ];
       return { p, uv: uvOf(p), skin: footWeights(side, dz, p[1]), extra: { _shoe_detail: [0, 1, 0] } };
@@ -286,13 +286,13 @@ function buildStraps(
 function buildShaft(
   mesh: MeshData,
   side: 'L' | 'R',
-  spec: ShoeSpec,
+  shape: ShoeShape,
   uvOf: (p: V3) => [number, number],
   light: boolean,
 ): void {
   const sx = side === 'L' ? 1 : -1;
   const segs = light ? 10 : 16;
-  const ys = [0.07, 0.1, 0.14, 0.18, 0.21, spec.shaft!];
+  const ys = [0.07, 0.1, 0.14, 0.18, 0.21, shape.shaft!];
   loft(mesh, ys.length, segs, (i, j) => {
     const y = ys[i];
     const lp = legPoint(y, Math.PI + (2 * Math.PI * j) / segs, 0.012 + 0.004 * (y - 0.07) * 10);
