@@ -225,6 +225,27 @@ describe('figures', () => {
     expect(motion.idle.isRunning()).toBe(false);
   });
 
+  it.each([
+    ['legs and a skirt', true, true, ['legs', 'cloth', 'push']],
+    ['a skirt without leg bones', false, true, ['legs', 'cloth', 'push']],
+    ['no skirt', true, false, ['legs', 'cloth']],
+  ])('bind sets up the cloth stages in order: %s', async (_name, legs, skirt, calls) => {
+    const { lib } = await loaded();
+    const seen: string[] = [];
+    lib.clothStages = {
+      legFitSetup: () => (seen.push('legs'), legs ? [] : null),
+      clothSetup: () => (
+        seen.push('cloth'),
+        skirt ? { cfg: { stiff: 1, damp: 0.88, inertia: 0.4, legs: 1, follow: 0 } } : null
+      ),
+      legPushSetup: () => (seen.push('push'), []),
+    };
+    const fig = figureOf(lib.gltf!.scene);
+    lib.bind(fig, lib.gltf!.animations);
+    expect(seen).toEqual(calls);
+    expect(fig.userData.legPush ?? null).toEqual(skirt ? [] : null);
+  });
+
   it('release of a figure that was never bound changes nothing', async () => {
     const { lib } = await loaded();
     const fig = figureOf(lib.gltf!.scene);

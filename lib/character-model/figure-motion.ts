@@ -36,7 +36,7 @@ export function bindFigure(figure: Figure, clips: readonly AnimationClip[], stag
   const motion: FigureMotion = { mixer, idle, walk, run, cat, restPos, base: {}, basePos: {} };
   rec.motion = motion;
   rec.legFit = stages.legFitSetup(figure);
-  rec.cloth = rec.legFit ? stages.clothSetup(figure) : null;
+  rec.cloth = stages.clothSetup(figure);
   rec.legPush = rec.cloth ? stages.legPushSetup(figure) : null;
   mixer.setTime(0);
   recordBase(rec);
