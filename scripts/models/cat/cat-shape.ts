@@ -116,8 +116,9 @@ function tube(mesh: MeshData, s: TubeShape): void {
     (i, j) => {
       const t = (i / (rings - 1)) * span;
       const c = pathAt(s.path, t);
-      const a = pathAt(s.path, Math.max(0, t - 0.05));
-      const b = pathAt(s.path, Math.min(span, t + 0.05));
+      // Directions taken over a wide window, so rings turn smoothly round a joint instead of crossing.
+      const a = pathAt(s.path, Math.max(0, t - 0.3));
+      const b = pathAt(s.path, Math.min(span, t + 0.3));
       const dir = norm([b[0] - a[0], b[1] - a[1], b[2] - a[2]]);
       // Side axis stays along x; the up axis is perpendicular to the path in the body's plane.
       const side: V3 = [1, 0, 0];
@@ -270,26 +271,29 @@ export function buildCatMesh(): MeshData {
     const at = (name: string) => CAT_BONES.find((b) => b.name === name)!.at;
     const front = [`armF${side}`, `elbowF${side}`, `pawF${side}`];
     tube(mesh, {
+      // Closed at the top, so a swinging leg never shows its open end.
       path: [[0.055 * x, 0.36, 0.17], at(front[0]), at(front[1]), at(front[2])],
-      per: 3,
+      per: 5,
       segs: 10,
+      closeStart: true,
       radius: (t) => {
         const r = t < 1 ? lerp(0.036, 0.04, t) : t < 2 ? lerp(0.038, 0.026, t - 1) : 0.025;
         return [r * 0.9, r];
       },
-      skin: (t) => weightsAlong(['front', ...front], t, 0.3),
+      skin: (t) => weightsAlong(['front', ...front], t, 0.45),
     });
     ellipsoid(mesh, [0.055 * x, 0.022, 0.185], [0.028, 0.022, 0.038], { [front[2]]: 1 }, () => linear(WHITE), 6, 10);
     const hind = [`thighB${side}`, `shinB${side}`, `footB${side}`, `pawB${side}`];
     tube(mesh, {
       path: [[0.06 * x, 0.37, -0.2], at(hind[0]), at(hind[1]), at(hind[2]), at(hind[3])],
-      per: 3,
+      per: 5,
       segs: 10,
+      closeStart: true,
       radius: (t) => {
         const r = t < 1 ? lerp(0.05, 0.06, t) : t < 2 ? lerp(0.055, 0.035, t - 1) : t < 3 ? 0.026 : 0.024;
         return [r * 0.85, r];
       },
-      skin: (t) => weightsAlong(['hind', ...hind], t, 0.3),
+      skin: (t) => weightsAlong(['hind', ...hind], t, 0.45),
     });
     ellipsoid(mesh, [0.06 * x, 0.022, -0.205], [0.028, 0.022, 0.04], { [hind[3]]: 1 }, () => linear(WHITE), 6, 10);
   }
