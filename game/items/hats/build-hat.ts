@@ -1,6 +1,6 @@
 import * as THREE from 'three';
 import type { Item } from '../../core/catalogue/item-record';
-import { glow } from '../kit/glow';
+import { apparelGlow } from '../kit/glow';
 import { grp } from '../kit/placement';
 import { accFx } from './accessory-finish';
 import { beret, brim, bucket, helmet, pompom, stockingCap } from './hat-caps';
@@ -50,7 +50,7 @@ export function buildHat(item: Item): THREE.Group {
     default:
       tiara(root, main);
   }
-  if (item.glow) glow(root, item.glow, 0.6, 0, 0.15, 0, 0.4);
+  if (item.glow) apparelGlow(root, item.glow, 0.6, 0, 0.15, 0, 0.4);
   return accFx(root, item);
 }
 

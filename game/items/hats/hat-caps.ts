@@ -22,7 +22,7 @@ export function beret(root: THREE.Object3D, main: THREE.Material): void {
     [0.001, 0.106],
   ] as const;
   add(g, lathe('hatBeret', prof, 24), main);
-  hoop(g, main, 0.115, 0.115, 0.014);
+  hoop(g, main, 0.115, 0.115, 0.007);
   add(g, cyl(0.006, 0.008, 0.035, 8), main, 0, 0.118, 0);
 }
 
@@ -86,7 +86,7 @@ export function pompom(root: THREE.Object3D, item: Item, main: THREE.Material): 
     ? accM({ ...item, color: item.c2 ?? WHITE, c2: item.color }, knit)
     : accentM(item, knit);
   add(g, cyl(0.176, 0.176, 0.07, 28, true), cuffM, 0, 0.005, 0);
-  hoop(g, cuffM, 0.176, 0.176, 0.02, 0, -0.012, 0);
+  hoop(g, cuffM, 0.176, 0.176, 0.01, 0, -0.012, 0);
   for (let i = 0; i < 9; i++) {
     const a = 2.4 * i;
     add(g, G.sphL, cuffM, 0.03 * Math.cos(a), 0.215 + ((i % 3) - 1) * 0.02, 0.03 * Math.sin(a), 0.05);
@@ -141,7 +141,7 @@ export function stockingCap(
   add(g, coneGeo(kind), main);
   const { w, h, d, trim } = CONE[kind];
   const trimM = accentM(item, { roughness: 1 });
-  hoop(g, trimM, 0.172, 0.172, trim);
+  hoop(g, trimM, 0.172, 0.172, trim / 2);
   const tip = new THREE.Vector3(Math.sin(1.7) * w, h, d);
   if (kind === 'elf') {
     add(g, G.sph, goldM(), tip.x, tip.y, tip.z, 0.03);
