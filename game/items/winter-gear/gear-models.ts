@@ -25,7 +25,7 @@ export function gearTex(it: Item): THREE.CanvasTexture {
   const color = it.color ?? WHITE;
   const c2 = it.c2;
   const gp = it.gp ?? 'none';
-  const key = [kind, color, c2 ?? WHITE, gp].join('_');
+  const key = [kind, color, c2, gp].join('_');
   let t = gearTC.get(key);
   if (!t) {
     const { w, h } = gearCanvasSize(kind);

@@ -1,0 +1,53 @@
+import type * as THREE from 'three';
+import type { Item } from '../../core/catalogue/item-record';
+
+/** What the procedural figure wears and looks like; every field is optional. */
+export interface Outfit {
+  dress?: Item;
+  coat?: Item;
+  shoes?: Item;
+  glasses?: Item;
+  hat?: Item;
+  jewel?: Item;
+  bag?: Item;
+  skin?: number;
+  skinM?: THREE.MeshStandardMaterialParameters;
+  eye?: number;
+  hair?: number;
+  hairStyle?: 'pony' | 'long' | 'bob' | 'bun';
+  lips?: number;
+  /** No face features. */
+  lite?: boolean;
+  bald?: boolean;
+  /** A soft shadow under the feet. */
+  blob?: boolean;
+}
+
+/** The families the figure is dressed from that other modules build. */
+export interface FigureWardrobe {
+  buildDress(item: Item): THREE.Object3D;
+  buildShoe(item: Item, side: number): THREE.Object3D;
+  buildGlasses(item: Item): THREE.Object3D;
+  buildBag(item: Item): THREE.Object3D;
+}
+
+let wardrobe: Partial<FigureWardrobe> = {};
+
+/** Installed at start by the garment and accessory code. */
+export function setFigureWardrobe(w: Partial<FigureWardrobe>): void {
+  wardrobe = { ...wardrobe, ...w };
+}
+
+export function figureWardrobe(): Partial<FigureWardrobe> {
+  return wardrobe;
+}
+
+/** The shoe a figure wears when the outfit names none: dark sneakers. */
+export const DEFAULT_SHOE: Item = {
+  id: '',
+  slot: 'shoes',
+  kind: 'sneak',
+  name: '',
+  r: 'basic',
+  color: 0x23202b,
+};
