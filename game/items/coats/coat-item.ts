@@ -29,7 +29,7 @@ export function setHungCoat(fn: typeof hungCoat): void {
 
 /** The coat's display model: on its hanger when the model holds its mesh, else on a velvet torso. */
 export function buildCoatItem(item: Item): THREE.Group {
-  const mesh = COATM[item.kind ?? ''];
+  const mesh = item.kind && Object.hasOwn(COATM, item.kind) ? COATM[item.kind] : undefined;
   const hung = mesh && hungCoat ? hungCoat(item, mesh) : null;
   if (hung) return hung;
   const g = grp();

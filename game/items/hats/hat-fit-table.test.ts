@@ -47,6 +47,8 @@ describe('hat seating on the skinned figure', () => {
 
   it('treats a kind outside the table as a tiara, and leaves bows, antlers and earmuffs at the anchor', () => {
     expect(hatSeat('sombrero', null)).toEqual(hatSeat('tiara', null));
+    // kinds come from stored designs too: names of the object prototype are no kinds
+    expect(hatSeat('toString', null)).toEqual(hatSeat('tiara', null));
     expect(hatSeat('crown', null).scale[0]).toBe(0.86);
     for (const k of ['bow', 'antlers', 'earmuffs']) {
       expect(hatSeat(k, null)).toMatchObject({ cover: false, y: 0, scale: [1, 1, 1] });

@@ -119,7 +119,9 @@ export function hatSeat(kind: string, hair: HairExtent | null): HatSeat {
     tilt: 0,
   };
   if (AT_ANCHOR.has(kind)) return seat;
-  const [base, sink, scale] = HAT_REST[kind as keyof typeof HAT_REST] ?? HAT_REST.tiara;
+  const [base, sink, scale] = Object.hasOwn(HAT_REST, kind)
+    ? HAT_REST[kind as keyof typeof HAT_REST]
+    : HAT_REST.tiara;
   seat.scale = [scale, scale, scale];
   // the base dips into the top of the hair
   seat.y = (top - sink - 1.6) / s - base * scale;
