@@ -6,11 +6,11 @@ import { OUT_DIR, launchBrowser, openPage } from './harness';
 
 interface PiecesPage {
   boxes: { id: string; size: number[] }[];
-  results: { id: string; empty: boolean }[];
+  results: { id: string; key: string; empty: boolean }[];
   warnings: string[];
   count: number;
   inspect(url: string): Promise<{ w: number; h: number; opaque: number }>;
-  url(id: string): string | null;
+  url(key: string): string | null;
   render(key: string, what: string, size?: number, front?: boolean): string;
   calls(): number;
 }
@@ -58,8 +58,8 @@ describe('hats, coats, jewellery, winter gear and the figure', () => {
     expect(warnings).toEqual([]);
     expect(results.filter((r) => r.empty)).toEqual([]);
     const thin: string[] = [];
-    for (const { id } of results) {
-      const info = await page.evaluate(async (k) => window.__pieces!.inspect(window.__pieces!.url(k)!), id);
+    for (const { id, key } of results) {
+      const info = await page.evaluate(async (k) => window.__pieces!.inspect(window.__pieces!.url(k)!), key);
       expect([info.w, info.h]).toEqual([224, 224]);
       // the piece fills a fair part of the picture
       if (info.opaque < 400) thin.push(id);
