@@ -75,6 +75,7 @@ import type { FixtureRecord } from './builder/salon-records';
 import { WELMO_CHARACTER, customerModelSettled } from '../lib/character-model';
 import '../lib/cat';
 import { randLook } from './customers/look-tables';
+import { gearFix } from './items/winter-gear/gear-tables';
 
 const BUILDER = window.WELMO_BUILDER !== false;
 window.WelmoEconomy = WelmoEconomy;
@@ -100,6 +101,7 @@ installSave(
     catalogue: { items: ITEMS, byId },
     cuReg,
     migrate: EC ? (S, existing, now) => void EC.migrate(S, { existing, now }) : undefined,
+    gearFix: (S) => void gearFix(S),
     errLog,
   }),
   { storage, now: Date.now, errLog },
