@@ -1,4 +1,7 @@
 import type * as THREE from 'three';
+import { buildSimItem } from '../garments/hanger';
+import { garmentServices } from '../garments/garment-services';
+import { hasGarment } from '../models/character-model';
 import type { Item } from '../../core/catalogue/item-record';
 import { cyl, G } from '../../core/geometry-cache';
 import { apparelGlow } from '../kit/glow';
@@ -17,21 +20,10 @@ export const COATM: Readonly<Record<string, string>> = {
   cape: 'ubr_peleryna',
 };
 
-/**
- * Once the character model is loaded, a coat is shown as its mesh on a golden hanger; the garment code
- * installs that builder. It answers null while the mesh is missing.
- */
-let hungCoat: ((item: Item, meshName: string) => THREE.Group | null) | null = null;
-
-export function setHungCoat(fn: typeof hungCoat): void {
-  hungCoat = fn;
-}
-
 /** The coat's display model: on its hanger when the model holds its mesh, else on a velvet torso. */
 export function buildCoatItem(item: Item): THREE.Group {
   const mesh = item.kind && Object.hasOwn(COATM, item.kind) ? COATM[item.kind] : undefined;
-  const hung = mesh && hungCoat ? hungCoat(item, mesh) : null;
-  if (hung) return hung;
+  if (mesh && hasGarment(mesh)) return buildSimItem(item, garmentServices().garmMat(item, mesh, false), mesh);
   const g = grp();
   bust(g, bustG());
   g.add(buildCoat(item));

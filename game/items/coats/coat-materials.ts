@@ -6,9 +6,9 @@ import { fabricTex } from '../fabrics/fabric-tile';
 import { shade } from '../kit/colour-math';
 import { settingsJson } from '../kit/material-key';
 import { DS, M } from '../kit/materials';
+import { NO_COLOUR } from '../accessories/effects/accessory-material';
 
 export const COAT_GOLD = 0xffc531;
-const NO_COLOUR = 0xdddddd;
 
 /** The coat's woven cloth, shared by every coat of that colour and settings. */
 export function coatMat(item: Item): THREE.MeshStandardMaterial {

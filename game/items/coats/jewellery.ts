@@ -5,7 +5,7 @@ import { GOLDM, SILV } from '../../core/tables';
 import { M } from '../kit/materials';
 import { add, grp } from '../kit/placement';
 import { arc, hoop } from '../kit/shapes';
-import { accFx } from '../hats/accessory-finish';
+import { accFx } from '../accessories/effects/accessory-effects';
 
 // Jewellery: necklaces, pearls and chokers in body space, earrings in head space, bracelets on the forearm.
 

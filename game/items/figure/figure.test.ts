@@ -13,7 +13,7 @@ const meshCount = (o: THREE.Object3D) => {
 const rig = (fig: THREE.Object3D) => fig.userData as FigureRig;
 
 afterEach(() => {
-  setFigureWardrobe({ buildShoe: undefined, buildBag: undefined });
+  setFigureWardrobe(null);
   setSkinnedPose(null);
 });
 

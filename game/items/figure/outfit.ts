@@ -1,5 +1,9 @@
 import type * as THREE from 'three';
 import type { Item } from '../../core/catalogue/item-record';
+import { buildBag } from '../accessories/bags/build-bag';
+import { buildGlasses } from '../accessories/glasses/build-glasses';
+import { buildShoe } from '../accessories/shoes/procedural-shoe';
+import { buildDress } from '../garments/build-dress';
 
 /** What the procedural figure wears and looks like; every field is optional. */
 export interface Outfit {
@@ -31,11 +35,12 @@ export interface FigureWardrobe {
   buildBag(item: Item): THREE.Object3D;
 }
 
-let wardrobe: Partial<FigureWardrobe> = {};
+const REAL: FigureWardrobe = { buildDress, buildShoe, buildGlasses, buildBag };
+let wardrobe: Partial<FigureWardrobe> = { ...REAL };
 
-/** Installed at start by the garment and accessory code. */
-export function setFigureWardrobe(w: Partial<FigureWardrobe>): void {
-  wardrobe = { ...wardrobe, ...w };
+/** Swaps some of the builders (tests record what the figure wears); null puts the real ones back. */
+export function setFigureWardrobe(w: Partial<FigureWardrobe> | null): void {
+  wardrobe = w ? { ...wardrobe, ...w } : { ...REAL };
 }
 
 export function figureWardrobe(): Partial<FigureWardrobe> {

@@ -2,7 +2,7 @@ import * as THREE from 'three';
 import type { Item } from '../../core/catalogue/item-record';
 import { apparelGlow } from '../kit/glow';
 import { grp } from '../kit/placement';
-import { accFx } from './accessory-finish';
+import { accFx } from '../accessories/effects/accessory-effects';
 import { beret, brim, bucket, helmet, pompom, stockingCap } from './hat-caps';
 import { hatSeat, type HairExtent } from './hat-fit-table';
 import { antlers, bowBand, crown, earmuffs, flowerWreath, tiara } from './hat-ornaments';

@@ -5,7 +5,7 @@ import { DS, M } from '../kit/materials';
 import { add, grp } from '../kit/placement';
 import { arc, hoop, lathe, skirtGeo } from '../kit/shapes';
 import { sparkM } from '../kit/sparkle';
-import { accM } from './accessory-finish';
+import { accM } from '../accessories/effects/accessory-material';
 import { accentM, blackM, goldM, hatGeo, WHITE } from './hat-parts';
 
 // Hats that cover the head: beret, helmet, pompom beanie, santa and elf caps, brimmed and bucket hats.

@@ -6,7 +6,7 @@ import { DS, M } from '../kit/materials';
 import { add } from '../kit/placement';
 import { latheC } from '../kit/shapes';
 import { sparkM } from '../kit/sparkle';
-import { accM } from './accessory-finish';
+import { accM } from '../accessories/effects/accessory-material';
 
 // Materials and shapes several hat kinds share.
 
