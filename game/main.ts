@@ -30,6 +30,10 @@ import { loadPainterFonts } from './items/kit/painter-fonts';
 import { patDataUrl } from './items/fabrics/pattern-tile';
 import { buildItem } from './items/models/build-item';
 import { buildShoePair } from './items/accessories/shoes/shoe-pair';
+import { installThumbs, pumpThumbs, testThumbKey, thumbImg, thumbsPending } from './items/thumbnails';
+import { poseIdle, poseRun } from './items/figure';
+import { gearFix } from './items/winter-gear/gear-tables';
+import type { Item } from './core/catalogue/item-record';
 import { H3, HX } from './halls/constants';
 import { installInstancedCulling, meshBox } from './halls/mesh-bounds';
 // Salon builder and hall decor.
@@ -75,7 +79,6 @@ import type { FixtureRecord } from './builder/salon-records';
 import { WELMO_CHARACTER, customerModelSettled } from '../lib/character-model';
 import '../lib/cat';
 import { randLook } from './customers/look-tables';
-import { gearFix } from './items/winter-gear/gear-tables';
 
 const BUILDER = window.WELMO_BUILDER !== false;
 window.WelmoEconomy = WelmoEconomy;
@@ -132,6 +135,8 @@ try {
 }
 applyEnvironment(renderer, scene);
 installInstancedCulling();
+// Item pictures borrow the main renderer between frames and reflect the scene's environment.
+const thumbs = installThumbs({ renderer, scene, buildItem });
 // Started before the page's load event, so the boot screen's wait for fonts includes them.
 void loadPainterFonts();
 const pr = pixelRatioState(devicePixelRatio || 1);
@@ -225,7 +230,8 @@ const frameLoop = createFrameLoop(
     steps: {
       builderTick: (dt) => builder?.tick(dt),
       cameraPose: BUILDER ? (x) => builder?.cameraPose(camera, x) : undefined,
-      pending: () => (builder ? builder.pending() > 0 : false),
+      pending: () => thumbsPending() || (builder ? builder.pending() > 0 : false),
+      pumpThumbs,
       // Until the figure installer joins, no model counts as installed; the boot screen then waits only
       // for the download to end, in success or failure.
       modelReady: () => customerModelSettled(WELMO_CHARACTER, false),
@@ -436,6 +442,7 @@ expose(shop.zima, {
   info: () => structuredClone({ render: renderer.info.render, memory: renderer.info.memory }),
   PR: () => pr.PR,
   cam: () => [camera.position.x, camera.position.y, camera.position.z, camera.fov],
+  thumb: (it: Item, size?: number) => thumbs.renderThumb(testThumbKey(it), () => buildItem(it), false, size),
 });
 expose(shop.dbg, {
   errList,
@@ -446,6 +453,9 @@ expose(shop.dbg, {
   getPR: () => pr.PR,
   buildItem,
   buildShoePair,
+  thumbImg,
+  poseRun,
+  poseIdle,
   get T() {
     return frameLoop.state.T;
   },

@@ -1,0 +1,100 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { OUT_DIR, launchBrowser, openPage, waitReady } from './harness';
+
+interface ThumbShop {
+  ITEMS: { id: string; slot: string }[];
+  zima: { thumb(item: unknown, size?: number): string };
+  dbg: {
+    renderer: { info: { render: { frame: number } } };
+    thumbImg(key: string, build: () => unknown): HTMLImageElement;
+  };
+}
+
+let browser: Browser;
+let page: Page;
+let errors: string[];
+const warnings: string[] = [];
+beforeAll(async () => {
+  browser = await launchBrowser();
+  ({ page, errors } = await openPage(browser, inject('gameUrl')));
+  page.on('console', (m) => {
+    if (m.type() === 'warning' || m.type() === 'error') warnings.push(m.text());
+  });
+  await waitReady(page);
+  mkdirSync(OUT_DIR, { recursive: true });
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+describe('item thumbnails', () => {
+  it(
+    'renders every catalogue item, none blank and none failed, onto a contact sheet',
+    { timeout: 300_000 },
+    async () => {
+      const r = await page.evaluate(async () => {
+        const shop = window.__shop as unknown as ThumbShop;
+        const sheet = document.createElement('div');
+        sheet.id = 'contactSheet';
+        sheet.style.cssText =
+          'position:fixed;inset:0;z-index:99999;background:#f3d3e1;display:grid;' +
+          'grid-template-columns:repeat(24,48px);grid-auto-rows:48px;gap:1px;overflow:hidden';
+        document.body.append(sheet);
+        const c = document.createElement('canvas');
+        c.width = c.height = 224;
+        const ctx = c.getContext('2d', { willReadFrequently: true })!;
+        const failed: string[] = [];
+        const blank: string[] = [];
+        for (const it of shop.ITEMS) {
+          const url = shop.zima.thumb(it);
+          if (!url) {
+            failed.push(it.id);
+            continue;
+          }
+          const img = new Image();
+          img.src = url;
+          img.width = img.height = 48;
+          await img.decode();
+          sheet.append(img);
+          ctx.clearRect(0, 0, 224, 224);
+          ctx.drawImage(img, 0, 0);
+          const d = ctx.getImageData(0, 0, 224, 224).data;
+          let opaque = 0;
+          for (let i = 3; i < d.length; i += 4) if (d[i] > 200) opaque++;
+          if (opaque < 150) blank.push(`${it.id} ${it.slot} ${opaque}`);
+        }
+        return { n: shop.ITEMS.length, failed, blank };
+      });
+      await page.setViewportSize({ width: 1200, height: 1250 });
+      await page.locator('#contactSheet').screenshot({ path: join(OUT_DIR, 'thumbnails-contact-sheet.png') });
+      expect(r.n).toBe(586);
+      expect(r.failed).toEqual([]);
+      expect(r.blank).toEqual([]);
+      expect(warnings.filter((w) => w.includes('miniatura'))).toEqual([]);
+      expect(errors).toEqual([]);
+    },
+  );
+
+  it('keeps a picture under "t" and the identifier: asked again, it is served without a new render', async () => {
+    const r = await page.evaluate(async () => {
+      const shop = window.__shop as unknown as ThumbShop;
+      const it = shop.ITEMS.find((i) => i.slot === 'hat')!;
+      const info = shop.dbg.renderer.info.render;
+      const first = shop.zima.thumb(it);
+      const before = info.frame;
+      const again = shop.zima.thumb(it);
+      const renders = info.frame - before;
+      const img = shop.dbg.thumbImg('t' + it.id, () => {
+        throw new Error('a cached key is never rebuilt');
+      });
+      const big = new Image();
+      big.src = shop.zima.thumb({ ...it, id: it.id + '-big' }, 480);
+      await big.decode();
+      return { same: first === again, renders, cached: img.src === first, bigW: big.naturalWidth };
+    });
+    expect(r).toEqual({ same: true, renders: 0, cached: true, bigW: 480 });
+  });
+});
