@@ -10,6 +10,7 @@ interface ThumbShop {
   dbg: {
     renderer: { info: { render: { frame: number } } };
     thumbImg(key: string, build: () => unknown): HTMLImageElement;
+    buildItem(item: unknown): unknown;
   };
 }
 
@@ -96,5 +97,30 @@ describe('item thumbnails', () => {
       return { same: first === again, renders, cached: img.src === first, bigW: big.naturalWidth };
     });
     expect(r).toEqual({ same: true, renders: 0, cached: true, bigW: 480 });
+  });
+
+  it('fills an image on a later frame once it is in view, and never builds one taken out of the page', async () => {
+    await page.evaluate(() => {
+      const shop = window.__shop as unknown as ThumbShop;
+      const it = shop.ITEMS.find((i) => i.slot === 'coat')!;
+      const w = window as unknown as { __goneBuilds: number; __shown: HTMLImageElement; __first: string };
+      w.__goneBuilds = 0;
+      w.__shown = shop.dbg.thumbImg('view-' + it.id, () => shop.dbg.buildItem(it));
+      const gone = shop.dbg.thumbImg('gone-' + it.id, () => {
+        w.__goneBuilds++;
+        return shop.dbg.buildItem(it);
+      });
+      w.__first = w.__shown.src;
+      document.body.append(w.__shown, gone);
+      gone.remove();
+    });
+    await page.waitForFunction(() =>
+      (window as unknown as { __shown: HTMLImageElement }).__shown.src.startsWith('data:image/png'),
+    );
+    const r = await page.evaluate(() => {
+      const w = window as unknown as { __goneBuilds: number; __first: string };
+      return { first: w.__first.slice(0, 14), gone: w.__goneBuilds };
+    });
+    expect(r).toEqual({ first: 'data:image/gif', gone: 0 });
   });
 });
