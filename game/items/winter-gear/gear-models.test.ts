@@ -1,9 +1,9 @@
-import type * as THREE from 'three';
+import * as THREE from 'three';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { ITEMS } from '../../core/catalogue/catalogue';
 import { buildItem } from '../models/build-item';
 import { installBlankCanvas, recordingContext } from '../models/test-canvas';
-import { buildGearRide } from './gear-models';
+import { buildGearItem, buildGearRide, gearGeo } from './gear-models';
 import { paintGear } from './gear-painters';
 import { gearDef, gearDesign, GEAR_PAT } from './gear-tables';
 
@@ -51,5 +51,21 @@ describe('ski and board models', () => {
     expect(fills(stars('board'))).toBe(26);
     expect(fills(stars('ski'))).toBe(18);
     expect(JSON.stringify(stars('ski'))).toBe(JSON.stringify(stars('ski')));
+  });
+
+  it.each(['ski', 'board'] as const)('stand a %s on its tail, tip up, painted face to the front', (kind) => {
+    const g = buildGearItem(gearDesign(gearDef(), kind));
+    g.updateMatrixWorld(true);
+    const strips: THREE.Mesh[] = [];
+    g.traverse((o) => void ((o as THREE.Mesh).geometry === gearGeo(kind) && strips.push(o as THREE.Mesh)));
+    expect(strips).toHaveLength(kind === 'ski' ? 2 : 1);
+    for (const strip of strips) {
+      const pos = strip.geometry.attributes.position as THREE.BufferAttribute;
+      const tip = new THREE.Vector3().fromBufferAttribute(pos, 0).applyMatrix4(strip.matrixWorld);
+      const tail = new THREE.Vector3().fromBufferAttribute(pos, 96).applyMatrix4(strip.matrixWorld);
+      expect(tip.y).toBeGreaterThan(tail.y + 1);
+      const face = new THREE.Vector3(0, 1, 0).transformDirection(strip.matrixWorld);
+      expect(face.z).toBeLessThan(-0.99);
+    }
   });
 });

@@ -135,14 +135,20 @@ export function buildGearRide(it: Item): THREE.Group {
   return root;
 }
 
-/** The display model: upright with the tips up and the painted face towards the viewer. */
+/**
+ * Stood up tip first, then turned half round: in three's default order the same two turns would stand the
+ * strip on its tips.
+ */
+const UPRIGHT = 'YXZ';
+
+/** The display model: upright with the tips up and the painted face to the front (−z), as every item faces. */
 export function buildGearItem(it: Item): THREE.Group {
   const root = grp();
   if (rideKind(it) === 'board') {
     const lean = grp(root, 0, 0.6, 0);
     lean.rotation.z = 0.5;
     const ride = buildGearRide(it);
-    ride.rotation.set(Math.PI / 2, Math.PI, 0);
+    ride.rotation.set(Math.PI / 2, Math.PI, 0, UPRIGHT);
     lean.add(ride);
     return root;
   }
@@ -150,7 +156,7 @@ export function buildGearItem(it: Item): THREE.Group {
     const lean = grp(root, 0, 0.62, 0.03 * s);
     lean.rotation.z = 0.42 * s;
     const ski = skiOne(it, 0);
-    ski.rotation.set(Math.PI / 2, Math.PI, 0);
+    ski.rotation.set(Math.PI / 2, Math.PI, 0, UPRIGHT);
     lean.add(ski);
   }
   if (it.glow) glow(root, it.glow, 1.3, 0, 0.8, 0, 0.45, true);
