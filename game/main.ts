@@ -16,7 +16,7 @@ import { CAM_LOOK_Y, classicFov, createSceneSet, stageAspect } from './core/scen
 import { camera, installScene, renderer, scene } from './core/scene-state';
 import { watchContextLoss } from './core/context-loss';
 import { pixelRatioState } from './core/pixel-ratio';
-import { createFrameLoop } from './core/frame-loop';
+import { createFrameLoop, type FrameSteps } from './core/frame-loop';
 import { createDiag } from './core/diag-overlay';
 import { bindSceneInput } from './core/scene-input';
 import { ownsScreen, runOrShow } from './core/activity';
@@ -75,6 +75,16 @@ import type { FixtureRecord } from './builder/salon-records';
 import { WELMO_CHARACTER, customerModelSettled } from '../lib/character-model';
 import '../lib/cat';
 import { randLook } from './customers/look-tables';
+import { setHost } from './ui/ui-host';
+import { autoFill, changed, render } from './ui/panel';
+import { hud } from './ui/hud';
+import { setView } from './ui/hall-switch';
+import { toast } from './ui/toast';
+import { showCard } from './ui/show-card';
+import { confetti } from './ui/confetti';
+import { startPanels } from './ui/panel-start';
+import { initAudio, sfx, sound } from './ui/sound/sound';
+import { classicStandIns } from './ui/economy-stand-ins';
 
 const BUILDER = window.WELMO_BUILDER !== false;
 window.WelmoEconomy = WelmoEconomy;
@@ -180,9 +190,17 @@ if (!BUILDER) for (let h = 0; h < S.halls; h++) scene.add(buildPlainRoom(HX(h)))
 
 // Input and loop state.
 const input = bindSceneInput(stage, document, {
-  stepHall: () => {},
-  initAudio: () => {},
+  stepHall: (step) => setView(S.view + step),
+  initAudio,
 });
+const steps: FrameSteps = {
+  builderTick: (dt) => builder?.tick(dt),
+  cameraPose: BUILDER ? (x) => builder?.cameraPose(camera, x) : undefined,
+  pending: () => (builder ? builder.pending() > 0 : false),
+  // Until the figure installer joins, no model counts as installed; the boot screen then waits only
+  // for the download to end, in success or failure.
+  modelReady: () => customerModelSettled(WELMO_CHARACTER, false),
+};
 
 const frameLoop = createFrameLoop(
   {
@@ -220,14 +238,7 @@ const frameLoop = createFrameLoop(
     persist,
     restoring: () => wiping,
     random: Math.random,
-    steps: {
-      builderTick: (dt) => builder?.tick(dt),
-      cameraPose: BUILDER ? (x) => builder?.cameraPose(camera, x) : undefined,
-      pending: () => (builder ? builder.pending() > 0 : false),
-      // Until the figure installer joins, no model counts as installed; the boot screen then waits only
-      // for the download to end, in success or failure.
-      modelReady: () => customerModelSettled(WELMO_CHARACTER, false),
-    },
+    steps,
   },
   performance.now(),
 );
@@ -359,7 +370,7 @@ showStartNotices({
   now: Date.now,
   awayRates,
   openCard,
-  sfx: () => {},
+  sfx,
   track,
   refill: () => {},
   persist,
@@ -373,9 +384,30 @@ document.addEventListener('visibilitychange', () =>
     persist,
     awayRates,
     markDirty: frameLoop.markDirty,
-    toast: () => {},
+    audio: sound.ctx,
+    toast,
   }),
 );
+
+// Panels: the host of services they ask, the HUD on the loop's clock, the first drawing.
+const builtRooms = new Set<number>();
+for (let h = 0; h < S.halls; h++) builtRooms.add(h);
+setHost({
+  ...classicStandIns(EC),
+  persist,
+  track,
+  markDirty: frameLoop.markDirty,
+  // Until the halls own their rebuild, a newly opened hall gets its plain room.
+  syncHalls: () => {
+    for (let h = 0; h < S.halls; h++) {
+      if (builtRooms.has(h)) continue;
+      builtRooms.add(h);
+      scene.add(buildPlainRoom(HX(h)));
+    }
+  },
+});
+steps.hud = hud;
+startPanels(document);
 
 requestAnimationFrame(frameLoop.loop);
 
@@ -428,6 +460,13 @@ expose(shop, {
     for (let i = 0; i < n; i++) frameLoop.update(STEP);
   },
   shot: () => renderer.render(scene, camera),
+  render,
+  changed,
+  setView,
+  toast,
+  showCard,
+  confetti,
+  sfx,
 });
 expose(shop.xt, { pat: patDataUrl });
 expose(shop.zima, {
@@ -469,6 +508,7 @@ expose(shop.dbg, {
   },
   standCost: eco.standCost,
   tutGo: tutorial.tutGo,
+  autoFill,
 });
 if (builder) expose(shop, { salon: builder });
 // A local test page may run an advertisement flow directly; no other host gets the hook.
