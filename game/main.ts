@@ -394,6 +394,7 @@ const builtRooms = new Set<number>();
 for (let h = 0; h < S.halls; h++) builtRooms.add(h);
 setHost({
   ...classicStandIns(EC),
+  builder,
   persist,
   track,
   markDirty: frameLoop.markDirty,

@@ -11,14 +11,22 @@ export type ReqRow = readonly [label: string, current: number, needed: number];
 
 export type Renderer = (body: HTMLElement) => void;
 
+/** A builder fixture as the panels read it. */
+export interface FixtureView {
+  id: string;
+  kind: string;
+  pinned?: readonly unknown[];
+}
+
 /** The salon builder's panel-facing operations (builder mode only). */
 export interface PanelBuilder {
+  TYPES?: Readonly<Record<string, { name: string; slots: readonly string[] }>>;
   onTab?(tab: string): void;
   onView?(): void;
   fillBest?(): void;
   renderFixtures?(body: HTMLElement): void;
   renderDesign?(body: HTMLElement): void;
-  fixtures?(h: number): readonly unknown[];
+  fixtures?(h: number): readonly FixtureView[];
   hall?(h: number): { level?: number } | undefined;
   releaseCustomer?(c: unknown): void;
 }

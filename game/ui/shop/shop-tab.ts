@@ -15,7 +15,16 @@ import { initAudio, sfx } from '../sound/sound';
 import { toast } from '../toast';
 import { host } from '../ui-host';
 import { buyStand, openHall } from './purchases';
-import { builderNote, classicNote, FIXTURE_CAP, fillBestToast, hallLine, reqText } from './shop-text';
+import {
+  builderNote,
+  classicNote,
+  FIXTURE_CAP,
+  FIXTURE_NOTE,
+  fillBestToast,
+  fixtureFill,
+  hallLine,
+  reqText,
+} from './shop-text';
 
 // The shop tab: halls, the viewed hall's displays, the best-goods button, the next hall, the customers.
 
@@ -149,6 +158,28 @@ function standGrid(body: HTMLElement): void {
   body.append(grid);
 }
 
+/** Until the builder draws its own list: one card per fixture of the viewed hall, in record order. */
+function fixtureCards(body: HTMLElement): void {
+  const builder = host.builder;
+  if (!builder) return;
+  if (builder.renderFixtures) {
+    builder.renderFixtures(body);
+    return;
+  }
+  const list = builder.fixtures?.(S.view) ?? [];
+  body.append(el('p', 'note', FIXTURE_NOTE));
+  const grid = el('div', 'grid fixtures');
+  for (const f of list) {
+    const type = builder.TYPES && Object.hasOwn(builder.TYPES, f.kind) ? builder.TYPES[f.kind] : undefined;
+    const card = el('div', 'it fixture');
+    card.dataset.fixture = f.id;
+    card.append(el('div', 'nm', type?.name ?? f.kind));
+    card.append(el('div', 'p', type?.slots.length ? fixtureFill(f.pinned?.length ?? 0) : 'Wyposażenie'));
+    grid.append(card);
+  }
+  body.append(grid);
+}
+
 function fillBestButton(body: HTMLElement): void {
   const b = el('button', 'btn wide', '✦ Wystaw najlepsze w tym salonie');
   b.type = 'button';
@@ -254,7 +285,7 @@ export function rShop(body: HTMLElement): void {
   hallStrip(body);
   if (host.builder) host.rWelcome?.(body);
   hallHead(body);
-  if (host.builder) host.builder.renderFixtures?.(body);
+  if (host.builder) fixtureCards(body);
   else standGrid(body);
   fillBestButton(body);
   newHallRow(body);

@@ -54,11 +54,19 @@ export function reqText([label, cur, need]: ReqRow): {
   return { met, mark: met ? '✓' : '○', label, value: `${fmt(Math.min(cur, need))} / ${fmt(need)}` };
 }
 
-/** Tiles the picker offers: atelier designs included, best first. */
+/** The picker's note when no owned item fits the filter. */
 export const PICK_EMPTY = 'Brak rzeczy w tej kategorii - zajrzyj do Dostaw.';
 
 export function fillBestToast(changedStands: number): string {
   return changedStands > 0
     ? 'Wystawiono najlepsze rzeczy - zmienione stojaki: ' + changedStands
     : 'Na stojakach już stoją Twoje najlepsze rzeczy';
+}
+
+export const FIXTURE_NOTE =
+  'Dotknij mebla lub karty, aby otworzyć jego zawartość. W oknie: ekspozycja u góry, dostępne rzeczy na dole.';
+
+/** A goods fixture's card line: how many pieces it shows. */
+export function fixtureFill(count: number): string {
+  return 'Ekspozycja · ' + count;
 }
