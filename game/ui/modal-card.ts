@@ -23,12 +23,13 @@ export const modal = {
   queue: [] as CardSpec[],
 };
 
-let wired = false;
+let wired: HTMLElement | null = null;
 
 function wire(): void {
-  if (wired) return;
-  wired = true;
-  $('mok')?.addEventListener('click', (e) => {
+  const ok = $('mok');
+  if (!ok || ok === wired) return;
+  wired = ok;
+  ok.addEventListener('click', (e) => {
     e.stopPropagation();
     closeModal();
   });
