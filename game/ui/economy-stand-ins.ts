@@ -45,6 +45,12 @@ export function classicStandIns(EC: WelmoEconomyApi | null): Partial<UiHost> {
       return h === 0 ? STAND_HALL0[i] : Math.round((HALLS[h]?.cost ?? 0) * STAND_SHARE[i]);
     },
     hallCost: (h) => hallCost(h, EC ? EC.CONFIG.halls.cost : null),
-    crateCost: (k) => CR[k]?.base ?? Infinity,
+    crateCost: (k) => {
+      if (EC) {
+        const coupons = (S.wel as { coupons?: unknown } | undefined)?.coupons;
+        return EC.crateCost(k, typeof coupons === 'number' ? coupons : 0);
+      }
+      return Object.hasOwn(CR, k) ? CR[k].base : Infinity;
+    },
   };
 }

@@ -150,6 +150,84 @@ describe('panels', () => {
     await context.close();
   });
 
+  it('opens the Christmas hall once, with its toast and confetti, and views it', async () => {
+    const { page, context, errors } = await classicPage();
+    await page.evaluate(() => {
+      const s = window.__shop as unknown as Shop;
+      s.S.coins = 250_000;
+      s.render();
+    });
+    await page.click('#unlockRow .buy');
+    const got = await page.evaluate(() => {
+      const S = (window.__shop as unknown as Shop).S;
+      return {
+        coins: S.coins,
+        halls: S.halls,
+        view: S.view,
+        ns: S.ns[1],
+        confetti: document.querySelectorAll('.cf').length,
+        toast: document.getElementById('toastT')?.textContent,
+        head: document.querySelector('.hallHead h3')?.textContent,
+      };
+    });
+    expect(got).toEqual({
+      coins: 30_000,
+      halls: 2,
+      view: 1,
+      ns: 3,
+      confetti: 28,
+      toast: 'Salon Świąteczny otwarty! Wesołych Świąt!',
+      head: 'Salon Świąteczny',
+    });
+    // The offer now names the third hall; the second is not sold twice.
+    expect(await page.textContent('#unlockRow b')).toBe('Nowa sala: Zimowa Galeria');
+    await page.waitForFunction(() => document.querySelectorAll('.cf').length === 0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('lets a toast be swiped away sideways and held under a finger', async () => {
+    const { page, context, errors } = await classicPage();
+    const show = () =>
+      page.evaluate(() => (window.__shop as unknown as { toast(m: string): void }).toast('Próba 🪙 toastu'));
+    await show();
+    expect(await page.$$eval('#toastT .coin', (l) => l.length)).toBe(1);
+    const box = await page.locator('#toast').boundingBox();
+    if (!box) throw new Error('no toast box');
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x + 30, y, { steps: 3 });
+    expect(Number(await page.$eval('#toast', (t) => (t as HTMLElement).style.opacity))).toBeLessThan(1);
+    await page.mouse.move(x + 80, y, { steps: 3 });
+    await page.mouse.up();
+    await page.waitForFunction(() => !document.getElementById('toast')?.classList.contains('on'));
+    // A second toast starts from its place, not from where the first one flew.
+    await show();
+    expect(await page.$eval('#toast', (t) => (t as HTMLElement).style.transform)).toBe('');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('lists the builder fixtures in the shop tab of the builder mode', async () => {
+    const { page, context, errors } = await openPage(browser, inject('gameUrl'), { viewport: PHONE });
+    await waitReady(page);
+    const cards = await page.$$eval('#body .fixture .nm', (l) => l.map((e) => e.textContent));
+    const kinds = await page.evaluate(() =>
+      (window.__shop as unknown as { salon: { fixtures(h: number): unknown[] } }).salon.fixtures(0),
+    );
+    expect(cards).toHaveLength(kinds.length);
+    expect(cards.length).toBeGreaterThan(0);
+    expect(await page.$$eval('#body .stands', (l) => l.length)).toBe(0);
+    expect(await page.textContent('.halls .hall.on')).toMatch(/\/20/);
+    await page.screenshot({ path: `${OUT_DIR}/ui-shop-builder-phone.png` });
+    for (const t of ['run', 'crates', 'album', 'decor', 'grow', 'shop'])
+      await page.click(`#tabs [data-t="${t}"]`);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it.each([
     ['phone', PHONE],
     ['tablet', TABLET],
