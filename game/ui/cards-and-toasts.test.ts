@@ -5,7 +5,6 @@ import { activity } from '../core/activity';
 import { freshState } from '../core/save-record';
 import { S } from '../core/save-state';
 import { setView } from './hall-switch';
-import { modal } from './modal-card';
 import { showCard } from './show-card';
 import { sound } from './sound/sound';
 import { toast, TOAST_MS } from './toast';
@@ -112,7 +111,7 @@ describe('item card', () => {
     vi.advanceTimersByTime(2000);
     expect($('modal').classList.contains('on')).toBe(false);
     expect(after).toHaveBeenCalledTimes(1);
-    expect(sfx.mock.calls.map((c) => c[0])).toEqual(['shake']);
+    expect(sfx.mock.calls.map((c) => c[0])).toEqual(['shake', 'tick']);
   });
 
   it('adds one try-on button that does not close the card', () => {

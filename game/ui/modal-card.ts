@@ -1,3 +1,5 @@
+import { initAudio, sfx } from './sound/sound';
+
 // The shared modal card. Result cards wait their turn; an item card replaces what is shown, and the
 // token makes a reveal still pending for a replaced card do nothing. Values are set as text.
 
@@ -31,6 +33,8 @@ function wire(): void {
   wired = ok;
   ok.addEventListener('click', (e) => {
     e.stopPropagation();
+    initAudio();
+    sfx('tick');
     closeModal();
   });
 }

@@ -98,6 +98,7 @@ export function showCard(it: Item, text: string, sound: string, opts: ShowCardOp
     sfx('shake');
     gift.onclick = (e) => {
       e.stopPropagation();
+      initAudio();
       reveal();
     };
     window.setTimeout(reveal, BOX_MS);

@@ -24,8 +24,6 @@ type Shop = {
   setView(h: number): void;
 };
 
-const shop = (page: Page) => page.evaluate.bind(page);
-
 async function classicPage(viewport = PHONE) {
   const opened = await openPage(browser, inject('gameUrl') + '?classic', { viewport });
   await waitReady(opened.page);

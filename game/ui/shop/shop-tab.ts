@@ -76,7 +76,11 @@ function hallStrip(body: HTMLElement): void {
       if (h === S.view) b.classList.add('on');
       b.addEventListener(
         'click',
-        tap(() => setView(h)),
+        tap(() => {
+          // The viewed hall answers with a tick; another one with the hall's own sound.
+          if (h === S.view) sfx('tick');
+          setView(h);
+        }),
       );
     }
     strip.append(b);
@@ -93,7 +97,10 @@ function hallHead(body: HTMLElement): void {
   rn.append(coinH(host.renameCost(h)));
   rn.addEventListener(
     'click',
-    tap(() => host.askName(h, 'rename')),
+    tap(() => {
+      sfx('tick');
+      host.askName(h, 'rename');
+    }),
   );
   head.append(rn);
   body.append(head);
