@@ -83,7 +83,7 @@ import { toast } from './ui/toast';
 import { showCard } from './ui/show-card';
 import { confetti } from './ui/confetti';
 import { startPanels } from './ui/panel-start';
-import { initAudio, sfx, sound } from './ui/sound/sound';
+import { initAudio, sfx, sound, tone } from './ui/sound/sound';
 import { classicStandIns } from './ui/economy-stand-ins';
 
 const BUILDER = window.WELMO_BUILDER !== false;
@@ -468,6 +468,9 @@ expose(shop, {
   showCard,
   confetti,
   sfx,
+  hud,
+  initAudio,
+  tone,
 });
 expose(shop.xt, { pat: patDataUrl });
 expose(shop.zima, {

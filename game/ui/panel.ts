@@ -64,7 +64,7 @@ export function render(): void {
 }
 
 export function changed(): void {
-  host.catDone();
+  host.refreshCatDone();
   host.syncHalls();
   host.persist();
   render();

@@ -50,7 +50,8 @@ export interface UiHost {
   hallReqs(h: number): readonly ReqRow[];
   hallReqOk(h: number): boolean;
   crateCost(k: string): number;
-  catDone(): number;
+  /** Recounts the completed categories (a category once complete stays counted). */
+  refreshCatDone(): number;
   goals(): readonly Goal[];
   goalReady(g: Goal): boolean;
   /** Rebuilds the goods on the stands and halls. */
@@ -100,7 +101,7 @@ export const host: UiHost = {
   hallReqs: () => [],
   hallReqOk: () => true,
   crateCost: () => Infinity,
-  catDone: () => 0,
+  refreshCatDone: () => 0,
   goals: () => [],
   goalReady: () => false,
   syncHalls: () => {},
