@@ -24,8 +24,8 @@ type Shop = {
   setView(h: number): void;
 };
 
-async function classicPage(viewport = PHONE) {
-  const opened = await openPage(browser, inject('gameUrl') + '?classic', { viewport });
+async function classicPage(viewport = PHONE, reducedMotion: 'reduce' | 'no-preference' = 'no-preference') {
+  const opened = await openPage(browser, inject('gameUrl') + '?classic', { viewport, reducedMotion });
   await waitReady(opened.page);
   return opened;
 }
@@ -148,8 +148,11 @@ describe('panels', () => {
     await context.close();
   });
 
-  it('opens the Christmas hall once, with its toast and confetti, and views it', async () => {
-    const { page, context, errors } = await classicPage();
+  it.each([
+    ['with confetti', 'no-preference', 28],
+    ['without confetti under reduced motion', 'reduce', 0],
+  ] as const)('opens the Christmas hall once, %s, and views it', async (_, motion, pieces) => {
+    const { page, context, errors } = await classicPage(PHONE, motion);
     await page.evaluate(() => {
       const s = window.__shop as unknown as Shop;
       s.S.coins = 250_000;
@@ -173,7 +176,7 @@ describe('panels', () => {
       halls: 2,
       view: 1,
       ns: 3,
-      confetti: 28,
+      confetti: pieces,
       toast: 'Salon Świąteczny otwarty! Wesołych Świąt!',
       head: 'Salon Świąteczny',
     });
