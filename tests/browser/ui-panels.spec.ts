@@ -101,6 +101,7 @@ describe('panels', () => {
     });
     await page.click('.stands [data-slot="0"]');
     expect(await page.textContent('#body h3')).toBe('Stojak 1 - wybierz towar');
+    await page.screenshot({ path: `${OUT_DIR}/ui-stand-picker-phone.png` });
     await page.click('#body .grid .it[data-id="d1"]');
     const slots = await page.evaluate(() => (window.__shop as unknown as Shop).S.slots.slice(0, 4));
     expect(slots[0]).toBe('d1');
@@ -236,12 +237,17 @@ describe('panels', () => {
     const { page, context, errors } = await classicPage(viewport);
     await page.evaluate(() => {
       const s = window.__shop as unknown as Shop;
+      // Two open halls: the strip shows a third, locked one, and the arrow to the next hall shows.
       s.S.coins = 900;
+      s.S.halls = 2;
+      s.S.ns[1] = 3;
       s.render();
     });
+    expect(await page.$$eval('#hr:not(.hide)', (l) => l.length)).toBe(1);
     await page.screenshot({ path: `${OUT_DIR}/ui-shop-${name}.png` });
     expect(await overlaps(page, ['#hud .pill', '#hl', '#hr', '#body', '#tabs'])).toEqual([]);
     expect(await overlaps(page, ['.stands .it'])).toEqual([]);
+    expect(await overlaps(page, ['.halls .hall'])).toEqual([]);
     const small = await page.$$eval(
       '#tabs .tab, .hall, .btn, .chip',
       (bs) =>
