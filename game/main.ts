@@ -52,7 +52,7 @@ import { shopLight } from './core/scene';
 import { sceneSet } from './core/scene-state';
 import { G } from './core/geometry-cache';
 import { fmt } from './core/format';
-import { CATS } from './core/tables';
+import { CATS, RAR, type Rarity } from './core/tables';
 import { CR, HALLS, NHV, hallName } from './core/halls';
 import { ownN } from './core/owned-items';
 import { isPlainRecord } from './core/save-record';
@@ -76,7 +76,9 @@ import { WELMO_CHARACTER, customerModelSettled } from '../lib/character-model';
 import '../lib/cat';
 import { randLook } from './customers/look-tables';
 import { setHost } from './ui/ui-host';
-import { autoFill, changed, render } from './ui/panel';
+import { autoFill, changed, openTab, render } from './ui/panel';
+import { isTabKey } from './ui/panel-state';
+import { thumbBg } from './items/thumb-background';
 import { hud } from './ui/hud';
 import { setView } from './ui/hall-switch';
 import { toast } from './ui/toast';
@@ -85,6 +87,8 @@ import { confetti } from './ui/confetti';
 import { startPanels } from './ui/panel-start';
 import { initAudio, sfx, sound, tone } from './ui/sound/sound';
 import { classicStandIns } from './ui/economy-stand-ins';
+
+const isRarity = (r: string): r is Rarity => Object.hasOwn(RAR, r);
 
 const BUILDER = window.WELMO_BUILDER !== false;
 window.WelmoEconomy = WelmoEconomy;
@@ -331,6 +335,18 @@ if (BUILDER) {
     hallPerMinute: eco.hallPerMin,
     ownedCount: ownN,
     categoryName: (k) => CATS.find(([key]) => key === k)?.[1] ?? k,
+    audio: initAudio,
+    sound: sfx,
+    changed,
+    render,
+    setView,
+    toast,
+    thumbBg: (r, lock) => (isRarity(r) ? thumbBg(r, !!lock) : ''),
+    openTab: (key) => {
+      if (!isTabKey(key)) return;
+      openTab(key);
+      resize();
+    },
   });
   builderView = builderEconomy(
     builder,

@@ -32,6 +32,11 @@ export const TABS: readonly (readonly [key: TabKey, label: string, icon: string]
   ['grow', 'Rozwój', 'star'],
 ];
 
+/** A tab key asked for from outside the panel is one of the six, or nothing. */
+export function isTabKey(k: unknown): k is TabKey {
+  return TABS.some((t) => t[0] === k);
+}
+
 /** Whether a redraw shows the same view as the last one (its scroll position then stays). */
 export function sameView(p: PanelState): boolean {
   const key = p.tab + p.picking;
