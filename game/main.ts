@@ -29,6 +29,7 @@ import { applyEnvironment } from './items/kit/environment-map';
 import { loadPainterFonts } from './items/kit/painter-fonts';
 import { patDataUrl } from './items/fabrics/pattern-tile';
 import { buildItem } from './items/models/build-item';
+import { shoeMesh } from './items/models/model-choice';
 import { buildShoePair } from './items/accessories/shoes/shoe-pair';
 import { H3, HX } from './halls/constants';
 import { installInstancedCulling, meshBox } from './halls/mesh-bounds';
@@ -411,6 +412,8 @@ for (let h = 0; h < S.halls; h++) builtRooms.add(h);
 setHost({
   ...classicStandIns(EC),
   builder,
+  buildItem,
+  shoeMesh,
   persist,
   track,
   markDirty: frameLoop.markDirty,
