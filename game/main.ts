@@ -10,7 +10,7 @@ import { dayKey, dayTick, devFlag, loadSave } from './core/save-load';
 import { S, catMove, ecoReset, installSave, persist, wiping } from './core/save-state';
 import { createTrack, type StatsAdapter } from './core/track';
 import { handleVisibility, showStartNotices } from './core/start-notices';
-import { openCard } from './ui/modal-card';
+import { hideCard, openCard } from './ui/modal-card';
 import { registerServiceWorker, shouldRegister } from './core/service-worker';
 import { CAM_LOOK_Y, classicFov, createSceneSet, stageAspect } from './core/scene';
 import { camera, installScene, renderer, scene } from './core/scene-state';
@@ -62,7 +62,7 @@ import { hallDecorRules } from './core/economy/hall-decor';
 import { cleanAdRegister } from './core/economy/ad-register-start';
 import { builderEconomy } from './core/economy/builder-source';
 import { createV3Support, type AdsAdapter } from './core/economy/v3-support';
-import { panelHooks } from './core/panel-hooks';
+import { panelHooks, setPanelHooks } from './core/panel-hooks';
 import {
   createTutorial,
   freshGuideDrawing,
@@ -87,7 +87,6 @@ import { showCard } from './ui/show-card';
 import { confetti } from './ui/confetti';
 import { startPanels } from './ui/panel-start';
 import { initAudio, sfx, sound, tone } from './ui/sound/sound';
-import { classicStandIns } from './ui/economy-stand-ins';
 
 const isRarity = (r: string): r is Rarity => Object.hasOwn(RAR, r);
 
@@ -410,7 +409,26 @@ document.addEventListener('visibilitychange', () =>
 const builtRooms = new Set<number>();
 for (let h = 0; h < S.halls; h++) builtRooms.add(h);
 setHost({
-  ...classicStandIns(EC),
+  price: eco.price,
+  basePrice: eco.basePrice,
+  rate: eco.rate,
+  prestige: eco.prestige,
+  custOdds: eco.custOdds,
+  hallMult: eco.hallMult,
+  hallPerMin: eco.hallPerMin,
+  hallStyle: eco.hallStyle,
+  styleMultH: eco.styleMultH,
+  styleCap: EC ? EC.CONFIG.style.cap : 0.25,
+  standCost: eco.standCost,
+  hallCost: eco.hallCost,
+  hallReqs: eco.hallReqs,
+  hallReqOk: eco.hallReqOk,
+  crateCost: eco.crateCost,
+  refreshCatDone: eco.refreshCatDone,
+  goals: () => GOALS,
+  goalReady: eco.goalReady,
+  // The economy-v3 tick (welcome steps, new adventures) rides on the HUD clock.
+  hudHooks: EC ? [() => v3.hud3()] : [],
   builder,
   buildItem,
   shoeMesh,
@@ -426,6 +444,7 @@ setHost({
     }
   },
 });
+setPanelHooks({ toast, sfx, confetti, closeCard: hideCard });
 steps.hud = hud;
 startPanels(document);
 

@@ -51,17 +51,22 @@ export function openModal(): void {
   m.classList.add('on');
 }
 
-/** What the main button does: raise the token, close, then the card's own follow-up. */
-export function closeModal(): void {
+/** Hides the card and its rays without its follow-up (another screen takes over, as the try-on does). */
+export function hideCard(): void {
   modal.tok++;
-  $('modal')?.classList.remove('on');
   const m = $('modal');
+  m?.classList.remove('on');
   if (m) m.hidden = true;
   $('rays')?.classList.remove('on');
   $('gift')?.classList.remove('on');
   $('card')?.classList.remove('on', 'show');
-  const fn = modal.closeAction;
   modal.closeAction = null;
+}
+
+/** What the main button does: raise the token, close, then the card's own follow-up. */
+export function closeModal(): void {
+  const fn = modal.closeAction;
+  hideCard();
   fn?.();
   const next = modal.queue.shift();
   if (next && !isCardOpen()) showSpec(next);

@@ -159,6 +159,24 @@ describe('panels', () => {
       s.S.coins = 250_000;
       s.render();
     });
+    // Coins alone do not open it: the requirements come first.
+    expect(await page.$$eval('#unlockRow .reqs li.met', (l) => l.length)).toBe(0);
+    await page.click('#unlockRow .btn.locked');
+    expect(await page.textContent('#toastT')).toBe('Najpierw spełnij wymagania nowej sali');
+    expect(await page.evaluate(() => (window.__shop as unknown as Shop).S.halls)).toBe(1);
+    await page.evaluate(() => {
+      const s = window.__shop as unknown as Shop & { ITEMS: { id: string }[] };
+      // Six stands, sixty items and enough decoration for the style points.
+      s.S.ns[0] = 6;
+      s.S.owned = Object.fromEntries(s.ITEMS.slice(0, 60).map((it) => [it.id, 1]));
+      (s.S as unknown as { pd: Record<string, { t: string }[]> }).pd = {
+        0: Array.from({ length: 40 }, () => ({ t: 'pd5' })),
+      };
+      s.render();
+    });
+    expect(await page.$$eval('#unlockRow .reqs li:not(.met)', (l) => l.map((e) => e.textContent))).toEqual(
+      [],
+    );
     await page.click('#unlockRow .buy');
     const got = await page.evaluate(() => {
       const S = (window.__shop as unknown as Shop).S;
