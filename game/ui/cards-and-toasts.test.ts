@@ -5,6 +5,7 @@ import { activity } from '../core/activity';
 import { freshState } from '../core/save-record';
 import { S } from '../core/save-state';
 import { setView } from './hall-switch';
+import { hideCard } from './modal-card';
 import { showCard } from './show-card';
 import { sound } from './sound/sound';
 import { toast, TOAST_MS } from './toast';
@@ -112,6 +113,16 @@ describe('item card', () => {
     expect($('modal').classList.contains('on')).toBe(false);
     expect(after).toHaveBeenCalledTimes(1);
     expect(sfx.mock.calls.map((c) => c[0])).toEqual(['shake', 'tick']);
+  });
+
+  it('hides for another screen without the follow-up and without a late reveal', () => {
+    const after = vi.fn();
+    showCard(ITEM('epic'), 'x', 'epic', { crate: 'pink', after });
+    hideCard();
+    vi.advanceTimersByTime(2000);
+    expect($('modal').classList.contains('on')).toBe(false);
+    expect($('card').classList.contains('show')).toBe(false);
+    expect(after).not.toHaveBeenCalled();
   });
 
   it('adds one try-on button that does not close the card', () => {
