@@ -435,8 +435,12 @@ setHost({
   persist,
   track,
   markDirty: frameLoop.markDirty,
-  // Until the halls own their rebuild, a newly opened hall gets its plain room.
+  // The builder rebuilds its rooms; in the classic mode a newly opened hall gets its plain room.
   syncHalls: () => {
+    if (builder) {
+      builder.syncRooms();
+      return;
+    }
     for (let h = 0; h < S.halls; h++) {
       if (builtRooms.has(h)) continue;
       builtRooms.add(h);
