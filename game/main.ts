@@ -10,13 +10,13 @@ import { dayKey, dayTick, devFlag, loadSave } from './core/save-load';
 import { S, catMove, ecoReset, installSave, persist, wiping } from './core/save-state';
 import { createTrack, type StatsAdapter } from './core/track';
 import { handleVisibility, showStartNotices } from './core/start-notices';
-import { openCard } from './ui/modal-card';
+import { hideCard, openCard } from './ui/modal-card';
 import { registerServiceWorker, shouldRegister } from './core/service-worker';
 import { CAM_LOOK_Y, classicFov, createSceneSet, stageAspect } from './core/scene';
 import { camera, installScene, renderer, scene } from './core/scene-state';
 import { watchContextLoss } from './core/context-loss';
 import { pixelRatioState } from './core/pixel-ratio';
-import { createFrameLoop } from './core/frame-loop';
+import { createFrameLoop, type FrameSteps } from './core/frame-loop';
 import { createDiag } from './core/diag-overlay';
 import { bindSceneInput } from './core/scene-input';
 import { ownsScreen, runOrShow } from './core/activity';
@@ -29,8 +29,16 @@ import { applyEnvironment } from './items/kit/environment-map';
 import { loadPainterFonts } from './items/kit/painter-fonts';
 import { patDataUrl } from './items/fabrics/pattern-tile';
 import { buildItem } from './items/models/build-item';
+import { shoeMesh } from './items/models/model-choice';
 import { buildShoePair } from './items/accessories/shoes/shoe-pair';
-import { installThumbs, pumpThumbs, testThumbKey, thumbImg, thumbsPending } from './items/thumbnails';
+import {
+  installThumbs,
+  itemThumb,
+  pumpThumbs,
+  testThumbKey,
+  thumbImg,
+  thumbsPending,
+} from './items/thumbnails';
 import { poseIdle, poseRun } from './items/figure';
 import { gearFix } from './items/winter-gear/gear-tables';
 import type { Item } from './core/catalogue/item-record';
@@ -56,7 +64,7 @@ import { shopLight } from './core/scene';
 import { sceneSet } from './core/scene-state';
 import { G } from './core/geometry-cache';
 import { fmt } from './core/format';
-import { CATS } from './core/tables';
+import { CATS, RAR, type Rarity } from './core/tables';
 import { CR, HALLS, NHV, hallName } from './core/halls';
 import { ownN } from './core/owned-items';
 import { isPlainRecord } from './core/save-record';
@@ -65,7 +73,7 @@ import { hallDecorRules } from './core/economy/hall-decor';
 import { cleanAdRegister } from './core/economy/ad-register-start';
 import { builderEconomy } from './core/economy/builder-source';
 import { createV3Support, type AdsAdapter } from './core/economy/v3-support';
-import { panelHooks } from './core/panel-hooks';
+import { panelHooks, setPanelHooks } from './core/panel-hooks';
 import {
   createTutorial,
   freshGuideDrawing,
@@ -79,6 +87,19 @@ import type { FixtureRecord } from './builder/salon-records';
 import { WELMO_CHARACTER, customerModelSettled } from '../lib/character-model';
 import '../lib/cat';
 import { randLook } from './customers/look-tables';
+import { setHost } from './ui/ui-host';
+import { autoFill, changed, openTab, render } from './ui/panel';
+import { isTabKey } from './ui/panel-state';
+import { thumbBg } from './items/thumb-background';
+import { hud } from './ui/hud';
+import { setView } from './ui/hall-switch';
+import { toast } from './ui/toast';
+import { showCard } from './ui/show-card';
+import { confetti } from './ui/confetti';
+import { startPanels } from './ui/panel-start';
+import { initAudio, sfx, sound, tone } from './ui/sound/sound';
+
+const isRarity = (r: string): r is Rarity => Object.hasOwn(RAR, r);
 
 const BUILDER = window.WELMO_BUILDER !== false;
 window.WelmoEconomy = WelmoEconomy;
@@ -187,9 +208,18 @@ if (!BUILDER) for (let h = 0; h < S.halls; h++) scene.add(buildPlainRoom(HX(h)))
 
 // Input and loop state.
 const input = bindSceneInput(stage, document, {
-  stepHall: () => {},
-  initAudio: () => {},
+  stepHall: (step) => setView(S.view + step),
+  initAudio,
 });
+const steps: FrameSteps = {
+  builderTick: (dt) => builder?.tick(dt),
+  cameraPose: BUILDER ? (x) => builder?.cameraPose(camera, x) : undefined,
+  pending: () => thumbsPending() || (builder ? builder.pending() > 0 : false),
+  pumpThumbs,
+  // Until the figure installer joins, no model counts as installed; the boot screen then waits only
+  // for the download to end, in success or failure.
+  modelReady: () => customerModelSettled(WELMO_CHARACTER, false),
+};
 
 const frameLoop = createFrameLoop(
   {
@@ -227,15 +257,7 @@ const frameLoop = createFrameLoop(
     persist,
     restoring: () => wiping,
     random: Math.random,
-    steps: {
-      builderTick: (dt) => builder?.tick(dt),
-      cameraPose: BUILDER ? (x) => builder?.cameraPose(camera, x) : undefined,
-      pending: () => thumbsPending() || (builder ? builder.pending() > 0 : false),
-      pumpThumbs,
-      // Until the figure installer joins, no model counts as installed; the boot screen then waits only
-      // for the download to end, in success or failure.
-      modelReady: () => customerModelSettled(WELMO_CHARACTER, false),
-    },
+    steps,
   },
   performance.now(),
 );
@@ -328,6 +350,18 @@ if (BUILDER) {
     hallPerMinute: eco.hallPerMin,
     ownedCount: ownN,
     categoryName: (k) => CATS.find(([key]) => key === k)?.[1] ?? k,
+    audio: initAudio,
+    sound: sfx,
+    changed,
+    render,
+    setView,
+    toast,
+    thumbBg: (r, lock) => (isRarity(r) ? thumbBg(r, !!lock) : ''),
+    openTab: (key) => {
+      if (!isTabKey(key)) return;
+      openTab(key);
+      resize();
+    },
   });
   builderView = builderEconomy(
     builder,
@@ -367,7 +401,7 @@ showStartNotices({
   now: Date.now,
   awayRates,
   openCard,
-  sfx: () => {},
+  sfx,
   track,
   refill: () => {},
   persist,
@@ -381,9 +415,59 @@ document.addEventListener('visibilitychange', () =>
     persist,
     awayRates,
     markDirty: frameLoop.markDirty,
-    toast: () => {},
+    audio: sound.ctx,
+    toast,
   }),
 );
+
+// Panels: the host of services they ask, the HUD on the loop's clock, the first drawing.
+const builtRooms = new Set<number>();
+for (let h = 0; h < S.halls; h++) builtRooms.add(h);
+setHost({
+  price: eco.price,
+  basePrice: eco.basePrice,
+  rate: eco.rate,
+  prestige: eco.prestige,
+  custOdds: eco.custOdds,
+  hallMult: eco.hallMult,
+  hallPerMin: eco.hallPerMin,
+  hallStyle: eco.hallStyle,
+  styleMultH: eco.styleMultH,
+  styleCap: EC ? EC.CONFIG.style.cap : 0.25,
+  standCost: eco.standCost,
+  hallCost: eco.hallCost,
+  hallReqs: eco.hallReqs,
+  hallReqOk: eco.hallReqOk,
+  crateCost: eco.crateCost,
+  refreshCatDone: eco.refreshCatDone,
+  goals: () => GOALS,
+  goalReady: eco.goalReady,
+  // The economy-v3 tick (welcome steps, new adventures) rides on the HUD clock.
+  hudHooks: EC ? [() => v3.hud3()] : [],
+  builder,
+  buildItem,
+  thumbImg,
+  itemThumb,
+  shoeMesh,
+  persist,
+  track,
+  markDirty: frameLoop.markDirty,
+  // The builder rebuilds its rooms; in the classic mode a newly opened hall gets its plain room.
+  syncHalls: () => {
+    if (builder) {
+      builder.syncRooms();
+      return;
+    }
+    for (let h = 0; h < S.halls; h++) {
+      if (builtRooms.has(h)) continue;
+      builtRooms.add(h);
+      scene.add(buildPlainRoom(HX(h)));
+    }
+  },
+});
+setPanelHooks({ toast, sfx, confetti, closeCard: hideCard });
+steps.hud = hud;
+startPanels(document);
 
 requestAnimationFrame(frameLoop.loop);
 
@@ -436,6 +520,16 @@ expose(shop, {
     for (let i = 0; i < n; i++) frameLoop.update(STEP);
   },
   shot: () => renderer.render(scene, camera),
+  render,
+  changed,
+  setView,
+  toast,
+  showCard,
+  confetti,
+  sfx,
+  hud,
+  initAudio,
+  tone,
 });
 expose(shop.xt, { pat: patDataUrl });
 expose(shop.zima, {
@@ -481,6 +575,7 @@ expose(shop.dbg, {
   },
   standCost: eco.standCost,
   tutGo: tutorial.tutGo,
+  autoFill,
 });
 if (builder) expose(shop, { salon: builder });
 // A local test page may run an advertisement flow directly; no other host gets the hook.

@@ -1,0 +1,35 @@
+import { ownsScreen } from '../core/activity';
+import { S } from '../core/save-state';
+import { render } from './panel';
+import { sfx } from './sound/sound';
+import { toast } from './toast';
+import { host } from './ui-host';
+
+// Switching the viewed hall. The camera glides there by itself; customers of the old view leave.
+
+export function setView(h: number, silent = false): void {
+  if (!Number.isInteger(h) || h < 0 || h >= S.halls) return;
+  const other = h !== S.view;
+  if (other && host.arrangementOn()) host.arrEnd();
+  if (other && host.protestOn()) {
+    toast('Najpierw rozpędź protest!', 'star');
+    return;
+  }
+  if (ownsScreen()) return;
+  if (other && host.starBusy()) {
+    toast('Najpierw zajmij się gwiazdą!', 'star');
+    return;
+  }
+  if (other) {
+    S.view = h;
+    const list = host.customers();
+    const release = host.builder?.releaseCustomer?.bind(host.builder) ?? host.releaseHuman;
+    for (let i = list.length - 1; i >= 0; i--) release(list[i]);
+    list.length = 0;
+    host.hideThiefTag();
+    host.builder?.onView?.();
+    if (!silent) sfx('hall');
+  }
+  host.persist();
+  render();
+}

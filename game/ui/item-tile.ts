@@ -1,0 +1,75 @@
+import type { Item } from '../core/catalogue/catalogue';
+import { fmt } from '../core/format';
+import { hex } from '../core/tables';
+import { S } from '../core/save-state';
+import { thumbBg } from '../items/thumb-background';
+import { el, tagEl } from './elements';
+import { host } from './ui-host';
+
+// The item tile of every grid: thumbnail, name, rarity, stars, sale price, on-shelf mark.
+
+export interface TileOptions {
+  lock?: boolean;
+  sel?: boolean;
+  /** Hall whose sale price is shown. */
+  price?: number;
+  shelf?: boolean;
+}
+
+/** Key shared by every locked item of one cut, so they share one silhouette. */
+export function cutKey(it: Item): string {
+  if (it.sim) return it.sim;
+  if (it.slot === 'shoes' && host.shoeMesh) return host.shoeMesh(it);
+  return it.slot + '_' + (it.kind ?? it.style ?? '');
+}
+
+export function thumbKey(it: Item, locked: boolean): string {
+  return locked ? 'L' + cutKey(it) : 'i' + (it.mk ?? it.id);
+}
+
+/** The hall whose price a tile shows: the one asked for, else the viewed hall in the builder mode. */
+export function priceHall(opts: TileOptions): number | null {
+  if (opts.price !== undefined) return opts.price;
+  return host.builder ? S.view : null;
+}
+
+function thumb(it: Item, locked: boolean): HTMLElement {
+  const wrap = el('div', 'th');
+  wrap.style.background = thumbBg(it.r, locked);
+  const build = host.buildItem;
+  if (host.thumbImg && build) {
+    const img = host.thumbImg(thumbKey(it, locked), () => build(it), true, 'th-img');
+    img.alt = '';
+    wrap.append(img);
+  } else {
+    // No thumbnails yet: a swatch of the item's colour stands in.
+    const sw = el('span', 'swatch');
+    sw.style.background = it.color !== undefined ? hex(it.color) : '#d8c3d1';
+    wrap.append(sw);
+  }
+  if (locked) wrap.classList.add('sil');
+  return wrap;
+}
+
+export function itemCard(it: Item, opts: TileOptions = {}): HTMLElement {
+  const locked = !!opts.lock;
+  const t = el('div', 'it');
+  if (locked) t.classList.add('lock');
+  if (opts.sel) t.classList.add('sel');
+  t.dataset.id = it.id;
+  t.append(thumb(it, locked), el('div', 'nm', locked ? '???' : it.name), tagEl(it.r));
+  const lvl = S.owned[it.id];
+  if (!locked && lvl) {
+    t.append(el('div', 'stars', '★'.repeat(Math.max(1, Math.min(5, lvl)))));
+    const h = priceHall(opts);
+    if (h !== null) {
+      const v = host.price(it.id, h);
+      const p = el('div', 'p');
+      p.append(el('i', 'coin'), document.createTextNode(fmt(Math.max(1, v))));
+      p.dataset.salePrice = String(v);
+      t.append(p);
+    }
+  }
+  if (opts.shelf) t.append(el('div', 'on-shelf', 'wystawione'));
+  return t;
+}

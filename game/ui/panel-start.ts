@@ -1,0 +1,26 @@
+import { S } from '../core/save-state';
+import { setView } from './hall-switch';
+import { render } from './panel';
+import { bindMuteButton, muteIcon } from './sound/mute-button';
+import { initAudio, sound } from './sound/sound';
+import { toastSwipe } from './toast';
+
+// Installs the handlers of the fixed page elements once, then draws the panels for the first time.
+
+export function startPanels(doc: Document): void {
+  const toastEl = doc.getElementById('toast');
+  if (toastEl) toastSwipe(toastEl);
+  for (const [id, step] of [
+    ['hl', -1],
+    ['hr', 1],
+  ] as const) {
+    doc.getElementById(id)?.addEventListener('click', (e) => {
+      e.stopPropagation();
+      initAudio();
+      setView(S.view + step);
+    });
+  }
+  bindMuteButton(doc, sound);
+  muteIcon(doc, sound);
+  render();
+}

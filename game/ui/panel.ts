@@ -1,0 +1,91 @@
+import { svg } from '../core/catalogue/icons';
+import { activity } from '../core/activity';
+import { S } from '../core/save-state';
+import { el } from './elements';
+import { hud } from './hud';
+import { panel, sameView, TABS, type TabKey } from './panel-state';
+import { rPick } from './shop/stand-picker';
+import { rShop } from './shop/shop-tab';
+import { autoFillClassic, autoPlace as placeFree } from './stands';
+import { initAudio, sfx } from './sound/sound';
+import { host } from './ui-host';
+
+// The panel frame: the tab bar, the body drawn for the open tab, and the routine every action ends with.
+
+const $ = (id: string) => document.getElementById(id);
+
+function drawTabs(bar: HTMLElement): void {
+  bar.replaceChildren();
+  for (const [key, label, icon] of TABS) {
+    const b = el('button', 'tab');
+    b.type = 'button';
+    b.dataset.t = key;
+    if (key === panel.tab) b.classList.add('on');
+    const ico = el('span', 'ti');
+    ico.innerHTML = svg(icon);
+    b.append(ico, el('span', 'tl', label));
+    b.addEventListener('click', () => {
+      initAudio();
+      panel.tab = key;
+      panel.picking = -1;
+      sfx('tick');
+      render();
+    });
+    bar.append(b);
+  }
+}
+
+/** A tab whose screen has not been built yet shows its name. */
+function placeholder(body: HTMLElement): void {
+  const label = TABS.find((t) => t[0] === panel.tab)?.[1] ?? '';
+  body.append(el('h3', 'ph', label));
+}
+
+function drawBody(body: HTMLElement): void {
+  const ward = host.screens.ward;
+  if (activity.wardS && ward) return ward(body);
+  if (panel.tab === 'shop') return panel.picking < 0 ? rShop(body) : rPick(body);
+  (host.screens[panel.tab] ?? placeholder)(body);
+}
+
+export function render(): void {
+  host.builder?.onTab?.(panel.tab);
+  const bar = $('tabs');
+  if (bar) drawTabs(bar);
+  const body = $('body');
+  if (body) {
+    const top = body.scrollTop;
+    const same = sameView(panel);
+    body.replaceChildren();
+    drawBody(body);
+    body.scrollTop = same ? top : 0;
+  }
+  hud();
+}
+
+export function changed(): void {
+  host.refreshCatDone();
+  host.syncHalls();
+  host.persist();
+  render();
+}
+
+/** Opens a tab for a caller outside the panel (the salon builder, the guide, the back button). */
+export function openTab(key: TabKey): void {
+  panel.tab = key;
+  panel.picking = -1;
+  render();
+}
+
+export function autoPlace(): void {
+  if (host.builder) return;
+  placeFree(S, host.basePrice);
+}
+
+export function autoFill(): void {
+  if (host.builder) {
+    host.builder.fillBest?.();
+    return;
+  }
+  autoFillClassic(S, host.basePrice);
+}

@@ -1,0 +1,127 @@
+import type { Goal } from '../core/goals';
+import type { Item } from '../core/catalogue/catalogue';
+
+// What the panels ask of the rest of the game. Start-up fills it once; the defaults keep a panel
+// drawable (and testable) before an owner exists.
+
+/** A customer kind: price multiplier, chance, name. */
+export type CustomerKind = readonly [mult: number, chance: number, name: string];
+/** A hall requirement: label, current value, needed value. */
+export type ReqRow = readonly [label: string, current: number, needed: number];
+
+export type Renderer = (body: HTMLElement) => void;
+
+/** A builder fixture as the panels read it. */
+export interface FixtureView {
+  id: string;
+  kind: string;
+  pinned?: readonly unknown[];
+}
+
+/** The salon builder's panel-facing operations (builder mode only). */
+export interface PanelBuilder {
+  TYPES?: Readonly<Record<string, { name: string; slots: readonly string[] }>>;
+  onTab?(tab: string): void;
+  onView?(): void;
+  fillBest?(): void;
+  renderFixtures?(body: HTMLElement): void;
+  renderDesign?(body: HTMLElement): void;
+  fixtures?(h: number): readonly FixtureView[];
+  hall?(h: number): { level?: number } | undefined;
+  releaseCustomer?(c: unknown): void;
+}
+
+export interface UiHost {
+  builder: PanelBuilder | null;
+  /** Economy answers; each goes through the game's own economy functions. */
+  price(id: string, h: number): number;
+  basePrice(id: string): number;
+  rate(noPromo?: boolean): number;
+  prestige(): number;
+  custOdds(): readonly CustomerKind[];
+  hallMult(h: number): number;
+  hallPerMin(h: number): number;
+  hallStyle(h: number): number;
+  styleMultH(h: number): number;
+  /** Builder mode: the style's price-factor cap. */
+  styleCap: number;
+  standCost(h: number): number;
+  hallCost(h: number): number;
+  hallReqs(h: number): readonly ReqRow[];
+  hallReqOk(h: number): boolean;
+  crateCost(k: string): number;
+  /** Recounts the completed categories (a category once complete stays counted). */
+  refreshCatDone(): number;
+  goals(): readonly Goal[];
+  goalReady(g: Goal): boolean;
+  /** Rebuilds the goods on the stands and halls. */
+  syncHalls(): void;
+  persist(): void;
+  track(name: string, params?: Record<string, unknown>): void;
+  /** Marks the HUD for a refresh on the next frame. */
+  markDirty(): void;
+  /** Other tabs' screens, by tab key, and the fitting room's panel under "ward". */
+  screens: Partial<Record<string, Renderer>>;
+  /** Builder mode: the welcome checklist above the hall head. */
+  rWelcome?: Renderer;
+  renameCost(h: number): number;
+  askName(h: number, mode: 'rename' | 'new'): void;
+  /** The customers of the scene, and how one is removed when the view leaves its hall. */
+  customers(): unknown[];
+  releaseHuman(c: unknown): void;
+  hideThiefTag(): void;
+  protestOn(): boolean;
+  starBusy(): boolean;
+  arrangementOn(): boolean;
+  arrEnd(): void;
+  /** The hall records' promotion banners. */
+  promoBanners(on: boolean): void;
+  /** Checks run on the HUD clock by their owners (free-gift label, show invitation, welcome tick). */
+  hudHooks: (() => void)[];
+  thumbImg?(key: string, build: () => unknown, front: boolean, cls: string): HTMLImageElement;
+  itemThumb?(it: Item): string;
+  buildItem?(it: Item): unknown;
+  shoeMesh?(it: Item): string;
+}
+
+export const host: UiHost = {
+  builder: null,
+  price: () => 0,
+  basePrice: () => 0,
+  rate: () => 0,
+  prestige: () => 0,
+  custOdds: () => [[1, 1, 'zwykła']],
+  hallMult: (h) => 1 + 0.5 * h,
+  hallPerMin: () => 0,
+  hallStyle: () => 0,
+  styleMultH: () => 1,
+  styleCap: 0.25,
+  standCost: () => Infinity,
+  hallCost: () => Infinity,
+  hallReqs: () => [],
+  hallReqOk: () => true,
+  crateCost: () => Infinity,
+  refreshCatDone: () => 0,
+  goals: () => [],
+  goalReady: () => false,
+  syncHalls: () => {},
+  persist: () => {},
+  track: () => {},
+  markDirty: () => {},
+  screens: {},
+  renameCost: () => 0,
+  askName: () => {},
+  customers: () => [],
+  releaseHuman: () => {},
+  hideThiefTag: () => {},
+  protestOn: () => false,
+  starBusy: () => false,
+  arrangementOn: () => false,
+  arrEnd: () => {},
+  promoBanners: () => {},
+  hudHooks: [],
+};
+
+export function setHost(part: Partial<UiHost>): void {
+  Object.assign(host, part);
+}
