@@ -29,7 +29,7 @@ function deps(S: SaveState, surfaces: number[] = []): MigrationDeps {
 
 /** A save laid out by the builder before pieces, pets and conditions were gone. */
 function oldSave(over: Partial<SaveState> = {}): SaveState {
-  const S = { ...freshState(0), halls: 3, ...over };
+  const S: SaveState = { ...freshState(0), halls: 3, ...over };
   S.salon = {
     version: 1,
     halls: {
