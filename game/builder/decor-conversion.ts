@@ -35,6 +35,25 @@ export interface ConversionDeps {
   wallCover(optionId: string): THREE.Object3D | null;
 }
 
+const finite = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+const isPoint = (p: unknown): p is [number, number] => Array.isArray(p) && finite(p[0]) && finite(p[1]);
+
+/** A host's seat definition, when it has the shape of one. */
+export function seatDefinitionOf(v: unknown): SeatDefinition | null {
+  if (typeof v !== 'object' || v === null) return null;
+  const q = v as Record<string, unknown>;
+  if (!isPoint(q.c) || !Array.isArray(q.sp) || !q.sp.every(isPoint) || !finite(q.y) || !finite(q.ed))
+    return null;
+  return {
+    c: q.c,
+    ry: finite(q.ry) ? q.ry : undefined,
+    sp: q.sp,
+    y: q.y,
+    fr: finite(q.fr) ? q.fr : null,
+    ed: q.ed,
+  };
+}
+
 const HALLS = 6;
 /** A rug wider than this was laid across the whole old room; it is narrowed to a runner. */
 const RUG_WIDE = 7;

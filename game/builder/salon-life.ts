@@ -1,6 +1,6 @@
 // The salon life: finishes, outfits, protest, star, guards and cat. Grows with its own parts of the game.
 
-import type * as THREE from 'three';
+import * as THREE from 'three';
 import type { SalonBuilder } from './salon-builder';
 import {
   COLORS,
@@ -12,7 +12,10 @@ import {
 } from './finishes/finish-settings';
 import { createSurfaceMaterials } from './finishes/surface-materials';
 import { tint } from './finishes/tint';
-import { createWallCovers } from './finishes/wall-cover';
+import { WALL_COVER, WALL_MOUNT, createWallCovers } from './finishes/wall-cover';
+import { convertDecorOptions, seatDefinitionOf } from './decor-conversion';
+import { standInOption } from '../halls/decor/decor-stand-ins';
+import { migrateHall } from './life-migration';
 
 export interface SalonLife {
   /** True when a star visit may start in the builder's halls. */
@@ -28,6 +31,8 @@ export interface SalonLife {
   floorPatterns: typeof floorPatterns;
   wallPatterns: typeof wallPatterns;
   COLORS: typeof COLORS;
+  /** Cleans a hall's old fields and turns its old decor slots into pieces once. */
+  migrate(h: number): void;
 }
 
 interface RoomMaterials {
@@ -48,6 +53,25 @@ export function createSalonLife(api: SalonBuilder): SalonLife {
     return used;
   };
   let covers: ReturnType<typeof createWallCovers> | null = null;
+  const wallCover = (id: string) => {
+    if (!A.M || !A.G || !A.canvasTex) return null;
+    covers ??= createWallCovers({ M: A.M, G: A.G, canvasTex: A.canvasTex });
+    return covers(id);
+  };
+  // Old slot options become movable types before any hall is synchronised; until the old models
+  // exist, stand-ins of their size serve.
+  convertDecorOptions({
+    decSet: A.decSet,
+    buildDecor: (id, kind) => A.buildDecor?.(id) ?? standInOption(id, kind),
+    meshBox: (o) => A.meshBox?.(o) ?? new THREE.Box3().setFromObject(o),
+    seatDefinition: (id) => seatDefinitionOf(A.seatDefinition?.(id)),
+    decorCost: A.decorCost,
+    decorTypes: A.decorTypes,
+    decorList: A.decorList,
+    wallMount: WALL_MOUNT,
+    wallCoverIds: WALL_COVER,
+    wallCover,
+  });
   return {
     canStar: () => false,
     tick() {
@@ -62,13 +86,22 @@ export function createSalonLife(api: SalonBuilder): SalonLife {
       return materials.material(kind, kind === 'floor' ? s.floor : s.wall);
     },
     tint,
-    wallCover(id) {
-      if (!A.M || !A.G || !A.canvasTex) return null;
-      covers ??= createWallCovers({ M: A.M, G: A.G, canvasTex: A.canvasTex });
-      return covers(id);
-    },
+    wallCover,
     floorPatterns,
     wallPatterns,
     COLORS,
+    migrate: (h) =>
+      migrateHall(
+        {
+          S: api.S,
+          hall: api.hall,
+          legacyRecord: api.legacyRecord,
+          decSet: A.decSet,
+          decId: A.decId,
+          decorTypes: A.decorTypes,
+          surfaceSettings,
+        },
+        h,
+      ),
   };
 }
