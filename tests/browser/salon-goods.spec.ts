@@ -1,0 +1,141 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, openPage, OUT_DIR, waitReady } from './harness';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+type Rec = Record<string, unknown>;
+interface Obj {
+  userData: Rec;
+  children: Obj[];
+  traverse(fn: (o: Obj) => void): void;
+}
+interface Salon {
+  S: Rec & { owned: Record<string, number>; pd?: Record<string, Rec[]> };
+  A: { halls: { fixtureObjs: Map<string, Obj>; pdObjs: (Obj | null)[] }[] };
+  hall(h: number): { fixtures: (Rec & { id: string; pinned: string[] })[]; next: number };
+  spot(h: number, kind: string | null, t?: string): Rec | null;
+  contents(h: number): Record<string, { id: string }[]>;
+  fillBest(): void;
+  sync(): void;
+  pending(): number;
+  exposed(id: string): boolean;
+}
+interface Shop {
+  salon: Salon;
+  ITEMS: { id: string; slot: string }[];
+  step(n: number): void;
+  shot(): void;
+  zima: { info(): { memory: { geometries: number; textures: number } } };
+}
+
+/** Steps frames until the build queue is empty, then draws once. */
+async function drain(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const shop = window.__shop as unknown as Shop;
+    let frames = 0;
+    while (shop.salon.pending() > 0 && frames < 600) {
+      shop.step(1);
+      frames++;
+    }
+    shop.shot();
+    return shop.salon.pending();
+  });
+}
+
+/** Goods standing on each fixture of hall 0, and the memory the renderer holds now. */
+async function state(page: Page) {
+  return page.evaluate(() => {
+    const shop = window.__shop as unknown as Shop;
+    const rec = shop.salon.A.halls[0];
+    const goods: Record<string, number> = {};
+    for (const [id, o] of rec.fixtureObjs) {
+      let n = 0;
+      o.traverse((c) => {
+        if (c.userData.productOf) n++;
+      });
+      goods[id] = n;
+    }
+    const shown = Object.fromEntries(
+      Object.entries(shop.salon.contents(0)).map(([k, v]) => [k, v.map((it) => it.id)]),
+    );
+    return { goods, shown, memory: shop.zima.info().memory, pieces: rec.pdObjs.filter(Boolean).length };
+  });
+}
+
+describe('goods on the salon fixtures', () => {
+  it('fills the starting fixtures with owned items, then adds and removes fixtures without leaking', async () => {
+    const { page, context, errors } = await openPage(browser, inject('gameUrl'));
+    await waitReady(page);
+    await page.evaluate(() => {
+      const shop = window.__shop as unknown as Shop;
+      const take = (slots: string[], n: number) =>
+        shop.ITEMS.filter((it) => slots.includes(it.slot)).slice(0, n);
+      for (const it of [...take(['dress', 'top', 'coat', 'bottom'], 10), ...take(['shoes', 'bag', 'hat'], 8)])
+        shop.salon.S.owned[it.id] = 1;
+      shop.salon.fillBest();
+    });
+    expect(await drain(page)).toBe(0);
+    const filled = await state(page);
+    await page.screenshot({ path: `${OUT_DIR}/salon-goods.png` });
+    expect(filled.shown.f1.length).toBeGreaterThanOrEqual(6);
+    expect(filled.shown.f2.length).toBeGreaterThanOrEqual(4);
+    expect(filled.goods).toEqual({ f1: filled.shown.f1.length, f2: filled.shown.f2.length, f3: 0 });
+    expect(await page.evaluate((id) => (window.__shop as unknown as Shop).salon.exposed(id), filled.shown.f1[0])).toBe(
+      true,
+    );
+
+    // A second synchronisation with nothing changed builds nothing.
+    const again = await page.evaluate(() => {
+      const salon = (window.__shop as unknown as Shop).salon;
+      const before = [...salon.A.halls[0].fixtureObjs.values()];
+      salon.sync();
+      const after = [...salon.A.halls[0].fixtureObjs.values()];
+      return { same: before.every((o, i) => o === after[i]), pending: salon.pending() };
+    });
+    expect(again).toEqual({ same: true, pending: 0 });
+
+    const before = filled.memory;
+    // New fixtures, one showing a look the rail showed, and a decoration; then all of them gone again.
+    await page.evaluate(() => {
+      const salon = (window.__shop as unknown as Shop).salon;
+      const h = salon.hall(0);
+      const moved = h.fixtures[0].pinned.shift()!;
+      for (const kind of ['mannequin', 'cube', 'table']) {
+        const at = salon.spot(0, kind)!;
+        h.fixtures.push({ ...at, kind, id: 'f' + h.next++, pinned: kind === 'mannequin' ? [moved] : [] });
+      }
+      const d = salon.spot(0, null, 'pf1')!;
+      salon.S.pd![0] = [...(salon.S.pd![0] ?? []), { ...d, t: 'pf1', paid: 250 }];
+      salon.sync();
+      (window as unknown as { __moved: string }).__moved = moved;
+    });
+    expect(await drain(page)).toBe(0);
+    const grown = await state(page);
+    expect(Object.keys(grown.goods)).toHaveLength(6);
+    expect(grown.goods.f4).toBe(1);
+    expect(grown.pieces).toBe(filled.pieces + 1);
+    expect(grown.memory.geometries).toBeGreaterThan(before.geometries);
+
+    await page.evaluate(() => {
+      const salon = (window.__shop as unknown as Shop).salon;
+      const h = salon.hall(0);
+      h.fixtures.splice(3);
+      h.fixtures[0].pinned.unshift((window as unknown as { __moved: string }).__moved);
+      salon.S.pd![0].pop();
+      salon.sync();
+    });
+    expect(await drain(page)).toBe(0);
+    const after = await state(page);
+    expect(after.goods).toEqual(filled.goods);
+    expect(after.memory).toEqual(before);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
