@@ -57,6 +57,7 @@ import {
   prepareDecorAtStart,
 } from './halls/decor';
 import { createSalonBuilder, type SalonBuilder } from './builder/salon-builder';
+import { createPdBuild } from './halls/decor/pd-build';
 import type { SalonScene } from './builder/salon-scene';
 import { M, canvasTex, mergeStatic, add } from './items/kit';
 import { salonSignTexture } from './builder/sign-texture';
@@ -330,6 +331,7 @@ if (BUILDER) {
     decSet,
     decorTypes: PDM,
     decorList: PD,
+    pdBuild: createPdBuild(PDM, meshBox),
     movBase: (h, k) => movBase(h, k) ?? [0, -1.5],
     decorCost: decCost,
     scalable: pdScalable,
@@ -339,6 +341,12 @@ if (BUILDER) {
     time: () => frameLoop.state.T,
     format: (n) => fmt(n),
     persist,
+    // Until the panels bring the main game's own, an action's end is the hall synchronisation and a save.
+    changed: () => {
+      eco.refreshCatDone();
+      builder?.sync();
+      persist();
+    },
     visibleHalls: NHV,
     hallCost: eco.hallCost,
     basePrice: eco.basePrice,
@@ -373,7 +381,7 @@ if (BUILDER) {
     preMarkGoals(S, GOALS, eco.goalVal, persist);
     cleanAdRegister(EC, S, Date.now());
   }
-  builder.syncRooms();
+  builder.sync();
 }
 
 // Start statements.

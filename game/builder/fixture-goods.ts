@@ -38,6 +38,8 @@ export interface GoodsDeps {
   gold: THREE.Material;
   /** The shared unit box. */
   box: THREE.BufferGeometry;
+  /** Where the display ids per hall are kept; a new map when absent. */
+  displayIds?: Map<number, string[]>;
 }
 
 /** The scale that fits a product of size s onto a fixture of a kind; every size is floored at 0.01. */
@@ -88,7 +90,7 @@ export function createFixtureGoods(d: GoodsDeps) {
   const owned = new WeakMap<THREE.Group, Owned>();
   /** Evicted models whose copies were still on view; disposed once none is. */
   let retired: THREE.Group[] = [];
-  const displayIds = new Map<number, string[]>();
+  const displayIds = d.displayIds ?? new Map<number, string[]>();
 
   const keyOf = (item: HostItem) =>
     (typeof item.mk === 'string' && item.mk ? item.mk : item.id) + '_' + String(Boolean(d.ready()));

@@ -51,7 +51,15 @@ describe('builder frame', () => {
     const host = createHostStub();
     createSalonBuilder(host);
     createSalonBuilder(host);
-    expect(host.decorList.slice(51).map((d) => d.id)).toEqual(['svase', 'scoffee', 'scookies', 'streats']);
+    expect(host.decorList.slice(51, 55).map((d) => d.id)).toEqual([
+      'svase',
+      'scoffee',
+      'scookies',
+      'streats',
+    ]);
+    // The old decor options follow, made once.
+    expect(host.decorList.slice(55).map((d) => d.id)).toHaveLength(58);
+    expect(host.decorList[55].id).toBe('shop-r0');
     expect(host.decorTypes.svase).toMatchObject({ t: 0, u: 0, st: 1, tabletop: true, kind: 'vase', h: 0.43 });
   });
 

@@ -47,7 +47,8 @@ describe('salon scene', () => {
     }
     const rail = hall(0).fixtureObjs.get('f1')!;
     expect(rail.position.toArray()).toEqual([-2.5, 0, -4]);
-    expect(api.pending()).toBe(0);
+    // Hall 0's two starting items wait in the build queue as goods.
+    expect(api.pending()).toBe(2);
   });
 
   it('moves a fixture without rebuilding it and rebuilds it when its look changes', () => {

@@ -1,7 +1,7 @@
 // The builder's 3D side: shared kit, hall rooms, fixture models, the build queue, the frame step and the
 // salon camera, added to the builder API.
 
-import type * as THREE from 'three';
+import * as THREE from 'three';
 import type { SalonBuilder } from './salon-builder';
 import { createBuildJobs, type BuildJob } from './build-jobs';
 import { buildFixture, releaseFixture, type FixtureLook } from './fixture-models/fixture-model';
@@ -10,7 +10,8 @@ import { createSalonKit, type SalonKit } from './fixture-models/salon-kit';
 import { buildTableProp } from './fixture-models/table-props';
 import type { TablePropKind } from './fixture-types';
 import { createHallRooms, type HallRooms, type SalonHall } from './hall-room';
-import { fixtureLookKey } from './fixture-look-key';
+import { createFixtureGoods, type FixtureGoods } from './fixture-goods';
+import { createSalonSync, type SalonSync } from './salon-sync';
 import { createSalonCamera } from './salon-camera';
 import { backAt, levelOf } from './room';
 import type { Viewport } from './salon-camera-fit';
@@ -34,11 +35,16 @@ export interface SalonScene {
   applyDecor(h: number): void;
   syncDecor(h: number): void;
   releaseFixture(model: THREE.Object3D): void;
-  /**
-   * Rooms and fixture models of every owned hall, rebuilt by signature. Goods on the fixtures,
-   * decorations and the walk grid join here with the full scene synchronisation.
-   */
+  releaseDecor(model: THREE.Object3D): void;
+  /** The one road from the salon's records to the scene: every owned hall, rebuilt by keys only. */
+  sync(): void;
+  /** The former name of `sync`. */
   syncRooms(): void;
+  productModel: FixtureGoods['productModel'];
+  fillFixture: FixtureGoods['fillFixture'];
+  /** Item ids on display per hall, as the last synchronisation found them. */
+  displayIds: FixtureGoods['displayIds'];
+  exposed: FixtureGoods['exposed'];
   /** Editor values the camera reads. */
   editorViewport?: Viewport | null;
   editorFocus?: { x: number; y: number; z: number } | null;
@@ -80,10 +86,53 @@ export function attachSalonScene(api: SalonBuilder): SalonBuilder & SalonScene {
       level: (h) => levelOfHall(h),
       surfaces: (h) => api.life.surfaceSettings(h),
       surfaceMaterial: (h, kind) => api.life.surfaceMaterial(h, kind),
-      syncDecor: () => {},
+      syncDecor: (h) => salonSync().syncDecor(h),
     });
     made = { kit, rooms };
     return made;
+  }
+
+  /** Whether an object hangs in the host's scene. */
+  function inScene(o: THREE.Object3D): boolean {
+    let p: THREE.Object3D | null = o;
+    while (p && p !== A.scene) p = p.parent;
+    return p !== null && p === A.scene;
+  }
+  const displayIds = new Map<number, string[]>();
+  let goodsMade: FixtureGoods | null = null;
+  function goods(): FixtureGoods {
+    goodsMade ??= createFixtureGoods({
+      buildItem: (item) => A.buildItem?.(item) ?? new THREE.Group(),
+      meshBox: (o) => A.meshBox?.(o) ?? new THREE.Box3().setFromObject(o),
+      merge: (g) => void A.merge?.(g),
+      itemGripPoint: A.itemGripPoint,
+      ready: () => Boolean(A.ready?.()),
+      queueJob: jobs.push,
+      productSlots: (h, f) => api.productSlots(h, f),
+      isCurrent: (h, id, g) => made?.rooms.record(h)?.fixtureObjs.get(id) === g && inScene(g),
+      scene: () => A.scene,
+      gold: parts().kit.gold,
+      box: parts().kit.G.box,
+      displayIds,
+    });
+    return goodsMade;
+  }
+  let syncMade: SalonSync | null = null;
+  function salonSync(): SalonSync {
+    syncMade ??= createSalonSync(
+      api,
+      {
+        record: (h) => parts().rooms.record(h),
+        buildHall: (h) => parts().rooms.buildHall(h),
+        refreshRoom: (h) => parts().rooms.refreshRoom(h),
+        buildFixture: (f) => buildFixture(parts().kit, f),
+        releaseFixture: (model) => releaseFixture(model, parts().kit.gallerySharedGeometries),
+        forgetPose: () => camera.forget(),
+        tint: (o, c) => api.life.tint(o, c),
+      },
+      goods(),
+    );
+    return syncMade;
   }
   const out = api as SalonBuilder & SalonScene;
   const camera = createSalonCamera({
@@ -137,36 +186,6 @@ export function attachSalonScene(api: SalonBuilder): SalonBuilder & SalonScene {
     }
   }
 
-  function syncRooms(): void {
-    camera.forget();
-    const { kit, rooms } = parts();
-    const S = api.S;
-    for (let h = 0; h < S.halls; h++) {
-      const rec = rooms.record(h) ?? rooms.buildHall(h);
-      rooms.refreshRoom(h);
-      const fixtures = api.fixtures(h);
-      const live = new Set(fixtures.map((f) => f.id));
-      for (const [id, obj] of rec.fixtureObjs)
-        if (!live.has(id)) {
-          releaseFixture(obj, kit.gallerySharedGeometries);
-          rec.fixtureObjs.delete(id);
-        }
-      for (const f of fixtures) {
-        const key = fixtureLookKey(f);
-        let obj = rec.fixtureObjs.get(f.id);
-        if (!obj || obj.userData.key !== key) {
-          if (obj) releaseFixture(obj, kit.gallerySharedGeometries);
-          obj = buildFixture(kit, f);
-          obj.userData.key = key;
-          rec.fixtureObjs.set(f.id, obj);
-          rec.fixtureG.add(obj);
-        }
-        obj.position.set(f.x, api.elevation(h, f), f.z);
-        obj.rotation.y = f.r;
-      }
-    }
-  }
-
   Object.assign(out, {
     kit: () => parts().kit,
     tick(dt = 0) {
@@ -186,9 +205,15 @@ export function attachSalonScene(api: SalonBuilder): SalonBuilder & SalonScene {
     buildHall: (h: number) => parts().rooms.buildHall(h),
     refreshRoom: (h: number) => parts().rooms.refreshRoom(h),
     applyDecor: (h: number) => parts().rooms.applyDecor(h),
-    syncDecor: () => {},
+    syncDecor: (h: number) => salonSync().syncDecor(h),
     releaseFixture: (model: THREE.Object3D) => releaseFixture(model, parts().kit.gallerySharedGeometries),
-    syncRooms,
+    releaseDecor: (model: THREE.Object3D) => salonSync().releaseDecor(model),
+    sync: () => salonSync().sync(),
+    syncRooms: () => salonSync().sync(),
+    productModel: (item) => goods().productModel(item),
+    fillFixture: (h, f, group, items) => goods().fillFixture(h, f, group, items),
+    displayIds,
+    exposed: (id) => goodsMade?.exposed(id) ?? false,
   } satisfies Omit<SalonScene, 'editorViewport' | 'editorFocus' | 'viewZoom' | 'viewFocus'>);
   return out;
 }

@@ -153,7 +153,8 @@ describe('scene synchronisation', () => {
     expect(w.S.ns[0]).toBe(3);
     expect(w.hall().nav).toBeTruthy();
     // The old default rug became a piece and stands in the decoration group.
-    expect(pd(w.S).map((p) => p.t)).toEqual([]);
+    expect(pd(w.S).map((p) => p.t)).toEqual(['shop-r0']);
+    expect(w.hall().pdObjs[0]!.userData.salon).toEqual({ type: 'decor', id: 0 });
     expect(w.hall().fixtureObjs.get('f3')!.position.toArray()).toEqual([-3.9, 0, -0.3]);
     w.runJobs();
     expect(w.hall().fixtureObjs.get('f1')!.userData.items.children.length).toBeGreaterThan(0);

@@ -87,9 +87,9 @@ describe('goods on the salon fixtures', () => {
     expect(filled.shown.f1.length).toBeGreaterThanOrEqual(6);
     expect(filled.shown.f2.length).toBeGreaterThanOrEqual(4);
     expect(filled.goods).toEqual({ f1: filled.shown.f1.length, f2: filled.shown.f2.length, f3: 0 });
-    expect(await page.evaluate((id) => (window.__shop as unknown as Shop).salon.exposed(id), filled.shown.f1[0])).toBe(
-      true,
-    );
+    expect(
+      await page.evaluate((id) => (window.__shop as unknown as Shop).salon.exposed(id), filled.shown.f1[0]),
+    ).toBe(true);
 
     // A second synchronisation with nothing changed builds nothing.
     const again = await page.evaluate(() => {
