@@ -1,6 +1,7 @@
+import { writeFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openPage, OUT_DIR, waitReady } from './harness';
+import { launchBrowser, openPage, OUT_DIR, TABLET, waitReady } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -49,6 +50,29 @@ async function drain(page: Page): Promise<number> {
   });
 }
 
+/** A close view of the rail and the shelf of hall 0, drawn at once and read back from the canvas. */
+async function closeUp(page: Page, file: string): Promise<void> {
+  const url = await page.evaluate(() => {
+    type Cam = {
+      position: { set(x: number, y: number, z: number): void };
+      lookAt(x: number, y: number, z: number): void;
+      updateMatrixWorld(): void;
+      updateProjectionMatrix(): void;
+      fov: number;
+    };
+    const shop = window.__shop as unknown as Shop & { dbg: { camera: Cam } };
+    const cam = shop.dbg.camera;
+    cam.fov = 80;
+    cam.updateProjectionMatrix();
+    cam.position.set(0, 2.2, -0.6);
+    cam.lookAt(0, 0.9, -4);
+    cam.updateMatrixWorld();
+    shop.shot();
+    return (document.getElementById('c') as HTMLCanvasElement).toDataURL('image/png');
+  });
+  writeFileSync(file, Buffer.from(url.split(',')[1], 'base64'));
+}
+
 /** Goods standing on each fixture of hall 0, and the memory the renderer holds now. */
 async function state(page: Page) {
   return page.evaluate(() => {
@@ -71,7 +95,7 @@ async function state(page: Page) {
 
 describe('goods on the salon fixtures', () => {
   it('fills the starting fixtures with owned items, then adds and removes fixtures without leaking', async () => {
-    const { page, context, errors } = await openPage(browser, inject('gameUrl'));
+    const { page, context, errors } = await openPage(browser, inject('gameUrl'), { viewport: TABLET });
     await waitReady(page);
     await page.evaluate(() => {
       const shop = window.__shop as unknown as Shop;
@@ -79,11 +103,15 @@ describe('goods on the salon fixtures', () => {
         shop.ITEMS.filter((it) => slots.includes(it.slot)).slice(0, n);
       for (const it of [...take(['dress', 'top', 'coat', 'bottom'], 10), ...take(['shoes', 'bag', 'hat'], 8)])
         shop.salon.S.owned[it.id] = 1;
+      // A bought piece, so the shapes decorations share are on the card before anything is counted.
+      const d = shop.salon.spot(0, null, 'pf1')!;
+      shop.salon.S.pd![0] = [...(shop.salon.S.pd![0] ?? []), { ...d, t: 'pf1', paid: 250 }];
       shop.salon.fillBest();
     });
     expect(await drain(page)).toBe(0);
     const filled = await state(page);
     await page.screenshot({ path: `${OUT_DIR}/salon-goods.png` });
+    await closeUp(page, `${OUT_DIR}/salon-goods-close.png`);
     expect(filled.shown.f1.length).toBeGreaterThanOrEqual(6);
     expect(filled.shown.f2.length).toBeGreaterThanOrEqual(4);
     expect(filled.goods).toEqual({ f1: filled.shown.f1.length, f2: filled.shown.f2.length, f3: 0 });
@@ -112,7 +140,7 @@ describe('goods on the salon fixtures', () => {
         h.fixtures.push({ ...at, kind, id: 'f' + h.next++, pinned: kind === 'mannequin' ? [moved] : [] });
       }
       const d = salon.spot(0, null, 'pf1')!;
-      salon.S.pd![0] = [...(salon.S.pd![0] ?? []), { ...d, t: 'pf1', paid: 250 }];
+      salon.S.pd![0] = [...salon.S.pd![0], { ...d, t: 'pf1', paid: 250 }];
       salon.sync();
       (window as unknown as { __moved: string }).__moved = moved;
     });
