@@ -77,7 +77,8 @@ describe('salon builder on the page', () => {
     expect(got.depths).toEqual([10, 12, 14]);
     expect(got.legacyPlant).toEqual({ x: -4.2, z: -1.85 - 9 + 2.42, r: 0, s: 1 });
     expect(got.zoom).toBe(1);
-    expect(got.decorTypes).toBe(55);
+    // The 51 catalogue types, the four tabletop props and the 58 types made from old decor options.
+    expect(got.decorTypes).toBe(113);
     expect(got.pdUn).toEqual({});
     expect(errors).toEqual([]);
     await context.close();

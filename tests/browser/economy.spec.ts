@@ -67,6 +67,8 @@ describe('economy on the page', () => {
         adRunTest: 'function',
         // A new save meets the first-day guide through the tutorial.
         guide: { gv: 1, intro: 1 },
+        // The hall's first rug stands as a movable piece, so the first decoration goal is met.
+        anyReady: true,
       },
     ],
     [
@@ -87,13 +89,14 @@ describe('economy on the page', () => {
         odds: ['gwiazda', 'VIP', 'stylowa', 'zwykła'],
         adRunTest: 'undefined',
         guide: null,
+        anyReady: false,
       },
     ],
   ])('%s answers income and the economy members of __shop', async (_name, query, want) => {
     const { page, context, errors } = await openPage(browser, inject('gameUrl') + query);
     await waitReady(page);
     const got = await page.evaluate(readEconomy);
-    expect(got).toMatchObject({ ...want, hall0: [], hall1Ok: false, anyReady: false });
+    expect(got).toMatchObject({ ...want, hall0: [], hall1Ok: false });
     // A new player's two pieces on display earn from the first second.
     expect(got.rate).toBeGreaterThan(0);
     expect(got.chance).toBeGreaterThan(0);
