@@ -58,6 +58,7 @@ import {
 } from './halls/decor';
 import { createSalonBuilder, type SalonBuilder } from './builder/salon-builder';
 import { createPdBuild } from './halls/decor/pd-build';
+import { characterModel } from './items/models/character-model';
 import type { SalonScene } from './builder/salon-scene';
 import { M, canvasTex, mergeStatic, add } from './items/kit';
 import { salonSignTexture } from './builder/sign-texture';
@@ -338,6 +339,7 @@ if (BUILDER) {
     byId,
     items: ITEMS,
     buildItem,
+    ready: () => characterModel().ready,
     time: () => frameLoop.state.T,
     format: (n) => fmt(n),
     persist,
