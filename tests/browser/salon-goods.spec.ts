@@ -18,7 +18,7 @@ interface Obj {
   traverse(fn: (o: Obj) => void): void;
 }
 interface Salon {
-  S: Rec & { owned: Record<string, number>; pd?: Record<string, Rec[]> };
+  S: Rec & { owned: Record<string, number>; pd?: Record<string, Rec[]>; coins: number; dec?: Rec[] };
   A: { halls: { fixtureObjs: Map<string, Obj>; pdObjs: (Obj | null)[] }[] };
   hall(h: number): { fixtures: (Rec & { id: string; pinned: string[] })[]; next: number };
   spot(h: number, kind: string | null, t?: string): Rec | null;
@@ -163,6 +163,59 @@ describe('goods on the salon fixtures', () => {
     const after = await state(page);
     expect(after.goods).toEqual(filled.goods);
     expect(after.memory).toEqual(before);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('migrates an old save once: a second start changes nothing', async () => {
+    const { page, context, errors } = await openPage(browser, inject('gameUrl'));
+    await waitReady(page);
+    // Make the fresh save look like one from before movable pieces: slot choices, a pet, old fields.
+    await page.evaluate(() => {
+      const salon = (window.__shop as unknown as Shop).salon;
+      const S = salon.S as Rec & {
+        dec: Record<string, string>[];
+        coins: number;
+        pd: Record<string, unknown[]>;
+      };
+      const rec = salon.hall(0) as unknown as Rec & { fixtures: Rec[] };
+      delete rec.instancesV;
+      rec.pet = { kind: 'cat' };
+      rec.fixtures[0].condition = 0.5;
+      S.pd = {};
+      S.dec = [{ plant: 'p2', seat: 's1' }];
+      S.coins = 100;
+      (salon as unknown as { A: { persist(): void } }).A.persist();
+    });
+    const read = () =>
+      page.evaluate(() => {
+        const salon = (window.__shop as unknown as Shop).salon;
+        const S = salon.S;
+        return {
+          coins: S.coins,
+          pieces: S.pd![0].map((p) => [p.t, p.paid]),
+          hall: JSON.stringify(salon.hall(0)),
+          shown: salon.A.halls[0].pdObjs.filter(Boolean).length,
+        };
+      });
+    await page.reload();
+    await waitReady(page);
+    const first = await read();
+    expect(first.coins).toBe(100 + 5_000_000);
+    expect(first.pieces).toEqual([
+      ['shop-r0', 0],
+      ['shop-p2', 0],
+      ['shop-s1', 0],
+    ]);
+    expect(first.shown).toBe(3);
+    expect(first.hall).not.toContain('condition');
+    expect(first.hall).not.toContain('"pet"');
+    await page.evaluate(() =>
+      (window.__shop as unknown as { salon: { A: { persist(): void } } }).salon.A.persist(),
+    );
+    await page.reload();
+    await waitReady(page);
+    expect(await read()).toEqual(first);
     expect(errors).toEqual([]);
     await context.close();
   });
