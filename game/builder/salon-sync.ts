@@ -37,8 +37,9 @@ export interface SyncScene {
   tint?(obj: THREE.Object3D, colour: string): void;
 }
 
-/** Height above the base at which the old room's lights and garlands hang off the back wall. */
+/** How far in front of the back wall the old room's lights and garlands hang. */
 const ROOM_LIGHT_Z = 2.42;
+/** Flat pieces lie just above the floor finish, so the two never flicker. */
 const FLAT_LIFT = 0.025;
 
 const owned = (S: SalonBuilder['S'], id: string) =>
