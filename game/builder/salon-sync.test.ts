@@ -179,6 +179,12 @@ describe('scene synchronisation', () => {
     ['a new width', (w: World) => (f(w, 'f1').w = 1.5), ['f1'], ['f1']],
     ['another item on show', (w: World) => f(w, 'f1').pinned.push('d2'), ['f1'], ['f1']],
     ['the customer model loaded', (w: World) => w.setReady(true), ['f1', 'f2', 'f3'], ['f1', 'f2', 'f3']],
+    [
+      'a decoration covering a shelf slot',
+      (w: World) => pd(w.S).push({ t: 'pf1', x: 2, z: -3.96, support: 'f2', surface: 'shelf0' }),
+      ['f2'],
+      ['f2'],
+    ],
     ['a removed fixture', (w: World) => w.api.hall(0).fixtures.splice(1, 1), [], ['f2']],
     [
       'a new fixture',
