@@ -201,9 +201,14 @@ describe('filling a fixture', () => {
     expect(boxes[0].max.y - boxes[0].min.y).toBeCloseTo(1.35, 1);
     expect(copies.map((c) => c.position.x)).toEqual([-0.6, 0.2]);
     expect(copies[0].rotation.y).toBeCloseTo(1.3);
-    const hooks = items.children.filter((c) => c.userData.fixtureOwned);
-    expect(hooks).toHaveLength(2);
-    expect(items.children).toHaveLength(2 + 2 * 3);
+    const hangers = items.children.filter((c) => c.userData.fixtureOwned);
+    expect(hangers.map((c) => c.position.x)).toEqual([-0.6, 0.2]);
+    expect(items.children).toHaveLength(4);
+    // Hook top at 1.67 + 0.055 + 0.007, bar 0.18 m wide on the default rail.
+    const hanger = boxIn(hangers[0]);
+    expect(hanger.max.y).toBeCloseTo(1.732, 3);
+    expect(hanger.min.y).toBeCloseTo(1.5525, 3);
+    expect(hanger.max.x - hanger.min.x).toBeCloseTo(0.180625, 3);
   });
 
   it.each([

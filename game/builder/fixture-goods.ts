@@ -2,6 +2,7 @@
 // that shows them and placed on its product slots, one build job per item.
 
 import * as THREE from 'three';
+import { mergeGeometries } from 'three/examples/jsm/utils/BufferGeometryUtils.js';
 import type { HostItem } from './host';
 import { TYPES, type FixtureKind } from './fixture-types';
 import type { FixtureRecord } from './salon-records';
@@ -177,18 +178,21 @@ export function createFixtureGoods(d: GoodsDeps) {
     return (group.userData.items as THREE.Object3D | undefined) ?? group.getObjectByName('items');
   }
 
+  /** One gold hanger (hook, stem and bar) as one mesh, so a full rail costs a draw call per garment. */
   function addHanger(goods: THREE.Object3D, x: number, railWidth: number): void {
-    const hook = new THREE.Mesh(new THREE.TorusGeometry(0.055, 0.007, 5, 10, 1.6 * Math.PI), d.gold);
-    hook.position.set(x, 1.67, 0);
-    hook.rotation.y = Math.PI / 2;
-    hook.userData.fixtureOwned = true;
-    const stem = new THREE.Mesh(d.box, d.gold);
-    stem.position.set(x, 1.605, 0);
-    stem.scale.set(0.012, 0.09, 0.012);
-    const bar = new THREE.Mesh(d.box, d.gold);
-    bar.position.set(x, 1.56, 0);
-    bar.scale.set(hangerBar(railWidth), 0.015, 0.015);
-    goods.add(hook, stem, bar);
+    const hook = new THREE.TorusGeometry(0.055, 0.007, 5, 10, 1.6 * Math.PI)
+      .rotateY(Math.PI / 2)
+      .translate(0, 1.67, 0);
+    const stem = d.box.clone().scale(0.012, 0.09, 0.012).translate(0, 1.605, 0);
+    const bar = d.box.clone().scale(hangerBar(railWidth), 0.015, 0.015).translate(0, 1.56, 0);
+    const parts = [hook, stem, bar];
+    const geometry = mergeGeometries(parts) ?? hook.clone();
+    for (const g of parts) g.dispose();
+    const hanger = new THREE.Mesh(geometry, d.gold);
+    hanger.position.x = x;
+    // Its geometry is its own: disposed with the fixture.
+    hanger.userData.fixtureOwned = true;
+    goods.add(hanger);
   }
 
   function place(h: number, f: FixtureRecord, group: THREE.Object3D, item: HostItem, i: number): void {
