@@ -343,12 +343,6 @@ if (BUILDER) {
     time: () => frameLoop.state.T,
     format: (n) => fmt(n),
     persist,
-    // Until the panels bring the main game's own, an action's end is the hall synchronisation and a save.
-    changed: () => {
-      eco.refreshCatDone();
-      builder?.sync();
-      persist();
-    },
     visibleHalls: NHV,
     hallCost: eco.hallCost,
     basePrice: eco.basePrice,
@@ -462,10 +456,11 @@ setHost({
   persist,
   track,
   markDirty: frameLoop.markDirty,
-  // The builder rebuilds its rooms; in the classic mode a newly opened hall gets its plain room.
+  // In the builder mode the hall synchronisation is the builder's sync; in the classic mode a newly opened
+  // hall gets its plain room.
   syncHalls: () => {
     if (builder) {
-      builder.syncRooms();
+      builder.sync();
       return;
     }
     for (let h = 0; h < S.halls; h++) {
