@@ -259,6 +259,19 @@ describe('filling a fixture', () => {
     expect(t.built).toEqual([]);
   });
 
+  it('leaves the slot of an item whose model fails empty and places the rest', () => {
+    const t = setup({
+      buildItem: (it) => {
+        if (it.id === 'bad') throw new Error('no model');
+        return boxItem(0.3, 0.3, 0.3);
+      },
+    });
+    const { f, g, items } = t.fixture('shelf');
+    t.goods.fillFixture(0, f, g, [item('bad', 'bag'), item('ok', 'bag')]);
+    expect(t.runJobs).not.toThrow();
+    expect(items.children.map((c) => c.position.x)).toEqual([0.2]);
+  });
+
   it('empties the goods of a refilled fixture, hooks included', () => {
     const t = setup();
     const { f, g, items } = t.fixture('rail');

@@ -200,7 +200,13 @@ export function createFixtureGoods(d: GoodsDeps) {
     const goods = goodsGroup(group);
     const slot = d.productSlots(h, f)[i];
     if (!goods || !slot) return;
-    const copy = productModel(item);
+    let copy: THREE.Group;
+    try {
+      copy = productModel(item);
+    } catch {
+      // An item whose model cannot be built (an odd design) leaves its slot empty, not the frame broken.
+      return;
+    }
     copy.updateMatrixWorld(true);
     const s = d.meshBox(copy).getSize(new THREE.Vector3());
     const k = goodsScale(f.kind, item.slot, s);
