@@ -156,8 +156,12 @@ export function createSalonBuilder(host: SalonHost): SalonBuilder & SalonScene {
     // One measuring build per type, even when the builder records nothing.
     if (!d.boundsReady && A.pdBuild && !measured.has(id)) {
       measured.add(id);
-      const obj = A.pdBuild(id);
-      if (obj) releaseDecorObject(obj, sharedGeometries());
+      try {
+        const obj = A.pdBuild(id);
+        if (obj) releaseDecorObject(obj, sharedGeometries());
+      } catch {
+        // A model that cannot be built leaves the type with its table sizes.
+      }
     }
     return d;
   }

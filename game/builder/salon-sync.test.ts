@@ -332,6 +332,29 @@ describe('scene synchronisation', () => {
     expect([rug!.scale.x, rug!.position.y]).toEqual([1.5, 0.025]);
   });
 
+  it('leaves a piece whose model fails without an object and synchronises the rest', () => {
+    const S = freshState(0);
+    S.pd = {
+      0: [
+        { t: 'pf1', x: -1, z: -6 },
+        { t: 'pf8', x: 1, z: -6 },
+      ],
+    };
+    S.salon = {
+      version: 1,
+      halls: { 0: { geometryV: 2, level: 0, initialized: true, layoutReady: true, instancesV: 1 } },
+    };
+    const w = world(S);
+    const build = w.api.A.pdBuild!;
+    w.api.A.pdBuild = (id) => {
+      if (id === 'pf1') throw new Error('no model');
+      return build(id);
+    };
+    expect(() => w.sync.sync()).not.toThrow();
+    expect(w.hall().pdObjs.map(Boolean)).toEqual([false, true]);
+    expect(w.hall().nav).toBeTruthy();
+  });
+
   it('tints a coloured piece on its build', () => {
     const S = freshState(0);
     S.pd = { 0: [{ t: 'pf1', x: -1, z: -6, color: '#aabbcc' }] };

@@ -217,6 +217,15 @@ export function createSalonSync(api: SalonBuilder, scene: SyncScene, goods: Fixt
     for (const m of mats) m.dispose();
   }
 
+  /** A piece whose model cannot be built stays in the list without an object, like an unknown type. */
+  function buildPiece(t: string): THREE.Object3D | null {
+    try {
+      return A.pdBuild?.(t) ?? null;
+    } catch {
+      return null;
+    }
+  }
+
   function syncDecor(h: number): void {
     const rec = scene.record(h);
     if (!rec) return;
@@ -246,7 +255,7 @@ export function createSalonSync(api: SalonBuilder, scene: SyncScene, goods: Fixt
       let obj = reuse[i] >= 0 ? previous[reuse[i]] : null;
       if (obj) used.add(obj);
       else {
-        obj = A.pdBuild?.(p.t) ?? null;
+        obj = buildPiece(p.t);
         if (!obj) {
           rec.pdObjs[i] = null;
           return;
