@@ -355,6 +355,19 @@ describe('scene synchronisation', () => {
     expect(w.hall().nav).toBeTruthy();
   });
 
+  it('stands records with numbers that are not finite at finite places', () => {
+    const S = freshState(0);
+    S.pd = { 0: [{ t: 'pf1', x: Number.NaN, z: -6, r: Infinity, s: Number.NaN }] };
+    S.salon = {
+      version: 1,
+      halls: { 0: { geometryV: 2, level: 0, initialized: true, layoutReady: true, instancesV: 1 } },
+    };
+    const w = world(S);
+    w.sync.sync();
+    const piece = w.hall().pdObjs[0]!;
+    expect([...piece.position.toArray(), piece.rotation.y, piece.scale.x].every(Number.isFinite)).toBe(true);
+  });
+
   it('tints a coloured piece on its build', () => {
     const S = freshState(0);
     S.pd = { 0: [{ t: 'pf1', x: -1, z: -6, color: '#aabbcc' }] };

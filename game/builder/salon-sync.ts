@@ -10,7 +10,7 @@ import { TYPES } from './fixture-types';
 import type { FixtureGoods } from './fixture-goods';
 import { releaseDecorObject } from './release-model';
 import type { SalonBuilder } from './salon-builder';
-import { LEGACY_SLOTS, type FixtureRecord, type StoredEntry } from './salon-records';
+import { LEGACY_SLOTS, NO_ANCHOR, type FixtureRecord, type StoredEntry } from './salon-records';
 import { decorModelKey, decorSignature, fixtureModelKey, planDecor, planFixtures } from './sync-keys';
 import { wallSide } from './wall-decor';
 
@@ -41,6 +41,9 @@ export interface SyncScene {
 const ROOM_LIGHT_Z = 2.42;
 /** Flat pieces lie just above the floor finish, so the two never flicker. */
 const FLAT_LIFT = 0.025;
+
+/** A stored number that is not finite counts as the fallback, so no object stands at NaN. */
+const fin = (v: unknown, fallback: number) => (typeof v === 'number' && Number.isFinite(v) ? v : fallback);
 
 const owned = (S: SalonBuilder['S'], id: string) =>
   isPlainRecord(S.owned) && Object.hasOwn(S.owned, id) && Boolean(S.owned[id]);
@@ -146,8 +149,8 @@ export function createSalonSync(api: SalonBuilder, scene: SyncScene, goods: Fixt
         rec.fixtureG.add(o);
         rec.fixtureObjs.set(f.id, o);
       }
-      o!.position.set(f.x, api.elevation(h, f), f.z);
-      o!.rotation.y = f.r;
+      o!.position.set(fin(f.x, 0), api.elevation(h, f), fin(f.z, NO_ANCHOR[1]));
+      o!.rotation.y = fin(f.r, 0);
       if (build.has(f.id))
         goods.fillFixture(
           h,
@@ -160,18 +163,19 @@ export function createSalonSync(api: SalonBuilder, scene: SyncScene, goods: Fixt
 
   function placeDecor(h: number, p: PlacedPiece, obj: THREE.Object3D): void {
     const d = api.decorDef(p.t)!;
-    let x = p.x;
-    let z = p.z;
-    let r = typeof p.r === 'number' ? p.r : 0;
+    let x = fin(p.x, NO_ANCHOR[0]);
+    let z = fin(p.z, NO_ANCHOR[1]);
+    let r = fin(p.r, 0);
     const side = wallSide(p.r);
     if (api.wallDef(p) && side !== -1) {
-      const along = side === 0 ? p.x : p.z;
+      const along = side === 0 ? x : z;
       const at = api.wallPlace(h, p, side, along, true);
       if (at) ({ x, z, r } = at);
     }
     obj.position.set(x, api.elevation(h, p) + (d.flat ? FLAT_LIFT : 0), z);
     obj.rotation.y = r;
-    obj.scale.setScalar(d.seat ? 1 : typeof p.s === 'number' && p.s > 0 ? p.s : 1);
+    const size = fin(p.s, 1);
+    obj.scale.setScalar(d.seat || size <= 0 ? 1 : size);
   }
 
   function legacyModels(h: number, rec: SyncHall): void {
