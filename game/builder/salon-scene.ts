@@ -4,6 +4,7 @@
 import * as THREE from 'three';
 import type { SalonBuilder } from './salon-builder';
 import { createBuildJobs, type BuildJob } from './build-jobs';
+import { createFixtureBatch, type FixtureBatch } from './fixture-models/fixture-batch';
 import { buildFixture, releaseFixture, type FixtureLook } from './fixture-models/fixture-model';
 import { makeLabel } from './fixture-models/label';
 import { createSalonKit, type SalonKit } from './fixture-models/salon-kit';
@@ -69,6 +70,17 @@ export function attachSalonScene(api: SalonBuilder): SalonBuilder & SalonScene {
   const A = api.A;
   const jobs = createBuildJobs(() => performance.now());
   let made: { kit: SalonKit; rooms: HallRooms } | null = null;
+  // One batch per hall draws its fixtures' static parts; see fixture-batch.
+  const batches = new Map<number, FixtureBatch>();
+  function batchOf(h: number, root: THREE.Object3D): FixtureBatch {
+    let b = batches.get(h);
+    if (!b) batches.set(h, (b = createFixtureBatch(root, jobs.push)));
+    return b;
+  }
+  function dropFixture(model: THREE.Object3D): void {
+    for (const b of batches.values()) if (b.remove(model)) break;
+    releaseFixture(model, parts().kit.gallerySharedGeometries);
+  }
   // A neighbour not yet bought is only looked at: reading its level must not write a record into the save.
   function levelOfHall(h: number): number {
     if (h < api.S.halls) return api.hall(h).level;
@@ -126,7 +138,7 @@ export function attachSalonScene(api: SalonBuilder): SalonBuilder & SalonScene {
         buildHall: (h) => parts().rooms.buildHall(h),
         refreshRoom: (h) => parts().rooms.refreshRoom(h),
         buildFixture: (f) => buildFixture(parts().kit, f),
-        releaseFixture: (model) => releaseFixture(model, parts().kit.gallerySharedGeometries),
+        releaseFixture: dropFixture,
         forgetPose: () => camera.forget(),
         tint: (o, c) => api.life.tint(o, c),
       },
@@ -186,12 +198,26 @@ export function attachSalonScene(api: SalonBuilder): SalonBuilder & SalonScene {
     }
   }
 
+  /** Hands new fixture models of a hall to its batch and lets the batch follow them. */
+  function drawFixtures(h: number): void {
+    const rec = made?.rooms.record(h);
+    if (!rec) return;
+    const batch = batchOf(h, rec.fixtureG);
+    for (const obj of rec.fixtureObjs.values()) if (!batch.has(obj)) batch.add(obj);
+    batch.sync();
+  }
+  function sync(): void {
+    salonSync().sync();
+    for (const h of made?.rooms.records.keys() ?? []) drawFixtures(h);
+  }
+
   Object.assign(out, {
     kit: () => parts().kit,
     tick(dt = 0) {
       jobs.run();
       api.life?.tick(dt);
       animateViewed(dt);
+      drawFixtures(view(api));
     },
     pending: jobs.pending,
     queueJob: jobs.push,
@@ -206,10 +232,10 @@ export function attachSalonScene(api: SalonBuilder): SalonBuilder & SalonScene {
     refreshRoom: (h: number) => parts().rooms.refreshRoom(h),
     applyDecor: (h: number) => parts().rooms.applyDecor(h),
     syncDecor: (h: number) => salonSync().syncDecor(h),
-    releaseFixture: (model: THREE.Object3D) => releaseFixture(model, parts().kit.gallerySharedGeometries),
+    releaseFixture: dropFixture,
     releaseDecor: (model: THREE.Object3D) => salonSync().releaseDecor(model),
-    sync: () => salonSync().sync(),
-    syncRooms: () => salonSync().sync(),
+    sync,
+    syncRooms: sync,
     productModel: (item) => goods().productModel(item),
     fillFixture: (h, f, group, items) => goods().fillFixture(h, f, group, items),
     displayIds,
