@@ -92,6 +92,43 @@ describe('salon scene', () => {
     expect(counter?.parent).toBeNull();
   });
 
+  it('draws the fixtures through the hall batch, which follows drags and lets removed ones go', () => {
+    const { api, hall } = builder();
+    api.syncRooms();
+    const root = hall(0).g.getObjectByName('salon-fixtures')!;
+    const batches = () =>
+      root.children.filter((c) => (c as THREE.BatchedMesh).isBatchedMesh) as THREE.BatchedMesh[];
+    const drawnParts = () => batches().reduce((n, b) => n + b.instanceCount, 0);
+    const hiddenParts = (o: THREE.Object3D) => {
+      let n = 0;
+      o.traverse((c) => (c as THREE.Mesh).isMesh && !c.visible && c !== o.userData.frontMarker && n++);
+      return n;
+    };
+    const objs = [...hall(0).fixtureObjs.values()];
+    expect(drawnParts()).toBe(objs.reduce((n, o) => n + hiddenParts(o), 0));
+    expect(drawnParts()).toBeGreaterThan(objs.length);
+    const right = () => {
+      root.updateMatrixWorld(true);
+      return Math.max(...batches().map((b) => (b.computeBoundingBox(), b.boundingBox!.max.x)));
+    };
+    const before = right();
+    // a drag moves the model itself; the next frame's batch follows
+    const shelf = hall(0).fixtureObjs.get('f2')!;
+    shelf.position.x += 2;
+    api.tick(0);
+    expect(right()).toBeCloseTo(before + 2, 4);
+
+    const counter = hall(0).fixtureObjs.get('f3')!;
+    const own = (counter.children.find((c) => (c as THREE.Mesh).isMesh && !c.visible) as THREE.Mesh).geometry;
+    let freed = false;
+    own.addEventListener('dispose', () => (freed = true));
+    const parts = drawnParts() - hiddenParts(counter);
+    api.hall(0).fixtures.splice(2, 1);
+    api.syncRooms();
+    expect(drawnParts()).toBe(parts);
+    expect(freed).toBe(true);
+  });
+
   it('works off queued jobs at most two per frame and then stays drained', () => {
     const { api } = builder();
     const ran: number[] = [];

@@ -38,7 +38,7 @@ function layerKey(mesh: THREE.Mesh): string | null {
   // a material of the fixture's own would make a layer of one; render order does not carry over
   if (m.userData?.salonOwned || m.userData?.salonTintOwned || mesh.renderOrder !== 0) return null;
   const g = mesh.geometry;
-  if (g.groups.length > 1 || !g.attributes.position) return null;
+  if (!g.attributes.position) return null;
   const attrs = Object.keys(g.attributes)
     .sort()
     .map((n) => {
