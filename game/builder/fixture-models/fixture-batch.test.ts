@@ -47,7 +47,7 @@ function batched(looks: FixtureLook[]) {
 const look = (m: THREE.Material) => {
   const c = (m as THREE.MeshStandardMaterial).color;
   const map = (m as THREE.MeshBasicMaterial).map;
-  return `${m.type}:${c?.getHexString()}:${m.opacity}:${m.userData.salonOwned ? 'own' : (map?.id ?? '')}`;
+  return `${m.type}:${c?.getHexString()}:${m.opacity}:${m.userData.salonOwned || m.userData.batchLook ? 'own' : (map?.id ?? '')}`;
 };
 interface Part {
   key: string;
@@ -152,9 +152,9 @@ describe('fixture batch', () => {
     const plain = hall(many);
     const b = batched(many);
     expectSameDrawing(drawn(b.root), drawn(plain.root));
-    // left on their own: the cabinets' glass and the rose heart, each of a material of its own
-    const own = many.filter((f) => f.kind === 'cabinet').length * 2 + 3;
-    expect(batchCalls(b.root)).toBeLessThanOrEqual(b.batch.meshes().length + own);
+    // left on their own: the rose counters' hearts, each of a texture of its own
+    const own = many.filter((f) => f.counterStyle === 'rose').length;
+    expect(batchCalls(b.root)).toBe(b.batch.meshes().length + own);
     expect(b.batch.meshes().length).toBeLessThan(16);
     expect(batchCalls(plain.root)).toBeGreaterThan(100);
   });
@@ -168,7 +168,8 @@ describe('fixture batch', () => {
     const owned: THREE.Mesh[] = [];
     b.root.traverse((o) => {
       const m = o as THREE.Mesh;
-      if (m.isMesh && (m.material as THREE.Material).userData.salonOwned) owned.push(m);
+      const mat = m.material as THREE.Material;
+      if (m.isMesh && mat.userData.salonOwned && !mat.userData.batchLook) owned.push(m);
     });
     expect(owned.length).toBeGreaterThan(0);
     expect(owned.every((m) => m.visible)).toBe(true);
@@ -244,6 +245,22 @@ describe('fixture batch', () => {
     for (const f of many.slice(0, 9)) plain.objs.get(f.id)!.removeFromParent();
     plain.objs.get('y10')!.position.x += 1;
     expectSameDrawing(drawn(b.root), drawn(plain.root));
+  });
+
+  it('draws the cabinets of a hall with one glass of their own, freed with the last of them', () => {
+    const looks = ['a', 'b', 'c'].map((id) => ({ id, kind: 'cabinet' as const }));
+    const b = batched(looks);
+    const glass = b.batch
+      .meshes()
+      .filter((m) => (m.material as THREE.Material).type === 'MeshPhysicalMaterial');
+    expect(glass).toHaveLength(1);
+    const mat = glass[0].material as THREE.Material;
+    for (const obj of b.objs.values()) obj.traverse((o) => expect((o as THREE.Mesh).material).not.toBe(mat));
+    let freed = false;
+    mat.addEventListener('dispose', () => (freed = true));
+    for (const obj of b.objs.values()) b.batch.remove(obj);
+    b.jobs.shift()!();
+    expect(freed).toBe(true);
   });
 
   it('lets a part whose material was swapped draw itself', () => {

@@ -35,8 +35,12 @@ function layerKey(mesh: THREE.Mesh): string | null {
   const anyMesh = mesh as unknown as Record<string, unknown>;
   if (Array.isArray(m) || anyMesh.isInstancedMesh || anyMesh.isBatchedMesh || anyMesh.isSkinnedMesh)
     return null;
-  // a material of the fixture's own would make a layer of one; render order does not carry over
-  if (m.userData?.salonOwned || m.userData?.salonTintOwned || mesh.renderOrder !== 0) return null;
+  // A material of the fixture's own would make a layer of one, unless it is one of a kind that every
+  // such fixture makes alike (`batchLook`): those share a copy owned by the batch. Render order does
+  // not carry over.
+  const own = m.userData?.salonOwned || m.userData?.salonTintOwned;
+  const shared = typeof m.userData?.batchLook === 'string' ? `look:${m.userData.batchLook as string}` : null;
+  if ((own && !shared) || mesh.renderOrder !== 0) return null;
   const g = mesh.geometry;
   if (!g.attributes.position) return null;
   const attrs = Object.keys(g.attributes)
@@ -45,7 +49,7 @@ function layerKey(mesh: THREE.Mesh): string | null {
       const a = g.attributes[n] as THREE.BufferAttribute;
       return `${n}${a.itemSize}${a.array.constructor.name}${a.normalized ? 'n' : ''}`;
     });
-  return `${m.id}|${g.index ? 'i' : 'n'}|${attrs.join(',')}`;
+  return `${shared ?? m.id}|${g.index ? 'i' : 'n'}|${attrs.join(',')}`;
 }
 
 /** The parts of a fixture model that join the batch: not its goods, not the editor's front marker. */
@@ -82,6 +86,10 @@ export function createFixtureBatch(root: THREE.Object3D, queue: (job: () => void
   function layerFor(key: string, material: THREE.Material, indexed: boolean): Layer {
     let layer = layers.get(key);
     if (!layer) {
+      if (key.startsWith('look:')) {
+        material = material.clone();
+        material.userData = { batchLook: material.userData.batchLook };
+      }
       layer = {
         mesh: newBatch(material, START_INSTANCES, START_VERTICES, indexed ? START_VERTICES * 2 : 0),
         key,
@@ -190,7 +198,10 @@ export function createFixtureBatch(root: THREE.Object3D, queue: (job: () => void
       old.dispose();
       layers.delete(key);
       const members = [...layer.members];
-      if (!members.length) continue;
+      if (!members.length) {
+        if (key.startsWith('look:')) layer.material.dispose();
+        continue;
+      }
       const live = [...layer.ranges.keys()];
       const vertices = live.reduce((s, g) => s + g.attributes.position.count, 0);
       const indices = live.reduce((s, g) => s + (g.index?.count ?? 0), 0);

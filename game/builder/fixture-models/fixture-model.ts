@@ -62,6 +62,8 @@ function shelving(kit: SalonKit, g: THREE.Group, p: FixtureParts, kind: FixtureK
       depthWrite: false,
     });
     glass.userData.salonOwned = true;
+    // every cabinet's glass looks alike, so a hall's cabinets can draw their panes together
+    glass.userData.batchLook = 'cabinet-glass';
     for (const s of [-1, 1]) box(g, glass, (s * w) / 2, hh / 2, 0, 0.015, hh, 0.6);
   }
 }
