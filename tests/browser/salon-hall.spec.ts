@@ -224,4 +224,76 @@ describe('salon hall on the page', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it('draws a full level-2 hall in few calls, every fixture still picked on its own', async () => {
+    const { page, context, errors } = await openPage(browser, inject('gameUrl'));
+    await waitReady(page);
+    const got = await page.evaluate(async () => {
+      type V3 = { x: number; y: number; z: number; project(c: unknown): V3; clone(): V3 };
+      type Obj = { parent: Obj | null; userData: Record<string, unknown>; position: V3 };
+      const shop = window.__shop as unknown as {
+        shot(): void;
+        dbg: { camera: { position: V3 & { constructor: new (x: number, y: number, z: number) => V3 } } };
+        zima: { info(): { render: { calls: number; triangles: number } } };
+        salon: {
+          hall(h: number): { level: number; next: number; fixtures: Record<string, unknown>[] };
+          syncRooms(): void;
+          pending(): number;
+          ray: {
+            setFromCamera(ndc: unknown, cam: unknown): void;
+            intersectObjects(o: unknown[], rec: boolean): { object: Obj }[];
+          };
+          ndc: { set(x: number, y: number): void };
+          getObjects(h: number): Obj[];
+          A: { halls: { g: { position: { x: number } } }[] };
+        };
+      };
+      const salon = shop.salon;
+      const settle = async () => {
+        for (let n = 0; n < 10 || salon.pending() > 0; n++) await new Promise(requestAnimationFrame);
+        shop.shot();
+        return { ...shop.zima.info().render };
+      };
+      const rec = salon.hall(0);
+      rec.level = 2;
+      const kinds = ['rail', 'shelf', 'cube', 'shoes', 'cabinet', 'mannequin', 'table', 'fitting'];
+      for (let i = rec.fixtures.length; i < 48; i++)
+        rec.fixtures.push({
+          id: 'f' + rec.next++,
+          kind: kinds[i % kinds.length],
+          x: -5 + (i % 6) * 2,
+          z: -12 + Math.floor(i / 6) * 1.55,
+          r: 0,
+          pinned: [],
+        });
+      salon.syncRooms();
+      const full = await settle();
+      // Aim at a few fixtures' middles through the editor's own ray: each is hit as itself.
+      const cam = shop.dbg.camera;
+      const V = cam.position.constructor;
+      const hx = salon.A.halls[0].g.position.x;
+      const picked: [string, string][] = [];
+      for (const f of rec.fixtures.slice(-6, -2)) {
+        const p = new V(Number(f.x) + hx, 0.4, Number(f.z)).project(cam);
+        salon.ndc.set(p.x, p.y);
+        salon.ray.setFromCamera(salon.ndc, cam);
+        const hit = salon.ray.intersectObjects(salon.getObjects(0), true)[0];
+        let o: Obj | null = hit?.object ?? null;
+        while (o && !o.userData.salon) o = o.parent;
+        picked.push([String(f.id), String((o?.userData.salon as { id?: unknown } | undefined)?.id)]);
+      }
+      rec.fixtures.splice(3, 20);
+      salon.syncRooms();
+      const fewer = await settle();
+      return { full, fewer, picked };
+    });
+    await page.screenshot({ path: `${OUT_DIR}/salon-hall-full.png` });
+    // 208 calls when every fixture drew its own parts
+    expect(got.full.calls).toBeLessThanOrEqual(70);
+    expect(got.fewer.calls).toBeLessThanOrEqual(got.full.calls);
+    expect(got.fewer.triangles).toBeLessThan(got.full.triangles);
+    for (const [want, hit] of got.picked) expect(hit).toBe(want);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });
