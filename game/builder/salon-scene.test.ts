@@ -101,7 +101,11 @@ describe('salon scene', () => {
     const drawnParts = () => batches().reduce((n, b) => n + b.instanceCount, 0);
     const hiddenParts = (o: THREE.Object3D) => {
       let n = 0;
-      o.traverse((c) => (c as THREE.Mesh).isMesh && !c.visible && c !== o.userData.frontMarker && n++);
+      // hidden, or wearing a material that is never drawn (the front marker keeps its own shown state)
+      o.traverse((c) => {
+        const m = c as THREE.Mesh;
+        if (m.isMesh && (!m.visible || !(m.material as THREE.Material).visible)) n++;
+      });
       return n;
     };
     const objs = [...hall(0).fixtureObjs.values()];

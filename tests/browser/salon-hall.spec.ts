@@ -245,6 +245,7 @@ describe('salon hall on the page', () => {
           };
           ndc: { set(x: number, y: number): void };
           getObjects(h: number): Obj[];
+          editing: boolean;
           A: { halls: { g: { position: { x: number } } }[] };
         };
       };
@@ -282,14 +283,19 @@ describe('salon hall on the page', () => {
         while (o && !o.userData.salon) o = o.parent;
         picked.push([String(f.id), String((o?.userData.salon as { id?: unknown } | undefined)?.id)]);
       }
+      // the editor shows every fixture's front marker
+      salon.editing = true;
+      const editing = await settle();
+      salon.editing = false;
       rec.fixtures.splice(3, 20);
       salon.syncRooms();
       const fewer = await settle();
-      return { full, fewer, picked };
+      return { full, editing, fewer, picked };
     });
     await page.screenshot({ path: `${OUT_DIR}/salon-hall-full.png` });
     // 208 calls when every fixture drew its own parts
     expect(got.full.calls).toBeLessThanOrEqual(70);
+    expect(got.editing.calls).toBeLessThanOrEqual(70);
     expect(got.fewer.calls).toBeLessThanOrEqual(got.full.calls);
     expect(got.fewer.triangles).toBeLessThan(got.full.triangles);
     for (const [want, hit] of got.picked) expect(hit).toBe(want);

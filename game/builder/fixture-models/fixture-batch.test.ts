@@ -77,7 +77,7 @@ function drawn(root: THREE.Object3D): Part[] {
       return;
     }
     const mesh = o as THREE.Mesh;
-    if (!mesh.isMesh) return;
+    if (!mesh.isMesh || !(mesh.material as THREE.Material).visible) return;
     const g = mesh.geometry;
     part(
       mesh.material as THREE.Material,
@@ -159,7 +159,7 @@ describe('fixture batch', () => {
     expect(batchCalls(plain.root)).toBeGreaterThan(100);
   });
 
-  it('leaves goods, the front marker and parts of materials of their own to draw themselves', () => {
+  it('leaves goods and parts of materials of their own to draw themselves, the marker its shown state', () => {
     const b = batched(LOOKS);
     for (const obj of b.objs.values()) {
       expect(obj.userData.frontMarker.parent).toBe(obj);

@@ -24,6 +24,22 @@ interface Member {
   instance: number;
   matrix: THREE.Matrix4;
   visible: boolean;
+  /**
+   * A part whose own shown state others switch (the editor's front marker) keeps it and is drawn
+   * through the batch while its own mesh wears a never-drawn twin of its material.
+   */
+  twin: THREE.Material | null;
+}
+
+const twins = new WeakMap<THREE.Material, THREE.Material>();
+function twinOf(m: THREE.Material): THREE.Material {
+  let t = twins.get(m);
+  if (!t) {
+    t = m.clone();
+    t.visible = false;
+    twins.set(m, t);
+  }
+  return t;
 }
 
 const START_INSTANCES = 16;
@@ -36,11 +52,10 @@ function layerKey(mesh: THREE.Mesh): string | null {
   if (Array.isArray(m) || anyMesh.isInstancedMesh || anyMesh.isBatchedMesh || anyMesh.isSkinnedMesh)
     return null;
   // A material of the fixture's own would make a layer of one, unless it is one of a kind that every
-  // such fixture makes alike (`batchLook`): those share a copy owned by the batch. Render order does
-  // not carry over.
+  // such fixture makes alike (`batchLook`): those share a copy owned by the batch.
   const own = m.userData?.salonOwned || m.userData?.salonTintOwned;
   const shared = typeof m.userData?.batchLook === 'string' ? `look:${m.userData.batchLook as string}` : null;
-  if ((own && !shared) || mesh.renderOrder !== 0) return null;
+  if (own && !shared) return null;
   const g = mesh.geometry;
   if (!g.attributes.position) return null;
   const attrs = Object.keys(g.attributes)
@@ -49,12 +64,13 @@ function layerKey(mesh: THREE.Mesh): string | null {
       const a = g.attributes[n] as THREE.BufferAttribute;
       return `${n}${a.itemSize}${a.array.constructor.name}${a.normalized ? 'n' : ''}`;
     });
-  return `${shared ?? m.id}|${g.index ? 'i' : 'n'}|${attrs.join(',')}`;
+  return `${shared ?? m.id}|${g.index ? 'i' : 'n'}|${attrs.join(',')}|${mesh.renderOrder}`;
 }
 
-/** The parts of a fixture model that join the batch: not its goods, not the editor's front marker. */
+/** The parts of a fixture model that join the batch (not its goods), the front marker last. */
 function batchableParts(obj: THREE.Object3D): THREE.Mesh[] {
-  const skip = new Set<unknown>([obj.userData.items, obj.userData.frontMarker]);
+  const marker = obj.userData.frontMarker as THREE.Mesh | undefined;
+  const skip = new Set<unknown>([obj.userData.items, marker]);
   const out: THREE.Mesh[] = [];
   const visit = (o: THREE.Object3D) => {
     if (skip.has(o)) return;
@@ -63,6 +79,7 @@ function batchableParts(obj: THREE.Object3D): THREE.Mesh[] {
     for (const c of o.children) visit(c);
   };
   visit(obj);
+  if (marker?.isMesh && marker.parent === obj && layerKey(marker)) out.push(marker);
   return out;
 }
 
@@ -71,9 +88,16 @@ export function createFixtureBatch(root: THREE.Object3D, queue: (job: () => void
   const byFixture = new Map<THREE.Object3D, Member[]>();
   let compactQueued = false;
 
-  function newBatch(material: THREE.Material, instances: number, vertices: number, indices: number) {
+  function newBatch(
+    material: THREE.Material,
+    instances: number,
+    vertices: number,
+    indices: number,
+    renderOrder: number,
+  ) {
     const mesh = new THREE.BatchedMesh(instances, vertices, indices, material);
     mesh.name = 'fixture-batch';
+    mesh.renderOrder = renderOrder;
     // the batch moves with its instances; each instance is culled on its own
     mesh.frustumCulled = false;
     mesh.userData.salonVisual = true;
@@ -83,7 +107,7 @@ export function createFixtureBatch(root: THREE.Object3D, queue: (job: () => void
     return mesh;
   }
 
-  function layerFor(key: string, material: THREE.Material, indexed: boolean): Layer {
+  function layerFor(key: string, material: THREE.Material, indexed: boolean, renderOrder: number): Layer {
     let layer = layers.get(key);
     if (!layer) {
       if (key.startsWith('look:')) {
@@ -91,7 +115,13 @@ export function createFixtureBatch(root: THREE.Object3D, queue: (job: () => void
         material.userData = { batchLook: material.userData.batchLook };
       }
       layer = {
-        mesh: newBatch(material, START_INSTANCES, START_VERTICES, indexed ? START_VERTICES * 2 : 0),
+        mesh: newBatch(
+          material,
+          START_INSTANCES,
+          START_VERTICES,
+          indexed ? START_VERTICES * 2 : 0,
+          renderOrder,
+        ),
         key,
         material,
         ranges: new Map(),
@@ -129,20 +159,22 @@ export function createFixtureBatch(root: THREE.Object3D, queue: (job: () => void
     return id;
   }
 
-  function join(mesh: THREE.Mesh, layer: Layer): Member {
+  function join(mesh: THREE.Mesh, layer: Layer, material: THREE.Material, follow: boolean): Member {
     const b = layer.mesh;
     const range = rangeFor(layer, mesh.geometry);
     if (layer.members.size >= b.maxInstanceCount) b.setInstanceCount(2 * b.maxInstanceCount);
     const member: Member = {
       mesh,
-      material: mesh.material as THREE.Material,
+      material,
       layer,
       instance: b.addInstance(range),
       matrix: new THREE.Matrix4(),
       visible: true,
+      twin: follow ? twinOf(material) : null,
     };
     layer.members.add(member);
-    mesh.visible = false;
+    if (member.twin) mesh.material = member.twin;
+    else mesh.visible = false;
     place(member, true);
     return member;
   }
@@ -157,7 +189,8 @@ export function createFixtureBatch(root: THREE.Object3D, queue: (job: () => void
       layer.ranges.delete(mesh.geometry);
       layer.wasted += mesh.geometry.attributes.position.count;
     }
-    mesh.visible = true;
+    if (!member.twin) mesh.visible = true;
+    else if (mesh.material === member.twin) mesh.material = member.material;
     if (layer.wasted > layer.nextVertex / 2 && !compactQueued) {
       compactQueued = true;
       queue(compact);
@@ -167,8 +200,8 @@ export function createFixtureBatch(root: THREE.Object3D, queue: (job: () => void
   const m4 = new THREE.Matrix4();
   /** The part's matrix in the batch's space and whether every group above it is shown. */
   function place(member: Member, force = false): void {
-    let shown = true;
     let o: THREE.Object3D | null = member.mesh;
+    let shown = !member.twin || o.visible;
     o.updateMatrix();
     m4.copy(o.matrix);
     for (o = o.parent; o && o !== root; o = o.parent) {
@@ -211,6 +244,7 @@ export function createFixtureBatch(root: THREE.Object3D, queue: (job: () => void
           Math.max(START_INSTANCES, members.length),
           Math.max(START_VERTICES, vertices),
           indices ? Math.max(START_VERTICES * 2, indices) : 0,
+          old.renderOrder,
         ),
         key,
         material: layer.material,
@@ -224,8 +258,8 @@ export function createFixtureBatch(root: THREE.Object3D, queue: (job: () => void
       for (const list of byFixture.values())
         for (let i = 0; i < list.length; i++)
           if (list[i].layer === layer) {
-            list[i].mesh.visible = true;
-            list[i] = join(list[i].mesh, fresh);
+            const { mesh, material, twin } = list[i];
+            list[i] = join(mesh, fresh, material, Boolean(twin));
           }
     }
   }
@@ -236,8 +270,9 @@ export function createFixtureBatch(root: THREE.Object3D, queue: (job: () => void
       if (byFixture.has(obj)) return;
       const list: Member[] = [];
       for (const mesh of batchableParts(obj)) {
-        const g = mesh.geometry;
-        list.push(join(mesh, layerFor(layerKey(mesh)!, mesh.material as THREE.Material, Boolean(g.index))));
+        const material = mesh.material as THREE.Material;
+        const layer = layerFor(layerKey(mesh)!, material, Boolean(mesh.geometry.index), mesh.renderOrder);
+        list.push(join(mesh, layer, material, mesh === obj.userData.frontMarker));
       }
       byFixture.set(obj, list);
     },
@@ -258,7 +293,7 @@ export function createFixtureBatch(root: THREE.Object3D, queue: (job: () => void
       for (const list of byFixture.values())
         for (let i = list.length - 1; i >= 0; i--) {
           const member = list[i];
-          if (member.mesh.material !== member.material) {
+          if (member.mesh.material !== (member.twin ?? member.material)) {
             leave(member);
             list.splice(i, 1);
           } else place(member);
