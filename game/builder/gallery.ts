@@ -17,21 +17,82 @@ export interface AnnexInfo {
   owned: boolean;
 }
 
+const LIT = { roughness: 0.85, envMapIntensity: 0.1 };
+/** Annex materials that differ only in colour, by kind: those can be drawn as one coloured mesh. */
+const annexKind = new WeakMap<THREE.Material, 'lit' | 'unlit'>();
+let unlitPainted: THREE.MeshBasicMaterial | null = null;
+
 /** Lit materials for owned neighbours; unlit, dimmer and cached per colour for locked ones. */
 export function createAnnexMaterials(kit: SalonKit) {
   const unlit = new Map<number, THREE.MeshBasicMaterial>();
   return (owned: boolean, ownedColour: number, lockedColour: number): THREE.Material => {
-    if (owned) return kit.M(ownedColour, { roughness: 0.85, envMapIntensity: 0.1 });
+    if (owned) {
+      const lit = kit.M(ownedColour, LIT);
+      annexKind.set(lit, 'lit');
+      return lit;
+    }
     let m = unlit.get(lockedColour);
     if (!m) {
       m = new THREE.MeshBasicMaterial({
         color: new THREE.Color().setHex(lockedColour, THREE.SRGBColorSpace),
       });
       unlit.set(lockedColour, m);
+      annexKind.set(m, 'unlit');
     }
     return m;
   };
 }
+
+/**
+ * Joins a merged group's annex parts of one kind into a single mesh whose vertices carry their colours,
+ * over a white material of the same settings: the same look in one draw call instead of one per colour.
+ */
+function mergeColours(kit: SalonKit, g: THREE.Group): void {
+  const byKind = new Map<'lit' | 'unlit', THREE.Mesh[]>();
+  for (const c of g.children) {
+    const mesh = c as THREE.Mesh;
+    const kind = mesh.isMesh && !Array.isArray(mesh.material) ? annexKind.get(mesh.material) : undefined;
+    if (!kind || c.userData.keep || !mesh.matrix.equals(IDENTITY)) continue;
+    byKind.set(kind, [...(byKind.get(kind) ?? []), mesh]);
+  }
+  for (const [kind, meshes] of byKind) {
+    if (meshes.length < 2) continue;
+    const n = meshes.reduce((s, m) => s + m.geometry.attributes.position.count, 0);
+    const out: Record<'position' | 'normal' | 'uv' | 'color', Float32Array> = {
+      position: new Float32Array(n * 3),
+      normal: new Float32Array(n * 3),
+      uv: new Float32Array(n * 2),
+      color: new Float32Array(n * 3),
+    };
+    let v = 0;
+    for (const mesh of meshes) {
+      const geo = mesh.geometry;
+      const count = geo.attributes.position.count;
+      for (const name of ['position', 'normal', 'uv'] as const) {
+        const a = geo.attributes[name] as THREE.BufferAttribute | undefined;
+        if (a) out[name].set(a.array as Float32Array, v * a.itemSize);
+      }
+      // material colours are kept in linear light, as vertex colours are
+      const { r, g: gr, b } = (mesh.material as THREE.MeshBasicMaterial).color;
+      for (let i = 0; i < count; i++) out.color.set([r, gr, b], (v + i) * 3);
+      v += count;
+      mesh.removeFromParent();
+      geo.dispose();
+    }
+    const geo = new THREE.BufferGeometry();
+    geo.setAttribute('position', new THREE.BufferAttribute(out.position, 3));
+    geo.setAttribute('normal', new THREE.BufferAttribute(out.normal, 3));
+    geo.setAttribute('uv', new THREE.BufferAttribute(out.uv, 2));
+    geo.setAttribute('color', new THREE.BufferAttribute(out.color, 3));
+    geo.computeBoundingSphere();
+    const mat =
+      kind === 'lit'
+        ? kit.M(0xffffff, { ...LIT, vertexColors: true })
+        : (unlitPainted ??= new THREE.MeshBasicMaterial({ vertexColors: true }));
+    g.add(new THREE.Mesh(geo, mat));
+  }
+}
+const IDENTITY = new THREE.Matrix4();
 
 export type AnnexMaterial = ReturnType<typeof createAnnexMaterials>;
 
@@ -155,6 +216,7 @@ export function buildAnnex(kit: SalonKit, mat: AnnexMaterial, n: AnnexInfo): THR
     box(g, metal, 0, 1.8, 0.6, 0.24, 0.3, 0.07);
   }
   kit.merge(g);
+  mergeColours(kit, g);
   return g;
 }
 
@@ -199,6 +261,7 @@ export function buildEndCap(kit: SalonKit, mat: AnnexMaterial, side: -1 | 1, bac
   box(g, floor, 0, -0.04, 1.0, 12, 0.06, 1);
   box(g, trim, 0, -0.005, 1.5, 12, 0.012, 0.04);
   kit.merge(g);
+  mergeColours(kit, g);
   return g;
 }
 

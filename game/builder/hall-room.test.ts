@@ -159,6 +159,34 @@ describe('gallery', () => {
     ).toHaveLength(1);
   });
 
+  /** The group's own opaque meshes (not the doors, title or plaque) and the colours their vertices carry. */
+  const painted = (g: THREE.Object3D) => {
+    const meshes = g.children.filter((c) => {
+      const m = (c as THREE.Mesh).material as THREE.Material | undefined;
+      return m && !m.transparent && !m.userData.salonOwned && !c.userData.keep;
+    }) as THREE.Mesh[];
+    const colours = new Set<string>();
+    for (const m of meshes) {
+      const col = m.geometry.getAttribute('color');
+      for (let i = 0; col && i < col.count; i++)
+        colours.add(new THREE.Color(col.getX(i), col.getY(i), col.getZ(i)).getHexString());
+    }
+    return { meshes, colours };
+  };
+
+  it.each([
+    ['the locked Christmas annex', 1, 'salon-annex-1', 'MeshBasicMaterial', [0x22352e, 0x66533b, 0x512831]],
+    ['the owned Christmas annex', 2, 'salon-annex-1', 'MeshStandardMaterial', [0x365a49, 0xc7a369, 0xa74256]],
+    ['the end cap', 1, 'salon-endcap', 'MeshStandardMaterial', [0x784461, 0x5c3049, 0xc7a369, 0xe9c6d2]],
+  ])('draws %s as one mesh coloured by vertex, in its own colours', (_, owned, name, type, want) => {
+    const rec = setup(owned).rooms.buildHall(0);
+    const { meshes, colours } = painted(byName(rec.galleryG, name)[0]);
+    expect(meshes).toHaveLength(1);
+    const mat = meshes[0].material as THREE.MeshStandardMaterial;
+    expect([mat.type, mat.vertexColors, mat.color.getHex()]).toEqual([type, true, 0xffffff]);
+    for (const c of want) expect(colours).toContain(c.toString(16).padStart(6, '0'));
+  });
+
   it('puts an end cap on the right of the last visible hall', () => {
     const t = setup(3, 3);
     const rec = t.rooms.buildHall(2);
