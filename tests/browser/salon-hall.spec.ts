@@ -293,9 +293,9 @@ describe('salon hall on the page', () => {
       return { full, editing, fewer, picked };
     });
     await page.screenshot({ path: `${OUT_DIR}/salon-hall-full.png` });
-    // 208 calls when every fixture drew its own parts
-    expect(got.full.calls).toBeLessThanOrEqual(70);
-    expect(got.editing.calls).toBeLessThanOrEqual(70);
+    // 208 calls when every fixture drew its own parts; the aim is at most 60
+    expect(got.full.calls).toBeLessThanOrEqual(60);
+    expect(got.editing.calls).toBeLessThanOrEqual(60);
     expect(got.fewer.calls).toBeLessThanOrEqual(got.full.calls);
     expect(got.fewer.triangles).toBeLessThan(got.full.triangles);
     for (const [want, hit] of got.picked) expect(hit).toBe(want);
