@@ -79,17 +79,25 @@ async function state(page: Page) {
     const shop = window.__shop as unknown as Shop;
     const rec = shop.salon.A.halls[0];
     const goods: Record<string, number> = {};
+    let parts = 0;
     for (const [id, o] of rec.fixtureObjs) {
       let n = 0;
       o.traverse((c) => {
         if (c.userData.productOf) n++;
+        if ((c as unknown as { isMesh?: boolean }).isMesh) parts++;
       });
       goods[id] = n;
     }
     const shown = Object.fromEntries(
       Object.entries(shop.salon.contents(0)).map(([k, v]) => [k, v.map((it) => it.id)]),
     );
-    return { goods, shown, memory: shop.zima.info().memory, pieces: rec.pdObjs.filter(Boolean).length };
+    return {
+      goods,
+      shown,
+      parts,
+      memory: shop.zima.info().memory,
+      pieces: rec.pdObjs.filter(Boolean).length,
+    };
   });
 }
 
@@ -149,7 +157,9 @@ describe('goods on the salon fixtures', () => {
     expect(Object.keys(grown.goods)).toHaveLength(6);
     expect(grown.goods.f4).toBe(1);
     expect(grown.pieces).toBe(filled.pieces + 1);
-    expect(grown.memory.geometries).toBeGreaterThan(before.geometries);
+    // The new models' meshes (their static parts reach the GPU through the hall's fixture batch, so the
+    // renderer's geometry count need not grow with them).
+    expect(grown.parts).toBeGreaterThan(filled.parts);
 
     await page.evaluate(() => {
       const salon = (window.__shop as unknown as Shop).salon;
@@ -162,6 +172,7 @@ describe('goods on the salon fixtures', () => {
     expect(await drain(page)).toBe(0);
     const after = await state(page);
     expect(after.goods).toEqual(filled.goods);
+    expect(after.parts).toBe(filled.parts);
     expect(after.memory).toEqual(before);
     expect(errors).toEqual([]);
     await context.close();
