@@ -3,7 +3,7 @@ import { M } from '../kit/materials';
 import { add } from '../kit/placement';
 import { lathe } from '../kit/shapes';
 
-// The plum velvet stands the coats and jewellery are shown on.
+// The plum velvet stands and busts the garments, coats and jewellery are shown on.
 
 export const velvetD = (): THREE.MeshStandardMaterial => M(0x4a2545, { roughness: 0.85 });
 

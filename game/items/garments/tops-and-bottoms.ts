@@ -14,7 +14,7 @@ import { sparkM } from '../kit/sparkle';
 import { bottomShape, topShape } from '../models/model-choice';
 import type { TopShape } from '../models/model-choice';
 import { simOK } from '../models/character-model';
-import { bustG, velvetD } from './display-forms';
+import { bustG, velvetD } from '../coats/velvet-stands';
 import { garmentServices } from './garment-services';
 import { buildSimItem } from './hanger';
 import { botMat, NO_GARMENT_COLOUR, topMat } from './top-bottom-materials';
