@@ -8,7 +8,8 @@ type Ctx = CanvasRenderingContext2D;
 
 type PrintPainter = (ctx: Ctx) => void;
 
-const PRINTS: Readonly<Record<string, PrintPainter>> = {
+/** The drawn prints, centred on the origin; "none" and "stripes" draw nothing here (stripes are a fabric). */
+export const PRINT_SHAPES: Readonly<Record<string, PrintPainter>> = {
   heart: (ctx) => heart2d(ctx, 0, 0, 15),
   star: (ctx) => {
     ctx.beginPath();
@@ -50,6 +51,11 @@ const PRINTS: Readonly<Record<string, PrintPainter>> = {
   stripes: () => undefined,
 };
 
+/** The drawn print of that name, or nothing for a free text; only the table's own keys count. */
+export function printShape(p: string): PrintPainter | undefined {
+  return Object.hasOwn(PRINT_SHAPES, p) ? PRINT_SHAPES[p] : undefined;
+}
+
 /**
  * Paints one print centred at (cx, cy) in colour col; sy undoes the vertical stretch of the texture it
  * lands on. Free texts are lettered; the context's state is left as it was.
@@ -60,7 +66,7 @@ export function drawPrint(ctx: Ctx, p: string, cx: number, cy: number, col: numb
   ctx.scale(1.15, 1.15 * sy);
   ctx.fillStyle = ctx.strokeStyle = hex(col);
   ctx.lineJoin = 'round';
-  const own = Object.hasOwn(PRINTS, p) ? PRINTS[p] : undefined;
+  const own = printShape(p);
   if (own) {
     own(ctx);
   } else if (XMOT.has(p)) {

@@ -6,7 +6,7 @@ import type { Item } from '../../core/catalogue/item-record';
 import { hex } from '../../core/tables';
 import { fabricTex } from '../fabrics/fabric-tile';
 import { WHITE } from '../fabrics/pattern-kinds';
-import { flower2d, heart2d } from '../fabrics/simple-motifs';
+import { printShape } from '../fabrics/prints';
 import { canvasTex } from '../kit/canvas-texture';
 import { settingsJson } from '../kit/material-key';
 import { DS, M } from '../kit/materials';
@@ -25,51 +25,6 @@ const colourOf = (item: Item): number => item.color ?? NO_GARMENT_COLOUR;
 const printOf = (item: Item): string => item.print ?? 'none';
 const inkOf = (item: Item): number => item.c2 ?? WHITE;
 
-const PRINTS: Readonly<Record<string, (ctx: Ctx) => void>> = {
-  none: () => undefined,
-  stripes: () => undefined,
-  heart: (ctx) => heart2d(ctx, 0, 0, 15),
-  star: (ctx) => {
-    ctx.beginPath();
-    for (let k = 0; k < 10; k++) {
-      const a = (k / 10) * 2 * Math.PI - Math.PI / 2;
-      const r = k % 2 === 0 ? 17 : 7;
-      ctx.lineTo(Math.cos(a) * r, Math.sin(a) * r);
-    }
-    ctx.closePath();
-    ctx.fill();
-  },
-  smile: (ctx) => {
-    ctx.lineWidth = 3;
-    ctx.beginPath();
-    ctx.arc(0, 0, 15, 0, Math.PI * 2);
-    ctx.stroke();
-    ctx.beginPath();
-    ctx.arc(0, 2, 8, 0.2, Math.PI - 0.2);
-    ctx.stroke();
-    ctx.fillRect(-6, -6, 3, 4);
-    ctx.fillRect(4, -6, 3, 4);
-  },
-  cherry: (ctx) => {
-    for (const [x, y] of [
-      [-7, 6],
-      [8, 8],
-    ] as const) {
-      ctx.beginPath();
-      ctx.arc(x, y, 7, 0, Math.PI * 2);
-      ctx.fill();
-    }
-    ctx.lineWidth = 2;
-    ctx.beginPath();
-    ctx.moveTo(-6, 0);
-    ctx.quadraticCurveTo(0, -16, 4, -14);
-    ctx.moveTo(8, 2);
-    ctx.quadraticCurveTo(6, -10, 4, -14);
-    ctx.stroke();
-  },
-  flower: (ctx) => flower2d(ctx, 0, 0, 16),
-};
-
 /** Paints a T-shirt fabric: knit ribbing, then the print centred at (128, 62). */
 export function paintTee(ctx: Ctx, colour: number, print: string, ink: number): void {
   ctx.fillStyle = hex(colour);
@@ -87,7 +42,7 @@ export function paintTee(ctx: Ctx, colour: number, print: string, ink: number): 
   }
   ctx.save();
   ctx.translate(128, 62);
-  const own = Object.hasOwn(PRINTS, print) ? PRINTS[print] : undefined;
+  const own = printShape(print);
   if (own) {
     own(ctx);
   } else {
