@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { FixtureRecord } from './salon-records';
-import { fixtureLookKey } from './fixture-look-key';
+import { fixtureModelKey } from './sync-keys';
 
 const rail: FixtureRecord = {
   id: 'f1',
@@ -14,7 +14,10 @@ const rail: FixtureRecord = {
   pinned: [],
 };
 
-describe('fixture look key', () => {
+// The key of a fixture holding nothing: only its look counts.
+const fixtureLookKey = (f: FixtureRecord): string => fixtureModelKey(f, [], [], false);
+
+describe('fixture model key', () => {
   it('ignores where the fixture stands and what it is stacked on', () => {
     expect(fixtureLookKey({ ...rail, x: 3, z: -1, r: 1.5, support: 'f2' } as FixtureRecord)).toBe(
       fixtureLookKey(rail),
