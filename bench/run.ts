@@ -45,7 +45,7 @@ async function timeTo(page: Page, url: string, event: string): Promise<number> {
 type Scene = {
   salon: {
     hall(h: number): { level: number; fixtures: Record<string, unknown>[]; next: number };
-    syncRooms(): void;
+    sync(): void;
     pending(): number;
   };
   zima: {
@@ -81,7 +81,7 @@ async function salonHall(page: Page) {
       });
     }
     const t0 = performance.now();
-    shop.salon.syncRooms();
+    shop.salon.sync();
     const syncMs = performance.now() - t0;
     // The longest display frame until the build queue is empty (and at least 30 frames).
     let longest = 0;

@@ -40,7 +40,7 @@ function builder(halls = 1, over: Record<string, unknown> = {}) {
 describe('salon scene', () => {
   it('stands every owned hall with its room and its three starting fixtures', () => {
     const { api, hall, scene } = builder(2);
-    api.syncRooms();
+    api.sync();
     for (const h of [0, 1]) {
       expect(hall(h).g.parent).toBe(scene);
       expect([...hall(h).fixtureObjs.keys()]).toEqual(['f1', 'f2', 'f3']);
@@ -53,18 +53,18 @@ describe('salon scene', () => {
 
   it('moves a fixture without rebuilding it and rebuilds it when its look changes', () => {
     const { api, hall } = builder();
-    api.syncRooms();
+    api.sync();
     const before = hall(0).fixtureObjs.get('f2');
     const f = api.fixture(0, 'f2')!;
     f.x = 1;
     f.r = Math.PI / 2;
-    api.syncRooms();
+    api.sync();
     const moved = hall(0).fixtureObjs.get('f2')!;
     expect(moved).toBe(before);
     expect(moved.position.x).toBe(1);
     expect(moved.rotation.y).toBeCloseTo(Math.PI / 2, 12);
     f.rows = 3;
-    api.syncRooms();
+    api.sync();
     expect(hall(0).fixtureObjs.get('f2')).not.toBe(before);
     expect(before?.parent).toBeNull();
   });
@@ -77,24 +77,24 @@ describe('salon scene', () => {
         { id: 'f4', kind: 'cube', x: 0, z: -6, r: 0, pinned: [] },
         { id: 'f5', kind: 'cube', x: 0, z: -6, r: 0, support: 'f4', surface: 'top', pinned: [] },
       );
-    api.syncRooms();
+    api.sync();
     expect(hall(0).fixtureObjs.get('f4')!.position.y).toBe(0);
     expect(hall(0).fixtureObjs.get('f5')!.position.y).toBeCloseTo(0.7, 9);
   });
 
   it('releases the model of a removed fixture', () => {
     const { api, hall } = builder();
-    api.syncRooms();
+    api.sync();
     const counter = hall(0).fixtureObjs.get('f3');
     api.hall(0).fixtures.splice(2, 1);
-    api.syncRooms();
+    api.sync();
     expect(hall(0).fixtureObjs.has('f3')).toBe(false);
     expect(counter?.parent).toBeNull();
   });
 
   it('draws the fixtures through the hall batch, which follows drags and lets removed ones go', () => {
     const { api, hall } = builder();
-    api.syncRooms();
+    api.sync();
     const root = hall(0).g.getObjectByName('salon-fixtures')!;
     const batches = () =>
       root.children.filter((c) => (c as THREE.BatchedMesh).isBatchedMesh) as THREE.BatchedMesh[];
@@ -128,7 +128,7 @@ describe('salon scene', () => {
     own.addEventListener('dispose', () => (freed = true));
     const parts = drawnParts() - hiddenParts(counter);
     api.hall(0).fixtures.splice(2, 1);
-    api.syncRooms();
+    api.sync();
     expect(drawnParts()).toBe(parts);
     expect(freed).toBe(true);
   });
@@ -148,7 +148,7 @@ describe('salon scene', () => {
 
   it('shows front markers and hides the gallery only while editing', () => {
     const { api, hall } = builder();
-    api.syncRooms();
+    api.sync();
     const marker = hall(0).fixtureObjs.get('f1')!.userData.frontMarker as THREE.Object3D;
     api.tick(0);
     expect([marker.visible, hall(0).galleryG.visible, hall(0).surround.visible]).toEqual([false, true, true]);
@@ -164,7 +164,7 @@ describe('salon scene', () => {
   it('closes a fitting room curtain while a customer changes inside and opens it after', () => {
     const { api, hall, customers } = builder();
     api.hall(0).fixtures.push({ id: 'f4', kind: 'fitting', x: 3, z: -6, r: 0, w: 1.7, pinned: [] });
-    api.syncRooms();
+    api.sync();
     const curtain = hall(0).fixtureObjs.get('f4')!.userData.fittingCurtain as THREE.Object3D;
     customers.push({ hall: 0, stage: 'fittingChange', fitting: { id: 'f4' } });
     for (let i = 0; i < 60; i++) api.tick(1 / 60);
@@ -193,13 +193,13 @@ describe('salon scene', () => {
 describe('salon scene and the save', () => {
   it('writes no record for a neighbouring hall that is not bought', () => {
     const { api, S } = builder(1);
-    api.syncRooms();
+    api.sync();
     expect(Object.keys((S.salon as { halls: object }).halls)).toEqual(['0']);
   });
 
   it('poses the camera for a viewed hall beyond the bought ones without writing its record', () => {
     const { api, S } = builder(1);
-    api.syncRooms();
+    api.sync();
     S.view = 4;
     api.cameraPose(new THREE.PerspectiveCamera(), 48);
     expect(Object.keys((S.salon as { halls: object }).halls)).toEqual(['0']);

@@ -39,8 +39,6 @@ export interface SalonScene {
   releaseDecor(model: THREE.Object3D): void;
   /** The one road from the salon's records to the scene: every owned hall, rebuilt by keys only. */
   sync(): void;
-  /** The former name of `sync`. */
-  syncRooms(): void;
   productModel: FixtureGoods['productModel'];
   fillFixture: FixtureGoods['fillFixture'];
   /** Item ids on display per hall, as the last synchronisation found them. */
@@ -235,7 +233,6 @@ export function attachSalonScene(api: SalonBuilder): SalonBuilder & SalonScene {
     releaseFixture: dropFixture,
     releaseDecor: (model: THREE.Object3D) => salonSync().releaseDecor(model),
     sync,
-    syncRooms: sync,
     productModel: (item) => goods().productModel(item),
     fillFixture: (h, f, group, items) => goods().fillFixture(h, f, group, items),
     displayIds,

@@ -143,7 +143,7 @@ describe('salon hall on the page', () => {
             preview(f: Record<string, unknown>): Group;
             releaseFixture(g: Group): void;
             hall(h: number): { level: number };
-            syncRooms(): void;
+            sync(): void;
             A: { halls: { wall: { position: { z: number } }; floor: { scale: { y: number } } }[] };
           };
         }
@@ -161,7 +161,7 @@ describe('salon hall on the page', () => {
       const rooms: [number, number][] = [];
       for (const level of [0, 1, 2]) {
         salon.hall(0).level = level;
-        salon.syncRooms();
+        salon.sync();
         const rec = salon.A.halls[0];
         rooms.push([rec.wall.position.z, Math.round(rec.floor.scale.y * 100) / 100]);
       }
@@ -192,7 +192,7 @@ describe('salon hall on the page', () => {
         shot(): void;
         salon: {
           pending(): number;
-          syncRooms(): void;
+          sync(): void;
           A: { halls: { fixtureObjs: Map<string, unknown>; room: { children: unknown[] } }[] };
         };
         zima: { info(): { memory: { geometries: number; textures: number } } };
@@ -204,7 +204,7 @@ describe('salon hall on the page', () => {
       const before = shop.zima.info().memory;
       const pending: number[] = [];
       for (let i = 0; i < 5; i++) {
-        shop.salon.syncRooms();
+        shop.salon.sync();
         shop.step(3);
         pending.push(shop.salon.pending());
       }
@@ -237,7 +237,7 @@ describe('salon hall on the page', () => {
         zima: { info(): { render: { calls: number; triangles: number } } };
         salon: {
           hall(h: number): { level: number; next: number; fixtures: Record<string, unknown>[] };
-          syncRooms(): void;
+          sync(): void;
           pending(): number;
           ray: {
             setFromCamera(ndc: unknown, cam: unknown): void;
@@ -267,7 +267,7 @@ describe('salon hall on the page', () => {
           r: 0,
           pinned: [],
         });
-      salon.syncRooms();
+      salon.sync();
       const full = await settle();
       // Aim at a few fixtures' middles through the editor's own ray: each is hit as itself.
       const cam = shop.dbg.camera;
@@ -288,7 +288,7 @@ describe('salon hall on the page', () => {
       const editing = await settle();
       salon.editing = false;
       rec.fixtures.splice(3, 20);
-      salon.syncRooms();
+      salon.sync();
       const fewer = await settle();
       return { full, editing, fewer, picked };
     });
