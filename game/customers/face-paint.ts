@@ -1,5 +1,6 @@
 // The painted face of the built-in customer model: skin, blush, eyes, nose, mouth and freckles on a
 // 512 × 512 canvas whose layout matches the model's head.
+import { hex } from '../core/tables';
 import { lighten, shade } from '../items/kit/colour-math';
 import {
   LOOK_EYE,
@@ -57,8 +58,6 @@ export function faceColours(look: Look): FaceColours {
 }
 
 export const faceKey = (look: Look) => [look[0], look[1], look[2], makeupVariant(look)].join('_');
-
-const hex = (c: number) => '#' + c.toString(16).padStart(6, '0');
 
 /** The almond of an eye in its own frame (x outwards from the face's centre line). */
 function almond(ctx: CanvasRenderingContext2D): void {
