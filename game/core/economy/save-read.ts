@@ -1,5 +1,5 @@
 // Reading numbers of a stored save, which is outside input: a broken field counts as nothing.
-import type { SaveState, Upgrades } from '../save-record';
+import { isPlainRecord, type SaveState, type Upgrades } from '../save-record';
 
 export function count(v: unknown): number {
   return typeof v === 'number' && Number.isFinite(v) && v > 0 ? v : 0;
@@ -13,7 +13,5 @@ export function upLevel(S: SaveState, k: keyof Upgrades): number {
 
 /** A field of a stored sub-record, undefined when the record is missing or not a record. */
 export function field(rec: unknown, k: string): unknown {
-  return typeof rec === 'object' && rec !== null && !Array.isArray(rec) && Object.hasOwn(rec, k)
-    ? (rec as Record<string, unknown>)[k]
-    : undefined;
+  return isPlainRecord(rec) && Object.hasOwn(rec, k) ? rec[k] : undefined;
 }
