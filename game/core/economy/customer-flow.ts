@@ -1,11 +1,10 @@
 // Customers and income: odds, intervals, buy chance, promotions, hall rates, away earnings.
 import type { CustomerEntry, CustomerFlags } from '../../../lib/economy';
 import { expectedMult } from '../../../lib/economy/formulas';
-import { PER } from '../halls';
 import type { EconomyContext } from './context';
 import type { PriceFunctions } from './prices';
 import { BG_RATE, PROMO_AHEAD_SEC, PROMO_STEP_SEC } from './classic-constants';
-import { upLevel } from './save-read';
+import { filledStands, upLevel } from './save-read';
 import type { AwayRates } from '../away-earnings';
 
 export interface FlowFunctions {
@@ -94,22 +93,13 @@ export function createFlow(ctx: EconomyContext, prices: PriceFunctions): FlowFun
     return ctx.BUILDER ? Math.min(0.9, 0.65 + 0.003 * p) : Math.min(0.55, 0.3 + 0.0025 * p);
   }
 
-  /** Classic stand slots of hall h that hold an item, as indices into `slots`. */
-  function standsFilled(h: number): number[] {
-    const S = ctx.S();
-    const n = Math.min(PER, Math.max(0, S.ns[h] ?? 0));
-    const out: number[] = [];
-    for (let i = 0; i < n; i++) if (S.slots[h * PER + i]) out.push(h * PER + i);
-    return out;
-  }
-
   const hallPace = (h: number) => (h === ctx.S().view ? 1 : BG_RATE);
 
   function hallRate(h: number, em: number, np = false): number {
     const fromBuilder = ctx.builder()?.hallRate?.(h, em, np);
     if (fromBuilder !== undefined) return fromBuilder;
     const S = ctx.S();
-    const ids = standsFilled(h).map((i) => S.slots[i] as string);
+    const ids = filledStands(S, h).map((i) => S.slots[i] as string);
     if (ids.length === 0) return 0;
     const EC = ctx.EC;
     if (EC) {
@@ -146,7 +136,7 @@ export function createFlow(ctx: EconomyContext, prices: PriceFunctions): FlowFun
     },
     custInterval,
     buyChance,
-    filled: (h) => ctx.builder()?.sales?.(h) ?? standsFilled(h),
+    filled: (h) => ctx.builder()?.sales?.(h) ?? filledStands(ctx.S(), h),
     hallPace,
     hallRate,
     hallPerMin: (h) => hallRate(h, expectedMult(custOdds()), true) * 60,

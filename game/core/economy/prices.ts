@@ -1,12 +1,11 @@
 // Item value and price, completed categories and prestige, in both economies.
 import { roundHalfUp } from '../../../lib/economy/formulas';
 import { CATS, RAR } from '../tables';
-import { PER } from '../halls';
 import type { Item } from '../catalogue/item-record';
 import type { EconomyContext } from './context';
 import type { StyleFunctions } from './style';
 import { ECON_BUILDER, ECON_CLASSIC, HV } from './classic-constants';
-import { upLevel } from './save-read';
+import { filledStands, upLevel } from './save-read';
 
 export interface PriceFunctions {
   catDone(): number;
@@ -105,13 +104,7 @@ export function createPrices(ctx: EconomyContext, style: StyleFunctions): PriceF
     const shown = ctx.builder()?.displayed?.(h);
     if (shown) return shown.map((d) => (typeof d === 'string' ? d : d.id));
     const S = ctx.S();
-    const n = Math.min(PER, Math.max(0, S.ns[h] ?? 0));
-    const out: string[] = [];
-    for (let i = 0; i < n; i++) {
-      const id = S.slots[h * PER + i];
-      if (id) out.push(id);
-    }
-    return out;
+    return filledStands(S, h).map((i) => S.slots[i] as string);
   }
 
   function prestige(): number {

@@ -1,4 +1,5 @@
 // Reading numbers of a stored save, which is outside input: a broken field counts as nothing.
+import { PER } from '../halls';
 import { isPlainRecord, type SaveState, type Upgrades } from '../save-record';
 
 export function count(v: unknown): number {
@@ -14,4 +15,12 @@ export function upLevel(S: SaveState, k: keyof Upgrades): number {
 /** A field of a stored sub-record, undefined when the record is missing or not a record. */
 export function field(rec: unknown, k: string): unknown {
   return isPlainRecord(rec) && Object.hasOwn(rec, k) ? rec[k] : undefined;
+}
+
+/** Classic stand slots of hall h that hold an item, as indices into `slots`. */
+export function filledStands(S: SaveState, h: number): number[] {
+  const n = Math.min(PER, Math.max(0, S.ns[h] ?? 0));
+  const out: number[] = [];
+  for (let i = 0; i < n; i++) if (S.slots[h * PER + i]) out.push(h * PER + i);
+  return out;
 }
