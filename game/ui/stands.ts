@@ -9,12 +9,17 @@ export interface StandState {
   halls: number;
 }
 
-/** Owned ids from most to least valuable; equal values keep the owned record's order. */
-export function byValue(S: StandState, value: (id: string) => number): string[] {
-  return Object.keys(S.owned)
+/** The ids from most to least valuable; equal values keep the given order. */
+export function bestFirst(ids: readonly string[], value: (id: string) => number): string[] {
+  return ids
     .map((id, i) => ({ id, i, v: value(id) }))
     .sort((a, b) => b.v - a.v || a.i - b.i)
     .map((e) => e.id);
+}
+
+/** Owned ids from most to least valuable; equal values keep the owned record's order. */
+export function byValue(S: StandState, value: (id: string) => number): string[] {
+  return bestFirst(Object.keys(S.owned), value);
 }
 
 const openStands = (S: StandState, h: number) => Math.min(PER, S.ns[h] ?? 0);

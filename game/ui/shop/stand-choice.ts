@@ -1,3 +1,5 @@
+import { bestFirst } from '../stands';
+
 // The stand picker's choices, free of the page.
 
 /** Owned ids of the category (or all), best first; equal values keep the owned record's order. */
@@ -7,11 +9,10 @@ export function pickCandidates(
   filter: string,
   value: (id: string) => number,
 ): string[] {
-  return Object.keys(owned)
-    .filter((id) => slotOf(id) !== undefined && (filter === 'all' || slotOf(id) === filter))
-    .map((id, i) => ({ id, i, v: value(id) }))
-    .sort((a, b) => b.v - a.v || a.i - b.i)
-    .map((e) => e.id);
+  const ids = Object.keys(owned).filter(
+    (id) => slotOf(id) !== undefined && (filter === 'all' || slotOf(id) === filter),
+  );
+  return bestFirst(ids, value);
 }
 
 /** Puts the item on stand s; a stand it stood on takes what stood here, so the two swap. */
