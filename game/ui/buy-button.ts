@@ -1,7 +1,7 @@
 import { S } from '../core/save-state';
-import { el } from './elements';
+import { el, tap } from './elements';
 import { buyState } from './spend';
-import { initAudio, sfx } from './sound/sound';
+import { sfx } from './sound/sound';
 
 // The buy button: greyed by the HUD when short, yet always tappable so a refusal can be heard.
 
@@ -39,18 +39,19 @@ export function buyBtn(
   b.type = 'button';
   setLabel(b, label);
   b.dataset.cost = String(now());
-  b.addEventListener('click', (e) => {
-    e.stopPropagation();
-    initAudio();
-    const price = now();
-    b.dataset.cost = String(price);
-    if (buyState(price, S.coins) !== 'ok') {
-      b.classList.add('off');
-      sfx('no');
-      shake(b);
-      return;
-    }
-    action(price);
-  });
+  b.addEventListener(
+    'click',
+    tap(() => {
+      const price = now();
+      b.dataset.cost = String(price);
+      if (buyState(price, S.coins) !== 'ok') {
+        b.classList.add('off');
+        sfx('no');
+        shake(b);
+        return;
+      }
+      action(price);
+    }),
+  );
   return b;
 }

@@ -17,6 +17,15 @@ export function el<K extends keyof HTMLElementTagNameMap>(
   return e;
 }
 
+/** A control's tap: it goes no further than the control, and it may start the sound. */
+export function tap(fn: () => void): (e: Event) => void {
+  return (e) => {
+    e.stopPropagation();
+    initAudio();
+    fn();
+  };
+}
+
 /** An element holding one fixed icon of the icon table. */
 export function iconEl(key: string, cls = 'ico'): HTMLElement {
   const e = el('span', cls);

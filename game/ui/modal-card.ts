@@ -1,4 +1,5 @@
-import { initAudio, sfx } from './sound/sound';
+import { tap } from './elements';
+import { sfx } from './sound/sound';
 
 // The shared modal card. Result cards wait their turn; an item card replaces what is shown, and the
 // token makes a reveal still pending for a replaced card do nothing. Values are set as text.
@@ -31,12 +32,13 @@ function wire(): void {
   const ok = $('mok');
   if (!ok || ok === wired) return;
   wired = ok;
-  ok.addEventListener('click', (e) => {
-    e.stopPropagation();
-    initAudio();
-    sfx('tick');
-    closeModal();
-  });
+  ok.addEventListener(
+    'click',
+    tap(() => {
+      sfx('tick');
+      closeModal();
+    }),
+  );
 }
 
 export function isCardOpen(): boolean {

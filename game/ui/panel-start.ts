@@ -1,8 +1,9 @@
 import { S } from '../core/save-state';
+import { tap } from './elements';
 import { setView } from './hall-switch';
 import { render } from './panel';
 import { bindMuteButton, muteIcon } from './sound/mute-button';
-import { initAudio, sound } from './sound/sound';
+import { sound } from './sound/sound';
 import { toastSwipe } from './toast';
 
 // Installs the handlers of the fixed page elements once, then draws the panels for the first time.
@@ -14,11 +15,10 @@ export function startPanels(doc: Document): void {
     ['hl', -1],
     ['hr', 1],
   ] as const) {
-    doc.getElementById(id)?.addEventListener('click', (e) => {
-      e.stopPropagation();
-      initAudio();
-      setView(S.view + step);
-    });
+    doc.getElementById(id)?.addEventListener(
+      'click',
+      tap(() => setView(S.view + step)),
+    );
   }
   bindMuteButton(doc, sound);
   muteIcon(doc, sound);

@@ -2,9 +2,9 @@ import type { Item } from '../core/catalogue/catalogue';
 import { RAR } from '../core/tables';
 import { thumbBg } from '../items/thumb-background';
 import { confetti } from './confetti';
-import { el } from './elements';
+import { el, tap } from './elements';
 import { modal, openModal, setCardTexts } from './modal-card';
-import { initAudio, sfx } from './sound/sound';
+import { sfx } from './sound/sound';
 import { host } from './ui-host';
 
 // The item card: a delivered or shown item, optionally revealed from a shaking delivery box.
@@ -35,15 +35,10 @@ export function showCard(it: Item, text: string, sound: string, opts: ShowCardOp
   if (!card) return;
   $('tryOn')?.remove();
   if (opts.tryOn) {
-    const run = opts.tryOn;
     const b = el('button', 'btn small', 'Przymierz w Garderobie');
     b.id = 'tryOn';
     b.type = 'button';
-    b.addEventListener('click', (e) => {
-      e.stopPropagation();
-      initAudio();
-      run();
-    });
+    b.addEventListener('click', tap(opts.tryOn));
     card.append(b);
   }
   openModal();
@@ -96,11 +91,7 @@ export function showCard(it: Item, text: string, sound: string, opts: ShowCardOp
     gift.classList.add('on');
     ok?.classList.add('hide');
     sfx('shake');
-    gift.onclick = (e) => {
-      e.stopPropagation();
-      initAudio();
-      reveal();
-    };
+    gift.onclick = tap(reveal);
     window.setTimeout(reveal, BOX_MS);
   } else reveal();
 }

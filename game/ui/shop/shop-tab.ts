@@ -4,14 +4,14 @@ import { HALLS, NHV, PER, XM, hallName } from '../../core/halls';
 import { S } from '../../core/save-state';
 import { buyBtn } from '../buy-button';
 import { confetti } from '../confetti';
-import { coinH, el, iconEl, richText } from '../elements';
+import { coinH, el, iconEl, richText, tap } from '../elements';
 import { customerEntries } from '../odds-text';
 import { setView } from '../hall-switch';
 import { itemCard } from '../item-tile';
 import { autoFill, autoPlace, changed, render } from '../panel';
 import { panel } from '../panel-state';
 import { changedStands } from '../stands';
-import { initAudio, sfx } from '../sound/sound';
+import { sfx } from '../sound/sound';
 import { toast } from '../toast';
 import { host } from '../ui-host';
 import { buyStand, openHall } from './purchases';
@@ -29,14 +29,6 @@ import {
 // The shop tab: halls, the viewed hall's displays, the best-goods button, the next hall, the customers.
 
 const XMAS_CONFETTI = ['#ffffff', '#e8f2ff', '#ffd76a', '#c41230', '#1f5c3a'];
-
-function tap(fn: () => void): (e: Event) => void {
-  return (e) => {
-    e.stopPropagation();
-    initAudio();
-    fn();
-  };
-}
 
 function hallStrip(body: HTMLElement): void {
   const strip = el('div', 'halls');

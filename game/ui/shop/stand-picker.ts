@@ -2,7 +2,7 @@ import { byId } from '../../core/catalogue/catalogue';
 import { PER } from '../../core/halls';
 import { S } from '../../core/save-state';
 import { CATS } from '../../core/tables';
-import { chipsEl, el } from '../elements';
+import { chipsEl, el, tap } from '../elements';
 import { itemCard } from '../item-tile';
 import { changed, render } from '../panel';
 import { panel } from '../panel-state';
@@ -16,11 +16,7 @@ import { PICK_EMPTY } from './shop-text';
 function wideButton(label: string, fn: () => void): HTMLButtonElement {
   const b = el('button', 'btn wide ghost', label);
   b.type = 'button';
-  b.addEventListener('click', (e) => {
-    e.stopPropagation();
-    initAudio();
-    fn();
-  });
+  b.addEventListener('click', tap(fn));
   return b;
 }
 
