@@ -1,7 +1,6 @@
-import { svg } from '../core/catalogue/icons';
 import { activity } from '../core/activity';
 import { S } from '../core/save-state';
-import { el } from './elements';
+import { el, iconEl } from './elements';
 import { hud } from './hud';
 import { panel, sameView, TABS, type TabKey } from './panel-state';
 import { rPick } from './shop/stand-picker';
@@ -21,9 +20,7 @@ function drawTabs(bar: HTMLElement): void {
     b.type = 'button';
     b.dataset.t = key;
     if (key === panel.tab) b.classList.add('on');
-    const ico = el('span', 'ti');
-    ico.innerHTML = svg(icon);
-    b.append(ico, el('span', 'tl', label));
+    b.append(iconEl(icon, 'ti'), el('span', 'tl', label));
     b.addEventListener('click', () => {
       initAudio();
       panel.tab = key;
