@@ -23,10 +23,8 @@ function drawTabs(bar: HTMLElement): void {
     b.append(iconEl(icon, 'ti'), el('span', 'tl', label));
     b.addEventListener('click', () => {
       initAudio();
-      panel.tab = key;
-      panel.picking = -1;
       sfx('tick');
-      render();
+      openTab(key);
     });
     bar.append(b);
   }
