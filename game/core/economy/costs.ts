@@ -1,12 +1,11 @@
 // Prices of deliveries, stands, halls and upgrades.
-import { CR, hallCost as hallPrice } from '../halls';
+import { CR, PER, hallCost as hallPrice } from '../halls';
 import type { Upgrades } from '../save-record';
 import type { EconomyContext } from './context';
 import type { FlowFunctions } from './customer-flow';
 import { nice } from './prices';
 import { CLASSIC_UPGRADES, RETAIL_CRATE_TIME, STAND_HALL0, STAND_SHARE } from './classic-constants';
 import { count, field, upLevel } from './save-read';
-import { PER } from '../halls';
 
 export type UpgradeCosts = Readonly<Record<keyof Upgrades, number>>;
 
