@@ -1,3 +1,5 @@
+import type { CustomerEntry } from '../../lib/economy';
+import type { ReqRow } from '../core/economy';
 import type { Goal } from '../core/goals';
 import type { Item } from '../core/catalogue/catalogue';
 
@@ -5,9 +7,9 @@ import type { Item } from '../core/catalogue/catalogue';
 // drawable (and testable) before an owner exists.
 
 /** A customer kind: price multiplier, chance, name. */
-export type CustomerKind = readonly [mult: number, chance: number, name: string];
+export type CustomerKind = CustomerEntry;
 /** A hall requirement: label, current value, needed value. */
-export type ReqRow = readonly [label: string, current: number, needed: number];
+export type { ReqRow };
 
 export type Renderer = (body: HTMLElement) => void;
 
