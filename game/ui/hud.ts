@@ -1,5 +1,6 @@
 import { fmt } from '../core/format';
 import { S } from '../core/save-state';
+import { el } from './elements';
 import { bestCustomerText } from './odds-text';
 import {
   affordNoticeDue,
@@ -32,8 +33,7 @@ function badge(tab: string, text: string | null): void {
     return;
   }
   if (!bd) {
-    bd = document.createElement('span');
-    bd.className = 'bd';
+    bd = el('span', 'bd');
     b.append(bd);
   }
   bd.textContent = text;

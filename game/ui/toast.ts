@@ -1,4 +1,5 @@
 import { svg } from '../core/catalogue/icons';
+import { el } from './elements';
 import { dragOffset, dragOpacity, toastRelease } from './toast-gesture';
 
 // The one notice over the scene: a new toast replaces the shown one; a finger can hold or throw it away.
@@ -35,11 +36,7 @@ export function toast(message: string, icon = 'star'): void {
   if (ico) ico.innerHTML = svg(icon);
   text.replaceChildren();
   message.split(COIN).forEach((piece, i) => {
-    if (i > 0) {
-      const c = document.createElement('i');
-      c.className = 'coin';
-      text.append(c);
-    }
+    if (i > 0) text.append(el('i', 'coin'));
     if (piece) text.append(document.createTextNode(piece));
   });
   t.classList.add('on');
