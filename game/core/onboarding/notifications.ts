@@ -49,7 +49,7 @@ export function lnDay(ms: number): number {
   return d.getTime();
 }
 
-/** A promise-returning plug-in call whose failure is only logged. */
+/** A plug-in call, promise-returning or not, whose failure is swallowed: the plug-in is optional. */
 function quiet(call: () => unknown): void {
   try {
     const r = call();
