@@ -1,18 +1,11 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launchBrowser, openPage, waitReady } from './harness';
+import { describe, expect, inject, it } from 'vitest';
+import { useBrowser, openPage, waitReady } from './harness';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 describe('boot screen', () => {
   it('shows its markup first, then leaves and fires welmo-ready once', async () => {
-    const { page, errors, context } = await openPage(browser, inject('gameUrl'));
+    const { page, errors, context } = await openPage(browser(), inject('gameUrl'));
     const texts = await page.evaluate(() => ({
       first: document.body.firstElementChild?.id,
       title: document.querySelector('#welmoBoot .bootTitle')?.textContent,

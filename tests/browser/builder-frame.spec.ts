@@ -1,14 +1,7 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launchBrowser, openPage, waitReady } from './harness';
+import { describe, expect, inject, it } from 'vitest';
+import { useBrowser, openPage, waitReady } from './harness';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 type Salon = {
   S: { salon: unknown; pdUn: unknown };
@@ -29,7 +22,7 @@ type Salon = {
 
 describe('salon builder on the page', () => {
   it('answers records, sizes and prices of a fresh hall through __shop.salon', async () => {
-    const { page, context, errors } = await openPage(browser, inject('gameUrl'));
+    const { page, context, errors } = await openPage(browser(), inject('gameUrl'));
     await waitReady(page);
     const got = await page.evaluate(() => {
       const salon = (window.__shop as { salon: Salon }).salon;
@@ -85,7 +78,7 @@ describe('salon builder on the page', () => {
   });
 
   it('has no builder in the classic mode', async () => {
-    const { page, context, errors } = await openPage(browser, inject('gameUrl') + '?classic');
+    const { page, context, errors } = await openPage(browser(), inject('gameUrl') + '?classic');
     await waitReady(page);
     expect(await page.evaluate(() => 'salon' in (window.__shop as object))).toBe(false);
     expect(errors).toEqual([]);

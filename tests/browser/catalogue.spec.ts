@@ -1,15 +1,8 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
 import { buildCatalogue } from '../../game/core/catalogue/catalogue';
-import { launchBrowser, openPage } from './harness';
+import { useBrowser, openPage } from './harness';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 interface PageCatalogue {
   json: string;
@@ -19,7 +12,7 @@ interface PageCatalogue {
 
 describe('catalogue on the page', () => {
   it('is the very catalogue Node builds', async () => {
-    const { page, errors, context } = await openPage(browser, inject('fixturesUrl') + 'catalogue.html');
+    const { page, errors, context } = await openPage(browser(), inject('fixturesUrl') + 'catalogue.html');
     await page.waitForFunction(() => '__catalogue' in window);
     const got = (await page.evaluate(
       () => (window as unknown as { __catalogue: PageCatalogue }).__catalogue,

@@ -1,14 +1,7 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launchBrowser, waitReady } from './harness';
+import { describe, expect, inject, it } from 'vitest';
+import { useBrowser, waitReady } from './harness';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 interface Published {
   character: { enabled: boolean; pending: boolean; ready: boolean; error: string } | null;
@@ -17,7 +10,7 @@ interface Published {
 
 /** The game page, with chosen model files answered 404; resolves once the boot screen has left. */
 async function boot(query: string, missing: string[]) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await browser().newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   const errors: string[] = [];
   const asked: string[] = [];

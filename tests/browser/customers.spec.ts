@@ -1,16 +1,12 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { OUT_DIR, launchBrowser, openPage } from './harness';
+import type { Page } from 'playwright-core';
+import { beforeAll, describe, expect, inject, it } from 'vitest';
+import { OUT_DIR, useBrowser, openPage } from './harness';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
+const browser = useBrowser();
+beforeAll(() => {
   mkdirSync(OUT_DIR, { recursive: true });
-});
-afterAll(async () => {
-  await browser?.close();
 });
 
 interface PageState {
@@ -38,7 +34,7 @@ interface CustomersPage {
 }
 
 async function openStage(query = '', block: string[] = []) {
-  const opened = await openPage(browser, 'about:blank', { viewport: { width: 900, height: 700 } });
+  const opened = await openPage(browser(), 'about:blank', { viewport: { width: 900, height: 700 } });
   const requests: string[] = [];
   opened.page.on('request', (r) => requests.push(new URL(r.url()).pathname));
   for (const file of block) {

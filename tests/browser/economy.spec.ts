@@ -1,14 +1,7 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launchBrowser, openPage, waitReady } from './harness';
+import { describe, expect, inject, it } from 'vitest';
+import { useBrowser, openPage, waitReady } from './harness';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 interface Dbg {
   price(id: string, h: number): number;
@@ -93,7 +86,7 @@ describe('economy on the page', () => {
       },
     ],
   ])('%s answers income and the economy members of __shop', async (_name, query, want) => {
-    const { page, context, errors } = await openPage(browser, inject('gameUrl') + query);
+    const { page, context, errors } = await openPage(browser(), inject('gameUrl') + query);
     await waitReady(page);
     const got = await page.evaluate(readEconomy);
     expect(got).toMatchObject({ ...want, hall0: [], hall1Ok: false });
@@ -110,7 +103,7 @@ describe('economy on the page', () => {
     ['classic mode', '?classic', 'welmo_v2'],
   ])('%s credits the away earnings with the card that tells them', async (_name, query, key) => {
     const url = inject('gameUrl') + query;
-    const first = await openPage(browser, url);
+    const first = await openPage(browser(), url);
     await waitReady(first.page);
     const save = await first.page.evaluate((k) => localStorage.getItem(k), key);
     const rate = await first.page.evaluate(() => (window.__shop as { rate(np: boolean): number }).rate(true));
@@ -119,7 +112,7 @@ describe('economy on the page', () => {
 
     // Two hours away: the fresh save's limit is 2 h at 4 % of the income.
     const stored = JSON.parse(save!) as { last: number; coins: number };
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const context = await browser().newContext({ viewport: { width: 390, height: 844 } });
     await context.addInitScript(
       ([k, text]) => {
         addEventListener('welmo-ready', () => {

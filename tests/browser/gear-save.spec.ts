@@ -1,18 +1,11 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launchBrowser, openPage, waitReady } from './harness';
+import { describe, expect, inject, it } from 'vitest';
+import { useBrowser, openPage, waitReady } from './harness';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 describe('stored ski gear', () => {
   it('is repaired at start: known values stay, unknown ones take their defaults', async () => {
-    const { page, context, errors } = await openPage(browser, inject('gameUrl'));
+    const { page, context, errors } = await openPage(browser(), inject('gameUrl'));
     await waitReady(page);
     const saved = await page.evaluate(() => JSON.parse(localStorage.getItem('welmo_salon_v1')!));
     saved.gear = {

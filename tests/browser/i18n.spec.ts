@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { beforeAll, describe, expect, inject, it } from 'vitest';
 import { mkdirSync, writeFileSync } from 'node:fs';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { OUT_DIR, PHONE, launchBrowser, waitReady } from './harness';
+import type { BrowserContext, Page } from 'playwright-core';
+import { OUT_DIR, PHONE, useBrowser, waitReady } from './harness';
 
 // Small dictionaries standing in for the real files that later work ships; served in place of them.
 const FIXTURES: Record<string, { locale: string; exact: [string, string][] }> = {
@@ -62,17 +62,13 @@ declare global {
   }
 }
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
+const browser = useBrowser();
+beforeAll(() => {
   mkdirSync(OUT_DIR, { recursive: true });
-});
-afterAll(async () => {
-  await browser?.close();
 });
 
 async function open(search: string, opts: { arabic?: boolean; saved?: string } = {}): Promise<Opened> {
-  const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 1 });
+  const context = await browser().newContext({ viewport: PHONE, deviceScaleFactor: 1 });
   const dictionaries: string[] = [];
   await context.route(/\/i18n\/dist\/(de|ja|ar)\.js(\?|$)/, (route) => {
     const tag = /\/(de|ja|ar)\.js/.exec(route.request().url())![1];
@@ -210,7 +206,7 @@ describe('start-up language', () => {
 
 describe('offline', () => {
   it('starts in the chosen language from the service worker cache', async () => {
-    const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 1 });
+    const context = await browser().newContext({ viewport: PHONE, deviceScaleFactor: 1 });
     const page = await context.newPage();
     await page.goto(inject('gameUrl') + '?lang=qps');
     // The game registers its worker only off the local host; the test does it by hand.

@@ -1,20 +1,13 @@
 import { join } from 'node:path';
 import { mkdirSync } from 'node:fs';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { OUT_DIR, launchBrowser, openPage } from './harness';
+import { describe, expect, inject, it } from 'vitest';
+import { OUT_DIR, useBrowser, openPage } from './harness';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 async function culling(query: string) {
   const { page, context, errors } = await openPage(
-    browser,
+    browser(),
     inject('fixturesUrl') + 'instanced-culling.html' + query,
   );
   await page.waitForFunction(() => document.body.dataset.ready === '1', null, { timeout: 60_000 });

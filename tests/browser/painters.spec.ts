@@ -1,8 +1,8 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { OUT_DIR, launchBrowser, openPage } from './harness';
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import { OUT_DIR, useBrowser, openPage } from './harness';
 
 interface TileSummary {
   name: string;
@@ -25,16 +25,10 @@ declare global {
   }
 }
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 async function openPainters(): Promise<{ page: Page; errors: string[]; close: () => Promise<void> }> {
-  const { page, errors, context } = await openPage(browser, inject('fixturesUrl') + 'painters.html', {
+  const { page, errors, context } = await openPage(browser(), inject('fixturesUrl') + 'painters.html', {
     viewport: { width: 1400, height: 900 },
   });
   await page.waitForFunction(() => document.body.dataset.ready === '1', null, { timeout: 60_000 });

@@ -1,15 +1,9 @@
 import { writeFileSync } from 'node:fs';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openPage, OUT_DIR, TABLET, waitReady } from './harness';
+import { describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { useBrowser, openPage, OUT_DIR, TABLET, waitReady } from './harness';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 type Rec = Record<string, unknown>;
 interface Obj {
@@ -103,7 +97,7 @@ async function state(page: Page) {
 
 describe('goods on the salon fixtures', () => {
   it('fills the starting fixtures with owned items, then adds and removes fixtures without leaking', async () => {
-    const { page, context, errors } = await openPage(browser, inject('gameUrl'), { viewport: TABLET });
+    const { page, context, errors } = await openPage(browser(), inject('gameUrl'), { viewport: TABLET });
     await waitReady(page);
     await page.evaluate(() => {
       const shop = window.__shop as unknown as Shop;
@@ -179,7 +173,7 @@ describe('goods on the salon fixtures', () => {
   });
 
   it('migrates an old save once: a second start changes nothing', async () => {
-    const { page, context, errors } = await openPage(browser, inject('gameUrl'));
+    const { page, context, errors } = await openPage(browser(), inject('gameUrl'));
     await waitReady(page);
     // Make the fresh save look like one from before movable pieces: slot choices, a pet, old fields.
     await page.evaluate(() => {

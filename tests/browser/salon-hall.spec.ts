@@ -1,14 +1,8 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openPage, OUT_DIR, PHONE, TABLET, waitReady } from './harness';
+import { describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { useBrowser, openPage, OUT_DIR, PHONE, TABLET, waitReady } from './harness';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 interface Look {
   /** The room's key points on screen, in normalised device coordinates. */
@@ -103,7 +97,7 @@ describe('salon hall on the page', () => {
     ['phone', PHONE],
     ['tablet', TABLET],
   ])('boots a fresh hall 0 furnished, lit and framed on a %s', async (name, viewport) => {
-    const { page, context, errors } = await openPage(browser, inject('gameUrl'), { viewport });
+    const { page, context, errors } = await openPage(browser(), inject('gameUrl'), { viewport });
     await waitReady(page);
     const got = await look(page);
     await page.screenshot({ path: `${OUT_DIR}/salon-hall-${name}.png` });
@@ -130,7 +124,7 @@ describe('salon hall on the page', () => {
   });
 
   it('builds every fixture kind, counter style and finish, and the room of every level', async () => {
-    const { page, context, errors } = await openPage(browser, inject('gameUrl'));
+    const { page, context, errors } = await openPage(browser(), inject('gameUrl'));
     await waitReady(page);
     const got = await page.evaluate(() => {
       type Group = { children: unknown[]; userData: Record<string, unknown> };
@@ -184,7 +178,7 @@ describe('salon hall on the page', () => {
   });
 
   it('rebuilds nothing while nothing changes, and the queue stays empty', async () => {
-    const { page, context, errors } = await openPage(browser, inject('gameUrl'));
+    const { page, context, errors } = await openPage(browser(), inject('gameUrl'));
     await waitReady(page);
     const got = await page.evaluate(() => {
       const shop = window.__shop as unknown as {
@@ -226,7 +220,7 @@ describe('salon hall on the page', () => {
   });
 
   it('draws a full level-2 hall in few calls, every fixture still picked on its own', async () => {
-    const { page, context, errors } = await openPage(browser, inject('gameUrl'));
+    const { page, context, errors } = await openPage(browser(), inject('gameUrl'));
     await waitReady(page);
     const got = await page.evaluate(async () => {
       type V3 = { x: number; y: number; z: number; project(c: unknown): V3; clone(): V3 };

@@ -1,14 +1,7 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launchBrowser, openPage, waitReady } from './harness';
+import { describe, expect, inject, it } from 'vitest';
+import { useBrowser, openPage, waitReady } from './harness';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 type Rec = Record<string, unknown>;
 type Nav = { route(a: number[], b: number[]): number[][] | null; canReach(p: number[]): boolean };
@@ -26,7 +19,7 @@ type Salon = {
 
 describe('salon layout rules on the page', () => {
   it('validates, searches and routes a fresh hall through __shop.salon without changing it', async () => {
-    const { page, context, errors } = await openPage(browser, inject('gameUrl'));
+    const { page, context, errors } = await openPage(browser(), inject('gameUrl'));
     await waitReady(page);
     const got = await page.evaluate(() => {
       const salon = (window.__shop as { salon: Salon }).salon;

@@ -1,14 +1,7 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launchBrowser, openPage, waitReady } from './harness';
+import { describe, expect, inject, it } from 'vitest';
+import { useBrowser, openPage, waitReady } from './harness';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 describe('first start', () => {
   it.each([
@@ -16,7 +9,7 @@ describe('first start', () => {
     ['?classic', 'welmo_v2', 'welmo_salon_v1'],
     ['?lang=de&classic', 'welmo_v2', 'welmo_salon_v1'],
   ])('page %s writes a fresh save under %s only', async (query, key, otherKey) => {
-    const { page, context, errors } = await openPage(browser, inject('gameUrl') + query);
+    const { page, context, errors } = await openPage(browser(), inject('gameUrl') + query);
     await waitReady(page);
     const stored = await page.evaluate(
       ([k, o]) => ({ save: localStorage.getItem(k), other: localStorage.getItem(o) }),

@@ -1,14 +1,8 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openPage, OUT_DIR, PHONE, TABLET, waitReady } from './harness';
+import { describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { useBrowser, openPage, OUT_DIR, PHONE, TABLET, waitReady } from './harness';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 type Shop = {
   step(n: number): void;
@@ -39,7 +33,7 @@ describe('scene and frame loop', () => {
     ['phone', PHONE],
     ['tablet', TABLET],
   ])('boots to a drawn hall on a %s', async (name, viewport) => {
-    const { page, context, errors } = await openPage(browser, inject('gameUrl'), { viewport });
+    const { page, context, errors } = await openPage(browser(), inject('gameUrl'), { viewport });
     await waitReady(page);
     // One evaluate: display frames keep running between calls.
     const stepped = await page.evaluate(() => {
@@ -58,7 +52,7 @@ describe('scene and frame loop', () => {
   });
 
   it('shows the frame-rate overlay with ?diag', async () => {
-    const { page, context } = await openPage(browser, inject('gameUrl') + '?diag');
+    const { page, context } = await openPage(browser(), inject('gameUrl') + '?diag');
     await waitReady(page);
     await page.waitForFunction(() =>
       /\d+ fps · \d+ dc · \d+k tri · pr [\d.]+/.test(document.getElementById('diag')?.textContent ?? ''),

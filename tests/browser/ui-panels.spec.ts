@@ -1,14 +1,8 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openPage, OUT_DIR, PHONE, TABLET, waitReady } from './harness';
+import { describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { useBrowser, openPage, OUT_DIR, PHONE, TABLET, waitReady } from './harness';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 type Shop = {
   S: {
@@ -25,7 +19,7 @@ type Shop = {
 };
 
 async function classicPage(viewport = PHONE, reducedMotion: 'reduce' | 'no-preference' = 'no-preference') {
-  const opened = await openPage(browser, inject('gameUrl') + '?classic', { viewport, reducedMotion });
+  const opened = await openPage(browser(), inject('gameUrl') + '?classic', { viewport, reducedMotion });
   await waitReady(opened.page);
   return opened;
 }
@@ -231,7 +225,7 @@ describe('panels', () => {
   });
 
   it('lists the builder fixtures in the shop tab of the builder mode', async () => {
-    const { page, context, errors } = await openPage(browser, inject('gameUrl'), { viewport: PHONE });
+    const { page, context, errors } = await openPage(browser(), inject('gameUrl'), { viewport: PHONE });
     await waitReady(page);
     const cards = await page.$$eval('#body .fixture .nm', (l) => l.map((e) => e.textContent));
     const kinds = await page.evaluate(() =>
