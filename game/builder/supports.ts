@@ -44,7 +44,8 @@ export interface ChildEntry {
 }
 
 export const num = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
-const surfaceKey = (q: LayoutRecord): string => (typeof q.surface === 'string' ? q.surface : 'top');
+/** The surface a record stands on; a record without one stands on the top. */
+export const surfaceKey = (q: LayoutRecord): string => (typeof q.surface === 'string' ? q.surface : 'top');
 const supportId = (q: LayoutRecord): string | null =>
   typeof q.support === 'string' && q.support ? q.support : null;
 

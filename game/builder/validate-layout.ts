@@ -18,6 +18,7 @@ import {
   ownHeight,
   productSlots,
   supported,
+  surfaceKey,
   surfaces,
 } from './supports';
 import { obstacles, type NavigationFn } from './walk-grid';
@@ -51,7 +52,6 @@ const FREE_LIMIT = ROOM.wallHeight - 0.15;
 const SHELF_CLEARANCE = 0.431;
 
 const finite = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
-const surfaceKey = (q: LayoutRecord): string => (typeof q.surface === 'string' ? q.surface : 'top');
 const absentOr = (v: unknown, ok: (v: unknown) => boolean) => v === undefined || v === null || ok(v);
 
 /** Values from saves and the page: size, turn, rows, pins and identity that no record may take. */
