@@ -8,21 +8,30 @@ export interface TextPass {
 
 type AnyFunction = (this: unknown, ...args: unknown[]) => unknown;
 
+/** The object on start's prototype chain that defines the property, with its descriptor. */
+export function ownerOf(
+  start: object | null | undefined,
+  name: string,
+): { owner: object; desc: PropertyDescriptor } | null {
+  for (let o = start; o; o = Object.getPrototypeOf(o) as object | null) {
+    const desc = Object.getOwnPropertyDescriptor(o, name);
+    if (desc) return { owner: o, desc };
+  }
+  return null;
+}
+
 /** Replaces one method where it is defined, keeping its descriptor; a missing method is left alone. */
 function wrapMethod(
   target: object | null | undefined,
   name: string,
   wrap: (native: AnyFunction) => AnyFunction,
 ): boolean {
-  for (let owner = target; owner; owner = Object.getPrototypeOf(owner) as object | null) {
-    const desc = Object.getOwnPropertyDescriptor(owner, name);
-    if (!desc) continue;
-    const native = desc.value as unknown;
-    if (typeof native !== 'function') return false;
-    Object.defineProperty(owner, name, { ...desc, value: wrap(native as AnyFunction) });
-    return true;
-  }
-  return false;
+  const found = ownerOf(target, name);
+  if (!found) return false;
+  const native = found.desc.value as unknown;
+  if (typeof native !== 'function') return false;
+  Object.defineProperty(found.owner, name, { ...found.desc, value: wrap(native as AnyFunction) });
+  return true;
 }
 
 /** Draws and measures the translation, so a caller that measures Polish gets the width it will draw. */

@@ -3,6 +3,7 @@
 import { textOf } from '../text-classes';
 import { skipped } from './page-memory';
 import type { PageMemory } from './page-memory';
+import { ownerOf } from './platform-hooks';
 
 const ELEMENT = 1;
 const TEXT = 3;
@@ -11,14 +12,6 @@ export interface TextContentHookDeps {
   memory: PageMemory;
   translate(text: string): string;
   isActive(): boolean;
-}
-
-function ownerOf(start: object, name: string): { owner: object; desc: PropertyDescriptor } | null {
-  for (let o: object | null = start; o; o = Object.getPrototypeOf(o) as object | null) {
-    const desc = Object.getOwnPropertyDescriptor(o, name);
-    if (desc) return { owner: o, desc };
-  }
-  return null;
 }
 
 /**
