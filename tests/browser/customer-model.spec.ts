@@ -1,5 +1,5 @@
 import { describe, expect, inject, it } from 'vitest';
-import { useBrowser, waitReady } from './harness';
+import { openPage, useBrowser, waitReady } from './harness';
 
 const browser = useBrowser();
 
@@ -10,21 +10,15 @@ interface Published {
 
 /** The game page, with chosen model files answered 404; resolves once the boot screen has left. */
 async function boot(query: string, missing: string[]) {
-  const context = await browser().newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  const errors: string[] = [];
   const asked: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  page.on('request', (r) => asked.push(new URL(r.url()).pathname));
-  await page.addInitScript(() => {
-    addEventListener('welmo-ready', () => {
-      (window as unknown as { __welmoReadyFired: boolean }).__welmoReadyFired = true;
-    });
+  const { context, page, errors } = await openPage(browser(), inject('gameUrl') + query, {
+    prepare: async (page) => {
+      page.on('request', (r) => asked.push(new URL(r.url()).pathname));
+      for (const file of missing) {
+        await page.route(`**/models/${file}*`, (route) => route.fulfill({ status: 404, body: 'not found' }));
+      }
+    },
   });
-  for (const file of missing) {
-    await page.route(`**/models/${file}*`, (route) => route.fulfill({ status: 404, body: 'not found' }));
-  }
-  await page.goto(inject('gameUrl') + query);
   await waitReady(page);
   const published = await page.evaluate((): Published => {
     const w = window as unknown as { WELMO_CHARACTER?: Published['character']; WELMO_CAT?: Published['cat'] };

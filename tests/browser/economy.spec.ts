@@ -112,22 +112,19 @@ describe('economy on the page', () => {
 
     // Two hours away: the fresh save's limit is 2 h at 4 % of the income.
     const stored = JSON.parse(save!) as { last: number; coins: number };
-    const context = await browser().newContext({ viewport: { width: 390, height: 844 } });
-    await context.addInitScript(
-      ([k, text]) => {
-        addEventListener('welmo-ready', () => {
-          (window as unknown as { __welmoReadyFired: boolean }).__welmoReadyFired = true;
-        });
-        if (sessionStorage.getItem('seeded')) return;
-        sessionStorage.setItem('seeded', '1');
-        const s = JSON.parse(text) as { last: number };
-        s.last = Date.now() - 2 * 3600 * 1000;
-        localStorage.setItem(k, JSON.stringify(s));
-      },
-      [key, save!] as const,
-    );
-    const page = await context.newPage();
-    await page.goto(url);
+    const { context, page } = await openPage(browser(), url, {
+      prepare: (page) =>
+        page.addInitScript(
+          ([k, text]) => {
+            if (sessionStorage.getItem('seeded')) return;
+            sessionStorage.setItem('seeded', '1');
+            const s = JSON.parse(text) as { last: number };
+            s.last = Date.now() - 2 * 3600 * 1000;
+            localStorage.setItem(k, JSON.stringify(s));
+          },
+          [key, save!] as const,
+        ),
+    });
     await waitReady(page);
     const card = await page.evaluate(() => ({
       open: document.getElementById('modal')?.hidden === false,

@@ -55,11 +55,18 @@ export interface OpenedPage {
   errors: string[];
 }
 
-/** A fresh context (empty storage) with a page; page errors are collected for the test to assert on. */
+/**
+ * A fresh context (empty storage) with a page; page errors are collected for the test to assert on.
+ * `prepare` runs before the page is opened: routes, listeners and init scripts of the test's own.
+ */
 export async function openPage(
   browser: Browser,
   url: string,
-  opts: { viewport?: { width: number; height: number }; reducedMotion?: 'reduce' | 'no-preference' } = {},
+  opts: {
+    viewport?: { width: number; height: number };
+    reducedMotion?: 'reduce' | 'no-preference';
+    prepare?: (page: Page) => Promise<unknown>;
+  } = {},
 ): Promise<OpenedPage> {
   const context = await browser.newContext({
     viewport: opts.viewport ?? PHONE,
@@ -74,6 +81,7 @@ export async function openPage(
       (window as unknown as { __welmoReadyFired: boolean }).__welmoReadyFired = true;
     });
   });
+  await opts.prepare?.(page);
   await page.goto(url);
   return { context, page, errors };
 }

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, inject, it } from 'vitest';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import type { BrowserContext, Page } from 'playwright-core';
-import { OUT_DIR, PHONE, useBrowser, waitReady } from './harness';
+import { OUT_DIR, PHONE, openPage, useBrowser, waitReady } from './harness';
 
 // Small dictionaries standing in for the real files that later work ships; served in place of them.
 const FIXTURES: Record<string, { locale: string; exact: [string, string][] }> = {
@@ -58,7 +58,6 @@ interface RootAtBody {
 declare global {
   interface Window {
     __rootAtBody?: RootAtBody;
-    __welmoReadyFired?: boolean;
   }
 }
 
@@ -68,43 +67,42 @@ beforeAll(() => {
 });
 
 async function open(search: string, opts: { arabic?: boolean; saved?: string } = {}): Promise<Opened> {
-  const context = await browser().newContext({ viewport: PHONE, deviceScaleFactor: 1 });
   const dictionaries: string[] = [];
-  await context.route(/\/i18n\/dist\/(de|ja|ar)\.js(\?|$)/, (route) => {
-    const tag = /\/(de|ja|ar)\.js/.exec(route.request().url())![1];
-    return route.fulfill({
-      contentType: 'text/javascript',
-      body: `WELMO_I18N.register(${JSON.stringify({ ...FIXTURES[tag], tpl: [] })});`,
-    });
-  });
-  if (opts.arabic) {
-    await context.route(/\/i18n\/dist\/locales\.js/, async (route) => {
-      const real = await (await route.fetch()).text();
-      return route.fulfill({
-        contentType: 'text/javascript',
-        body: real.replace(/\n\];/, `,\n${JSON.stringify(ARABIC)}\n];`),
+  const { context, page, errors } = await openPage(browser(), inject('gameUrl') + search, {
+    viewport: PHONE,
+    prepare: async (page) => {
+      await page.context().route(/\/i18n\/dist\/(de|ja|ar)\.js(\?|$)/, (route) => {
+        const tag = /\/(de|ja|ar)\.js/.exec(route.request().url())![1];
+        return route.fulfill({
+          contentType: 'text/javascript',
+          body: `WELMO_I18N.register(${JSON.stringify({ ...FIXTURES[tag], tpl: [] })});`,
+        });
       });
-    });
-  }
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  page.on('request', (r) => {
-    const path = new URL(r.url()).pathname;
-    if (/\/i18n\/dist\//.test(path) && !path.endsWith('/locales.js')) dictionaries.push(r.url());
+      if (opts.arabic) {
+        await page.context().route(/\/i18n\/dist\/locales\.js/, async (route) => {
+          const real = await (await route.fetch()).text();
+          return route.fulfill({
+            contentType: 'text/javascript',
+            body: real.replace(/\n\];/, `,\n${JSON.stringify(ARABIC)}\n];`),
+          });
+        });
+      }
+      page.on('request', (r) => {
+        const path = new URL(r.url()).pathname;
+        if (/\/i18n\/dist\//.test(path) && !path.endsWith('/locales.js')) dictionaries.push(r.url());
+      });
+      await page.addInitScript((saved) => {
+        if (saved) localStorage.setItem('welmo_lang', saved);
+        // The root as it stands when the parser first reaches the body.
+        new MutationObserver((_r, obs) => {
+          if (!document.body) return;
+          const root = document.documentElement;
+          window.__rootAtBody = { lang: root.lang, dir: root.dir, script: root.dataset.script };
+          obs.disconnect();
+        }).observe(document, { childList: true, subtree: true });
+      }, opts.saved ?? '');
+    },
   });
-  await page.addInitScript((saved) => {
-    if (saved) localStorage.setItem('welmo_lang', saved);
-    addEventListener('welmo-ready', () => (window.__welmoReadyFired = true));
-    // The root as it stands when the parser first reaches the body.
-    new MutationObserver((_r, obs) => {
-      if (!document.body) return;
-      const root = document.documentElement;
-      window.__rootAtBody = { lang: root.lang, dir: root.dir, script: root.dataset.script };
-      obs.disconnect();
-    }).observe(document, { childList: true, subtree: true });
-  }, opts.saved ?? '');
-  await page.goto(inject('gameUrl') + search);
   return { context, page, errors, dictionaries };
 }
 
