@@ -1,7 +1,7 @@
 // The modern body's colour texture: skin in the reference tone, the face in the face painter's layout
 // (eye line 291, nose 341, mouth 389 on a 512 canvas) with greenish irises the skin material recolours,
 // and two swatches for the painted base outfit.
-import { encodePng } from '../png';
+import { encodePng } from '../../png';
 import { Raster, disc, ellipse, hexRgb, polygon, radialAlpha, stroke, times, type Coverage, type Rgb } from '../raster';
 
 const SIZE = 512;

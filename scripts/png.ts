@@ -1,4 +1,4 @@
-// Minimal PNG writer (8-bit RGB, no filtering): deterministic bytes for generated textures.
+// Minimal PNG writer (8-bit RGB or RGBA, no filtering): deterministic bytes for generated images.
 // The compressor is plain JavaScript: the system zlib's output may differ between machines and versions.
 import { zlibSync } from 'fflate';
 
@@ -28,19 +28,25 @@ function chunk(type: string, data: Uint8Array): Uint8Array {
   return out;
 }
 
-/** rgb: width × height × 3 bytes, rows from the top. */
-export function encodePng(width: number, height: number, rgb: Uint8Array): Uint8Array {
-  const raw = new Uint8Array((width * 3 + 1) * height);
+/** pixels: width × height × channels bytes (3 for RGB, 4 for RGBA), rows from the top. */
+export function encodePng(
+  width: number,
+  height: number,
+  pixels: Uint8Array,
+  channels: 3 | 4 = 3,
+): Uint8Array {
+  const row = width * channels;
+  const raw = new Uint8Array((row + 1) * height);
   for (let y = 0; y < height; y++) {
-    raw[y * (width * 3 + 1)] = 0;
-    raw.set(rgb.subarray(y * width * 3, (y + 1) * width * 3), y * (width * 3 + 1) + 1);
+    raw[y * (row + 1)] = 0;
+    raw.set(pixels.subarray(y * row, (y + 1) * row), y * (row + 1) + 1);
   }
   const header = new Uint8Array(13);
   const hv = new DataView(header.buffer);
   hv.setUint32(0, width);
   hv.setUint32(4, height);
   header[8] = 8;
-  header[9] = 2;
+  header[9] = channels === 4 ? 6 : 2;
   const parts = [
     new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10]),
     chunk('IHDR', header),
