@@ -1,3 +1,4 @@
+import { dot } from '../../items/fabrics/simple-motifs';
 import { lcg } from '../../items/kit/seeded-random';
 import { snowflake2d } from '../motifs/snowflake';
 
@@ -13,12 +14,6 @@ function frame(ctx: Ctx, w: number, h: number, inset: number, width: number, col
   ctx.strokeStyle = col;
   ctx.lineWidth = width;
   ctx.strokeRect(inset, inset, w - 2 * inset, h - 2 * inset);
-}
-
-function dot(ctx: Ctx, x: number, y: number, r: number): void {
-  ctx.beginPath();
-  ctx.arc(x, y, r, 0, Math.PI * 2);
-  ctx.fill();
 }
 
 function frostBlue(ctx: Ctx, w: number, h: number, rnd: Rnd): void {

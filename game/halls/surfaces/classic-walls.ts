@@ -1,4 +1,4 @@
-import { flower2d } from '../../items/fabrics/simple-motifs';
+import { dot, flower2d } from '../../items/fabrics/simple-motifs';
 
 type Ctx = CanvasRenderingContext2D;
 
@@ -6,12 +6,6 @@ function frame(ctx: Ctx, w: number, h: number, inset: number, width: number, col
   ctx.strokeStyle = col;
   ctx.lineWidth = width;
   ctx.strokeRect(inset, inset, w - 2 * inset, h - 2 * inset);
-}
-
-function disc(ctx: Ctx, x: number, y: number, r: number): void {
-  ctx.beginPath();
-  ctx.arc(x, y, r, 0, Math.PI * 2);
-  ctx.fill();
 }
 
 function posies(ctx: Ctx): void {
@@ -77,7 +71,7 @@ export function classicWallDraw(id: string, ctx: Ctx, w: number, h: number): voi
         [14, h - 14],
         [w - 14, h - 14],
       ]) {
-        disc(ctx, x, y, 7);
+        dot(ctx, x, y, 7);
       }
   }
   ctx.restore();
