@@ -2,7 +2,8 @@ import { dot, flower2d } from '../../items/fabrics/simple-motifs';
 
 type Ctx = CanvasRenderingContext2D;
 
-function frame(ctx: Ctx, w: number, h: number, inset: number, width: number, col: string): void {
+/** Strokes a rectangle inset from the edges of a w × h tile. */
+export function frame(ctx: Ctx, w: number, h: number, inset: number, width: number, col: string): void {
   ctx.strokeStyle = col;
   ctx.lineWidth = width;
   ctx.strokeRect(inset, inset, w - 2 * inset, h - 2 * inset);
