@@ -13,5 +13,5 @@ export { mergeStatic } from './merge-static';
 export { EYES, GOLD, HAIRS, SKINS } from './palettes';
 export { add, grp } from './placement';
 export { lcg, xRnd } from './seeded-random';
-export { arc, arcC, hoop, lathe, latheC, limb, skirtGeo } from './shapes';
+export { arc, arcC, cachedShape, hoop, lathe, latheC, limb, skirtGeo } from './shapes';
 export { sparkM } from './sparkle';

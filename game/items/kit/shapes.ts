@@ -8,21 +8,30 @@ export const latheC = new Map<string, THREE.BufferGeometry>();
 /** Cached torus arcs by radius_tube_angle. */
 export const arcC = new Map<string, THREE.TorusGeometry>();
 
+/** The shape filed under key in the shared table, made by make on first use; a filed key ignores make. */
+export function cachedShape(key: string, make: () => THREE.BufferGeometry): THREE.BufferGeometry {
+  let g = latheC.get(key);
+  if (!g) {
+    g = make();
+    latheC.set(key, g);
+  }
+  return g;
+}
+
 /** The surface of revolution filed under key; a filed key ignores pts, so each profile needs its own key. */
 export function lathe(
   key: string,
   pts: readonly (readonly [number, number])[],
   seg = 20,
 ): THREE.BufferGeometry {
-  let g = latheC.get(key);
-  if (!g) {
-    g = new THREE.LatheGeometry(
-      pts.map(([r, h]) => new THREE.Vector2(r, h)),
-      seg,
-    );
-    latheC.set(key, g);
-  }
-  return g;
+  return cachedShape(
+    key,
+    () =>
+      new THREE.LatheGeometry(
+        pts.map(([r, h]) => new THREE.Vector2(r, h)),
+        seg,
+      ),
+  );
 }
 
 /** A closed tapered limb hanging from y 0 down to −len. */
@@ -39,18 +48,15 @@ export function skirtGeo(
   amp: number,
   flare: number,
 ): THREE.BufferGeometry {
-  const key = 'S' + [rt, rb, h, folds, amp, flare].join('_');
-  let g = latheC.get(key);
-  if (!g) {
+  return cachedShape('S' + [rt, rb, h, folds, amp, flare].join('_'), () => {
     const grid = skirtGrid(rt, rb, h, folds, amp, flare);
-    g = new THREE.BufferGeometry();
+    const g = new THREE.BufferGeometry();
     g.setAttribute('position', new THREE.BufferAttribute(grid.positions, 3));
     g.setAttribute('uv', new THREE.BufferAttribute(grid.uvs, 2));
     g.setIndex(grid.index);
     g.computeVertexNormals();
-    latheC.set(key, g);
-  }
-  return g;
+    return g;
+  });
 }
 
 /** A flat elliptical ring lying horizontally, th its vertical half-thickness. */
