@@ -1,6 +1,7 @@
 import * as THREE from 'three';
 import { G } from '../../core/geometry-cache';
 import { add } from './placement';
+import type { SkirtGrid } from './shape-profiles';
 import { limbProfile, skirtGrid } from './shape-profiles';
 
 /** Cached surfaces of revolution, limbs, skirts and other builders' shapes, by key; never disposed. */
@@ -39,6 +40,16 @@ export function limb(r1: number, r2: number, len: number, b = 0): THREE.BufferGe
   return lathe('L' + [r1, r2, len, b].join('_'), limbProfile(r1, r2, len, b), 12);
 }
 
+/** An indexed surface of the given vertices and texture coordinates, its normals computed. */
+export function gridGeometry(grid: SkirtGrid): THREE.BufferGeometry {
+  const g = new THREE.BufferGeometry();
+  g.setAttribute('position', new THREE.BufferAttribute(grid.positions, 3));
+  g.setAttribute('uv', new THREE.BufferAttribute(grid.uvs, 2));
+  g.setIndex(grid.index);
+  g.computeVertexNormals();
+  return g;
+}
+
 /** An open skirt or brim surface hanging from y 0 down to −h. */
 export function skirtGeo(
   rt: number,
@@ -48,15 +59,9 @@ export function skirtGeo(
   amp: number,
   flare: number,
 ): THREE.BufferGeometry {
-  return cachedShape('S' + [rt, rb, h, folds, amp, flare].join('_'), () => {
-    const grid = skirtGrid(rt, rb, h, folds, amp, flare);
-    const g = new THREE.BufferGeometry();
-    g.setAttribute('position', new THREE.BufferAttribute(grid.positions, 3));
-    g.setAttribute('uv', new THREE.BufferAttribute(grid.uvs, 2));
-    g.setIndex(grid.index);
-    g.computeVertexNormals();
-    return g;
-  });
+  return cachedShape('S' + [rt, rb, h, folds, amp, flare].join('_'), () =>
+    gridGeometry(skirtGrid(rt, rb, h, folds, amp, flare)),
+  );
 }
 
 /** A flat elliptical ring lying horizontally, th its vertical half-thickness. */
