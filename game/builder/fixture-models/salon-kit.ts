@@ -2,6 +2,7 @@
 // and the small modelling functions every salon model uses.
 
 import * as THREE from 'three';
+import { isHexColour } from '../../items/kit/colour-math';
 import { add } from '../../items/kit/placement';
 import type { SalonHost } from '../host';
 
@@ -98,7 +99,7 @@ function paintSurround(ctx: Ctx): void {
 
 /** A colour text #rrggbb as a number; `fallback` for anything else. */
 export function hexNumber(v: unknown, fallback: number): number {
-  return typeof v === 'string' && /^#[0-9a-f]{6}$/i.test(v) ? parseInt(v.slice(1), 16) : fallback;
+  return isHexColour(v) ? parseInt(v.slice(1), 16) : fallback;
 }
 
 export type HostKit = Required<Pick<SalonHost, 'M' | 'G' | 'canvasTex' | 'merge'>>;
