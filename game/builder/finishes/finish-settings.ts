@@ -2,6 +2,7 @@
 // repeats, roughness and the material cache key. Pure: no canvas, no 3D.
 
 import { isPlainRecord } from '../../core/save-record';
+import { isHexColour } from '../../items/kit/colour-math';
 
 export type SurfaceKind = 'floor' | 'wall';
 export type FinishName = 'mat' | 'satin' | 'gloss';
@@ -110,12 +111,6 @@ const ROUGHNESS: Readonly<Record<FinishName, number>> = { mat: 0.96, satin: 0.55
 export function palette(h: number): PaletteRow {
   const i = Number.isInteger(h) ? ((h % 6) + 6) % 6 : 0;
   return PALETTE[i];
-}
-
-const HEX = /^#[0-9a-f]{6}$/i;
-
-export function isHexColour(v: unknown): v is string {
-  return typeof v === 'string' && HEX.test(v);
 }
 
 /** The colour moved a quarter of the way to white, channel by channel, truncated. */

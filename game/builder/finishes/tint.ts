@@ -1,7 +1,7 @@
 // Recolouring a decoration: plain parts take the chosen colour, gold, glass and uncoloured parts stay.
 
 import * as THREE from 'three';
-import { isHexColour } from './finish-settings';
+import { isHexColour } from '../../items/kit/colour-math';
 
 type Colourable = THREE.Material & { color?: THREE.Color; metalness?: number; roughness?: number };
 

@@ -2,6 +2,8 @@
 // and the small modelling functions every salon model uses.
 
 import * as THREE from 'three';
+import { isHexColour } from '../../items/kit/colour-math';
+import { add } from '../../items/kit/placement';
 import type { SalonHost } from '../host';
 
 type Ctx = CanvasRenderingContext2D;
@@ -97,7 +99,7 @@ function paintSurround(ctx: Ctx): void {
 
 /** A colour text #rrggbb as a number; `fallback` for anything else. */
 export function hexNumber(v: unknown, fallback: number): number {
-  return typeof v === 'string' && /^#[0-9a-f]{6}$/i.test(v) ? parseInt(v.slice(1), 16) : fallback;
+  return isHexColour(v) ? parseInt(v.slice(1), 16) : fallback;
 }
 
 export type HostKit = Required<Pick<SalonHost, 'M' | 'G' | 'canvasTex' | 'merge'>>;
@@ -149,11 +151,7 @@ export function createSalonKit(A: HostKit) {
     h: number,
     d: number,
   ): THREE.Mesh {
-    const mesh = new THREE.Mesh(G.box, m);
-    mesh.position.set(x, y, z);
-    mesh.scale.set(w, h, d);
-    g.add(mesh);
-    return mesh;
+    return add(g, G.box, m, x, y, z, w, h, d);
   }
 
   function pole(
@@ -165,11 +163,7 @@ export function createSalonKit(A: HostKit) {
     r: number,
     h: number,
   ): THREE.Mesh {
-    const mesh = new THREE.Mesh(poleGeometry, m);
-    mesh.position.set(x, y, z);
-    mesh.scale.set(r, h, r);
-    g.add(mesh);
-    return mesh;
+    return add(g, poleGeometry, m, x, y, z, r, h, r);
   }
 
   /** A low-poly ellipsoid of the given radii. */
@@ -183,11 +177,7 @@ export function createSalonKit(A: HostKit) {
     ry: number,
     rz: number,
   ): THREE.Mesh {
-    const mesh = new THREE.Mesh(G.sphL, m);
-    mesh.position.set(x, y, z);
-    mesh.scale.set(rx, ry, rz);
-    g.add(mesh);
-    return mesh;
+    return add(g, G.sphL, m, x, y, z, rx, ry, rz);
   }
 
   /** Scaled shared cylinder (gallery pots, discs). */
@@ -201,11 +191,7 @@ export function createSalonKit(A: HostKit) {
     sy: number,
     sz: number,
   ): THREE.Mesh {
-    const mesh = new THREE.Mesh(galleryCylinder, m);
-    mesh.position.set(x, y, z);
-    mesh.scale.set(sx, sy, sz);
-    g.add(mesh);
-    return mesh;
+    return add(g, galleryCylinder, m, x, y, z, sx, sy, sz);
   }
 
   /**

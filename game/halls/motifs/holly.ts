@@ -1,8 +1,4 @@
-function disc(ctx: CanvasRenderingContext2D, x: number, y: number, r: number): void {
-  ctx.beginPath();
-  ctx.arc(x, y, r, 0, Math.PI * 2);
-  ctx.fill();
-}
+import { dot } from '../../items/fabrics/simple-motifs';
 
 /** A holly sprig: two spiny leaves and three berries in fixed colours. */
 export function holly2d(ctx: CanvasRenderingContext2D, cx: number, cy: number, s: number): void {
@@ -31,10 +27,10 @@ export function holly2d(ctx: CanvasRenderingContext2D, cx: number, cy: number, s
     ctx.restore();
   }
   ctx.fillStyle = '#d4122f';
-  disc(ctx, -0.3 * s, -0.4 * s, 0.28 * s);
-  disc(ctx, 0.4 * s, -0.3 * s, 0.28 * s);
-  disc(ctx, 0, 0.3 * s, 0.28 * s);
+  dot(ctx, -0.3 * s, -0.4 * s, 0.28 * s);
+  dot(ctx, 0.4 * s, -0.3 * s, 0.28 * s);
+  dot(ctx, 0, 0.3 * s, 0.28 * s);
   ctx.fillStyle = 'rgba(255,255,255,.6)';
-  disc(ctx, -0.35 * s, -0.48 * s, 0.08 * s);
+  dot(ctx, -0.35 * s, -0.48 * s, 0.08 * s);
   ctx.restore();
 }

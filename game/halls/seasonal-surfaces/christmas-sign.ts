@@ -2,10 +2,10 @@ import type * as THREE from 'three';
 import { SIGN_FAMILY } from '../../items/kit/painter-fonts';
 import { holly2d } from '../motifs/holly';
 import { snowflake2d } from '../motifs/snowflake';
-import { signTexture } from '../surfaces/sign-texture';
+import { letterSign, signTexture } from '../surfaces/sign-texture';
 import { seasonalSignPx } from './sign-font-size';
 
-function paintChristmasSign(ctx: CanvasRenderingContext2D, w: number, txt: string): void {
+function paintChristmasSign(ctx: CanvasRenderingContext2D, w: number, txt: string, font: string): void {
   const band = ctx.createLinearGradient(0, 0, w, 0);
   band.addColorStop(0, 'rgba(120,10,30,0)');
   band.addColorStop(0.12, 'rgba(150,14,40,0.92)');
@@ -16,15 +16,7 @@ function paintChristmasSign(ctx: CanvasRenderingContext2D, w: number, txt: strin
   ctx.fillStyle = '#e8c35a';
   ctx.fillRect(80, 30, 864, 3);
   ctx.fillRect(80, 167, 864, 3);
-  ctx.save();
-  ctx.fillStyle = '#ffe08a';
-  ctx.font = `italic 600 ${seasonalSignPx(txt)}px ${SIGN_FAMILY}`;
-  ctx.textAlign = 'center';
-  ctx.textBaseline = 'middle';
-  ctx.shadowColor = '#ffb000';
-  ctx.shadowBlur = 18;
-  ctx.fillText(txt, 512, 104);
-  ctx.restore();
+  letterSign(ctx, txt, font, '#ffe08a', '#ffb000', 18);
   holly2d(ctx, 90, 100, 26);
   holly2d(ctx, 934, 100, 26);
   for (let i = 0; i < 14; i++) {
@@ -35,5 +27,5 @@ function paintChristmasSign(ctx: CanvasRenderingContext2D, w: number, txt: strin
 /** The Christmas salon's name sign; a new texture on every call, owned by the caller. */
 export function signTexX(txt: string): THREE.CanvasTexture {
   const font = `italic 600 ${seasonalSignPx(txt)}px ${SIGN_FAMILY}`;
-  return signTexture(txt, font, (ctx, w) => paintChristmasSign(ctx, w, txt));
+  return signTexture(txt, font, (ctx, w) => paintChristmasSign(ctx, w, txt, font));
 }

@@ -1,5 +1,7 @@
+import { dot } from '../../items/fabrics/simple-motifs';
 import { lcg } from '../../items/kit/seeded-random';
 import { snowflake2d } from '../motifs/snowflake';
+import { frame } from '../surfaces/classic-walls';
 
 type Ctx = CanvasRenderingContext2D;
 type Rnd = () => number;
@@ -7,18 +9,6 @@ type Rnd = () => number;
 function fill(ctx: Ctx, col: string | CanvasGradient, w: number, h: number): void {
   ctx.fillStyle = col;
   ctx.fillRect(0, 0, w, h);
-}
-
-function frame(ctx: Ctx, w: number, h: number, inset: number, width: number, col: string): void {
-  ctx.strokeStyle = col;
-  ctx.lineWidth = width;
-  ctx.strokeRect(inset, inset, w - 2 * inset, h - 2 * inset);
-}
-
-function dot(ctx: Ctx, x: number, y: number, r: number): void {
-  ctx.beginPath();
-  ctx.arc(x, y, r, 0, Math.PI * 2);
-  ctx.fill();
 }
 
 function frostBlue(ctx: Ctx, w: number, h: number, rnd: Rnd): void {

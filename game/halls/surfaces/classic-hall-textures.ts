@@ -2,7 +2,7 @@ import * as THREE from 'three';
 import { canvasTex } from '../../items/kit/canvas-texture';
 import { SIGN_FAMILY } from '../../items/kit/painter-fonts';
 import { lcg } from '../../items/kit/seeded-random';
-import { signTexture } from './sign-texture';
+import { letterSign, signTexture } from './sign-texture';
 
 type Ctx = CanvasRenderingContext2D;
 
@@ -79,15 +79,7 @@ export const SIGN_FONT = `italic 600 110px ${SIGN_FAMILY}`;
 
 /** The ordinary halls' name lettering; the size stays 110 px however long the name. */
 export function paintHallSign(ctx: Ctx, txt: string): void {
-  ctx.save();
-  ctx.fillStyle = '#ffd978';
-  ctx.font = SIGN_FONT;
-  ctx.textAlign = 'center';
-  ctx.textBaseline = 'middle';
-  ctx.shadowColor = '#ff9a3a';
-  ctx.shadowBlur = 22;
-  ctx.fillText(txt, 512, 104);
-  ctx.restore();
+  letterSign(ctx, txt, SIGN_FONT, '#ffd978', '#ff9a3a', 22);
 }
 
 /** A new name-sign texture of an ordinary hall, owned by the caller. */

@@ -1,17 +1,12 @@
-import { flower2d } from '../../items/fabrics/simple-motifs';
+import { dot, flower2d } from '../../items/fabrics/simple-motifs';
 
 type Ctx = CanvasRenderingContext2D;
 
-function frame(ctx: Ctx, w: number, h: number, inset: number, width: number, col: string): void {
+/** Strokes a rectangle inset from the edges of a w × h tile. */
+export function frame(ctx: Ctx, w: number, h: number, inset: number, width: number, col: string): void {
   ctx.strokeStyle = col;
   ctx.lineWidth = width;
   ctx.strokeRect(inset, inset, w - 2 * inset, h - 2 * inset);
-}
-
-function disc(ctx: Ctx, x: number, y: number, r: number): void {
-  ctx.beginPath();
-  ctx.arc(x, y, r, 0, Math.PI * 2);
-  ctx.fill();
 }
 
 function posies(ctx: Ctx): void {
@@ -77,7 +72,7 @@ export function classicWallDraw(id: string, ctx: Ctx, w: number, h: number): voi
         [14, h - 14],
         [w - 14, h - 14],
       ]) {
-        disc(ctx, x, y, 7);
+        dot(ctx, x, y, 7);
       }
   }
   ctx.restore();

@@ -25,3 +25,23 @@ export function signTexture(
   });
   return tex;
 }
+
+/** Letters the sign's name centred at (512, 104) in fill, glowing in shadow; the context's state is kept. */
+export function letterSign(
+  ctx: CanvasRenderingContext2D,
+  txt: string,
+  font: string,
+  fill: string,
+  shadow: string,
+  blur: number,
+): void {
+  ctx.save();
+  ctx.fillStyle = fill;
+  ctx.font = font;
+  ctx.textAlign = 'center';
+  ctx.textBaseline = 'middle';
+  ctx.shadowColor = shadow;
+  ctx.shadowBlur = blur;
+  ctx.fillText(txt, 512, 104);
+  ctx.restore();
+}

@@ -5,7 +5,7 @@ import { apparelGlow } from '../kit/glow';
 import { bow } from '../kit/hearts-and-bows';
 import { M } from '../kit/materials';
 import { add, grp } from '../kit/placement';
-import { hoop, lathe, latheC, limb, skirtGeo } from '../kit/shapes';
+import { cachedShape, hoop, lathe, limb, skirtGeo } from '../kit/shapes';
 import { sparkM } from '../kit/sparkle';
 import { coatButton, coatMat, coatTrim } from './coat-materials';
 
@@ -41,12 +41,7 @@ const profileOf = (kind: string | undefined): 'bolero' | 'jacket' | 'full' =>
   kind === 'bolero' || kind === 'jacket' ? kind : 'full';
 
 function capeGeo(): THREE.BufferGeometry {
-  let g = latheC.get('coatCape');
-  if (!g) {
-    g = new THREE.CylinderGeometry(0.1, 0.4, 0.66, 32, 4, true);
-    latheC.set('coatCape', g);
-  }
-  return g;
+  return cachedShape('coatCape', () => new THREE.CylinderGeometry(0.1, 0.4, 0.66, 32, 4, true));
 }
 
 /** A flat ring of a given vertical thickness. */

@@ -1,5 +1,7 @@
 // Pattern kinds, tile sizes and cache keys of the fabric tiles.
 
+import { XMOT } from '../../halls/motifs/festive-motifs';
+
 export const PATTERN_KINDS = [
   'dots',
   'stripes',
@@ -22,20 +24,9 @@ export const PATTERN_KINDS = [
 
 export type PatternKind = (typeof PATTERN_KINDS)[number];
 
-/** Festive names that make a large 256 px tile; holly is festive but stays a small tile. */
-const LARGE_FESTIVE: ReadonlySet<string> = new Set([
-  'reindeer',
-  'ginger',
-  'mistletoe',
-  'cane',
-  'bauble',
-  'xtree',
-  'snowman',
-  'snowflake',
-]);
-
+/** Festive motif names make a large 256 px tile; holly is festive but stays a small tile. */
 export function isLargeFestive(kind: string): boolean {
-  return LARGE_FESTIVE.has(kind);
+  return kind !== 'holly' && XMOT.has(kind);
 }
 
 /** Large festive kinds and the Nordic knit use 256 px tiles repeated 2 × 1; the rest 128 px, 4 × 2. */

@@ -7,15 +7,9 @@ import { snowflake2d } from '../../halls/motifs/snowflake';
 import { star2d } from '../../halls/motifs/star';
 import { canvasTex } from '../kit/canvas-texture';
 import { isLargeFestive, patKey, patTileSize, WHITE } from './pattern-kinds';
-import { flower2d, heart2d, wrap2 } from './simple-motifs';
+import { dot, flower2d, heart2d, wrap2 } from './simple-motifs';
 
 type Ctx = CanvasRenderingContext2D;
-
-function disc(ctx: Ctx, x: number, y: number, r: number): void {
-  ctx.beginPath();
-  ctx.arc(x, y, r, 0, Math.PI * 2);
-  ctx.fill();
-}
 
 /** Offset grid of the dots and hearts: 4 rows of 4, odd rows shifted by half a step. */
 function dotGrid(each: (x: number, y: number) => void): void {
@@ -53,7 +47,7 @@ function tartan(ctx: Ctx, b: string): void {
 function festive(ctx: Ctx, kind: string, b: number): void {
   ctx.globalAlpha = 0.35;
   for (let i = 0; i < 40; i++) {
-    disc(ctx, (97 * i) % 256, (61 * i + 17 * (i % 3)) % 256, 1.2 + 0.5 * (i % 3));
+    dot(ctx, (97 * i) % 256, (61 * i + 17 * (i % 3)) % 256, 1.2 + 0.5 * (i % 3));
   }
   ctx.globalAlpha = 1;
   for (let j = 0; j < 4; j++) {
@@ -85,7 +79,7 @@ export function paintPattern(ctx: Ctx, kind: string, a: number, b: number = WHIT
   }
   switch (kind) {
     case 'dots':
-      dotGrid((x, y) => wrap2(ctx, 128, (dx) => disc(ctx, x + dx, y, 6)));
+      dotGrid((x, y) => wrap2(ctx, 128, (dx) => dot(ctx, x + dx, y, 6)));
       break;
     case 'stripes':
       for (const x of [0, 32, 64, 96]) ctx.fillRect(x, 0, 10, 128);

@@ -1,3 +1,10 @@
+/** Fills a circle of radius r at (x, y) in the current fill colour. */
+export function dot(ctx: CanvasRenderingContext2D, x: number, y: number, r: number): void {
+  ctx.beginPath();
+  ctx.arc(x, y, r, 0, Math.PI * 2);
+  ctx.fill();
+}
+
 /** Fills a heart in the current fill colour, point at the bottom. */
 export function heart2d(ctx: CanvasRenderingContext2D, cx: number, cy: number, s: number): void {
   ctx.beginPath();

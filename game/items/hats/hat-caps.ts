@@ -3,10 +3,10 @@ import type { Item } from '../../core/catalogue/item-record';
 import { G, cyl } from '../../core/geometry-cache';
 import { DS, M } from '../kit/materials';
 import { add, grp } from '../kit/placement';
-import { arc, hoop, lathe, skirtGeo } from '../kit/shapes';
+import { arc, cachedShape, hoop, lathe, skirtGeo } from '../kit/shapes';
 import { sparkM } from '../kit/sparkle';
 import { accM } from '../accessories/effects/accessory-material';
-import { accentM, blackM, goldM, hatGeo, WHITE } from './hat-parts';
+import { accentM, blackM, goldM, WHITE } from './hat-parts';
 
 // Hats that cover the head: beret, helmet, pompom beanie, santa and elf caps, brimmed and bucket hats.
 
@@ -28,11 +28,11 @@ export function beret(root: THREE.Object3D, main: THREE.Material): void {
 
 /** Shell of the ski helmet: a cap, and the back and sides below it, open at the face. */
 function helmetShell(): [THREE.BufferGeometry, THREE.BufferGeometry] {
-  const top = hatGeo(
+  const top = cachedShape(
     'hatHelmTop',
     () => new THREE.SphereGeometry(0.188, 32, 10, 0, 2 * Math.PI, 0, 0.43 * Math.PI),
   );
-  const back = hatGeo(
+  const back = cachedShape(
     'hatHelmBack',
     () =>
       new THREE.SphereGeometry(0.188, 32, 6, -0.17 * Math.PI, 1.34 * Math.PI, 0.43 * Math.PI, 0.2 * Math.PI),
@@ -78,7 +78,10 @@ export function helmet(root: THREE.Object3D, item: Item, main: THREE.Material): 
 export function pompom(root: THREE.Object3D, item: Item, main: THREE.Material): void {
   const g = grp(root, 0, 0.03, 0.01);
   g.rotation.x = 0.08;
-  const dome = hatGeo('hatDome', () => new THREE.SphereGeometry(1, 24, 10, 0, 2 * Math.PI, 0, Math.PI / 2));
+  const dome = cachedShape(
+    'hatDome',
+    () => new THREE.SphereGeometry(1, 24, 10, 0, 2 * Math.PI, 0, Math.PI / 2),
+  );
   add(g, dome, main, 0, 0.02, 0, 0.172, 0.172 * 1.12, 0.172);
   // the knitted cuff takes the pattern too, in the accent colour
   const knit = { roughness: 0.95, side: DS };
@@ -101,7 +104,7 @@ const CONE = {
 
 /** The bent cone of a santa or elf cap: a tube along a smooth curve, tapering from the band to the tip. */
 function coneGeo(kind: 'santa' | 'elf'): THREE.BufferGeometry {
-  return hatGeo('hatCone' + kind, () => {
+  return cachedShape('hatCone' + kind, () => {
     const { w, h, d } = CONE[kind];
     const pts: THREE.Vector3[] = [];
     for (let i = 0; i <= 10; i++) {

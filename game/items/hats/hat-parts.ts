@@ -4,7 +4,6 @@ import { G } from '../../core/geometry-cache';
 import { GOLDM } from '../../core/tables';
 import { DS, M } from '../kit/materials';
 import { add } from '../kit/placement';
-import { latheC } from '../kit/shapes';
 import { sparkM } from '../kit/sparkle';
 import { accM } from '../accessories/effects/accessory-material';
 
@@ -26,16 +25,6 @@ export function hatMain(item: Item): THREE.MeshStandardMaterial {
 /** The accent colour of a hat (trims, stripes, cuffs), white by default. */
 export function accentM(item: Item, settings: THREE.MeshStandardMaterialParameters, def = WHITE) {
   return M(item.c2 ?? def, settings);
-}
-
-/** A cached geometry of the hats, filed in the kit's shape table under its own key. */
-export function hatGeo(key: string, make: () => THREE.BufferGeometry): THREE.BufferGeometry {
-  let g = latheC.get(key);
-  if (!g) {
-    g = make();
-    latheC.set(key, g);
-  }
-  return g;
 }
 
 /** A small sparkle crystal or a pink gem, standing at (x, y, z). */

@@ -1,5 +1,12 @@
 // Colour arithmetic on 0xRRGGBB integers; channels round half up.
 
+const HEX = /^#[0-9a-f]{6}$/i;
+
+/** Whether a value is a colour text #rrggbb (either case). */
+export function isHexColour(v: unknown): v is string {
+  return typeof v === 'string' && HEX.test(v);
+}
+
 function channels(c: number): [number, number, number] {
   return [(c >> 16) & 255, (c >> 8) & 255, c & 255];
 }

@@ -2,6 +2,7 @@
 // The model of an item depends on these fields alone.
 
 import type { Item } from '../../core/catalogue/item-record';
+import { isHexColour } from '../kit/colour-math';
 
 export type LookType = 'text' | 'boolean' | 'integer' | 'number' | 'record' | 'colour text';
 
@@ -81,7 +82,7 @@ export function fitsLookType(type: LookType, v: unknown): boolean {
     case 'record':
       return isRecord(v);
     case 'colour text':
-      return typeof v === 'string' && /^#[0-9a-f]{6}$/i.test(v);
+      return isHexColour(v);
   }
 }
 

@@ -5,7 +5,7 @@ import { canvasTex } from '../kit/canvas-texture';
 import { glow } from '../kit/glow';
 import { M } from '../kit/materials';
 import { add, grp } from '../kit/placement';
-import { latheC } from '../kit/shapes';
+import { cachedShape, gridGeometry } from '../kit/shapes';
 import { stripArrays, type RideKind } from './gear-strip';
 import { gearCanvasSize, paintGear } from './gear-painters';
 
@@ -86,18 +86,7 @@ export function gearMat(it: Item): THREE.MeshStandardMaterial {
 
 /** The cached strip mesh of a kind. */
 export function gearGeo(kind: RideKind): THREE.BufferGeometry {
-  const key = 'gear' + kind;
-  let g = latheC.get(key);
-  if (!g) {
-    const a = stripArrays(kind);
-    g = new THREE.BufferGeometry();
-    g.setAttribute('position', new THREE.BufferAttribute(a.positions, 3));
-    g.setAttribute('uv', new THREE.BufferAttribute(a.uvs, 2));
-    g.setIndex(a.index);
-    g.computeVertexNormals();
-    latheC.set(key, g);
-  }
-  return g;
+  return cachedShape('gear' + kind, () => gridGeometry(stripArrays(kind)));
 }
 
 /** One ski with its binding, lying along z, tip at −z. */

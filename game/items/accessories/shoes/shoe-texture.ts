@@ -7,7 +7,7 @@ import { hex } from '../../../core/tables';
 import { canvasTex } from '../../kit/canvas-texture';
 import { lighten, shade } from '../../kit/colour-math';
 import { lcg } from '../../kit/seeded-random';
-import { heart2d, wrap2 } from '../../fabrics/simple-motifs';
+import { dot, heart2d, wrap2 } from '../../fabrics/simple-motifs';
 import { NO_COLOUR } from '../effects/accessory-material';
 
 type Ctx = CanvasRenderingContext2D;
@@ -32,12 +32,6 @@ function dashed(ctx: Ctx, h: number, style: string): void {
   ctx.lineTo(S, rowOf(h));
   ctx.stroke();
   ctx.restore();
-}
-
-function dot(ctx: Ctx, x: number, y: number, r: number): void {
-  ctx.beginPath();
-  ctx.arc(x, y, r, 0, Math.PI * 2);
-  ctx.fill();
 }
 
 function luminance(c: number): number {
