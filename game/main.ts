@@ -59,9 +59,9 @@ import {
 import { createSalonBuilder, type SalonBuilder } from './builder/salon-builder';
 import { createPdBuild } from './halls/decor/pd-build';
 import { characterModel } from './items/models/character-model';
-import type { SalonScene } from './builder/salon-scene';
+import type { SalonScene } from './builder/scene/salon-scene';
 import { M, canvasTex, mergeStatic, add } from './items/kit';
-import { salonSignTexture } from './builder/sign-texture';
+import { salonSignTexture } from './builder/scene/sign-texture';
 import { shopLight } from './core/scene';
 import { sceneSet } from './core/scene-state';
 import { G } from './core/geometry-cache';
@@ -83,8 +83,8 @@ import {
   startOnboarding,
   type AnalyticsAdapter,
 } from './core/onboarding';
-import { baseCapacity } from './builder/fixture-sizes';
-import type { FixtureRecord } from './builder/salon-records';
+import { baseCapacity } from './builder/layout/fixture-sizes';
+import type { FixtureRecord } from './builder/layout/salon-records';
 // Customer model and shop cat: both start downloading as their modules run.
 import { WELMO_CHARACTER, customerModelSettled } from '../lib/character-model';
 import '../lib/cat';

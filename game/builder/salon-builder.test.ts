@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Object3D } from 'three';
 import { freshState } from '../core/save-record';
 import type { DecorType } from '../halls/decor/decor-type';
-import { createHostStub } from './host-stub';
+import { createHostStub } from './test-kit/host-stub';
 import { createSalonBuilder } from './salon-builder';
 
 describe('builder frame', () => {

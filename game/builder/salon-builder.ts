@@ -13,11 +13,11 @@ import {
   type CounterStyleKey,
   type FinishKey,
   type FixtureKind,
-} from './fixture-types';
-import { footprint as footprintOf, height as heightOf, type RecordType } from './fixture-sizes';
-import { createPanelElements, type PanelElements } from './panel-elements';
-import { releaseDecorObject } from './release-model';
-import { ROOM, backAt } from './room';
+} from './layout/fixture-types';
+import { footprint as footprintOf, height as heightOf, type RecordType } from './layout/fixture-sizes';
+import { createPanelElements, type PanelElements } from './editor/panel-elements';
+import { releaseDecorObject } from './scene/release-model';
+import { ROOM, backAt } from './layout/room';
 import {
   ensureSalon,
   hallRecord,
@@ -25,19 +25,19 @@ import {
   type FixtureRecord,
   type HallRecord,
   type LegacySlot,
-} from './salon-records';
+} from './layout/salon-records';
 import { createSalonLife, type SalonLife } from './salon-life';
-import { attachSalonBuilderUI } from './salon-builder-ui';
-import { attachSalonScene, type SalonScene } from './salon-scene';
+import { attachSalonBuilderUI } from './editor/salon-builder-ui';
+import { attachSalonScene, type SalonScene } from './scene/salon-scene';
 import {
   wallCenter as centerOf,
   wallDef as wallDefOf,
   wallPlace as placeOnWall,
   type WallSide,
-} from './wall-decor';
+} from './layout/wall-decor';
 import { pdOf } from '../halls/decor/decor-catalogue';
-import { createLayout, type Layout } from './layout';
-import { layoutWorld } from './layout-host';
+import { createLayout, type Layout } from './layout/layout';
+import { layoutWorld } from './layout/layout-host';
 
 export const ZOOM_MAX = 2.5;
 

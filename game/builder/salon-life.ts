@@ -9,13 +9,13 @@ import {
   wallPatterns,
   type SurfaceKind,
   type SurfaceSettings,
-} from './finishes/finish-settings';
-import { createSurfaceMaterials } from './finishes/surface-materials';
-import { tint } from './finishes/tint';
-import { WALL_COVER, WALL_MOUNT, createWallCovers } from './finishes/wall-cover';
-import { convertDecorOptions, seatDefinitionOf } from './decor-conversion';
+} from './layout/finishes/finish-settings';
+import { createSurfaceMaterials } from './scene/finishes/surface-materials';
+import { tint } from './scene/finishes/tint';
+import { WALL_COVER, WALL_MOUNT, createWallCovers } from './scene/finishes/wall-cover';
+import { convertDecorOptions, seatDefinitionOf } from './scene/decor-conversion';
 import { standInOption } from '../halls/decor/decor-stand-ins';
-import { migrateHall } from './life-migration';
+import { migrateHall } from './layout/life-migration';
 
 export interface SalonLife {
   /** True when a star visit may start in the builder's halls. */

@@ -5,7 +5,7 @@ import { G } from '../../core/geometry-cache';
 import { M } from '../../items/kit/materials';
 import { mergeStatic } from '../../items/kit/merge-static';
 import type { Painter } from '../../items/kit/canvas-texture';
-import { createSalonKit } from '../fixture-models/salon-kit';
+import { createSalonKit } from '../scene/fixture-models/salon-kit';
 import { recordingContext } from './recording-canvas';
 
 export function fakeCanvasTex(w: number, h: number, draw: Painter): THREE.CanvasTexture {

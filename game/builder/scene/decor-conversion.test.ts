@@ -1,0 +1,184 @@
+import { describe, expect, it } from 'vitest';
+import * as THREE from 'three';
+import { decCost } from '../../halls/decor/decor-choice';
+import { decSet } from '../../halls/decor/decor-tables';
+import type { DecorType } from '../../halls/decor/decor-type';
+import { standInOption } from '../../halls/decor/decor-stand-ins';
+import { createPdBuild } from '../../halls/decor/pd-build';
+import { meshBox } from '../../halls/mesh-bounds';
+import { convertDecorOptions, type ConversionDeps } from './decor-conversion';
+import { releaseDecorObject } from './release-model';
+
+function deps(over: Partial<ConversionDeps> = {}): ConversionDeps {
+  return {
+    decSet,
+    buildDecor: standInOption,
+    meshBox,
+    decorCost: decCost,
+    decorTypes: Object.create(null) as Record<string, DecorType>,
+    decorList: [],
+    wallMount: { m1: 1.24, m2: 1.03, ym1: 1.01, ym2: 1.26 },
+    wallCoverIds: { m4: 'flowers', ym4: 'crystals' },
+    wallCover: () => null,
+    ...over,
+  };
+}
+
+/** A single box mesh standing where the old hall had it. */
+function oldBox(w: number, h: number, d: number, at: [number, number, number]): THREE.Mesh {
+  const m = new THREE.Mesh(new THREE.BoxGeometry(w, h, d), new THREE.MeshStandardMaterial());
+  m.position.set(at[0], at[1] + h / 2, at[2]);
+  return m;
+}
+
+const boxOf = (o: THREE.Object3D) => {
+  o.updateMatrixWorld(true);
+  return meshBox(o);
+};
+
+describe('decor conversion', () => {
+  it('makes the 58 types of the three slot sets once, in table order, with their first halls', () => {
+    const d = deps();
+    const made = convertDecorOptions(d);
+    expect(convertDecorOptions(d)).toEqual([]);
+    expect(d.decorList).toHaveLength(58);
+    expect(made.map((t) => t.id).slice(0, 6)).toEqual([
+      'shop-r0',
+      'shop-r1',
+      'shop-r2',
+      'shop-r3',
+      'shop-r4',
+      'shop-p1',
+    ]);
+    const byHall = [0, 1, 2].map((h) => made.filter((t) => t.t === h).length);
+    expect(byHall).toEqual([17, 24, 17]);
+    expect(made.some((t) => t.n === 'Brak')).toBe(false);
+    expect(d.decorTypes['shop-ym3']).toMatchObject({
+      n: 'Manekin w kurtce narciarskiej',
+      t: 2,
+      sourceId: 'ym3',
+    });
+  });
+
+  it.each([
+    ['a free rug sells from 60', 'shop-r0', 60, 1],
+    ['a plant at its hall 0 price', 'shop-p4', decCost('p4', 0), undefined],
+    ['a Christmas tree', 'shop-xt3', decCost('xt3', 0), undefined],
+  ])('prices %s and marks rugs flat', (_n, id, cost, flat) => {
+    const d = deps();
+    convertDecorOptions(d);
+    expect(d.decorTypes[id]).toMatchObject({ cost, u: 0 });
+    expect(d.decorTypes[id].flat).toBe(flat);
+  });
+
+  it('centres a model on the floor and measures its footprint and height', () => {
+    const d = deps({ buildDecor: () => oldBox(0.04, 0.01, 0.6, [3, 0.5, -2]) });
+    convertDecorOptions(d);
+    const t = d.decorTypes['shop-p1'];
+    expect(t.size).toEqual([0.1, expect.closeTo(0.6)]);
+    expect(t.h).toBe(0.025);
+    expect(t.r).toBeCloseTo(0.3);
+    const box = boxOf(t.b!());
+    expect([box.min.y, (box.min.x + box.max.x) / 2, (box.min.z + box.max.z) / 2].map((v) => v + 0)).toEqual([
+      expect.closeTo(0),
+      expect.closeTo(0),
+      expect.closeTo(0),
+    ]);
+  });
+
+  it('narrows a rug laid across the old room to a quarter of its width', () => {
+    const d = deps({
+      buildDecor: (id, k) => (k === 'rug' ? oldBox(10, 0.02, 2, [0, 0, 0]) : standInOption(id, k)),
+    });
+    convertDecorOptions(d);
+    expect(d.decorTypes['shop-r1'].size![0]).toBeCloseTo(2.6);
+  });
+
+  it('carries a seat definition into the piece frame', () => {
+    const seat = { c: [2, -1] as const, ry: Math.PI / 2, sp: [[0.5, 0]] as const, y: 0.45, fr: 0.3, ed: 0.3 };
+    const d = deps({
+      buildDecor: (id, k) =>
+        id === 's1' || id === 's2' ? oldBox(1, 0.8, 0.8, [2, 0.1, -1]) : standInOption(id, k),
+      seatDefinition: (id) =>
+        id === 's1' ? seat : id === 's2' ? { ...seat, ry: undefined, fr: null } : null,
+    });
+    convertDecorOptions(d);
+    const s1 = d.decorTypes['shop-s1'].seat!;
+    expect(s1.sp[0][0]).toBeCloseTo(0);
+    expect(s1.sp[0][1]).toBeCloseTo(-0.5);
+    expect(s1.y).toBeCloseTo(0.35);
+    expect(s1.fr).toBeCloseTo(Math.PI / 2 + 0.3);
+    expect(s1.ed).toBe(0.3);
+    const s2 = d.decorTypes['shop-s2'].seat!;
+    expect([s2.sp[0][0], s2.fr]).toEqual([expect.closeTo(0.5), 0]);
+    expect(d.decorTypes['shop-s3'].seat).toBeUndefined();
+  });
+
+  it('hangs the old mirrors and pictures, and shows the covers as a panel with the old footprint', () => {
+    const panel = new THREE.Group();
+    const d = deps({ wallCover: (id) => (id === 'm4' ? panel : null) });
+    convertDecorOptions(d);
+    expect(d.decorTypes['shop-m1'].wall).toEqual({ y: 1.24 });
+    expect(d.decorTypes['shop-ym2'].wall).toEqual({ y: 1.26 });
+    expect(d.decorTypes['shop-m4'].wall).toEqual({ y: 0.22, cover: true });
+    expect(d.decorTypes['shop-m4'].b!()).toBe(panel);
+    expect(d.decorTypes['shop-m4'].size![0]).toBeCloseTo(0.8);
+    expect(d.decorTypes['shop-m3'].wall).toBeUndefined();
+  });
+
+  it('releasing a placed copy leaves the template and the other copies whole', () => {
+    const geometry = new THREE.BoxGeometry(1, 1, 1);
+    let disposed = 0;
+    geometry.addEventListener('dispose', () => disposed++);
+    const d = deps({
+      buildDecor: (id, k) =>
+        id === 'p2' ? new THREE.Mesh(geometry, new THREE.MeshStandardMaterial()) : standInOption(id, k),
+    });
+    convertDecorOptions(d);
+    const pdBuild = createPdBuild(d.decorTypes, meshBox);
+    const a = pdBuild('shop-p2')!;
+    const b = pdBuild('shop-p2')!;
+    releaseDecorObject(a, []);
+    expect(disposed).toBe(0);
+    expect(boxOf(b).isEmpty()).toBe(false);
+  });
+});
+
+describe('decoration objects', () => {
+  it.each([
+    ['a catalogue piece', 'pf1'],
+    ['a seat', 'ps3'],
+    ['a rug', 'pd5'],
+  ])('gives %s an independent stand-in on the floor and measures its height once', (_n, id) => {
+    const types: Record<string, DecorType> = {
+      pf1: { id: 'pf1', n: 'Róże', cost: 1, st: 1, r: 0.25, t: 0, u: 0 },
+      ps3: {
+        id: 'ps3',
+        n: 'Sofa',
+        cost: 1,
+        st: 1,
+        r: 0.75,
+        t: 0,
+        u: 0,
+        seat: { sp: [], y: 0.45, fr: 0, ed: 0.2 },
+      },
+      pd5: { id: 'pd5', n: 'Dywanik', cost: 1, st: 1, r: 0.85, t: 0, u: 0, flat: 1 },
+    };
+    const pdBuild = createPdBuild(types, meshBox);
+    const a = pdBuild(id)!;
+    const b = pdBuild(id)!;
+    expect(a).not.toBe(b);
+    expect(types[id].boundsReady).toBe(true);
+    const box = boxOf(a);
+    expect(box.min.y).toBeCloseTo(0);
+    expect(types[id].h).toBeCloseTo(Math.max(0.025, box.max.y));
+    expect((box.max.x - box.min.x) / 2).toBeLessThanOrEqual(types[id].r + 1e-9);
+  });
+
+  it.each([
+    ['an unknown id', 'nope'],
+    ['a prototype key', '__proto__'],
+  ])('answers null for %s', (_n, id) => {
+    expect(createPdBuild(Object.create(null) as Record<string, DecorType>)(id)).toBeNull();
+  });
+});

@@ -1,0 +1,146 @@
+// The old fixed decor slots' options, each turned once per start into a movable decoration type.
+
+import * as THREE from 'three';
+import type { DecorSlot } from '../../halls/decor/decor-tables';
+import { NONE_NAME } from '../../halls/decor/decor-tables';
+import type { DecorType, SeatData } from '../../halls/decor/decor-type';
+import { markShared } from '../../halls/decor/decor-stand-ins';
+import { CONVERTED_PREFIX, FIXED_SLOT_KINDS } from '../layout/life-migration';
+
+/** Where a seat stood in the old hall and how it was sat on. */
+export interface SeatDefinition {
+  c: readonly [number, number];
+  ry?: number;
+  sp: readonly (readonly [number, number])[];
+  y: number;
+  /** None: the sitter faces the camera. */
+  fr?: number | null;
+  ed: number;
+}
+
+export interface ConversionDeps {
+  decSet(h: number): readonly DecorSlot[];
+  /** The old model of an option, built where it stood in the old hall. */
+  buildDecor(optionId: string, slotKind: string): THREE.Object3D;
+  meshBox(o: THREE.Object3D): THREE.Box3;
+  seatDefinition?(optionId: string): SeatDefinition | null | undefined;
+  decorCost(optionId: string, h: number): number;
+  decorTypes: Record<string, DecorType>;
+  decorList: DecorType[];
+  /** Hanging heights of the old wall pieces. */
+  wallMount: Readonly<Record<string, unknown>>;
+  /** Ids shown as a full wall-cover panel. */
+  wallCoverIds: Readonly<Record<string, unknown>>;
+  /** A fresh copy of the wall-cover panel of an id. */
+  wallCover(optionId: string): THREE.Object3D | null;
+}
+
+const finite = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+const isPoint = (p: unknown): p is [number, number] => Array.isArray(p) && finite(p[0]) && finite(p[1]);
+
+/** A host's seat definition, when it has the shape of one. */
+export function seatDefinitionOf(v: unknown): SeatDefinition | null {
+  if (typeof v !== 'object' || v === null) return null;
+  const q = v as Record<string, unknown>;
+  if (!isPoint(q.c) || !Array.isArray(q.sp) || !q.sp.every(isPoint) || !finite(q.y) || !finite(q.ed))
+    return null;
+  return {
+    c: q.c,
+    ry: finite(q.ry) ? q.ry : undefined,
+    sp: q.sp,
+    y: q.y,
+    fr: finite(q.fr) ? q.fr : null,
+    ed: q.ed,
+  };
+}
+
+const HALLS = 6;
+/** A rug wider than this was laid across the whole old room; it is narrowed to a runner. */
+const RUG_WIDE = 7;
+const RUG_SQUEEZE = 0.26;
+
+const firstHall = (h: number) => (h === 1 || h === 2 ? h : 0);
+
+/** Every geometry of a template is shared by all its copies. */
+function shareGeometries(o: THREE.Object3D): void {
+  o.traverse((c) => {
+    const mesh = c as THREE.Mesh;
+    if (mesh.isMesh && mesh.geometry) markShared(mesh.geometry);
+  });
+}
+
+function measure(deps: ConversionDeps, o: THREE.Object3D): THREE.Box3 {
+  o.updateMatrixWorld(true);
+  const box = deps.meshBox(o);
+  // A model without visible meshes still gets a small footprint instead of infinite bounds.
+  return box.isEmpty() ? new THREE.Box3(new THREE.Vector3(), new THREE.Vector3()) : box;
+}
+
+function seatOf(def: SeatDefinition, centre: THREE.Vector3, low: number): SeatData {
+  const a = typeof def.ry === 'number' && Number.isFinite(def.ry) ? def.ry : 0;
+  const [cx, cz] = def.c;
+  const cos = Math.cos(a);
+  const sin = Math.sin(a);
+  return {
+    sp: def.sp.map(([px, pz]) => [cx + px * cos + pz * sin - centre.x, cz - px * sin + pz * cos - centre.z]),
+    y: def.y - low,
+    fr: def.fr === null || def.fr === undefined ? 0 : a + def.fr,
+    ed: def.ed,
+  };
+}
+
+/** Makes the types once; ids that exist already are left alone. Returns the types made. */
+export function convertDecorOptions(deps: ConversionDeps): DecorType[] {
+  const made: DecorType[] = [];
+  for (let h = 0; h < HALLS; h++)
+    for (const slot of deps.decSet(h)) {
+      if (FIXED_SLOT_KINDS.has(slot.k)) continue;
+      for (const [id, n, st] of slot.o) {
+        const typeId = CONVERTED_PREFIX + id;
+        if (n === NONE_NAME || Object.hasOwn(deps.decorTypes, typeId)) continue;
+        const model = deps.buildDecor(id, slot.k);
+        let box = measure(deps, model);
+        const low = box.min.y;
+        if (slot.k === 'rug' && box.max.x - box.min.x > RUG_WIDE) {
+          model.scale.x *= RUG_SQUEEZE;
+          box = measure(deps, model);
+        }
+        const centre = box.getCenter(new THREE.Vector3());
+        const size = box.getSize(new THREE.Vector3());
+        model.position.x -= centre.x;
+        model.position.z -= centre.z;
+        model.position.y -= box.min.y;
+        const template = new THREE.Group();
+        template.add(model);
+        shareGeometries(template);
+
+        const d: DecorType = {
+          id: typeId,
+          sourceId: id,
+          n,
+          t: firstHall(h),
+          cost: Math.max(60, deps.decorCost(id, 0)),
+          u: 0,
+          st,
+          r: Math.max(size.x, size.z) / 2,
+          size: [Math.max(0.1, size.x), Math.max(0.1, size.z)],
+          h: Math.max(0.025, size.y),
+          boundsReady: true,
+          b: () => template.clone(true),
+        };
+        if (slot.k === 'rug') d.flat = 1;
+        const seat = deps.seatDefinition?.(id);
+        if (seat) d.seat = seatOf(seat, centre, low);
+        const mount = Object.hasOwn(deps.wallMount, id) ? deps.wallMount[id] : undefined;
+        if (typeof mount === 'number') d.wall = { y: mount };
+        if (Object.hasOwn(deps.wallCoverIds, id)) {
+          d.wall = { y: 0.22, cover: true };
+          d.b = () => deps.wallCover(id) ?? template.clone(true);
+        }
+        deps.decorTypes[typeId] = d;
+        deps.decorList.push(d);
+        made.push(d);
+      }
+    }
+  return made;
+}
