@@ -13,7 +13,7 @@ import type {
   Texture,
   WebGLRenderer,
 } from 'three';
-import type { SaveState } from '../core/save-record';
+import type { SaveState } from '../core/save/save-record';
 import type { Item } from '../core/catalogue/catalogue';
 import type { DecorOptionRecord, DecorSlot } from '../halls/decor/decor-tables';
 import type { DecorType } from '../halls/decor/decor-type';

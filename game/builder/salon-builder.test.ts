@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Object3D } from 'three';
-import { freshState } from '../core/save-record';
+import { freshState } from '../core/save/save-record';
 import type { DecorType } from '../halls/decor/decor-type';
 import { createHostStub } from './test-kit/host-stub';
 import { createSalonBuilder } from './salon-builder';

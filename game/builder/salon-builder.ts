@@ -2,7 +2,7 @@
 
 import * as THREE from 'three';
 import type { Object3D } from 'three';
-import type { SaveState } from '../core/save-record';
+import type { SaveState } from '../core/save/save-record';
 import type { DecorType } from '../halls/decor/decor-type';
 import type { SalonHost } from './host';
 import {

@@ -1,6 +1,6 @@
 import { registerItem } from './catalogue/catalogue';
 import type { Item } from './catalogue/item-record';
-import { isPlainRecord, type DesignRecord, type SaveState } from './save-record';
+import { isPlainRecord, type DesignRecord, type SaveState } from './save/save-record';
 import type { Slot } from './tables';
 import { CATS } from './tables';
 

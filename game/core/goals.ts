@@ -1,4 +1,4 @@
-import { HALLS } from './halls';
+import { HALLS } from './hall-table';
 import { plNum } from './format';
 
 export interface Goal {

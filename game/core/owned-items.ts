@@ -1,7 +1,7 @@
 import { ITEMS, byId } from './catalogue/catalogue';
 import type { Item } from './catalogue/item-record';
 import { CUST } from './designs';
-import { S } from './save-state';
+import { S } from './save/save-state';
 
 /** Distinct owned pieces, atelier designs not counted. */
 export function ownN(): number {

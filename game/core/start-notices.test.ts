@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { freshState } from './save-record';
+import { freshState } from './save/save-record';
 import { handleVisibility, showStartNotices, type StartNoticeDeps } from './start-notices';
 import type { CardSpec } from '../ui/modal-card';
 

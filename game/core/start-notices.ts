@@ -1,7 +1,7 @@
 import { awayDuration, awayEarnings, type AwayRates } from './away-earnings';
 import { fmt } from './format';
 import type { CardSpec } from '../ui/modal-card';
-import type { SaveState } from './save-record';
+import type { SaveState } from './save/save-record';
 
 export interface StartNoticeDeps {
   S: SaveState;

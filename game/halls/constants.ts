@@ -1,7 +1,7 @@
 // Where halls and podiums stand. Hall h has its own frame shifted 12 m along x: x across (walls at ±6),
 // y up (ceiling 6.6), z towards the viewer; back wall at z −2.42.
 import type * as THREE from 'three';
-import { PER } from '../core/halls';
+import { PER } from '../core/hall-table';
 import type { Rarity } from '../core/tables';
 
 export { PER };

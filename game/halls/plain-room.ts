@@ -1,5 +1,5 @@
 import * as THREE from 'three';
-import { G } from '../core/geometry-cache';
+import { G } from '../scene/geometry-cache';
 
 // A bare hall (floor and back wall) standing in until the hall's own furnishings are built.
 const floorMat = new THREE.MeshStandardMaterial({ color: 0xf7e4ee, roughness: 0.8 });

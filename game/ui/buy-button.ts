@@ -1,4 +1,4 @@
-import { S } from '../core/save-state';
+import { S } from '../core/save/save-state';
 import { el, tap } from './elements';
 import { buyState } from './spend';
 import { sfx } from './sound/sound';

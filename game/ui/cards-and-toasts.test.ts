@@ -2,8 +2,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Item } from '../core/catalogue/catalogue';
 import { activity } from '../core/activity';
-import { freshState } from '../core/save-record';
-import { S } from '../core/save-state';
+import { freshState } from '../core/save/save-record';
+import { S } from '../core/save/save-state';
 import { setView } from './hall-switch';
 import { hideCard } from './modal-card';
 import { showCard } from './show-card';

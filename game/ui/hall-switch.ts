@@ -1,5 +1,5 @@
 import { ownsScreen } from '../core/activity';
-import { S } from '../core/save-state';
+import { S } from '../core/save/save-state';
 import { render } from './panel';
 import { sfx } from './sound/sound';
 import { toast } from './toast';

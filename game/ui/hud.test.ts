@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Goal } from '../core/goals';
-import { freshState } from '../core/save-record';
-import { S } from '../core/save-state';
+import { freshState } from '../core/save/save-record';
+import { S } from '../core/save/save-state';
 import { hud, hudMemory } from './hud';
 import { render } from './panel';
 import { host } from './ui-host';

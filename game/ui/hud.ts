@@ -1,5 +1,5 @@
 import { fmt } from '../core/format';
-import { S } from '../core/save-state';
+import { S } from '../core/save/save-state';
 import { el } from './elements';
 import { bestCustomerText } from './odds-text';
 import {

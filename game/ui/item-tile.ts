@@ -1,7 +1,7 @@
 import type { Item } from '../core/catalogue/catalogue';
 import { fmt } from '../core/format';
 import { hex } from '../core/tables';
-import { S } from '../core/save-state';
+import { S } from '../core/save/save-state';
 import { thumbBg } from '../items/thumb-background';
 import { el, tagEl } from './elements';
 import { host } from './ui-host';

@@ -1,4 +1,4 @@
-import { S } from '../core/save-state';
+import { S } from '../core/save/save-state';
 import { tap } from './elements';
 import { setView } from './hall-switch';
 import { render } from './panel';

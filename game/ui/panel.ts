@@ -1,5 +1,5 @@
 import { activity } from '../core/activity';
-import { S } from '../core/save-state';
+import { S } from '../core/save/save-state';
 import { el, iconEl } from './elements';
 import { hud } from './hud';
 import { panel, sameView, TABS, type TabKey } from './panel-state';

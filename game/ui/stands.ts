@@ -1,4 +1,4 @@
-import { PER } from '../core/halls';
+import { PER } from '../core/hall-table';
 
 // Putting goods on the classic display stands. Free of the page; the caller applies and saves.
 

@@ -1,6 +1,6 @@
 // The layout rules' view of the builder: its hall records and decoration types over the host's services.
 
-import { isPlainRecord } from '../../core/save-record';
+import { isPlainRecord } from '../../core/save/save-record';
 import { pdOf } from '../../halls/decor/decor-catalogue';
 import type { DecorType, PlacedPiece } from '../../halls/decor/decor-type';
 import { NONE_NAME } from '../../halls/decor/decor-tables';

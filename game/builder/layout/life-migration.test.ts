@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { freshState, type SaveState } from '../../core/save-record';
+import { freshState, type SaveState } from '../../core/save/save-record';
 import { decId } from '../../halls/decor/decor-choice';
 import { DECOR, XDECOR, YDECOR, NONE_NAME, decSet } from '../../halls/decor/decor-tables';
 import type { DecorType } from '../../halls/decor/decor-type';

@@ -1,6 +1,6 @@
 // Per-hall clean-up of old hall records, and the one-time turn of a hall's old decor slots into pieces.
 
-import { isPlainRecord, type SaveState } from '../../core/save-record';
+import { isPlainRecord, type SaveState } from '../../core/save/save-record';
 import type { DecorSlot } from '../../halls/decor/decor-tables';
 import type { DecorType, PlacedPiece } from '../../halls/decor/decor-type';
 import type { HallRecord, LegacySlot } from './salon-records';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { freshState, type SaveState } from '../../core/save-record';
+import { freshState, type SaveState } from '../../core/save/save-record';
 import { galleryKey, neighbours, roomSignature, signPosition } from './room-signature';
 
 const state = () => freshState(0);

@@ -1,7 +1,7 @@
 // Signatures that decide when a hall's room or gallery is rebuilt. Pure: plain records in, text out.
 
-import type { SaveState } from '../../core/save-record';
-import { isPlainRecord } from '../../core/save-record';
+import type { SaveState } from '../../core/save/save-record';
+import { isPlainRecord } from '../../core/save/save-record';
 
 export const SIGN_DEFAULT = { x: 0, y: 3.95 } as const;
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { freshState } from '../../core/save-record';
+import { freshState } from '../../core/save/save-record';
 import { movBase } from '../../halls/decor/movable-slots';
 import { STUB_ITEMS } from '../test-kit/host-stub';
 import { ensureSalon, hallRecord, legacyRecord, newHallRecord, type HallRecord } from './salon-records';

@@ -1,6 +1,6 @@
 // The salon's saved layout: one record per hall with its fixtures, created on first request and repaired.
 
-import { MAX_HALLS, isPlainRecord, type SaveState } from '../../core/save-record';
+import { MAX_HALLS, isPlainRecord, type SaveState } from '../../core/save/save-record';
 import { savedSlot, type Point } from '../../halls/decor/movable-slots';
 import { baseCapacity } from './fixture-sizes';
 import { TYPES, isFixtureKind, type CounterStyleKey, type FixtureKind } from './fixture-types';

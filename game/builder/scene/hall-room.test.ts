@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import * as THREE from 'three';
-import { freshState } from '../../core/save-record';
+import { freshState } from '../../core/save/save-record';
 import { fillSurfaces } from '../layout/finishes/finish-settings';
 import { createSurfaceMaterials } from './finishes/surface-materials';
 import { createHallRooms } from './hall-room';

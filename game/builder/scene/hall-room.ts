@@ -2,7 +2,7 @@
 // the pink ground and the gallery. Rebuilt only when its signature changes.
 
 import * as THREE from 'three';
-import type { SaveState } from '../../core/save-record';
+import type { SaveState } from '../../core/save/save-record';
 import { windowStyle, type SurfaceSettings } from '../layout/finishes/finish-settings';
 import type { SalonKit } from './fixture-models/salon-kit';
 import { hexNumber } from './fixture-models/salon-kit';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import * as THREE from 'three';
-import { freshState } from '../../core/save-record';
-import { G } from '../../core/geometry-cache';
+import { freshState } from '../../core/save/save-record';
+import { G } from '../../scene/geometry-cache';
 import { M } from '../../items/kit/materials';
 import { mergeStatic } from '../../items/kit/merge-static';
 import { createHostStub } from '../test-kit/host-stub';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import * as THREE from 'three';
-import { freshState, type SaveState } from '../../core/save-record';
+import { freshState, type SaveState } from '../../core/save/save-record';
 import type { Item } from '../../core/catalogue/item-record';
 import type { PlacedPiece } from '../../halls/decor/decor-type';
 import { createPdBuild } from '../../halls/decor/pd-build';

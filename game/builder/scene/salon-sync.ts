@@ -2,7 +2,7 @@
 // and signature only; everything else is moved, reused or released.
 
 import * as THREE from 'three';
-import { isPlainRecord } from '../../core/save-record';
+import { isPlainRecord } from '../../core/save/save-record';
 import { NONE_NAME } from '../../halls/decor/decor-tables';
 import type { PlacedPiece } from '../../halls/decor/decor-type';
 import { pdOf } from '../../halls/decor/decor-catalogue';

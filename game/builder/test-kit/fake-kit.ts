@@ -1,7 +1,7 @@
 // The salon kit over the real shared shapes and materials, with textures painted into a recording context.
 
 import * as THREE from 'three';
-import { G } from '../../core/geometry-cache';
+import { G } from '../../scene/geometry-cache';
 import { M } from '../../items/kit/materials';
 import { mergeStatic } from '../../items/kit/merge-static';
 import type { Painter } from '../../items/kit/canvas-texture';

@@ -1,6 +1,6 @@
 // A host for running the builder's rules without a page: plain state, the real decor tables, no 3D.
 
-import { freshState, type SaveState } from '../../core/save-record';
+import { freshState, type SaveState } from '../../core/save/save-record';
 import { PD_BASE, PD_MORE, PD_PRICE, PD_TIER } from '../../halls/decor/decor-pieces';
 import { indexDecorTypes, mergeDecorTypes, pdScalable } from '../../halls/decor/decor-catalogue';
 import { decCost, decId, decOption } from '../../halls/decor/decor-choice';

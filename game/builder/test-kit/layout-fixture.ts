@@ -1,6 +1,6 @@
 // Small salon layouts for the layout rules' tests: a builder over the host stub with chosen records.
 
-import { freshState, type SaveState } from '../../core/save-record';
+import { freshState, type SaveState } from '../../core/save/save-record';
 import type { DecorType, PlacedPiece } from '../../halls/decor/decor-type';
 import { createHostStub } from './host-stub';
 import type { SalonHost } from '../host';

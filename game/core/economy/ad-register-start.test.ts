@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { WelmoEconomy } from '../../../lib/economy';
-import { freshState } from '../save-record';
+import { freshState } from '../save/save-record';
 import { cleanAdRegister } from './ad-register-start';
 
 describe('the advertisement register at start', () => {

@@ -1,7 +1,7 @@
 // What the economy functions are handed: the rules (or none), the builder (or none), the save and the clocks.
 import type { WelmoEconomyApi } from '../../../lib/economy';
 import type { Item } from '../catalogue/item-record';
-import type { SaveState } from '../save-record';
+import type { SaveState } from '../save/save-record';
 import type { BuilderEconomy } from './builder-view';
 import type { DecorRules } from './decor-view';
 

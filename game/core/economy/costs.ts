@@ -1,6 +1,6 @@
 // Prices of deliveries, stands, halls and upgrades.
-import { CR, PER, hallCost as hallPrice } from '../halls';
-import type { Upgrades } from '../save-record';
+import { CR, PER, hallCost as hallPrice } from '../hall-table';
+import type { Upgrades } from '../save/save-record';
 import type { EconomyContext } from './context';
 import type { FlowFunctions } from './customer-flow';
 import { nice } from './prices';

@@ -1,5 +1,5 @@
 // What the economy reads of the hall decor: slot sets, chosen options and the pieces placed per hall.
-import type { SaveState } from '../save-record';
+import type { SaveState } from '../save/save-record';
 
 export interface DecorSlotView {
   k: string;

@@ -1,5 +1,5 @@
 // An account that existed before the economy-v3 goals had them reached already: they count as claimed, unpaid.
-import { isPlainRecord, type SaveState } from '../save-record';
+import { isPlainRecord, type SaveState } from '../save/save-record';
 import type { Goal } from '../goals';
 
 export function preMarkGoals(

@@ -1,6 +1,6 @@
 // Reading numbers of a stored save, which is outside input: a broken field counts as nothing.
-import { PER } from '../halls';
-import { isPlainRecord, type SaveState, type Upgrades } from '../save-record';
+import { PER } from '../hall-table';
+import { isPlainRecord, type SaveState, type Upgrades } from '../save/save-record';
 
 export function count(v: unknown): number {
   return typeof v === 'number' && Number.isFinite(v) && v > 0 ? v : 0;

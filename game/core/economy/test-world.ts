@@ -2,7 +2,7 @@
 import { WelmoEconomy } from '../../../lib/economy';
 import type { CustomerEntry } from '../../../lib/economy';
 import type { Item } from '../catalogue/item-record';
-import { freshState, type SaveState } from '../save-record';
+import { freshState, type SaveState } from '../save/save-record';
 import type { Slot, Rarity } from '../tables';
 import type { BuilderEconomy, BuilderFixtureView } from './builder-view';
 import type { EconomyContext } from './context';

@@ -1,5 +1,5 @@
 // The first-day guide's enrolment, its free first project, its small effects and its drawing state.
-import { isPlainRecord, type SaveState } from '../save-record';
+import { isPlainRecord, type SaveState } from '../save/save-record';
 import type { PanelHooks } from '../panel-hooks';
 
 /** The steps of the tutorial's overview strip; the crown marks the finale. */

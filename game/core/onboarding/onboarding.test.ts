@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { fakeBridge } from '../../../lib/platform/native-bridge';
 import { memoryStorage } from '../../../lib/platform/storage';
 import type { PanelHooks } from '../panel-hooks';
-import { freshState, type SaveState } from '../save-record';
+import { freshState, type SaveState } from '../save/save-record';
 import {
   GD_SH,
   GD_VERSION,

@@ -1,6 +1,6 @@
 // The first-run tutorial: its steps in both modes, the step shown, and how it begins and ends.
 import type { PanelHooks } from '../panel-hooks';
-import { isPlainRecord, type SaveState } from '../save-record';
+import { isPlainRecord, type SaveState } from '../save/save-record';
 import { tabButton } from './first-day-guide';
 
 type Finder = Pick<Document, 'getElementById' | 'querySelector' | 'querySelectorAll'>;

@@ -1,6 +1,6 @@
 // The merged catalogue of decorations bought per piece, and the small queries over it and the placed pieces.
 
-import { isPlainRecord } from '../../core/save-record';
+import { isPlainRecord } from '../../core/save/save-record';
 import { PD_BASE, PD_MORE, PD_PRICE, PD_TIER } from './decor-pieces';
 import type { DecorType, DecorTypeDraft, PlacedPiece, SaveFields } from './decor-type';
 

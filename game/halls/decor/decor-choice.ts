@@ -1,6 +1,6 @@
 // Which decor option each slot of a hall shows, what the hall owns, and what an option costs there.
 
-import { isPlainRecord, type SaveState } from '../../core/save-record';
+import { isPlainRecord, type SaveState } from '../../core/save/save-record';
 import { decOpt, slotOf, type DecorOptionRecord } from './decor-tables';
 
 type DecorState = Pick<SaveState, 'dec' | 'decOwn'>;

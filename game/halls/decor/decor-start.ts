@@ -1,6 +1,6 @@
 // What runs on the decor records once at every start, after the save is loaded and before any hall is built.
 
-import type { SaveState } from '../../core/save-record';
+import type { SaveState } from '../../core/save/save-record';
 import { markPlacedUnlocked } from './decor-catalogue';
 import { migrateWinterDecor, migrateXmasDecor } from './seasonal-conversion';
 

@@ -1,6 +1,6 @@
 // Hall decor slots: the ordinary table, the Christmas salon's and the Winter Gallery's, and the option index.
 
-import { WM, XM } from '../../core/halls';
+import { WM, XM } from '../../core/hall-table';
 
 /** Option id, shown name, style points, base price. */
 export type DecorOption = readonly [id: string, name: string, st: number, cost: number];

@@ -1,8 +1,8 @@
 // Decor slots the player may move by finger in the classic halls: anchors, saved places, zones, overlaps.
 
-import { XM } from '../../core/halls';
+import { XM } from '../../core/hall-table';
 import { BACK_Z } from '../constants';
-import { isPlainRecord, type SaveState } from '../../core/save-record';
+import { isPlainRecord, type SaveState } from '../../core/save/save-record';
 import { decOpt, isNoneOption } from './decor-tables';
 import { decId } from './decor-choice';
 import { pdOf, pdScalable, pieceType } from './decor-catalogue';

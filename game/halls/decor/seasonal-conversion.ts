@@ -1,7 +1,7 @@
 // Start-up conversion of choices the seasonal halls once made under the ordinary decor table.
 
-import { WM, XM } from '../../core/halls';
-import { isPlainRecord, stripForbidden, type SaveState } from '../../core/save-record';
+import { WM, XM } from '../../core/hall-table';
+import { isPlainRecord, stripForbidden, type SaveState } from '../../core/save/save-record';
 import { DECOR, XDECOR, YDECOR, decOpt, type DecorSlot } from './decor-tables';
 
 type DecorState = Pick<SaveState, 'dec' | 'decOwn'>;

@@ -3,7 +3,7 @@ import { buildSimItem } from '../garments/hanger';
 import { garmentServices } from '../garments/garment-services';
 import { hasGarment } from '../models/character-model';
 import type { Item } from '../../core/catalogue/item-record';
-import { cyl, G } from '../../core/geometry-cache';
+import { cyl, G } from '../../scene/geometry-cache';
 import { apparelGlow } from '../kit/glow';
 import { add, grp } from '../kit/placement';
 import { buildCoat, coatSleeves } from './coat-body';

@@ -1,6 +1,6 @@
 import * as THREE from 'three';
 import type { Item } from '../../core/catalogue/item-record';
-import { matC } from '../../core/geometry-cache';
+import { matC } from '../../scene/geometry-cache';
 import { GOLDM } from '../../core/tables';
 import { fabricTex } from '../fabrics/fabric-tile';
 import { shade } from '../kit/colour-math';

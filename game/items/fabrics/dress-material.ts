@@ -1,5 +1,5 @@
 import * as THREE from 'three';
-import { matC } from '../../core/geometry-cache';
+import { matC } from '../../scene/geometry-cache';
 import { settingsJson } from '../kit/material-key';
 import type { MatSettings } from '../kit/materials';
 import { fabricTex } from './fabric-tile';

@@ -1,5 +1,5 @@
 import type * as THREE from 'three';
-import { G } from '../../core/geometry-cache';
+import { G } from '../../scene/geometry-cache';
 import { M } from '../kit/materials';
 import { EYES, HAIRS } from '../kit/palettes';
 import { add, grp } from '../kit/placement';

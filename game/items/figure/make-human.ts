@@ -1,5 +1,5 @@
 import type * as THREE from 'three';
-import { G } from '../../core/geometry-cache';
+import { G } from '../../scene/geometry-cache';
 import { buildCoat, coatSleeves } from '../coats/coat-body';
 import { buildJewel } from '../coats/jewellery';
 import { buildHat } from '../hats/build-hat';

@@ -1,6 +1,6 @@
 import * as THREE from 'three';
 import type { Item } from '../../core/catalogue/item-record';
-import { G } from '../../core/geometry-cache';
+import { G } from '../../scene/geometry-cache';
 import { GOLDM } from '../../core/tables';
 import { dressMat } from '../fabrics/dress-material';
 import { lighten } from '../kit/colour-math';

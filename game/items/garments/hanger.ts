@@ -1,6 +1,6 @@
 import * as THREE from 'three';
 import type { Item } from '../../core/catalogue/item-record';
-import { cyl } from '../../core/geometry-cache';
+import { cyl } from '../../scene/geometry-cache';
 import { GOLDM } from '../../core/tables';
 import { apparelGlow } from '../kit/glow';
 import { M } from '../kit/materials';

@@ -3,7 +3,7 @@
 
 import type * as THREE from 'three';
 import type { Item } from '../../core/catalogue/item-record';
-import { G, cyl } from '../../core/geometry-cache';
+import { G, cyl } from '../../scene/geometry-cache';
 import { shade } from '../kit/colour-math';
 import { apparelGlow } from '../kit/glow';
 import { bow } from '../kit/hearts-and-bows';

@@ -1,6 +1,6 @@
 import * as THREE from 'three';
 import type { Item } from '../../core/catalogue/item-record';
-import { G, cyl } from '../../core/geometry-cache';
+import { G, cyl } from '../../scene/geometry-cache';
 import { DS, M } from '../kit/materials';
 import { add, grp } from '../kit/placement';
 import { arc, cachedShape, hoop, lathe, skirtGeo } from '../kit/shapes';

@@ -1,6 +1,6 @@
 import type * as THREE from 'three';
 import type { Item } from '../../core/catalogue/item-record';
-import { G, cyl } from '../../core/geometry-cache';
+import { G, cyl } from '../../scene/geometry-cache';
 import { bow } from '../kit/hearts-and-bows';
 import { M } from '../kit/materials';
 import { add, grp } from '../kit/placement';

@@ -1,6 +1,6 @@
 import type * as THREE from 'three';
 import type { Item } from '../../core/catalogue/item-record';
-import { G } from '../../core/geometry-cache';
+import { G } from '../../scene/geometry-cache';
 import { GOLDM } from '../../core/tables';
 import { DS, M } from '../kit/materials';
 import { add } from '../kit/placement';

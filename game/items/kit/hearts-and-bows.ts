@@ -1,5 +1,5 @@
 import * as THREE from 'three';
-import { G } from '../../core/geometry-cache';
+import { G } from '../../scene/geometry-cache';
 import { add } from './placement';
 
 /** A new heart outline two units wide, point at the bottom, lobes at the top. */

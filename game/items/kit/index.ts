@@ -1,5 +1,5 @@
 // The 3D construction kit every model builder uses.
-export { G, cyl, cylC, matC } from '../../core/geometry-cache';
+export { G, cyl, cylC, matC } from '../../scene/geometry-cache';
 export { canvasTex } from './canvas-texture';
 export type { Painter } from './canvas-texture';
 export { isHexColour, lighten, pick, shade } from './colour-math';

@@ -1,6 +1,6 @@
 import * as THREE from 'three';
 import { describe, expect, it } from 'vitest';
-import { matC } from '../../core/geometry-cache';
+import { matC } from '../../scene/geometry-cache';
 import { lighten, pick, shade } from './colour-math';
 import { M } from './materials';
 import { add, grp } from './placement';

@@ -1,5 +1,5 @@
 import * as THREE from 'three';
-import { matC } from '../../core/geometry-cache';
+import { matC } from '../../scene/geometry-cache';
 import { matKey } from './material-key';
 
 export type MatSettings = THREE.MeshStandardMaterialParameters;

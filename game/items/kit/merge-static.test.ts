@@ -1,6 +1,6 @@
 import * as THREE from 'three';
 import { describe, expect, it } from 'vitest';
-import { G } from '../../core/geometry-cache';
+import { G } from '../../scene/geometry-cache';
 import { mergeStatic } from './merge-static';
 
 function worldBox(o: THREE.Object3D): THREE.Box3 {

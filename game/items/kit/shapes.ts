@@ -1,5 +1,5 @@
 import * as THREE from 'three';
-import { G } from '../../core/geometry-cache';
+import { G } from '../../scene/geometry-cache';
 import { add } from './placement';
 import type { SkirtGrid } from './shape-profiles';
 import { limbProfile, skirtGrid } from './shape-profiles';

@@ -1,6 +1,6 @@
 import * as THREE from 'three';
 import type { Item } from '../../core/catalogue/item-record';
-import { G } from '../../core/geometry-cache';
+import { G } from '../../scene/geometry-cache';
 import { canvasTex } from '../kit/canvas-texture';
 import { glow } from '../kit/glow';
 import { M } from '../kit/materials';

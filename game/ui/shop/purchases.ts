@@ -1,4 +1,4 @@
-import { PER } from '../../core/halls';
+import { PER } from '../../core/hall-table';
 import { trySpend } from '../spend';
 
 // Shop purchases as changes of the save state, checked again at the moment of buying.

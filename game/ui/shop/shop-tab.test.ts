@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { freshState } from '../../core/save-record';
-import { S } from '../../core/save-state';
+import { freshState } from '../../core/save/save-record';
+import { S } from '../../core/save/save-state';
 import { render } from '../panel';
 import { panel } from '../panel-state';
 import { host, setHost, type UiHost } from '../ui-host';

@@ -1,7 +1,7 @@
 import { byId } from '../../core/catalogue/catalogue';
 import { num } from '../../core/format';
-import { HALLS, NHV, PER, XM, hallName } from '../../core/halls';
-import { S } from '../../core/save-state';
+import { HALLS, NHV, PER, XM, hallName } from '../../core/hall-table';
+import { S } from '../../core/save/save-state';
 import { buyBtn } from '../buy-button';
 import { confetti } from '../confetti';
 import { coinH, el, iconEl, richText, tap } from '../elements';

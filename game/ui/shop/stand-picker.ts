@@ -1,6 +1,6 @@
 import { byId } from '../../core/catalogue/catalogue';
-import { PER } from '../../core/halls';
-import { S } from '../../core/save-state';
+import { PER } from '../../core/hall-table';
+import { S } from '../../core/save/save-state';
 import { CATS } from '../../core/tables';
 import { chipsEl, el, tap } from '../elements';
 import { itemCard } from '../item-tile';

@@ -1,7 +1,7 @@
 // A hall's floor and wall finish: defaults by hall palette, the saved record repaired in place, texture
 // repeats, roughness and the material cache key. Pure: no canvas, no 3D.
 
-import { isPlainRecord } from '../../../core/save-record';
+import { isPlainRecord } from '../../../core/save/save-record';
 import { isHexColour } from '../../../items/kit/colour-math';
 
 export type SurfaceKind = 'floor' | 'wall';

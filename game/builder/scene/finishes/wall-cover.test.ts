@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import * as THREE from 'three';
-import { G } from '../../../core/geometry-cache';
+import { G } from '../../../scene/geometry-cache';
 import { M } from '../../../items/kit/materials';
 import { fakeCanvasTex } from '../../test-kit/fake-kit';
 import { COVER_H, COVER_W, coverInstances, createWallCovers } from './wall-cover';

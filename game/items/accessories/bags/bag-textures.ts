@@ -1,7 +1,7 @@
 // Painted surfaces of the bags: kraft card, carp scales and red gift paper with gold stars.
 
 import * as THREE from 'three';
-import { matC } from '../../../core/geometry-cache';
+import { matC } from '../../../scene/geometry-cache';
 import { hex } from '../../../core/tables';
 import { canvasTex } from '../../kit/canvas-texture';
 import { star2d } from '../../../halls/motifs/star';

@@ -1,6 +1,6 @@
 import type * as THREE from 'three';
 import type { Item } from '../../../core/catalogue/item-record';
-import { G, cyl } from '../../../core/geometry-cache';
+import { G, cyl } from '../../../scene/geometry-cache';
 import { GOLDM } from '../../../core/tables';
 import { glow } from '../../kit/glow';
 import { heartG } from '../../kit/hearts-and-bows';

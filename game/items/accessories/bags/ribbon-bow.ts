@@ -1,5 +1,5 @@
 import type * as THREE from 'three';
-import { G } from '../../../core/geometry-cache';
+import { G } from '../../../scene/geometry-cache';
 import { add, grp } from '../../kit/placement';
 
 /** A gift-ribbon bow: two loops, a knot and two tails, scaled uniformly by s. */

@@ -1,7 +1,7 @@
 import * as THREE from 'three';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Item } from '../../../core/catalogue/item-record';
-import { G } from '../../../core/geometry-cache';
+import { G } from '../../../scene/geometry-cache';
 import { glow } from '../../kit/glow';
 import { M } from '../../kit/materials';
 import { add, grp } from '../../kit/placement';

@@ -1,6 +1,6 @@
 import * as THREE from 'three';
 import type { Item } from '../../../core/catalogue/item-record';
-import { G } from '../../../core/geometry-cache';
+import { G } from '../../../scene/geometry-cache';
 import { apparelGlow } from '../../kit/glow';
 import { add } from '../../kit/placement';
 import { lcg } from '../../kit/seeded-random';

@@ -1,6 +1,6 @@
 import * as THREE from 'three';
 import type { Item } from '../../../core/catalogue/item-record';
-import { matC } from '../../../core/geometry-cache';
+import { matC } from '../../../scene/geometry-cache';
 import { WHITE } from '../../fabrics/pattern-kinds';
 import { patTex } from '../../fabrics/pattern-tile';
 import { settingsJson } from '../../kit/material-key';

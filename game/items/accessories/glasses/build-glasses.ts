@@ -1,6 +1,6 @@
 import * as THREE from 'three';
 import type { Item } from '../../../core/catalogue/item-record';
-import { G } from '../../../core/geometry-cache';
+import { G } from '../../../scene/geometry-cache';
 import { glow } from '../../kit/glow';
 import { heartFlat, heartThin } from '../../kit/hearts-and-bows';
 import { DS, M } from '../../kit/materials';

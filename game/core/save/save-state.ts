@@ -1,4 +1,4 @@
-import type { SafeStorage } from '../../lib/platform/storage';
+import type { SafeStorage } from '../../../lib/platform/storage';
 import { RESTART_SUFFIX, SAVE_KEYS, freshState, type SaveState } from './save-record';
 import type { LoadResult } from './save-load';
 

@@ -1,4 +1,4 @@
-import { isHarmlessError } from '../../lib/start/boot-controller';
+import { isHarmlessError } from '../../../lib/start/boot-controller';
 
 // Uncaught failures go to the local error log, so the settings tab can show what went wrong.
 export function recordPageErrors(win: Window, errLog: (m: string) => void): void {

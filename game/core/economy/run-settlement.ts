@@ -1,6 +1,6 @@
 // What a run is worth and how it is settled, and the HUD hook that announces new adventures.
-import { isPlainRecord } from '../save-record';
-import type { V3Context } from './v3-context';
+import { isPlainRecord } from '../save/save-record';
+import type { V3Context } from './support-context';
 import { count } from './save-read';
 
 /** Seconds of income one run coin is worth in the classic mode. */

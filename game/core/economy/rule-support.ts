@@ -1,8 +1,8 @@
 // The economy-v3 support functions of the main game, made once over one context.
-import { createV3Ads, type V3Ads } from './v3-ads';
-import type { V3Context } from './v3-context';
-import { createV3Deliveries, type V3Deliveries } from './v3-deliveries';
-import { createV3Runs, type V3Runs } from './v3-runs';
+import { createV3Ads, type V3Ads } from './ad-offers';
+import type { V3Context } from './support-context';
+import { createV3Deliveries, type V3Deliveries } from './delivery-support';
+import { createV3Runs, type V3Runs } from './run-settlement';
 
 /** The choice-point picker of the deliveries panel; memory only. */
 export interface PickerState {
@@ -21,6 +21,6 @@ export function createV3Support(ctx: V3Context): V3Support {
   };
 }
 
-export type { V3Context, AdsAdapter } from './v3-context';
-export { WARD_SL, rollR } from './v3-deliveries';
-export { RUN_COIN, RUN_TH_NAMES, type SettledRun } from './v3-runs';
+export type { V3Context, AdsAdapter } from './support-context';
+export { WARD_SL, rollR } from './delivery-support';
+export { RUN_COIN, RUN_TH_NAMES, type SettledRun } from './run-settlement';

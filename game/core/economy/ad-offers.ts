@@ -1,7 +1,7 @@
 // Rewarded-advertisement offers: when one may be offered, and the offer sheet's two ways out.
 import type { AdContext, AdReward } from '../../../lib/economy';
-import { isPlainRecord } from '../save-record';
-import type { AdsAdapter, V3Context } from './v3-context';
+import { isPlainRecord } from '../save/save-record';
+import type { AdsAdapter, V3Context } from './support-context';
 import { count } from './save-read';
 
 export interface V3Ads {

@@ -9,7 +9,7 @@ import {
 import { effectiveOdds, pendAdd } from '../../../lib/economy/deliveries';
 import type { Item } from '../catalogue/item-record';
 import type { Slot } from '../tables';
-import type { V3Context } from './v3-context';
+import type { V3Context } from './support-context';
 
 /** The item slots the wardrobe model can wear: every category but gear. */
 export const WARD_SL: readonly Slot[] = [

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { memoryStorage } from '../../lib/platform/storage';
+import { memoryStorage } from '../../../lib/platform/storage';
 import { loadSave, type CatalogueView, type ItemLike, type LoadEnv } from './save-load';
 import { SAVE_KEYS, type SaveState } from './save-record';
 

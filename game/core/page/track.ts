@@ -1,4 +1,4 @@
-import type { SafeStorage } from '../../lib/platform/storage';
+import type { SafeStorage } from '../../../lib/platform/storage';
 
 // Every statistics event goes through here: a local buffer first, then the adapter when there is one.
 export const EVENTS_KEY = 'welmo_events_v1';

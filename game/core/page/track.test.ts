@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { memoryStorage } from '../../lib/platform/storage';
+import { memoryStorage } from '../../../lib/platform/storage';
 import { createTrack, EVENTS_KEY } from './track';
 
 const events = (s: ReturnType<typeof memoryStorage>) => JSON.parse(s.get(EVENTS_KEY) ?? '[]');

@@ -1,5 +1,5 @@
-import type { SafeStorage } from '../../lib/platform/storage';
-import { CATS } from './tables';
+import type { SafeStorage } from '../../../lib/platform/storage';
+import { CATS } from '../tables';
 import {
   BROKEN_SUFFIX,
   copySaved,

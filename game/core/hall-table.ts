@@ -1,4 +1,4 @@
-import { S } from './save-state';
+import { S } from './save/save-state';
 import type { Rarity } from './tables';
 
 export interface HallInfo {

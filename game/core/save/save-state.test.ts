@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { memoryStorage } from '../../lib/platform/storage';
+import { memoryStorage } from '../../../lib/platform/storage';
 import { loadSave } from './save-load';
 import { S, installSave, persist, wipeSave, wiping } from './save-state';
 import { SAVE_KEYS } from './save-record';

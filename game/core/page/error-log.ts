@@ -1,4 +1,4 @@
-import type { SafeStorage } from '../../lib/platform/storage';
+import type { SafeStorage } from '../../../lib/platform/storage';
 
 // The last few failures, kept on the device so the settings tab can show them.
 export const ERR_KEY = 'welmo_err';

@@ -2,10 +2,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { WelmoEconomy, type PendingReward } from '../../../lib/economy';
 import { ITEMS } from '../catalogue/catalogue';
 import type { Item } from '../catalogue/item-record';
-import { CR, hallName } from '../halls';
+import { CR, hallName } from '../hall-table';
 import type { PanelHooks } from '../panel-hooks';
-import { freshState, type SaveState } from '../save-record';
-import { createV3Support, rollR, type AdsAdapter, type V3Context } from './v3-support';
+import { freshState, type SaveState } from '../save/save-record';
+import { createV3Support, rollR, type AdsAdapter, type V3Context } from './rule-support';
 
 interface Rig {
   S: SaveState;
