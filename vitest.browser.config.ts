@@ -3,7 +3,7 @@ import { defineConfig } from 'vitest/config';
 // Browser tests drive the built page in Debian's Chromium; each file opens its own browser.
 export default defineConfig({
   test: {
-    include: ['tests/browser/**/*.spec.ts'],
+    include: ['tests/browser/**/*.browser.ts'],
     environment: 'node',
     globalSetup: ['tests/browser/global-setup.ts'],
     testTimeout: 120_000,

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { freshState } from './save/save-record';
 import { handleVisibility, showStartNotices, type StartNoticeDeps } from './start-notices';
-import type { CardSpec } from '../ui/modal-card';
+import type { CardContent } from '../ui/modal-card';
 
 const NOW = 1_000_000_000_000;
 const H = 3_600_000;
 
 function deps(over: Partial<StartNoticeDeps> = {}) {
-  const cards: CardSpec[] = [];
+  const cards: CardContent[] = [];
   const calls: string[] = [];
   const timers: (() => void)[] = [];
   const S = freshState(NOW - 20 * H);

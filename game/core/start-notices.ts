@@ -1,6 +1,6 @@
 import { awayDuration, awayEarnings, type AwayRates } from './away-earnings';
 import { fmt } from './format';
-import type { CardSpec } from '../ui/modal-card';
+import type { CardContent } from '../ui/modal-card';
 import type { SaveState } from './save/save-record';
 
 export interface StartNoticeDeps {
@@ -10,7 +10,7 @@ export interface StartNoticeDeps {
   catMove: { n: number } | null;
   now(): number;
   awayRates(): AwayRates;
-  openCard(spec: CardSpec): void;
+  openCard(content: CardContent): void;
   sfx(name: string): void;
   track(name: string, params?: Record<string, unknown>): void;
   /** Builder mode: prepares the advertisement that doubles the away earnings. */

@@ -4,7 +4,7 @@ import { sfx } from './sound/sound';
 // The shared modal card. Result cards wait their turn; an item card replaces what is shown, and the
 // token makes a reveal still pending for a replaced card do nothing. Values are set as text.
 
-export interface CardSpec {
+export interface CardContent {
   /** Picture address; hidden when absent. */
   img?: string | null;
   button: string;
@@ -23,7 +23,7 @@ export const modal = {
   /** Raised whenever an item card opens or the main button closes a card. */
   tok: 0,
   closeAction: null as (() => void) | null,
-  queue: [] as CardSpec[],
+  queue: [] as CardContent[],
 };
 
 let wired: HTMLElement | null = null;
@@ -71,7 +71,7 @@ export function closeModal(): void {
   hideCard();
   fn?.();
   const next = modal.queue.shift();
-  if (next && !isCardOpen()) showSpec(next);
+  if (next && !isCardOpen()) showContent(next);
 }
 
 export function setCardTexts(
@@ -93,7 +93,7 @@ export function setCardTexts(
   if (t) t.textContent = text;
 }
 
-function showSpec(spec: CardSpec): void {
+function showContent(content: CardContent): void {
   const card = $('card');
   if (!card) return;
   openModal();
@@ -102,30 +102,30 @@ function showSpec(spec: CardSpec): void {
   $('rays')?.classList.remove('on');
   const img = $('cardImg') as HTMLImageElement | null;
   if (img) {
-    img.hidden = !spec.img;
+    img.hidden = !content.img;
     img.style.opacity = '';
     img.style.filter = '';
     img.style.background = '';
-    if (spec.img) img.src = spec.img;
+    if (content.img) img.src = content.img;
   }
-  card.style.setProperty('--card-frame', spec.frame);
+  card.style.setProperty('--card-frame', content.frame);
   card.style.boxShadow = '';
-  setCardTexts(spec.head, spec.headColor, spec.headBg, spec.amount, spec.text);
+  setCardTexts(content.head, content.headColor, content.headBg, content.amount, content.text);
   const ok = $('mok');
   if (ok) {
-    ok.textContent = spec.button;
+    ok.textContent = content.button;
     ok.classList.remove('hide');
   }
   $('mok2')?.classList.add('hide');
   card.classList.add('show', 'on');
-  modal.closeAction = spec.onClose ?? null;
+  modal.closeAction = content.onClose ?? null;
 }
 
 /** A result card; one already open is finished first. */
-export function openCard(spec: CardSpec): void {
+export function openCard(content: CardContent): void {
   if (isCardOpen()) {
-    modal.queue.push(spec);
+    modal.queue.push(content);
     return;
   }
-  showSpec(spec);
+  showContent(content);
 }

@@ -31,7 +31,7 @@ export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
 }
 
-/** One browser for a spec file: launched before its tests and closed after them; call the result for it. */
+/** One browser for a test file: launched before its tests and closed after them; call the result for it. */
 export function useBrowser(): () => Browser {
   let browser: Browser | undefined;
   beforeAll(async () => {

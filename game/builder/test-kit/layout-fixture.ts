@@ -10,8 +10,8 @@ import type { FixtureRecord, HallRecord } from '../layout/salon-records';
 export type FixtureSetup = Partial<FixtureRecord> & Pick<FixtureRecord, 'id' | 'kind' | 'x' | 'z'>;
 
 /** A fixture record with the kind's defaults. */
-export function fx(spec: FixtureSetup): FixtureRecord {
-  return { r: 0, rows: 2, finish: 'rose', pinned: [], ...spec } as FixtureRecord;
+export function fx(setup: FixtureSetup): FixtureRecord {
+  return { r: 0, rows: 2, finish: 'rose', pinned: [], ...setup } as FixtureRecord;
 }
 
 /** Decoration types the catalogue lacks: wall pictures and covering panels of known sizes. */

@@ -1,6 +1,6 @@
 // The named sound effects as plain tone lists, so the table can be read and tested without audio.
 
-export interface ToneSpec {
+export interface Tone {
   f: number;
   d: number;
   type?: OscillatorType;
@@ -9,9 +9,9 @@ export interface ToneSpec {
   to?: number;
 }
 
-type Effect = (random: () => number) => ToneSpec[];
+type Effect = (random: () => number) => Tone[];
 
-const run = (freqs: readonly number[], d: number, type: OscillatorType, v: number, gap: number): ToneSpec[] =>
+const run = (freqs: readonly number[], d: number, type: OscillatorType, v: number, gap: number): Tone[] =>
   freqs.map((f, i) => ({ f, d, type, v, at: gap * i }));
 
 export const SFX: Readonly<Record<string, Effect>> = {
@@ -33,13 +33,13 @@ export const SFX: Readonly<Record<string, Effect>> = {
   goal: () => run([784, 988, 1175, 1568], 0.2, 'triangle', 0.14, 0.07),
   epic: () => run([523, 659, 784, 1047], 0.22, 'triangle', 0.2, 0.08),
   leg: () =>
-    [523, 659, 784, 1047, 1319, 1568].flatMap((f, i): ToneSpec[] => [
+    [523, 659, 784, 1047, 1319, 1568].flatMap((f, i): Tone[] => [
       { f, d: 0.4, type: 'triangle', v: 0.22, at: 0.09 * i },
       { f: 2 * f, d: 0.3, type: 'sine', v: 0.1, at: 0.09 * i },
     ]),
 };
 
 /** The tones of an effect; an unknown name (or one reaching the prototype) gives none. */
-export function effectTones(name: string, random: () => number = Math.random): ToneSpec[] {
+export function effectTones(name: string, random: () => number = Math.random): Tone[] {
   return Object.hasOwn(SFX, name) ? SFX[name](random) : [];
 }
