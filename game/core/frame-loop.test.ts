@@ -69,19 +69,6 @@ describe('frame loop', () => {
     expect(hud).toBe(5);
   });
 
-  it('keeps a blocked hall’s spawn timer still while the others spawn', () => {
-    const spawned: number[] = [];
-    const { fl } = setup({
-      spawn: (h) => spawned.push(h),
-      custInterval: () => 10,
-      canSpawn: (h) => h !== 0,
-    });
-    for (let i = 0; i < 60; i++) fl.update(0.05);
-    expect(spawned).toEqual([1]);
-    expect(fl.state.spawnT[0]).toBe(1);
-    expect(fl.state.spawnT[1]).toBeCloseTo(10 - (3 - 1.5));
-  });
-
   it('moves the classic camera toward the viewed hall; the builder poses it itself', () => {
     let view = 0;
     const { fl, log } = setup({}, { view: () => view });
@@ -94,23 +81,18 @@ describe('frame loop', () => {
     expect(poses).toEqual([12]);
   });
 
-  it('leaves the hall and its crowd alone while an activity owns the screen', () => {
-    const seen: string[] = [];
-    const { fl } = setup(
-      {
-        hallAnims: () => seen.push('anims'),
-        updCust: () => seen.push('cust'),
-        setCrowdVisible: (v) => seen.push('crowd:' + v),
-      },
-      { activityOwnsScreen: () => true },
-    );
+  it('keeps both cameras still while an activity owns the screen', () => {
+    const poses: number[] = [];
+    const { fl, log } = setup({}, { view: () => 1, activityOwnsScreen: () => true });
     fl.update(0.05);
-    expect(seen).toEqual(['crowd:false']);
+    const b = setup({ cameraPose: (x) => poses.push(x) }, { view: () => 1, activityOwnsScreen: () => true });
+    b.fl.update(0.05);
+    expect([log.filter((l) => l.startsWith('cam:')), poses]).toEqual([[], []]);
   });
 
-  it('holds the boot screen until the one-time warm-up is done', () => {
+  it('holds the boot screen until the customer model is ready', () => {
     let ready = false;
-    const { fl, boots } = setup({ modelReady: () => ready, modelWarmup: () => true });
+    const { fl, boots } = setup({ modelReady: () => ready });
     fl.loop(1016);
     ready = true;
     fl.loop(1032);

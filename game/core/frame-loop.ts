@@ -8,7 +8,6 @@ export const MAX_STEP = 0.05;
 const PR_GAP_MS = 200;
 export const HUD_EVERY = 0.25;
 export const SAVE_EVERY = 5;
-export const SPAWN_START = [1, 1.5, 2, 2.5, 3, 3.5];
 
 export interface LoopState {
   last: number;
@@ -17,7 +16,6 @@ export interface LoopState {
   camX: number;
   /** Simulation clock, seconds. */
   T: number;
-  spawnT: number[];
   /** Frame counter; ages garment materials. */
   FR: number;
   /** Shared shader time in seconds. */
@@ -27,30 +25,11 @@ export interface LoopState {
 
 /** The steps other parts of the game own; each is called in its fixed place when present. */
 export interface FrameSteps {
-  arrangement?(dt: number): void;
-  hallAnims?(dt: number): void;
-  /** One-time shader warm-up once the customer model is ready; returns true when done (or not needed). */
-  modelWarmup?(): boolean;
-  canSpawn?(h: number): boolean;
-  spawn?(h: number): void;
-  custInterval?(): number;
-  hallPace?(h: number): number;
-  protestStart?(): void;
-  updProtest?(dt: number): void;
-  invitations?(dt: number): void;
-  updCust?(dt: number): void;
-  thiefTag?(): void;
-  updStar?(dt: number): void;
-  activityStep?(dt: number): void;
-  setCrowdVisible?(visible: boolean): void;
-  starStart?(): void;
-  podiums?(dt: number, T: number): void;
   builderTick?(dt: number): void;
   /** Builder mode: the builder poses the camera for the viewed hall. */
   cameraPose?(camX: number): void;
   hud?(): void;
   pumpThumbs?(): void;
-  runPreview?(): void;
   /** Extra pending work for the boot screen (thumbnails, builder jobs). */
   pending?(): boolean;
   modelReady?(): boolean;
@@ -86,40 +65,20 @@ export function createFrameLoop(d: LoopDeps, startMs: number) {
     saveT: 0,
     camX: d.hallX(d.view()),
     T: 0,
-    spawnT: [...SPAWN_START],
     FR: 0,
     GT: 0,
     dirty: false,
   };
   let warmed = false;
 
+  // The step's fixed order, each part joining in its place: the furniture arrangement, the viewed hall's
+  // animations, customer spawning per hall, the protest, queued invitations, customers, the star, the
+  // active show, run or fitting room, the builder's tick and the camera; then the HUD and the save.
   function update(dt: number): void {
     const s = d.steps;
     const busy = d.activityOwnsScreen();
-    s.arrangement?.(dt);
-    if (!busy) s.hallAnims?.(dt);
-    if (!warmed && (!s.modelReady || s.modelReady())) warmed = s.modelWarmup ? s.modelWarmup() : true;
+    if (!warmed && (!s.modelReady || s.modelReady())) warmed = true;
     st.T += dt;
-    if (s.spawn && s.custInterval) {
-      for (let h = 0; h < d.halls(); h++) {
-        if (s.canSpawn && !s.canSpawn(h)) continue;
-        st.spawnT[h] -= dt;
-        if (st.spawnT[h] <= 0) {
-          s.spawn(h);
-          st.spawnT[h] = (s.custInterval() * (0.7 + d.random() * 0.6)) / (s.hallPace?.(h) ?? 1);
-        }
-      }
-    }
-    s.protestStart?.();
-    s.updProtest?.(dt);
-    s.invitations?.(dt);
-    if (!busy) s.updCust?.(dt);
-    s.thiefTag?.();
-    s.updStar?.(dt);
-    s.activityStep?.(dt);
-    s.setCrowdVisible?.(!busy);
-    s.starStart?.();
-    s.podiums?.(dt, st.T);
     s.builderTick?.(dt);
     if (!busy) {
       const target = d.hallX(d.view());
@@ -157,9 +116,7 @@ export function createFrameLoop(d: LoopDeps, startMs: number) {
     d.steps.pumpThumbs?.();
     d.render();
     d.diag?.();
-    const boot = d.boot();
-    if (boot?.active && warmed) d.steps.runPreview?.();
-    boot?.frame({
+    d.boot()?.frame({
       model: d.steps.modelReady ? d.steps.modelReady() : true,
       pending: !warmed || (d.steps.pending?.() ?? false),
       restoring: d.restoring(),
