@@ -1,7 +1,7 @@
 // The painted face of the built-in customer model: skin, blush, eyes, nose, mouth and freckles on a
 // 512 × 512 canvas whose layout matches the model's head.
 import { hex } from '../core/tables';
-import { lighten, shade } from '../items/kit/colour-math';
+import { lighten, shade } from '../../lib/colour-math';
 import {
   LOOK_EYE,
   LOOK_HAIR,

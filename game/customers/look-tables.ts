@@ -1,6 +1,6 @@
 // A figure's look: [skin, hair colour, eyes, hair style], indexes into the tables below. Looks are kept
 // in saves (returning customers, the player's figure), so the orders of these tables are a stored format.
-import { lcg } from '../items/kit/seeded-random';
+import { lcg } from '../../lib/seeded-random';
 
 export type Look = readonly number[];
 

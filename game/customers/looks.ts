@@ -10,7 +10,7 @@ import {
   type BufferGeometry,
   type Material,
 } from 'three';
-import { lcg } from '../items/kit/seeded-random';
+import { lcg } from '../../lib/seeded-random';
 import { FACE_SIZE, faceKey, paintFace, paintStrands } from './face-paint';
 import { LOOK_EYE, LOOK_HAIR, LOOK_SKIN, type Look } from './look-tables';
 

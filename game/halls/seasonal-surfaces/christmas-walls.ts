@@ -1,4 +1,4 @@
-import { xRnd } from '../../items/kit/seeded-random';
+import { xRnd } from '../../../lib/seeded-random';
 import { holly2d } from '../motifs/holly';
 import { snowflake2d } from '../motifs/snowflake';
 import { star2d } from '../motifs/star';

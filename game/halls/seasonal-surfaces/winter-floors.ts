@@ -1,4 +1,4 @@
-import { lcg } from '../../items/kit/seeded-random';
+import { lcg } from '../../../lib/seeded-random';
 import { snowflake2d } from '../motifs/snowflake';
 import { herringbone } from '../surfaces/classic-floors';
 import { marble } from '../surfaces/marble';

@@ -1,5 +1,5 @@
 import { dot } from '../../items/fabrics/simple-motifs';
-import { lcg } from '../../items/kit/seeded-random';
+import { lcg } from '../../../lib/seeded-random';
 import { snowflake2d } from '../motifs/snowflake';
 import { frame } from '../surfaces/classic-walls';
 

@@ -1,7 +1,7 @@
 import * as THREE from 'three';
 import { canvasTex } from '../../items/kit/canvas-texture';
 import { SIGN_FAMILY } from '../../items/kit/painter-fonts';
-import { lcg } from '../../items/kit/seeded-random';
+import { lcg } from '../../../lib/seeded-random';
 import { letterSign, signTexture } from './sign-texture';
 
 type Ctx = CanvasRenderingContext2D;

@@ -1,4 +1,4 @@
-import { lcg } from '../../items/kit/seeded-random';
+import { lcg } from '../../../lib/seeded-random';
 
 type Ctx = CanvasRenderingContext2D;
 

@@ -3,7 +3,7 @@ import type { Item } from '../../core/catalogue/item-record';
 import { matC } from '../../scene/geometry-cache';
 import { GOLDM } from '../../core/tables';
 import { fabricTex } from '../fabrics/fabric-tile';
-import { shade } from '../kit/colour-math';
+import { shade } from '../../../lib/colour-math';
 import { settingsJson } from '../kit/material-key';
 import { DS, M } from '../kit/materials';
 import { NO_COLOUR } from '../accessories/effects/accessory-material';

@@ -1,7 +1,7 @@
 import * as THREE from 'three';
 import { hex } from '../../core/tables';
 import { canvasTex } from '../kit/canvas-texture';
-import { lcg } from '../kit/seeded-random';
+import { lcg } from '../../../lib/seeded-random';
 
 export const FABRIC_W = 128;
 export const FABRIC_H = 64;

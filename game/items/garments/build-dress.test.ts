@@ -1,7 +1,7 @@
 import * as THREE from 'three';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Item } from '../../core/catalogue/item-record';
-import { lighten } from '../kit/colour-math';
+import { lighten } from '../../../lib/colour-math';
 import { sparkM } from '../kit/sparkle';
 import { setCharacterModel } from '../models/character-model';
 import { installBlankCanvas } from '../models/test-canvas';

@@ -3,7 +3,7 @@ import type { Item } from '../../core/catalogue/item-record';
 import { G } from '../../scene/geometry-cache';
 import { GOLDM } from '../../core/tables';
 import { dressMat } from '../fabrics/dress-material';
-import { lighten } from '../kit/colour-math';
+import { lighten } from '../../../lib/colour-math';
 import { apparelGlow } from '../kit/glow';
 import { bow } from '../kit/hearts-and-bows';
 import { DS, M } from '../kit/materials';

@@ -11,7 +11,7 @@ import { canvasTex } from '../kit/canvas-texture';
 import { settingsJson } from '../kit/material-key';
 import { DS, M } from '../kit/materials';
 import { PRINT_FAMILY } from '../kit/painter-fonts';
-import { lcg } from '../kit/seeded-random';
+import { lcg } from '../../../lib/seeded-random';
 
 type Ctx = CanvasRenderingContext2D;
 

@@ -4,7 +4,7 @@
 import type * as THREE from 'three';
 import type { Item } from '../../core/catalogue/item-record';
 import { G, cyl } from '../../scene/geometry-cache';
-import { shade } from '../kit/colour-math';
+import { shade } from '../../../lib/colour-math';
 import { apparelGlow } from '../kit/glow';
 import { bow } from '../kit/hearts-and-bows';
 import { M } from '../kit/materials';

@@ -1,7 +1,6 @@
 import * as THREE from 'three';
 import { describe, expect, it } from 'vitest';
 import { matC } from '../../scene/geometry-cache';
-import { lighten, pick, shade } from './colour-math';
 import { M } from './materials';
 import { add, grp } from './placement';
 import { arc, lathe, latheC, limb, skirtGeo } from './shapes';
@@ -88,23 +87,5 @@ describe('cached shapes', () => {
     const size = heartThin.boundingBox!.getSize(new THREE.Vector3());
     expect(size.z).toBeCloseTo(0.12);
     expect(size.x).toBeCloseTo(2, 1);
-  });
-});
-
-describe('colour arithmetic', () => {
-  it.each([
-    [shade(0xff8000, 0.5), 0x804000],
-    [shade(0xffffff, 0), 0],
-    [lighten(0x000000), 0x808080],
-    [lighten(0x000000, 1), 0xffffff],
-    [lighten(0x204060, 0.25), 0x587088],
-    [shade(0xff80ff, 0.5), 0x804080],
-  ])('rounds channels half up (case %#)', (got, want) => {
-    expect(got).toBe(want);
-  });
-
-  it('picks by floor(random × length)', () => {
-    expect(pick(['a', 'b', 'c'], () => 0.999)).toBe('c');
-    expect(pick(['a', 'b', 'c'], () => 0.34)).toBe('b');
   });
 });

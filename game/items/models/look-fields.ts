@@ -2,7 +2,7 @@
 // The model of an item depends on these fields alone.
 
 import type { Item } from '../../core/catalogue/item-record';
-import { isHexColour } from '../kit/colour-math';
+import { isHexColour } from '../../../lib/colour-math';
 
 export type LookType = 'text' | 'boolean' | 'integer' | 'number' | 'record' | 'colour text';
 

@@ -5,8 +5,8 @@ import { hex } from '../../core/tables';
 import { flower2d, heart2d } from '../fabrics/simple-motifs';
 import { snowflake2d } from '../../halls/motifs/snowflake';
 import { star2d } from '../../halls/motifs/star';
-import { lighten, shade } from '../kit/colour-math';
-import { lcg } from '../kit/seeded-random';
+import { lighten, shade } from '../../../lib/colour-math';
+import { lcg } from '../../../lib/seeded-random';
 
 type Ctx = CanvasRenderingContext2D;
 

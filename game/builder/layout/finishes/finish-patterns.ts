@@ -1,7 +1,7 @@
 // Painting a finish pattern into a 512-pixel repeating tile. Every painting restarts the generator at the
 // same seed, so a pattern repainted after its material was evicted looks exactly as before.
 
-import { lcg } from '../../../items/kit/seeded-random';
+import { lcg } from '../../../../lib/seeded-random';
 
 export const TILE = 512;
 const SEED = 19;

@@ -2,7 +2,7 @@
 // repeats, roughness and the material cache key. Pure: no canvas, no 3D.
 
 import { isPlainRecord } from '../../../core/save/save-record';
-import { isHexColour } from '../../../items/kit/colour-math';
+import { isHexColour } from '../../../../lib/colour-math';
 
 export type SurfaceKind = 'floor' | 'wall';
 export type FinishName = 'mat' | 'satin' | 'gloss';

@@ -1,7 +1,7 @@
 // Recolouring a decoration: plain parts take the chosen colour, gold, glass and uncoloured parts stay.
 
 import * as THREE from 'three';
-import { isHexColour } from '../../../items/kit/colour-math';
+import { isHexColour } from '../../../../lib/colour-math';
 
 type Colourable = THREE.Material & { color?: THREE.Color; metalness?: number; roughness?: number };
 

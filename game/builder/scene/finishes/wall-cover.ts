@@ -1,7 +1,7 @@
 // Full-height wall-cover panels (flowers, ice crystals) that old decorations become in the salon.
 
 import * as THREE from 'three';
-import { lcg } from '../../../items/kit/seeded-random';
+import { lcg } from '../../../../lib/seeded-random';
 import type { SalonHost } from '../../host';
 
 export type CoverKind = 'flowers' | 'crystals';

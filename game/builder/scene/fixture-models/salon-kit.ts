@@ -2,7 +2,7 @@
 // and the small modelling functions every salon model uses.
 
 import * as THREE from 'three';
-import { isHexColour } from '../../../items/kit/colour-math';
+import { isHexColour } from '../../../../lib/colour-math';
 import { add } from '../../../items/kit/placement';
 import type { SalonHost } from '../../host';
 

@@ -3,7 +3,7 @@ import type { Item } from '../../../core/catalogue/item-record';
 import { G } from '../../../scene/geometry-cache';
 import { apparelGlow } from '../../kit/glow';
 import { add } from '../../kit/placement';
-import { lcg } from '../../kit/seeded-random';
+import { lcg } from '../../../../lib/seeded-random';
 import { sparkM } from '../../kit/sparkle';
 import { NO_COLOUR } from './accessory-material';
 import { glitF, withGlitter } from './glitter-flags';

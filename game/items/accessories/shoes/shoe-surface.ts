@@ -2,7 +2,7 @@ import * as THREE from 'three';
 import type { Item } from '../../../core/catalogue/item-record';
 import { G } from '../../../scene/geometry-cache';
 import { add } from '../../kit/placement';
-import { lcg } from '../../kit/seeded-random';
+import { lcg } from '../../../../lib/seeded-random';
 import { sparkM } from '../../kit/sparkle';
 import { garment } from '../../models/character-model';
 import { NO_COLOUR } from '../effects/accessory-material';

@@ -5,8 +5,8 @@ import type * as THREE from 'three';
 import type { Item } from '../../../core/catalogue/item-record';
 import { hex } from '../../../core/tables';
 import { canvasTex } from '../../kit/canvas-texture';
-import { lighten, shade } from '../../kit/colour-math';
-import { lcg } from '../../kit/seeded-random';
+import { lighten, shade } from '../../../../lib/colour-math';
+import { lcg } from '../../../../lib/seeded-random';
 import { dot, heart2d, wrap2 } from '../../fabrics/simple-motifs';
 import { NO_COLOUR } from '../effects/accessory-material';
 
