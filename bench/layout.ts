@@ -1,16 +1,9 @@
 // Times the salon's layout rules on the page: a free-spot search in a full level-2 hall, and a long drag's
 // validations, each against one 16.7 ms frame.
 import type { Page } from 'playwright-core';
+import type { FixtureRecord } from '../game/builder/layout/salon-records';
 
 const FRAME_MS = 16.7;
-
-type Rec = Record<string, unknown>;
-type Salon = {
-  hall(h: number): { level: number; next: number; fixtures: Rec[] };
-  fixture(h: number, id: string): Rec | undefined;
-  spot(h: number, kind: string | null, t?: string): Rec | null;
-  validate(h: number, type: string, id: string | number, q: Rec, access?: boolean): string;
-};
 
 export interface LayoutBench {
   fixtures: number;
@@ -29,7 +22,7 @@ export interface LayoutBench {
 
 export async function layoutBench(page: Page): Promise<LayoutBench> {
   const raw = await page.evaluate(() => {
-    const salon = (window.__shop as unknown as { salon: Salon }).salon;
+    const salon = window.__shop.salon!;
     const hall = salon.hall(0);
     hall.level = 2;
     const f = salon.fixture(0, 'f1')!;
@@ -44,7 +37,7 @@ export async function layoutBench(page: Page): Promise<LayoutBench> {
     }
     // Fill the hall the way a player buying cubes would, each at the spot the shop offers.
     for (let q = salon.spot(0, 'cube'); q; q = salon.spot(0, 'cube'))
-      hall.fixtures.push({ ...q, id: 'f' + hall.next++, pinned: [], finish: 'rose' });
+      hall.fixtures.push({ ...(q as FixtureRecord), id: 'f' + hall.next++, pinned: [], finish: 'rose' });
     // No named helpers in here: the bench runner's compiler would wrap them in a helper the page lacks.
     let t0 = performance.now();
     for (let i = 0; i < 5; i++) salon.spot(0, 'rail');

@@ -13,8 +13,6 @@ const STEP_SAMPLES = 3000;
 const STEP_BATCH = 10;
 const SOAK_MINUTES = 5;
 
-type Shop = { step(n: number): void; zima: { info(): { render: { calls: number; triangles: number } } } };
-
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const pct = (xs: number[], p: number) =>
   [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor(xs.length * p))];
@@ -42,32 +40,18 @@ async function timeTo(page: Page, url: string, event: string): Promise<number> {
   return page.evaluate(() => (window as unknown as { __benchAt: number }).__benchAt);
 }
 
-type Scene = {
-  salon: {
-    hall(h: number): { level: number; fixtures: Record<string, unknown>[]; next: number };
-    sync(): void;
-    pending(): number;
-  };
-  zima: {
-    info(): {
-      render: { calls: number; triangles: number };
-      memory: { geometries: number; textures: number };
-    };
-  };
-  shot(): void;
-};
-
 /** Draw figures of the fresh hall 0, then of the same hall at level 2 with its 48 fixtures. */
 async function salonHall(page: Page) {
   return page.evaluate(async () => {
-    const shop = window.__shop as unknown as Scene;
+    const shop = window.__shop;
+    const salon = shop.salon!;
     // (no named closures in here: the bench runner's transform would name them with a helper the page lacks)
     shop.shot();
     const freshInfo = shop.zima.info();
     const fresh = { ...freshInfo.render, ...freshInfo.memory };
-    const rec = shop.salon.hall(0);
+    const rec = salon.hall(0);
     rec.level = 2;
-    const kinds = ['rail', 'shelf', 'cube', 'shoes', 'cabinet', 'mannequin', 'table', 'fitting'];
+    const kinds = ['rail', 'shelf', 'cube', 'shoes', 'cabinet', 'mannequin', 'table', 'fitting'] as const;
     for (let i = rec.fixtures.length; i < 48; i++) {
       const col = i % 6;
       const row = Math.floor(i / 6);
@@ -81,12 +65,12 @@ async function salonHall(page: Page) {
       });
     }
     const t0 = performance.now();
-    shop.salon.sync();
+    salon.sync();
     const syncMs = performance.now() - t0;
     // The longest display frame until the build queue is empty (and at least 30 frames).
     let longest = 0;
     let last = performance.now();
-    for (let n = 0; n < 30 || shop.salon.pending() > 0; n++) {
+    for (let n = 0; n < 30 || salon.pending() > 0; n++) {
       await new Promise(requestAnimationFrame);
       const now = performance.now();
       longest = Math.max(longest, now - last);
@@ -130,7 +114,7 @@ async function main() {
     // The page clock is coarse (0.1 ms): time batches of steps and take the cost per step of each batch.
     const steps = await page.evaluate(
       ([n, batch]) => {
-        const shop = window.__shop as unknown as Shop;
+        const shop = window.__shop;
         const out: number[] = [];
         for (let i = 0; i < n / batch; i++) {
           const t = performance.now();
@@ -142,7 +126,7 @@ async function main() {
       [STEP_SAMPLES, STEP_BATCH],
     );
     const draw = await page.evaluate(() => {
-      const shop = window.__shop as unknown as Shop & { shot(): void };
+      const shop = window.__shop;
       shop.shot();
       return shop.zima.info().render;
     });
@@ -154,7 +138,7 @@ async function main() {
     };
     const heapBefore = await heap();
     await page.evaluate((min) => {
-      const shop = window.__shop as unknown as Shop;
+      const shop = window.__shop;
       for (let i = 0; i < min * 60; i++) shop.step(30);
     }, SOAK_MINUTES);
     const heapAfter = await heap();

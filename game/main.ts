@@ -20,7 +20,7 @@ import { createFrameLoop, type FrameSteps } from './core/frame-loop';
 import { createDiag } from './scene/diag-overlay';
 import { bindSceneInput } from './scene/scene-input';
 import { ownsScreen, runOrShow } from './core/activity';
-import { expose, shop } from './core/test-interface';
+import type { ShopInterface } from './core/test-interface';
 import { isIOS } from '../lib/head/page-flags';
 import { buildPlainRoom } from './halls/plain-room';
 import { ITEMS, byId } from './core/catalogue/catalogue';
@@ -515,7 +515,55 @@ if (shouldRegister(location, 'serviceWorker' in navigator)) {
 }
 
 const STEP = 1 / 30;
-expose(shop, {
+const shop: ShopInterface = {
+  dbg: {
+    errList,
+    byId,
+    renderer,
+    scene,
+    camera,
+    getPR: () => pr.PR,
+    buildItem,
+    buildShoePair,
+    thumbImg,
+    poseRun,
+    poseIdle,
+    get T() {
+      return frameLoop.state.T;
+    },
+    input,
+    custOdds: eco.custOdds,
+    buyChance: eco.buyChance,
+    price: eco.price,
+    hallReqOk: eco.hallReqOk,
+    hallReqs: eco.hallReqs,
+    goalRw: eco.goalRw,
+    goalReady: eco.goalReady,
+    GOALS,
+    HALLS,
+    decCost: eco.decCost,
+    decId: eco.decId,
+    offCap: eco.offCap,
+    offEff: eco.offEff,
+    hallPerMin: eco.hallPerMin,
+    custInterval: () => eco.custInterval(),
+    crateCost: eco.crateCost,
+    get COST() {
+      return eco.COST;
+    },
+    standCost: eco.standCost,
+    tutGo: tutorial.tutGo,
+    autoFill,
+  },
+  zima: {
+    info: () => structuredClone({ render: renderer.info.render, memory: renderer.info.memory }),
+    PR: () => pr.PR,
+    cam: () => [camera.position.x, camera.position.y, camera.position.z, camera.fov],
+    thumb: (it: Item, size?: number) =>
+      thumbs.renderThumb(testThumbKey(it), () => buildItem(it), false, size),
+  },
+  xt: { pat: patDataUrl },
+  cu: {},
   ITEMS,
   rate: eco.rate,
   get S() {
@@ -535,56 +583,8 @@ expose(shop, {
   hud,
   initAudio,
   tone,
-});
-expose(shop.xt, { pat: patDataUrl });
-expose(shop.zima, {
-  info: () => structuredClone({ render: renderer.info.render, memory: renderer.info.memory }),
-  PR: () => pr.PR,
-  cam: () => [camera.position.x, camera.position.y, camera.position.z, camera.fov],
-  thumb: (it: Item, size?: number) => thumbs.renderThumb(testThumbKey(it), () => buildItem(it), false, size),
-});
-expose(shop.dbg, {
-  errList,
-  byId,
-  renderer,
-  scene,
-  camera,
-  getPR: () => pr.PR,
-  buildItem,
-  buildShoePair,
-  thumbImg,
-  poseRun,
-  poseIdle,
-  get T() {
-    return frameLoop.state.T;
-  },
-  input,
-  custOdds: eco.custOdds,
-  buyChance: eco.buyChance,
-  price: eco.price,
-  hallReqOk: eco.hallReqOk,
-  hallReqs: eco.hallReqs,
-  goalRw: eco.goalRw,
-  goalReady: eco.goalReady,
-  GOALS,
-  HALLS,
-  decCost: eco.decCost,
-  decId: eco.decId,
-  offCap: eco.offCap,
-  offEff: eco.offEff,
-  hallPerMin: eco.hallPerMin,
-  custInterval: () => eco.custInterval(),
-  crateCost: eco.crateCost,
-  get COST() {
-    return eco.COST;
-  },
-  standCost: eco.standCost,
-  tutGo: tutorial.tutGo,
-  autoFill,
-});
-if (builder) expose(shop, { salon: builder });
+};
+if (builder) shop.salon = builder;
 // A local test page may run an advertisement flow directly; no other host gets the hook.
-if (EC && /^(localhost|127\.)/.test(location.hostname)) {
-  (window as { __adRunTest?: typeof v3.adRunTest }).__adRunTest = v3.adRunTest;
-}
+if (EC && /^(localhost|127\.)/.test(location.hostname)) window.__adRunTest = v3.adRunTest;
 window.__shop = shop;

@@ -1,5 +1,7 @@
 // Names the page publishes on `window` for the native shell, tests and the other scripts.
 import type { BootController } from './start/boot-controller';
+import type { ShopInterface } from '../game/core/test-interface';
+import type { V3Ads } from '../game/core/economy/ad-offers';
 
 declare global {
   interface Window {
@@ -8,6 +10,9 @@ declare global {
     WELMO_DEV?: { enabled?: boolean; [k: string]: unknown };
     welmoSafeTop?: () => number;
     __welmoBoot?: BootController;
-    __shop?: Record<string, unknown>;
+    /** Published at the end of start-up; tests read it once the page is ready. */
+    __shop: ShopInterface;
+    /** A local test page's direct run of an advertisement flow. */
+    __adRunTest?: V3Ads['adRunTest'];
   }
 }

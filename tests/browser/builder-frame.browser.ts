@@ -3,29 +3,12 @@ import { useBrowser, openPage, waitReady } from './harness';
 
 const browser = useBrowser();
 
-type Salon = {
-  S: { salon: unknown; pdUn: unknown };
-  hall(h: number): unknown;
-  back(h: number): number;
-  fixtures(h: number): { id: string; kind: string }[];
-  footprint(type: string, q: Record<string, unknown>): [number, number];
-  height(f: Record<string, unknown>): number;
-  decorPrice(id: string, h?: number): number;
-  legacyRecord(h: number, slot: string): unknown;
-  TYPES: Record<string, { cost: number }>;
-  COUNTER_STYLES: Record<string, { cost: number }>;
-  depths: number[];
-  zoom: number;
-  editing: boolean;
-  A: { decorList: { id: string }[] };
-};
-
 describe('salon builder on the page', () => {
   it('answers records, sizes and prices of a fresh hall through __shop.salon', async () => {
     const { page, context, errors } = await openPage(browser(), inject('gameUrl'));
     await waitReady(page);
     const got = await page.evaluate(() => {
-      const salon = (window.__shop as { salon: Salon }).salon;
+      const salon = window.__shop.salon!;
       const before = structuredClone(salon.S.salon);
       const hall = structuredClone(salon.hall(0));
       return {
@@ -80,7 +63,7 @@ describe('salon builder on the page', () => {
   it('has no builder in the classic mode', async () => {
     const { page, context, errors } = await openPage(browser(), inject('gameUrl') + '?classic');
     await waitReady(page);
-    expect(await page.evaluate(() => 'salon' in (window.__shop as object))).toBe(false);
+    expect(await page.evaluate(() => 'salon' in window.__shop)).toBe(false);
     expect(errors).toEqual([]);
     await context.close();
   });

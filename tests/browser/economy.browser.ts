@@ -3,25 +3,8 @@ import { useBrowser, openPage, waitReady } from './harness';
 
 const browser = useBrowser();
 
-interface Dbg {
-  price(id: string, h: number): number;
-  custInterval(): number;
-  buyChance(): number;
-  offCap(): number;
-  offEff(): number;
-  hallReqs(h: number): [string, number, number][];
-  hallReqOk(h: number): boolean;
-  crateCost(k: string): number;
-  standCost(h: number): number;
-  COST: Record<string, number>;
-  custOdds(): [number, number, string][];
-  GOALS: { id: string }[];
-  goalReady(g: unknown): boolean;
-  goalRw(g: unknown): number;
-}
-
 const readEconomy = () => {
-  const shop = window.__shop as { rate(np?: boolean): number; dbg: Dbg };
+  const shop = window.__shop;
   const d = shop.dbg;
   return {
     rate: shop.rate(true),
@@ -38,9 +21,9 @@ const readEconomy = () => {
     odds: d.custOdds().map((o) => o[2]),
     goalRewards: d.GOALS.slice(0, 3).map((g) => d.goalRw(g)),
     anyReady: d.GOALS.some((g) => d.goalReady(g)),
-    adRunTest: typeof (window as { __adRunTest?: unknown }).__adRunTest,
+    adRunTest: typeof window.__adRunTest,
     guide: (() => {
-      const wel = (shop as unknown as { S: { wel?: { gv?: number; intro?: number } } }).S.wel;
+      const wel = shop.S.wel as { gv?: number; intro?: number } | undefined;
       return wel ? { gv: wel.gv, intro: wel.intro } : null;
     })(),
   };
@@ -106,7 +89,7 @@ describe('economy on the page', () => {
     const first = await openPage(browser(), url);
     await waitReady(first.page);
     const save = await first.page.evaluate((k) => localStorage.getItem(k), key);
-    const rate = await first.page.evaluate(() => (window.__shop as { rate(np: boolean): number }).rate(true));
+    const rate = await first.page.evaluate(() => window.__shop.rate(true));
     await first.context.close();
     expect(save).not.toBeNull();
 
@@ -131,7 +114,7 @@ describe('economy on the page', () => {
       head: document.getElementById('cardHead')?.textContent,
       amount: document.getElementById('cardAmount')?.textContent,
       text: document.getElementById('cardText')?.textContent,
-      coins: (window.__shop as { S: { coins: number } }).S.coins,
+      coins: window.__shop.S.coins,
     }));
     const earned = card.coins - stored.coins;
     expect(earned).toBeCloseTo(rate * 7200 * 0.04, 0);

@@ -20,7 +20,7 @@ describe('stored ski gear', () => {
     await page.evaluate((s) => localStorage.setItem('welmo_salon_v1', JSON.stringify(s)), saved);
     await page.goto(inject('gameUrl'));
     await waitReady(page);
-    const gear = await page.evaluate(() => (window.__shop as { S: { gear: unknown } }).S.gear);
+    const gear = await page.evaluate(() => window.__shop.S.gear);
     expect(gear).toEqual({
       ride: 'ski',
       ski: { c: 0x12b886, c2: 0xffffff, p: 'hearts', f: 'matte' },

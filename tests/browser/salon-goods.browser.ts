@@ -1,60 +1,36 @@
 import { writeFileSync } from 'node:fs';
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import type { Mesh } from 'three';
+import type { FixtureRecord } from '../../game/builder/layout/salon-records';
+import type { SalonHall } from '../../game/builder/scene/hall-room';
 import { useBrowser, openPage, OUT_DIR, TABLET, waitReady } from './harness';
 
 const browser = useBrowser();
 
 type Rec = Record<string, unknown>;
-interface Obj {
-  userData: Rec;
-  children: Obj[];
-  traverse(fn: (o: Obj) => void): void;
-}
-interface Salon {
-  S: Rec & { owned: Record<string, number>; pd?: Record<string, Rec[]>; coins: number; dec?: Rec[] };
-  A: { halls: { fixtureObjs: Map<string, Obj>; pdObjs: (Obj | null)[] }[] };
-  hall(h: number): { fixtures: (Rec & { id: string; pinned: string[] })[]; next: number };
-  spot(h: number, kind: string | null, t?: string): Rec | null;
-  contents(h: number): Record<string, { id: string }[]>;
-  fillBest(): void;
-  sync(): void;
-  pending(): number;
-  exposed(id: string): boolean;
-}
-interface Shop {
-  salon: Salon;
-  ITEMS: { id: string; slot: string }[];
-  step(n: number): void;
-  shot(): void;
-  zima: { info(): { memory: { geometries: number; textures: number } } };
-}
+/** The movable pieces of the save, per hall. */
+type Pieces = Record<string, Rec[]>;
 
 /** Steps frames until the build queue is empty, then draws once. */
 async function drain(page: Page): Promise<number> {
   return page.evaluate(() => {
-    const shop = window.__shop as unknown as Shop;
+    const shop = window.__shop;
+    const salon = shop.salon!;
     let frames = 0;
-    while (shop.salon.pending() > 0 && frames < 600) {
+    while (salon.pending() > 0 && frames < 600) {
       shop.step(1);
       frames++;
     }
     shop.shot();
-    return shop.salon.pending();
+    return salon.pending();
   });
 }
 
 /** A close view of the rail and the shelf of hall 0, drawn at once and read back from the canvas. */
 async function closeUp(page: Page, file: string): Promise<void> {
   const url = await page.evaluate(() => {
-    type Cam = {
-      position: { set(x: number, y: number, z: number): void };
-      lookAt(x: number, y: number, z: number): void;
-      updateMatrixWorld(): void;
-      updateProjectionMatrix(): void;
-      fov: number;
-    };
-    const shop = window.__shop as unknown as Shop & { dbg: { camera: Cam } };
+    const shop = window.__shop;
     const cam = shop.dbg.camera;
     cam.fov = 80;
     cam.updateProjectionMatrix();
@@ -70,20 +46,21 @@ async function closeUp(page: Page, file: string): Promise<void> {
 /** Goods standing on each fixture of hall 0, and the memory the renderer holds now. */
 async function state(page: Page) {
   return page.evaluate(() => {
-    const shop = window.__shop as unknown as Shop;
-    const rec = shop.salon.A.halls[0];
+    const shop = window.__shop;
+    const salon = shop.salon!;
+    const rec = salon.A.halls[0] as SalonHall;
     const goods: Record<string, number> = {};
     let parts = 0;
     for (const [id, o] of rec.fixtureObjs) {
       let n = 0;
       o.traverse((c) => {
         if (c.userData.productOf) n++;
-        if ((c as unknown as { isMesh?: boolean }).isMesh) parts++;
+        if ((c as Mesh).isMesh) parts++;
       });
       goods[id] = n;
     }
     const shown = Object.fromEntries(
-      Object.entries(shop.salon.contents(0)).map(([k, v]) => [k, v.map((it) => it.id)]),
+      Object.entries(salon.contents(0)).map(([k, v]) => [k, v.map((it) => it.id)]),
     );
     return {
       goods,
@@ -100,15 +77,17 @@ describe('goods on the salon fixtures', () => {
     const { page, context, errors } = await openPage(browser(), inject('gameUrl'), { viewport: TABLET });
     await waitReady(page);
     await page.evaluate(() => {
-      const shop = window.__shop as unknown as Shop;
+      const shop = window.__shop;
+      const salon = shop.salon!;
       const take = (slots: string[], n: number) =>
         shop.ITEMS.filter((it) => slots.includes(it.slot)).slice(0, n);
       for (const it of [...take(['dress', 'top', 'coat', 'bottom'], 10), ...take(['shoes', 'bag', 'hat'], 8)])
-        shop.salon.S.owned[it.id] = 1;
+        salon.S.owned[it.id] = 1;
       // A bought piece, so the shapes decorations share are on the card before anything is counted.
-      const d = shop.salon.spot(0, null, 'pf1')!;
-      shop.salon.S.pd![0] = [...(shop.salon.S.pd![0] ?? []), { ...d, t: 'pf1', paid: 250 }];
-      shop.salon.fillBest();
+      const d = salon.spot(0, null, 'pf1')!;
+      const pd = salon.S.pd as Pieces;
+      pd[0] = [...(pd[0] ?? []), { ...d, t: 'pf1', paid: 250 }];
+      salon.fillBest();
     });
     expect(await drain(page)).toBe(0);
     const filled = await state(page);
@@ -117,16 +96,15 @@ describe('goods on the salon fixtures', () => {
     expect(filled.shown.f1.length).toBeGreaterThanOrEqual(6);
     expect(filled.shown.f2.length).toBeGreaterThanOrEqual(4);
     expect(filled.goods).toEqual({ f1: filled.shown.f1.length, f2: filled.shown.f2.length, f3: 0 });
-    expect(
-      await page.evaluate((id) => (window.__shop as unknown as Shop).salon.exposed(id), filled.shown.f1[0]),
-    ).toBe(true);
+    expect(await page.evaluate((id) => window.__shop.salon!.exposed(id), filled.shown.f1[0])).toBe(true);
 
     // A second synchronisation with nothing changed builds nothing.
     const again = await page.evaluate(() => {
-      const salon = (window.__shop as unknown as Shop).salon;
-      const before = [...salon.A.halls[0].fixtureObjs.values()];
+      const salon = window.__shop.salon!;
+      const objs = () => (salon.A.halls[0] as SalonHall).fixtureObjs;
+      const before = [...objs().values()];
       salon.sync();
-      const after = [...salon.A.halls[0].fixtureObjs.values()];
+      const after = [...objs().values()];
       return { same: before.every((o, i) => o === after[i]), pending: salon.pending() };
     });
     expect(again).toEqual({ same: true, pending: 0 });
@@ -134,15 +112,16 @@ describe('goods on the salon fixtures', () => {
     const before = filled.memory;
     // New fixtures, one showing a look the rail showed, and a decoration; then all of them gone again.
     await page.evaluate(() => {
-      const salon = (window.__shop as unknown as Shop).salon;
+      const salon = window.__shop.salon!;
       const h = salon.hall(0);
       const moved = h.fixtures[0].pinned.shift()!;
-      for (const kind of ['mannequin', 'cube', 'table']) {
-        const at = salon.spot(0, kind)!;
+      for (const kind of ['mannequin', 'cube', 'table'] as const) {
+        const at = salon.spot(0, kind) as FixtureRecord;
         h.fixtures.push({ ...at, kind, id: 'f' + h.next++, pinned: kind === 'mannequin' ? [moved] : [] });
       }
       const d = salon.spot(0, null, 'pf1')!;
-      salon.S.pd![0] = [...salon.S.pd![0], { ...d, t: 'pf1', paid: 250 }];
+      const pd = salon.S.pd as Pieces;
+      pd[0] = [...pd[0], { ...d, t: 'pf1', paid: 250 }];
       salon.sync();
       (window as unknown as { __moved: string }).__moved = moved;
     });
@@ -156,11 +135,11 @@ describe('goods on the salon fixtures', () => {
     expect(grown.parts).toBeGreaterThan(filled.parts);
 
     await page.evaluate(() => {
-      const salon = (window.__shop as unknown as Shop).salon;
+      const salon = window.__shop.salon!;
       const h = salon.hall(0);
       h.fixtures.splice(3);
       h.fixtures[0].pinned.unshift((window as unknown as { __moved: string }).__moved);
-      salon.S.pd![0].pop();
+      (salon.S.pd as Pieces)[0].pop();
       salon.sync();
     });
     expect(await drain(page)).toBe(0);
@@ -177,30 +156,26 @@ describe('goods on the salon fixtures', () => {
     await waitReady(page);
     // Make the fresh save look like one from before movable pieces: slot choices, a pet, old fields.
     await page.evaluate(() => {
-      const salon = (window.__shop as unknown as Shop).salon;
-      const S = salon.S as Rec & {
-        dec: Record<string, string>[];
-        coins: number;
-        pd: Record<string, unknown[]>;
-      };
-      const rec = salon.hall(0) as unknown as Rec & { fixtures: Rec[] };
+      const salon = window.__shop.salon!;
+      const S = salon.S;
+      const rec = salon.hall(0);
       delete rec.instancesV;
       rec.pet = { kind: 'cat' };
       rec.fixtures[0].condition = 0.5;
       S.pd = {};
       S.dec = [{ plant: 'p2', seat: 's1' }];
       S.coins = 100;
-      (salon as unknown as { A: { persist(): void } }).A.persist();
+      salon.A.persist();
     });
     const read = () =>
       page.evaluate(() => {
-        const salon = (window.__shop as unknown as Shop).salon;
+        const salon = window.__shop.salon!;
         const S = salon.S;
         return {
           coins: S.coins,
-          pieces: S.pd![0].map((p) => [p.t, p.paid]),
+          pieces: (S.pd as Pieces)[0].map((p) => [p.t, p.paid]),
           hall: JSON.stringify(salon.hall(0)),
-          shown: salon.A.halls[0].pdObjs.filter(Boolean).length,
+          shown: (salon.A.halls[0] as SalonHall).pdObjs.filter(Boolean).length,
         };
       });
     await page.reload();
@@ -215,9 +190,7 @@ describe('goods on the salon fixtures', () => {
     expect(first.shown).toBe(3);
     expect(first.hall).not.toContain('condition');
     expect(first.hall).not.toContain('"pet"');
-    await page.evaluate(() =>
-      (window.__shop as unknown as { salon: { A: { persist(): void } } }).salon.A.persist(),
-    );
+    await page.evaluate(() => window.__shop.salon!.A.persist());
     await page.reload();
     await waitReady(page);
     expect(await read()).toEqual(first);

@@ -1,5 +1,9 @@
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import type { Object3D } from 'three';
+import type { CounterStyleKey, FixtureKind } from '../../game/builder/layout/fixture-types';
+import type { FixtureLook } from '../../game/builder/scene/fixture-models/fixture-model';
+import type { SalonHall } from '../../game/builder/scene/hall-room';
 import { useBrowser, openPage, OUT_DIR, PHONE, TABLET, waitReady } from './harness';
 
 const browser = useBrowser();
@@ -21,28 +25,18 @@ interface Look {
 /** Reads the drawn hall: where its corners fall on screen and what colours lie under a few places. */
 async function look(page: Page): Promise<Look> {
   return page.evaluate(() => {
-    type Obj = { position: { x: number; y: number; z: number }; clone(): Obj; project(c: unknown): Obj };
-    const shop = window.__shop as unknown as {
-      shot(): void;
-      salon: { pending(): number };
-      dbg: {
-        camera: { updateMatrixWorld(): void; position: Obj };
-        scene: { children: { name: string; visible: boolean }[] };
-      };
-    };
+    const shop = window.__shop;
+    const salon = shop.salon!;
     const cam = shop.dbg.camera;
-    const V = (cam.position as unknown as { constructor: new (x: number, y: number, z: number) => Obj })
-      .constructor;
     const halls = shop.dbg.scene.children.filter((c) => c.name.startsWith('salon-hall-'));
-    const hall = halls.find((c) => c.name === 'salon-hall-0') as unknown as {
-      fixtureObjs?: unknown;
-      position: { x: number };
-    };
-    const rec = (window.__shop as unknown as { salon: { A: { halls: Record<number, unknown> } } }).salon.A
-      .halls[0] as { fixtureObjs: Map<string, unknown>; sign: unknown };
+    const hall = halls.find((c) => c.name === 'salon-hall-0')!;
+    const rec = salon.A.halls[0] as SalonHall;
     const hx = hall.position.x;
     const at = (x: number, y: number, z: number): [number, number] => {
-      const p = new V(x + hx, y, z).project(cam) as unknown as { x: number; y: number };
+      const p = cam.position
+        .clone()
+        .set(x + hx, y, z)
+        .project(cam);
       return [p.x, p.y];
     };
     const points = {
@@ -79,7 +73,7 @@ async function look(page: Page): Promise<Look> {
       points,
       samples,
       painted: lit / (all.length / 4),
-      pending: shop.salon.pending(),
+      pending: salon.pending(),
       fixtures: [...rec.fixtureObjs.keys()],
       sign: Boolean(rec.sign),
       visibleHalls: halls.filter((h) => h.visible).length,
@@ -127,36 +121,22 @@ describe('salon hall on the page', () => {
     const { page, context, errors } = await openPage(browser(), inject('gameUrl'));
     await waitReady(page);
     const got = await page.evaluate(() => {
-      type Group = { children: unknown[]; userData: Record<string, unknown> };
-      const salon = (
-        window.__shop as unknown as {
-          salon: {
-            TYPES: Record<string, unknown>;
-            COUNTER_STYLES: Record<string, unknown>;
-            FINISHES: Record<string, unknown>;
-            preview(f: Record<string, unknown>): Group;
-            releaseFixture(g: Group): void;
-            hall(h: number): { level: number };
-            sync(): void;
-            A: { halls: { wall: { position: { z: number } }; floor: { scale: { y: number } } }[] };
-          };
-        }
-      ).salon;
+      const salon = window.__shop.salon!;
       const built: string[] = [];
-      const look = (f: Record<string, unknown>, name: string) => {
+      const look = (f: Omit<FixtureLook, 'id'>, name: string) => {
         const g = salon.preview({ id: 'draft', ...f });
         if (g.children.length > 2 && g.userData.salon) built.push(name);
         salon.releaseFixture(g);
       };
-      for (const kind of Object.keys(salon.TYPES)) look({ kind }, kind);
-      for (const counterStyle of Object.keys(salon.COUNTER_STYLES))
+      for (const kind of Object.keys(salon.TYPES) as FixtureKind[]) look({ kind }, kind);
+      for (const counterStyle of Object.keys(salon.COUNTER_STYLES) as CounterStyleKey[])
         look({ kind: 'counter', counterStyle }, 'counter:' + counterStyle);
       for (const finish of Object.keys(salon.FINISHES)) look({ kind: 'shelf', finish }, 'shelf:' + finish);
       const rooms: [number, number][] = [];
       for (const level of [0, 1, 2]) {
         salon.hall(0).level = level;
         salon.sync();
-        const rec = salon.A.halls[0];
+        const rec = salon.A.halls[0] as SalonHall;
         rooms.push([rec.wall.position.z, Math.round(rec.floor.scale.y * 100) / 100]);
       }
       return {
@@ -181,26 +161,18 @@ describe('salon hall on the page', () => {
     const { page, context, errors } = await openPage(browser(), inject('gameUrl'));
     await waitReady(page);
     const got = await page.evaluate(() => {
-      const shop = window.__shop as unknown as {
-        step(n: number): void;
-        shot(): void;
-        salon: {
-          pending(): number;
-          sync(): void;
-          A: { halls: { fixtureObjs: Map<string, unknown>; room: { children: unknown[] } }[] };
-        };
-        zima: { info(): { memory: { geometries: number; textures: number } } };
-      };
-      const rec = shop.salon.A.halls[0];
+      const shop = window.__shop;
+      const salon = shop.salon!;
+      const rec = salon.A.halls[0] as SalonHall;
       const fixtures = [...rec.fixtureObjs.values()];
       const room = [...rec.room.children];
       shop.shot();
       const before = shop.zima.info().memory;
       const pending: number[] = [];
       for (let i = 0; i < 5; i++) {
-        shop.salon.sync();
+        salon.sync();
         shop.step(3);
-        pending.push(shop.salon.pending());
+        pending.push(salon.pending());
       }
       shop.shot();
       return {
@@ -223,27 +195,8 @@ describe('salon hall on the page', () => {
     const { page, context, errors } = await openPage(browser(), inject('gameUrl'));
     await waitReady(page);
     const got = await page.evaluate(async () => {
-      type V3 = { x: number; y: number; z: number; project(c: unknown): V3; clone(): V3 };
-      type Obj = { parent: Obj | null; userData: Record<string, unknown>; position: V3 };
-      const shop = window.__shop as unknown as {
-        shot(): void;
-        dbg: { camera: { position: V3 & { constructor: new (x: number, y: number, z: number) => V3 } } };
-        zima: { info(): { render: { calls: number; triangles: number } } };
-        salon: {
-          hall(h: number): { level: number; next: number; fixtures: Record<string, unknown>[] };
-          sync(): void;
-          pending(): number;
-          ray: {
-            setFromCamera(ndc: unknown, cam: unknown): void;
-            intersectObjects(o: unknown[], rec: boolean): { object: Obj }[];
-          };
-          ndc: { set(x: number, y: number): void };
-          getObjects(h: number): Obj[];
-          editing: boolean;
-          A: { halls: { g: { position: { x: number } } }[] };
-        };
-      };
-      const salon = shop.salon;
+      const shop = window.__shop;
+      const salon = shop.salon!;
       const settle = async () => {
         for (let n = 0; n < 10 || salon.pending() > 0; n++) await new Promise(requestAnimationFrame);
         shop.shot();
@@ -251,7 +204,7 @@ describe('salon hall on the page', () => {
       };
       const rec = salon.hall(0);
       rec.level = 2;
-      const kinds = ['rail', 'shelf', 'cube', 'shoes', 'cabinet', 'mannequin', 'table', 'fitting'];
+      const kinds = ['rail', 'shelf', 'cube', 'shoes', 'cabinet', 'mannequin', 'table', 'fitting'] as const;
       for (let i = rec.fixtures.length; i < 48; i++)
         rec.fixtures.push({
           id: 'f' + rec.next++,
@@ -265,15 +218,17 @@ describe('salon hall on the page', () => {
       const full = await settle();
       // Aim at a few fixtures' middles through the editor's own ray: each is hit as itself.
       const cam = shop.dbg.camera;
-      const V = cam.position.constructor;
-      const hx = salon.A.halls[0].g.position.x;
+      const hx = (salon.A.halls[0] as SalonHall).g.position.x;
       const picked: [string, string][] = [];
       for (const f of rec.fixtures.slice(-6, -2)) {
-        const p = new V(Number(f.x) + hx, 0.4, Number(f.z)).project(cam);
+        const p = cam.position
+          .clone()
+          .set(Number(f.x) + hx, 0.4, Number(f.z))
+          .project(cam);
         salon.ndc.set(p.x, p.y);
         salon.ray.setFromCamera(salon.ndc, cam);
         const hit = salon.ray.intersectObjects(salon.getObjects(0), true)[0];
-        let o: Obj | null = hit?.object ?? null;
+        let o: Object3D | null = hit?.object ?? null;
         while (o && !o.userData.salon) o = o.parent;
         picked.push([String(f.id), String((o?.userData.salon as { id?: unknown } | undefined)?.id)]);
       }

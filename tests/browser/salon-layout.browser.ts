@@ -3,27 +3,13 @@ import { useBrowser, openPage, waitReady } from './harness';
 
 const browser = useBrowser();
 
-type Rec = Record<string, unknown>;
-type Nav = { route(a: number[], b: number[]): number[][] | null; canReach(p: number[]): boolean };
-type Salon = {
-  S: Rec;
-  fixture(h: number, id: string): Rec;
-  validate(h: number, type: string, id: string | number, q: Rec, access?: boolean): string;
-  spot(h: number, kind: string | null, t?: string): Rec | null;
-  navigation(h: number): Nav;
-  approach(f: Rec): number[];
-  capacity(f: Rec, h?: number): number;
-  contents(h: number): Record<string, { id: string }[]>;
-  snapPlacement(h: number, type: string, q: Rec): Rec;
-};
-
 describe('salon layout rules on the page', () => {
   it('validates, searches and routes a fresh hall through __shop.salon without changing it', async () => {
     const { page, context, errors } = await openPage(browser(), inject('gameUrl'));
     await waitReady(page);
     const got = await page.evaluate(() => {
-      const salon = (window.__shop as { salon: Salon }).salon;
-      const rail = salon.fixture(0, 'f1');
+      const salon = window.__shop.salon!;
+      const rail = salon.fixture(0, 'f1')!;
       const before = JSON.stringify(salon.S.salon);
       const nav = salon.navigation(0);
       const out = {
@@ -34,13 +20,13 @@ describe('salon layout rules on the page', () => {
         turnedBack: salon.validate(0, 'fixture', 'f1', { ...rail, r: -Math.PI / 2 }),
         spot: salon.spot(0, 'rail'),
         sameNav: salon.navigation(0) === nav,
-        toTill: nav.route([0, 1.1], salon.approach(salon.fixture(0, 'f3')))?.at(-1),
+        toTill: nav.route([0, 1.1], salon.approach(salon.fixture(0, 'f3')!))?.at(-1),
         reach: nav.canReach(salon.approach(rail)),
         capacity: salon.capacity(rail, 0),
         shown: Object.fromEntries(
           Object.entries(salon.contents(0)).map(([k, v]) => [k, v.map((it) => it.id)]),
         ),
-        snapped: salon.snapPlacement(0, 'fixture', { ...salon.fixture(0, 'f2'), x: 5.3 }).x,
+        snapped: salon.snapPlacement(0, 'fixture', { ...salon.fixture(0, 'f2')!, x: 5.3 }).x,
       };
       return { ...out, unchanged: JSON.stringify(salon.S.salon) === before };
     });

@@ -22,7 +22,7 @@ describe('first start', () => {
     expect(S.slots).toHaveLength(36);
     expect(S.slots.slice(0, 2)).toEqual(['d1', 's1']);
     const shop = await page.evaluate(() => {
-      const s = window.__shop as { S: { coins: number }; ITEMS: unknown[] };
+      const s = window.__shop;
       return { coins: s.S.coins, items: s.ITEMS.length };
     });
     expect(shop).toEqual({ coins: 60, items: 586 });

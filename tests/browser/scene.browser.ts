@@ -4,13 +4,6 @@ import { useBrowser, openPage, OUT_DIR, PHONE, TABLET, waitReady } from './harne
 
 const browser = useBrowser();
 
-type Shop = {
-  step(n: number): void;
-  shot(): void;
-  dbg: { T: number };
-  zima: { info(): { render: { calls: number } }; PR(): number };
-};
-
 /** Share of canvas pixels that differ from the clear colour. */
 async function paintedShare(page: Page): Promise<number> {
   return page.evaluate(() => {
@@ -19,7 +12,7 @@ async function paintedShare(page: Page): Promise<number> {
     probe.width = 64;
     probe.height = 64;
     const g = probe.getContext('2d')!;
-    (window.__shop as unknown as Shop).shot();
+    window.__shop.shot();
     g.drawImage(c, 0, 0, 64, 64);
     const px = g.getImageData(0, 0, 64, 64).data;
     let lit = 0;
@@ -37,13 +30,13 @@ describe('scene and frame loop', () => {
     await waitReady(page);
     // One evaluate: display frames keep running between calls.
     const stepped = await page.evaluate(() => {
-      const shop = window.__shop as unknown as Shop;
+      const shop = window.__shop;
       const t0 = shop.dbg.T;
       shop.step(30);
       return shop.dbg.T - t0;
     });
     expect(stepped).toBeCloseTo(1, 5);
-    const info = await page.evaluate(() => (window.__shop as unknown as Shop).zima.info());
+    const info = await page.evaluate(() => window.__shop.zima.info());
     expect(info.render.calls).toBeGreaterThan(0);
     expect(await paintedShare(page)).toBeGreaterThan(0.9);
     await page.screenshot({ path: `${OUT_DIR}/scene-${name}.png` });

@@ -4,16 +4,6 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { OUT_DIR, launchBrowser, openPage, waitReady } from './harness';
 
-interface ThumbShop {
-  ITEMS: { id: string; slot: string }[];
-  zima: { thumb(item: unknown, size?: number): string };
-  dbg: {
-    renderer: { info: { render: { frame: number } } };
-    thumbImg(key: string, build: () => unknown): HTMLImageElement;
-    buildItem(item: unknown): unknown;
-  };
-}
-
 let browser: Browser;
 let page: Page;
 let errors: string[];
@@ -37,7 +27,7 @@ describe('item thumbnails', () => {
     { timeout: 300_000 },
     async () => {
       const r = await page.evaluate(async () => {
-        const shop = window.__shop as unknown as ThumbShop;
+        const shop = window.__shop;
         const sheet = document.createElement('div');
         sheet.id = 'contactSheet';
         sheet.style.cssText =
@@ -81,7 +71,7 @@ describe('item thumbnails', () => {
 
   it('keeps a picture under "t" and the identifier: asked again, it is served without a new render', async () => {
     const r = await page.evaluate(async () => {
-      const shop = window.__shop as unknown as ThumbShop;
+      const shop = window.__shop;
       const it = shop.ITEMS.find((i) => i.slot === 'hat')!;
       const info = shop.dbg.renderer.info.render;
       const first = shop.zima.thumb(it);
@@ -101,7 +91,7 @@ describe('item thumbnails', () => {
 
   it('fills an image on a later frame once it is in view, and never builds one taken out of the page', async () => {
     await page.evaluate(() => {
-      const shop = window.__shop as unknown as ThumbShop;
+      const shop = window.__shop;
       const it = shop.ITEMS.find((i) => i.slot === 'coat')!;
       const w = window as unknown as { __goneBuilds: number; __shown: HTMLImageElement; __first: string };
       w.__goneBuilds = 0;

@@ -4,20 +4,6 @@ import { useBrowser, openPage, OUT_DIR, PHONE, TABLET, waitReady } from './harne
 
 const browser = useBrowser();
 
-type Shop = {
-  S: {
-    coins: number;
-    halls: number;
-    view: number;
-    ns: number[];
-    slots: (string | null)[];
-    owned: Record<string, number>;
-  };
-  step(n: number): void;
-  render(): void;
-  setView(h: number): void;
-};
-
 async function classicPage(viewport = PHONE, reducedMotion: 'reduce' | 'no-preference' = 'no-preference') {
   const opened = await openPage(browser(), inject('gameUrl') + '?classic', { viewport, reducedMotion });
   await waitReady(opened.page);
@@ -72,32 +58,32 @@ describe('panels', () => {
   it('buys a stand and fills it from the stand picker in the classic mode', async () => {
     const { page, context, errors } = await classicPage();
     await page.evaluate(() => {
-      const s = window.__shop as unknown as Shop;
+      const s = window.__shop;
       s.S.coins = 250;
       s.render();
     });
     // A fourth stand: 200 coins in the first hall.
     await page.click('.it.closed .buy');
     const after = await page.evaluate(() => {
-      const S = (window.__shop as unknown as Shop).S;
+      const S = window.__shop.S;
       return { coins: S.coins, ns: S.ns[0] };
     });
     expect(after).toEqual({ coins: 50, ns: 4 });
     // A second buy is refused with 50 coins: nothing changes, coins stay non-negative.
     await page.click('.it.closed .buy');
-    expect(await page.evaluate(() => (window.__shop as unknown as Shop).S.coins)).toBe(50);
+    expect(await page.evaluate(() => window.__shop.S.coins)).toBe(50);
 
     // An empty stand opens the picker; its tile puts the item there and the shop view returns.
     await page.evaluate(() => {
-      const S = (window.__shop as unknown as Shop).S;
+      const S = window.__shop.S;
       S.slots[0] = null;
-      (window.__shop as unknown as Shop).render();
+      window.__shop.render();
     });
     await page.click('.stands [data-slot="0"]');
     expect(await page.textContent('#body h3')).toBe('Stojak 1 - wybierz towar');
     await page.screenshot({ path: `${OUT_DIR}/ui-stand-picker-phone.png` });
     await page.click('#body .grid .it[data-id="d1"]');
-    const slots = await page.evaluate(() => (window.__shop as unknown as Shop).S.slots.slice(0, 4));
+    const slots = await page.evaluate(() => window.__shop.S.slots.slice(0, 4));
     expect(slots[0]).toBe('d1');
     expect(slots.filter((x) => x === 'd1')).toHaveLength(1);
     expect(await page.textContent('#body')).toContain('Wystaw najlepsze');
@@ -108,10 +94,10 @@ describe('panels', () => {
   it('switches halls from the strip and the arrows; a hall name from the save stays text', async () => {
     const { page, context, errors } = await classicPage();
     await page.evaluate(() => {
-      const s = window.__shop as unknown as Shop;
+      const s = window.__shop;
       s.S.halls = 2;
       s.S.ns[1] = 3;
-      (s.S as unknown as { names: string[] }).names = ['<img src=x onerror="window.__pwned=1">', ''];
+      s.S.names = ['<img src=x onerror="window.__pwned=1">', ''];
       s.render();
     });
     expect(await page.textContent('.halls .hall:first-child b')).toBe(
@@ -119,10 +105,10 @@ describe('panels', () => {
     );
     expect(await page.$$eval('#body img[src="x"]', (l) => l.length)).toBe(0);
     await page.click('.halls .hall[data-h="1"]');
-    expect(await page.evaluate(() => (window.__shop as unknown as Shop).S.view)).toBe(1);
+    expect(await page.evaluate(() => window.__shop.S.view)).toBe(1);
     expect(await page.textContent('.hallHead h3')).toBe('Salon Świąteczny');
     await page.click('#hl');
-    expect(await page.evaluate(() => (window.__shop as unknown as Shop).S.view)).toBe(0);
+    expect(await page.evaluate(() => window.__shop.S.view)).toBe(0);
     expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined();
     expect(errors).toEqual([]);
     await context.close();
@@ -131,7 +117,7 @@ describe('panels', () => {
   it('refreshes the HUD on its clock after steps', async () => {
     const { page, context, errors } = await classicPage();
     const coins = await page.evaluate(() => {
-      const s = window.__shop as unknown as Shop;
+      const s = window.__shop;
       s.S.coins = 123456;
       s.step(10);
       return document.getElementById('hCoins')?.textContent;
@@ -149,7 +135,7 @@ describe('panels', () => {
   ] as const)('opens the Christmas hall once, %s, and views it', async (_, motion, pieces) => {
     const { page, context, errors } = await classicPage(PHONE, motion);
     await page.evaluate(() => {
-      const s = window.__shop as unknown as Shop;
+      const s = window.__shop;
       s.S.coins = 250_000;
       s.render();
     });
@@ -157,13 +143,13 @@ describe('panels', () => {
     expect(await page.$$eval('#unlockRow .reqs li.met', (l) => l.length)).toBe(0);
     await page.click('#unlockRow .btn.locked');
     expect(await page.textContent('#toastT')).toBe('Najpierw spełnij wymagania nowej sali');
-    expect(await page.evaluate(() => (window.__shop as unknown as Shop).S.halls)).toBe(1);
+    expect(await page.evaluate(() => window.__shop.S.halls)).toBe(1);
     await page.evaluate(() => {
-      const s = window.__shop as unknown as Shop & { ITEMS: { id: string }[] };
+      const s = window.__shop;
       // Six stands, sixty items and enough decoration for the style points.
       s.S.ns[0] = 6;
       s.S.owned = Object.fromEntries(s.ITEMS.slice(0, 60).map((it) => [it.id, 1]));
-      (s.S as unknown as { pd: Record<string, { t: string }[]> }).pd = {
+      s.S.pd = {
         0: Array.from({ length: 40 }, () => ({ t: 'pd5' })),
       };
       s.render();
@@ -173,7 +159,7 @@ describe('panels', () => {
     );
     await page.click('#unlockRow .buy');
     const got = await page.evaluate(() => {
-      const S = (window.__shop as unknown as Shop).S;
+      const S = window.__shop.S;
       return {
         coins: S.coins,
         halls: S.halls,
@@ -202,8 +188,7 @@ describe('panels', () => {
 
   it('lets a toast be swiped away sideways and held under a finger', async () => {
     const { page, context, errors } = await classicPage();
-    const show = () =>
-      page.evaluate(() => (window.__shop as unknown as { toast(m: string): void }).toast('Próba 🪙 toastu'));
+    const show = () => page.evaluate(() => window.__shop.toast('Próba 🪙 toastu'));
     await show();
     expect(await page.$$eval('#toastT .coin', (l) => l.length)).toBe(1);
     const box = await page.locator('#toast').boundingBox();
@@ -228,9 +213,7 @@ describe('panels', () => {
     const { page, context, errors } = await openPage(browser(), inject('gameUrl'), { viewport: PHONE });
     await waitReady(page);
     const cards = await page.$$eval('#body .fixture .nm', (l) => l.map((e) => e.textContent));
-    const kinds = await page.evaluate(() =>
-      (window.__shop as unknown as { salon: { fixtures(h: number): unknown[] } }).salon.fixtures(0),
-    );
+    const kinds = await page.evaluate(() => window.__shop.salon!.fixtures(0));
     expect(cards).toHaveLength(kinds.length);
     expect(cards.length).toBeGreaterThan(0);
     expect(await page.$$eval('#body .stands', (l) => l.length)).toBe(0);
@@ -248,7 +231,7 @@ describe('panels', () => {
   ])('draws a readable shop tab on a %s', async (name, viewport) => {
     const { page, context, errors } = await classicPage(viewport);
     await page.evaluate(() => {
-      const s = window.__shop as unknown as Shop;
+      const s = window.__shop;
       // Two open halls: the strip shows a third, locked one, and the arrow to the next hall shows.
       s.S.coins = 900;
       s.S.halls = 2;
