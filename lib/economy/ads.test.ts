@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { adAvailable, adClose, adGrant, adRequest, adsPrune, adsState } from './ads';
-import { rng } from './rng';
+import { mulberry32 } from '../seeded-random';
 import type { AdCloseState, AdContext, EconomySave } from './types';
 
 const T0 = new Date(2024, 4, 10, 12, 0).getTime();
@@ -232,7 +232,7 @@ describe('exactly-once grants', () => {
     const closes: AdCloseState[] = ['timeout', 'cancel', 'nofill', 'error', 'abandoned'];
     const placements = ['coins', 'gift', 'continue', 'pack', 'offline'];
     for (let seed = 1; seed <= 150; seed++) {
-      const rand = rng(seed);
+      const rand = mulberry32(seed);
       const S: EconomySave = {};
       let now = T0;
       const tokens: string[] = [];

@@ -1,6 +1,7 @@
 // The rewarded-ad register: whether a placement may be offered, and each reward granted exactly once.
+import { isFiniteNumber } from '../numbers';
 import { CONFIG, ownEntry } from './config';
-import { dayKey } from './formulas';
+import { dayKey } from '../day-key';
 import type {
   AdAvailability,
   AdCloseState,
@@ -23,13 +24,12 @@ function isRecord(v: unknown): v is Record<string, unknown> {
 /** Stored keys that would reach the prototype chain when assigned. */
 const unsafeKey = (k: string): boolean => k === '__proto__' || k === 'constructor' || k === 'prototype';
 
-const finite = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
-const count = (v: unknown): number => (finite(v) && v >= 0 ? Math.floor(v) : 0);
+const count = (v: unknown): number => (isFiniteNumber(v) && v >= 0 ? Math.floor(v) : 0);
 
 /** Keeps only the finite numbers of a stored record of numbers. */
 function numberMap(v: unknown): Record<string, number> {
   const out: Record<string, number> = {};
-  if (isRecord(v)) for (const [k, x] of Object.entries(v)) if (finite(x) && !unsafeKey(k)) out[k] = x;
+  if (isRecord(v)) for (const [k, x] of Object.entries(v)) if (isFiniteNumber(x) && !unsafeKey(k)) out[k] = x;
   return out;
 }
 
@@ -42,7 +42,7 @@ function requestMap(v: unknown): Record<string, AdRequestEntry> {
     out[token] = {
       ...(e as unknown as AdRequestEntry),
       reward: isRecord(e.reward) ? (e.reward as AdReward) : {},
-      at: finite(e.at) ? e.at : 0,
+      at: isFiniteNumber(e.at) ? e.at : 0,
     };
   }
   return out;
@@ -59,9 +59,9 @@ function isSound(a: unknown): a is AdRegister {
     Number.isInteger(a.seq) &&
     Number.isInteger(a.total) &&
     Number.isInteger(a.todayTotal) &&
-    Object.values(a.n).every(finite) &&
-    Object.values(a.last).every(finite) &&
-    Object.values(a.pending).every((e) => isRecord(e) && finite(e.at) && isRecord(e.reward))
+    Object.values(a.n).every(isFiniteNumber) &&
+    Object.values(a.last).every(isFiniteNumber) &&
+    Object.values(a.pending).every((e) => isRecord(e) && isFiniteNumber(e.at) && isRecord(e.reward))
   );
 }
 

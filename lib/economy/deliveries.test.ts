@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CONFIG } from './config';
 import { drawRarity, effectiveOdds, pendAdd, pendOpen, pendTake, rollPool } from './deliveries';
-import { rng } from './rng';
+import { mulberry32 } from '../seeded-random';
 import type { EconomySave, Odds, PoolItem, RandomSource, Rarity } from './types';
 
 /** A pool with the given number of items per rarity: ids b0, b1, r0, e0, l0 ... */
@@ -97,7 +97,7 @@ describe('rollPool', () => {
   const items = pool({ basic: 4, rare: 3, epic: 2, legendary: 1 });
 
   it('resets the counter of a complete pool on every draw and never guarantees', () => {
-    const res = rollPool(items, ownAll(items), dz, 30, rng(3));
+    const res = rollPool(items, ownAll(items), dz, 30, mulberry32(3));
     expect(res).toMatchObject({ guaranteed: false, isNew: false, pity: 0 });
   });
 
@@ -123,7 +123,7 @@ describe('rollPool', () => {
   it('under the guarantee gives a missing Basic item even from Rare up', () => {
     const owned = ownAll(items);
     delete owned.b2;
-    const res = rollPool(items, owned, dz, 11, rng(9), { minRarity: 'rare' });
+    const res = rollPool(items, owned, dz, 11, mulberry32(9), { minRarity: 'rare' });
     expect(res).toMatchObject({ guaranteed: true, item: { id: 'b2' }, rarity: 'basic', pity: 0 });
     expect(res?.odds).toEqual({ rare: 76.3, epic: 21.1, legendary: 2.6 });
   });
@@ -131,7 +131,7 @@ describe('rollPool', () => {
   it('under the guarantee ignores a forced rarity', () => {
     const owned = ownAll(items);
     delete owned.r0;
-    const res = rollPool(items, owned, { legendary: 100 }, 11, rng(1), { forceR: 'legendary' });
+    const res = rollPool(items, owned, { legendary: 100 }, 11, mulberry32(1), { forceR: 'legendary' });
     expect(res?.item.id).toBe('r0');
   });
 
@@ -151,14 +151,14 @@ describe('rollPool', () => {
   it('changes neither the owned map nor the pool', () => {
     const owned = { b0: 2 };
     const copy = structuredClone(items);
-    rollPool(items, owned, dz, 5, rng(4));
+    rollPool(items, owned, dz, 5, mulberry32(4));
     expect(owned).toEqual({ b0: 2 });
     expect(items).toEqual(copy);
   });
 
   it('gives no item when nothing can be drawn', () => {
-    expect(rollPool([], {}, dz, 11, rng(1))).toBeNull();
-    expect(rollPool(pool({ basic: 3 }), {}, dz, 0, rng(1), { minRarity: 'legendary' })).toBeNull();
+    expect(rollPool([], {}, dz, 11, mulberry32(1))).toBeNull();
+    expect(rollPool(pool({ basic: 3 }), {}, dz, 0, mulberry32(1), { minRarity: 'legendary' })).toBeNull();
   });
 
   it('never gives more than 11 duplicates in a row while the pool lacks items', () => {
@@ -166,7 +166,7 @@ describe('rollPool', () => {
     let longest = 0;
     let foreign = 0;
     for (let seed = 1; seed <= 20; seed++) {
-      const rand = rng(seed);
+      const rand = mulberry32(seed);
       const owned: Record<string, number> = {};
       let counter = 0;
       let dupRun = 0;
@@ -237,7 +237,7 @@ describe('pending rewards', () => {
 
     const items = pool({ basic: 2 });
     let draws = 0;
-    const draw = () => (draws++, rollPool(items, {}, dz, 0, rng(1)));
+    const draw = () => (draws++, rollPool(items, {}, dz, 0, mulberry32(1)));
     expect(pendOpen(S, 'r1', draw)?.result.item.r).toBe('basic');
     expect(pendOpen(S, 'r1', draw)).toBeUndefined();
     expect(draws).toBe(1);
@@ -249,7 +249,7 @@ describe('pending rewards', () => {
     const S = fresh();
     pendAdd(S, { k: 'crate', cat: 'sz', min: 'legendary' });
     const opened = pendOpen(S, 'r1', (rec) =>
-      rollPool(pool({ basic: 5 }), {}, dz, 0, rng(1), { minRarity: rec.min }),
+      rollPool(pool({ basic: 5 }), {}, dz, 0, mulberry32(1), { minRarity: rec.min }),
     );
     expect(opened).toBeUndefined();
     expect(S.pend).toHaveLength(1);
@@ -257,7 +257,7 @@ describe('pending rewards', () => {
 
   it('hands out every reward exactly once whatever the order of repeated calls', () => {
     for (let seed = 1; seed <= 200; seed++) {
-      const rand = rng(seed);
+      const rand = mulberry32(seed);
       const S = fresh();
       const given: string[] = [];
       const taken = new Map<string, number>();

@@ -1,6 +1,6 @@
 // Delivery draws with the guarantee of novelties, and the pending rewards that hold won deliveries.
 import { CONFIG, RK } from './config';
-import { num } from './formulas';
+import { readNumber } from '../numbers';
 import type {
   EconomySave,
   Odds,
@@ -77,7 +77,7 @@ export function rollPool<T extends PoolItem>(
   const eff = effectiveOdds(odds, pool, opts.minRarity);
   if (Object.keys(eff).length === 0) return null;
   const missing = pool.filter((it) => !isOwned(owned, it.id));
-  const counter = Math.max(0, Math.floor(num(pity)));
+  const counter = Math.max(0, Math.floor(readNumber(pity)));
 
   let guaranteed = missing.length > 0 && counter >= CONFIG.pity.threshold - 1;
   let rarity: Rarity | null = null;

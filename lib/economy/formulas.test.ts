@@ -4,11 +4,9 @@ import {
   bagPoints,
   buyChance,
   categoryMult,
-  clamp,
   coinValue,
   crateCost,
   customerOdds,
-  dayKey,
   demandShare,
   distMult,
   effectiveChance,
@@ -31,13 +29,7 @@ import {
   upgradeCost,
 } from './formulas';
 
-describe('clamp and interp', () => {
-  it.each([
-    [5, 0, 10, 5],
-    [-1, 0, 10, 0],
-    [11, 0, 10, 10],
-  ])('clamp(%d, %d, %d) = %d', (v, a, b, out) => expect(clamp(v, a, b)).toBe(out));
-
+describe('interp', () => {
   it.each([
     [3, 1.5],
     [5, 1.85],
@@ -48,13 +40,6 @@ describe('clamp and interp', () => {
     [29, 4.2],
   ])('design curve at cv %d gives %d', (cv, out) => {
     expect(interp(CONFIG.sale.designCurve, cv)).toBeCloseTo(out, 10);
-  });
-});
-
-describe('dayKey', () => {
-  it('is the local date without leading zeros', () => {
-    expect(dayKey(new Date(2024, 2, 7, 23, 59).getTime())).toBe('2024-3-7');
-    expect(dayKey(new Date(2024, 11, 31, 0, 0).getTime())).toBe('2024-12-31');
   });
 });
 

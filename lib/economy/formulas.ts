@@ -1,19 +1,11 @@
 // Value, price, customer flow, style, income, costs and mini-game terms of the builder economy.
+import { clamp, readNumber } from '../numbers';
 import { CONFIG, ownEntry } from './config';
 import type { CustomerEntry, CustomerFlags, HallRateQuery, ItemPriceQuery, Offer, StyleDecor } from './types';
-
-/** A missing, non-numeric or non-finite amount counts as the fallback. */
-export function num(v: unknown, fallback = 0): number {
-  return typeof v === 'number' && Number.isFinite(v) ? v : fallback;
-}
 
 /** Halves go upward, also for negative amounts. */
 export function roundHalfUp(v: number): number {
   return Math.floor(v + 0.5);
-}
-
-export function clamp(v: number, a: number, b: number): number {
-  return Math.max(a, Math.min(b, v));
 }
 
 /** Piecewise-linear over rising x: through the origin before the first point, extended past the last. */
@@ -34,39 +26,33 @@ export function interp(curve: readonly (readonly [number, number])[], x: number)
   return by + ((by - ay) * (x - bx)) / (bx - ax);
 }
 
-/** Local calendar day, e.g. "2024-3-7". */
-export function dayKey(now: number): string {
-  const d = new Date(now);
-  return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
-}
-
 export function itemValue(rarity: string, level?: number | null, cv?: number | null): number {
   const sale = CONFIG.sale;
   if (cv !== undefined && cv !== null) return interp(sale.designCurve, cv);
   const rv = ownEntry(sale.rarity, rarity) ?? 1;
-  const idx = clamp(Math.floor(num(level, 1)) - 1, 0, sale.levels.length - 1);
+  const idx = clamp(Math.floor(readNumber(level, 1)) - 1, 0, sale.levels.length - 1);
   return rv * sale.levels[idx];
 }
 
 export function categoryMult(done?: number): number {
   const sale = CONFIG.sale;
-  return 1 + Math.min(sale.categoryCap, sale.categoryBonus * num(done));
+  return 1 + Math.min(sale.categoryCap, sale.categoryBonus * readNumber(done));
 }
 
 /** Not rounded: the game rounds and floors at 1 coin. */
 export function itemPrice(q: ItemPriceQuery): number {
   const sale = CONFIG.sale;
-  const o = num(q.origin);
-  const h = num(q.hall);
+  const o = readNumber(q.origin);
+  const h = readNumber(q.hall);
   const origin = Number.isInteger(o) && o >= 0 && o < sale.originHall.length ? sale.originHall[o] : 1;
   const same = h > 0 && o === h ? sale.sameHall : 1;
-  const style = num(q.styleMult) || 1;
+  const style = readNumber(q.styleMult) || 1;
   return (
     sale.base *
-    num(q.value) *
+    readNumber(q.value) *
     origin *
     same *
-    (1 + sale.kasaPerLevel * num(q.kasa)) *
+    (1 + sale.kasaPerLevel * readNumber(q.kasa)) *
     categoryMult(q.catDone) *
     (1 + sale.hallStep * h) *
     style
@@ -75,7 +61,7 @@ export function itemPrice(q: ItemPriceQuery): number {
 
 /** The best k distinct items by price; the same item on several fixtures counts once. */
 export function featuredOffers(offers: readonly Offer[], k?: number): Offer[] {
-  const n = num(k) || CONFIG.sale.featured;
+  const n = readNumber(k) || CONFIG.sale.featured;
   const sorted = [...offers].sort((a, b) =>
     b.price !== a.price ? b.price - a.price : a.id < b.id ? -1 : a.id > b.id ? 1 : 0,
   );
@@ -91,12 +77,12 @@ export function featuredOffers(offers: readonly Offer[], k?: number): Offer[] {
 }
 
 export function demandShare(n: number, k?: number): number {
-  return Math.min(1, n / (num(k) || CONFIG.sale.featured));
+  return Math.min(1, n / (readNumber(k) || CONFIG.sale.featured));
 }
 
 export function buyChance(prestige: number): number {
   const b = CONFIG.sale.buyChance;
-  return Math.min(b.max, b.base + b.perPrestige * num(prestige));
+  return Math.min(b.max, b.base + b.perPrestige * readNumber(prestige));
 }
 
 export function effectiveChance(c: number, hasFitting: boolean): number {
@@ -106,14 +92,14 @@ export function effectiveChance(c: number, hasFitting: boolean): number {
 /** Seconds between two customers of a hall. */
 export function interval(mkt?: number, promo?: boolean): number {
   const iv = CONFIG.sale.interval;
-  const lvl = clamp(num(mkt), 0, iv.mktCap);
+  const lvl = clamp(readNumber(mkt), 0, iv.mktCap);
   const s = iv.base / (1 + iv.mktPerLevel * lvl);
   return promo ? s * iv.promo : s;
 }
 
 export function customerOdds(p: number, flags: CustomerFlags = {}): CustomerEntry[] {
   const { star, vip, stylish } = CONFIG.sale.customers;
-  const pr = num(p);
+  const pr = readNumber(p);
   const cStar = flags.star ? Math.min(star.max, Math.max(0, pr - (star.from ?? 0)) * star.per) : 0;
   const cVip = flags.epic ? Math.min(vip.max, (vip.base ?? 0) + pr * vip.per) : 0;
   const cSty = flags.rare ? Math.min(stylish.max, (stylish.base ?? 0) + pr * stylish.per) : 0;
@@ -136,7 +122,7 @@ export function hallRate(q: HallRateQuery): number {
   const top = featuredOffers(q.offers, q.k);
   if (top.length === 0 || !(q.interval > 0)) return 0;
   const mean = top.reduce((s, o) => s + o.price, 0) / top.length;
-  const pace = q.pace === undefined ? 1 : num(q.pace);
+  const pace = q.pace === undefined ? 1 : readNumber(q.pace);
   return ((mean * demandShare(top.length, q.k) * q.em * q.chance) / q.interval) * pace;
 }
 
@@ -148,19 +134,20 @@ export function styleEconPoints(
   base: number,
 ): number {
   const st = CONFIG.style;
-  let pts = num(base) + num(fixturesWithGoods) * st.fixturePts + num(level) * st.expansionPts;
+  let pts =
+    readNumber(base) + readNumber(fixturesWithGoods) * st.fixturePts + readNumber(level) * st.expansionPts;
   const seen = new Map<string, number>();
   for (const d of decor) {
     const n = (seen.get(d.type) ?? 0) + 1;
     seen.set(d.type, n);
-    pts += num(d.st) * st.repeatDecay ** (n - 1);
+    pts += readNumber(d.st) * st.repeatDecay ** (n - 1);
   }
   return pts;
 }
 
 export function styleMult(points: number): number {
   const st = CONFIG.style;
-  return 1 + st.cap * (1 - Math.exp(-Math.max(0, num(points)) / st.scale));
+  return 1 + st.cap * (1 - Math.exp(-Math.max(0, readNumber(points)) / st.scale));
 }
 
 /** Coins per minute expected at a stage of the game: opened halls and distinct items. */
@@ -177,7 +164,7 @@ export function crateCost(k: string, coupons?: number): number {
   const crate = ownEntry(CONFIG.crates, k);
   if (!crate) return Infinity;
   const coupon = ownEntry(CONFIG.welcome.couponPrice, k);
-  return num(coupons) > 0 && coupon !== undefined ? coupon : crate.price;
+  return readNumber(coupons) > 0 && coupon !== undefined ? coupon : crate.price;
 }
 
 export function pickCost(r: string): number {
@@ -202,7 +189,7 @@ export function minigameOpen(theme: string, halls: number, own: number): boolean
 
 export function upgradeCost(k: string, lvl?: number): number {
   const u = ownEntry(CONFIG.upgrades, k);
-  const l = num(lvl);
+  const l = readNumber(lvl);
   if (!u || l >= u.cap) return Infinity;
   return roundHalfUp(u.base * u.growth ** l);
 }
@@ -216,7 +203,7 @@ export function distMult(d: number): number {
 /** Coins one collected run coin is worth at the given reference income per minute. */
 export function coinValue(theme: string, refPerMin: number): number {
   const sec = CONFIG.minigames.coinSec;
-  return (num(refPerMin) / 60) * (isTheme(theme) ? sec[theme] : sec.runway);
+  return (readNumber(refPerMin) / 60) * (isTheme(theme) ? sec[theme] : sec.runway);
 }
 
 export function bagPoints(_halls?: number, _welcomeDue?: unknown): number {
@@ -225,16 +212,16 @@ export function bagPoints(_halls?: number, _welcomeDue?: unknown): number {
 
 export function goalReward(tier: number, refPerMin: number): number {
   const m = CONFIG.goals.minutes;
-  const t = clamp(Math.floor(num(tier)), 0, m.length - 1);
-  return roundHalfUp(num(refPerMin) * m[t]);
+  const t = clamp(Math.floor(readNumber(tier)), 0, m.length - 1);
+  return roundHalfUp(readNumber(refPerMin) * m[t]);
 }
 
 export function offlineHours(lvl?: number): number {
   const o = CONFIG.offline;
-  return Math.min(o.maxHours, o.hours + o.hoursPerLevel * num(lvl));
+  return Math.min(o.maxHours, o.hours + o.hoursPerLevel * readNumber(lvl));
 }
 
 export function offlineEff(lvl?: number): number {
   const o = CONFIG.offline;
-  return Math.min(o.maxEff, o.eff + o.effPerLevel * num(lvl));
+  return Math.min(o.maxEff, o.eff + o.effPerLevel * readNumber(lvl));
 }

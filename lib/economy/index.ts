@@ -7,11 +7,9 @@ import {
   bagPoints,
   buyChance,
   categoryMult,
-  clamp,
   coinValue,
   crateCost,
   customerOdds,
-  dayKey,
   demandShare,
   distMult,
   effectiveChance,
@@ -34,14 +32,16 @@ import {
   upgradeCost,
 } from './formulas';
 import { migrate } from './migrate';
-import { rng } from './rng';
+import { clamp } from '../numbers';
+import { dayKey } from '../day-key';
+import { mulberry32 } from '../seeded-random';
 
 export const WelmoEconomy = {
   CONFIG,
   RK,
   clamp,
   interp,
-  rng,
+  rng: mulberry32,
   dayKey,
   itemValue,
   itemPrice,

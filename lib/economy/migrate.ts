@@ -1,4 +1,5 @@
 // Adds the economy-v3 fields to a builder-mode save once, and repairs broken stored values at every start.
+import { isFiniteNumber, readNumber } from '../numbers';
 import { adsState } from './ads';
 import { CONFIG } from './config';
 import { PEND_DONE_KEEP, pendAdd } from './deliveries';
@@ -21,9 +22,8 @@ function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
-const finite = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 /** A counter: a finite number not below 0, else 0. */
-const counter = (v: unknown): number => (finite(v) && v >= 0 ? v : 0);
+const counter = (v: unknown): number => (isFiniteNumber(v) && v >= 0 ? v : 0);
 
 const newAccountWelcome = (): WelcomeState => ({ done: 0, coupons: CONFIG.welcome.coupons, step: 0 });
 const existingAccountWelcome = (): WelcomeState => ({ done: 1, coupons: 0, step: 99 });
@@ -31,9 +31,9 @@ const existingAccountWelcome = (): WelcomeState => ({ done: 1, coupons: 0, step:
 function repairWelcome(S: EconomySave): void {
   if (!isRecord(S.wel)) S.wel = existingAccountWelcome();
   const wel = S.wel;
-  if (!finite(wel.coupons)) wel.coupons = 0;
+  if (!isFiniteNumber(wel.coupons)) wel.coupons = 0;
   // A broken step cannot be resumed safely; finishing the path pays nothing twice.
-  if (('done' in wel && !finite(wel.done)) || ('step' in wel && !finite(wel.step))) {
+  if (('done' in wel && !isFiniteNumber(wel.done)) || ('step' in wel && !isFiniteNumber(wel.step))) {
     wel.done = 1;
     wel.step = 99;
   }
@@ -42,7 +42,7 @@ function repairWelcome(S: EconomySave): void {
 function repairMinigames(S: EconomySave): MinigameProgress {
   if (!isRecord(S.mg)) S.mg = {};
   const mg = S.mg;
-  if (!finite(mg.prog)) mg.prog = 0;
+  if (!isFiniteNumber(mg.prog)) mg.prog = 0;
   mg.n = counter(mg.n);
   mg.deliv = counter(mg.deliv);
   return mg;
@@ -59,7 +59,7 @@ function repairPity(S: EconomySave): void {
     S.pity = {};
     return;
   }
-  for (const [k, v] of Object.entries(S.pity)) if (!finite(v) || v < 0) delete S.pity[k];
+  for (const [k, v] of Object.entries(S.pity)) if (!isFiniteNumber(v) || v < 0) delete S.pity[k];
 }
 
 const seqOf = (id: unknown): number => {
@@ -74,7 +74,7 @@ function repairPending(S: EconomySave): void {
     ? S.pendDone.filter((id): id is string => typeof id === 'string').slice(-PEND_DONE_KEEP)
     : [];
   // The next identifier must stay above every one in use, or a new reward could share an old id.
-  let seq = finite(S.pendSeq) && Number.isInteger(S.pendSeq) && S.pendSeq >= 0 ? S.pendSeq : 0;
+  let seq = isFiniteNumber(S.pendSeq) && Number.isInteger(S.pendSeq) && S.pendSeq >= 0 ? S.pendSeq : 0;
   for (const id of [...kept.map((p) => p.id), ...S.pendDone]) seq = Math.max(seq, seqOf(id));
   const seen = new Set<string>();
   for (const p of kept) {
@@ -88,7 +88,7 @@ function repairPending(S: EconomySave): void {
 /** Older versions filled a delivery bar in mini-games; each begun delivery becomes one pending delivery. */
 function convertBagProgress(S: EconomySave, mg: MinigameProgress): void {
   if (mg.bagRewardsV === 1) return;
-  const p = finite(mg.prog) ? Math.max(0, mg.prog) : 0;
+  const p = isFiniteNumber(mg.prog) ? Math.max(0, mg.prog) : 0;
   const n = Math.min(MIGRATION_BAG_CAP, Math.ceil(p / OLD_BAR_POINTS));
   for (let i = 0; i < n; i++) {
     pendAdd(S, { k: 'crate', cat: 'dz', src: 'mg_progress_migration' });
@@ -104,12 +104,12 @@ export function migrate(S: EconomySave, info: MigrateInfo = {}): boolean {
 
   if (!isRecord(S.eco3)) {
     const existing = Boolean(info.existing);
-    S.eco3 = { v: 1, at: finite(info.now) ? info.now : 0, existing };
+    S.eco3 = { v: 1, at: readNumber(info.now), existing };
     if (!isRecord(S.wel)) S.wel = existing ? existingAccountWelcome() : newAccountWelcome();
   } else {
     const eco3 = S.eco3;
-    if (!finite(eco3.v)) eco3.v = 1;
-    if (!finite(eco3.at)) eco3.at = 0;
+    if (!isFiniteNumber(eco3.v)) eco3.v = 1;
+    if (!isFiniteNumber(eco3.at)) eco3.at = 0;
     if (typeof eco3.existing !== 'boolean') eco3.existing = Boolean(eco3.existing);
   }
   repairWelcome(S);

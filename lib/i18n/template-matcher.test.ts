@@ -1,21 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { compileTemplate, matchTemplate, splitTemplate } from './template-matcher';
 import type { StepMeter } from './template-matcher';
+import { mulberry32 } from '../seeded-random';
 
 /** The backtracking pattern the matcher must agree with: literals, and lazy captures between them. */
 function referencePattern(source: string): RegExp {
   const { pieces } = splitTemplate(source);
   const lit = pieces.map((p) => p.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
   return new RegExp('^' + lit.join('([\\s\\S]*?)') + '$');
-}
-
-/** Small deterministic generator so failures can be replayed. */
-function prng(seed: number): () => number {
-  let s = seed >>> 0;
-  return () => {
-    s = (s * 1664525 + 1013904223) >>> 0;
-    return s / 2 ** 32;
-  };
 }
 
 describe('splitTemplate and compileTemplate', () => {
@@ -51,7 +43,7 @@ describe('matchTemplate', () => {
   });
 
   it('gives the same shortest-first values as the backtracking pattern', () => {
-    const rand = prng(7);
+    const rand = mulberry32(7);
     const alphabet = 'ab ';
     const pick = (n: number) =>
       Array.from({ length: n }, () => alphabet[Math.floor(rand() * alphabet.length)]).join('');

@@ -1,10 +1,11 @@
 // The one-time move of a hall laid out in the older, wider room into the current one.
 
+import { clamp, readNumber } from '../../../lib/numbers';
 import { ROOM, levelOf } from './room';
 import { GEOMETRY_V, type StoredEntry } from './salon-records';
 import type { LayoutRecord, LayoutWorld } from './layout-world';
-import { descendants, num, type ChildEntry } from './supports';
-import { clamp, type GroupEntry, type Placement } from './placement';
+import { descendants, type ChildEntry } from './supports';
+import type { GroupEntry, Placement } from './placement';
 
 /** The older room: 14 m wide, deeper by level, with a wider rear strip. */
 export const OLD_ROOM = { width: 14, depths: [12, 16, 20] as readonly number[], half: 7 - 0.06, rear: 0.12 };
@@ -83,8 +84,8 @@ export function createCompaction(w: LayoutWorld, place: Pick<Placement, 'placeGr
       const oldRear = oldBack + OLD_ROOM.rear + sz / 2;
       const newRear = back + ROOM.rearInset + sz / 2;
       const front = ROOM.placeFront - sz / 2;
-      const x = num(g.q.x);
-      const z = Number.isFinite(g.q.z) ? num(g.q.z) : front;
+      const x = readNumber(g.q.x);
+      const z = Number.isFinite(g.q.z) ? readNumber(g.q.z) : front;
       const t = clamp((z - oldRear) / Math.max(0.1, front - oldRear), 0, 1);
       const preferred = {
         ...g.q,

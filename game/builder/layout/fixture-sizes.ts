@@ -1,10 +1,9 @@
 // Sizes of fixtures and decorations on the floor: heights, turned footprints, the goods a fixture can hold.
 
+import { isFiniteNumber, readNumber } from '../../../lib/numbers';
 import type { DecorType } from '../../halls/decor/decor-type';
 import { TYPES, isFixtureKind, type FixtureKind } from './fixture-types';
 import type { FixtureRecord } from './salon-records';
-
-const finite = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 
 /** Shelf rows of a record: 3 when stored as 3, else 2. */
 export function rowsOf(f: { rows?: unknown }): 2 | 3 {
@@ -13,7 +12,7 @@ export function rowsOf(f: { rows?: unknown }): 2 | 3 {
 
 /** The stored width, or the kind's when absent or not a positive number. */
 export function widthOf(f: { kind: FixtureKind; w?: unknown }): number {
-  return finite(f.w) && f.w > 0 ? f.w : TYPES[f.kind].w;
+  return isFiniteNumber(f.w) && f.w > 0 ? f.w : TYPES[f.kind].w;
 }
 
 export function height(f: Pick<FixtureRecord, 'kind' | 'rows'>): number {
@@ -49,12 +48,12 @@ export function fixtureDims(f: Pick<FixtureRecord, 'kind' | 'w'>): [number, numb
   return [widthOf(f), t.d];
 }
 
-const turnOf = (r: unknown) => (finite(r) ? r : 0);
+const turnOf = (r: unknown) => readNumber(r);
 
 /** A salon piece's size factor: 0.8 to 2, 1 when absent or not a number; seats are never resized. */
 export function decorSize(q: { s?: unknown }, d: DecorType | undefined): number {
   if (d?.seat) return 1;
-  return finite(q.s) ? Math.max(0.8, Math.min(2, q.s)) : 1;
+  return isFiniteNumber(q.s) ? Math.max(0.8, Math.min(2, q.s)) : 1;
 }
 
 /** Floor size of a decoration at rotation 0 and its own scale. */

@@ -1,5 +1,6 @@
 // Per-hall clean-up of old hall records, and the one-time turn of a hall's old decor slots into pieces.
 
+import { readNumber } from '../../../lib/numbers';
 import { isPlainRecord, type SaveState } from '../../core/save/save-record';
 import type { DecorSlot } from '../../halls/decor/decor-tables';
 import type { DecorType, PlacedPiece } from '../../halls/decor/decor-type';
@@ -38,8 +39,6 @@ function piecesOf(S: SaveState, h: number): PlacedPiece[] {
   return pd[key] as PlacedPiece[];
 }
 
-const finiteOr = (v: unknown, d: number) => (typeof v === 'number' && Number.isFinite(v) ? v : d);
-
 export function migrateHall(d: MigrationDeps, h: number): void {
   const { S } = d;
   const rec = d.hall(h);
@@ -52,7 +51,7 @@ export function migrateHall(d: MigrationDeps, h: number): void {
     }
   d.surfaceSettings?.(h);
   if (Object.hasOwn(rec, 'pet')) {
-    S.coins = finiteOr(S.coins, 0) + Math.round(PET_REFUND * 1.8 ** h);
+    S.coins = readNumber(S.coins) + Math.round(PET_REFUND * 1.8 ** h);
     delete rec.pet;
   }
   if (rec.instancesV) return;
@@ -65,10 +64,10 @@ export function migrateHall(d: MigrationDeps, h: number): void {
     const at = d.legacyRecord(h, slot.k);
     pieces.push({
       t,
-      x: finiteOr(at.x, 0),
-      z: slot.k === 'rug' ? RUG_Z : finiteOr(at.z, RUG_Z),
-      r: finiteOr(at.r, 0),
-      s: finiteOr(at.s, 1),
+      x: readNumber(at.x),
+      z: slot.k === 'rug' ? RUG_Z : readNumber(at.z, RUG_Z),
+      r: readNumber(at.r),
+      s: readNumber(at.s, 1),
       paid: 0,
     });
   }

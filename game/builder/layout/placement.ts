@@ -1,11 +1,12 @@
 // Placement search: snapping to the grid and the walls, free spots for new pieces, and moving whole groups.
 
+import { clamp, readNumber } from '../../../lib/numbers';
 import { ROOM } from './room';
 import { TYPES, isFixtureKind, type FixtureKind } from './fixture-types';
 import { decorDims, type RecordType } from './fixture-sizes';
 import type { LayoutRecord, LayoutWorld } from './layout-world';
 import type { FixtureRecord } from './salon-records';
-import { num, surfaces, type ChildEntry } from './supports';
+import { surfaces, type ChildEntry } from './supports';
 import type { ValidateFn } from './validate-layout';
 import { wallDef, wallPlace } from './wall-decor';
 
@@ -15,7 +16,6 @@ const PULL = 0.3;
 const TAU = Math.PI * 2;
 
 export const snap = (n: number): number => Math.round(n / GRID) * GRID;
-export const clamp = (v: number, low: number, high: number): number => Math.max(low, Math.min(high, v));
 
 /** Old fixture id to new one, for a group whose fixture gets a new id. */
 export type IdMap = Readonly<Record<string, string>>;
@@ -50,8 +50,8 @@ export function createPlacement(w: LayoutWorld, validate: ValidateFn) {
     if (q.support) return q;
     const back = w.back(h);
     if (type === 'decor' && wallDef(q, def)) {
-      const x = num(q.x);
-      const z = num(q.z);
+      const x = readNumber(q.x);
+      const z = readNumber(q.z);
       const dB = Math.abs(z - back);
       const dL = Math.abs(x + ROOM.edge);
       const dR = Math.abs(x - ROOM.edge);
@@ -62,8 +62,8 @@ export function createPlacement(w: LayoutWorld, validate: ValidateFn) {
     }
     const [sx, sz] = w.footprint(type, q);
     const b = floorRange(back, sx, sz);
-    let x = snap(num(q.x));
-    let z = snap(num(q.z));
+    let x = snap(readNumber(q.x));
+    let z = snap(readNumber(q.z));
     if (Math.abs(x - b.left) <= PULL) x = b.left;
     else if (Math.abs(x - b.right) <= PULL) x = b.right;
     if (Math.abs(z - b.rear) <= PULL) z = b.rear;
@@ -143,7 +143,8 @@ export function createPlacement(w: LayoutWorld, validate: ValidateFn) {
       if (!pd?.flat) return false;
       const [pw, pdd] = w.footprint('decor', p);
       return (
-        Math.abs(num(p.x) - q.x) < (sw + pw) / 2 + 0.1 && Math.abs(num(p.z) - q.z) < (sd + pdd) / 2 + 0.1
+        Math.abs(readNumber(p.x) - q.x) < (sw + pw) / 2 + 0.1 &&
+        Math.abs(readNumber(p.z) - q.z) < (sd + pdd) / 2 + 0.1
       );
     });
   }
@@ -179,17 +180,17 @@ export function createPlacement(w: LayoutWorld, validate: ValidateFn) {
   /** The entry's children moved and turned with its record from its old place to `q`. */
   function groupRecords(entry: GroupEntry, q: LayoutRecord, ids: IdMap = {}): ChildEntry[] {
     const old = entry.q;
-    const dr = num(q.r) - num(old.r);
+    const dr = readNumber(q.r) - readNumber(old.r);
     const cos = Math.cos(dr);
     const sin = Math.sin(dr);
     return (entry.children ?? []).map((c) => {
-      const dx = num(c.q.x) - num(old.x);
-      const dz = num(c.q.z) - num(old.z);
+      const dx = readNumber(c.q.x) - readNumber(old.x);
+      const dz = readNumber(c.q.z) - readNumber(old.z);
       const moved: LayoutRecord = {
         ...c.q,
-        x: num(q.x) + dx * cos + dz * sin,
-        z: num(q.z) - dx * sin + dz * cos,
-        r: (num(c.q.r) + dr + TAU) % TAU,
+        x: readNumber(q.x) + dx * cos + dz * sin,
+        z: readNumber(q.z) - dx * sin + dz * cos,
+        r: (readNumber(c.q.r) + dr + TAU) % TAU,
       };
       if ('id' in c.q) moved.id = mapId(ids, c.q.id);
       if ('support' in c.q) moved.support = mapId(ids, c.q.support);
@@ -218,14 +219,14 @@ export function createPlacement(w: LayoutWorld, validate: ValidateFn) {
     const [sx, sz] = w.footprint(entry.type, preferred);
     const b = floorRange(w.back(h), sx, sz);
     if (b.left > b.right || b.rear > b.front) return null;
-    const px = num(preferred.x);
-    const pz = num(preferred.z);
+    const px = readNumber(preferred.x);
+    const pz = readNumber(preferred.z);
     const grid: [number, number][] = [];
     for (let z = b.rear; z <= b.front + 0.001; z += GRID)
       for (let x = b.left; x <= b.right + 0.001; x += GRID) grid.push([x, z]);
     grid.sort((a, c) => (a[0] - px) ** 2 + (a[1] - pz) ** 2 - ((c[0] - px) ** 2 + (c[1] - pz) ** 2));
     const first = snapPlacement(h, entry.type, preferred);
-    const candidates: [number, number][] = [[num(first.x), num(first.z)], ...grid];
+    const candidates: [number, number][] = [[readNumber(first.x), readNumber(first.z)], ...grid];
     const ids: Record<string, string> = {};
     if (entry.type === 'fixture' && typeof entry.q.id === 'string' && typeof preferred.id === 'string')
       if (entry.q.id !== preferred.id) ids[entry.q.id] = preferred.id;

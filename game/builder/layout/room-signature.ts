@@ -1,5 +1,6 @@
 // Signatures that decide when a hall's room or gallery is rebuilt. Pure: plain records in, text out.
 
+import { readNumber } from '../../../lib/numbers';
 import type { SaveState } from '../../core/save/save-record';
 import { isPlainRecord } from '../../core/save/save-record';
 
@@ -12,8 +13,7 @@ const perHall = (v: unknown, h: number): unknown =>
 export function signPosition(S: SaveState, h: number): { x: number; y: number } {
   const p = perHall((S as { signPos?: unknown }).signPos, h);
   if (!isPlainRecord(p)) return { ...SIGN_DEFAULT };
-  const fin = (v: unknown, d: number) => (typeof v === 'number' && Number.isFinite(v) ? v : d);
-  return { x: fin(p.x, SIGN_DEFAULT.x), y: fin(p.y, SIGN_DEFAULT.y) };
+  return { x: readNumber(p.x, SIGN_DEFAULT.x), y: readNumber(p.y, SIGN_DEFAULT.y) };
 }
 
 /** Everything the room's architecture is drawn from: level, name, decor choices, sign place, finishes. */

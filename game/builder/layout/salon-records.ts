@@ -1,5 +1,6 @@
 // The salon's saved layout: one record per hall with its fixtures, created on first request and repaired.
 
+import { isFiniteNumber } from '../../../lib/numbers';
 import { MAX_HALLS, isPlainRecord, type SaveState } from '../../core/save/save-record';
 import { savedSlot, type Point } from '../../halls/decor/movable-slots';
 import { baseCapacity } from './fixture-sizes';
@@ -102,11 +103,9 @@ export function isHallIndex(h: unknown): h is number {
   return typeof h === 'number' && Number.isInteger(h) && h >= 0 && h < MAX_HALLS;
 }
 
-const finite = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
-
 /** The counter after the highest "f" id, so a repaired counter never hands out an id twice. */
 function nextFreeId(fixtures: readonly FixtureRecord[], stored: unknown): number {
-  let n = finite(stored) && Number.isInteger(stored) && stored >= 1 ? stored : 4;
+  let n = isFiniteNumber(stored) && Number.isInteger(stored) && stored >= 1 ? stored : 4;
   for (const f of fixtures) {
     const m = /^f(\d+)$/.exec(f.id);
     if (m) n = Math.max(n, Number(m[1]) + 1);
@@ -117,7 +116,7 @@ function nextFreeId(fixtures: readonly FixtureRecord[], stored: unknown): number
 /** Load-time repair of a stored record; keeps every field it does not have to mend. */
 function repairHall(rec: HallRecord): void {
   if (!isPlainRecord(rec.legacy)) rec.legacy = {};
-  if (!finite(rec.receipts)) rec.receipts = 0;
+  if (!isFiniteNumber(rec.receipts)) rec.receipts = 0;
   // Entries that are not fixtures of a known kind could be neither drawn, validated nor sold.
   // The stored list stays the same array, so callers holding it see later changes.
   if (!Array.isArray(rec.fixtures)) rec.fixtures = [];
@@ -126,7 +125,11 @@ function repairHall(rec: HallRecord): void {
     isPlainRecord(f) && isFixtureKind(f.kind) && typeof f.id === 'string';
   if (!list.every(sound)) rec.fixtures = list.filter(sound);
   for (const f of rec.fixtures) if (!Array.isArray(f.pinned)) f.pinned = [];
-  if (!finite(rec.next) || !Number.isInteger(rec.next) || rec.fixtures.some((f) => f.id === 'f' + rec.next))
+  if (
+    !isFiniteNumber(rec.next) ||
+    !Number.isInteger(rec.next) ||
+    rec.fixtures.some((f) => f.id === 'f' + rec.next)
+  )
     rec.next = nextFreeId(rec.fixtures, rec.next);
 }
 
@@ -178,7 +181,7 @@ export function recordBack(rec: Pick<HallRecord, 'level'>): number {
 const isLegacySlot = (k: string) => (LEGACY_SLOTS as readonly string[]).includes(k);
 
 function sound(e: unknown): e is LegacySlot {
-  return isPlainRecord(e) && finite(e.x) && finite(e.z);
+  return isPlainRecord(e) && isFiniteNumber(e.x) && isFiniteNumber(e.z);
 }
 
 /**
@@ -195,8 +198,8 @@ export function legacyRecord(
   if (isLegacySlot(slot) && Object.hasOwn(rec.legacy, slot)) {
     const e = rec.legacy[slot];
     if (sound(e)) {
-      if (!finite(e.r)) e.r = 0;
-      if (!finite(e.s)) e.s = 1;
+      if (!isFiniteNumber(e.r)) e.r = 0;
+      if (!isFiniteNumber(e.s)) e.s = 1;
       return e;
     }
   }

@@ -1,5 +1,6 @@
 // What may stand on what: supports and their surfaces, heights of stacks, product slots and the goods shown.
 
+import { readNumber } from '../../../lib/numbers';
 import { TYPES, isFixtureKind, type FixtureKind } from './fixture-types';
 import { baseCapacity, decorSize, rowsOf, widthOf, type RecordType } from './fixture-sizes';
 import type { GoodsItem, LayoutRecord, LayoutWorld } from './layout-world';
@@ -43,7 +44,6 @@ export interface ChildEntry {
   q: LayoutRecord;
 }
 
-export const num = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 /** The surface a record stands on; a record without one stands on the top. */
 export const surfaceKey = (q: LayoutRecord): string => (typeof q.surface === 'string' ? q.surface : 'top');
 const supportId = (q: LayoutRecord): string | null =>
@@ -137,8 +137,8 @@ export function supported(w: LayoutWorld, h: number, type: RecordType, q: Layout
   const [bx, bz] = w.footprint(type, q);
   const slack = type === 'fixture' ? 0.025 + OVERHANG : 0.025;
   return (
-    Math.abs(num(q.x) - s.x) + bx / 2 <= surface.w / 2 + slack &&
-    Math.abs(num(q.z) - s.z) + bz / 2 <= surface.d / 2 + slack
+    Math.abs(readNumber(q.x) - s.x) + bx / 2 <= surface.w / 2 + slack &&
+    Math.abs(readNumber(q.z) - s.z) + bz / 2 <= surface.d / 2 + slack
   );
 }
 
@@ -159,7 +159,7 @@ export function elevation(w: LayoutWorld, h: number, q: LayoutRecord, seen: Set<
 
 /** Floor point of an own-frame point of a fixture. */
 export function fixturePoint(f: FixtureRecord, x: number, z: number): [number, number] {
-  const r = num(f.r);
+  const r = readNumber(f.r);
   return [f.x + x * Math.cos(r) + z * Math.sin(r), f.z - x * Math.sin(r) + z * Math.cos(r)];
 }
 
@@ -181,7 +181,7 @@ export function productSlots(w: LayoutWorld, h: number, f: FixtureRecord): Produ
       if (surfaceKey(p) !== 'shelf' + row) return false;
       const d = w.decorDef(p.t);
       const reach = (d?.r ?? 0) * decorSize(p, d) + 0.2;
-      return Math.abs(num(p.x) - px) <= reach && Math.abs(num(p.z) - pz) <= reach;
+      return Math.abs(readNumber(p.x) - px) <= reach && Math.abs(readNumber(p.z) - pz) <= reach;
     });
     if (!taken) out.push({ x, z, row, y: (f.kind === 'cube' ? 0.09 : 0.28) + 0.49 * row });
   }
@@ -238,7 +238,7 @@ export function fillBest(w: LayoutWorld): void {
     const cap = isFixtureKind(f.kind) ? capacity(w, f, h) : 0;
     const pick = ownedItems
       .filter((it) => !used.has(it.id) && isFixtureKind(f.kind) && fitsFixture(f, it))
-      .map((it) => ({ it, home: home(it), price: num(w.basePrice(it.id)) }))
+      .map((it) => ({ it, home: home(it), price: readNumber(w.basePrice(it.id)) }))
       .sort((a, b) => a.home - b.home || b.price - a.price)
       .slice(0, cap)
       .map((e) => e.it.id);
@@ -251,7 +251,7 @@ export function fillBest(w: LayoutWorld): void {
 
 /** Where customers stand: 0.55 m in front of the fixture's front face. */
 export function approach(f: FixtureRecord): [number, number] {
-  const r = num(f.r);
+  const r = readNumber(f.r);
   const d = isFixtureKind(f.kind) ? TYPES[f.kind].d : 0.5;
   const k = d / 2 + 0.55;
   return [f.x + Math.sin(r) * k, f.z + Math.cos(r) * k];

@@ -1,5 +1,6 @@
 // Layout validation: every change answers an empty text or the first Polish message that applies.
 
+import { isFiniteNumber, readNumber } from '../../../lib/numbers';
 import { ROOM } from './room';
 import { isFixtureKind } from './fixture-types';
 import { decorDims, type RecordType } from './fixture-sizes';
@@ -14,7 +15,6 @@ import {
   elevation,
   fixtureById,
   fixturePoint,
-  num,
   ownHeight,
   productSlots,
   supported,
@@ -51,17 +51,16 @@ const EPS = ROOM.epsilon;
 const FREE_LIMIT = ROOM.wallHeight - 0.15;
 const SHELF_CLEARANCE = 0.431;
 
-const finite = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 const absentOr = (v: unknown, ok: (v: unknown) => boolean) => v === undefined || v === null || ok(v);
 
 /** Values from saves and the page: size, turn, rows, pins and identity that no record may take. */
 function badFixture(q: LayoutRecord, id: unknown, stored: FixtureRecord | undefined): boolean {
   if (!isFixtureKind(q.kind)) return true;
-  if (!finite(q.w) || q.w < 0.8 || q.w > 2.4) return true;
+  if (!isFiniteNumber(q.w) || q.w < 0.8 || q.w > 2.4) return true;
   // An absent turn (null after a trip through JSON) counts as 0; any other value that is not a finite
   // number is refused before it can be stored.
-  if (!absentOr(q.r, finite)) return true;
-  const quarter = Math.round(num(q.r) / (Math.PI / 2));
+  if (!absentOr(q.r, isFiniteNumber)) return true;
+  const quarter = Math.round(readNumber(q.r) / (Math.PI / 2));
   if (quarter < 0 && quarter % 4 !== 0) return true;
   if (!absentOr(q.rows, (v) => v === 2 || v === 3)) return true;
   if (!absentOr(q.pinned, (v) => Array.isArray(v) && v.every((x) => typeof x === 'string'))) return true;
@@ -71,7 +70,7 @@ function badFixture(q: LayoutRecord, id: unknown, stored: FixtureRecord | undefi
 
 function badDecor(w: LayoutWorld, q: LayoutRecord, stored: LayoutRecord | undefined): boolean {
   if (!w.decorDef(q.t)) return true;
-  if (!absentOr(q.r, finite) || !absentOr(q.s, finite)) return true;
+  if (!absentOr(q.r, isFiniteNumber) || !absentOr(q.s, isFiniteNumber)) return true;
   return stored !== undefined && stored.t !== q.t;
 }
 
@@ -98,8 +97,8 @@ export function createValidation(w: LayoutWorld, navigation: NavigationFn) {
       if (o.type === type && o.id === id) continue;
       const [ox, oz] = w.footprint(o.type, o.q);
       if (
-        Math.abs(num(q.x) - num(o.q.x)) < (bx + ox) / 2 - 0.005 &&
-        Math.abs(num(q.z) - num(o.q.z)) < (bz + oz) / 2 - 0.005
+        Math.abs(readNumber(q.x) - readNumber(o.q.x)) < (bx + ox) / 2 - 0.005 &&
+        Math.abs(readNumber(q.z) - readNumber(o.q.z)) < (bz + oz) / 2 - 0.005
       )
         return MSG.taken;
     }
@@ -110,7 +109,7 @@ export function createValidation(w: LayoutWorld, navigation: NavigationFn) {
       for (let i = 0; i < goods.length && i < slots.length; i++) {
         if ('shelf' + slots[i].row !== key) continue;
         const [px, pz] = fixturePoint(s, slots[i].x, slots[i].z);
-        if (Math.abs(num(q.x) - px) <= bx / 2 + 0.2 && Math.abs(num(q.z) - pz) <= bz / 2 + 0.2)
+        if (Math.abs(readNumber(q.x) - px) <= bx / 2 + 0.2 && Math.abs(readNumber(q.z) - pz) <= bz / 2 + 0.2)
           return MSG.goodsThere;
       }
     }
@@ -124,11 +123,11 @@ export function createValidation(w: LayoutWorld, navigation: NavigationFn) {
     const back = w.back(h);
     const [s0, s1] = wallSpan(side, back);
     const [size] = decorDims(q, d);
-    const along = (p: LayoutRecord) => num(side === 0 ? p.x : p.z);
+    const along = (p: LayoutRecord) => readNumber(side === 0 ? p.x : p.z);
     const a = along(q);
     if (a - size / 2 < s0 - EPS || a + size / 2 > s1 + EPS) return MSG.wallFit;
-    const x = num(q.x);
-    const z = num(q.z);
+    const x = readNumber(q.x);
+    const z = readNumber(q.z);
     if (side === 0 ? z > back + 0.6 : side === 1 ? x > -ROOM.edge + 0.6 : x < ROOM.edge - 0.6)
       return MSG.onWall;
     const y0 = d.wall!.y;
@@ -152,8 +151,8 @@ export function createValidation(w: LayoutWorld, navigation: NavigationFn) {
     const obs = obstacles(w, h, override);
     const me = obs.find((o) => o.type === type && o.id === id);
     const [fw, fd] = me ? [me.w, me.d] : type === 'fixture' ? [0.5, 0.5] : w.footprint(type, q);
-    const x = num(q.x);
-    const z = num(q.z);
+    const x = readNumber(q.x);
+    const z = readNumber(q.z);
     const out =
       x - fw / 2 < -ROOM.edge - EPS ||
       x + fw / 2 > ROOM.edge + EPS ||
@@ -187,7 +186,7 @@ export function createValidation(w: LayoutWorld, navigation: NavigationFn) {
   ) {
     const q = value;
     if (!q || typeof q !== 'object') return MSG.place;
-    if (!finite(q.x) || !finite(q.z)) return MSG.place;
+    if (!isFiniteNumber(q.x) || !isFiniteNumber(q.z)) return MSG.place;
     const stored: LayoutRecord | undefined =
       type === 'fixture' ? fixtureById(w, h, id) : typeof id === 'number' ? w.pieces(h)[id] : undefined;
     const storedFixture = type === 'fixture' ? (stored as FixtureRecord | undefined) : undefined;
@@ -215,14 +214,14 @@ export function createValidation(w: LayoutWorld, navigation: NavigationFn) {
       const kids = children(w, h, storedFixture.id);
       const keys = new Set(surfaces(w, f).map((s) => s.key));
       if (kids.some((k) => !keys.has(surfaceKey(k.q)))) return MSG.shelfGone;
-      const dr = num(f.r) - num(storedFixture.r);
+      const dr = readNumber(f.r) - readNumber(storedFixture.r);
       const [sx, sz] = w.footprint('fixture', f);
       for (const k of kids) {
-        const dx = num(k.q.x) - storedFixture.x;
-        const dz = num(k.q.z) - storedFixture.z;
+        const dx = readNumber(k.q.x) - storedFixture.x;
+        const dz = readNumber(k.q.z) - storedFixture.z;
         const nx = dx * Math.cos(dr) + dz * Math.sin(dr);
         const nz = -dx * Math.sin(dr) + dz * Math.cos(dr);
-        const [bx, bz] = w.footprint(k.type, { ...k.q, r: num(k.q.r) + dr });
+        const [bx, bz] = w.footprint(k.type, { ...k.q, r: readNumber(k.q.r) + dr });
         if (Math.abs(nx) + bx / 2 > sx / 2 + 0.001 || Math.abs(nz) + bz / 2 > sz / 2 + 0.001)
           return MSG.topFull;
       }

@@ -1,10 +1,10 @@
 // The walk grid: floor obstacles, 0.4 m cells searched breadth first, and one cached grid per hall and mode.
 
+import { readNumber } from '../../../lib/numbers';
 import { ROOM } from './room';
 import { LEGACY_SLOTS } from './salon-records';
 import type { RecordType } from './fixture-sizes';
 import type { LayoutRecord, LayoutWorld } from './layout-world';
-import { num } from './supports';
 
 export type ObstacleType = RecordType | 'legacy';
 
@@ -55,21 +55,21 @@ export function obstacles(w: LayoutWorld, h: number, override?: Override): Obsta
     const f = matches(override, 'fixture', stored.id) ? override!.value : stored;
     if (f.support) continue;
     const [fw, fd] = w.footprint('fixture', f);
-    out.push({ x: num(f.x), z: num(f.z), w: fw, d: fd, id: stored.id, type: 'fixture' });
+    out.push({ x: readNumber(f.x), z: readNumber(f.z), w: fw, d: fd, id: stored.id, type: 'fixture' });
   }
   w.pieces(h).forEach((stored, i) => {
     const p = matches(override, 'decor', i) ? override!.value : stored;
     const d = w.decorDef(p.t);
     if (!d || d.flat || d.wall || p.support) return;
     const [pw, pd] = w.footprint('decor', p);
-    out.push({ x: num(p.x), z: num(p.z), w: pw, d: pd, id: i, type: 'decor' });
+    out.push({ x: readNumber(p.x), z: readNumber(p.z), w: pw, d: pd, id: i, type: 'decor' });
   });
   if (!rec.instancesV)
     for (const k of LEGACY_SLOTS) {
       if (!w.legacyShown(h, k)) continue;
       const at = matches(override, 'legacy', k) ? override!.value : w.legacyRecord(h, k);
       const half = LEGACY_HALF[k] ?? 0.35;
-      out.push({ x: num(at.x), z: num(at.z), w: 2 * half, d: 2 * half, id: k, type: 'legacy' });
+      out.push({ x: readNumber(at.x), z: readNumber(at.z), w: 2 * half, d: 2 * half, id: k, type: 'legacy' });
     }
   return out;
 }
@@ -81,7 +81,7 @@ function flatObstacles(w: LayoutWorld, h: number, override?: Override): Obstacle
     const p = matches(override, 'decor', i) ? override!.value : stored;
     if (!w.decorDef(p.t)?.flat || p.support) return;
     const [pw, pd] = w.footprint('decor', p);
-    out.push({ x: num(p.x), z: num(p.z), w: pw, d: pd, id: i, type: 'decor' });
+    out.push({ x: readNumber(p.x), z: readNumber(p.z), w: pw, d: pd, id: i, type: 'decor' });
   });
   return out;
 }

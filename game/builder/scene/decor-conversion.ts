@@ -1,5 +1,6 @@
 // The old fixed decor slots' options, each turned once per start into a movable decoration type.
 
+import { isFiniteNumber } from '../../../lib/numbers';
 import * as THREE from 'three';
 import type { DecorSlot } from '../../halls/decor/decor-tables';
 import { NONE_NAME } from '../../halls/decor/decor-tables';
@@ -35,21 +36,27 @@ export interface ConversionDeps {
   wallCover(optionId: string): THREE.Object3D | null;
 }
 
-const finite = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
-const isPoint = (p: unknown): p is [number, number] => Array.isArray(p) && finite(p[0]) && finite(p[1]);
+const isPoint = (p: unknown): p is [number, number] =>
+  Array.isArray(p) && isFiniteNumber(p[0]) && isFiniteNumber(p[1]);
 
 /** A host's seat definition, when it has the shape of one. */
 export function seatDefinitionOf(v: unknown): SeatDefinition | null {
   if (typeof v !== 'object' || v === null) return null;
   const q = v as Record<string, unknown>;
-  if (!isPoint(q.c) || !Array.isArray(q.sp) || !q.sp.every(isPoint) || !finite(q.y) || !finite(q.ed))
+  if (
+    !isPoint(q.c) ||
+    !Array.isArray(q.sp) ||
+    !q.sp.every(isPoint) ||
+    !isFiniteNumber(q.y) ||
+    !isFiniteNumber(q.ed)
+  )
     return null;
   return {
     c: q.c,
-    ry: finite(q.ry) ? q.ry : undefined,
+    ry: isFiniteNumber(q.ry) ? q.ry : undefined,
     sp: q.sp,
     y: q.y,
-    fr: finite(q.fr) ? q.fr : null,
+    fr: isFiniteNumber(q.fr) ? q.fr : null,
     ed: q.ed,
   };
 }

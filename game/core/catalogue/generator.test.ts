@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { CatalogueGrowth, growSeededStages, STAGES } from './generator';
 import { HANDMADE } from './handmade-items';
 import type { Item } from './item-record';
-import { SeededDraws } from './seeded-random';
+import { SeededDraws } from './seeded-draws';
 import { cap, contrast, epicLook, fm, GENERATORS, type Generator, type Look } from './slot-generators';
 
 /** Draws taken from a script, so a test can see how many a generator takes. */

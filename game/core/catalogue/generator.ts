@@ -4,7 +4,7 @@
 import { RK, type Rarity } from '../tables';
 import type { Item } from './item-record';
 import { STAGE1_LEGENDS, STAGE2_LEGENDS, STAGE3_LEGENDS, type LegendList } from './legends';
-import { SeededDraws } from './seeded-random';
+import { SeededDraws } from './seeded-draws';
 import { GENERATORS, type Generator, type GenSlot, type Look } from './slot-generators';
 
 /** Targets per rarity, in the order basic, rare, epic, legendary. */

@@ -2,7 +2,7 @@
 
 import type { Rarity, Slot } from '../tables';
 import type { Item, MatSettings } from './item-record';
-import type { SeededDraws } from './seeded-random';
+import type { SeededDraws } from './seeded-draws';
 import { COLS, FIN, LIGHT, METS, SEQUIN_FINISH, type Gender, type Noun } from './word-tables';
 
 export type Look = Omit<Item, 'id' | 'slot' | 'r'>;

@@ -1,4 +1,5 @@
 // Style points of the halls and the style factor of builder-mode prices.
+import { readNumber } from '../../../lib/numbers';
 import type { StyleDecor } from '../../../lib/economy';
 import type { EconomyContext } from './context';
 import type { FixtureContents } from './builder-view';
@@ -24,8 +25,6 @@ function heldCount(contents: FixtureContents, id: string): number {
   return Array.isArray(held) ? held.length : 0;
 }
 
-const finite = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
-
 export function createStyle(ctx: EconomyContext): StyleFunctions {
   const cache = new Map<number, number>();
   let clearedAt = -Infinity;
@@ -37,7 +36,7 @@ export function createStyle(ctx: EconomyContext): StyleFunctions {
     let sum = 0;
     for (const slot of ctx.decor.decSet(h)) {
       if (only && !only.includes(slot.k)) continue;
-      sum += finite(ctx.decor.decOpt(decId(h, slot.k))?.st);
+      sum += readNumber(ctx.decor.decOpt(decId(h, slot.k))?.st);
     }
     return sum;
   }
@@ -46,7 +45,7 @@ export function createStyle(ctx: EconomyContext): StyleFunctions {
     const S = ctx.S();
     if (!ctx.BUILDER) return optionPoints(h) + ctx.decor.pdStyle(S, h);
     const b = ctx.builder();
-    return optionPoints(h, BUILDER_STYLE_SLOTS) + ctx.decor.pdStyle(S, h) + finite(b?.styling?.(h));
+    return optionPoints(h, BUILDER_STYLE_SLOTS) + ctx.decor.pdStyle(S, h) + readNumber(b?.styling?.(h));
   }
 
   function styleEconH(h: number): number {
@@ -67,7 +66,7 @@ export function createStyle(ctx: EconomyContext): StyleFunctions {
       const contents = b.contents?.(h);
       if (contents)
         for (const f of b.fixtures(h)) if (b.capacity(f, h) > 0 && heldCount(contents, f.id) > 0) withGoods++;
-      level = finite(b.hall(h)?.level);
+      level = readNumber(b.hall(h)?.level);
     }
     return EC.styleEconPoints(decor, withGoods, level, optionPoints(h, BUILDER_STYLE_SLOTS));
   }

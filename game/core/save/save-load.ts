@@ -14,6 +14,9 @@ import {
   type SaveState,
 } from './save-record';
 
+// Start-up reads today's key here, beside the other loading steps.
+export { dayKey } from '../../../lib/day-key';
+
 export interface ItemLike {
   id: string;
   slot: string;
@@ -123,10 +126,6 @@ export function dayTick(S: SaveState, today: string): void {
     S.lastDay = today;
     S.days = (typeof S.days === 'number' && Number.isFinite(S.days) ? S.days : 0) + 1;
   }
-}
-
-export function dayKey(d: Date): string {
-  return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
 }
 
 /** Loading steps up to the author flag, before any 3D object exists. */

@@ -1,5 +1,6 @@
 // Decor slots the player may move by finger in the classic halls: anchors, saved places, zones, overlaps.
 
+import { clamp, isFiniteNumber, readNumber } from '../../../lib/numbers';
 import { XM } from '../../core/hall-table';
 import { BACK_Z } from '../constants';
 import { isPlainRecord, type SaveState } from '../../core/save/save-record';
@@ -36,9 +37,6 @@ export const SIGN_HOME = { x: 0, y: 3.85 } as const;
 const XMAS_SLOTS = ['tree', 'fire', 'gift', 'seat', 'deco'] as const;
 const PLAIN_SLOTS = ['plant', 'seat'] as const;
 
-const clamp = (v: number, lo: number, hi: number) => Math.max(lo, Math.min(hi, v));
-const finite = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
-
 export function movSlots(h: number): readonly string[] {
   return h === XM ? XMAS_SLOTS : PLAIN_SLOTS;
 }
@@ -51,7 +49,7 @@ export function movBase(h: number, k: string): Point | undefined {
 
 /** A finite size factor is kept within 0.8 to 1.2; anything else counts as 1. */
 export function decorScale(s: unknown): number {
-  return finite(s) ? clamp(s, 0.8, 1.2) : 1;
+  return isFiniteNumber(s) ? clamp(s, 0.8, 1.2) : 1;
 }
 
 export interface SavedSlot {
@@ -73,9 +71,9 @@ export function savedSlot(S: SaveFields, h: number, k: string): SavedSlot | unde
   if (!isPlainRecord(hall) || !Object.hasOwn(hall, k)) return undefined;
   const e = hall[k];
   if (!isPlainRecord(e)) return undefined;
-  const out: SavedSlot = { r: finite(e.r) ? e.r : 0 };
-  if (finite(e.x) && finite(e.z)) out.at = [e.x, e.z];
-  if (finite(e.s)) out.s = e.s;
+  const out: SavedSlot = { r: readNumber(e.r) };
+  if (isFiniteNumber(e.x) && isFiniteNumber(e.z)) out.at = [e.x, e.z];
+  if (isFiniteNumber(e.s)) out.s = e.s;
   return out;
 }
 
@@ -193,7 +191,7 @@ export function pdHit(
     if (i === skipI) continue;
     const p = pieces[i];
     const d = pieceType(p);
-    if (!d || d.flat || !finite(p.x) || !finite(p.z)) continue;
+    if (!d || d.flat || !isFiniteNumber(p.x) || !isFiniteNumber(p.z)) continue;
     if (Math.hypot(p.x - x, p.z - z) < r + d.r * pdSize(p) - 0.04) return true;
   }
   for (const k of movSlots(h)) {
@@ -243,7 +241,7 @@ export function signPos(S: SaveFields, h: number): { x: number; y: number } {
   const all = S.signPos;
   const hk = String(h);
   const e = isPlainRecord(all) && Object.hasOwn(all, hk) ? all[hk] : undefined;
-  if (!isPlainRecord(e) || !finite(e.x) || !finite(e.y)) return { ...SIGN_HOME };
+  if (!isPlainRecord(e) || !isFiniteNumber(e.x) || !isFiniteNumber(e.y)) return { ...SIGN_HOME };
   return { x: clamp(e.x, -3.4, 3.4), y: clamp(e.y, 2.75, 5.2) };
 }
 
