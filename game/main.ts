@@ -42,31 +42,13 @@ import {
 import { poseIdle, poseRun } from './items/figure';
 import { gearFix } from './items/winter-gear/gear-tables';
 import type { Item } from './core/catalogue/item-record';
-import { H3, HX } from './halls/constants';
-import { installInstancedCulling, meshBox } from './halls/mesh-bounds';
+import { HX } from './halls/constants';
+import { installInstancedCulling } from './halls/mesh-bounds';
 // Salon builder and hall decor.
-import {
-  PD,
-  PDM,
-  decCost,
-  decId,
-  decOption,
-  decSet,
-  movBase,
-  pdScalable,
-  prepareDecorAtStart,
-} from './halls/decor';
+import { prepareDecorAtStart } from './halls/decor';
 import { createSalonBuilder, type SalonBuilder } from './builder/salon-builder';
-import { createPdBuild } from './halls/decor/pd-build';
-import { characterModel } from './items/models/character-model';
+import { salonHost } from './builder/host';
 import type { SalonScene } from './builder/scene/salon-scene';
-import { M, canvasTex, mergeStatic, add } from './items/kit';
-import { salonSignTexture } from './builder/scene/sign-texture';
-import { shopLight } from './scene/scene';
-import { sceneSet } from './scene/scene-state';
-import { G } from './scene/geometry-cache';
-import { fmt } from './core/format';
-import { CATS, RAR, type Rarity } from './core/tables';
 import { CR, HALLS, NHV, hallName } from './core/hall-table';
 import { ownN } from './core/owned-items';
 import { isPlainRecord } from './core/save/save-record';
@@ -88,11 +70,9 @@ import type { FixtureRecord } from './builder/layout/salon-records';
 // Customer model and shop cat: both start downloading as their modules run.
 import { WELMO_CHARACTER, customerModelSettled } from '../lib/character-model';
 import '../lib/cat';
-import { randLook } from './customers/look-tables';
 import { setHost } from './ui/ui-host';
 import { autoFill, changed, openTab, render } from './ui/panel';
 import { isTabKey } from './ui/panel-state';
-import { thumbBg } from './items/thumb-background';
 import { hud } from './ui/hud';
 import { setView } from './ui/hall-switch';
 import { toast } from './ui/toast';
@@ -100,8 +80,6 @@ import { showCard } from './ui/show-card';
 import { confetti } from './ui/confetti';
 import { startPanels } from './ui/panel-start';
 import { initAudio, sfx, sound, tone } from './ui/sound/sound';
-
-const isRarity = (r: string): r is Rarity => Object.hasOwn(RAR, r);
 
 const BUILDER = window.WELMO_BUILDER !== false;
 window.WelmoEconomy = WelmoEconomy;
@@ -302,71 +280,26 @@ const v3 = createV3Support({
 
 // Salon builder: made once in the builder mode over the services it needs; the rest join as they come.
 if (BUILDER) {
-  builder = createSalonBuilder({
-    track,
-    state: S,
-    shopLight: (on) => shopLight(sceneSet, on),
-    away: ownsScreen,
-    randLook,
-    halls: H3,
-    scene,
-    camera,
-    renderer,
-    G,
-    meshBox,
-    M,
-    add,
-    canvasTex,
-    merge: (g) => {
-      mergeStatic(g);
-      return g;
-    },
-    signTexture: salonSignTexture,
-    HX,
-    setHall: (h, rec) => {
-      H3[h] = rec as (typeof H3)[number];
-    },
-    hallName,
-    decId: (h, k) => decId(S, h, k),
-    decOption: (h, k) => decOption(S, h, k),
-    decSet,
-    decorTypes: PDM,
-    decorList: PD,
-    pdBuild: createPdBuild(PDM, meshBox),
-    movBase: (h, k) => movBase(h, k) ?? [0, -1.5],
-    decorCost: decCost,
-    scalable: pdScalable,
-    byId,
-    items: ITEMS,
-    buildItem,
-    ready: () => characterModel().ready,
-    time: () => frameLoop.state.T,
-    format: (n) => fmt(n),
-    persist,
-    visibleHalls: NHV,
-    hallCost: eco.hallCost,
-    basePrice: eco.basePrice,
-    price: eco.price,
-    buyChance: eco.buyChance,
-    interval: eco.custInterval,
-    pace: eco.hallPace,
-    rate: eco.rate,
-    hallPerMinute: eco.hallPerMin,
-    ownedCount: ownN,
-    categoryName: (k) => CATS.find(([key]) => key === k)?.[1] ?? k,
-    audio: initAudio,
-    sound: sfx,
-    changed,
-    render,
-    setView,
-    toast,
-    thumbBg: (r, lock) => (isRarity(r) ? thumbBg(r, !!lock) : ''),
-    openTab: (key) => {
-      if (!isTabKey(key)) return;
-      openTab(key);
-      resize();
-    },
-  });
+  builder = createSalonBuilder(
+    salonHost({
+      track,
+      economy: eco,
+      time: () => frameLoop.state.T,
+      panels: {
+        audio: initAudio,
+        sound: sfx,
+        changed,
+        render,
+        setView,
+        toast,
+        openTab: (key) => {
+          if (!isTabKey(key)) return;
+          openTab(key);
+          resize();
+        },
+      },
+    }),
+  );
   builderView = builderEconomy(
     builder,
     (f) => baseCapacity(f as FixtureRecord),

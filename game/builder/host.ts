@@ -18,6 +18,27 @@ import type { Item } from '../core/catalogue/catalogue';
 import type { DecorOptionRecord, DecorSlot } from '../halls/decor/decor-tables';
 import type { DecorType } from '../halls/decor/decor-type';
 import type { Point } from '../halls/decor/movable-slots';
+import type { Economy } from '../core/economy';
+import { ITEMS, byId } from '../core/catalogue/catalogue';
+import { S, persist } from '../core/save/save-state';
+import { ownsScreen } from '../core/activity';
+import { fmt } from '../core/format';
+import { CATS, RAR, type Rarity } from '../core/tables';
+import { NHV, hallName } from '../core/hall-table';
+import { ownN } from '../core/owned-items';
+import { PD, PDM, decCost, decId, decOption, decSet, movBase, pdScalable } from '../halls/decor';
+import { createPdBuild } from '../halls/decor/pd-build';
+import { H3, HX } from '../halls/constants';
+import { meshBox } from '../halls/mesh-bounds';
+import { randLook } from '../customers/look-tables';
+import { M, add, canvasTex, mergeStatic } from '../items/kit';
+import { buildItem } from '../items/models/build-item';
+import { characterModel } from '../items/models/character-model';
+import { thumbBg } from '../items/thumb-background';
+import { G } from '../scene/geometry-cache';
+import { shopLight } from '../scene/scene';
+import { camera, renderer, scene, sceneSet } from '../scene/scene-state';
+import { salonSignTexture } from './scene/sign-texture';
 
 /** A catalogue item or atelier design. */
 export type HostItem = Item;
@@ -167,4 +188,86 @@ export interface SalonHost {
   rename?(h: number, mode?: string): void;
   toast?(text: string, icon?: string): void;
   clearCustomers?(): void;
+}
+
+/** What start-up owns and hands the host: the economy, the loop's clock and the panels. */
+export interface SalonHostDeps {
+  track: SalonHost['track'];
+  economy: Pick<
+    Economy,
+    'hallCost' | 'basePrice' | 'price' | 'buyChance' | 'custInterval' | 'hallPace' | 'rate' | 'hallPerMin'
+  >;
+  /** The frame loop's simulation time in seconds. */
+  time(): number;
+  panels: Required<
+    Pick<SalonHost, 'audio' | 'sound' | 'changed' | 'render' | 'setView' | 'toast' | 'openTab'>
+  >;
+}
+
+const isRarity = (r: string): r is Rarity => Object.hasOwn(RAR, r);
+
+/** The host record of the builder mode, over the installed save and scene. */
+export function salonHost(d: SalonHostDeps): SalonHost {
+  const eco = d.economy;
+  return {
+    track: d.track,
+    state: S,
+    shopLight: (on) => shopLight(sceneSet, on),
+    away: ownsScreen,
+    randLook,
+    halls: H3,
+    scene,
+    camera,
+    renderer,
+    G,
+    meshBox,
+    M,
+    add,
+    canvasTex,
+    merge: (g) => {
+      mergeStatic(g);
+      return g;
+    },
+    signTexture: salonSignTexture,
+    HX,
+    setHall: (h, rec) => {
+      H3[h] = rec as (typeof H3)[number];
+    },
+    hallName,
+    decId: (h, k) => decId(S, h, k),
+    decOption: (h, k) => decOption(S, h, k),
+    decSet,
+    decorTypes: PDM,
+    decorList: PD,
+    pdBuild: createPdBuild(PDM, meshBox),
+    movBase: (h, k) => movBase(h, k) ?? [0, -1.5],
+    decorCost: decCost,
+    scalable: pdScalable,
+    byId,
+    items: ITEMS,
+    buildItem,
+    ready: () => characterModel().ready,
+    time: d.time,
+    format: (n) => fmt(n),
+    persist,
+    visibleHalls: NHV,
+    hallCost: eco.hallCost,
+    basePrice: eco.basePrice,
+    price: eco.price,
+    buyChance: eco.buyChance,
+    interval: eco.custInterval,
+    pace: eco.hallPace,
+    rate: eco.rate,
+    hallPerMinute: eco.hallPerMin,
+    ownedCount: ownN,
+    categoryName: (k) => CATS.find(([key]) => key === k)?.[1] ?? k,
+    audio: d.panels.audio,
+    sound: d.panels.sound,
+    changed: d.panels.changed,
+    render: d.panels.render,
+    setView: d.panels.setView,
+    toast: d.panels.toast,
+    thumbBg: (r, lock) => (isRarity(r) ? thumbBg(r, !!lock) : ''),
+    openTab: d.panels.openTab,
+  };
 }
