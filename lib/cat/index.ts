@@ -1,9 +1,9 @@
 // The page's shop cat, `WELMO_CAT`: its model file is requested as soon as this module runs, without a
 // time limit; without the file the game runs as without a cat.
 import { CanvasTexture, SRGBColorSpace } from 'three';
-import { GLTFLoader } from 'three/examples/jsm/loaders/GLTFLoader.js';
 import { clone as cloneSkinned } from 'three/examples/jsm/utils/SkeletonUtils.js';
-import { CAT_FILE, createShopCat, type CatModel } from './shop-cat';
+import { parseModelFile, prefetchModelLoader } from '../character-model/model-loader';
+import { CAT_FILE, createShopCat } from './shop-cat';
 
 function shadowTexture(): CanvasTexture | null {
   const c = document.createElement('canvas');
@@ -25,12 +25,13 @@ export const WELMO_CAT = createShopCat({
   // own address gives the same place in development too.
   url: new URL(CAT_FILE.replace(/^\.\.\//, ''), document.baseURI).href,
   fetch: (url) => fetch(url),
-  parse: (bytes) => new GLTFLoader().parseAsync(bytes, '') as Promise<CatModel>,
+  parse: parseModelFile,
   cloneSkinned,
   shadowTexture,
   warn: (message, error) => console.warn(message, error),
 });
 window.WELMO_CAT = WELMO_CAT;
+prefetchModelLoader();
 void WELMO_CAT.load();
 
 export type { CatInstance, CatOwner, ShopCat } from './shop-cat';

@@ -1,10 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it, vi } from 'vitest';
-import { GLTFLoader } from 'three/examples/jsm/loaders/GLTFLoader.js';
 import { clone as cloneSkinned } from 'three/examples/jsm/utils/SkeletonUtils.js';
-import { CAT_WARNING, createShopCat, turnDelta, type CatEnv, type CatModel } from './shop-cat';
+import { CAT_WARNING, createShopCat, turnDelta, type CatEnv } from './shop-cat';
 import { smallModelBytes } from '../character-model/testing/small-model';
+import { parseModelFile } from '../character-model/model-loader';
 
 const catFile = readFileSync(resolve(import.meta.dirname, '../../models/kot.glb'));
 
@@ -15,7 +15,7 @@ function env(answer: () => Promise<{ ok: boolean; status: number; arrayBuffer():
   const e: CatEnv = {
     url: 'models/kot.glb?v=1',
     fetch: vi.fn(answer),
-    parse: async (bytes) => (await new GLTFLoader().parseAsync(bytes, '')) as unknown as CatModel,
+    parse: parseModelFile,
     cloneSkinned,
     shadowTexture: () => null,
     warn,

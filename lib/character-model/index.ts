@@ -1,7 +1,6 @@
 // The page's character model library, `WELMO_CHARACTER`: starts loading the customer model as soon as
 // this module runs, and is published on the page for the game's other scripts.
-import { GLTFLoader } from 'three/examples/jsm/loaders/GLTFLoader.js';
-import type { LoadedModel } from './model-checks';
+import { parseModelFile, prefetchModelLoader } from './model-loader';
 import { MODEL_FILE, createCharacterLibrary, customerOriginal } from './character-library';
 
 export const WELMO_CHARACTER = createCharacterLibrary({
@@ -9,12 +8,13 @@ export const WELMO_CHARACTER = createCharacterLibrary({
   url: new URL(MODEL_FILE, document.baseURI).href,
   enabled: !customerOriginal(location.search),
   fetch: (url, init) => fetch(url, init),
-  parse: (bytes) => new GLTFLoader().parseAsync(bytes, '') as Promise<LoadedModel>,
+  parse: parseModelFile,
   setTimeout: (fn, ms) => window.setTimeout(fn, ms),
   clearTimeout: (h) => window.clearTimeout(h as number),
   warn: (message, error) => console.warn(message, error),
 });
 window.WELMO_CHARACTER = WELMO_CHARACTER;
+if (WELMO_CHARACTER.enabled) prefetchModelLoader();
 void WELMO_CHARACTER.load();
 
 export type { CharacterLibrary } from './character-library';
@@ -23,3 +23,4 @@ export type { ShoeFit, SkirtConfig } from './model-extras';
 export type { Figure, FigureRecord, FigureMotion, ClothStages } from './figure-types';
 export { prepareFigureBones, letterName } from './figure-bones';
 export { coverageAssets } from './model-checks';
+export { modelLoader, parseModelFile } from './model-loader';

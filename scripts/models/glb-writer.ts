@@ -1,6 +1,8 @@
 // Assembles generated meshes, bones and clips into one binary glTF file.
-import { Document, NodeIO, TextureInfo, type Material, type Node, type Skin, type TypedArray } from '@gltf-transform/core';
+import { Document, TextureInfo, type Accessor, type Material, type Node, type Skin, type TypedArray } from '@gltf-transform/core';
 import type { MeshData } from './mesh-data';
+import { writeCompressedGlb } from './glb-compression';
+import { onGrid, unitShorts, weightBytes } from './vertex-packing';
 
 export interface BoneEntry {
   name: string;
@@ -53,6 +55,8 @@ export class GlbBuilder {
   readonly bones = new Map<string, Node>();
   private skin: Skin | null = null;
   private readonly materials = new Map<string, Material>();
+  /** Clip key times by their values: every track of a clip shares one list. */
+  private readonly keyTimes = new Map<string, Accessor>();
 
   constructor(rootName: string, assetExtras: Record<string, unknown> = {}) {
     this.doc.getRoot().getAsset().generator = 'welmo model generator';
@@ -106,18 +110,27 @@ export class GlbBuilder {
 
   /** A mesh node under the model root; skinned to the skeleton when one is set. */
   addMesh(name: string, data: MeshData, material: Material, extras?: Record<string, unknown>): Node {
-    const acc = (type: 'VEC2' | 'VEC3' | 'VEC4' | 'SCALAR', array: TypedArray) =>
-      this.doc.createAccessor().setType(type).setArray(array).setBuffer(this.buffer);
+    const acc = (type: 'VEC2' | 'VEC3' | 'VEC4' | 'SCALAR', array: TypedArray, normalized = false) =>
+      this.doc.createAccessor().setType(type).setArray(array).setNormalized(normalized).setBuffer(this.buffer);
+    // Texture coordinates in 0..1 go as 16-bit fractions; the body zones of the built-in model keep
+    // their sixteenths exactly enough, as a zone's middle lies 1/64 from its edges.
+    const texcoords = (values: readonly number[]) => {
+      const shorts = unitShorts(values);
+      return shorts ? acc('VEC2', shorts, true) : acc('VEC2', new Float32Array(values));
+    };
     if (!data.normals.length) data.computeNormals();
     const prim = this.doc
       .createPrimitive()
-      .setAttribute('POSITION', acc('VEC3', new Float32Array(data.positions)))
+      .setAttribute('POSITION', acc('VEC3', onGrid(data.positions)))
       .setAttribute('NORMAL', acc('VEC3', new Float32Array(data.normals)))
-      .setAttribute('TEXCOORD_0', acc('VEC2', new Float32Array(data.uvs)))
+      .setAttribute('TEXCOORD_0', texcoords(data.uvs))
       .setMaterial(material)
       .setIndices(acc('SCALAR', data.count > 65535 ? new Uint32Array(data.indices) : new Uint16Array(data.indices)));
-    if (data.uv1s.length) prim.setAttribute('TEXCOORD_1', acc('VEC2', new Float32Array(data.uv1s)));
-    if (data.colors.length) prim.setAttribute('COLOR_0', acc('VEC3', new Float32Array(data.colors)));
+    if (data.uv1s.length) prim.setAttribute('TEXCOORD_1', texcoords(data.uv1s));
+    if (data.colors.length) {
+      const shorts = unitShorts(data.colors);
+      prim.setAttribute('COLOR_0', shorts ? acc('VEC3', shorts, true) : acc('VEC3', new Float32Array(data.colors)));
+    }
     for (const [attr, slot] of data.extras) {
       const type = slot.size === 2 ? 'VEC2' : slot.size === 3 ? 'VEC3' : slot.size === 4 ? 'VEC4' : 'SCALAR';
       prim.setAttribute(attr, acc(type, new Float32Array(slot.values)));
@@ -125,24 +138,22 @@ export class GlbBuilder {
     if (this.skin) {
       const index = new Map(this.skin.listJoints().map((j, i) => [j.getName(), i]));
       const joints = new Uint8Array(data.count * 4);
-      const weights = new Float32Array(data.count * 4);
+      const weights = new Float64Array(data.count * 4);
       data.skins.forEach((skin, v) => {
         const top = Object.entries(skin)
           .filter(([, w]) => w > 1e-4)
           .sort((a, b) => b[1] - a[1] || (a[0] < b[0] ? -1 : 1))
           .slice(0, 4);
-        const sum = top.reduce((s, [, w]) => s + w, 0);
         top.forEach(([bone, w], k) => {
           const j = index.get(bone);
           if (j === undefined) throw new Error(`no bone ${bone}`);
           joints[v * 4 + k] = j;
-          weights[v * 4 + k] = w / sum;
+          weights[v * 4 + k] = w;
         });
-        // Weights written as floats must sum to one exactly enough for the validator.
-        const s4 = weights[v * 4] + weights[v * 4 + 1] + weights[v * 4 + 2] + weights[v * 4 + 3];
-        weights[v * 4] += 1 - s4;
       });
-      prim.setAttribute('JOINTS_0', acc('VEC4', joints)).setAttribute('WEIGHTS_0', acc('VEC4', weights));
+      prim
+        .setAttribute('JOINTS_0', acc('VEC4', joints))
+        .setAttribute('WEIGHTS_0', acc('VEC4', weightBytes(weights), true));
     }
     const mesh = this.doc.createMesh(name).addPrimitive(prim);
     const node = this.doc.createNode(name).setMesh(mesh);
@@ -159,7 +170,7 @@ export class GlbBuilder {
       if (!node) throw new Error(`clip ${clip.name}: no bone ${t.bone}`);
       const sampler = this.doc
         .createAnimationSampler()
-        .setInput(this.doc.createAccessor().setType('SCALAR').setArray(new Float32Array(t.times)).setBuffer(this.buffer))
+        .setInput(this.times(t.times))
         .setOutput(
           this.doc
             .createAccessor()
@@ -173,7 +184,18 @@ export class GlbBuilder {
     }
   }
 
+  private times(values: readonly number[]): Accessor {
+    const key = values.join(',');
+    let accessor = this.keyTimes.get(key);
+    if (!accessor) {
+      accessor = this.doc.createAccessor().setType('SCALAR').setArray(new Float32Array(values)).setBuffer(this.buffer);
+      this.keyTimes.set(key, accessor);
+    }
+    return accessor;
+  }
+
+  /** The compressed file; the builder is spent afterwards. */
   async write(): Promise<Uint8Array> {
-    return new NodeIO().writeBinary(this.doc);
+    return writeCompressedGlb(this.doc);
   }
 }

@@ -1,10 +1,11 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { NodeIO, type Document } from '@gltf-transform/core';
+import type { Document } from '@gltf-transform/core';
 // @ts-expect-error the validator ships no types
 import validator from 'gltf-validator';
 import { buildModelFiles } from './model-files';
+import { readCompressedGlb } from './glb-compression';
 import { KLIENTKA_META } from '../../models/klientka-meta';
 import { KLIENTKA_GLB, KLIENTKA_GLB_BYTES } from '../../models/klientka-glb';
 
@@ -20,10 +21,9 @@ const builtinBytes = () => new Uint8Array(Buffer.from(KLIENTKA_GLB, 'base64'));
 
 beforeAll(async () => {
   built = await buildModelFiles();
-  const io = new NodeIO();
-  modern = await io.readBinary(built['models/klientka-v2.glb']);
-  builtin = await io.readBinary(builtinBytes());
-  cat = await io.readBinary(built['models/kot.glb']);
+  modern = await readCompressedGlb(built['models/klientka-v2.glb']);
+  builtin = await readCompressedGlb(builtinBytes());
+  cat = await readCompressedGlb(built['models/kot.glb']);
 }, 60_000);
 
 interface Report {
@@ -52,6 +52,44 @@ describe('generated model files', () => {
     const errors = report.issues.messages.filter((m) => m.severity === 0);
     expect(errors).toEqual([]);
     expect(report.issues.numErrors).toBe(0);
+  });
+});
+
+/** What the validator cannot see inside compressed data: a fault here would show as a torn or black mesh. */
+function meshFaults(doc: Document): string[] {
+  const faults: string[] = [];
+  const joints = doc.getRoot().listSkins()[0]?.listJoints().length ?? 0;
+  const sound: Record<string, (v: number[]) => boolean> = {
+    NORMAL: (n) => Math.abs(Math.hypot(...n) - 1) < 0.01,
+    WEIGHTS_0: (w) => Math.abs(w[0] + w[1] + w[2] + w[3] - 1) < 1e-6,
+    JOINTS_0: (j) => j.every((k) => k < joints),
+  };
+  for (const mesh of doc.getRoot().listMeshes()) {
+    for (const prim of mesh.listPrimitives()) {
+      const count = prim.getAttribute('POSITION')!.getCount();
+      if (prim.getIndices()!.getArray()!.some((i) => i >= count)) faults.push(`${mesh.getName()}: index past the end`);
+      for (const [name, test] of Object.entries(sound)) {
+        const a = prim.getAttribute(name);
+        const bad = a ? [...Array(a.getCount()).keys()].find((i) => !test(a.getElement(i, []))) : 0;
+        if (bad !== undefined) faults.push(`${mesh.getName()} ${name} ${a ? `of vertex ${bad}` : 'missing'}`);
+      }
+    }
+  }
+  return faults;
+}
+
+describe('compressed model data', () => {
+  it.each([
+    ['klientka-v2.glb', () => modern],
+    ['the built-in model', () => builtin],
+    ['kot.glb', () => cat],
+  ])('%s is meshopt-compressed and decodes to whole meshes with normalised skins', (_name, doc) => {
+    const used = doc()
+      .getRoot()
+      .listExtensionsRequired()
+      .map((e) => e.extensionName);
+    expect(used.sort()).toEqual(['EXT_meshopt_compression', 'KHR_mesh_quantization']);
+    expect(meshFaults(doc())).toEqual([]);
   });
 });
 
@@ -171,9 +209,10 @@ describe('customer models', () => {
 
   it('the built-in model keeps its body zones in the second texture set, without clips or skirt bones', () => {
     const body = builtin.getRoot().listMeshes().find((m) => m.getName() === 'Postac')!.listPrimitives()[0];
-    const zones = body.getAttribute('TEXCOORD_1')!.getArray()!;
+    const zones = body.getAttribute('TEXCOORD_1')!;
     const seen = new Set<number>();
-    for (let i = 0; i < zones.length; i += 2) seen.add(Math.floor(zones[i] * 16));
+    // Read as the renderer does: the stored 16-bit fractions scaled back to 0..1.
+    for (let i = 0; i < zones.getCount(); i++) seen.add(Math.floor(zones.getElement(i, [])[0] * 16));
     expect([...seen].every((z) => z >= 0 && z <= 15)).toBe(true);
     // The feet and the garment zones of the table are all painted somewhere on the body.
     for (const z of [8, ...Object.values(KLIENTKA_META.hide).flat()]) expect(seen.has(z), `zone ${z}`).toBe(true);

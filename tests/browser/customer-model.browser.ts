@@ -29,7 +29,7 @@ async function boot(query: string, missing: string[]) {
       cat: k ? { ready: k.ready, error: k.error } : null,
     };
   });
-  return { context, errors, asked, published };
+  return { context, page, errors, asked, published };
 }
 
 describe('customer model and cat on the game page', () => {
@@ -55,6 +55,21 @@ describe('customer model and cat on the game page', () => {
     expect(published.character).toEqual({ ...character, pending: false });
     expect(published.cat).toEqual(cat);
     expect(asked.filter((p) => p.endsWith('/models/klientka-v2.glb')).length).toBe(character.enabled ? 1 : 0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('the model loader is not in the start-up script: it comes in a file of its own once the models load', async () => {
+    const { context, page, errors, asked } = await boot('', []);
+    const scripts = await page.evaluate(async (paths) => {
+      const entry = new URL(document.querySelector<HTMLScriptElement>('script[type="module"]')!.src).pathname;
+      const js = [...new Set(paths)].filter((p) => p.endsWith('.js'));
+      const texts = await Promise.all(js.map((p) => fetch(p).then((r) => r.text())));
+      // The loader's code names the compression extension the model files use.
+      return { entry, withLoader: js.filter((_p, i) => texts[i].includes('EXT_meshopt_compression')) };
+    }, asked);
+    expect(scripts.withLoader.length).toBeGreaterThan(0);
+    expect(scripts.withLoader).not.toContain(scripts.entry);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -1,9 +1,9 @@
 // A tiny customer model for tests, made with the game's own model writer: a skinned quad named as the
 // body, two bones and short clips, with whatever attributes, clips and node extras a test asks for.
-import { GLTFLoader } from 'three/examples/jsm/loaders/GLTFLoader.js';
 import { GlbBuilder, linearColor } from '../../../scripts/models/glb-writer';
 import { MeshData } from '../../../scripts/models/mesh-data';
 import type { LoadedModel } from '../model-checks';
+import { parseModelFile } from '../model-loader';
 
 export interface SmallModelOptions {
   bodyName?: string;
@@ -63,5 +63,5 @@ export async function smallModelBytes(shape: SmallModelOptions = {}): Promise<Ui
 
 export async function parseModel(bytes: Uint8Array): Promise<LoadedModel> {
   const buf = bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer;
-  return (await new GLTFLoader().parseAsync(buf, '')) as unknown as LoadedModel;
+  return parseModelFile(buf);
 }
