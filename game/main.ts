@@ -20,28 +20,16 @@ import { createFrameLoop, type FrameSteps } from './core/frame-loop';
 import { createDiag } from './scene/diag-overlay';
 import { bindSceneInput } from './scene/scene-input';
 import { ownsScreen, runOrShow } from './core/activity';
-import type { ShopInterface } from './core/test-interface';
 import { isIOS } from '../lib/head/page-flags';
 import { buildPlainRoom } from './halls/plain-room';
 import { ITEMS, byId } from './core/catalogue/catalogue';
 import { cuReg } from './core/designs';
 import { applyEnvironment } from './items/kit/environment-map';
 import { loadPainterFonts } from './items/kit/painter-fonts';
-import { patDataUrl } from './items/fabrics/pattern-tile';
 import { buildItem } from './items/models/build-item';
 import { shoeMesh } from './items/models/model-choice';
-import { buildShoePair } from './items/accessories/shoes/shoe-pair';
-import {
-  installThumbs,
-  itemThumb,
-  pumpThumbs,
-  testThumbKey,
-  thumbImg,
-  thumbsPending,
-} from './items/thumbnails';
-import { poseIdle, poseRun } from './items/figure';
+import { installThumbs, itemThumb, pumpThumbs, thumbImg, thumbsPending } from './items/thumbnails';
 import { gearFix } from './items/winter-gear/gear-tables';
-import type { Item } from './core/catalogue/item-record';
 import { HX } from './halls/constants';
 import { installInstancedCulling } from './halls/mesh-bounds';
 // Salon builder and hall decor.
@@ -49,7 +37,7 @@ import { prepareDecorAtStart } from './halls/decor';
 import { createSalonBuilder, type SalonBuilder } from './builder/salon-builder';
 import { salonHost } from './builder/host';
 import type { SalonScene } from './builder/scene/salon-scene';
-import { CR, HALLS, NHV, hallName } from './core/hall-table';
+import { CR, NHV, hallName } from './core/hall-table';
 import { ownN } from './core/owned-items';
 import { isPlainRecord } from './core/save/save-record';
 import { createEconomy, goalList, preMarkGoals, type BuilderEconomy } from './core/economy';
@@ -71,15 +59,15 @@ import type { FixtureRecord } from './builder/layout/salon-records';
 import { WELMO_CHARACTER, customerModelSettled } from '../lib/character-model';
 import '../lib/cat';
 import { setHost } from './ui/ui-host';
-import { autoFill, changed, openTab, render } from './ui/panel';
+import { changed, openTab, render } from './ui/panel';
 import { isTabKey } from './ui/panel-state';
 import { hud } from './ui/hud';
 import { setView } from './ui/hall-switch';
 import { toast } from './ui/toast';
-import { showCard } from './ui/show-card';
 import { confetti } from './ui/confetti';
 import { startPanels } from './ui/panel-start';
-import { initAudio, sfx, sound, tone } from './ui/sound/sound';
+import { initAudio, sfx, sound } from './ui/sound/sound';
+import { publishShop } from './core/publish-shop';
 
 const BUILDER = window.WELMO_BUILDER !== false;
 window.WelmoEconomy = WelmoEconomy;
@@ -447,77 +435,16 @@ if (shouldRegister(location, 'serviceWorker' in navigator)) {
   });
 }
 
-const STEP = 1 / 30;
-const shop: ShopInterface = {
-  dbg: {
-    errList,
-    byId,
-    renderer,
-    scene,
-    camera,
-    getPR: () => pr.PR,
-    buildItem,
-    buildShoePair,
-    thumbImg,
-    poseRun,
-    poseIdle,
-    get T() {
-      return frameLoop.state.T;
-    },
-    input,
-    custOdds: eco.custOdds,
-    buyChance: eco.buyChance,
-    price: eco.price,
-    hallReqOk: eco.hallReqOk,
-    hallReqs: eco.hallReqs,
-    goalRw: eco.goalRw,
-    goalReady: eco.goalReady,
-    GOALS,
-    HALLS,
-    decCost: eco.decCost,
-    decId: eco.decId,
-    offCap: eco.offCap,
-    offEff: eco.offEff,
-    hallPerMin: eco.hallPerMin,
-    custInterval: () => eco.custInterval(),
-    crateCost: eco.crateCost,
-    get COST() {
-      return eco.COST;
-    },
-    standCost: eco.standCost,
-    tutGo: tutorial.tutGo,
-    autoFill,
-  },
-  zima: {
-    info: () => structuredClone({ render: renderer.info.render, memory: renderer.info.memory }),
-    PR: () => pr.PR,
-    cam: () => [camera.position.x, camera.position.y, camera.position.z, camera.fov],
-    thumb: (it: Item, size?: number) =>
-      thumbs.renderThumb(testThumbKey(it), () => buildItem(it), false, size),
-  },
-  xt: { pat: patDataUrl },
-  cu: {},
-  ITEMS,
-  rate: eco.rate,
-  get S() {
-    return S;
-  },
-  step: (n: number) => {
-    for (let i = 0; i < n; i++) frameLoop.update(STEP);
-  },
-  shot: () => renderer.render(scene, camera),
-  render,
-  changed,
-  setView,
-  toast,
-  showCard,
-  confetti,
-  sfx,
-  hud,
-  initAudio,
-  tone,
-};
-if (builder) shop.salon = builder;
-// A local test page may run an advertisement flow directly; no other host gets the hook.
-if (EC && /^(localhost|127\.)/.test(location.hostname)) window.__adRunTest = v3.adRunTest;
-window.__shop = shop;
+// The always-on test and debug interface, once every piece it shows exists.
+publishShop({
+  eco,
+  goals: GOALS,
+  loop: frameLoop,
+  pr,
+  thumbs,
+  errList,
+  input,
+  tutGo: tutorial.tutGo,
+  builder,
+  adRunTest: EC ? v3.adRunTest : undefined,
+});

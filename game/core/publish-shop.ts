@@ -1,0 +1,117 @@
+// Publishes `__shop` on the page once start-up has made every piece it shows.
+import type { Economy } from './economy';
+import type { V3Ads } from './economy/ad-offers';
+import type { FrameLoop } from './frame-loop';
+import type { Goal } from './goals';
+import type { ShopDebug, ShopInterface } from './test-interface';
+import type { PixelRatioState } from '../scene/pixel-ratio';
+import type { Thumbs } from '../items/thumbnails';
+import { ITEMS, byId } from './catalogue/catalogue';
+import { HALLS } from './hall-table';
+import { S } from './save/save-state';
+import { camera, renderer, scene } from '../scene/scene-state';
+import { buildShoePair } from '../items/accessories/shoes/shoe-pair';
+import { patDataUrl } from '../items/fabrics/pattern-tile';
+import { poseIdle, poseRun } from '../items/figure';
+import { buildItem } from '../items/models/build-item';
+import { testThumbKey, thumbImg } from '../items/thumbnails';
+import { confetti } from '../ui/confetti';
+import { setView } from '../ui/hall-switch';
+import { hud } from '../ui/hud';
+import { autoFill, changed, render } from '../ui/panel';
+import { showCard } from '../ui/show-card';
+import { initAudio, sfx, tone } from '../ui/sound/sound';
+import { toast } from '../ui/toast';
+
+/** What start-up made and the interface shows. */
+export interface PublishDeps {
+  eco: Economy;
+  goals: Goal[];
+  loop: Pick<FrameLoop, 'update' | 'state'>;
+  pr: PixelRatioState;
+  thumbs: Pick<Thumbs, 'renderThumb'>;
+  errList(): string[];
+  input: ShopDebug['input'];
+  tutGo(): void;
+  builder: ShopInterface['salon'] | null;
+  /** Given when the economy rules run; published on a local test page only. */
+  adRunTest?: V3Ads['adRunTest'];
+}
+
+const STEP = 1 / 30;
+
+export function publishShop(d: PublishDeps): void {
+  const { eco, loop, pr } = d;
+  const shop: ShopInterface = {
+    dbg: {
+      errList: d.errList,
+      byId,
+      renderer,
+      scene,
+      camera,
+      getPR: () => pr.PR,
+      buildItem,
+      buildShoePair,
+      thumbImg,
+      poseRun,
+      poseIdle,
+      get T() {
+        return loop.state.T;
+      },
+      input: d.input,
+      custOdds: eco.custOdds,
+      buyChance: eco.buyChance,
+      price: eco.price,
+      hallReqOk: eco.hallReqOk,
+      hallReqs: eco.hallReqs,
+      goalRw: eco.goalRw,
+      goalReady: eco.goalReady,
+      GOALS: d.goals,
+      HALLS,
+      decCost: eco.decCost,
+      decId: eco.decId,
+      offCap: eco.offCap,
+      offEff: eco.offEff,
+      hallPerMin: eco.hallPerMin,
+      custInterval: () => eco.custInterval(),
+      crateCost: eco.crateCost,
+      get COST() {
+        return eco.COST;
+      },
+      standCost: eco.standCost,
+      tutGo: d.tutGo,
+      autoFill,
+    },
+    zima: {
+      info: () => structuredClone({ render: renderer.info.render, memory: renderer.info.memory }),
+      PR: () => pr.PR,
+      cam: () => [camera.position.x, camera.position.y, camera.position.z, camera.fov],
+      thumb: (it, size) => d.thumbs.renderThumb(testThumbKey(it), () => buildItem(it), false, size),
+    },
+    xt: { pat: patDataUrl },
+    cu: {},
+    ITEMS,
+    rate: eco.rate,
+    get S() {
+      return S;
+    },
+    step: (n) => {
+      for (let i = 0; i < n; i++) loop.update(STEP);
+    },
+    shot: () => renderer.render(scene, camera),
+    render,
+    changed,
+    setView,
+    toast,
+    showCard,
+    confetti,
+    sfx,
+    hud,
+    initAudio,
+    tone,
+  };
+  if (d.builder) shop.salon = d.builder;
+  // A local test page may run an advertisement flow directly; no other host gets the hook.
+  if (d.adRunTest && /^(localhost|127\.)/.test(location.hostname)) window.__adRunTest = d.adRunTest;
+  window.__shop = shop;
+}
