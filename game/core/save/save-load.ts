@@ -15,7 +15,6 @@ import {
 } from './save-record';
 
 // Start-up reads today's key here, beside the other loading steps.
-export { dayKey } from '../../../lib/day-key';
 
 export interface ItemLike {
   id: string;
