@@ -69,6 +69,17 @@ import { confetti } from './ui/confetti';
 import { startPanels } from './ui/panel-start';
 import { initAudio, sfx, sound } from './ui/sound/sound';
 import { publishShop } from './core/publish-shop';
+import { startNativeShell } from './core/page/native-shell';
+import { createTransfer } from './core/transfer/transfer';
+import { loadGzip } from './core/transfer/gzip-codec';
+import { ECO_V } from './core/save/save-record';
+import { KEY, setWiping } from './core/save/save-state';
+import { host } from './ui/ui-host';
+import { growSettings } from './ui/grow-settings';
+import { pageServices } from './ui/transfer/transfer-panel';
+import { installMusic } from './ui/sound/page-music';
+import { backButton } from './ui/back-button';
+import { registerPanelBack } from './ui/back-entries';
 
 const BUILDER = window.WELMO_BUILDER !== false;
 window.WelmoEconomy = WelmoEconomy;
@@ -101,6 +112,9 @@ installSave(
 );
 // Old seasonal decor choices and the unlock marks of placed pieces, before any hall reads them.
 prepareDecorAtStart(S);
+// The shell's copy of the save; with empty web storage it is restored before anything is saved.
+const shell = startNativeShell({ win: window, storage, errLog });
+void shell.restore();
 
 export const track = createTrack(
   storage,
@@ -338,7 +352,7 @@ document.addEventListener('visibilitychange', () =>
   handleVisibility(document.hidden, {
     S,
     now: Date.now,
-    persist,
+    persist: shell.persistOnHide,
     awayRates,
     markDirty: frameLoop.markDirty,
     audio: sound.ctx,
@@ -393,6 +407,30 @@ setHost({
   },
 });
 setPanelHooks({ toast, sfx, confetti, closeCard: hideCard });
+const music = installMusic(window);
+let gzip: ReturnType<typeof loadGzip> | null = null;
+const transfer = createTransfer({
+  storage,
+  key: () => KEY,
+  persist,
+  S: () => S,
+  ecoV: ECO_V,
+  codec: () => (gzip ??= loadGzip()),
+  setWiping,
+  native: shell.store,
+  reload: () => location.reload(),
+  setTimeout: (fn, ms) => void window.setTimeout(fn, ms),
+});
+host.screens.grow ??= growSettings({
+  transfer: { native: shell.NATIVE, transfer, toast, page: pageServices(window) },
+  music,
+  redraw: render,
+});
+registerPanelBack(backButton, { doc: document, editor: builder, runOrShow });
+if (shell.app) {
+  const app = shell.app;
+  app.onBack(() => backButton.press(app));
+}
 steps.hud = hud;
 startPanels(document);
 
@@ -448,4 +486,6 @@ publishShop({
   tutGo: tutorial.tutGo,
   builder,
   adRunTest: EC ? v3.adRunTest : undefined,
+  transfer,
+  music,
 });

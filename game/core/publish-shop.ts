@@ -6,6 +6,8 @@ import type { Goal } from './goals';
 import type { ShopDebug, ShopInterface } from './test-interface';
 import type { PixelRatioState } from '../scene/pixel-ratio';
 import type { Thumbs } from '../items/thumbnails';
+import type { Transfer } from './transfer/transfer';
+import type { Music } from '../ui/sound/music';
 import { ITEMS, byId } from './catalogue/catalogue';
 import { HALLS } from './hall-table';
 import { S } from './save/save-state';
@@ -36,6 +38,8 @@ export interface PublishDeps {
   builder: ShopInterface['salon'] | null;
   /** Given when the economy rules run; published on a local test page only. */
   adRunTest?: V3Ads['adRunTest'];
+  transfer: Transfer;
+  music: Music;
 }
 
 const STEP = 1 / 30;
@@ -109,6 +113,12 @@ export function publishShop(d: PublishDeps): void {
     hud,
     initAudio,
     tone,
+    mv: { make: d.transfer.mvMake, read: d.transfer.mvRead },
+    music: () => {
+      initAudio();
+      d.music.setMusic(true);
+    },
+    musicPiece: () => d.music.piece,
   };
   if (d.builder) shop.salon = d.builder;
   // A local test page may run an advertisement flow directly; no other host gets the hook.

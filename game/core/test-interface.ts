@@ -21,6 +21,8 @@ import type { Economy } from './economy';
 import type { Goal } from './goals';
 import type { HALLS } from './hall-table';
 import type { SaveState } from './save/save-record';
+import type { Transfer } from './transfer/transfer';
+import type { MusicPiece } from '../ui/sound/music-scheduler';
 
 export interface ShopInterface {
   dbg: ShopDebug;
@@ -44,6 +46,12 @@ export interface ShopInterface {
   hud: typeof hud;
   initAudio: typeof initAudio;
   tone: typeof tone;
+  /** Progress codes: make one of the current save, read a pasted one. */
+  mv: { make: Transfer['mvMake']; read: Transfer['mvRead'] };
+  /** Unlocks audio and switches the music on. */
+  music(): void;
+  /** The piece the music scheduler played last; null while the music is off. */
+  musicPiece(): MusicPiece | null;
   /** The salon builder's API; the builder mode only. */
   salon?: SalonBuilder & SalonScene;
 }
