@@ -146,6 +146,8 @@ export function createSalonBuilder(host: SalonHost): SalonBuilder & SalonScene {
       h: p.h,
       tabletop: true,
       kind: p.kind,
+      // Built by the scene's table-prop maker, so the first build measures the real prop, not a stand-in.
+      b: () => (api as SalonBuilder & SalonScene).buildTableProp(p.kind),
     };
     A.decorTypes[p.id] = d;
     A.decorList.push(d);
