@@ -70,7 +70,7 @@ import { startPanels } from './ui/panel-start';
 import { initAudio, sfx, sound } from './ui/sound/sound';
 import { publishShop } from './core/publish-shop';
 import { createClassicRoll } from './core/economy/deliveries/classic-roll';
-import { giftSched, installDeliveries, pageNotifier } from './ui/deliveries';
+import { giftSched, installDeliveries, pageNotifier, showUnseen } from './ui/deliveries';
 
 const BUILDER = window.WELMO_BUILDER !== false;
 window.WelmoEconomy = WelmoEconomy;
@@ -404,6 +404,7 @@ installDeliveries({
 });
 steps.hud = hud;
 startPanels(document);
+showUnseen();
 
 requestAnimationFrame(frameLoop.loop);
 

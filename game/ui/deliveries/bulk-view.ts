@@ -1,4 +1,6 @@
+import { byId } from '../../core/catalogue/catalogue';
 import type { CrateResult } from '../../core/economy/deliveries/crate-result';
+import { takeUnseen } from '../../core/economy/deliveries/unseen';
 import { S } from '../../core/save/save-state';
 import { hex } from '../../core/tables';
 import { thumbBg } from '../../items/thumb-background';
@@ -131,4 +133,10 @@ export function openAll(
 
 export function bulkOpen(): boolean {
   return document.getElementById('bulk')?.classList.contains('on') === true;
+}
+
+/** At start: the cards a closed page never showed, in one view. */
+export function showUnseen(): void {
+  const list = takeUnseen(S, byId);
+  if (list.length) openAll([], 'Czekające nagrody', undefined, list);
 }

@@ -16,8 +16,8 @@ import { render } from '../panel';
 import { sound } from '../sound/sound';
 import { host } from '../ui-host';
 import { dh, setDeliveryHost, type GiftNotifier } from './delivery-host';
-import { giftPlanned, giftSched } from './gift';
-import { installDeliveries, openCrate, pendOpen, pendOpenAll } from './index';
+import { freeLabel, giftPlanned, giftSched } from './gift';
+import { installDeliveries, openCrate, pendOpen, pendOpenAll, showUnseen } from './index';
 
 const base = { ...host, screens: { ...host.screens }, hudHooks: [...host.hudHooks] };
 const baseDh = { ...dh };
@@ -187,6 +187,13 @@ describe('the designer’s gift', () => {
     const n = saves.length;
     $('freeB').click();
     expect([sounds.at(-1), saves.length, ownedCount()]).toEqual(['no', n, 3]);
+
+    // Its clock run out, the gift is back.
+    setDeliveryHost({ now: () => NOW + 4 * HOUR_MS });
+    freeLabel();
+    expect([$('freeB').textContent, $('freeB').classList.contains('off')]).toEqual(['Odbierz', false]);
+    $('freeB').click();
+    expect([ownedCount(), S.freeAt, (S.stat as { gift: number }).gift]).toEqual([4, NOW + 8 * HOUR_MS, 2]);
   });
 
   it('a clock set forward when it was claimed no longer locks it for years', () => {
@@ -250,6 +257,36 @@ describe('pending rewards', () => {
     const one = give();
     pendOpenAll('Czekające nagrody', undefined, [one, 'r1']);
     expect($('modal').classList.contains('on')).toBe(true);
+  });
+});
+
+describe('a page that dies while the box still shakes', () => {
+  it.each(['v3', 'classic'] as const)('%s: the saved card is shown after the next start, once', (mode) => {
+    game(mode, { coins: 1000 });
+    buy('dz').click();
+    const killed = structuredClone(saves.at(-1)!);
+    // Saved with the roll: the piece, the payment, and the card still to show.
+    expect(killed.unseen).toHaveLength(1);
+    expect(Object.keys(killed.owned)).toHaveLength(3);
+    vi.advanceTimersByTime(1000);
+    // Shown: the mark is gone from the next save.
+    expect('unseen' in saves.at(-1)!).toBe(false);
+
+    // The next start of the killed page.
+    game(mode, killed);
+    showUnseen();
+    expect(document.querySelectorAll('#bulk .bi')).toHaveLength(1);
+    expect(document.querySelector('#bulk .bi')?.getAttribute('data-id')).toBe(
+      Object.keys(killed.owned).find((k) => k !== 'd1' && k !== 's1'),
+    );
+    expect([S.coins, Object.keys(S.owned).length, 'unseen' in saves.at(-1)!]).toEqual([
+      killed.coins,
+      3,
+      false,
+    ]);
+    document.getElementById('bulk')?.remove();
+    showUnseen();
+    expect(document.getElementById('bulk')).toBeNull();
   });
 });
 

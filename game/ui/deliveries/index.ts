@@ -21,7 +21,7 @@ export function installDeliveries(d: Partial<DeliveryHost>): void {
 }
 
 export { openCrate, rollCrate, type Bag, type CrateResult } from './open-crate';
-export { openAll } from './bulk-view';
+export { openAll, showUnseen } from './bulk-view';
 export { giftSched, giftAsk, freeLabel } from './gift';
 export { pageNotifier } from './delivery-host';
 export { pendGive, pendOpen, pendOpenAll } from './pending';

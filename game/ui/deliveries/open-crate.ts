@@ -1,17 +1,14 @@
 import type { CrateResult, Bag } from '../../core/economy/deliveries/crate-result';
 import { payCrate } from '../../core/economy/deliveries/crate-purchase';
-import { WARD_SL } from '../../core/economy/rule-support';
 import { CR } from '../../core/hall-table';
-import { panelHooks } from '../../core/panel-hooks';
 import { S } from '../../core/save/save-state';
 import type { Rarity } from '../../core/tables';
 import { changed } from '../panel';
-import { showCard } from '../show-card';
 import { sfx } from '../sound/sound';
 import { buyState } from '../spend';
 import { host } from '../ui-host';
 import { dh, eco3 } from './delivery-host';
-import { rollSound } from './delivery-text';
+import { showResult } from './result-card';
 
 // Opening one delivery and showing it: the roll of the running economy, the payment, the card.
 
@@ -28,13 +25,6 @@ export function rollCrate(k: string, forced?: Rarity | null): CrateResult | null
 export function crateLook(k: string, free: boolean): string {
   if (free) return 'mint';
   return (Object.hasOwn(CR, k) && CR[k].cls) || 'pink';
-}
-
-/** The card's try-on action for a new wearable piece, once the fitting room can open. */
-export function tryOnFor(res: CrateResult): (() => void) | undefined {
-  const e = eco3();
-  if (!e || res.kind !== 'new' || !WARD_SL.includes(res.it.slot) || !panelHooks.openWard) return undefined;
-  return () => e.v3.tryOn(res.it);
 }
 
 /**
@@ -57,9 +47,7 @@ export function openCrate(k: string, free = false, after?: () => void, forced?: 
     payCrate(S, k, price, e ? e.EC.CONFIG.welcome.couponPrice : null);
     if (e) host.track('crate_buy', { k, cost: price });
   }
-  // The piece is on disk before its card shows.
-  if (e) host.persist();
-  showCard(res.it, res.sub, rollSound(res.rar), { crate: crateLook(k, free), after, tryOn: tryOnFor(res) });
+  showResult(res, crateLook(k, free), after);
   changed();
   return true;
 }

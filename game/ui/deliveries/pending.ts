@@ -2,12 +2,10 @@ import type { PendingReward, PendingRewardInput } from '../../../lib/economy';
 import type { CrateResult } from '../../core/economy/deliveries/crate-result';
 import { S } from '../../core/save/save-state';
 import { changed } from '../panel';
-import { showCard } from '../show-card';
 import { host } from '../ui-host';
 import { openAll } from './bulk-view';
 import { eco3 } from './delivery-host';
-import { rollSound } from './delivery-text';
-import { tryOnFor } from './open-crate';
+import { showResult } from './result-card';
 
 // Pending rewards of economy v3: stored at once when won, opened exactly once. Every opening rolls, takes
 // and saves before anything is shown, so a page killed in between neither loses nor repeats a reward.
@@ -28,8 +26,7 @@ export function pendOpen(id: string, after?: () => void): boolean {
     after?.();
     return false;
   }
-  host.persist();
-  showCard(res.it, res.sub, rollSound(res.rar), { crate: 'mint', after, tryOn: tryOnFor(res) });
+  showResult(res, 'mint', after);
   changed();
   return true;
 }

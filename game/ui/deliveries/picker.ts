@@ -12,7 +12,7 @@ import { toast } from '../toast';
 import { host } from '../ui-host';
 import { eco3 } from './delivery-host';
 import { rollSound } from './delivery-text';
-import { tryOnFor } from './open-crate';
+import { tryOnFor } from './result-card';
 
 // The choice-point picker: a missing piece of the open halls for points from top-level duplicates.
 
@@ -54,7 +54,7 @@ export function rPicker(body: HTMLElement): void {
         host.track('pick_redeem', { id: it.id, r: it.r, cost });
         changed();
         showCard(it, 'Wybrana rzecz trafiła do kolekcji i do Garderoby.', rollSound(it.r), {
-          tryOn: tryOnFor({ it, rar: it.r, sub: '', kind: 'new', back: 0, cat: '' }),
+          tryOn: tryOnFor({ it, kind: 'new' }),
         });
       }),
     );
