@@ -69,6 +69,8 @@ import { confetti } from './ui/confetti';
 import { startPanels } from './ui/panel-start';
 import { initAudio, sfx, sound } from './ui/sound/sound';
 import { publishShop } from './core/publish-shop';
+import { createClassicRoll } from './core/economy/deliveries/classic-roll';
+import { giftSched, installDeliveries, pageNotifier, showUnseen } from './ui/deliveries';
 
 const BUILDER = window.WELMO_BUILDER !== false;
 window.WelmoEconomy = WelmoEconomy;
@@ -343,6 +345,7 @@ document.addEventListener('visibilitychange', () =>
     markDirty: frameLoop.markDirty,
     audio: sound.ctx,
     toast,
+    giftSched,
   }),
 );
 
@@ -393,8 +396,15 @@ setHost({
   },
 });
 setPanelHooks({ toast, sfx, confetti, closeCard: hideCard });
+installDeliveries({
+  EC,
+  v3,
+  classic: createClassicRoll({ S: () => S, items: ITEMS, crates: CR, random: Math.random, builder: BUILDER }),
+  notifier: pageNotifier(window),
+});
 steps.hud = hud;
 startPanels(document);
+showUnseen();
 
 requestAnimationFrame(frameLoop.loop);
 

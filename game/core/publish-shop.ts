@@ -22,6 +22,7 @@ import { autoFill, changed, render } from '../ui/panel';
 import { showCard } from '../ui/show-card';
 import { initAudio, sfx, tone } from '../ui/sound/sound';
 import { toast } from '../ui/toast';
+import { giftSched, openAll, openCrate } from '../ui/deliveries';
 
 /** What start-up made and the interface shows. */
 export interface PublishDeps {
@@ -81,6 +82,7 @@ export function publishShop(d: PublishDeps): void {
       standCost: eco.standCost,
       tutGo: d.tutGo,
       autoFill,
+      openAll,
     },
     zima: {
       info: () => structuredClone({ render: renderer.info.render, memory: renderer.info.memory }),
@@ -109,6 +111,8 @@ export function publishShop(d: PublishDeps): void {
     hud,
     initAudio,
     tone,
+    openCrate,
+    giftSched,
   };
   if (d.builder) shop.salon = d.builder;
   // A local test page may run an advertisement flow directly; no other host gets the hook.
