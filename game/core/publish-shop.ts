@@ -22,6 +22,7 @@ import { autoFill, changed, render } from '../ui/panel';
 import { showCard } from '../ui/show-card';
 import { initAudio, sfx, tone } from '../ui/sound/sound';
 import { toast } from '../ui/toast';
+import { isLocalHost } from './page/local-host';
 
 /** What start-up made and the interface shows. */
 export interface PublishDeps {
@@ -112,6 +113,6 @@ export function publishShop(d: PublishDeps): void {
   };
   if (d.builder) shop.salon = d.builder;
   // A local test page may run an advertisement flow directly; no other host gets the hook.
-  if (d.adRunTest && /^(localhost|127\.)/.test(location.hostname)) window.__adRunTest = d.adRunTest;
+  if (d.adRunTest && isLocalHost(location.hostname)) window.__adRunTest = d.adRunTest;
   window.__shop = shop;
 }
