@@ -23,6 +23,7 @@ import { showCard } from '../ui/show-card';
 import { initAudio, sfx, tone } from '../ui/sound/sound';
 import { toast } from '../ui/toast';
 import { giftSched, openAll, openCrate } from '../ui/deliveries';
+import { isLocalHost } from './page/local-host';
 
 /** What start-up made and the interface shows. */
 export interface PublishDeps {
@@ -116,6 +117,6 @@ export function publishShop(d: PublishDeps): void {
   };
   if (d.builder) shop.salon = d.builder;
   // A local test page may run an advertisement flow directly; no other host gets the hook.
-  if (d.adRunTest && /^(localhost|127\.)/.test(location.hostname)) window.__adRunTest = d.adRunTest;
+  if (d.adRunTest && isLocalHost(location.hostname)) window.__adRunTest = d.adRunTest;
   window.__shop = shop;
 }
