@@ -24,6 +24,8 @@ import { autoFill, changed, render } from '../ui/panel';
 import { showCard } from '../ui/show-card';
 import { initAudio, sfx, tone } from '../ui/sound/sound';
 import { toast } from '../ui/toast';
+import { giftSched, openAll, openCrate } from '../ui/deliveries';
+import { isLocalHost } from './page/local-host';
 
 /** What start-up made and the interface shows. */
 export interface PublishDeps {
@@ -85,6 +87,7 @@ export function publishShop(d: PublishDeps): void {
       standCost: eco.standCost,
       tutGo: d.tutGo,
       autoFill,
+      openAll,
     },
     zima: {
       info: () => structuredClone({ render: renderer.info.render, memory: renderer.info.memory }),
@@ -113,6 +116,8 @@ export function publishShop(d: PublishDeps): void {
     hud,
     initAudio,
     tone,
+    openCrate,
+    giftSched,
     mv: { make: d.transfer.mvMake, read: d.transfer.mvRead },
     music: () => {
       initAudio();
@@ -122,6 +127,6 @@ export function publishShop(d: PublishDeps): void {
   };
   if (d.builder) shop.salon = d.builder;
   // A local test page may run an advertisement flow directly; no other host gets the hook.
-  if (d.adRunTest && /^(localhost|127\.)/.test(location.hostname)) window.__adRunTest = d.adRunTest;
+  if (d.adRunTest && isLocalHost(location.hostname)) window.__adRunTest = d.adRunTest;
   window.__shop = shop;
 }

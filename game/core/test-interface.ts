@@ -16,6 +16,7 @@ import type { autoFill, changed, render } from '../ui/panel';
 import type { showCard } from '../ui/show-card';
 import type { initAudio, sfx, tone } from '../ui/sound/sound';
 import type { toast } from '../ui/toast';
+import type { giftSched, openAll, openCrate } from '../ui/deliveries';
 import type { CatalogueList, Item } from './catalogue/catalogue';
 import type { Economy } from './economy';
 import type { Goal } from './goals';
@@ -46,6 +47,9 @@ export interface ShopInterface {
   hud: typeof hud;
   initAudio: typeof initAudio;
   tone: typeof tone;
+  openCrate: typeof openCrate;
+  /** Plans the gift-ready reminder of the page. */
+  giftSched: typeof giftSched;
   /** Progress codes: make one of the current save, read a pasted one. */
   mv: { make: Transfer['mvMake']; read: Transfer['mvRead'] };
   /** Unlocks audio and switches the music on. */
@@ -95,6 +99,7 @@ export interface ShopDebug extends Pick<
   HALLS: typeof HALLS;
   tutGo(): void;
   autoFill: typeof autoFill;
+  openAll: typeof openAll;
 }
 
 /** Renderer figures and item pictures. */

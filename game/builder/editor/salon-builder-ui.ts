@@ -1,12 +1,14 @@
 // The salon's editing interface, attached to the builder's API object. Grows with the editor.
 
 import type { SalonBuilder } from '../salon-builder';
+import type { SalonScene } from '../scene/salon-scene';
+import { attachEditor } from './salon-editor';
 
 export interface SalonBuilderUI {
   /** Highlights what the last synchronisation changed. */
-  mark(): void;
+  mark(...args: unknown[]): void;
 }
 
-export function attachSalonBuilderUI(_api: SalonBuilder): SalonBuilderUI {
-  return { mark: () => {} };
+export function attachSalonBuilderUI(api: SalonBuilder & SalonScene): SalonBuilderUI {
+  return attachEditor(api);
 }
