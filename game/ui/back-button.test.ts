@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { activity } from '../core/activity';
-import { BACK_ORDER, createBackButton, type BackPlace } from './back-button';
+import { BACK_ORDER, createBackButton, type BackEntry, type BackPlace } from './back-button';
 import { registerPanelBack, type EditorBack } from './back-entries';
 import { isCardOpen, openCard } from './modal-card';
 import { render } from './panel';
@@ -82,9 +82,9 @@ describe('the parts the panels register', () => {
     render();
   });
 
-  function wired(editor: EditorBack | null = null, runOrShow = () => false) {
+  function wired(editor: EditorBack | null = null, runOrShow = () => false, ward?: BackEntry) {
     const back = createBackButton();
-    registerPanelBack(back, { doc: document, editor, runOrShow });
+    registerPanelBack(back, { doc: document, editor, runOrShow, ward });
     const app = { minimize: vi.fn(() => true), exit: vi.fn(() => true) };
     return { press: () => back.press(app), app };
   }
@@ -158,6 +158,18 @@ describe('the parts the panels register', () => {
       'editor',
       null,
     ]);
+  });
+
+  it('close the fitting room after a card and before anything else, back on the shop tab', () => {
+    let open = true;
+    const ward = { open: () => open, close: vi.fn(() => void (open = false)) };
+    panel.tab = 'grow';
+    card();
+    const b = wired(null, () => false, ward);
+    expect([b.press(), b.press()]).toEqual(['card', 'fittingRoom']);
+    expect(ward.close).toHaveBeenCalledTimes(1);
+    expect(panel.tab).toBe('shop');
+    expect(b.press()).toBeNull();
   });
 
   it('leave an editor without those operations out of the order', () => {

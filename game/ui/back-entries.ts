@@ -1,4 +1,4 @@
-import type { BackButton } from './back-button';
+import type { BackButton, BackEntry } from './back-button';
 import { hideCard, isCardOpen } from './modal-card';
 import { openTab } from './panel';
 import { panel } from './panel-state';
@@ -19,6 +19,8 @@ export interface PanelBackDeps {
   doc: Document;
   editor: EditorBack | null;
   runOrShow(): boolean;
+  /** The fitting room, once it joins: open while it holds the screen; closing returns to the shop tab. */
+  ward?: BackEntry;
 }
 
 export function registerPanelBack(back: BackButton, d: PanelBackDeps): void {
@@ -46,6 +48,16 @@ export function registerPanelBack(back: BackButton, d: PanelBackDeps): void {
       else hideCard();
     },
   });
+  const ward = d.ward;
+  if (ward) {
+    back.register('fittingRoom', {
+      open: ward.open,
+      close: () => {
+        ward.close();
+        openTab('shop');
+      },
+    });
+  }
   back.register('activity', { open: d.runOrShow, close: () => {} });
   back.register('tab', {
     open: () => panel.tab !== 'shop' || panel.picking >= 0,

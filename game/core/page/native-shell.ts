@@ -7,7 +7,7 @@ import {
   type KeyValueStore,
 } from '../../../lib/platform/native-bridge';
 import { pageStorage, type SafeStorage } from '../../../lib/platform/storage';
-import { KEY, LS_EMPTY, persist, setMirror, setWiping, wiping } from '../save/save-state';
+import { KEY, LS_EMPTY, persist, setMirror, setWiping, wipeSave, wiping } from '../save/save-state';
 import { createMirror, restoreSaveFromPreferences, type NativeMirror } from '../transfer/native-mirror';
 
 // The phone shell's services for the save: the mirror in its key-value store, the restore at start, and
@@ -22,6 +22,8 @@ export interface NativeShell {
   /** The save on hiding the page: written, and mirrored whatever the gap since the last copy. */
   persistOnHide(): void;
   restore(): Promise<unknown>;
+  /** "Start again": stops saving, empties the shell's copy too, then reloads; for the growth tab. */
+  startAgain(): Promise<void>;
 }
 
 export function startNativeShell(d: {
@@ -43,6 +45,13 @@ export function startNativeShell(d: {
     persistOnHide() {
       persist();
       mirror?.flush();
+    },
+    async startAgain() {
+      wipeSave();
+      // Otherwise the next start, finding web storage empty, would restore the old game from the shell. A save
+      // the game could not read stays stored, and so does its copy.
+      if (d.storage.get(KEY) === null) await mirror?.clear();
+      d.win.location.reload();
     },
     async restore() {
       if (!store || !mirror) return 'skipped';
