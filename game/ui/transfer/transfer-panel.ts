@@ -1,4 +1,5 @@
 import { fmt } from '../../core/format';
+import { lnTxt, type NotifTranslator } from '../../core/onboarding/notifications';
 import { MAX_PASTE_CHARS, MV_TEXT } from '../../core/transfer/progress-code';
 import type { Transfer } from '../../core/transfer/transfer';
 import type { SaveState } from '../../core/save/save-record';
@@ -73,6 +74,10 @@ function button(label: string, secondary: boolean): HTMLButtonElement {
   b.type = 'button';
   return b;
 }
+
+/** Texts the page's translator does not reach by itself (a system dialog, the share sheet). */
+const translated = (text: string): string =>
+  lnTxt(text, (globalThis as { WELMO_I18N?: NotifTranslator }).WELMO_I18N);
 
 const messageOf = (e: unknown): string => (e instanceof Error && e.message ? e.message : '');
 
@@ -155,7 +160,7 @@ export function rMove(body: HTMLElement, d: TransferPanelDeps): void {
       const file = new File([code], FILE_NAME, { type: 'text/plain' });
       if (page.canShareFile(file)) {
         try {
-          await page.shareFile(file, SHARE_TITLE);
+          await page.shareFile(file, translated(SHARE_TITLE));
           return;
         } catch (e) {
           if (e instanceof Error && e.name === 'AbortError') return;
@@ -214,7 +219,7 @@ function loadBox(d: TransferPanelDeps): HTMLElement {
       msg.textContent = '';
       try {
         const read = await d.transfer.mvRead(input.value);
-        if (!d.page.confirm(importQuestion(read.st))) return;
+        if (!d.page.confirm(translated(importQuestion(read.st)))) return;
         sfx('buy');
         d.transfer.mvApply(read.raw);
       } catch (e) {
