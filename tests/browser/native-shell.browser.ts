@@ -40,16 +40,17 @@ describe('the native save mirror', () => {
     await shellSync(page);
     expect(coinsOf(shell.store.get(KEY))).toBe(2222);
 
-    // The web view loses its storage; the next start finds the shell's copy.
-    await page.evaluate(() => localStorage.clear());
-    const loads = shell.calls.filter((c) => c === 'load').length;
-    await page.reload();
-    await waitReady(page);
-    expect(await page.evaluate(() => window.__shop.S.coins)).toBe(2222);
-    // One load found the storage empty and restored, the next loaded the restored save.
-    expect(shell.calls.filter((c) => c === 'load').length - loads).toBe(2);
     expect(errors).toEqual([]);
     await context.close();
+
+    // The web view loses its storage (a new profile); the next start finds the shell's copy.
+    const next = await shellPage(Object.fromEntries(shell.store));
+    expect(await next.page.evaluate(() => window.__shop.S.coins)).toBe(2222);
+    // One load found the storage empty and restored, the next loaded the restored save.
+    expect(next.shell.calls.filter((c) => c === 'load')).toHaveLength(2);
+    expect(await next.page.evaluate((k) => localStorage.getItem(k), KEY)).not.toBeNull();
+    expect(next.errors).toEqual([]);
+    await next.context.close();
   });
 
   it('starts a fresh game without reloading when the shell copy does not parse', async () => {
@@ -95,6 +96,30 @@ describe('the back button', () => {
     expect(await page.getAttribute('#tabs [data-t="grow"]', 'class')).toContain('on');
     await pressBack(page);
     expect(await page.getAttribute('#tabs [data-t="shop"]', 'class')).toContain('on');
+    expect(shell.calls).not.toContain('minimize');
+    await pressBack(page);
+    await shellSync(page);
+    expect(shell.calls).toContain('minimize');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('steps the salon editor back one level per press: a half-placed piece, then the editor itself', async () => {
+    const { page, context, errors, shell } = await shellPage();
+    const editing = () => page.evaluate(() => window.__shop.salon!.editing);
+    await page.evaluate(() => {
+      const salon = window.__shop.salon!;
+      window.__shop.S.coins = 100_000;
+      salon.enterEditor();
+      salon.beginPlacement('decor', 'pf1');
+    });
+    expect(await page.evaluate(() => window.__shop.salon!.placement !== null)).toBe(true);
+    await pressBack(page);
+    expect(await page.evaluate(() => window.__shop.salon!.placement)).toBeNull();
+    expect(await editing()).toBe(true);
+    await pressBack(page);
+    expect(await editing()).toBe(false);
+    await shellSync(page);
     expect(shell.calls).not.toContain('minimize');
     await pressBack(page);
     await shellSync(page);

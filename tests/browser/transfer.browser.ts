@@ -75,6 +75,9 @@ describe('progress transfer', () => {
     );
     expect(await a.page.evaluate(() => navigator.clipboard.readText())).toBe(code);
     await a.page.screenshot({ path: `${OUT_DIR}/transfer-copied.png` });
+    // What the profile itself loads from that save: a start tidies a few marks, in either profile.
+    await a.page.reload();
+    await waitReady(a.page);
     const carried = JSON.parse((await stored(a.page))[0] ?? 'null');
 
     const b = await gamePage();
@@ -109,7 +112,10 @@ describe('progress transfer', () => {
     const fresh = { ev: 2, owned: { d1: 1, s1: 1 }, slots: ['d1', 's1'], coins: 5 };
     const bomb = signed(HEAD_GZIP + toBase64(gzipSync(new Uint8Array(60_000_000).fill(0x20))));
     const cases: [name: string, code: string, message: string | null][] = [
-      ['not ours', 'Zwykły tekst z kropką. I drugi', MV_TEXT.notOurs],
+      ['not ours', 'Zwykły tekst bez kropki', MV_TEXT.notOurs],
+      ['a dot too early', 'WL1.' + good.slice(dot + 1), MV_TEXT.notOurs],
+      ['another head, signed', signed('WL2J' + good.slice(4, dot)), MV_TEXT.notOurs],
+      ['text with a dot', 'Zwykły tekst z kropką. I drugi', MV_TEXT.damaged],
       ['empty', '', MV_TEXT.notOurs],
       ['truncated', good.slice(0, Math.floor(dot * 0.6)) + good.slice(dot), MV_TEXT.damaged],
       ['altered by one character', flip(good, 30), MV_TEXT.damaged],
