@@ -192,6 +192,8 @@ const steps: FrameSteps = {
   // Until the figure installer joins, no model counts as installed; the boot screen then waits only
   // for the download to end, in success or failure.
   modelReady: () => customerModelSettled(WELMO_CHARACTER, false),
+  // podium items built before the model arrived are rebuilt with the final garment meshes
+  modelWarm: classicHalls ? () => classicHalls.rebuildPodiumItems() : undefined,
   hallAnims: classicHalls ? (dt) => classicHalls.hallAnims(S.view, dt) : undefined,
   podiums: classicHalls ? (dt, T) => classicHalls.podiums(dt, T) : undefined,
 };

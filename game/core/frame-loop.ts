@@ -33,6 +33,8 @@ export interface FrameSteps {
   /** Extra pending work for the boot screen (thumbnails, builder jobs). */
   pending?(): boolean;
   modelReady?(): boolean;
+  /** Once, when the customer model has become ready. */
+  modelWarm?(): void;
   /** The viewed hall's own animations. */
   hallAnims?(dt: number): void;
   /** Podium items turning and floating. */
@@ -82,7 +84,10 @@ export function createFrameLoop(d: LoopDeps, startMs: number) {
     const s = d.steps;
     const busy = d.activityOwnsScreen();
     if (!busy) s.hallAnims?.(dt);
-    if (!warmed && (!s.modelReady || s.modelReady())) warmed = true;
+    if (!warmed && (!s.modelReady || s.modelReady())) {
+      warmed = true;
+      s.modelWarm?.();
+    }
     st.T += dt;
     s.podiums?.(dt, st.T);
     s.builderTick?.(dt);
