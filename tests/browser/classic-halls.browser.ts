@@ -105,6 +105,21 @@ describe('classic halls on the page', () => {
     expect(got.podiums.map((p) => p.items)).toEqual([1, 1, 0, 0, 0, 0]);
     expect(got.sharedStandMeshes).toBeGreaterThan(0);
     expect(got.painted).toBeGreaterThan(0.95);
+    // the items turn about their axis and float, the empty podium stays still
+    const turns = await page.evaluate(() => {
+      const shop = window.__shop;
+      const hall = shop.dbg.scene.getObjectByName('classic-hall-0')!;
+      const holder = (i: number) => hall.getObjectByName(`podium-${i}`)!.getObjectByName('holder')!;
+      const read = () => [0, 1, 2].map((i) => [holder(i).rotation.y, holder(i).position.y]);
+      const before = read();
+      shop.step(20);
+      return { before, after: read() };
+    });
+    for (const i of [0, 1]) {
+      expect(turns.after[i][0]).not.toBeCloseTo(turns.before[i][0]);
+      expect(turns.after[i][1]).not.toBe(turns.before[i][1]);
+    }
+    expect(turns.after[2]).toEqual(turns.before[2]);
     expect(errors).toEqual([]);
     await context.close();
   });
