@@ -6,6 +6,7 @@ import { gzipSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 import { launchBrowser, PHONE } from '../tests/browser/harness';
 import { startStaticServer } from '../tests/browser/static-server';
+import { classicHallsBench } from './classic-halls';
 import { layoutBench } from './layout';
 
 const BOOT_RUNS = 5;
@@ -150,6 +151,8 @@ async function main() {
     const layout = await layoutBench(layoutPage);
     await layoutCtx.close();
 
+    const classicHalls = await classicHallsBench(browser, game.url);
+
     const stepMedian = median(steps);
     const results = {
       date: new Date().toISOString(),
@@ -168,6 +171,7 @@ async function main() {
       },
       viewedHall: { drawCalls: draw.calls, triangles: draw.triangles },
       salonHall: salon,
+      classicHalls,
       heap: {
         beforeSoakMB: round(heapBefore / 2 ** 20),
         afterSoakMB: round(heapAfter / 2 ** 20),

@@ -22,7 +22,6 @@ import { createDiag } from './scene/diag-overlay';
 import { bindSceneInput } from './scene/scene-input';
 import { ownsScreen, runOrShow } from './core/activity';
 import { isIOS } from '../lib/head/page-flags';
-import { buildPlainRoom } from './halls/plain-room';
 import { ITEMS, byId } from './core/catalogue/catalogue';
 import { cuReg } from './core/designs';
 import { applyEnvironment } from './items/kit/environment-map';
@@ -32,7 +31,8 @@ import { shoeMesh } from './items/models/model-choice';
 import { installThumbs, itemThumb, pumpThumbs, thumbImg, thumbsPending } from './items/thumbnails';
 import { gearFix } from './items/winter-gear/gear-tables';
 import { HX } from './halls/constants';
-import { installInstancedCulling } from './halls/mesh-bounds';
+import { installInstancedCulling, meshBox } from './halls/mesh-bounds';
+import { createClassicHalls } from './halls/classic';
 // Salon builder and hall decor.
 import { prepareDecorAtStart } from './halls/decor';
 import { createSalonBuilder, type SalonBuilder } from './builder/salon-builder';
@@ -190,7 +190,11 @@ watchContextLoss({
   clearTimeout: (h) => window.clearTimeout(h as number),
 });
 
-if (!BUILDER) for (let h = 0; h < S.halls; h++) scene.add(buildPlainRoom(HX(h)));
+// Classic halls: built and dressed from the save now; the panels' `changed` keeps them in step.
+const classicHalls = BUILDER
+  ? null
+  : createClassicHalls({ scene, S: () => S, byId, buildItem, meshBox, hallName });
+classicHalls?.syncHalls();
 
 // Input and loop state.
 const input = bindSceneInput(stage, document, {
@@ -205,6 +209,10 @@ const steps: FrameSteps = {
   // Until the figure installer joins, no model counts as installed; the boot screen then waits only
   // for the download to end, in success or failure.
   modelReady: () => customerModelSettled(WELMO_CHARACTER, false),
+  // podium items built before the model arrived are rebuilt with the final garment meshes
+  modelWarm: classicHalls ? () => classicHalls.rebuildPodiumItems() : undefined,
+  hallAnims: classicHalls ? (dt) => classicHalls.hallAnims(S.view, dt) : undefined,
+  podiums: classicHalls ? (dt, T) => classicHalls.podiums(dt, T) : undefined,
 };
 
 const frameLoop = createFrameLoop(
@@ -337,8 +345,6 @@ resize();
 const awayRates = eco.awayRates;
 
 // Panels: the host of services they ask, the HUD on the loop's clock, the first drawing.
-const builtRooms = new Set<number>();
-for (let h = 0; h < S.halls; h++) builtRooms.add(h);
 setHost({
   price: eco.price,
   basePrice: eco.basePrice,
@@ -368,19 +374,9 @@ setHost({
   persist,
   track,
   markDirty: frameLoop.markDirty,
-  // In the builder mode the hall synchronisation is the builder's sync; in the classic mode a newly opened
-  // hall gets its plain room.
-  syncHalls: () => {
-    if (builder) {
-      builder.sync();
-      return;
-    }
-    for (let h = 0; h < S.halls; h++) {
-      if (builtRooms.has(h)) continue;
-      builtRooms.add(h);
-      scene.add(buildPlainRoom(HX(h)));
-    }
-  },
+  // In the builder mode the hall synchronisation is the builder's sync.
+  syncHalls: () => (builder ? builder.sync() : classicHalls?.syncHalls()),
+  promoBanners: (on) => classicHalls?.promoBanners(on),
 });
 setPanelHooks({ toast, sfx, confetti, closeCard: hideCard });
 const music = installMusic(window);

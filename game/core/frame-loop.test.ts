@@ -101,4 +101,34 @@ describe('frame loop', () => {
       { model: true, pending: false, restoring: false },
     ]);
   });
+
+  it('warms up once when the model is ready, and runs hall animations only while the shop owns the screen', () => {
+    let ready = false;
+    let busy = false;
+    const calls: string[] = [];
+    const { fl } = setup(
+      {
+        modelReady: () => ready,
+        modelWarm: () => calls.push('warm'),
+        hallAnims: (dt) => calls.push('anims:' + dt),
+        podiums: (_dt, T) => calls.push('podiums:' + T.toFixed(2)),
+      },
+      { activityOwnsScreen: () => busy },
+    );
+    fl.update(0.05);
+    ready = true;
+    fl.update(0.05);
+    busy = true;
+    fl.update(0.05);
+    fl.update(0.05);
+    expect(calls).toEqual([
+      'anims:0.05',
+      'podiums:0.05',
+      'anims:0.05',
+      'warm',
+      'podiums:0.10',
+      'podiums:0.15',
+      'podiums:0.20',
+    ]);
+  });
 });

@@ -33,6 +33,12 @@ export interface FrameSteps {
   /** Extra pending work for the boot screen (thumbnails, builder jobs). */
   pending?(): boolean;
   modelReady?(): boolean;
+  /** Once, when the customer model has become ready. */
+  modelWarm?(): void;
+  /** The viewed hall's own animations. */
+  hallAnims?(dt: number): void;
+  /** Podium items turning and floating. */
+  podiums?(dt: number, T: number): void;
 }
 
 export interface LoopDeps {
@@ -77,8 +83,13 @@ export function createFrameLoop(d: LoopDeps, startMs: number) {
   function update(dt: number): void {
     const s = d.steps;
     const busy = d.activityOwnsScreen();
-    if (!warmed && (!s.modelReady || s.modelReady())) warmed = true;
+    if (!busy) s.hallAnims?.(dt);
+    if (!warmed && (!s.modelReady || s.modelReady())) {
+      warmed = true;
+      s.modelWarm?.();
+    }
     st.T += dt;
+    s.podiums?.(dt, st.T);
     s.builderTick?.(dt);
     if (!busy) {
       const target = d.hallX(d.view());
