@@ -36,6 +36,9 @@ import { installInstancedCulling } from './halls/mesh-bounds';
 // Salon builder and hall decor.
 import { prepareDecorAtStart } from './halls/decor';
 import { createSalonBuilder, type SalonBuilder } from './builder/salon-builder';
+import { createSalonLife } from './builder/salon-life';
+import { attachSalonBuilderUI } from './builder/editor/salon-builder-ui';
+import { KLIENTKA_META } from '../models/klientka-meta';
 import { salonHost } from './builder/host';
 import type { SalonScene } from './builder/scene/salon-scene';
 import { CR, NHV, hallName } from './core/hall-table';
@@ -72,6 +75,11 @@ import { publishShop } from './core/publish-shop';
 
 const BUILDER = window.WELMO_BUILDER !== false;
 window.WelmoEconomy = WelmoEconomy;
+// The builder's factories and the customer model's garment data, for the page's other scripts.
+window.createSalonBuilder = createSalonBuilder;
+window.createSalonLife = createSalonLife;
+window.attachSalonBuilderUI = attachSalonBuilderUI;
+window.KLIENTKA_META = KLIENTKA_META;
 /** The economy rules in the builder mode; the classic mode keeps its older formulas. */
 const EC = BUILDER ? WelmoEconomy : null;
 if (EC) applyCrateOdds(EC.CONFIG.crates);
@@ -274,6 +282,7 @@ if (BUILDER) {
       track,
       economy: eco,
       time: () => frameLoop.state.T,
+      resize,
       panels: {
         audio: initAudio,
         sound: sfx,

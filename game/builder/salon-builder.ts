@@ -128,9 +128,12 @@ export function createSalonBuilder(host: SalonHost): SalonBuilder & SalonScene {
   const point = new THREE.Vector3();
   let markTarget: ((...args: unknown[]) => void) | null = null;
 
-  // The tabletop props join the shared catalogue once, after its 51 sorted types.
+  // The tabletop props join the shared catalogue once, after its 51 sorted types; their models come from
+  // the scene kit, which is attached below and made on first use.
+  let scene: SalonScene | null = null;
   for (const p of TABLETOP_TYPES) {
     if (A.decorTypes[p.id]) continue;
+    const kind = p.kind;
     const d: DecorType = {
       id: p.id,
       n: p.n,
@@ -141,7 +144,11 @@ export function createSalonBuilder(host: SalonHost): SalonBuilder & SalonScene {
       u: 0,
       h: p.h,
       tabletop: true,
-      kind: p.kind,
+      kind,
+      b: () => {
+        if (!scene) throw new Error('the salon scene is not attached yet');
+        return scene.buildTableProp(kind);
+      },
     };
     A.decorTypes[p.id] = d;
     A.decorList.push(d);
@@ -255,6 +262,7 @@ export function createSalonBuilder(host: SalonHost): SalonBuilder & SalonScene {
 
   api.life = createSalonLife(api);
   const built = attachSalonScene(api);
+  scene = built;
   const ui = attachSalonBuilderUI(built);
   markTarget = ui.mark;
   return built;

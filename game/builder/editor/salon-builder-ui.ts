@@ -8,5 +8,7 @@ export interface SalonBuilderUI {
 }
 
 export function attachSalonBuilderUI(_api: SalonBuilder): SalonBuilderUI {
+  // The page style keys the builder mode's look on this class (it hides the sound button).
+  if (typeof document !== 'undefined') document.getElementById('app')?.classList.add('salon');
   return { mark: () => {} };
 }
