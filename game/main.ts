@@ -17,6 +17,7 @@ import { CAM_LOOK_Y, classicFov, createSceneSet, stageAspect } from './scene/sce
 import { camera, installScene, renderer, scene } from './scene/scene-state';
 import { watchContextLoss } from './scene/context-loss';
 import { pixelRatioState } from './scene/pixel-ratio';
+import { GT } from './scene/shader-time';
 import { createFrameLoop, type FrameSteps } from './core/frame-loop';
 import { createDiag } from './scene/diag-overlay';
 import { bindSceneInput } from './scene/scene-input';
@@ -234,6 +235,7 @@ const frameLoop = createFrameLoop(
     persist,
     restoring: () => wiping,
     random: Math.random,
+    shaderTime: GT,
     steps,
   },
   performance.now(),
@@ -448,7 +450,6 @@ if (shouldRegister(location, 'serviceWorker' in navigator)) {
 // The always-on test and debug interface, once every piece it shows exists.
 publishShop({
   eco,
-  goals: GOALS,
   loop: frameLoop,
   pr,
   thumbs,
