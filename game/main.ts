@@ -64,7 +64,7 @@ import type { FixtureRecord } from './builder/layout/salon-records';
 import { WELMO_CHARACTER, customerModelSettled } from '../lib/character-model';
 import '../lib/cat';
 import { setHost } from './ui/ui-host';
-import { changed, openTab, render } from './ui/panel';
+import { autoFill, changed, openTab, render } from './ui/panel';
 import { isTabKey } from './ui/panel-state';
 import { hud } from './ui/hud';
 import { setView } from './ui/hall-switch';
@@ -73,6 +73,9 @@ import { confetti } from './ui/confetti';
 import { startPanels } from './ui/panel-start';
 import { initAudio, sfx, sound } from './ui/sound/sound';
 import { publishShop } from './core/publish-shop';
+import { createClassicRoll } from './core/economy/deliveries/classic-roll';
+import { giftSched, installDeliveries, pageNotifier, showUnseen } from './ui/deliveries';
+import { releaseSaveNotice, saveNotice } from './ui/save-notice';
 
 const BUILDER = window.WELMO_BUILDER !== false;
 window.WelmoEconomy = WelmoEconomy;
@@ -106,7 +109,7 @@ installSave(
     gearFix: (S) => void gearFix(S),
     errLog,
   }),
-  { storage, now: Date.now, errLog },
+  { storage, now: Date.now, errLog, notify: (m) => saveNotice(m) },
 );
 // Old seasonal decor choices and the unlock marks of placed pieces, before any hall reads them.
 prepareDecorAtStart(S);
@@ -330,33 +333,6 @@ resize();
 
 const awayRates = eco.awayRates;
 
-showStartNotices({
-  S,
-  builder: BUILDER,
-  ecoReset,
-  catMove,
-  now: Date.now,
-  awayRates,
-  openCard,
-  sfx,
-  track,
-  refill: () => {},
-  persist,
-  setTimeout: (fn, ms) => void window.setTimeout(fn, ms),
-});
-
-document.addEventListener('visibilitychange', () =>
-  handleVisibility(document.hidden, {
-    S,
-    now: Date.now,
-    persist,
-    awayRates,
-    markDirty: frameLoop.markDirty,
-    audio: sound.ctx,
-    toast,
-  }),
-);
-
 // Panels: the host of services they ask, the HUD on the loop's clock, the first drawing.
 const builtRooms = new Set<number>();
 for (let h = 0; h < S.halls; h++) builtRooms.add(h);
@@ -404,8 +380,48 @@ setHost({
   },
 });
 setPanelHooks({ toast, sfx, confetti, closeCard: hideCard });
+installDeliveries({
+  EC,
+  v3,
+  classic: createClassicRoll({ S: () => S, items: ITEMS, crates: CR, random: Math.random, builder: BUILDER }),
+  notifier: pageNotifier(window),
+});
 steps.hud = hud;
 startPanels(document);
+showUnseen();
+
+// The start-up cards open over panels that are already drawn.
+showStartNotices({
+  S,
+  builder: BUILDER,
+  ecoReset,
+  catMove,
+  now: Date.now,
+  awayRates,
+  openCard,
+  sfx,
+  track,
+  refill: () => {
+    autoFill();
+    changed();
+  },
+  persist,
+  setTimeout: (fn, ms) => void window.setTimeout(fn, ms),
+});
+releaseSaveNotice();
+
+document.addEventListener('visibilitychange', () =>
+  handleVisibility(document.hidden, {
+    S,
+    now: Date.now,
+    persist,
+    awayRates,
+    markDirty: frameLoop.markDirty,
+    audio: sound.ctx,
+    toast,
+    giftSched,
+  }),
+);
 
 requestAnimationFrame(frameLoop.loop);
 

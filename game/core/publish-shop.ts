@@ -28,6 +28,8 @@ import { autoFill, changed, render } from '../ui/panel';
 import { showCard } from '../ui/show-card';
 import { initAudio, sfx, tone } from '../ui/sound/sound';
 import { toast } from '../ui/toast';
+import { giftSched, openAll, openCrate } from '../ui/deliveries';
+import { isLocalHost } from './page/local-host';
 
 /** What start-up made and the interface shows. */
 export interface PublishDeps {
@@ -95,6 +97,7 @@ export function publishShop(d: PublishDeps): void {
       standCost: eco.standCost,
       tutGo: d.tutGo,
       autoFill,
+      openAll,
     },
     zima: {
       info: () => structuredClone({ render: renderer.info.render, memory: renderer.info.memory }),
@@ -124,9 +127,11 @@ export function publishShop(d: PublishDeps): void {
     hud,
     initAudio,
     tone,
+    openCrate,
+    giftSched,
   };
   if (d.builder) shop.salon = d.builder;
   // A local test page may run an advertisement flow directly; no other host gets the hook.
-  if (d.adRunTest && /^(localhost|127\.)/.test(location.hostname)) window.__adRunTest = d.adRunTest;
+  if (d.adRunTest && isLocalHost(location.hostname)) window.__adRunTest = d.adRunTest;
   window.__shop = shop;
 }

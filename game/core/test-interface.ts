@@ -20,6 +20,7 @@ import type { autoFill, changed, render } from '../ui/panel';
 import type { showCard } from '../ui/show-card';
 import type { initAudio, sfx, tone } from '../ui/sound/sound';
 import type { toast } from '../ui/toast';
+import type { giftSched, openAll, openCrate } from '../ui/deliveries';
 import type { CatalogueList, Item } from './catalogue/catalogue';
 import type { Economy } from './economy';
 import type { Goal } from './goals';
@@ -48,6 +49,9 @@ export interface ShopInterface {
   hud: typeof hud;
   initAudio: typeof initAudio;
   tone: typeof tone;
+  openCrate: typeof openCrate;
+  /** Plans the gift-ready reminder of the page. */
+  giftSched: typeof giftSched;
   /** The salon builder's API; the builder mode only. */
   salon?: SalonBuilder & SalonScene;
 }
@@ -102,6 +106,7 @@ export interface ShopDebug extends Pick<
   dayTick(): void;
   tutGo(): void;
   autoFill: typeof autoFill;
+  openAll: typeof openAll;
 }
 
 /** Renderer figures and item pictures. */

@@ -16,6 +16,8 @@ export interface ShowCardOptions {
   after?: () => void;
   lock?: boolean;
   tryOn?: () => void;
+  /** Called once, when the item is shown (a card replaced before that never calls it). */
+  onReveal?: () => void;
 }
 
 const BOX_MS = 950;
@@ -80,6 +82,7 @@ export function showCard(it: Item, text: string, sound: string, opts: ShowCardOp
     sfx(sound);
     const colours = CONFETTI_BY_RARITY[it.r];
     if (opts.crate && colours) confetti(colours);
+    opts.onReveal?.();
   };
 
   const gift = $('gift');
