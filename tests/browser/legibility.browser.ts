@@ -1,5 +1,7 @@
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { join } from 'node:path';
+import type { AxeResults, RunOptions } from 'axe-core';
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { OUT_DIR, PHONE, TABLET, openPage, useBrowser, waitReady } from './harness';
@@ -118,12 +120,24 @@ function auditText(page: Page): Promise<TextReport[]> {
   });
 }
 
-/** A rarity tag is written in its rarity's own colour, which the game's tables fix; only its size counts. */
-const rarityTag = (t: TextReport) => t.where.startsWith('span.tag');
+const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+
+/** The standard audit's contrast rule: the elements whose text it finds below AA, with its figures. */
+async function axeContrast(page: Page): Promise<string[]> {
+  await page.addScriptTag({ content: AXE_SOURCE });
+  return page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run(ctx: Document, o: RunOptions): Promise<AxeResults> } })
+      .axe;
+    const res = await axe.run(document, { runOnly: { type: 'rule', values: ['color-contrast'] } });
+    return res.violations.flatMap((v) =>
+      v.nodes.map((n) => `${n.target.join(' ')}: ${n.failureSummary?.split('\n').pop()?.trim()}`),
+    );
+  });
+}
 
 const faults = (texts: TextReport[]) =>
   texts
-    .filter((t) => t.size < 12 || (!rarityTag(t) && t.contrast < (t.large ? 3 : 4.5)))
+    .filter((t) => t.size < 12 || t.contrast < (t.large ? 3 : 4.5))
     .map((t) => `${t.where} "${t.text}" ${t.size}px ${t.contrast}:1`);
 
 describe('legibility of the first screen', () => {
@@ -134,6 +148,15 @@ describe('legibility of the first screen', () => {
   ])('keeps every text on the %s at 12 px or more and at AA contrast', async (name, viewport, query) => {
     const { page, context, errors } = await openPage(browser(), inject('gameUrl') + query, { viewport });
     await waitReady(page);
+    // a notice that is still fading in is read when it has come in
+    await page.evaluate(() =>
+      Promise.all(
+        document
+          .getAnimations()
+          .filter((a) => a instanceof CSSTransition)
+          .map((a) => a.finished.catch(() => {})),
+      ),
+    );
     const texts = await auditText(page);
     mkdirSync(OUT_DIR, { recursive: true });
     await page.screenshot({ path: join(OUT_DIR, `legibility-${name.replace(/\W+/g, '-')}.png`) });
@@ -142,6 +165,7 @@ describe('legibility of the first screen', () => {
       expect.arrayContaining(['Kasa', 'dostawa', 'premium', 'Prestiż', 'Welmo', 'Rozwój']),
     );
     expect(faults(texts)).toEqual([]);
+    expect(await axeContrast(page)).toEqual([]);
     expect(errors).toEqual([]);
     await context.close();
   });
