@@ -97,6 +97,9 @@ function auditText(page: Page): Promise<TextReport[]> {
       range.selectNodeContents(n);
       const r = range.getBoundingClientRect();
       if (r.width < 1 || r.height < 1) continue;
+      // the visually hidden texts that only assistive technology reads
+      const box = el.getBoundingClientRect();
+      if (box.width <= 1 || box.height <= 1) continue;
       if (r.bottom <= 0 || r.right <= 0 || r.left >= innerWidth || r.top >= innerHeight) continue;
       const cs = getComputedStyle(el);
       let opacity = 1;
@@ -135,6 +138,19 @@ async function axeContrast(page: Page): Promise<string[]> {
   });
 }
 
+/** Waits until the page's finite animations have run out: a notice still fading in is read once it is in. */
+async function settle(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await new Promise((r) => requestAnimationFrame(r));
+    await Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
+        .map((a) => a.finished.catch(() => {})),
+    );
+  });
+}
+
 const faults = (texts: TextReport[]) =>
   texts
     .filter((t) => t.size < 12 || t.contrast < (t.large ? 3 : 4.5))
@@ -148,15 +164,7 @@ describe('legibility of the first screen', () => {
   ])('keeps every text on the %s at 12 px or more and at AA contrast', async (name, viewport, query) => {
     const { page, context, errors } = await openPage(browser(), inject('gameUrl') + query, { viewport });
     await waitReady(page);
-    // a notice that is still fading in is read when it has come in
-    await page.evaluate(() =>
-      Promise.all(
-        document
-          .getAnimations()
-          .filter((a) => a instanceof CSSTransition)
-          .map((a) => a.finished.catch(() => {})),
-      ),
-    );
+    await settle(page);
     const texts = await auditText(page);
     mkdirSync(OUT_DIR, { recursive: true });
     await page.screenshot({ path: join(OUT_DIR, `legibility-${name.replace(/\W+/g, '-')}.png`) });
@@ -166,6 +174,44 @@ describe('legibility of the first screen', () => {
     );
     expect(faults(texts)).toEqual([]);
     expect(await axeContrast(page)).toEqual([]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it.each([
+    ['builder mode', ''],
+    ['classic mode', '?classic'],
+  ])('keeps the texts of every panel tab legible in the %s', async (name, query) => {
+    const { page, context, errors } = await openPage(browser(), inject('gameUrl') + query, {
+      viewport: PHONE,
+    });
+    await waitReady(page);
+    const tabs = page.locator('#tabs button.tab');
+    const found: string[] = [];
+    const n = await tabs.count();
+    expect(n).toBeGreaterThanOrEqual(5);
+    for (let i = 0; i < n; i++) {
+      const label = (await tabs.nth(i).innerText()).trim().split('\n')[0];
+      await tabs.nth(i).click();
+      await settle(page);
+      found.push(...faults(await auditText(page)).map((f) => `${label}: ${f}`));
+      found.push(...(await axeContrast(page)).map((f) => `${label}: ${f}`));
+      if (label === 'Dostawy')
+        await page.screenshot({
+          path: join(OUT_DIR, `legibility-deliveries-${name.replace(/\W+/g, '-')}.png`),
+        });
+    }
+    if (query) {
+      // a classic stand's choice of items marks those that stand elsewhere
+      await tabs.first().click();
+      await page.locator('#body .it.tap').first().click();
+      await settle(page);
+      const texts = await auditText(page);
+      expect(texts.map((t) => t.text)).toContain('wystawione');
+      found.push(...faults(texts).map((f) => `stand choice: ${f}`));
+      found.push(...(await axeContrast(page)).map((f) => `stand choice: ${f}`));
+    }
+    expect(found).toEqual([]);
     expect(errors).toEqual([]);
     await context.close();
   });
