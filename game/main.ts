@@ -17,6 +17,7 @@ import { CAM_LOOK_Y, classicFov, createSceneSet, stageAspect } from './scene/sce
 import { camera, installScene, renderer, scene } from './scene/scene-state';
 import { watchContextLoss } from './scene/context-loss';
 import { pixelRatioState } from './scene/pixel-ratio';
+import { GT } from './scene/shader-time';
 import { createFrameLoop, type FrameSteps } from './core/frame-loop';
 import { createDiag } from './scene/diag-overlay';
 import { bindSceneInput } from './scene/scene-input';
@@ -36,6 +37,9 @@ import { createClassicHalls } from './halls/classic';
 // Salon builder and hall decor.
 import { prepareDecorAtStart } from './halls/decor';
 import { createSalonBuilder, type SalonBuilder } from './builder/salon-builder';
+import { createSalonLife } from './builder/salon-life';
+import { attachSalonBuilderUI } from './builder/editor/salon-builder-ui';
+import { KLIENTKA_META } from '../models/klientka-meta';
 import { salonHost } from './builder/host';
 import type { SalonScene } from './builder/scene/salon-scene';
 import { CR, NHV, hallName } from './core/hall-table';
@@ -86,6 +90,11 @@ import { releaseSaveNotice, saveNotice } from './ui/save-notice';
 
 const BUILDER = window.WELMO_BUILDER !== false;
 window.WelmoEconomy = WelmoEconomy;
+// The builder's factories and the customer model's garment data, for the page's other scripts.
+window.createSalonBuilder = createSalonBuilder;
+window.createSalonLife = createSalonLife;
+window.attachSalonBuilderUI = attachSalonBuilderUI;
+window.KLIENTKA_META = KLIENTKA_META;
 /** The economy rules in the builder mode; the classic mode keeps its older formulas. */
 const EC = BUILDER ? WelmoEconomy : null;
 if (EC) applyCrateOdds(EC.CONFIG.crates);
@@ -251,6 +260,7 @@ const frameLoop = createFrameLoop(
     persist,
     restoring: () => wiping,
     random: Math.random,
+    shaderTime: GT,
     steps,
   },
   performance.now(),
@@ -299,6 +309,7 @@ if (BUILDER) {
       track,
       economy: eco,
       time: () => frameLoop.state.T,
+      resize,
       panels: {
         audio: initAudio,
         sound: sfx,
@@ -489,7 +500,6 @@ if (shouldRegister(location, 'serviceWorker' in navigator)) {
 // The always-on test and debug interface, once every piece it shows exists.
 publishShop({
   eco,
-  goals: GOALS,
   loop: frameLoop,
   pr,
   thumbs,

@@ -90,6 +90,18 @@ describe('frame loop', () => {
     expect([log.filter((l) => l.startsWith('cam:')), poses]).toEqual([[], []]);
   });
 
+  it('sets the shared shader time to the page time in seconds, wrapped at an hour, before the frame draws', () => {
+    const shaderTime = { value: -1 };
+    const seen: number[] = [];
+    const { fl } = setup({}, { shaderTime, render: () => seen.push(shaderTime.value) });
+    fl.loop(1016);
+    fl.loop(3_600_000 + 2500);
+    expect(seen).toEqual([1.016, 2.5]);
+    // stepping the simulation alone leaves it where the last frame put it
+    fl.update(1);
+    expect(shaderTime.value).toBe(2.5);
+  });
+
   it('holds the boot screen until the customer model is ready', () => {
     let ready = false;
     const { fl, boots } = setup({ modelReady: () => ready });

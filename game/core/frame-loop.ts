@@ -61,6 +61,8 @@ export interface LoopDeps {
   persist(): void;
   restoring(): boolean;
   random(): number;
+  /** The shared shader-time uniform, set to `GT` every frame. */
+  shaderTime?: { value: number };
   steps: FrameSteps;
 }
 
@@ -119,6 +121,7 @@ export function createFrameLoop(d: LoopDeps, startMs: number) {
     d.requestFrame(loop);
     st.FR += 1;
     st.GT = (now / 1000) % 3600;
+    if (d.shaderTime) d.shaderTime.value = st.GT;
     const gap = now - st.last;
     if (gap < PR_GAP_MS && adaptPR(d.pr, gap)) d.applyPR(d.pr.PR);
     const dt = Math.min(MAX_STEP, Math.max(0, gap / 1000));

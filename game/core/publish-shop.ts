@@ -2,15 +2,21 @@
 import type { Economy } from './economy';
 import type { V3Ads } from './economy/ad-offers';
 import type { FrameLoop } from './frame-loop';
-import type { Goal } from './goals';
 import type { ShopDebug, ShopInterface } from './test-interface';
 import type { PixelRatioState } from '../scene/pixel-ratio';
 import type { Thumbs } from '../items/thumbnails';
 import type { Transfer } from './transfer/transfer';
 import type { Music } from '../ui/sound/music';
 import { ITEMS, byId } from './catalogue/catalogue';
-import { HALLS } from './hall-table';
+import { goalList } from './economy';
+import { HALLS, XM } from './hall-table';
 import { S } from './save/save-state';
+import { dayTick } from './save/save-load';
+import { dayKey } from '../../lib/day-key';
+import { DECOR, PD, decSet, zoneClamp } from '../halls/decor';
+import { pdBuild } from '../halls/decor/pd-build';
+import { thumbBg } from '../items/thumb-background';
+import { GT } from '../scene/shader-time';
 import { camera, renderer, scene } from '../scene/scene-state';
 import { buildShoePair } from '../items/accessories/shoes/shoe-pair';
 import { patDataUrl } from '../items/fabrics/pattern-tile';
@@ -30,7 +36,6 @@ import { isLocalHost } from './page/local-host';
 /** What start-up made and the interface shows. */
 export interface PublishDeps {
   eco: Economy;
-  goals: Goal[];
   loop: Pick<FrameLoop, 'update' | 'state'>;
   pr: PixelRatioState;
   thumbs: Pick<Thumbs, 'renderThumb'>;
@@ -59,6 +64,7 @@ export function publishShop(d: PublishDeps): void {
       buildItem,
       buildShoePair,
       thumbImg,
+      thumbBg,
       poseRun,
       poseIdle,
       get T() {
@@ -72,8 +78,16 @@ export function publishShop(d: PublishDeps): void {
       hallReqs: eco.hallReqs,
       goalRw: eco.goalRw,
       goalReady: eco.goalReady,
-      GOALS: d.goals,
+      // The fixed goal table of the classic families, in both modes; the builder mode's own list is apart.
+      GOALS: goalList({ EC: null, items: ITEMS }),
       HALLS,
+      XM,
+      PD,
+      pdBuild,
+      decSet,
+      DECOR,
+      zoneClamp,
+      dayTick: () => dayTick(S, dayKey(new Date())),
       decCost: eco.decCost,
       decId: eco.decId,
       offCap: eco.offCap,
@@ -94,8 +108,9 @@ export function publishShop(d: PublishDeps): void {
       PR: () => pr.PR,
       cam: () => [camera.position.x, camera.position.y, camera.position.z, camera.fov],
       thumb: (it, size) => d.thumbs.renderThumb(testThumbKey(it), () => buildItem(it), false, size),
+      item: (id) => byId.get(id),
     },
-    xt: { pat: patDataUrl },
+    xt: { pat: patDataUrl, gt: GT },
     cu: {},
     ITEMS,
     rate: eco.rate,

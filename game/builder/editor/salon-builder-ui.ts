@@ -10,5 +10,7 @@ export interface SalonBuilderUI {
 }
 
 export function attachSalonBuilderUI(api: SalonBuilder & SalonScene): SalonBuilderUI {
+  // The page style keys the builder mode's look on this class (it hides the sound button).
+  if (typeof document !== 'undefined') document.getElementById('app')?.classList.add('salon');
   return attachEditor(api);
 }
