@@ -115,7 +115,7 @@ function readSave(storage: SafeStorage, key: string): Parsed {
 }
 
 /** Keeps a save that is about to be replaced under its own key; false when that copy could not be written. */
-function keepAside(storage: SafeStorage, key: string, text: string): boolean {
+export function keepAside(storage: SafeStorage, key: string, text: string): boolean {
   const copyKey = key + BROKEN_SUFFIX;
   return storage.get(copyKey) === text || storage.set(copyKey, text);
 }
