@@ -27,6 +27,28 @@ export const REAL_SAVES = {
   classic: JSON.stringify(classic),
 } as const;
 
+/** Characters past which the game takes a stored text for no save of its own. */
+const MAX_SAVE_CHARS = 4_000_000;
+
+/** Would the game take this text as a save of ours, rather than start fresh and keep the text aside? */
+export function readsAsSave(text: string): boolean {
+  if (text.length > MAX_SAVE_CHARS) return false;
+  try {
+    const v: unknown = JSON.parse(text);
+    return (
+      typeof v === 'object' &&
+      v !== null &&
+      (v as { ev?: unknown }).ev === 2 &&
+      typeof (v as { owned?: unknown }).owned === 'object' &&
+      (v as { owned?: unknown }).owned !== null &&
+      !Array.isArray((v as { owned?: unknown }).owned) &&
+      Array.isArray((v as { slots?: unknown }).slots)
+    );
+  } catch {
+    return false;
+  }
+}
+
 type Rand = () => number;
 type Path = (string | number)[];
 

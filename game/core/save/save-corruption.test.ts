@@ -6,13 +6,14 @@ import {
   REAL_SAVES,
   caseCounts,
   corruptSaves,
+  readsAsSave,
   type CorruptSave,
   type CorruptionKind,
 } from '../../../tests/reliability/corrupt-save';
 import { ITEMS, byId } from '../catalogue/catalogue';
 import { cuReg } from '../designs';
 import { COIN_CAP } from './coins';
-import { loadSave, MAX_SAVE_CHARS, type LoadEnv } from './save-load';
+import { loadSave, type LoadEnv } from './save-load';
 import {
   BROKEN_SUFFIX,
   ITEM_LEVEL_MAX,
@@ -48,17 +49,6 @@ function env(storage: LoadEnv['storage'], builder: boolean): LoadEnv {
     migrate: builder ? (S, existing, now) => void WelmoEconomy.migrate(S, { existing, now }) : undefined,
     errLog: () => {},
   };
-}
-
-/** Would the game take this text as a save of ours (rather than fresh progress with the text kept aside)? */
-function loadable(text: string): boolean {
-  if (text.length > MAX_SAVE_CHARS) return false;
-  try {
-    const v: unknown = JSON.parse(text);
-    return isPlainRecord(v) && v.ev === 2 && isPlainRecord(v.owned) && Array.isArray(v.slots);
-  } catch {
-    return false;
-  }
 }
 
 const isCount = (v: unknown) => typeof v === 'number' && Number.isInteger(v) && v >= 0;
@@ -101,7 +91,7 @@ function checkCase(c: CorruptSave, builder: boolean, KEY: string): void {
   expectPlayable(r.S);
   expect(r.hold).toBeNull();
   // What the game could not take as a save is kept as it was, never lost.
-  if (!loadable(c.text)) expect(storage.get(KEY + BROKEN_SUFFIX)).toBe(c.text);
+  if (!readsAsSave(c.text)) expect(storage.get(KEY + BROKEN_SUFFIX)).toBe(c.text);
 
   installSave(r, { storage, now: () => NOW, errLog: () => {} });
   persist();
