@@ -1,14 +1,17 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, inject, it } from 'vitest';
 import { mulberry32 } from '../../lib/seeded-random';
 import { REAL_SAVES, corruptSaves, readsAsSave, type CorruptSave } from '../reliability/corrupt-save';
-import { openPage, useBrowser, waitReady } from './harness';
+import { OUT_DIR, openPage, useBrowser, waitReady } from './harness';
 
 // Progress under faults in the built game: damaged saves, failing storage, long play, hiding and leaving.
 // `npm run test:reliability` runs more cases of each kind.
 const SCALE = Math.max(1, Number(process.env.WELMO_FAULT_SCALE) || 1);
 const SEED = Number(process.env.WELMO_FAULT_SEED) || 49;
 const browser = useBrowser();
+mkdirSync(OUT_DIR, { recursive: true });
 const tried: Record<string, number> = {};
 const count = (kind: string) => void (tried[kind] = (tried[kind] ?? 0) + 1);
 
@@ -103,6 +106,8 @@ describe.each(MODES)('%s mode', (mode, query, key) => {
       expect(s.polluted).toBe(false);
       expect(s.stored !== null && readsAsSave(s.stored)).toBe(true);
       if (!readsAsSave(c.text)) expect(s.kept).toBe(c.text);
+      await page.evaluate(() => window.__shop.shot());
+      await page.screenshot({ path: join(OUT_DIR, `reliability-${mode}-${c.kind}.png`) });
       count(`damaged ${mode} save in the page`);
       await context.close();
     },
