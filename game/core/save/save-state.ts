@@ -1,7 +1,7 @@
 import type { SafeStorage } from '../../../lib/platform/storage';
 import { jsonText, mendNonFinite } from './finite-guard';
 import { RESTART_SUFFIX, SAVE_KEYS, freshState, type SaveState } from './save-record';
-import { keepAside, type LoadResult, type SaveHold } from './save-load';
+import { carryFrom, keepAside, type LoadResult, type SaveHold } from './save-load';
 
 // The one live save state of this page, and the only road by which it reaches storage.
 
@@ -77,13 +77,17 @@ function tellOff(d: PersistDeps): void {
 
 /**
  * Whether the hold may end now: storage answers again and writing loses nothing, because the key is empty or
- * what it holds has now been kept aside. A save that was never read stays untouched.
+ * what it holds has now been kept aside. A save that was never read stays untouched, and so does an empty
+ * builder slot that the next start would fill from the classic progress.
  */
 function holdEnds(d: PersistDeps, why: SaveHold): boolean {
   const r = d.storage.read(KEY);
   if (!r.ok) return false;
-  if (r.text === null) return true;
-  return why === 'not-kept' && keepAside(d.storage, KEY, r.text);
+  if (r.text !== null) return why === 'not-kept' && keepAside(d.storage, KEY, r.text);
+  const from = why === 'unreadable' ? carryFrom(d.storage, KEY) : null;
+  if (from === null) return true;
+  const carried = d.storage.read(from);
+  return carried.ok && carried.text === null;
 }
 
 export function persist(): void {

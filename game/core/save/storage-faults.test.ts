@@ -97,13 +97,17 @@ describe('storage that fails', () => {
     expect(notices).toHaveLength(1);
   });
 
-  it('a save that storage hid at start is never written over once storage answers', () => {
+  it.each([
+    ['a save', SAVE_KEYS.salon],
+    ['classic progress the next builder start takes over', SAVE_KEYS.classic],
+  ])('%s that storage hid at start is never written over once storage answers', (_n, key) => {
     const old = JSON.stringify({ ev: 2, owned: { d1: 1 }, slots: [], coins: 5000 });
-    const f = faulty({ missing: true, data: new Map([[SAVE_KEYS.salon, old]]) });
+    const f = faulty({ missing: true, data: new Map([[key, old]]) });
     const { notices } = start(f);
     f.missing = false;
     play(3);
-    expect(f.data.get(SAVE_KEYS.salon)).toBe(old);
+    expect(f.data.get(key)).toBe(old);
+    if (key === SAVE_KEYS.classic) expect(f.data.has(SAVE_KEYS.salon)).toBe(false);
     expect(notices).toEqual([SAVE_OFF_TEXT]);
   });
 
