@@ -98,7 +98,7 @@ export function persist(): void {
     // What is stored could not be read or kept aside: writing, or mirroring, would put a fresh game over it.
     if (!holdEnds(d, hold)) return tellOff(d);
     hold = null;
-    d.errLog('Pamięć zapisu znów działa, postęp zapisany');
+    d.errLog('Pamięć zapisu znów odpowiada, postęp idzie do zapisu');
   }
   const text = stateText(d);
   if (text !== null && d.storage.set(KEY, text)) {
