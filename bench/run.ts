@@ -8,6 +8,7 @@ import { launchBrowser, PHONE } from '../tests/browser/harness';
 import { startStaticServer } from '../tests/browser/static-server';
 import { classicHallsBench } from './classic-halls';
 import { layoutBench } from './layout';
+import { soakBench, type SoakBench } from './soak';
 
 const BOOT_RUNS = 5;
 const STEP_SAMPLES = 3000;
@@ -145,6 +146,18 @@ async function main() {
     const heapAfter = await heap();
     await ctx.close();
 
+    const soak: Record<string, SoakBench> = {};
+    for (const [mode, query] of [
+      ['salon', ''],
+      ['classic', '?classic'],
+    ] as const) {
+      const soakCtx = await browser.newContext({ viewport: PHONE });
+      const soakPage = await soakCtx.newPage();
+      await timeTo(soakPage, game.url + query, 'welmo-ready');
+      soak[mode] = await soakBench(soakPage, await soakCtx.newCDPSession(soakPage));
+      await soakCtx.close();
+    }
+
     const layoutCtx = await browser.newContext({ viewport: PHONE });
     const layoutPage = await layoutCtx.newPage();
     await timeTo(layoutPage, game.url, 'welmo-ready');
@@ -177,6 +190,7 @@ async function main() {
         afterSoakMB: round(heapAfter / 2 ** 20),
         soakMinutes: SOAK_MINUTES,
       },
+      hallSwitchSoak: soak,
       initialJsGzipKB: round(initialJsGzip() / 1024, 1),
       layout,
     };

@@ -457,6 +457,9 @@ document.addEventListener('visibilitychange', () =>
   }),
 );
 
+// A page that is closed or left is not always reported hidden first.
+window.addEventListener('pagehide', () => persist());
+
 requestAnimationFrame(frameLoop.loop);
 
 // Onboarding of a new player and the device prompts, once the first frame is asked for.

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { memoryStorage } from '../../../lib/platform/storage';
 import { loadSave, MAX_SAVE_DEPTH, type CatalogueView, type ItemLike, type LoadEnv } from './save-load';
+import { COIN_CAP } from './coins';
 import { isPlainRecord, ITEM_LEVEL_MAX, SAVE_KEYS, type SaveState } from './save-record';
 
 const ITEMS: ItemLike[] = [
@@ -373,5 +374,15 @@ describe('the shape of a loaded save', () => {
     expect(S.up).toEqual({ mkt: 0, kasa: 0, off: 2 });
     expect(S.ns).toEqual([3, 0, 0, 0, 0, 0]);
     expect(S.run).toEqual({});
+  });
+
+  it.each([
+    [-250, 0],
+    [1e300, COIN_CAP],
+    [COIN_CAP + 2, COIN_CAP],
+    [1234.5, 1234.5],
+  ])('stored coins of %d load as %d', (coins, loaded) => {
+    const { e } = env({ [SAVE_KEYS.classic]: tampered({ catV: 1, coins }) });
+    expect(loadSave({ ...e, builder: false }).S.coins).toBe(loaded);
   });
 });

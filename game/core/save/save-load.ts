@@ -115,9 +115,16 @@ function readSave(storage: SafeStorage, key: string): Parsed {
 }
 
 /** Keeps a save that is about to be replaced under its own key; false when that copy could not be written. */
-function keepAside(storage: SafeStorage, key: string, text: string): boolean {
+export function keepAside(storage: SafeStorage, key: string, text: string): boolean {
   const copyKey = key + BROKEN_SUFFIX;
   return storage.get(copyKey) === text || storage.set(copyKey, text);
+}
+
+/** The key whose progress an empty builder slot under `key` takes over at start, if any. */
+export function carryFrom(storage: SafeStorage, key: string): string | null {
+  const from =
+    key === SAVE_KEYS.salon ? SAVE_KEYS.classic : key === SAVE_KEYS.salonDev ? SAVE_KEYS.salon : null;
+  return from && storage.get(key + RESTART_SUFFIX) === null ? from : null;
 }
 
 /** Is the id one of the items added by a later catalogue growth? */
@@ -163,8 +170,9 @@ export function loadSave(env: LoadEnv): LoadResult {
   const S = freshState(now);
 
   // A builder start on an empty slot carries over the classic progress, unless the player chose to start again.
-  if (builder && LS_EMPTY && storage.get(KEY + RESTART_SUFFIX) === null) {
-    const classic = readSave(storage, dev ? SAVE_KEYS.salon : SAVE_KEYS.classic);
+  const from = carryFrom(storage, KEY);
+  if (LS_EMPTY && from) {
+    const classic = readSave(storage, from);
     if (classic.kind === 'save' && classic.rec.ev === ECO_V) copySaved(S, classic.rec);
   }
 

@@ -1,3 +1,4 @@
+import { COIN_CAP } from './coins';
 import {
   MAX_HALLS,
   NSLOTS,
@@ -83,7 +84,8 @@ export function repairState(S: SaveState, now: number): void {
       else S[k] = fresh;
     }
   }
-  if (S.coins < 0) S.coins = 0;
+  // No credit takes the coins past the cap, so a stored sum above it was never earned.
+  S.coins = Math.min(COIN_CAP, Math.max(0, S.coins));
 
   for (const [id, lvl] of Object.entries(S.owned)) {
     if (lvl) S.owned[id] = itemLevel(lvl);

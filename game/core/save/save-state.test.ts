@@ -42,7 +42,7 @@ describe('persist', () => {
     expect(notices).toEqual([]);
   });
 
-  it('tells the player once when writes fail, logs it when they work again, and tells again next time', () => {
+  it('tells the player once when writes fail and logs it when they work again', () => {
     const { storage, errors, notices } = start({}, true, { failWrites: true });
     persist();
     persist();
@@ -56,7 +56,7 @@ describe('persist', () => {
     expect(errors).toHaveLength(1);
     storage.opts.failWrites = true;
     persist();
-    expect(notices).toEqual([SAVE_OFF_TEXT, SAVE_OFF_TEXT]);
+    expect(notices).toEqual([SAVE_OFF_TEXT]);
   });
 
   it.each<[string, (s: typeof S) => void, (s: typeof S) => unknown, unknown]>([

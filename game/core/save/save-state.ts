@@ -1,7 +1,7 @@
 import type { SafeStorage } from '../../../lib/platform/storage';
 import { jsonText, mendNonFinite } from './finite-guard';
 import { RESTART_SUFFIX, SAVE_KEYS, freshState, type SaveState } from './save-record';
-import type { LoadResult, SaveHold } from './save-load';
+import { carryFrom, keepAside, type LoadResult, type SaveHold } from './save-load';
 
 // The one live save state of this page, and the only road by which it reaches storage.
 
@@ -28,7 +28,8 @@ interface PersistDeps {
 
 let deps: PersistDeps | null = null;
 let hold: SaveHold | null = null;
-let holdTold = false;
+/** The player hears once per page life that progress is not saved, however often storage fails. */
+let offTold = false;
 /** Writes lost since the last one that reached storage. */
 let lostWrites = 0;
 /** The text last written or loaded: where a number that is no longer finite finds its last good value. */
@@ -43,7 +44,7 @@ export function installSave(result: LoadResult, d: PersistDeps): void {
   deps = d;
   wiping = false;
   hold = result.hold;
-  holdTold = false;
+  offTold = false;
   lostWrites = 0;
   lastGood = JSON.stringify(S);
 }
@@ -69,15 +70,35 @@ function stateText(d: PersistDeps): string | null {
   }
 }
 
+function tellOff(d: PersistDeps): void {
+  if (!offTold) d.notify?.(SAVE_OFF_TEXT);
+  offTold = true;
+}
+
+/**
+ * Whether the hold may end now: storage answers again and writing loses nothing, because the key is empty or
+ * what it holds has now been kept aside. A save that was never read stays untouched, and so does an empty
+ * builder slot that the next start would fill from the classic progress.
+ */
+function holdEnds(d: PersistDeps, why: SaveHold): boolean {
+  const r = d.storage.read(KEY);
+  if (!r.ok) return false;
+  if (r.text !== null) return why === 'not-kept' && keepAside(d.storage, KEY, r.text);
+  const from = why === 'unreadable' ? carryFrom(d.storage, KEY) : null;
+  if (from === null) return true;
+  const carried = d.storage.read(from);
+  return carried.ok && carried.text === null;
+}
+
 export function persist(): void {
   const d = deps;
   if (wiping || !d) return;
   S.last = d.now();
   if (hold) {
     // What is stored could not be read or kept aside: writing, or mirroring, would put a fresh game over it.
-    if (!holdTold) d.notify?.(SAVE_OFF_TEXT);
-    holdTold = true;
-    return;
+    if (!holdEnds(d, hold)) return tellOff(d);
+    hold = null;
+    d.errLog('Pamięć zapisu znów odpowiada, postęp idzie do zapisu');
   }
   const text = stateText(d);
   if (text !== null && d.storage.set(KEY, text)) {
@@ -87,7 +108,7 @@ export function persist(): void {
   } else {
     // The log may sit on the same failing storage, so the player hears it from the notice.
     if (lostWrites === 0) {
-      d.notify?.(SAVE_OFF_TEXT);
+      tellOff(d);
       d.errLog('Nie udało się zapisać postępu');
     }
     lostWrites++;
