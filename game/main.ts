@@ -1,4 +1,7 @@
 // Start-up: builds the game's pieces once, in page order, and hands each what it needs.
+// The statistics and rewarded-ad services come first: the shell and the ad flow read them from the page.
+import { setScreenReader } from '../lib/analytics';
+import '../lib/ads';
 import { pageStorage } from '../lib/platform/storage';
 import { WelmoEconomy } from '../lib/economy';
 import { applyCrateOdds } from './core/hall-table';
@@ -9,7 +12,7 @@ import { recordPageErrors } from './core/page/page-errors';
 import { dayTick, devFlag, loadSave } from './core/save/save-load';
 import { dayKey } from '../lib/day-key';
 import { S, catMove, ecoReset, installSave, persist, wiping } from './core/save/save-state';
-import { createTrack, type StatsAdapter } from './core/page/track';
+import { createTrack, playerNames, type StatsAdapter } from './core/page/track';
 import { handleVisibility, showStartNotices } from './core/start-notices';
 import { hideCard, openCard } from './ui/modal-card';
 import { registerServiceWorker, shouldRegister } from './core/page/service-worker';
@@ -71,6 +74,9 @@ import { initAudio, sfx, sound } from './ui/sound/sound';
 import { publishShop } from './core/publish-shop';
 import { createClassicRoll } from './core/economy/deliveries/classic-roll';
 import { giftSched, installDeliveries, pageNotifier, showUnseen } from './ui/deliveries';
+import { installAds } from './ui/ads';
+import { activity } from './core/activity';
+import { panel } from './ui/panel-state';
 
 const BUILDER = window.WELMO_BUILDER !== false;
 window.WelmoEconomy = WelmoEconomy;
@@ -108,6 +114,7 @@ export const track = createTrack(
   storage,
   Date.now,
   () => (window as { WelmoAnalytics?: StatsAdapter }).WelmoAnalytics,
+  () => playerNames(S),
 );
 
 // Scene.
@@ -321,6 +328,25 @@ resize();
 
 const awayRates = eco.awayRates;
 
+// Rewarded advertisements: builder mode only; the classic mode never offers one.
+const adsUi = EC
+  ? installAds({
+      EC,
+      v3,
+      ads: () => window.WelmoAds,
+      now: Date.now,
+      persist,
+      track,
+      adPromo: eco.adPromo,
+      markDirty: frameLoop.markDirty,
+      sfx,
+      initAudio,
+      render,
+      toast,
+      hud,
+    })
+  : null;
+
 showStartNotices({
   S,
   builder: BUILDER,
@@ -332,6 +358,7 @@ showStartNotices({
   sfx,
   track,
   refill: () => {},
+  offlineAd: adsUi?.offlineAd,
   persist,
   setTimeout: (fn, ms) => void window.setTimeout(fn, ms),
 });
@@ -457,5 +484,11 @@ publishShop({
   input,
   tutGo: tutorial.tutGo,
   builder,
-  adRunTest: EC ? v3.adRunTest : undefined,
+  ads: adsUi ? { ...adsUi, adRunTest: v3.adRunTest, adCan: v3.adCan } : null,
 });
+setScreenReader(() => ({
+  run: activity.runS !== null,
+  show: activity.show !== null,
+  ward: activity.wardS !== null,
+  tab: panel.tab,
+}));

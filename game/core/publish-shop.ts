@@ -1,9 +1,9 @@
 // Publishes `__shop` on the page once start-up has made every piece it shows.
 import type { Economy } from './economy';
-import type { V3Ads } from './economy/ad-offers';
+import { isLocalHost } from '../../lib/local-host';
 import type { FrameLoop } from './frame-loop';
 import type { Goal } from './goals';
-import type { ShopDebug, ShopInterface } from './test-interface';
+import type { ShopAds, ShopDebug, ShopInterface } from './test-interface';
 import type { PixelRatioState } from '../scene/pixel-ratio';
 import type { Thumbs } from '../items/thumbnails';
 import { ITEMS, byId } from './catalogue/catalogue';
@@ -36,7 +36,7 @@ export interface PublishDeps {
   tutGo(): void;
   builder: ShopInterface['salon'] | null;
   /** Given when the economy rules run; published on a local test page only. */
-  adRunTest?: V3Ads['adRunTest'];
+  ads: ShopAds | null;
 }
 
 const STEP = 1 / 30;
@@ -115,7 +115,10 @@ export function publishShop(d: PublishDeps): void {
     giftSched,
   };
   if (d.builder) shop.salon = d.builder;
-  // A local test page may run an advertisement flow directly; no other host gets the hook.
-  if (d.adRunTest && /^(localhost|127\.)/.test(location.hostname)) window.__adRunTest = d.adRunTest;
+  // A local test page may run an advertisement flow directly; no other host gets the hooks.
+  if (d.ads && isLocalHost(location.hostname)) {
+    shop.ads = d.ads;
+    window.__adRunTest = d.ads.adRunTest;
+  }
   window.__shop = shop;
 }

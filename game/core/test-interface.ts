@@ -22,6 +22,8 @@ import type { Economy } from './economy';
 import type { Goal } from './goals';
 import type { HALLS } from './hall-table';
 import type { SaveState } from './save/save-record';
+import type { AdRunner } from './economy/ad-run';
+import type { V3Ads } from './economy/ad-offers';
 
 export interface ShopInterface {
   dbg: ShopDebug;
@@ -50,6 +52,8 @@ export interface ShopInterface {
   giftSched: typeof giftSched;
   /** The salon builder's API; the builder mode only. */
   salon?: SalonBuilder & SalonScene;
+  /** The rewarded-ad flow; a local test page only. */
+  ads?: ShopAds;
 }
 
 /** The renderer, the loop clock and the economy's answers. */
@@ -112,3 +116,9 @@ export interface ShopExtras {
 
 /** Atelier designs; no member is published yet. */
 export type ShopDesigns = Record<string, never>;
+
+export interface ShopAds extends AdRunner {
+  offlineAd(earn: number): void;
+  adRunTest: V3Ads['adRunTest'];
+  adCan: V3Ads['adCan'];
+}
