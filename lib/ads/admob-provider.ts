@@ -116,18 +116,18 @@ export function admobProvider(env: AdmobEnv): AdmobProvider {
   function load(): void {
     if (!state.ok || state.loaded || state.loading) return;
     state.loading = true;
-    call(() => plugin.prepareRewardVideoAd({ adId: unit, isTesting: testing }))
-      .then(() => {
+    call(() => plugin.prepareRewardVideoAd({ adId: unit, isTesting: testing })).then(
+      () => {
+        state.loading = false;
         state.loaded = true;
         state.retry = 0;
-      })
-      .catch(() => {
+      },
+      () => {
+        state.loading = false;
         state.retry = Math.min(state.retry + 1, MAX_RETRY);
         env.setTimeout(load, LOAD_BACKOFF_MS * 2 ** (state.retry - 1));
-      })
-      .finally(() => {
-        state.loading = false;
-      });
+      },
+    );
   }
 
   function subscribe(): void {
