@@ -16,6 +16,8 @@ export function mockProvider(
       timers.setTimeout(() => {
         const override = modeNow();
         const m = typeof override === 'string' && override ? override : mode;
+        // An advertisement that never reports back, as a shell that hangs: the game's own timeout ends it.
+        if (m === 'timeout') return;
         if (m === 'reward') {
           cb('impression', { revenue: 0.01, currency: 'USD', network: 'mock' });
           cb('reward', {});

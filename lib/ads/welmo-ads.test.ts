@@ -88,6 +88,7 @@ describe('test provider', () => {
     ['late', ['cancel', 'reward']],
     ['error', ['error']],
     ['nofill', ['nofill']],
+    ['timeout', []],
   ])('%s', (mode, want) => {
     const e = env({ mockParam: mode });
     const { ads } = createWelmoAds(e);
