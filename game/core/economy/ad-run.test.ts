@@ -64,7 +64,10 @@ describe('one advertisement', () => {
   it('saves the promise before the ad shows', () => {
     const t = rig();
     run(t);
-    expect(WelmoEconomy.adsState(t.r.saves[0]).pending[t.r.shown[0]]).toMatchObject({ p: 'coins', state: 'showing' });
+    expect(WelmoEconomy.adsState(t.r.saves[0]).pending[t.r.shown[0]]).toMatchObject({
+      p: 'coins',
+      state: 'showing',
+    });
     expect(t.names()).toEqual(['ad_start']);
   });
 
