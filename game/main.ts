@@ -3,6 +3,7 @@
 import { setScreenReader } from '../lib/analytics';
 import '../lib/ads';
 import { pageStorage } from '../lib/platform/storage';
+import { pageBridge } from '../lib/platform/native-bridge';
 import { WelmoEconomy } from '../lib/economy';
 import { applyCrateOdds } from './core/hall-table';
 import { showFailureScreen } from '../lib/start/failure-screen';
@@ -14,7 +15,7 @@ import { dayKey } from '../lib/day-key';
 import { S, catMove, ecoReset, installSave, persist, wiping } from './core/save/save-state';
 import { createTrack, playerNames, type StatsAdapter } from './core/page/track';
 import { handleVisibility, showStartNotices } from './core/start-notices';
-import { hideCard, openCard } from './ui/modal-card';
+import { hideCard, isCardOpen, openCard } from './ui/modal-card';
 import { registerServiceWorker, shouldRegister } from './core/page/service-worker';
 import { CAM_LOOK_Y, classicFov, createSceneSet, stageAspect } from './scene/scene';
 import { camera, installScene, renderer, scene } from './scene/scene-state';
@@ -51,8 +52,10 @@ import { builderEconomy } from './core/economy/builder-source';
 import { createV3Support, type AdsAdapter } from './core/economy/rule-support';
 import { panelHooks, setPanelHooks } from './core/panel-hooks';
 import {
+  createDevicePrompts,
   createTutorial,
   freshGuideDrawing,
+  type NotifTranslator,
   onboardingFlags,
   startOnboarding,
   type AnalyticsAdapter,
@@ -444,6 +447,37 @@ const tutorial = createTutorial({
   hooks: panelHooks,
 });
 const guideDrawing = freshGuideDrawing();
+const analytics = () => (window as { WelmoAnalytics?: AnalyticsAdapter }).WelmoAnalytics;
+const prompts = createDevicePrompts({
+  doc: document,
+  win: window,
+  storage,
+  bridge: pageBridge(),
+  flags: onboardingFlags,
+  now: Date.now,
+  freeAt: () => S.freeAt,
+  offCapHours: eco.offCap,
+  wiping: () => wiping,
+  i18n: () => (window as { WELMO_I18N?: NotifTranslator }).WELMO_I18N,
+  analytics,
+  track,
+  toast: (text) => toast(text, 'gift'),
+  giftSched,
+  modelReady: () => customerModelSettled(WELMO_CHARACTER, false),
+  runOrShow,
+  guideRunning: () => isPlainRecord(S.wel) && Boolean(S.wel.g) && !S.wel.done,
+  cardOpen: isCardOpen,
+});
+setPanelHooks({
+  autoDark: prompts.autoDark,
+  askNotif: prompts.askNotif,
+  lnInit: prompts.lnInit,
+  notifYesClick: prompts.notifYesClick,
+  WelmoStatsAsk: prompts.WelmoStatsAsk,
+  hideNotifAsk: prompts.hideNotifAsk,
+  hideStatsAsk: prompts.hideStatsAsk,
+});
+prompts.statsAtStart();
 startOnboarding({
   doc: document,
   win: window,
@@ -459,7 +493,7 @@ startOnboarding({
     skipTut: Boolean(devFlag(window.WELMO_DEV)?.skipTut),
     persist,
   },
-  analytics: () => (window as { WelmoAnalytics?: AnalyticsAdapter }).WelmoAnalytics,
+  analytics,
   track,
 });
 
