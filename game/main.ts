@@ -518,7 +518,7 @@ publishShop({
   input,
   tutGo: tutorial.tutGo,
   builder,
-  ads: adsUi ? { ...adsUi, adRunTest: v3.adRunTest, adCan: v3.adCan } : null,
+  ads: adsUi ? { ...adsUi, adRunTest: v3.adRunTest, adCan: v3.adCan, adOffer: v3.adOffer } : null,
 });
 setScreenReader(() => ({
   run: activity.runS !== null,

@@ -121,4 +121,5 @@ export interface ShopAds extends AdRunner {
   offlineAd(earn: number): void;
   adRunTest: V3Ads['adRunTest'];
   adCan: V3Ads['adCan'];
+  adOffer: V3Ads['adOffer'];
 }

@@ -220,4 +220,36 @@ describe('rewarded ads with the test provider', () => {
     expect(await page.textContent('#toastT')).toBe(`+${bonus} monet`);
     await context.close();
   });
+
+  it('an offer asks with the sheet; watching credits the reward, declining adds nothing', async () => {
+    const { page, context } = await start('?adsmock=reward');
+    const offer = () =>
+      page.evaluate(() => {
+        const w = window as unknown as { __offer: Promise<boolean> };
+        w.__offer = new Promise<boolean>((done) =>
+          window.__shop.ads!.adOffer(
+            'coins',
+            'Bonus monet',
+            'Obejrzyj reklamę i zgarnij monety.',
+            { coins: 100000 },
+            done,
+          ),
+        );
+      });
+    const answer = () => page.evaluate(() => (window as unknown as { __offer: Promise<boolean> }).__offer);
+    await offer();
+    await page.waitForSelector('#adSheet', { timeout: 10_000 });
+    expect(await page.textContent('#adSheet')).toContain('Bonus monet');
+    await page.screenshot({ path: `${OUT_DIR}/ads-sheet.png` });
+    await page.click('#adSheet .btn.ghost', { timeout: 10_000 });
+    expect(await answer()).toBe(false);
+    expect(await page.$('#adSheet')).toBeNull();
+
+    const before = await coins(page);
+    await offer();
+    await page.click('#adSheet .btn.gold', { timeout: 10_000 });
+    expect(await answer()).toBe(true);
+    expect((await coins(page)) - before).toBeGreaterThanOrEqual(BIG);
+    await context.close();
+  });
 });
