@@ -107,6 +107,7 @@ describe('the native shell through its bridge', () => {
   it('asks about notifications when idle, then plans them on leaving and clears them on return', async () => {
     const { page, context, errors } = await openPage(browser(), inject('gameUrl'), {
       viewport: TABLET,
+      questions: true,
       prepare: async (p) => {
         await fakeShell(p, 'prompt');
         // The statistics answer is stored already, so only the notification question comes.
@@ -142,6 +143,25 @@ describe('the native shell through its bridge', () => {
     );
     expect(await page.evaluate(() => localStorage.getItem('welmo_notifasked'))).toBe('1');
     expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('on the web page the notification question comes once and its answer is kept', async () => {
+    const { page, context } = await openPage(browser(), inject('gameUrl'), {
+      viewport: TABLET,
+      questions: true,
+    });
+    await waitReady(page);
+    expect(await page.evaluate(() => Notification.permission)).toBe('default');
+    await page.waitForSelector('#notifAsk.on', { timeout: 30_000 });
+    await page.click('#notifNo');
+    expect(await page.isVisible('#notifAsk')).toBe(false);
+    expect(await page.evaluate(() => localStorage.getItem('welmo_notifasked'))).toBe('1');
+    await page.reload();
+    await waitReady(page);
+    expect(await page.evaluate(() => document.getElementById('notifAsk')?.classList.contains('on'))).toBe(
+      false,
+    );
     await context.close();
   });
 });
