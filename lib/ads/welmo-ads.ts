@@ -9,7 +9,7 @@ import {
   type NativeAdsObject,
   type RewardedAdsPlugin,
 } from './shell-providers';
-import type { ConsentPlugin, ConsentValue, TcfResult } from './tcf';
+import { tcfConsent, type ConsentPlugin, type ConsentValue, type TcfResult } from './tcf';
 
 export interface WelmoAdsApi {
   readonly name: string;
@@ -100,7 +100,7 @@ export function createWelmoAds(env: AdsEnv): {
   const tcf = () =>
     chosen.admob
       ? (chosen.admob.readTcf(false) as Promise<TcfResult | null | undefined>)
-      : Promise.resolve(null);
+      : tcfConsent(env.bridge.plugin<ConsentPlugin>('WelmoConsent'), env.consent);
   return { ads, admob: chosen.admob, tcf };
 }
 
