@@ -1,5 +1,9 @@
 // Start-up: builds the game's pieces once, in page order, and hands each what it needs.
+// The statistics and rewarded-ad services come first: the shell and the ad flow read them from the page.
+import { setScreenReader } from '../lib/analytics';
+import '../lib/ads';
 import { pageStorage } from '../lib/platform/storage';
+import { pageBridge } from '../lib/platform/native-bridge';
 import { WelmoEconomy } from '../lib/economy';
 import { applyCrateOdds } from './core/hall-table';
 import { showFailureScreen } from '../lib/start/failure-screen';
@@ -9,9 +13,9 @@ import { recordPageErrors } from './core/page/page-errors';
 import { dayTick, devFlag, loadSave } from './core/save/save-load';
 import { dayKey } from '../lib/day-key';
 import { S, catMove, ecoReset, installSave, persist, wiping } from './core/save/save-state';
-import { createTrack, type StatsAdapter } from './core/page/track';
+import { createTrack, playerNames, type StatsAdapter } from './core/page/track';
 import { handleVisibility, showStartNotices } from './core/start-notices';
-import { hideCard, openCard } from './ui/modal-card';
+import { hideCard, isCardOpen, openCard } from './ui/modal-card';
 import { registerServiceWorker, shouldRegister } from './core/page/service-worker';
 import { CAM_LOOK_Y, classicFov, createSceneSet, stageAspect } from './scene/scene';
 import { camera, installScene, renderer, scene } from './scene/scene-state';
@@ -52,8 +56,10 @@ import { builderEconomy } from './core/economy/builder-source';
 import { createV3Support, type AdsAdapter } from './core/economy/rule-support';
 import { panelHooks, setPanelHooks } from './core/panel-hooks';
 import {
+  createDevicePrompts,
   createTutorial,
   freshGuideDrawing,
+  type NotifTranslator,
   onboardingFlags,
   startOnboarding,
   type AnalyticsAdapter,
@@ -87,6 +93,9 @@ import { registerPanelBack } from './ui/back-entries';
 import { createClassicRoll } from './core/economy/deliveries/classic-roll';
 import { giftSched, installDeliveries, pageNotifier, showUnseen } from './ui/deliveries';
 import { releaseSaveNotice, saveNotice } from './ui/save-notice';
+import { installAds } from './ui/ads';
+import { activity } from './core/activity';
+import { panel } from './ui/panel-state';
 
 const BUILDER = window.WELMO_BUILDER !== false;
 window.WelmoEconomy = WelmoEconomy;
@@ -132,6 +141,7 @@ export const track = createTrack(
   storage,
   Date.now,
   () => (window as { WelmoAnalytics?: StatsAdapter }).WelmoAnalytics,
+  () => playerNames(S),
 );
 
 // Scene.
@@ -355,6 +365,25 @@ resize();
 
 const awayRates = eco.awayRates;
 
+// Rewarded advertisements: builder mode only; the classic mode never offers one.
+const adsUi = EC
+  ? installAds({
+      EC,
+      v3,
+      ads: () => window.WelmoAds,
+      now: Date.now,
+      persist,
+      track,
+      adPromo: eco.adPromo,
+      markDirty: frameLoop.markDirty,
+      sfx,
+      initAudio,
+      render,
+      toast,
+      hud,
+    })
+  : null;
+
 // Panels: the host of services they ask, the HUD on the loop's clock, the first drawing.
 setHost({
   price: eco.price,
@@ -439,6 +468,7 @@ showStartNotices({
     autoFill();
     changed();
   },
+  offlineAd: adsUi?.offlineAd,
   persist,
   setTimeout: (fn, ms) => void window.setTimeout(fn, ms),
 });
@@ -471,6 +501,37 @@ const tutorial = createTutorial({
   hooks: panelHooks,
 });
 const guideDrawing = freshGuideDrawing();
+const analytics = () => (window as { WelmoAnalytics?: AnalyticsAdapter }).WelmoAnalytics;
+const prompts = createDevicePrompts({
+  doc: document,
+  win: window,
+  storage,
+  bridge: pageBridge(),
+  flags: onboardingFlags,
+  now: Date.now,
+  freeAt: () => S.freeAt,
+  offCapHours: eco.offCap,
+  wiping: () => wiping,
+  i18n: () => (window as { WELMO_I18N?: NotifTranslator }).WELMO_I18N,
+  analytics,
+  track,
+  toast: (text) => toast(text, 'gift'),
+  giftSched,
+  modelReady: () => customerModelSettled(WELMO_CHARACTER, false),
+  runOrShow,
+  guideRunning: () => isPlainRecord(S.wel) && Boolean(S.wel.g) && !S.wel.done,
+  cardOpen: isCardOpen,
+});
+setPanelHooks({
+  autoDark: prompts.autoDark,
+  askNotif: prompts.askNotif,
+  lnInit: prompts.lnInit,
+  notifYesClick: prompts.notifYesClick,
+  WelmoStatsAsk: prompts.WelmoStatsAsk,
+  hideNotifAsk: prompts.hideNotifAsk,
+  hideStatsAsk: prompts.hideStatsAsk,
+});
+prompts.statsAtStart();
 startOnboarding({
   doc: document,
   win: window,
@@ -486,7 +547,7 @@ startOnboarding({
     skipTut: Boolean(devFlag(window.WELMO_DEV)?.skipTut),
     persist,
   },
-  analytics: () => (window as { WelmoAnalytics?: AnalyticsAdapter }).WelmoAnalytics,
+  analytics,
   track,
 });
 
@@ -510,7 +571,13 @@ publishShop({
   input,
   tutGo: tutorial.tutGo,
   builder,
-  adRunTest: EC ? v3.adRunTest : undefined,
   transfer,
   music,
+  ads: adsUi ? { ...adsUi, adRunTest: v3.adRunTest, adCan: v3.adCan, adOffer: v3.adOffer } : null,
 });
+setScreenReader(() => ({
+  run: activity.runS !== null,
+  show: activity.show !== null,
+  ward: activity.wardS !== null,
+  tab: panel.tab,
+}));

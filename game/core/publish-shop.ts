@@ -1,8 +1,8 @@
 // Publishes `__shop` on the page once start-up has made every piece it shows.
 import type { Economy } from './economy';
-import type { V3Ads } from './economy/ad-offers';
+import { isLocalHost } from '../../lib/local-host';
 import type { FrameLoop } from './frame-loop';
-import type { ShopDebug, ShopInterface } from './test-interface';
+import type { ShopAds, ShopDebug, ShopInterface } from './test-interface';
 import type { PixelRatioState } from '../scene/pixel-ratio';
 import type { Thumbs } from '../items/thumbnails';
 import type { Transfer } from './transfer/transfer';
@@ -31,7 +31,6 @@ import { showCard } from '../ui/show-card';
 import { initAudio, sfx, tone } from '../ui/sound/sound';
 import { toast } from '../ui/toast';
 import { giftSched, openAll, openCrate } from '../ui/deliveries';
-import { isLocalHost } from './page/local-host';
 
 /** What start-up made and the interface shows. */
 export interface PublishDeps {
@@ -44,9 +43,9 @@ export interface PublishDeps {
   tutGo(): void;
   builder: ShopInterface['salon'] | null;
   /** Given when the economy rules run; published on a local test page only. */
-  adRunTest?: V3Ads['adRunTest'];
   transfer: Transfer;
   music: Music;
+  ads: ShopAds | null;
 }
 
 const STEP = 1 / 30;
@@ -141,7 +140,10 @@ export function publishShop(d: PublishDeps): void {
     musicPiece: () => d.music.piece,
   };
   if (d.builder) shop.salon = d.builder;
-  // A local test page may run an advertisement flow directly; no other host gets the hook.
-  if (d.adRunTest && isLocalHost(location.hostname)) window.__adRunTest = d.adRunTest;
+  // A local test page may run an advertisement flow directly; no other host gets the hooks.
+  if (d.ads && isLocalHost(location.hostname)) {
+    shop.ads = d.ads;
+    window.__adRunTest = d.ads.adRunTest;
+  }
   window.__shop = shop;
 }

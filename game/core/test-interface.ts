@@ -28,6 +28,8 @@ import type { HALLS, XM } from './hall-table';
 import type { SaveState } from './save/save-record';
 import type { Transfer } from './transfer/transfer';
 import type { MusicPiece } from '../ui/sound/music-scheduler';
+import type { AdRunner } from './economy/ad-run';
+import type { V3Ads } from './economy/ad-offers';
 
 export interface ShopInterface {
   dbg: ShopDebug;
@@ -62,6 +64,8 @@ export interface ShopInterface {
   musicPiece(): MusicPiece | null;
   /** The salon builder's API; the builder mode only. */
   salon?: SalonBuilder & SalonScene;
+  /** The rewarded-ad flow; a local test page only. */
+  ads?: ShopAds;
 }
 
 /** The renderer, the loop clock and the economy's answers. */
@@ -139,3 +143,10 @@ export interface ShopExtras {
 
 /** Atelier designs; no member is published yet. */
 export type ShopDesigns = Record<string, never>;
+
+export interface ShopAds extends AdRunner {
+  offlineAd(earn: number): void;
+  adRunTest: V3Ads['adRunTest'];
+  adCan: V3Ads['adCan'];
+  adOffer: V3Ads['adOffer'];
+}

@@ -140,7 +140,8 @@ export function adRequest(
 export function adGrant(S: EconomySave, token: string, now: number): AdRequestEntry | undefined {
   const reg = adsState(S);
   const e = entry(reg, token);
-  if (!e || e.state === 'granted' || e.state === 'late_ignored') return undefined;
+  // A token once credited stays credited, even when a rebuilt or restored entry says otherwise.
+  if (!e || e.state === 'granted' || e.state === 'late_ignored' || reg.done.includes(token)) return undefined;
   if (e.state !== 'showing') {
     if (e.p === 'continue' || now - e.at > CONFIG.ads.lateMs) {
       e.state = 'late_ignored';

@@ -67,6 +67,8 @@ export async function openPage(
     reducedMotion?: 'reduce' | 'no-preference';
     deviceScaleFactor?: number;
     prepare?: (page: Page) => Promise<unknown>;
+    /** Lets the game put its notification question; otherwise it counts as answered, so it covers nothing. */
+    questions?: boolean;
   } = {},
 ): Promise<OpenedPage> {
   const context = await browser.newContext({
@@ -82,6 +84,15 @@ export async function openPage(
       (window as unknown as { __welmoReadyFired: boolean }).__welmoReadyFired = true;
     });
   });
+  if (!opts.questions) {
+    await page.addInitScript(() => {
+      try {
+        localStorage.setItem('welmo_notifasked', '1');
+      } catch {
+        /* a page without storage asks nothing anyway */
+      }
+    });
+  }
   await opts.prepare?.(page);
   await page.goto(url);
   return { context, page, errors };

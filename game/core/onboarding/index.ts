@@ -5,3 +5,4 @@ export * from './stats-consent';
 export * from './first-day-guide';
 export * from './tutorial';
 export * from './start';
+export * from './device-prompts';

@@ -1,5 +1,5 @@
 // Offline play for the installable page. Local hosts and the native shell's own scheme get no worker.
-import { isLocalHost } from './local-host';
+import { isLocalHost } from '../../../lib/local-host';
 
 export const SW_CHECK_MS = 30 * 60 * 1000;
 

@@ -65,3 +65,19 @@ describe('track', () => {
     expect(sent).toEqual([1]);
   });
 });
+
+describe('player names', () => {
+  it('never reach the buffer or the adapter, in any parameter', () => {
+    const storage = memoryStorage();
+    const sent: unknown[] = [];
+    const track = createTrack(
+      storage,
+      () => 0,
+      () => ({ track: (n, p) => sent.push([n, p]) }),
+      () => ['Różany Kącik', 'A', ''],
+    );
+    track('hall_named', { h: 1, name: 'Różany Kącik', label: 'sala: różany kącik!', kind: 'A', cat: 'dz' });
+    expect(sent).toEqual([['hall_named', { h: 1, cat: 'dz' }]]);
+    expect(events(storage)[0].p).toEqual({ h: 1, cat: 'dz' });
+  });
+});

@@ -14,10 +14,45 @@ export interface StatsAdapter {
   track?: (name: string, params: Record<string, unknown>) => void;
 }
 
+/** What the player typed: the hall names and the names of own designs. */
+export function playerNames(S: { names?: unknown; cu?: unknown }): string[] {
+  const out: string[] = [];
+  if (Array.isArray(S.names)) for (const n of S.names) if (typeof n === 'string') out.push(n);
+  if (Array.isArray(S.cu)) {
+    for (const d of S.cu) {
+      const n = (d as { n?: unknown } | null)?.n;
+      if (typeof n === 'string') out.push(n);
+    }
+  }
+  return out;
+}
+
+/** Names shorter than this are only matched whole: a one-letter hall name is in every word. */
+const NAME_MATCH_MIN = 3;
+
+/** The parameters without any text that carries one of the player's own names. */
+export function withoutNames(
+  params: Record<string, unknown>,
+  names: readonly string[],
+): Record<string, unknown> {
+  const own = names.map((n) => n.trim().toLowerCase()).filter((n) => n !== '');
+  if (own.length === 0) return params;
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(params)) {
+    if (typeof v === 'string') {
+      const t = v.toLowerCase();
+      if (own.some((n) => t === n || (n.length >= NAME_MATCH_MIN && t.includes(n)))) continue;
+    }
+    out[k] = v;
+  }
+  return out;
+}
+
 export function createTrack(
   storage: SafeStorage,
   now: () => number,
   adapter: () => StatsAdapter | undefined,
+  playerNames: () => readonly string[] = () => [],
 ) {
   /** The stored buffer; text that does not parse, or is not a list, counts as empty and is replaced below. */
   function buffered(): unknown[] {
@@ -29,8 +64,8 @@ export function createTrack(
     }
   }
   return function track(name: string, params?: Record<string, unknown>): void {
-    const p = params ?? {};
     try {
+      const p = withoutNames(params ?? {}, playerNames());
       const list = buffered();
       list.push({ e: name, t: now(), p } satisfies TrackedEvent);
       if (!storage.set(EVENTS_KEY, JSON.stringify(list.slice(-MAX_EVENTS)))) return;

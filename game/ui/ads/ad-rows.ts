@@ -1,0 +1,108 @@
+// The advertisements' own offer points: the free delivery in the deliveries tab and the doubling of
+// the away earnings on the welcome-back card.
+import type { AdAvailability, WelmoEconomyApi } from '../../../lib/economy';
+import { fmt } from '../../core/format';
+import { CR } from '../../core/hall-table';
+import type { AdContext } from '../../../lib/economy';
+import { S } from '../../core/save/save-state';
+import { el, oddsEl } from '../elements';
+import { deliveryRow, lineEl } from '../deliveries/rows';
+
+export interface AdRowDeps {
+  EC: WelmoEconomyApi;
+  ready(): boolean;
+  adCtx(extra?: AdContext): AdContext;
+  adRun(p: string, reward: Record<string, unknown> | null, done: (ok: boolean) => void): void;
+  pool(k: string): Parameters<WelmoEconomyApi['effectiveOdds']>[1];
+  now(): number;
+  track(name: string, params?: Record<string, unknown>): void;
+  sfx(name: string): void;
+  initAudio(): void;
+  render(): void;
+  pendOpenAll(title: string): void;
+  toast(text: string, icon: string): void;
+  hud(): void;
+}
+
+const WAIT_REASONS: readonly string[] = ['cooldown', 'placement_cap', 'daily_cap'];
+
+function availability(d: AdRowDeps, p: string): AdAvailability {
+  return d.EC.adAvailable(S, p, d.now(), d.adCtx());
+}
+
+/** Minutes left of a placement's pause, at least one. */
+export function minutesLeft(last: number, cooldownSec: number, now: number): number {
+  return Math.max(1, Math.ceil((cooldownSec * 1000 - (now - last)) / 60000));
+}
+
+export function adPackRow(body: HTMLElement, d: AdRowDeps): void {
+  if (!d.ready()) return;
+  const pl = d.EC.CONFIG.ads.placements.pack;
+  if (!pl) return;
+  const a = availability(d, 'pack');
+  if (!a.ok && !WAIT_REASONS.includes(a.reason)) return;
+  const k = typeof pl.cat === 'string' && Object.hasOwn(CR, pl.cat) ? pl.cat : 'dz';
+  const C = CR[k];
+  const reg = d.EC.adsState(S);
+  const today = Object.hasOwn(reg.n, 'pack') ? reg.n.pack : 0;
+  const odds = d.EC.CONFIG.crates[k]?.odds ?? C.odds;
+  const b = el('button', 'btn gold');
+  b.id = 'adPackB';
+  b.type = 'button';
+  if (a.ok) {
+    b.textContent = 'Reklama';
+    d.track('ad_available', { p: 'pack' });
+    b.addEventListener('click', (e) => {
+      e.stopPropagation();
+      d.initAudio();
+      d.adRun('pack', { cat: k }, (ok) => (ok ? d.pendOpenAll('Darmowa dostawa') : d.render()));
+    });
+  } else {
+    b.classList.add('off');
+    const last = Object.hasOwn(reg.last, 'pack') ? reg.last.pack : 0;
+    b.textContent = a.reason === 'cooldown' ? minutesLeft(last, pl.cooldownSec, d.now()) + ' min' : 'Jutro';
+    b.addEventListener('click', (e) => {
+      e.stopPropagation();
+      d.sfx('no');
+    });
+  }
+  const row = deliveryRow(
+    C.cls,
+    [
+      el('b', '', 'Darmowa dostawa'),
+      lineEl(`${C.n} za obejrzenie reklamy · ${Math.min(today, pl.daily)}/${pl.daily} dziś`),
+      oddsEl(d.EC.effectiveOdds(odds, d.pool(k))),
+    ],
+    b,
+  );
+  row.id = 'adPackRow';
+  body.append(row);
+}
+
+export function offlineAd(earn: number, d: AdRowDeps, doc: Document = document): void {
+  const b2 = doc.getElementById('mok2');
+  if (!b2) return;
+  b2.classList.add('hide');
+  const factor = d.EC.CONFIG.ads.placements.offline?.factor;
+  const bonus = Math.round(earn * (typeof factor === 'number' ? factor : 1));
+  if (bonus < 1 || !availability(d, 'offline').ok) return;
+  d.track('ad_available', { p: 'offline' });
+  // The card's buttons are shared by every card: fresh copies drop the handlers of the last one.
+  const fresh = b2.cloneNode(false) as HTMLElement;
+  fresh.textContent = 'Podwój: +' + fmt(bonus) + ' za reklamę';
+  fresh.classList.remove('hide');
+  b2.replaceWith(fresh);
+  fresh.addEventListener('click', (e) => {
+    e.stopPropagation();
+    d.initAudio();
+    d.adRun('offline', { coins: bonus }, (ok) => {
+      fresh.classList.add('hide');
+      if (!ok) return;
+      d.toast('+' + fmt(bonus) + ' monet', 'moon');
+      d.hud();
+    });
+  });
+  doc
+    .getElementById('mok')
+    ?.addEventListener('click', () => fresh.classList.add('hide'), { capture: true, once: true });
+}

@@ -1,0 +1,75 @@
+// The rewarded-ad offers of the builder mode: the runner behind every offer, the sheet and the rows.
+import type { WelmoEconomyApi } from '../../../lib/economy';
+import { createAdRunner, type AdRunner, type AdShower } from '../../core/economy/ad-run';
+import type { V3Support } from '../../core/economy/rule-support';
+import { CR, giftKey } from '../../core/hall-table';
+import { setPanelHooks } from '../../core/panel-hooks';
+import { S } from '../../core/save/save-state';
+import { dh } from '../deliveries/delivery-host';
+import { pendOpenAll } from '../deliveries/pending';
+import { adPackRow, offlineAd, type AdRowDeps } from './ad-rows';
+import { adSheet } from './ad-sheet';
+
+export interface AdsInstallDeps {
+  EC: WelmoEconomyApi;
+  v3: V3Support;
+  ads(): (AdShower & { ready?(): boolean }) | undefined;
+  now(): number;
+  persist(): void;
+  track(name: string, params?: Record<string, unknown>): void;
+  adPromo(sec: number): void;
+  markDirty(): void;
+  sfx(name: string): void;
+  initAudio(): void;
+  render(): void;
+  toast(text: string, icon: string): void;
+  hud(): void;
+}
+
+export interface InstalledAds extends AdRunner {
+  offlineAd(earn: number): void;
+}
+
+export function installAds(d: AdsInstallDeps): InstalledAds {
+  const runner = createAdRunner({
+    EC: d.EC,
+    S: () => S,
+    now: d.now,
+    persist: d.persist,
+    track: d.track,
+    ads: d.ads,
+    can: (p) => d.v3.adCan(p),
+    setTimeout: (fn, ms) => window.setTimeout(fn, ms),
+    clearTimeout: (h) => window.clearTimeout(h as number),
+    pendGive: (rec) => d.v3.pendGive(rec),
+    isCrate: (k) => Object.hasOwn(CR, k),
+    giftKey,
+    runwayBag: () => d.v3.mgCat('runway'),
+    adPromo: d.adPromo,
+    markDirty: d.markDirty,
+  });
+  const rows: AdRowDeps = {
+    EC: d.EC,
+    ready: () => {
+      try {
+        return d.ads()?.ready?.() === true;
+      } catch {
+        return false;
+      }
+    },
+    adCtx: d.v3.adCtx,
+    adRun: runner.adRun,
+    pool: (k) => d.v3.crPool3(k),
+    now: d.now,
+    track: d.track,
+    sfx: d.sfx,
+    initAudio: d.initAudio,
+    render: d.render,
+    pendOpenAll: (title) => pendOpenAll(title),
+    toast: d.toast,
+    hud: d.hud,
+  };
+  setPanelHooks({ adSheet: (t, x, yes, no) => adSheet(t, x, yes, no), adRun: runner.adRun });
+  dh.adRows.adPack = (body) => adPackRow(body, rows);
+  return { ...runner, offlineAd: (earn) => offlineAd(earn, rows) };
+}

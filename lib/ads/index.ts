@@ -1,0 +1,48 @@
+// The page's rewarded-ad service, `WelmoAds`, set up as this module runs, before the main game.
+import { isLocalHost } from '../local-host';
+import { pageBridge } from '../platform/native-bridge';
+import { createWelmoAds, scheduleAdmobStart } from './welmo-ads';
+import type { ConsentValue } from './tcf';
+
+const bridge = pageBridge();
+const cap = () => (window as { Capacitor?: { getPlatform?: () => string; DEBUG?: boolean } }).Capacitor;
+const params = new URLSearchParams(location.search);
+
+const made = createWelmoAds({
+  bridge,
+  platform: () => {
+    try {
+      return cap()?.getPlatform?.() ?? 'android';
+    } catch {
+      return 'android';
+    }
+  },
+  debug: cap()?.DEBUG === true || Boolean(window.WELMO_TEST_ADS),
+  nativeObject: () => window.WelmoAdsNative,
+  local: isLocalHost(location.hostname),
+  mockParam: params.get('adsmock'),
+  mockModeNow: () => window.__adsMockMode,
+  consent: (c: ConsentValue) => {
+    try {
+      window.WelmoAnalytics?.consent(c);
+    } catch {
+      /* statistics keep the shell's defaults */
+    }
+  },
+  statsAsk: () => {
+    try {
+      window.WelmoStatsAsk?.();
+    } catch {
+      /* the question waits for another start */
+    }
+  },
+  setTimeout: (fn, ms) => window.setTimeout(fn, ms),
+});
+
+export const WelmoAds = made.ads;
+window.WelmoAds = WelmoAds;
+window.__welmoTcf = made.tcf;
+if (made.admob) scheduleAdmobStart(made.admob, () => !document.getElementById('welmoBoot'), window);
+
+export type { WelmoAdsApi } from './welmo-ads';
+export type { AdCallback, AdData, AdOutcome } from './provider';
