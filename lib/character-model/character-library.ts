@@ -11,7 +11,15 @@ import {
   type SkirtConfig,
 } from './model-extras';
 import { bindFigure, releaseFigure } from './figure-motion';
-import { NO_CLOTH, type ClothStages, type Figure } from './figure-types';
+import type { ClothStages, Figure } from './figure-types';
+import { coverageAssets } from './model-checks';
+import { createSkinMaterials, type SkinMaterialFn } from './skin-material';
+import { shoeMaterial, type ShoeLook } from './shoe-material';
+import { poseFigure, rotate } from './posing';
+import { legFitSetup } from './leg-capsules';
+import { clothStep, createClothSetup } from './skirt-cloth';
+import { createLegPushSetup } from './leg-push';
+import type { MeshStandardMaterial } from 'three';
 
 export const MODEL_FILE = 'models/klientka-v2.glb?v=11';
 export const LOAD_LIMIT_MS = 30_000;
@@ -30,6 +38,8 @@ export interface CharacterEnv {
   setTimeout(fn: () => void, ms: number): unknown;
   clearTimeout(handle: unknown): void;
   warn(message: string, error: unknown): void;
+  /** The monotonic clock in milliseconds the skirt cloth steps by. */
+  now?(): number;
 }
 
 export interface CharacterLibrary {
@@ -52,7 +62,15 @@ export interface CharacterLibrary {
   shoeFit(name: string): ShoeFit;
   bind(figure: Figure, clips: readonly AnimationClip[]): void;
   hasRun(): boolean;
+  /** One frame of a bound figure's pose: `time` is the gait phase in radians walking, seconds standing. */
+  pose(figure: Figure, time: number, walking: boolean): void;
   release(figure: Figure): void;
+  /** The modern body's skin for a look and worn set; one material per skin, eyes and worn set. */
+  skinMaterial: SkinMaterialFn;
+  /** Patches a shoe's garment material for the modern model, once. */
+  shoeMaterial<T extends MeshStandardMaterial>(mat: T, item: ShoeLook, meshName: string): T;
+  /** A bone turned by angles in model axes. */
+  rotate: typeof rotate;
 }
 
 /** Whether a page parameter list switches the downloaded model off. */
@@ -74,6 +92,10 @@ function failureText(e: unknown): string {
 export function createCharacterLibrary(env: CharacterEnv): CharacterLibrary {
   let ended = !env.enabled;
   let started = false;
+  const now = env.now ?? (() => performance.now());
+  const skirts = () => lib.skirtCfg;
+  const skins = createSkinMaterials(() => (lib.gltf ? coverageAssets(lib.gltf) : []));
+  const stepCloth = (figure: Figure) => clothStep(figure, now());
   const lib: CharacterLibrary = {
     enabled: env.enabled,
     pending: false,
@@ -88,7 +110,11 @@ export function createCharacterLibrary(env: CharacterEnv): CharacterLibrary {
     catCycle: DEFAULT_CAT_CYCLE,
     fits: {},
     skirtCfg: {},
-    clothStages: NO_CLOTH,
+    clothStages: {
+      legFitSetup,
+      clothSetup: createClothSetup(skirts),
+      legPushSetup: createLegPushSetup(skirts),
+    },
 
     async load() {
       if (!lib.enabled || started) return;
@@ -140,9 +166,17 @@ export function createCharacterLibrary(env: CharacterEnv): CharacterLibrary {
       return !!lib.gltf?.animations.some((c) => c.name === 'Run');
     },
 
+    pose(figure, time, walking) {
+      poseFigure(figure, time, walking, { clothStep: stepCloth });
+    },
+
     release(figure) {
       releaseFigure(figure);
     },
+
+    skinMaterial: skins.skinMaterial,
+    shoeMaterial,
+    rotate,
   };
   return lib;
 }

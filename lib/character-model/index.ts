@@ -24,3 +24,6 @@ export type { Figure, FigureRecord, FigureMotion, ClothStages } from './figure-t
 export { prepareFigureBones, letterName } from './figure-bones';
 export { coverageAssets } from './model-checks';
 export { modelLoader, parseModelFile } from './model-loader';
+export { coverageReads, coveredBy, SKIN_VARIANT } from './skin-material';
+export type { BoneOverrides } from './posing';
+export { clipWeights, rotate } from './posing';
