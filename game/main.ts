@@ -57,8 +57,9 @@ import {
 import { baseCapacity } from './builder/layout/fixture-sizes';
 import type { FixtureRecord } from './builder/layout/salon-records';
 // Customer model and shop cat: both start downloading as their modules run.
-import { WELMO_CHARACTER, customerModelSettled } from '../lib/character-model';
+import { WELMO_CHARACTER, parseModelFile } from '../lib/character-model';
 import '../lib/cat';
+import { createModelWarmUp, KL, startCustomerFigures } from './customers';
 import { setHost } from './ui/ui-host';
 import { changed, openTab, render } from './ui/panel';
 import { isTabKey } from './ui/panel-state';
@@ -129,6 +130,12 @@ installInstancedCulling();
 const thumbs = installThumbs({ renderer, scene, buildItem });
 // Started before the page's load event, so the boot screen's wait for fonts includes them.
 void loadPainterFonts();
+// The customer model: the downloaded one when it comes, the built-in one (fetched on demand) meanwhile.
+const figures = startCustomerFigures({
+  lib: WELMO_CHARACTER,
+  parse: parseModelFile,
+  builtin: () => import('../models/klientka-glb').then((m) => m.takeKlientkaGlb()),
+});
 const pr = pixelRatioState(devicePixelRatio || 1);
 renderer.setPixelRatio(pr.PR);
 let camLookY = CAM_LOOK_Y;
@@ -185,9 +192,22 @@ const steps: FrameSteps = {
   cameraPose: BUILDER ? (x) => builder?.cameraPose(camera, x) : undefined,
   pending: () => thumbsPending() || (builder ? builder.pending() > 0 : false),
   pumpThumbs,
-  // Until the figure installer joins, no model counts as installed; the boot screen then waits only
-  // for the download to end, in success or failure.
-  modelReady: () => customerModelSettled(WELMO_CHARACTER, false),
+  // Settled once loading has ended, whatever its outcome: the game runs on without either model.
+  modelReady: figures.modelSettled,
+  modelWarmUp: createModelWarmUp({
+    KL,
+    pending: () => WELMO_CHARACTER.pending,
+    items: ITEMS,
+    thumbs,
+    shoeMesh,
+    renderer,
+    scene,
+    camera,
+    glbHuman: figures.glbHuman,
+    giveShopBag: figures.giveShopBag,
+    releaseHuman: figures.releaseHuman,
+    rebuildHalls: () => builder?.sync(),
+  }),
 };
 
 const frameLoop = createFrameLoop(
@@ -448,4 +468,5 @@ publishShop({
   tutGo: tutorial.tutGo,
   builder,
   adRunTest: EC ? v3.adRunTest : undefined,
+  figures,
 });

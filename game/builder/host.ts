@@ -39,6 +39,7 @@ import { G } from '../scene/geometry-cache';
 import { shopLight } from '../scene/scene';
 import { camera, renderer, scene, sceneSet } from '../scene/scene-state';
 import { salonSignTexture } from './scene/sign-texture';
+import { giveShopBag, itemGripPoint } from '../customers';
 
 /** A catalogue item or atelier design. */
 export type HostItem = Item;
@@ -247,6 +248,8 @@ export function salonHost(d: SalonHostDeps): SalonHost {
     items: ITEMS,
     buildItem,
     ready: () => characterModel().ready,
+    itemGripPoint,
+    bag: giveShopBag,
     time: d.time,
     format: (n) => fmt(n),
     persist,

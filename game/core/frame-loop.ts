@@ -33,6 +33,8 @@ export interface FrameSteps {
   /** Extra pending work for the boot screen (thumbnails, builder jobs). */
   pending?(): boolean;
   modelReady?(): boolean;
+  /** Once the customer model has become ready: its one-time warm-up (pictures, shaders, halls). */
+  modelWarmUp?(): void;
 }
 
 export interface LoopDeps {
@@ -72,12 +74,14 @@ export function createFrameLoop(d: LoopDeps, startMs: number) {
   let warmed = false;
 
   // The step's fixed order, each part joining in its place: the furniture arrangement, the viewed hall's
-  // animations, customer spawning per hall, the protest, queued invitations, customers, the star, the
-  // active show, run or fitting room, the builder's tick and the camera; then the HUD and the save.
+  // animations, the customer model's one-time warm-up, customer spawning per hall, the protest, queued
+  // invitations, customers, the star, the active show, run or fitting room, the builder's tick and the
+  // camera; then the HUD and the save.
   function update(dt: number): void {
     const s = d.steps;
     const busy = d.activityOwnsScreen();
     if (!warmed && (!s.modelReady || s.modelReady())) warmed = true;
+    s.modelWarmUp?.();
     st.T += dt;
     s.builderTick?.(dt);
     if (!busy) {

@@ -22,6 +22,7 @@ import { autoFill, changed, render } from '../ui/panel';
 import { showCard } from '../ui/show-card';
 import { initAudio, sfx, tone } from '../ui/sound/sound';
 import { toast } from '../ui/toast';
+import { KL, type CustomerFigures } from '../customers';
 
 /** What start-up made and the interface shows. */
 export interface PublishDeps {
@@ -36,6 +37,7 @@ export interface PublishDeps {
   builder: ShopInterface['salon'] | null;
   /** Given when the economy rules run; published on a local test page only. */
   adRunTest?: V3Ads['adRunTest'];
+  figures: CustomerFigures;
 }
 
 const STEP = 1 / 30;
@@ -81,6 +83,10 @@ export function publishShop(d: PublishDeps): void {
       standCost: eco.standCost,
       tutGo: d.tutGo,
       autoFill,
+      KL,
+      glbHuman: d.figures.glbHuman,
+      glbPose: d.figures.glbPose,
+      giveShopBag: d.figures.giveShopBag,
     },
     zima: {
       info: () => structuredClone({ render: renderer.info.render, memory: renderer.info.memory }),

@@ -21,6 +21,7 @@ import type { Economy } from './economy';
 import type { Goal } from './goals';
 import type { HALLS } from './hall-table';
 import type { SaveState } from './save/save-record';
+import type { CustomerFigures, KL } from '../customers';
 
 export interface ShopInterface {
   dbg: ShopDebug;
@@ -87,6 +88,11 @@ export interface ShopDebug extends Pick<
   HALLS: typeof HALLS;
   tutGo(): void;
   autoFill: typeof autoFill;
+  /** The installed customer model. */
+  KL: typeof KL;
+  glbHuman: CustomerFigures['glbHuman'];
+  glbPose: CustomerFigures['glbPose'];
+  giveShopBag: CustomerFigures['giveShopBag'];
 }
 
 /** Renderer figures and item pictures. */

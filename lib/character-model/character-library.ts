@@ -19,7 +19,7 @@ import { poseFigure, rotate } from './posing';
 import { legFitSetup } from './leg-capsules';
 import { clothStep, createClothSetup } from './skirt-cloth';
 import { createLegPushSetup } from './leg-push';
-import type { MeshStandardMaterial } from 'three';
+import type { Mesh, MeshStandardMaterial } from 'three';
 
 export const MODEL_FILE = 'models/klientka-v2.glb?v=11';
 export const LOAD_LIMIT_MS = 30_000;
@@ -84,6 +84,18 @@ function sceneNodes(model: LoadedModel): ExtrasNode[] {
   return out;
 }
 
+/** The lowest rest height of every garment mesh of a model, by name. */
+export function garmentHems(model: LoadedModel): Record<string, number> {
+  const out: Record<string, number> = {};
+  model.scene.traverse((o) => {
+    const mesh = o as Mesh;
+    if (!mesh.isMesh || !o.name.startsWith('ubr_') || !mesh.geometry) return;
+    if (!mesh.geometry.boundingBox) mesh.geometry.computeBoundingBox();
+    out[o.name] = mesh.geometry.boundingBox!.min.y;
+  });
+  return out;
+}
+
 function failureText(e: unknown): string {
   if (e instanceof Error) return e.message || e.name;
   return String(e);
@@ -94,7 +106,11 @@ export function createCharacterLibrary(env: CharacterEnv): CharacterLibrary {
   let started = false;
   const now = env.now ?? (() => performance.now());
   const skirts = () => lib.skirtCfg;
-  const skins = createSkinMaterials(() => (lib.gltf ? coverageAssets(lib.gltf) : []));
+  let hems: Record<string, number> = {};
+  const skins = createSkinMaterials(
+    () => (lib.gltf ? coverageAssets(lib.gltf) : []),
+    (name) => hems[name],
+  );
   const stepCloth = (figure: Figure) => clothStep(figure, now());
   const lib: CharacterLibrary = {
     enabled: env.enabled,
@@ -135,6 +151,8 @@ export function createCharacterLibrary(env: CharacterEnv): CharacterLibrary {
         lib.catCycle = tuning.catCycle;
         lib.fits = tuning.fits;
         lib.skirtCfg = tuning.skirtCfg;
+        // Read before the install hook takes the garments out of the scene.
+        hems = garmentHems(model);
         lib.ready = true;
         lib.install?.(model);
       } catch (e) {

@@ -20,7 +20,7 @@ void WELMO_CHARACTER.load();
 export type { CharacterLibrary } from './character-library';
 export { customerModelSettled } from './character-library';
 export type { ShoeFit, SkirtConfig } from './model-extras';
-export type { Figure, FigureRecord, FigureMotion, ClothStages } from './figure-types';
+export type { Figure, FigureBone, FigureRecord, FigureMotion, ClothStages } from './figure-types';
 export { prepareFigureBones, letterName } from './figure-bones';
 export { coverageAssets } from './model-checks';
 export { modelLoader, parseModelFile } from './model-loader';

@@ -44,6 +44,23 @@ export function inFrontTorso(x: number, y: number, z: number): boolean {
   return y >= 0.98 && y <= 1.39 && Math.abs(x) <= 0.205 && z > -0.03;
 }
 
+/** A garment whose hem lies this low reaches the floor. */
+export const FLOOR_LENGTH = 0.05;
+/** Under a floor-length garment the skin below this rest height is dropped as well. */
+export const ANKLE_HEIGHT = 0.13;
+
+/**
+ * The rest height below which the skin is dropped: the ankles under a floor-length gown, which its
+ * coverage leaves out and a long stride would carry out through its hem; 0 for any other worn set.
+ */
+export function skinFloor(worn: readonly string[], hemOf: (name: string) => number | undefined): number {
+  for (const name of worn) {
+    const hem = name.startsWith('ubr_') ? hemOf(name) : undefined;
+    if (hem !== undefined && hem < FLOOR_LENGTH) return ANKLE_HEIGHT;
+  }
+  return 0;
+}
+
 /** The cache key: skin, eyes and the worn set in character order; the hidden zones do not count. */
 export function skinKey(look: readonly number[], worn: readonly string[]): string {
   const names = [...worn].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
@@ -58,6 +75,7 @@ uniform vec3 wcSel0[4];
 uniform vec3 wcSel1[4];
 uniform vec4 wcBit;
 uniform float wcClothed;
+uniform float wcFloor;
 varying vec3 vWcMark;
 varying vec2 vWcLook;`;
 
@@ -71,6 +89,7 @@ const VERTEX_BODY = /* glsl */ `
       if (mod(floor((v + 0.1) / wcBit[i]), 2.0) > 0.5) hidden = 1.0;
     }
   }
+  if (rp.y < wcFloor) hidden = 1.0;
   float ax = abs(rp.x);
   float torso = (rp.y >= 0.98 && rp.y <= 1.39 && ax <= 0.205) ? 1.0 : 0.0;
   float back = rp.z <= -0.03 ? 1.0 : 0.0;
@@ -109,6 +128,8 @@ const FRAGMENT_COLOUR = /* glsl */ `
 export interface SkinParams {
   reads: CoverageRead[];
   clothed: boolean;
+  /** Rest height below which the skin is dropped; 0 for none. */
+  floor: number;
   tone: Vector3;
   eye: Vector3;
 }
@@ -151,6 +172,7 @@ export function applySkinStages(m: MeshStandardMaterial, p: SkinParams): void {
     wcSel1: { value: sel1 },
     wcBit: { value: bits },
     wcClothed: { value: p.clothed ? 1 : 0 },
+    wcFloor: { value: p.floor },
     wcRef: { value: new Vector3(ref.r, ref.g, ref.b) },
     wcTone: { value: p.tone },
     wcEye: { value: p.eye },
@@ -182,7 +204,10 @@ export type SkinMaterialFn = (
  * The library's skin materials over the loaded model's coverage list: one per skin, eyes and worn set for
  * the page's life. The hidden-zone list is the built-in model's way and has no effect here.
  */
-export function createSkinMaterials(assets: () => readonly string[]): {
+export function createSkinMaterials(
+  assets: () => readonly string[],
+  hemOf: (name: string) => number | undefined = () => undefined,
+): {
   skinMaterial: SkinMaterialFn;
   cache: Map<string, Material>;
 } {
@@ -202,6 +227,7 @@ export function createSkinMaterials(assets: () => readonly string[]): {
     applySkinStages(m, {
       reads: coverageReads(worn, assets()),
       clothed: worn.some((n) => n.startsWith('ubr_')),
+      floor: skinFloor(worn, hemOf),
       tone: toneRatio(skin[look[0]] ?? skin[0]),
       eye: new Vector3(e.r, e.g, e.b),
     });
