@@ -39,7 +39,7 @@ import { G } from '../scene/geometry-cache';
 import { shopLight } from '../scene/scene';
 import { camera, renderer, scene, sceneSet } from '../scene/scene-state';
 import { salonSignTexture } from './scene/sign-texture';
-import { giveShopBag, itemGripPoint } from '../customers';
+import { customerFigures, giveShopBag, itemGripPoint } from '../customers';
 
 /** A catalogue item or atelier design. */
 export type HostItem = Item;
@@ -250,6 +250,7 @@ export function salonHost(d: SalonHostDeps): SalonHost {
     ready: () => characterModel().ready,
     itemGripPoint,
     bag: giveShopBag,
+    releaseHuman: (figure) => customerFigures()?.releaseHuman(figure),
     time: d.time,
     format: (n) => fmt(n),
     persist,

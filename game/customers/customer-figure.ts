@@ -30,7 +30,14 @@ import { HMESH, randLook, type Look } from './look-tables';
 import { armSpread, walkAmp } from './poses';
 
 /** The shoe a figure wears when the outfit names none: dark flats. */
-export const FIGURE_FLATS: Item = { id: 'x0', slot: 'shoes', name: '', r: 'basic', kind: 'flat', color: 0x23202b };
+export const FIGURE_FLATS: Item = {
+  id: 'x0',
+  slot: 'shoes',
+  name: '',
+  r: 'basic',
+  kind: 'flat',
+  color: 0x23202b,
+};
 
 /** Floor-length gowns hide the shoes. */
 const GOWNS: ReadonlySet<string> = new Set(['ubr_syrena', 'ubr_balowa']);
@@ -109,7 +116,8 @@ export function createFigureBuilder(d: FigureBuilderDeps) {
 
     let body: THREE.SkinnedMesh | null = null;
     m.traverse((o) => {
-      if (!body && o.name === 'Postac' && (o as THREE.SkinnedMesh).isSkinnedMesh) body = o as THREE.SkinnedMesh;
+      if (!body && o.name === 'Postac' && (o as THREE.SkinnedMesh).isSkinnedMesh)
+        body = o as THREE.SkinnedMesh;
     });
     if (!body) throw new Error('glbHuman: the model has no body');
     const theBody: THREE.SkinnedMesh = body;
@@ -168,7 +176,10 @@ export function createFigureBuilder(d: FigureBuilderDeps) {
       const bottomMesh = simOf(bottom, 'bottom');
       const bottomMat = garmMat(bottom, bottomMesh);
       const topHem = topMesh ? hemY(topMesh) : 9;
-      wear(bottomMesh, modern ? cutAbove(bottomMat, Math.min(topHem, coatHem, capeHem) + CUT_GAP) : bottomMat);
+      wear(
+        bottomMesh,
+        modern ? cutAbove(bottomMat, Math.min(topHem, coatHem, capeHem) + CUT_GAP) : bottomMat,
+      );
       wear(topMesh, garmMat(top, topMesh), !(modern && cape));
     }
     if (coat && coatMesh) wear(coatMesh, garmMat(coat, coatMesh));
@@ -216,7 +227,9 @@ export function createFigureBuilder(d: FigureBuilderDeps) {
     if (hat) {
       const h = buildHat(hat);
       if (modern && B.head) {
-        fitHat(h, hat.kind, hair, anchorMaker(m), B, (name) => (name === hair ? (hairMesh ?? undefined) : undefined));
+        fitHat(h, hat.kind, hair, anchorMaker(m), B, (name) =>
+          name === hair ? (hairMesh ?? undefined) : undefined,
+        );
       } else if (head) {
         h.scale.setScalar(style === 7 || style === 1 ? 1.24 : 1.15);
         h.position.y += 0.004;

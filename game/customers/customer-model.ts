@@ -67,7 +67,10 @@ function renameAttributes(geometry: BufferGeometry): void {
   if (geometry.getAttribute('appearance')) {
     for (const name of ['coverage0', 'coverage1']) {
       if (!geometry.getAttribute(name)) {
-        geometry.setAttribute(name, new BufferAttribute(new Uint8Array(geometry.getAttribute('position').count * 3), 3));
+        geometry.setAttribute(
+          name,
+          new BufferAttribute(new Uint8Array(geometry.getAttribute('position').count * 3), 3),
+        );
       }
     }
   }
@@ -119,7 +122,10 @@ export function installCustomerModel(d: CustomerModelDeps): CustomerModelControl
   let builtinSettled = !d.builtin;
   looks = createLooks({
     canvas: d.canvas ?? (() => document.createElement('canvas')),
-    installed: () => ({ modern: KL.modern, bodyMaterial: (KL.body?.material as Material | undefined) ?? null }),
+    installed: () => ({
+      modern: KL.modern,
+      bodyMaterial: (KL.body?.material as Material | undefined) ?? null,
+    }),
     skinMaterial: d.lib.skinMaterial,
   });
 

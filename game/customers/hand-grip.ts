@@ -78,15 +78,25 @@ export interface HoldingFigure {
 }
 
 /** Puts the object's grip into the palm of the figure's left (L) or right (R) hand, at scale s. */
-export function holdObject(f: HoldingFigure, object: THREE.Object3D, side: 'L' | 'R', s: number): THREE.Group | null {
+export function holdObject(
+  f: HoldingFigure,
+  object: THREE.Object3D,
+  side: 'L' | 'R',
+  s: number,
+): THREE.Group | null {
   const bone = f.B['hand' + side] as THREE.Bone | undefined;
   if (!bone) return null;
   f.m.updateWorldMatrix(true, true);
-  const palm = palmGrip(f.body, bone).applyMatrix4(bone.matrixWorld).applyMatrix4(inv.copy(f.m.matrixWorld).invert());
+  const palm = palmGrip(f.body, bone)
+    .applyMatrix4(bone.matrixWorld)
+    .applyMatrix4(inv.copy(f.m.matrixWorld).invert());
   const mount = anchorOn(f.m, bone, palm.x, palm.y, palm.z, s);
   mount.name = 'hand-grip-' + side;
   const stored = object.userData.grip as number[] | undefined;
-  const grip = Array.isArray(stored) && stored.length >= 3 ? new THREE.Vector3().fromArray(stored) : itemGripPoint(object, '');
+  const grip =
+    Array.isArray(stored) && stored.length >= 3
+      ? new THREE.Vector3().fromArray(stored)
+      : itemGripPoint(object, '');
   object.userData.grip = [grip.x, grip.y, grip.z];
   object.updateMatrix();
   object.position.sub(grip.applyMatrix4(object.matrix));

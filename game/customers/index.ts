@@ -54,7 +54,10 @@ export function startCustomerFigures(d: CustomerFigureDeps): CustomerFigures {
     releaseHuman: createReleaseHuman(d.lib),
     giveShopBag,
     modelSettled: () =>
-      customerModelSettled({ pending: d.lib.pending, settled: d.lib.settled && model.builtinSettled }, KL.ready),
+      customerModelSettled(
+        { pending: d.lib.pending, settled: d.lib.settled && model.builtinSettled },
+        KL.ready,
+      ),
   };
   return started;
 }

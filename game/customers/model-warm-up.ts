@@ -9,7 +9,8 @@ import type { InstalledModel } from './customer-model';
 type Find = (items: readonly Item[], test: (it: Item) => boolean) => Item | undefined;
 const first: Find = (items, test) => items.find(test);
 
-const is = (slot: string, kind?: string) => (it: Item) => it.slot === slot && (kind === undefined || it.kind === kind);
+const is = (slot: string, kind?: string) => (it: Item) =>
+  it.slot === slot && (kind === undefined || it.kind === kind);
 
 /** The three sample customers: each slot takes the first catalogue item that fits. */
 export function warmUpOutfits(items: readonly Item[], find: Find = first): CustomerOutfit[] {

@@ -24,7 +24,8 @@ export function bagTitle(i18n: Translator | undefined): string {
 /** The title's lines and heights: two lines at its first space unless that is its first character. */
 export function titleLines(text: string): [text: string, y: number][] {
   const space = text.indexOf(' ');
-  if (space > 0) return [
+  if (space > 0)
+    return [
       [text.slice(0, space), 128],
       [text.slice(space + 1), 198],
     ];
@@ -126,4 +127,3 @@ export function giveShopBag(figure: THREE.Object3D): void {
   bag.position.set(-0.03, -0.27, 0);
   arm.add(bag);
 }
-

@@ -22,9 +22,13 @@ async function openFigures(query = '') {
   const opened = await openPage(browser(), inject('fixturesUrl') + 'figures.html' + query, {
     viewport: { width: 1400, height: 760 },
   });
-  await opened.page.waitForFunction(() => (window as unknown as { __figures?: FiguresPage }).__figures?.ready, null, {
-    timeout: 90_000,
-  });
+  await opened.page.waitForFunction(
+    () => (window as unknown as { __figures?: FiguresPage }).__figures?.ready,
+    null,
+    {
+      timeout: 90_000,
+    },
+  );
   /** Calls a member of the page's figure stage; a value member is read. */
   const call = <K extends keyof FiguresPage>(name: K, arg?: number) =>
     opened.page.evaluate(
