@@ -6,6 +6,7 @@ import { gzipSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 import { launchBrowser, PHONE } from '../tests/browser/harness';
 import { startStaticServer } from '../tests/browser/static-server';
+import { figuresBench } from './figures';
 import { layoutBench } from './layout';
 
 const BOOT_RUNS = 5;
@@ -150,6 +151,10 @@ async function main() {
     const layout = await layoutBench(layoutPage);
     await layoutCtx.close();
 
+    const figuresCtx = await browser.newContext({ viewport: { width: 1400, height: 760 } });
+    const figures = await figuresBench(await figuresCtx.newPage(), fixtures.url + 'figures.html');
+    await figuresCtx.close();
+
     const stepMedian = median(steps);
     const results = {
       date: new Date().toISOString(),
@@ -175,6 +180,7 @@ async function main() {
       },
       initialJsGzipKB: round(initialJsGzip() / 1024, 1),
       layout,
+      figures,
     };
     writeFileSync('bench/results.json', JSON.stringify(results, null, 2) + '\n');
     console.log(JSON.stringify(results, null, 2));
