@@ -206,7 +206,11 @@ const steps: FrameSteps = {
     glbHuman: figures.glbHuman,
     giveShopBag: figures.giveShopBag,
     releaseHuman: figures.releaseHuman,
-    rebuildHalls: () => builder?.sync(),
+    // Cards drawn before the model came are drawn again from its meshes.
+    rebuildHalls: () => {
+      builder?.sync();
+      render();
+    },
   }),
 };
 
