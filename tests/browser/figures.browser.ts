@@ -14,6 +14,7 @@ interface FiguresPage {
   step(frames: number): void;
   state(): { name: string; gait: string; worn: string[]; cloth: boolean; lift: number; legPush: number }[];
   programs(): number;
+  skinPrograms(): number;
   churn(count: number): { materials: number; programs: number; geometries: number; textures: number };
   errors: string[];
 }
@@ -43,7 +44,7 @@ async function openFigures(query = '') {
 }
 
 describe('customer figures', () => {
-  it('walk, run and walk the catwalk in several outfits, each a frame apart on screen', async () => {
+  it('walk, run and walk the catwalk in several outfits with one skin program, each a frame apart on screen', async () => {
     const { page, context, errors, call } = await openFigures();
     expect(await call('modern')).toBe(true);
     const state = await call('state');
@@ -61,6 +62,8 @@ describe('customer figures', () => {
       await call('step', frames);
       await page.screenshot({ path: join(OUT_DIR, `figures-${k}.png`) });
     }
+    // Seven outfits, seven skins and worn sets: one compiled skin program.
+    expect(await call('skinPrograms')).toBe(1);
     const lifts = (await call('state')).map((s) => s.lift);
     expect(lifts.every((l) => Number.isFinite(l) && l > 0)).toBe(true);
     expect(await call('errors')).toEqual([]);
@@ -77,7 +80,7 @@ describe('customer figures', () => {
     await context.close();
   });
 
-  it('one skin program whatever the outfits, and building and releasing figures leaves nothing behind', async () => {
+  it('building and releasing 200 figures leaves no material, program, geometry or texture behind', async () => {
     const { context, errors, call } = await openFigures();
     const warm = await call('churn', 28);
     const after = await call('churn', 200);
