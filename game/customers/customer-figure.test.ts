@@ -56,7 +56,8 @@ const noCanvas = () => ({ width: 0, height: 0, getContext: () => null }) as unkn
 
 const base64 = (bytes: Uint8Array) => Buffer.from(bytes).toString('base64');
 
-describe('installing the customer model', () => {
+// Each test loads the figure modules afresh, which takes a while on a busy machine.
+describe('installing the customer model', { timeout: 30_000 }, () => {
   let warn: ReturnType<typeof vi.fn<(message: string, error: unknown) => void>>;
   beforeEach(() => {
     warn = vi.fn<(message: string, error: unknown) => void>();
@@ -141,7 +142,7 @@ const item = (slot: string, fields: Partial<Item> = {}): Item =>
     ...fields,
   }) as Item;
 
-describe('the skinned figure', () => {
+describe('the skinned figure', { timeout: 30_000 }, () => {
   let m: Awaited<ReturnType<typeof modules>>;
   let lib: CharacterLibrary;
   beforeEach(async () => {
@@ -149,7 +150,7 @@ describe('the skinned figure', () => {
     lib = offlineLibrary();
     lib.gltf = await smallModel();
     m.installCustomerModel({ lib, parse: vi.fn(), canvas: noCanvas });
-  });
+  }, 30_000);
   afterEach(() => vi.restoreAllMocks());
 
   const build = (
