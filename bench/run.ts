@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 import { launchBrowser, PHONE } from '../tests/browser/harness';
 import { startStaticServer } from '../tests/browser/static-server';
 import { classicHallsBench } from './classic-halls';
+import { figuresBench } from './figures';
 import { layoutBench } from './layout';
 import { soakBench, type SoakBench } from './soak';
 
@@ -165,6 +166,9 @@ async function main() {
     await layoutCtx.close();
 
     const classicHalls = await classicHallsBench(browser, game.url);
+    const figuresCtx = await browser.newContext({ viewport: { width: 1400, height: 760 } });
+    const figures = await figuresBench(await figuresCtx.newPage(), fixtures.url + 'figures.html');
+    await figuresCtx.close();
 
     const stepMedian = median(steps);
     const results = {
@@ -193,6 +197,7 @@ async function main() {
       hallSwitchSoak: soak,
       initialJsGzipKB: round(initialJsGzip() / 1024, 1),
       layout,
+      figures,
     };
     writeFileSync('bench/results.json', JSON.stringify(results, null, 2) + '\n');
     console.log(JSON.stringify(results, null, 2));

@@ -67,8 +67,9 @@ import {
 import { baseCapacity } from './builder/layout/fixture-sizes';
 import type { FixtureRecord } from './builder/layout/salon-records';
 // Customer model and shop cat: both start downloading as their modules run.
-import { WELMO_CHARACTER, customerModelSettled } from '../lib/character-model';
+import { WELMO_CHARACTER, parseModelFile } from '../lib/character-model';
 import '../lib/cat';
+import { createModelWarmUp, KL, startCustomerFigures } from './customers';
 import { setHost } from './ui/ui-host';
 import { autoFill, changed, openTab, render } from './ui/panel';
 import { isTabKey } from './ui/panel-state';
@@ -165,6 +166,12 @@ installInstancedCulling();
 const thumbs = installThumbs({ renderer, scene, buildItem });
 // Started before the page's load event, so the boot screen's wait for fonts includes them.
 void loadPainterFonts();
+// The customer model: the downloaded one when it comes, the built-in one (fetched on demand) meanwhile.
+const figures = startCustomerFigures({
+  lib: WELMO_CHARACTER,
+  parse: parseModelFile,
+  builtin: () => import('../models/klientka-glb').then((m) => m.takeKlientkaGlb()),
+});
 const pr = pixelRatioState(devicePixelRatio || 1);
 renderer.setPixelRatio(pr.PR);
 let camLookY = CAM_LOOK_Y;
@@ -225,11 +232,27 @@ const steps: FrameSteps = {
   cameraPose: BUILDER ? (x) => builder?.cameraPose(camera, x) : undefined,
   pending: () => thumbsPending() || (builder ? builder.pending() > 0 : false),
   pumpThumbs,
-  // Until the figure installer joins, no model counts as installed; the boot screen then waits only
-  // for the download to end, in success or failure.
-  modelReady: () => customerModelSettled(WELMO_CHARACTER, false),
-  // podium items built before the model arrived are rebuilt with the final garment meshes
-  modelWarm: classicHalls ? () => classicHalls.rebuildPodiumItems() : undefined,
+  // Settled once loading has ended, whatever its outcome: the game runs on without either model.
+  modelReady: figures.modelSettled,
+  modelWarmUp: createModelWarmUp({
+    KL,
+    pending: () => WELMO_CHARACTER.pending,
+    items: ITEMS,
+    thumbs,
+    shoeMesh,
+    renderer,
+    scene,
+    camera,
+    glbHuman: figures.glbHuman,
+    giveShopBag: figures.giveShopBag,
+    releaseHuman: figures.releaseHuman,
+    // Cards drawn before the model came are drawn again from its meshes.
+    rebuildHalls: () => {
+      classicHalls?.rebuildPodiumItems();
+      builder?.sync();
+      render();
+    },
+  }),
   hallAnims: classicHalls ? (dt) => classicHalls.hallAnims(S.view, dt) : undefined,
   podiums: classicHalls ? (dt, T) => classicHalls.podiums(dt, T) : undefined,
 };
@@ -517,7 +540,7 @@ const prompts = createDevicePrompts({
   track,
   toast: (text) => toast(text, 'gift'),
   giftSched,
-  modelReady: () => customerModelSettled(WELMO_CHARACTER, false),
+  modelReady: figures.modelSettled,
   runOrShow,
   guideRunning: () => isPlainRecord(S.wel) && Boolean(S.wel.g) && !S.wel.done,
   cardOpen: isCardOpen,
@@ -574,6 +597,7 @@ publishShop({
   transfer,
   music,
   ads: adsUi ? { ...adsUi, adRunTest: v3.adRunTest, adCan: v3.adCan, adOffer: v3.adOffer } : null,
+  figures,
 });
 setScreenReader(() => ({
   run: activity.runS !== null,

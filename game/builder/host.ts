@@ -42,6 +42,7 @@ import { G } from '../scene/geometry-cache';
 import { shopLight } from '../scene/scene';
 import { camera, renderer, scene, sceneSet } from '../scene/scene-state';
 import { salonSignTexture } from './scene/sign-texture';
+import { customerFigures, giveShopBag, itemGripPoint } from '../customers';
 
 /** A catalogue item or atelier design. */
 export type HostItem = Item;
@@ -255,6 +256,9 @@ export function salonHost(d: SalonHostDeps): SalonHost {
     buildItem,
     ready: () => characterModel().ready,
     idle: poseIdle,
+    itemGripPoint,
+    bag: giveShopBag,
+    releaseHuman: (figure) => customerFigures()?.releaseHuman(figure),
     time: d.time,
     format: (n) => fmt(n),
     persist,

@@ -114,14 +114,13 @@ describe('frame loop', () => {
     ]);
   });
 
-  it('warms up once when the model is ready, and runs hall animations only while the shop owns the screen', () => {
+  it('runs hall animations only while the shop owns the screen, and turns the podiums always', () => {
     let ready = false;
     let busy = false;
     const calls: string[] = [];
     const { fl } = setup(
       {
         modelReady: () => ready,
-        modelWarm: () => calls.push('warm'),
         hallAnims: (dt) => calls.push('anims:' + dt),
         podiums: (_dt, T) => calls.push('podiums:' + T.toFixed(2)),
       },
@@ -137,7 +136,6 @@ describe('frame loop', () => {
       'anims:0.05',
       'podiums:0.05',
       'anims:0.05',
-      'warm',
       'podiums:0.10',
       'podiums:0.15',
       'podiums:0.20',

@@ -33,8 +33,8 @@ export interface FrameSteps {
   /** Extra pending work for the boot screen (thumbnails, builder jobs). */
   pending?(): boolean;
   modelReady?(): boolean;
-  /** Once, when the customer model has become ready. */
-  modelWarm?(): void;
+  /** Once the customer model has become ready: its one-time warm-up (pictures, shaders, halls). */
+  modelWarmUp?(): void;
   /** The viewed hall's own animations. */
   hallAnims?(dt: number): void;
   /** Podium items turning and floating. */
@@ -80,16 +80,15 @@ export function createFrameLoop(d: LoopDeps, startMs: number) {
   let warmed = false;
 
   // The step's fixed order, each part joining in its place: the furniture arrangement, the viewed hall's
-  // animations, customer spawning per hall, the protest, queued invitations, customers, the star, the
-  // active show, run or fitting room, the builder's tick and the camera; then the HUD and the save.
+  // animations, the customer model's one-time warm-up, customer spawning per hall, the protest, queued
+  // invitations, customers, the star, the active show, run or fitting room, the builder's tick and the
+  // camera; then the HUD and the save.
   function update(dt: number): void {
     const s = d.steps;
     const busy = d.activityOwnsScreen();
     if (!busy) s.hallAnims?.(dt);
-    if (!warmed && (!s.modelReady || s.modelReady())) {
-      warmed = true;
-      s.modelWarm?.();
-    }
+    if (!warmed && (!s.modelReady || s.modelReady())) warmed = true;
+    s.modelWarmUp?.();
     st.T += dt;
     s.podiums?.(dt, st.T);
     s.builderTick?.(dt);

@@ -31,6 +31,7 @@ import { showCard } from '../ui/show-card';
 import { initAudio, sfx, tone } from '../ui/sound/sound';
 import { toast } from '../ui/toast';
 import { giftSched, openAll, openCrate } from '../ui/deliveries';
+import { KL, type CustomerFigures } from '../customers';
 
 /** What start-up made and the interface shows. */
 export interface PublishDeps {
@@ -46,6 +47,7 @@ export interface PublishDeps {
   transfer: Transfer;
   music: Music;
   ads: ShopAds | null;
+  figures: CustomerFigures;
 }
 
 const STEP = 1 / 30;
@@ -101,6 +103,10 @@ export function publishShop(d: PublishDeps): void {
       tutGo: d.tutGo,
       autoFill,
       openAll,
+      KL,
+      glbHuman: d.figures.glbHuman,
+      glbPose: d.figures.glbPose,
+      giveShopBag: d.figures.giveShopBag,
     },
     zima: {
       info: () => structuredClone({ render: renderer.info.render, memory: renderer.info.memory }),

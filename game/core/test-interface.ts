@@ -30,6 +30,7 @@ import type { Transfer } from './transfer/transfer';
 import type { MusicPiece } from '../ui/sound/music-scheduler';
 import type { AdRunner } from './economy/ad-run';
 import type { V3Ads } from './economy/ad-offers';
+import type { CustomerFigures, KL } from '../customers';
 
 export interface ShopInterface {
   dbg: ShopDebug;
@@ -119,6 +120,11 @@ export interface ShopDebug extends Pick<
   tutGo(): void;
   autoFill: typeof autoFill;
   openAll: typeof openAll;
+  /** The installed customer model. */
+  KL: typeof KL;
+  glbHuman: CustomerFigures['glbHuman'];
+  glbPose: CustomerFigures['glbPose'];
+  giveShopBag: CustomerFigures['giveShopBag'];
 }
 
 /** Renderer figures and item pictures. */

@@ -11,7 +11,15 @@ import {
   type SkirtConfig,
 } from './model-extras';
 import { bindFigure, releaseFigure } from './figure-motion';
-import { NO_CLOTH, type ClothStages, type Figure } from './figure-types';
+import type { ClothStages, Figure } from './figure-types';
+import { coverageAssets } from './model-checks';
+import { createSkinMaterials, type SkinMaterialFn } from './skin-material';
+import { shoeMaterial, type ShoeLook } from './shoe-material';
+import { poseFigure, rotate } from './posing';
+import { legFitSetup } from './leg-capsules';
+import { clothStep, createClothSetup } from './skirt-cloth';
+import { createLegPushSetup } from './leg-push';
+import type { Mesh, MeshStandardMaterial } from 'three';
 
 export const MODEL_FILE = 'models/klientka-v2.glb?v=11';
 export const LOAD_LIMIT_MS = 30_000;
@@ -30,6 +38,8 @@ export interface CharacterEnv {
   setTimeout(fn: () => void, ms: number): unknown;
   clearTimeout(handle: unknown): void;
   warn(message: string, error: unknown): void;
+  /** The monotonic clock in milliseconds the skirt cloth steps by. */
+  now?(): number;
 }
 
 export interface CharacterLibrary {
@@ -52,7 +62,15 @@ export interface CharacterLibrary {
   shoeFit(name: string): ShoeFit;
   bind(figure: Figure, clips: readonly AnimationClip[]): void;
   hasRun(): boolean;
+  /** One frame of a bound figure's pose: `time` is the gait phase in radians walking, seconds standing. */
+  pose(figure: Figure, time: number, walking: boolean): void;
   release(figure: Figure): void;
+  /** The modern body's skin for a look and worn set; one material per skin, eyes and worn set. */
+  skinMaterial: SkinMaterialFn;
+  /** Patches a shoe's garment material for the modern model, once. */
+  shoeMaterial<T extends MeshStandardMaterial>(mat: T, item: ShoeLook, meshName: string): T;
+  /** A bone turned by angles in model axes. */
+  rotate: typeof rotate;
 }
 
 /** Whether a page parameter list switches the downloaded model off. */
@@ -66,6 +84,18 @@ function sceneNodes(model: LoadedModel): ExtrasNode[] {
   return out;
 }
 
+/** The lowest rest height of every garment mesh of a model, by name. */
+export function garmentHems(model: LoadedModel): Record<string, number> {
+  const out: Record<string, number> = {};
+  model.scene.traverse((o) => {
+    const mesh = o as Mesh;
+    if (!mesh.isMesh || !o.name.startsWith('ubr_') || !mesh.geometry) return;
+    if (!mesh.geometry.boundingBox) mesh.geometry.computeBoundingBox();
+    out[o.name] = mesh.geometry.boundingBox!.min.y;
+  });
+  return out;
+}
+
 function failureText(e: unknown): string {
   if (e instanceof Error) return e.message || e.name;
   return String(e);
@@ -74,6 +104,14 @@ function failureText(e: unknown): string {
 export function createCharacterLibrary(env: CharacterEnv): CharacterLibrary {
   let ended = !env.enabled;
   let started = false;
+  const now = env.now ?? (() => performance.now());
+  const skirts = () => lib.skirtCfg;
+  let hems: Record<string, number> = {};
+  const skins = createSkinMaterials(
+    () => (lib.gltf ? coverageAssets(lib.gltf) : []),
+    (name) => hems[name],
+  );
+  const stepCloth = (figure: Figure) => clothStep(figure, now());
   const lib: CharacterLibrary = {
     enabled: env.enabled,
     pending: false,
@@ -88,7 +126,11 @@ export function createCharacterLibrary(env: CharacterEnv): CharacterLibrary {
     catCycle: DEFAULT_CAT_CYCLE,
     fits: {},
     skirtCfg: {},
-    clothStages: NO_CLOTH,
+    clothStages: {
+      legFitSetup,
+      clothSetup: createClothSetup(skirts),
+      legPushSetup: createLegPushSetup(skirts),
+    },
 
     async load() {
       if (!lib.enabled || started) return;
@@ -109,6 +151,8 @@ export function createCharacterLibrary(env: CharacterEnv): CharacterLibrary {
         lib.catCycle = tuning.catCycle;
         lib.fits = tuning.fits;
         lib.skirtCfg = tuning.skirtCfg;
+        // Read before the install hook takes the garments out of the scene.
+        hems = garmentHems(model);
         lib.ready = true;
         lib.install?.(model);
       } catch (e) {
@@ -140,9 +184,17 @@ export function createCharacterLibrary(env: CharacterEnv): CharacterLibrary {
       return !!lib.gltf?.animations.some((c) => c.name === 'Run');
     },
 
+    pose(figure, time, walking) {
+      poseFigure(figure, time, walking, { clothStep: stepCloth });
+    },
+
     release(figure) {
       releaseFigure(figure);
     },
+
+    skinMaterial: skins.skinMaterial,
+    shoeMaterial,
+    rotate,
   };
   return lib;
 }

@@ -155,14 +155,21 @@ function blankPng(out: number): string {
   return url;
 }
 
-/** A sink that counts as in the page and ignores the picture: its render only compiles shaders. */
-const warmSink = (): ThumbSink => ({
+/** A sink that counts as in the page and ignores the picture: its job only compiles shaders. */
+interface WarmSink extends ThumbSink {
+  readonly warm: true;
+}
+
+const warmSink = (): WarmSink => ({
+  warm: true,
   isConnected: true,
   set src(_url: string) {},
   get src() {
     return '';
   },
 });
+
+const isWarm = (img: ThumbSink): img is WarmSink => (img as Partial<WarmSink>).warm === true;
 
 export function createThumbs(deps: ThumbDeps) {
   const { renderer } = deps;
@@ -252,11 +259,49 @@ export function createThumbs(deps: ThumbDeps) {
     }
   }
 
+  /**
+   * Compiles the programs of a model's picture without drawing it: reading a picture back costs far more
+   * than compiling, and nothing looks at a warm-up picture.
+   */
+  function compileThumb(key: string, build: ThumbBuild): void {
+    const prevTarget = renderer.getRenderTarget();
+    let obj: THREE.Object3D | null = null;
+    stage ??= makeStage();
+    const st = stage;
+    try {
+      THUMB.on = true;
+      try {
+        obj = build();
+      } finally {
+        THUMB.on = false;
+      }
+      st.scene.environment = deps.scene?.environment ?? null;
+      st.scene.add(obj);
+      // Programs depend on the target drawn to: compile for the pictures' own.
+      renderer.setRenderTarget(target(thumbSizes().sz));
+      renderer.compile(st.scene, st.camera);
+    } catch (e) {
+      warn('miniatura', key, e);
+    } finally {
+      renderer.setRenderTarget(prevTarget);
+      if (obj) {
+        st.scene.remove(obj);
+        try {
+          deps.releaseHuman?.(obj);
+          disposeTemporary(obj);
+        } catch (e) {
+          warn('miniatura', key, e);
+        }
+      }
+    }
+  }
+
   const queue = createThumbQueue<ThumbBuild>({
     now,
     isCached: (key) => thumbC.has(key),
     serve(job) {
-      job.img.src = renderThumb(job.key, job.build, job.front) || BLANK;
+      if (isWarm(job.img)) compileThumb(job.key, job.build);
+      else job.img.src = renderThumb(job.key, job.build, job.front) || BLANK;
     },
   });
 

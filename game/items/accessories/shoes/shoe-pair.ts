@@ -56,6 +56,8 @@ export function poseShoes(mesh: THREE.SkinnedMesh, pitch: number, lift: number):
   }
   geo.deleteAttribute('skinIndex');
   geo.deleteAttribute('skinWeight');
+  // The model's normals are stored in bytes: summing face normals into them rounds every one to zero.
+  geo.deleteAttribute('normal');
   geo.computeVertexNormals();
   geo.computeBoundingBox();
   geo.computeBoundingSphere();

@@ -246,6 +246,23 @@ describe('posed display pair', () => {
     expect(mesh.geometry.getAttribute('skinIndex')).toBeDefined();
   });
 
+  it('lights the pair with full-precision normals when the model stores its normals in bytes', () => {
+    const mesh = skinnedShoes([
+      { p: [0.1, 0.02, 0], bone: 1 },
+      { p: [0.2, 0.02, 0], bone: 1 },
+      { p: [0.1, 0.02, -0.1], bone: 1 },
+    ]);
+    mesh.geometry.setAttribute(
+      'normal',
+      new THREE.Int8BufferAttribute([0, 127, 0, 0, 127, 0, 0, 127, 0], 3, true),
+    );
+    const normal = poseShoes(mesh, 0, 0).getAttribute('normal');
+    expect(normal.array).toBeInstanceOf(Float32Array);
+    for (let i = 0; i < normal.count; i++) {
+      expect(new THREE.Vector3().fromBufferAttribute(normal, i).length()).toBeCloseTo(1, 5);
+    }
+  });
+
   it('shows the posed pair with the newer model, drawn through the shoe material service', () => {
     const special = M(0x010203);
     setGarmentServices({

@@ -1,0 +1,221 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import * as THREE from 'three';
+import type { Item } from '../core/catalogue/item-record';
+import { createCharacterLibrary, type CharacterLibrary } from '../../lib/character-model/character-library';
+import type { LoadedModel } from '../../lib/character-model/model-checks';
+import { parseModel, smallModelBytes } from '../../lib/character-model/testing/small-model';
+
+// The figure operations hold page-wide state (`KL`, the items' character model): each test gets fresh modules.
+async function modules() {
+  vi.resetModules();
+  const model = await import('./customer-model');
+  const figure = await import('./customer-figure');
+  const items = await import('../items/models/character-model');
+  const garments = await import('../items/garments/garment-services');
+  // Plain materials stand in for the painted garments, which need a canvas.
+  garments.setGarmentServices({ garmMat: () => new THREE.MeshStandardMaterial() });
+  return { ...model, ...figure, ...items };
+}
+
+const MESHES = [
+  'ubr_plisowana',
+  'ubr_balowa',
+  'ubr_bufki',
+  'ubr_kurtka',
+  'ubr_top',
+  'ubr_bluzka',
+  'ubr_spodnie',
+  'ubr_plaszcz',
+  'but_baleriny',
+  'FootSkin',
+  'PostacLOD',
+  'wlosy_kucyk',
+];
+
+async function smallModel(meshes = MESHES): Promise<LoadedModel> {
+  const bytes = await smallModelBytes({
+    meshExtras: Object.fromEntries(meshes.map((n) => [n, {}])),
+    bones: ['hips', 'spine', 'chest', 'head'],
+  });
+  return parseModel(bytes);
+}
+
+function offlineLibrary(): CharacterLibrary {
+  return createCharacterLibrary({
+    url: '',
+    enabled: false,
+    fetch: vi.fn(),
+    parse: vi.fn(),
+    setTimeout: vi.fn(),
+    clearTimeout: vi.fn(),
+    warn: vi.fn(),
+  });
+}
+
+const noCanvas = () => ({ width: 0, height: 0, getContext: () => null }) as unknown as HTMLCanvasElement;
+
+const base64 = (bytes: Uint8Array) => Buffer.from(bytes).toString('base64');
+
+// Each test loads the figure modules afresh, which takes a while on a busy machine.
+describe('installing the customer model', { timeout: 30_000 }, () => {
+  let warn: ReturnType<typeof vi.fn<(message: string, error: unknown) => void>>;
+  beforeEach(() => {
+    warn = vi.fn<(message: string, error: unknown) => void>();
+  });
+
+  it('the downloaded model: body kept, every other mesh taken out into garm, attributes under their names', async () => {
+    const m = await modules();
+    const lib = offlineLibrary();
+    const model = await smallModel();
+    lib.gltf = model;
+    m.installCustomerModel({ lib, parse: parseModel as never, canvas: noCanvas, warn });
+    expect(m.KL).toMatchObject({ ready: true, fresh: true, modern: true });
+    expect(m.KL.body?.name).toBe('Postac');
+    expect([...m.KL.garm.keys()].sort()).toEqual([...MESHES].sort());
+    for (const mesh of m.KL.garm.values()) expect(mesh.parent).toBeNull();
+    const geo = m.KL.body!.geometry;
+    expect(geo.getAttribute('appearance')).toBeDefined();
+    expect(geo.getAttribute('_appearance')).toBeUndefined();
+    // A file without the second coverage set reads it as zero.
+    expect(Array.from(geo.getAttribute('coverage1').array).every((v) => v === 0)).toBe(true);
+    expect(m.characterModel()).toMatchObject({ ready: true, modern: true });
+    expect(m.hasGarment('ubr_plisowana')).toBe(true);
+  });
+
+  it('the built-in model serves until the downloaded one comes; a built-in one parsed later is ignored', async () => {
+    const m = await modules();
+    const lib = offlineLibrary();
+    const builtin = base64(await smallModelBytes({ meshExtras: { ubr_maxi: {} } }));
+    let give!: (t: string) => void;
+    const control = m.installCustomerModel({
+      lib,
+      parse: (b) => parseModel(new Uint8Array(b)),
+      builtin: () => new Promise((r) => (give = r)),
+      canvas: noCanvas,
+      warn,
+    });
+    expect(control.builtinSettled).toBe(false);
+    give(builtin);
+    await vi.waitFor(() => expect(control.builtinSettled).toBe(true));
+    expect(m.KL).toMatchObject({ ready: true, modern: false });
+    expect(m.KL.garm.has('ubr_maxi')).toBe(true);
+    m.KL.fresh = false;
+    lib.install!(await smallModel());
+    expect(m.KL).toMatchObject({ ready: true, modern: true, fresh: true });
+    control.install(await parseModel(await smallModelBytes({ meshExtras: { ubr_maxi: {} } })), false);
+    expect(m.KL.modern).toBe(true);
+    expect(m.KL.garm.has('ubr_maxi')).toBe(false);
+    expect(warn).not.toHaveBeenCalled();
+  });
+
+  it('a built-in model that cannot be read leaves the model as it was, warned as "klientka"', async () => {
+    const m = await modules();
+    const control = m.installCustomerModel({
+      lib: offlineLibrary(),
+      parse: () => Promise.reject(new Error('bad bytes')),
+      builtin: async () => base64(new Uint8Array([1, 2, 3])),
+      canvas: noCanvas,
+      warn,
+    });
+    await vi.waitFor(() => expect(control.builtinSettled).toBe(true));
+    expect(m.KL.ready).toBe(false);
+    expect(warn).toHaveBeenCalledWith('klientka', expect.any(Error));
+    expect(m.characterModel().ready).toBe(false);
+  });
+
+  it('a model without a body is not ready, and the items keep their own shapes', async () => {
+    const m = await modules();
+    const control = m.installCustomerModel({ lib: offlineLibrary(), parse: vi.fn(), canvas: noCanvas, warn });
+    control.install(await parseModel(await smallModelBytes({ bodyName: 'Cialo' })), true);
+    expect(m.KL).toMatchObject({ ready: false, fresh: false });
+    expect(m.characterModel().ready).toBe(false);
+  });
+});
+
+const item = (slot: string, fields: Partial<Item> = {}): Item =>
+  ({
+    id: slot + (fields.kind ?? fields.sim ?? ''),
+    slot,
+    name: '',
+    r: 'basic',
+    color: 0xcc6699,
+    ...fields,
+  }) as Item;
+
+describe('the skinned figure', { timeout: 30_000 }, () => {
+  let m: Awaited<ReturnType<typeof modules>>;
+  let lib: CharacterLibrary;
+  beforeEach(async () => {
+    m = await modules();
+    lib = offlineLibrary();
+    lib.gltf = await smallModel();
+    m.installCustomerModel({ lib, parse: vi.fn(), canvas: noCanvas });
+  }, 30_000);
+  afterEach(() => vi.restoreAllMocks());
+
+  const build = (
+    outfit: Parameters<ReturnType<typeof m.createFigureBuilder>['glbHuman']>[0],
+    detailed = true,
+  ) => m.createFigureBuilder({ lib, random: () => 0.5 }).glbHuman(outfit, detailed);
+  const meshOf = (fig: THREE.Object3D, name: string) =>
+    fig.getObjectByName(name) as THREE.SkinnedMesh | undefined;
+
+  it('a dress under a jacket is left out between the jacket’s hem and the waist, without puff sleeves', () => {
+    const fig = build({
+      look: [0, 0, 0, 0],
+      dress: item('dress', { sim: 'ubr_plisowana', puff: true }),
+      coat: item('coat', { kind: 'jacket' }),
+    });
+    const rec = fig.userData;
+    expect(rec.worn).toEqual(['ubr_plisowana', 'ubr_kurtka', 'wlosy_kucyk', 'but_baleriny']);
+    const dress = meshOf(fig, 'ubr_plisowana')!;
+    const hem = m.KL.garm.get('ubr_kurtka')!.geometry.boundingBox!.min.y;
+    expect((dress.material as THREE.Material).userData.cut).toEqual([hem + 0.012, 1.04]);
+    expect(meshOf(fig, 'ubr_bufki')).toBeUndefined();
+    expect(rec.glb).toBe(true);
+    expect(rec.modern).toBe(true);
+    expect(rec.motion).toBeDefined();
+  });
+
+  it('without a coat the puff sleeves come with the dress, in its own material', () => {
+    const fig = build({ dress: item('dress', { sim: 'ubr_plisowana', puff: true }) });
+    expect(meshOf(fig, 'ubr_bufki')!.material).toBe(meshOf(fig, 'ubr_plisowana')!.material);
+  });
+
+  it('a top under a trench is worn on the plain top mesh, the trousers cut above its hem', () => {
+    const fig = build({
+      top: item('top', { sim: 'ubr_bluzka' }),
+      bottom: item('bottom', { sim: 'ubr_spodnie' }),
+      coat: item('coat', { kind: 'trench' }),
+    });
+    expect((fig.userData.worn as string[]).slice(0, 3)).toEqual(['ubr_spodnie', 'ubr_top', 'ubr_plaszcz']);
+    expect((meshOf(fig, 'ubr_spodnie')!.material as THREE.Material).userData.cut).toBeDefined();
+  });
+
+  it('a floor-length gown hides the shoes, which still count as worn', () => {
+    const fig = build({ dress: item('dress', { sim: 'ubr_balowa' }) });
+    expect(fig.userData.worn).toContain('but_baleriny');
+    expect(meshOf(fig, 'but_baleriny')!.visible).toBe(false);
+    expect(meshOf(fig, 'FootSkin')!.visible).toBe(false);
+  });
+
+  it.each([
+    ['the lowest draw', 0, 1.04 * 0.94],
+    ['the highest draw', 0.9999999, 1.04 * 1.06],
+  ])('without a size, the height factor at %s is within 0.9776 to 1.1024', (_name, r, height) => {
+    const fig = m.createFigureBuilder({ lib, random: () => r }).glbHuman({});
+    expect((fig.userData.m as THREE.Object3D).scale.y).toBeCloseTo(height, 6);
+  });
+
+  it('a light figure wears the light body', () => {
+    const fig = build({}, false);
+    const body = fig.userData.body as THREE.SkinnedMesh;
+    expect(body.geometry).toBe(m.KL.garm.get('PostacLOD')!.geometry);
+    expect(fig.userData.lod).toBe(true);
+  });
+
+  it('a figure is made only while a model is installed', async () => {
+    const fresh = await modules();
+    expect(() => fresh.createFigureBuilder({ lib }).glbHuman({})).toThrow();
+  });
+});

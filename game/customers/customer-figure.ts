@@ -1,0 +1,316 @@
+// The skinned customer figure: a copy of the installed model's body and skeleton dressed in the model's own
+// garment, hair and shoe meshes, with the accessories the item models build, and prepared for posing.
+import * as THREE from 'three';
+import { clone as cloneSkinned } from 'three/examples/jsm/utils/SkeletonUtils.js';
+import type { CharacterLibrary, Figure, FigureBone, ShoeFit } from '../../lib/character-model';
+import { prepareFigureBones } from '../../lib/character-model/figure-bones';
+import type { Item } from '../core/catalogue/item-record';
+import { simOf, suitParts } from '../core/catalogue/garment-mesh';
+import { FEET_ZONE } from '../../models/klientka-meta';
+import { COATM } from '../items/coats/coat-item';
+import { buildJewel } from '../items/coats/jewellery';
+import { buildGlasses } from '../items/accessories/glasses/build-glasses';
+import { buildBag } from '../items/accessories/bags/build-bag';
+import { buildShoe } from '../items/accessories/shoes/procedural-shoe';
+import { shoeDecor } from '../items/accessories/shoes/shoe-decor';
+import { shoeSurfDecor } from '../items/accessories/shoes/shoe-surface';
+import { footMat } from '../items/accessories/shoes/foot-material';
+import { shadowBlob } from '../items/figure/shadow-blob';
+import { buildHat, fitHat } from '../items/hats/build-hat';
+import { HAT_COVER } from '../items/hats/hat-fit-table';
+import { apparelGlow, glow } from '../items/kit/glow';
+import { garmentServices } from '../items/garments/garment-services';
+import { cutAbove } from '../items/garments/cut-material';
+import { BAREFOOT, shoeMesh } from '../items/models/model-choice';
+import type { CustomerOutfit } from './customer-outfit';
+import { KL, hemY, looks } from './customer-model';
+import { anchorMaker, anchorOn } from './figure-anchors';
+import { holdObject } from './hand-grip';
+import { HMESH, randLook, type Look } from './look-tables';
+import { armSpread, walkAmp } from './poses';
+
+/** The shoe a figure wears when the outfit names none: dark flats. */
+export const FIGURE_FLATS: Item = {
+  id: 'x0',
+  slot: 'shoes',
+  name: '',
+  r: 'basic',
+  kind: 'flat',
+  color: 0x23202b,
+};
+
+/** Floor-length gowns hide the shoes. */
+const GOWNS: ReadonlySet<string> = new Set(['ubr_syrena', 'ubr_balowa']);
+/** No coat reaches below this on top of a dress: the dress is left out between its hem and here. */
+const DRESS_WAIST = 1.04;
+const CUT_GAP = 0.012;
+
+/** The record a skinned figure keeps in its user data. */
+export interface SkinnedFigureRecord {
+  glb: true;
+  modern: boolean;
+  m: THREE.Object3D;
+  B: Record<string, FigureBone>;
+  worn: string[];
+  lod: boolean;
+  look: number[];
+  hair: string;
+  wide: number;
+  amp: number;
+  armOut: number;
+  shoeLift: number;
+  heelPitch: number;
+  shoeFit: ShoeFit;
+  bagHand: boolean;
+  ph: number;
+  /** Holds an object in the left hand at scale 0.8 and sets `carry`. */
+  hand(object: THREE.Object3D): void;
+  carry?: boolean;
+  shopBag?: THREE.Object3D;
+  /** The body mesh, for the palm grip. */
+  body: THREE.SkinnedMesh;
+}
+
+/** Anchor places per model: position, scale, turn about z. */
+interface AnchorPlace {
+  at: [number, number, number];
+  scale: [number, number, number];
+  turnZ?: number;
+}
+
+const ANCHORS: Record<'modern' | 'builtin', Record<'chest' | 'head' | 'bracelet', AnchorPlace>> = {
+  modern: {
+    chest: { at: [0, 0.912, -0.004], scale: [0.85, 0.8, 1.12] },
+    head: { at: [0, 1.565, 0.018], scale: [0.84, 0.84, 0.84] },
+    bracelet: { at: [-0.279, 0.852, -0.02], scale: [0.78, 0.78, 0.78], turnZ: -0.39 },
+  },
+  builtin: {
+    chest: { at: [0, 0.842, -0.04], scale: [1.05, 0.8, 1.22] },
+    head: { at: [0, 1.5, -0.012], scale: [0.79, 0.79, 0.79] },
+    bracelet: { at: [-0.279, 0.852, -0.02], scale: [0.78, 0.78, 0.78], turnZ: -0.39 },
+  },
+};
+
+export interface FigureBuilderDeps {
+  lib: Pick<CharacterLibrary, 'shoeFit' | 'shoeMaterial' | 'bind'>;
+  random?(): number;
+}
+
+export function createFigureBuilder(d: FigureBuilderDeps) {
+  const rnd = d.random ?? Math.random;
+
+  /** A new skinned figure in the outfit; call only while `KL` is ready. Light figures for crowds. */
+  function glbHuman(outfit: CustomerOutfit, detailed = true): THREE.Group & Figure {
+    if (!KL.ready || !KL.src || !looks) throw new Error('glbHuman: no customer model installed');
+    const modern = KL.modern;
+    const skin = looks;
+    const m = cloneSkinned(KL.src);
+    m.rotation.y = Math.PI;
+    const height = 1.04 * (outfit.tall ?? 0.94 + rnd() * 0.12);
+    const wide = outfit.wide ?? 0.93 + rnd() * 0.15;
+    m.scale.set(height * wide, height, height * (0.5 + 0.5 * wide));
+    const group = new THREE.Group() as THREE.Group & Figure;
+    group.add(m);
+    const look: number[] = [...(outfit.look ?? randLook(rnd))];
+    const style = look[3] ?? 0;
+
+    let body: THREE.SkinnedMesh | null = null;
+    m.traverse((o) => {
+      if (!body && o.name === 'Postac' && (o as THREE.SkinnedMesh).isSkinnedMesh)
+        body = o as THREE.SkinnedMesh;
+    });
+    if (!body) throw new Error('glbHuman: the model has no body');
+    const theBody: THREE.SkinnedMesh = body;
+    theBody.frustumCulled = false;
+    const light = KL.garm.get('PostacLOD');
+    if (!detailed && modern && light) theBody.geometry = light.geometry;
+
+    const hidden: number[] = [];
+    const worn: string[] = [];
+    const svc = garmentServices();
+    /** Wears a mesh of the model by name; drawn unless `shown` is false. Nothing when the model lacks it. */
+    const wear = (name: string | undefined, mat: THREE.Material, shown = true, counts = true) => {
+      const src = name ? KL.garm.get(name) : undefined;
+      if (!name || !src) return null;
+      const mesh = new THREE.SkinnedMesh(src.geometry, mat);
+      mesh.name = name;
+      mesh.frustumCulled = false;
+      mesh.visible = shown;
+      theBody.parent!.add(mesh);
+      mesh.bind(theBody.skeleton, theBody.bindMatrix);
+      svc.used(mesh, mat);
+      if (counts) {
+        hidden.push(...(KL.meta.hide[name] ?? []));
+        worn.push(name);
+      }
+      return mesh;
+    };
+    const garmMat = (item: Item, name: string | undefined) => svc.garmMat(item, name ?? '', true);
+
+    const coat = outfit.coat;
+    const coatMesh = coat?.kind && Object.hasOwn(COATM, coat.kind) ? COATM[coat.kind] : undefined;
+    const cape = !!coat && coat.kind === 'cape';
+    const coatHem = modern && coat && !cape && coatMesh ? hemY(coatMesh) : 9;
+    const capeHem = modern && cape && coatMesh ? hemY(coatMesh) : 9;
+    const overCoat = modern && !!coat && !cape;
+
+    const dress = outfit.dress;
+    let dressMesh: string | undefined;
+    if (dress && dress.style === 'suit') {
+      const { t, b } = suitParts(dress);
+      const trousers = garmMat(b, 'ubr_spodnie');
+      wear('ubr_spodnie', modern ? cutAbove(trousers, hemY('ubr_sweter') + CUT_GAP) : trousers);
+      wear('ubr_sweter', garmMat(t, 'ubr_sweter'));
+    } else if (dress) {
+      dressMesh = simOf(dress, 'dress');
+      const mat = garmMat(dress, dressMesh);
+      let cut = mat;
+      if (modern && coatHem < DRESS_WAIST) cut = cutAbove(mat, coatHem + CUT_GAP, DRESS_WAIST);
+      else if (modern && cape) cut = cutAbove(mat, capeHem + CUT_GAP);
+      wear(dressMesh, cut);
+      if (dress.puff && !overCoat) wear('ubr_bufki', mat);
+    } else if (outfit.top && outfit.bottom) {
+      const top = outfit.top;
+      const bottom = outfit.bottom;
+      const topMesh = coat && !cape ? 'ubr_top' : simOf(top, 'top');
+      const bottomMesh = simOf(bottom, 'bottom');
+      const bottomMat = garmMat(bottom, bottomMesh);
+      const topHem = topMesh ? hemY(topMesh) : 9;
+      wear(
+        bottomMesh,
+        modern ? cutAbove(bottomMat, Math.min(topHem, coatHem, capeHem) + CUT_GAP) : bottomMat,
+      );
+      wear(topMesh, garmMat(top, topMesh), !(modern && cape));
+    }
+    if (coat && coatMesh) wear(coatMesh, garmMat(coat, coatMesh));
+
+    const hat = outfit.hat;
+    let hair: string = HMESH[style] ?? HMESH[0];
+    if (modern && hat?.kind && HAT_COVER.has(hat.kind) && KL.garm.has(hair + '_czapka')) hair += '_czapka';
+    const hairMesh = wear(hair, skin.hairMat(look[1], true));
+
+    const shoes = outfit.shoes ?? FIGURE_FLATS;
+    const shoeName = shoeMesh(shoes);
+    const modelled = KL.garm.has(shoeName);
+    const gown = !!dressMesh && GOWNS.has(dressMesh);
+    if (modelled) {
+      const base = garmMat(shoes, shoeName);
+      const mat = modern ? d.lib.shoeMaterial(base as THREE.MeshStandardMaterial, shoes, shoeName) : base;
+      wear(shoeName, mat, !(modern && gown));
+      const bare = BAREFOOT[shoeName];
+      if (!modern && bare && wear(bare, footMat(look[0]))) hidden.push(FEET_ZONE);
+    }
+    theBody.material = skin.skinMat(look, hidden, worn);
+    // The built-in skin is made for this figure's hidden zones alone.
+    if (!modern) theBody.material.userData.figureOwned = true;
+    // The feet inside a hidden shoe would show through the gown's hem as she steps.
+    if (modern && modelled && KL.garm.has('FootSkin')) wear('FootSkin', skin.skinMat(look), !gown, false);
+
+    m.updateMatrixWorld(true);
+    const B = prepareFigureBones(m);
+    const place = ANCHORS[modern ? 'modern' : 'builtin'];
+    const anchor = (p: AnchorPlace, bone: THREE.Object3D | undefined) =>
+      bone ? anchorOn(m, bone, ...p.at, ...p.scale, p.turnZ ?? 0) : null;
+    const chest = anchor(place.chest, B.chest);
+    const head = anchor(place.head, B.head);
+
+    if (chest && dress?.glow) apparelGlow(chest, dress.glow, 1.3, 0, 0.1, 0.1, 0.35);
+    if (chest && coat?.glow) apparelGlow(chest, coat.glow, 1.1, 0, 0.25, 0.1, 0.4);
+    if (head && outfit.glasses) {
+      const g = buildGlasses(outfit.glasses);
+      if (modern) {
+        g.position.z = 0.034;
+        g.scale.setScalar(0.93);
+      }
+      head.add(g);
+    }
+    if (hat) {
+      const h = buildHat(hat);
+      if (modern && B.head) {
+        fitHat(h, hat.kind, hair, anchorMaker(m), B, (name) =>
+          name === hair ? (hairMesh ?? undefined) : undefined,
+        );
+      } else if (head) {
+        h.scale.setScalar(style === 7 || style === 1 ? 1.24 : 1.15);
+        h.position.y += 0.004;
+        head.add(h);
+      }
+    }
+    const jewel = outfit.jewel;
+    if (jewel) {
+      const j = buildJewel(jewel);
+      if (jewel.kind === 'earrings') {
+        j.position.set(0, 0.03, 0.035);
+        j.scale.x = 0.9;
+        head?.add(j);
+      } else if (jewel.kind === 'bracelet') {
+        j.position.y += 0.215;
+        anchor(place.bracelet, B.forearmR)?.add(j);
+      } else {
+        if (modern && jewel.kind === 'choker') {
+          j.position.z = 0.027;
+          j.scale.set(1.12, 1, 0.95);
+        }
+        chest?.add(j);
+      }
+    }
+
+    for (const [side, foot, shin] of [
+      [1, B.footL, B.shinL],
+      [-1, B.footR, B.shinR],
+    ] as const) {
+      if (modern && modelled) {
+        // Under a floor-length gown the shoe is worn but nothing of it shows.
+        if (gown || !foot) continue;
+        shoeSurfDecor(shoes, shoeName, side, anchorOn(m, foot, 0, 0, 0, 1, 1, 1, 0, false));
+        const decor = shoeDecor({ ...shoes, sparkle: false, gems: false }, side);
+        anchorOn(m, foot, 0.19 * side, 0.07, 0, 1.08).add(decor);
+      } else if (modern) {
+        if (foot) anchorOn(m, foot, 0.17 * side, 0.074, 0.04, 1.08).add(buildShoe(shoes, side));
+      } else if (shin) {
+        const piece = modelled ? shoeDecor(shoes, side) : buildShoe(shoes, side);
+        anchorOn(m, shin, 0.07 * side, 0.074, -0.047, 1.08).add(piece);
+      }
+    }
+
+    const rec = group.userData as SkinnedFigureRecord;
+    const holder = { m, B, body: theBody };
+    if (outfit.bag) holdObject(holder, buildBag(outfit.bag), 'R', 0.82);
+    if (outfit.blob) shadowBlob(group);
+    const glowing = [dress, outfit.top, coat, outfit.bottom].find((it) => it?.glow)?.glow;
+    if (glowing) {
+      glow(group, glowing, 1.9, 0, 1.0, 0.08, 0.55, true);
+      glow(group, glowing, 1.1, 0, 1.15, 0.12, 0.45, true);
+    }
+    const fit: ShoeFit = modern && modelled ? d.lib.shoeFit(shoeName) : { pitch: 0, lift: 0 };
+    Object.assign(rec, {
+      glb: true,
+      modern,
+      m,
+      B,
+      worn,
+      lod: !detailed,
+      look,
+      hair,
+      wide,
+      amp: walkAmp(worn),
+      armOut: armSpread(worn),
+      shoeLift: fit.lift,
+      heelPitch: fit.pitch,
+      shoeFit: fit,
+      bagHand: !!outfit.bag,
+      ph: rnd() * 6.28,
+      body: theBody,
+      hand(object: THREE.Object3D) {
+        holdObject(holder, object, 'L', 0.8);
+        rec.carry = true;
+      },
+    } satisfies SkinnedFigureRecord);
+    if (modern) d.lib.bind(group, KL.clips);
+    return group;
+  }
+
+  return { glbHuman };
+}
+
+export type { Look };

@@ -1,0 +1,130 @@
+import { describe, expect, it, vi } from 'vitest';
+import * as THREE from 'three';
+import type { Item } from '../core/catalogue/item-record';
+import type { InstalledModel } from './customer-model';
+import { createModelWarmUp, warmUpOutfits } from './model-warm-up';
+
+const it0 = (id: string, slot: string, fields: Partial<Item> = {}): Item =>
+  ({ id, slot, name: id, r: 'basic', ...fields }) as Item;
+
+const CATALOGUE: Item[] = [
+  it0('d1', 'dress'),
+  it0('d2', 'dress', { pattern: 'dots' }),
+  it0('t1', 'top', { kind: 'tee' }),
+  it0('t2', 'top', { kind: 'sweater' }),
+  it0('b1', 'bottom', { kind: 'trousers' }),
+  it0('b2', 'bottom', { kind: 'skirt', denim: true }),
+  it0('s1', 'shoes', { kind: 'sandal' }),
+  it0('s2', 'shoes', { kind: 'heel' }),
+  it0('s3', 'shoes', { kind: 'boot' }),
+  it0('g1', 'glasses'),
+  it0('g2', 'glasses', { lens: 0x334455 }),
+  it0('j1', 'jewel', { kind: 'necklace' }),
+  it0('a1', 'bag'),
+  it0('h1', 'hat'),
+  it0('c1', 'coat', { kind: 'jacket' }),
+  it0('c2', 'coat', { kind: 'bolero' }),
+];
+
+describe('warm-up outfits', () => {
+  it('each slot takes the first catalogue item that fits', () => {
+    const ids = warmUpOutfits(CATALOGUE).map((o) =>
+      Object.fromEntries(
+        Object.entries(o).map(([k, v]) => [k, k === 'look' ? v : (v as Item | undefined)?.id]),
+      ),
+    );
+    expect(ids).toEqual([
+      { look: [0, 0, 0, 0], top: 't2', bottom: 'b2', shoes: 's2', glasses: 'g2', jewel: 'j1' },
+      { look: [3, 2, 1, 6], dress: 'd2', shoes: 's3', bag: 'a1', hat: 'h1', coat: 'c2' },
+      { look: [5, 4, 2, 7], top: 't1', bottom: 'b1', coat: 'c1', shoes: 's1' },
+    ]);
+  });
+});
+
+function harness(
+  glbHuman = (o: object, _detailed?: boolean) => Object.assign(new THREE.Group(), { outfit: o }),
+) {
+  const KL = { fresh: false } as InstalledModel;
+  let pending = true;
+  const scene = new THREE.Scene();
+  const seen: { y: number; xs: number[]; inScene: boolean }[] = [];
+  const d = {
+    KL,
+    pending: () => pending,
+    items: CATALOGUE,
+    thumbs: { modelReady: vi.fn() },
+    shoeMesh: (it: Item) => 'but_' + it.kind,
+    renderer: {
+      compile: vi.fn((s: THREE.Object3D) => {
+        const group = s.children[0];
+        seen.push({
+          y: group.position.y,
+          xs: group.children.map((c) => c.position.x),
+          inScene: group.parent === s,
+        });
+        return new Set();
+      }),
+    },
+    scene,
+    camera: new THREE.PerspectiveCamera(),
+    glbHuman: vi.fn(glbHuman),
+    giveShopBag: vi.fn(),
+    releaseHuman: vi.fn(),
+    rebuildHalls: vi.fn(),
+    warn: vi.fn(),
+  };
+  return {
+    d,
+    seen,
+    warmUp: createModelWarmUp(d as never),
+    settle() {
+      pending = false;
+    },
+  };
+}
+
+describe('the model’s one-time warm-up', () => {
+  it('waits until a fresh model has settled, then runs once', () => {
+    const h = harness();
+    expect(h.warmUp()).toBe(false);
+    h.d.KL.fresh = true;
+    expect(h.warmUp()).toBe(false);
+    h.settle();
+    expect(h.warmUp()).toBe(true);
+    expect(h.d.KL.fresh).toBe(false);
+    expect(h.warmUp()).toBe(false);
+    expect(h.d.rebuildHalls).toHaveBeenCalledTimes(1);
+  });
+
+  it('drops the model pictures, compiles three light sample customers under the floor, and leaves nothing behind', () => {
+    const h = harness();
+    h.d.KL.fresh = true;
+    h.settle();
+    h.warmUp();
+    expect(h.d.thumbs.modelReady).toHaveBeenCalledWith(CATALOGUE, expect.any(Function));
+    const shoeKey = h.d.thumbs.modelReady.mock.calls[0][1] as (it: Item) => string | undefined;
+    expect([shoeKey(CATALOGUE[7]), shoeKey(CATALOGUE[0])]).toEqual(['but_heel', undefined]);
+    expect(h.d.glbHuman.mock.calls.map((c) => c[1])).toEqual([false, false, false]);
+    expect(h.seen).toEqual([{ y: -50, xs: [0, 1, 2], inScene: true }]);
+    expect(h.d.giveShopBag).toHaveBeenCalledTimes(1);
+    expect(h.d.giveShopBag.mock.calls[0][0]).toBe(h.d.glbHuman.mock.results[0].value);
+    expect(h.d.releaseHuman).toHaveBeenCalledTimes(3);
+    expect(h.d.scene.children).toEqual([]);
+  });
+
+  it('a failing figure only warns: what was built is released and the halls are still rebuilt', () => {
+    let n = 0;
+    const h = harness((o) => {
+      if (++n === 2) throw new Error('no body');
+      return Object.assign(new THREE.Group(), { outfit: o });
+    });
+    h.d.KL.fresh = true;
+    h.settle();
+    expect(h.warmUp()).toBe(true);
+    expect(h.d.warn).toHaveBeenCalledTimes(1);
+    expect(h.d.renderer.compile).not.toHaveBeenCalled();
+    expect(h.d.releaseHuman).toHaveBeenCalledTimes(1);
+    expect(h.d.scene.children).toEqual([]);
+    expect(h.d.rebuildHalls).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,93 @@
+// Once the customer model is ready: drop the item pictures drawn before it, compile the figures' shaders on
+// sample customers under the floor, queue one picture per item look, and rebuild the halls, all while the
+// boot screen still covers the game.
+import * as THREE from 'three';
+import type { Item } from '../core/catalogue/item-record';
+import type { CustomerOutfit } from './customer-outfit';
+import type { InstalledModel } from './customer-model';
+
+type Find = (items: readonly Item[], test: (it: Item) => boolean) => Item | undefined;
+const first: Find = (items, test) => items.find(test);
+
+const is = (slot: string, kind?: string) => (it: Item) =>
+  it.slot === slot && (kind === undefined || it.kind === kind);
+
+/** The three sample customers: each slot takes the first catalogue item that fits. */
+export function warmUpOutfits(items: readonly Item[], find: Find = first): CustomerOutfit[] {
+  return [
+    {
+      look: [0, 0, 0, 0],
+      top: find(items, is('top', 'sweater')),
+      bottom: find(items, (it) => it.slot === 'bottom' && !!it.denim),
+      shoes: find(items, is('shoes', 'heel')),
+      glasses: find(items, (it) => it.slot === 'glasses' && it.lens !== undefined),
+      jewel: find(items, is('jewel')),
+    },
+    {
+      look: [3, 2, 1, 6],
+      dress: find(items, (it) => it.slot === 'dress' && !!it.pattern),
+      shoes: find(items, is('shoes', 'boot')),
+      bag: find(items, is('bag')),
+      hat: find(items, is('hat')),
+      coat: find(items, is('coat', 'bolero')),
+    },
+    {
+      look: [5, 4, 2, 7],
+      top: find(items, is('top', 'tee')),
+      bottom: find(items, is('bottom', 'trousers')),
+      coat: find(items, is('coat', 'jacket')),
+      shoes: find(items, is('shoes', 'sandal')),
+    },
+  ];
+}
+
+export interface WarmUpDeps {
+  KL: InstalledModel;
+  /** The character library is still downloading. */
+  pending(): boolean;
+  items: readonly Item[];
+  thumbs: { modelReady(items: readonly Item[], shoeMesh?: (it: Item) => string | undefined): void };
+  shoeMesh(it: Item): string;
+  renderer: Pick<THREE.WebGLRenderer, 'compile'>;
+  scene: THREE.Scene;
+  camera: THREE.Camera;
+  /** Until outfits are normalised by the customers' own rules, the samples are worn as they are. */
+  fixOutfit?(o: CustomerOutfit): CustomerOutfit;
+  glbHuman(o: CustomerOutfit, detailed?: boolean): THREE.Object3D;
+  giveShopBag(figure: THREE.Object3D): void;
+  releaseHuman(figure: THREE.Object3D): void;
+  rebuildHalls(): void;
+  warn?(message: string, error: unknown): void;
+}
+
+/** The frame update's one-time step; does nothing until the model has become ready and settled. */
+export function createModelWarmUp(d: WarmUpDeps): () => boolean {
+  const warn = d.warn ?? ((m: string, e: unknown) => console.warn(m, e));
+  return function modelWarmUp(): boolean {
+    if (!d.KL.fresh || d.pending()) return false;
+    d.KL.fresh = false;
+    d.thumbs.modelReady(d.items, (it) => (it.slot === 'shoes' ? d.shoeMesh(it) : undefined));
+    const group = new THREE.Group();
+    group.position.y = -50;
+    const figures: THREE.Object3D[] = [];
+    try {
+      warmUpOutfits(d.items).forEach((o, i) => {
+        const f = d.glbHuman(d.fixOutfit ? d.fixOutfit(o) : o, false);
+        f.position.x = i;
+        if (i === 0) d.giveShopBag(f);
+        group.add(f);
+        figures.push(f);
+      });
+      d.scene.add(group);
+      group.updateMatrixWorld(true);
+      d.renderer.compile(d.scene, d.camera);
+    } catch (e) {
+      warn('Rozgrzewka modelu klientki nie powiodła się.', e);
+    } finally {
+      group.removeFromParent();
+      for (const f of figures) d.releaseHuman(f);
+    }
+    d.rebuildHalls();
+    return true;
+  };
+}

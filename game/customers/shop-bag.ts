@@ -1,0 +1,129 @@
+// The shop's paper bag that buying customers carry: pink sides, golden handles and the printed bag face.
+import * as THREE from 'three';
+import { GOLDM } from '../core/tables';
+import { heart2d } from '../items/fabrics/simple-motifs';
+import { canvasTex } from '../items/kit/canvas-texture';
+import { M } from '../items/kit/materials';
+import { whenFontReady } from '../items/kit/painter-fonts';
+
+export const BAG_TITLE = 'Mój Welmo';
+export const BAG_FACE_W = 256;
+export const BAG_FACE_H = 300;
+const TITLE_FONT = 'italic 600 64px "Playfair Display", Georgia, serif';
+
+interface Translator {
+  active: boolean;
+  t(text: string): string;
+}
+
+/** The bag's title in the active language; the Polish title while none is active. */
+export function bagTitle(i18n: Translator | undefined): string {
+  return i18n?.active ? i18n.t(BAG_TITLE) : BAG_TITLE;
+}
+
+/** The title's lines and heights: two lines at its first space unless that is its first character. */
+export function titleLines(text: string): [text: string, y: number][] {
+  const space = text.indexOf(' ');
+  if (space > 0)
+    return [
+      [text.slice(0, space), 128],
+      [text.slice(space + 1), 198],
+    ];
+  return [[text, 163]];
+}
+
+export function paintBagFace(ctx: CanvasRenderingContext2D, title: string): void {
+  const w = BAG_FACE_W;
+  const h = BAG_FACE_H;
+  ctx.fillStyle = '#fffafc';
+  ctx.fillRect(0, 0, w, h);
+  const band = ctx.createLinearGradient(0, 0, w, 0);
+  band.addColorStop(0, '#ff9ac4');
+  band.addColorStop(1, '#ff6fa8');
+  ctx.fillStyle = band;
+  ctx.fillRect(0, 0, w, 46);
+  ctx.fillStyle = '#ff4f9a';
+  ctx.font = TITLE_FONT;
+  ctx.textAlign = 'center';
+  ctx.textBaseline = 'middle';
+  for (const [line, y] of titleLines(title)) ctx.fillText(line, w / 2, y);
+  ctx.fillStyle = '#ffb3d1';
+  heart2d(ctx, 128, 258, 14);
+  ctx.strokeStyle = '#ffc9de';
+  ctx.lineWidth = 6;
+  ctx.strokeRect(8, 8, w - 16, h - 16);
+}
+
+interface BagParts {
+  box: THREE.BoxGeometry;
+  handle: THREE.TorusGeometry;
+  faces: THREE.Material[];
+  gold: THREE.Material;
+}
+
+let parts: BagParts | null = null;
+
+/** The bag's geometry and materials, made once for the page and shared by every bag. */
+function bagParts(): BagParts {
+  if (parts) return parts;
+  const title = bagTitle((globalThis as { WELMO_I18N?: Translator }).WELMO_I18N);
+  const face = canvasTex(BAG_FACE_W, BAG_FACE_H, (ctx) => paintBagFace(ctx, title));
+  // The title's font may still be on its way: paint the face again once it has come.
+  whenFontReady(TITLE_FONT, title, () => {
+    const ctx = (face.image as HTMLCanvasElement).getContext?.('2d');
+    if (!ctx) return;
+    paintBagFace(ctx, title);
+    face.needsUpdate = true;
+  });
+  const side = new THREE.MeshStandardMaterial({ color: 0xff8fbf, roughness: 0.6 });
+  const cap = new THREE.MeshStandardMaterial({ color: 0xffe3ef, roughness: 0.6 });
+  const print = new THREE.MeshStandardMaterial({ map: face, roughness: 0.6 });
+  parts = {
+    box: new THREE.BoxGeometry(0.22, 0.25, 0.085),
+    handle: new THREE.TorusGeometry(0.05, 0.006, 6, 16, Math.PI),
+    // Box faces: +x, -x, +y, -y, +z, -z.
+    faces: [side, side, cap, cap, print, print],
+    gold: M(0xffc531, GOLDM),
+  };
+  return parts;
+}
+
+/** A new shop bag, hanging from its origin by its handles. */
+export function buildShopBag(): THREE.Group {
+  const p = bagParts();
+  const g = new THREE.Group();
+  g.name = 'shop-bag';
+  const box = new THREE.Mesh(p.box, p.faces);
+  box.position.y = -0.2;
+  g.add(box);
+  for (const z of [-0.03, 0.03]) {
+    const handle = new THREE.Mesh(p.handle, p.gold);
+    handle.position.set(0, -0.075, z);
+    g.add(handle);
+  }
+  return g;
+}
+
+/** A figure record as far as the bag needs it: skinned (with `hand`) or code-built (with `arms`). */
+interface BagCarrier {
+  shopBag?: THREE.Object3D;
+  glb?: boolean;
+  hand?(object: THREE.Object3D): void;
+  arms?: readonly { elbow: THREE.Object3D }[];
+}
+
+/** Gives the figure a shop bag, once: in the left hand of a skinned figure, under a code-built one's arm. */
+export function giveShopBag(figure: THREE.Object3D): void {
+  const rec = figure.userData as BagCarrier;
+  if (rec.shopBag) return;
+  const bag = buildShopBag();
+  rec.shopBag = bag;
+  if (rec.glb && rec.hand) {
+    rec.hand(bag);
+    return;
+  }
+  const arm = rec.arms?.[0]?.elbow;
+  if (!arm) return;
+  bag.position.set(-0.03, -0.27, 0);
+  arm.add(bag);
+}
