@@ -80,6 +80,31 @@ describe('the native save mirror', () => {
     expect((await page.evaluate(() => window.__shop.dbg.errList())).join(' ')).toContain('odtworzyć');
     await context.close();
   });
+  it.each([
+    ['never answers', 'new Promise(() => {})'],
+    ['fails', 'Promise.reject(new Error("store"))'],
+  ])(
+    'starts and saves a fresh game when the shell store %s at start, and keeps the shell copy',
+    async (_n, answer) => {
+      const saved = '{"ev":2,"owned":{"d1":1,"s1":1},"slots":[],"coins":7777}';
+      const { page, context, errors, shell } = await shellPage({ [KEY]: saved }, (p) =>
+        p.addInitScript((answer) => {
+          const w = window as unknown as { Capacitor: { Plugins: { Preferences: { get: unknown } } } };
+          w.Capacitor.Plugins.Preferences.get = () => (0, eval)(answer) as Promise<unknown>;
+        }, answer),
+      );
+      await page.evaluate(() => {
+        window.__shop.S.coins = 4321;
+        window.__shop.changed();
+      });
+      await hidePage(page);
+      await shellSync(page);
+      expect(coinsOf((await page.evaluate((k) => localStorage.getItem(k), KEY)) ?? undefined)).toBe(4321);
+      expect(shell.store.get(KEY)).toBe(saved);
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
 });
 
 describe('the back button', () => {

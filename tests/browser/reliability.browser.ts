@@ -280,6 +280,80 @@ describe.each(MODES)('%s mode', (mode, query, key) => {
   });
 });
 
+describe('builder purchases', () => {
+  it('halls expanded, fixtures and decor bought: every save written holds the purchase whole or not at all', async () => {
+    const key = 'welmo_salon_v1';
+    const { page, context, errors } = await openPage(browser(), inject('gameUrl'), {
+      prepare: (p) =>
+        p.addInitScript((k: string) => {
+          const w = window as unknown as { __writes: string[] };
+          w.__writes = [];
+          const setItem = Storage.prototype.setItem;
+          Storage.prototype.setItem = function (key: string, v: string) {
+            if (key === k) w.__writes.push(v);
+            setItem.call(this, key, v);
+          };
+        }, key),
+    });
+    await waitReady(page);
+    const steps = await page.evaluate(() => {
+      const shop = window.__shop;
+      const salon = shop.salon!;
+      const w = window as unknown as { __writes: string[] };
+      shop.S.coins = 2_000_000;
+      shop.changed();
+      const buys: [string, () => boolean][] = [
+        ['expand the hall', () => salon.expand()],
+        ['expand it again', () => salon.expand()],
+        ['place a rail', () => salon.beginPlacement('fixture', 'rail') && salon.confirmPlacement()],
+        ['buy a shoe stand', () => salon.buy('shoes')],
+        ['place a plant', () => salon.beginPlacement('decor', 'pf1') && salon.confirmPlacement()],
+        ['buy a coffee corner', () => salon.buyDecor('scoffee')],
+        ['buy a counter style', () => salon.buyCounterStyle('retro')],
+      ];
+      const out: { name: string; ok: boolean; before: string; after: string; writes: string[] }[] = [];
+      salon.enterEditor();
+      for (const [name, buy] of buys) {
+        const before = JSON.stringify(shop.S);
+        const from = w.__writes.length;
+        const ok = buy();
+        // The page hidden right after: the save it writes then is the last kill point.
+        window.dispatchEvent(new Event('pagehide'));
+        out.push({ name, ok, before, after: JSON.stringify(shop.S), writes: w.__writes.slice(from) });
+      }
+      salon.endEditor();
+      return out;
+    });
+    for (const { name, ok, before, after, writes } of steps) {
+      expect(ok, name).toBe(true);
+      const b = JSON.parse(before) as Record<string, unknown>;
+      const a = JSON.parse(after) as Record<string, unknown>;
+      expect(a.coins, name).toBeLessThan(b.coins as number);
+      // What the purchase changed: a save has all of it as before, or all of it as after. The write time and
+      // the goals marked seen as the panel is drawn again are no part of it.
+      const part = Object.keys({ ...b, ...a }).filter(
+        (k) => k !== 'last' && k !== 'seenG' && JSON.stringify(a[k]) !== JSON.stringify(b[k]),
+      );
+      const of = (S: Record<string, unknown>) => JSON.stringify(part.map((k) => S[k] ?? null));
+      expect(writes.length, name).toBeGreaterThan(0);
+      for (const text of writes) {
+        const S = JSON.parse(text) as Record<string, unknown>;
+        const as = (k: string) =>
+          JSON.stringify(S[k]) === JSON.stringify(b[k])
+            ? 'before'
+            : JSON.stringify(S[k]) === JSON.stringify(a[k])
+              ? 'after'
+              : 'neither';
+        expect([of(b), of(a)], `${name}: ${part.map((k) => `${k} as ${as(k)}`).join(', ')}`).toContain(of(S));
+        count('builder purchase kill point');
+      }
+      expect(of(JSON.parse(writes[writes.length - 1])), name).toBe(of(a));
+    }
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
 afterAll(() => {
   const list = Object.entries(tried)
     .map(([k, n]) => `${k} ${n}`)

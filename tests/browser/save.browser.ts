@@ -144,7 +144,7 @@ describe('a stored save that is broken', () => {
 });
 
 describe('storage that fails', () => {
-  it('writes that throw: the player is told once, the log hears of it when storage works again', async () => {
+  it('writes that throw: the player is told once per outage, the log hears of it when storage works again', async () => {
     const { page, context, errors } = await openPage(browser(), inject('gameUrl'), {
       prepare: async (p) => {
         await p.addInitScript(watchNotices);
@@ -159,6 +159,11 @@ describe('storage that fails', () => {
               : w.__setItem;
           };
           w.__breakStorage(true);
+          // The page's clock, moved on by the test: a new outage is told no sooner than minutes after the last.
+          const real = Date.now.bind(Date);
+          let shift = 0;
+          Date.now = () => real() + shift;
+          (w as unknown as { __later(ms: number): void }).__later = (ms) => void (shift += ms);
         });
       },
     });
@@ -179,10 +184,14 @@ describe('storage that fails', () => {
         const log = s.dbg.errList();
         w.__breakStorage(true);
         s.changed();
-        return { whileBroken, saved: saved !== null, log };
+        const soonAfter = w.__toasts.filter((t) => t === off).length;
+        (w as unknown as { __later(ms: number): void }).__later(10 * 60_000);
+        s.changed();
+        return { whileBroken, soonAfter, saved: saved !== null, log };
       },
       [SAVE_OFF],
     );
+    expect(got.soonAfter).toBe(1);
     expect(got.whileBroken).toBe(1);
     expect(got.saved).toBe(true);
     expect(got.log.some((e) => e.includes('zapis znów działa'))).toBe(true);

@@ -104,6 +104,39 @@ describe('progress transfer', () => {
     await b.context.close();
   });
 
+  it('refuses an import when storage cannot keep the current save aside, and the game goes on as it was', async () => {
+    const { page, context, errors, answerDialogs } = await gamePage();
+    const code = await page.evaluate(async (backup) => {
+      const s = window.__shop;
+      s.S.coins = 5050;
+      s.changed();
+      const code = await s.mv.make();
+      s.S.coins = 6060;
+      s.changed();
+      const set = Storage.prototype.setItem;
+      Storage.prototype.setItem = function (k: string, v: string) {
+        if (k === backup) throw new DOMException('full', 'QuotaExceededError');
+        return set.call(this, k, v);
+      };
+      return code;
+    }, BACKUP);
+    const loads: unknown[] = [];
+    page.on('load', (e) => loads.push(e));
+    answerDialogs(true);
+    await openLoadBox(page);
+    await page.fill('.mvIn', code);
+    await page.click('button:text-is("Wczytaj")');
+    await page.waitForSelector('.mvMsg:text-matches("^✗ ")');
+    expect(await page.textContent('.mvMsg')).toBe(
+      '✗ Nie udało się wczytać postępu - obecny postęp został bez zmian',
+    );
+    await page.evaluate(() => window.__shop.changed());
+    const { save, backup } = await storedSave(page);
+    expect([loads.length, save.coins, backup]).toEqual([0, 6060, null]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('refuses hostile codes with the message as text, leaving the save and every prototype as they were', async () => {
     const { page, context, errors, dialogs } = await gamePage();
     const good: string = await page.evaluate(() => window.__shop.mv.make());

@@ -1,10 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { memoryStorage, type MemoryStorageOptions } from '../../../lib/platform/storage';
 import { loadSave } from './save-load';
-import { S, SAVE_OFF_TEXT, installSave, persist, wipeSave, wiping } from './save-state';
+import { S, SAVE_OFF_RETELL_MS, SAVE_OFF_TEXT, installSave, persist, wipeSave, wiping } from './save-state';
 import { SAVE_KEYS } from './save-record';
 
-function start(store: Record<string, string> = {}, builder = true, opts: MemoryStorageOptions = {}) {
+function start(
+  store: Record<string, string> = {},
+  builder = true,
+  opts: MemoryStorageOptions = {},
+  clock = { now: 42 },
+) {
   const storage = memoryStorage(store, opts);
   const errors: string[] = [];
   const mirrored: string[] = [];
@@ -21,7 +26,7 @@ function start(store: Record<string, string> = {}, builder = true, opts: MemoryS
   });
   installSave(r, {
     storage,
-    now: () => 42,
+    now: () => clock.now,
     errLog: (m) => errors.push(m),
     mirror: (t) => mirrored.push(t),
     notify: (m) => notices.push(m),
@@ -42,11 +47,11 @@ describe('persist', () => {
     expect(notices).toEqual([]);
   });
 
-  it('tells the player once when writes fail and logs it when they work again', () => {
-    const { storage, errors, notices } = start({}, true, { failWrites: true });
+  it('logs once when writes fail and once when they work again', () => {
+    const { storage, errors } = start({}, true, { failWrites: true });
     persist();
     persist();
-    expect(notices).toEqual([SAVE_OFF_TEXT]);
+    expect(errors).toEqual(['Nie udało się zapisać postępu']);
     storage.opts.failWrites = false;
     errors.length = 0;
     persist();
@@ -54,9 +59,81 @@ describe('persist', () => {
     expect(stored(storage).last).toBe(42);
     persist();
     expect(errors).toHaveLength(1);
-    storage.opts.failWrites = true;
-    persist();
-    expect(notices).toEqual([SAVE_OFF_TEXT]);
+  });
+
+  const MIN = 60_000;
+  it.each<[string, [at: number, works: boolean][], number]>([
+    [
+      'one outage, however long',
+      [
+        [0, false],
+        [MIN, false],
+        [60 * MIN, false],
+      ],
+      1,
+    ],
+    [
+      'an outage, storage works, a new outage soon after',
+      [
+        [0, false],
+        [MIN, true],
+        [2 * MIN, false],
+      ],
+      1,
+    ],
+    [
+      'an outage, storage works, a new outage after the pause',
+      [
+        [0, false],
+        [MIN, true],
+        [SAVE_OFF_RETELL_MS, false],
+        [SAVE_OFF_RETELL_MS + MIN, false],
+      ],
+      2,
+    ],
+    [
+      'a new outage soon after is told once the pause is over',
+      [
+        [0, false],
+        [MIN, true],
+        [2 * MIN, false],
+        [SAVE_OFF_RETELL_MS - 1, false],
+        [SAVE_OFF_RETELL_MS, false],
+        [SAVE_OFF_RETELL_MS + MIN, false],
+      ],
+      2,
+    ],
+    [
+      'storage failing every few seconds',
+      Array.from({ length: 400 }, (_, i): [number, boolean] => [i * 5000, i % 2 === 1]),
+      4,
+    ],
+    [
+      'storage that never fails',
+      [
+        [0, true],
+        [SAVE_OFF_RETELL_MS, true],
+      ],
+      0,
+    ],
+    [
+      'storage that fails again after it worked, with a clock set back',
+      [
+        [SAVE_OFF_RETELL_MS, false],
+        [SAVE_OFF_RETELL_MS + MIN, true],
+        [0, false],
+      ],
+      2,
+    ],
+  ])('%s: the notice counts right', (_name, writes, told) => {
+    const clock = { now: 0 };
+    const { storage, notices } = start({}, true, {}, clock);
+    for (const [at, works] of writes) {
+      clock.now = at;
+      storage.opts.failWrites = !works;
+      persist();
+    }
+    expect(notices).toEqual(Array<string>(told).fill(SAVE_OFF_TEXT));
   });
 
   it.each<[string, (s: typeof S) => void, (s: typeof S) => unknown, unknown]>([

@@ -15,6 +15,8 @@ export let wiping = false;
 
 /** Told to the player once when progress stops reaching storage. */
 export const SAVE_OFF_TEXT = 'Nie można zapisać postępu — gra działa dalej bez zapisu.';
+/** A new outage soon after the last notice waits this long, so storage that fails now and then does not toast every few seconds. */
+export const SAVE_OFF_RETELL_MS = 10 * 60_000;
 
 interface PersistDeps {
   storage: SafeStorage;
@@ -28,8 +30,10 @@ interface PersistDeps {
 
 let deps: PersistDeps | null = null;
 let hold: SaveHold | null = null;
-/** The player hears once per page life that progress is not saved, however often storage fails. */
+/** The player hears once per outage that progress is not saved, however often storage fails in it. */
 let offTold = false;
+/** When the last notice was shown; null before the first. */
+let offToldAt: number | null = null;
 /** Writes lost since the last one that reached storage. */
 let lostWrites = 0;
 /** The text last written or loaded: where a number that is no longer finite finds its last good value. */
@@ -45,6 +49,7 @@ export function installSave(result: LoadResult, d: PersistDeps): void {
   wiping = false;
   hold = result.hold;
   offTold = false;
+  offToldAt = null;
   lostWrites = 0;
   lastGood = JSON.stringify(S);
 }
@@ -71,8 +76,13 @@ function stateText(d: PersistDeps): string | null {
 }
 
 function tellOff(d: PersistDeps): void {
-  if (!offTold) d.notify?.(SAVE_OFF_TEXT);
+  if (offTold) return;
+  const now = d.now();
+  // A clock set back counts as time gone by.
+  if (offToldAt !== null && now >= offToldAt && now - offToldAt < SAVE_OFF_RETELL_MS) return;
+  d.notify?.(SAVE_OFF_TEXT);
   offTold = true;
+  offToldAt = now;
 }
 
 /**
@@ -103,14 +113,13 @@ export function persist(): void {
   const text = stateText(d);
   if (text !== null && d.storage.set(KEY, text)) {
     lastGood = text;
+    offTold = false;
     if (lostWrites > 0) d.errLog(`Nie udało się zapisać postępu (${lostWrites}×), zapis znów działa`);
     lostWrites = 0;
   } else {
     // The log may sit on the same failing storage, so the player hears it from the notice.
-    if (lostWrites === 0) {
-      tellOff(d);
-      d.errLog('Nie udało się zapisać postępu');
-    }
+    tellOff(d);
+    if (lostWrites === 0) d.errLog('Nie udało się zapisać postępu');
     lostWrites++;
   }
   if (text !== null) d.mirror?.(text);

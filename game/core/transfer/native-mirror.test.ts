@@ -1,7 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { memoryStorage } from '../../../lib/platform/storage';
 import { freshState } from '../save/save-record';
-import { createMirror, MIRROR_GAP_MS, RESTORE_MARK, restoreSaveFromPreferences } from './native-mirror';
+import {
+  createMirror,
+  MIRROR_GAP_MS,
+  RESTORE_MARK,
+  RESTORE_WAIT_MS,
+  restoreSaveFromPreferences,
+} from './native-mirror';
 
 const KEY = 'welmo_salon_v1';
 
@@ -136,11 +142,30 @@ describe('the restore at start', () => {
     expect(x.session.get(RESTORE_MARK)).toBeNull();
   });
 
-  it('gives the flag back and does nothing else when the store fails', async () => {
+  it('gives the flag back and keeps the copy from being overwritten when the store fails', async () => {
     const x = restoreSetup({ failGet: true });
     expect(await x.run()).toBe('failed');
     expect(x.wiping()).toBe(false);
+    expect(x.d.freezeMirror).toHaveBeenCalledTimes(1);
     expect([x.d.persist, x.d.reload].map((f) => f.mock.calls.length)).toEqual([0, 0]);
+  });
+
+  it('gives up on a store that never answers, so the game starts and saves, and the copy stays', async () => {
+    vi.useFakeTimers();
+    try {
+      const x = restoreSetup({ native: { [KEY]: SAVE } });
+      x.d.store.get.mockImplementation(() => new Promise(() => {}));
+      const pending = x.run();
+      await vi.advanceTimersByTimeAsync(RESTORE_WAIT_MS - 1);
+      expect(x.wiping()).toBe(true);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(await pending).toBe('failed');
+      expect(x.wiping()).toBe(false);
+      expect(x.d.freezeMirror).toHaveBeenCalledTimes(1);
+      expect(x.storage.get(KEY)).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each(['not json {', '{"coins":5}', '[1,2]'])(

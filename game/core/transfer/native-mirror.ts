@@ -78,6 +78,9 @@ export function isSaveText(text: string): boolean {
   }
 }
 
+/** A store that never answers must not keep the game from starting, nor from saving. */
+export const RESTORE_WAIT_MS = 5000;
+
 export interface RestoreDeps {
   store: KeyValueStore;
   storage: SafeStorage;
@@ -105,11 +108,19 @@ export async function restoreSaveFromPreferences(d: RestoreDeps): Promise<Restor
   // Nothing is saved while the store is asked: a timed save would write the fresh state over the copy.
   d.setWiping(true);
   let text: string | null;
+  let timer: ReturnType<typeof setTimeout> | undefined;
   try {
-    text = await d.store.get(d.key);
+    const late = new Promise<never>((_, fail) => {
+      timer = setTimeout(() => fail(new Error('no answer')), RESTORE_WAIT_MS);
+    });
+    text = await Promise.race([d.store.get(d.key), late]);
   } catch {
+    // The copy may hold the only progress: the fresh start must not be mirrored over it.
+    d.freezeMirror();
     d.setWiping(was);
     return 'failed';
+  } finally {
+    clearTimeout(timer);
   }
   if (text === null || text === '') {
     d.setWiping(was);

@@ -2,12 +2,14 @@ import type { KeyValueStore } from '../../../lib/platform/native-bridge';
 import type { SafeStorage } from '../../../lib/platform/storage';
 import type { SaveState } from '../save/save-record';
 import type { GzipCodec } from './gzip-codec';
-import { makeCode, readCode, type ReadCode } from './progress-code';
+import { CodeError, makeCode, readCode, type ReadCode } from './progress-code';
 
 // Making a code of the player's save, reading a pasted one, and importing it in place of the current save.
 
 /** Appended to the save key: the save that the last import replaced. */
 export const BACKUP_SUFFIX = '_przed_importem';
+/** Told when the import would leave the current progress without its copy, or could not be stored. */
+export const IMPORT_FAILED_TEXT = 'Nie udało się wczytać postępu - obecny postęp został bez zmian';
 /** A native write that never answers must not keep the page from reloading. */
 const NATIVE_WRITE_WAIT_MS = 3000;
 
@@ -28,7 +30,10 @@ export interface TransferDeps {
 export interface Transfer {
   mvMake(): Promise<string>;
   mvRead(code: string): Promise<ReadCode>;
-  /** Replaces the save and reloads the page; the game does not go on. */
+  /**
+   * Replaces the save and reloads the page; the game does not go on. Throws `CodeError`, with nothing
+   * changed, when storage cannot keep the current save aside or take the import.
+   */
   mvApply(raw: string): void;
 }
 
@@ -44,11 +49,14 @@ export function createTransfer(d: TransferDeps): Transfer {
     },
     mvApply(raw) {
       const key = d.key();
-      const old = d.storage.get(key);
-      if (old !== null) d.storage.set(key + BACKUP_SUFFIX, old);
+      const old = d.storage.read(key);
+      // Without its copy the current progress would be gone for good, and the player was promised one.
+      if (!old.ok || (old.text !== null && !d.storage.set(key + BACKUP_SUFFIX, old.text))) {
+        throw new CodeError(IMPORT_FAILED_TEXT);
+      }
+      if (!d.storage.set(key, raw)) throw new CodeError(IMPORT_FAILED_TEXT);
       // From here no timed save or save on hiding may write the old progress over the import.
       d.setWiping(true);
-      d.storage.set(key, raw);
       if (!d.native) {
         d.reload();
         return;
