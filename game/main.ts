@@ -33,6 +33,7 @@ import { installThumbs, itemThumb, pumpThumbs, thumbImg, thumbsPending } from '.
 import { gearFix } from './items/winter-gear/gear-tables';
 import { HX } from './halls/constants';
 import { installInstancedCulling } from './halls/mesh-bounds';
+import { createShaderWarmUp } from './scene/shader-warm-up';
 // Salon builder and hall decor.
 import { prepareDecorAtStart } from './halls/decor';
 import { createSalonBuilder, type SalonBuilder } from './builder/salon-builder';
@@ -125,6 +126,7 @@ try {
 }
 applyEnvironment(renderer, scene);
 installInstancedCulling();
+const warmUp = createShaderWarmUp(renderer, renderer.getContext() as WebGL2RenderingContext);
 // Item pictures borrow the main renderer between frames and reflect the scene's environment.
 const thumbs = installThumbs({ renderer, scene, buildItem });
 // Started before the page's load event, so the boot screen's wait for fonts includes them.
@@ -183,7 +185,7 @@ const input = bindSceneInput(stage, document, {
 const steps: FrameSteps = {
   builderTick: (dt) => builder?.tick(dt),
   cameraPose: BUILDER ? (x) => builder?.cameraPose(camera, x) : undefined,
-  pending: () => thumbsPending() || (builder ? builder.pending() > 0 : false),
+  pending: () => thumbsPending() || (builder ? builder.pending() > 0 : false) || warmUp.pending(),
   pumpThumbs,
   // Until the figure installer joins, no model counts as installed; the boot screen then waits only
   // for the download to end, in success or failure.
@@ -197,7 +199,10 @@ const frameLoop = createFrameLoop(
       renderer.setPixelRatio(v);
       resize();
     },
-    render: () => renderer.render(scene, camera),
+    // What the first frame shows compiles under the boot screen; no draw waits for a compile.
+    render: () => {
+      if (warmUp.drawReady(scene, camera)) renderer.render(scene, camera);
+    },
     diag: params.has('diag')
       ? createDiag(document, {
           calls: () => renderer.info.render.calls,
