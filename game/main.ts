@@ -26,7 +26,6 @@ import { buildPlainRoom } from './halls/plain-room';
 import { ITEMS, byId } from './core/catalogue/catalogue';
 import { cuReg } from './core/designs';
 import { applyEnvironment } from './items/kit/environment-map';
-import { loadPainterFonts } from './items/kit/painter-fonts';
 import { buildItem } from './items/models/build-item';
 import { shoeMesh } from './items/models/model-choice';
 import { installThumbs, itemThumb, pumpThumbs, thumbImg, thumbsPending } from './items/thumbnails';
@@ -57,7 +56,7 @@ import {
 } from './core/onboarding';
 import { baseCapacity } from './builder/layout/fixture-sizes';
 import type { FixtureRecord } from './builder/layout/salon-records';
-// Customer model and shop cat: both start downloading as their modules run.
+// Customer model (its download began with the page module) and the shop cat, whose download starts here.
 import { WELMO_CHARACTER, customerModelSettled } from '../lib/character-model';
 import '../lib/cat';
 import { setHost } from './ui/ui-host';
@@ -129,8 +128,6 @@ installInstancedCulling();
 const warmUp = createShaderWarmUp(renderer, renderer.getContext() as WebGL2RenderingContext);
 // Item pictures borrow the main renderer between frames and reflect the scene's environment.
 const thumbs = installThumbs({ renderer, scene, buildItem });
-// Started before the page's load event, so the boot screen's wait for fonts includes them.
-void loadPainterFonts();
 const pr = pixelRatioState(devicePixelRatio || 1);
 renderer.setPixelRatio(pr.PR);
 let camLookY = CAM_LOOK_Y;

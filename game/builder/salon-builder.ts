@@ -49,7 +49,6 @@ export interface Selection {
 
 export interface SalonBuilder extends PanelElements, Layout {
   A: SalonHost;
-  T: typeof THREE;
   S: SaveState;
   TYPES: typeof TYPES;
   FINISHES: typeof FINISHES;
@@ -175,7 +174,6 @@ export function createSalonBuilder(host: SalonHost): SalonBuilder & SalonScene {
     ...panel,
     ...layout,
     A,
-    T: THREE,
     S,
     TYPES,
     FINISHES,
