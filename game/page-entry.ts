@@ -6,9 +6,9 @@ import { loadPainterFonts } from './items/kit/painter-fonts';
 // Before the page's load event, so the boot screen's wait for fonts includes them.
 void loadPainterFonts();
 
-/** Resolves after the next frame has been painted: a frame callback runs before it, a task after it. */
+/** Resolves after the next frame has been painted: the second frame callback comes once the first frame is out. */
 function afterPaint(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+  return new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())));
 }
 
 await afterPaint();
