@@ -24,6 +24,14 @@ const BOOT_RUNS = Number(process.env.BENCH_BOOT_RUNS ?? 5);
 const SOAK_MINUTES = Number(process.env.BENCH_SOAK_MINUTES ?? 5);
 const FRAME_MS = 16.7;
 
+/** `--dist DIR --out FILE`: another build of the game against the same bare page, such as the main branch's. */
+const arg = (name: string) => {
+  const i = process.argv.indexOf(name);
+  return i > 0 ? process.argv[i + 1] : undefined;
+};
+const DIST = arg('--dist') ?? 'dist';
+const OUT = arg('--out') ?? 'bench/results.json';
+
 const round = (n: number, d = 2) => Math.round(n * 10 ** d) / 10 ** d;
 const kb = (bytes: number) => round(bytes / 1024, 1);
 const mb = (bytes: number) => round(bytes / 2 ** 20);
@@ -79,8 +87,8 @@ function medianMarks(runs: BootMarks[]): BootMarks {
 }
 
 async function main() {
-  if (!process.argv.includes('--no-build')) execSync('npm run build', { stdio: 'inherit' });
-  const game = await startStaticServer('dist');
+  if (!process.argv.includes('--no-build') && DIST === 'dist') execSync('npm run build', { stdio: 'inherit' });
+  const game = await startStaticServer(DIST);
   const fixtures = await startStaticServer('dist-fixtures');
   const bareUrl = fixtures.url + 'bare-three.html';
   const browser = await launchBrowser();
@@ -164,7 +172,7 @@ async function main() {
         readyMessageMs: round(boot.readyMessageMs, 0),
         shares: bootShares(boot),
       },
-      blockingScriptGzipKB: vs(kb(blockingScriptGzip('dist')), kb(bareBoot.scriptGzip)),
+      blockingScriptGzipKB: vs(kb(blockingScriptGzip(DIST)), kb(bareBoot.scriptGzip)),
       initialJsGzipKB: vs(kb(boot.scriptGzip), kb(bareBoot.scriptGzip)),
       programs: {
         atReady: atReady.programs,
@@ -196,7 +204,7 @@ async function main() {
       },
       layout,
     };
-    writeFileSync('bench/results.json', JSON.stringify(results, null, 2) + '\n');
+    writeFileSync(OUT, JSON.stringify(results, null, 2) + '\n');
     console.log(JSON.stringify(results, null, 2));
   } finally {
     await browser.close();
