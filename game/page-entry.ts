@@ -1,12 +1,14 @@
-// The page's module. The customer model, its loader and the painter fonts start downloading at once; the
-// game itself runs only after the boot screen's first paint, so a busy phone shows that screen first.
-import '../lib/character-model';
+// The page's module. The customer model and the painter fonts start downloading at once; the game, with
+// the 3D library and the model loader, runs only after the boot screen's first paint, so a busy phone
+// shows that screen first.
+import { MODEL_FILE, customerOriginal, startModelDownload } from '../lib/character-model/early-download';
 import { loadPainterFonts } from './items/kit/painter-fonts';
 
+if (!customerOriginal(location.search)) startModelDownload(new URL(MODEL_FILE, document.baseURI).href);
 // Before the page's load event, so the boot screen's wait for fonts includes them.
 void loadPainterFonts();
 
-/** Resolves after the next frame has been painted: the second frame callback comes once the first frame is out. */
+/** Resolves after the next frame has been painted: the second frame callback comes once the first is out. */
 function afterPaint(): Promise<void> {
   return new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())));
 }

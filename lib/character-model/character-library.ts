@@ -13,7 +13,7 @@ import {
 import { bindFigure, releaseFigure } from './figure-motion';
 import { NO_CLOTH, type ClothStages, type Figure } from './figure-types';
 
-export const MODEL_FILE = 'models/klientka-v2.glb?v=11';
+export { MODEL_FILE, customerOriginal } from './early-download';
 export const LOAD_LIMIT_MS = 30_000;
 export const FALLBACK_WARNING = 'Nowa klientka: używam poprzedniego modelu.';
 
@@ -53,11 +53,6 @@ export interface CharacterLibrary {
   bind(figure: Figure, clips: readonly AnimationClip[]): void;
   hasRun(): boolean;
   release(figure: Figure): void;
-}
-
-/** Whether a page parameter list switches the downloaded model off. */
-export function customerOriginal(search: string): boolean {
-  return new URLSearchParams(search).get('customer') === 'original';
 }
 
 function sceneNodes(model: LoadedModel): ExtrasNode[] {

@@ -55,12 +55,10 @@ describe('start order', () => {
         frames: (window as unknown as { __frames: number[] }).__frames,
         game: start('/assets/main-'),
         model: start('klientka-v2.glb'),
-        loader: start('/assets/GLTFLoader-'),
       };
     });
     expect(seen.game).toBeGreaterThan(seen.frames[1]);
     expect(seen.model).toBeLessThan(seen.game);
-    expect(seen.loader).toBeLessThan(seen.game);
     expect(errors).toEqual([]);
     await context.close();
   });
