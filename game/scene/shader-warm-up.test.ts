@@ -27,7 +27,7 @@ function fakeGl() {
   };
 }
 
-function setup(compile: (root: unknown) => void = () => undefined) {
+function setup(compile: (root: unknown) => void = () => undefined, parallel = false) {
   const compiled: string[] = [];
   const { gl, finish } = fakeGl();
   const warnings: unknown[] = [];
@@ -37,11 +37,17 @@ function setup(compile: (root: unknown) => void = () => undefined) {
       root.traverse((o) => o.name && compiled.push(o.name));
       return new Set();
     },
+    compileAsync: (root: never) => {
+      renderer.compile(root);
+      return new Promise((resolve) => (renderer.linked = resolve));
+    },
+    linked: (() => undefined) as (value: unknown) => void,
     getRenderTarget: () => null,
     setRenderTarget: () => undefined,
+    extensions: { has: (name: string) => parallel && name === 'KHR_parallel_shader_compile' },
   };
   const warmUp = createShaderWarmUp(renderer as never, gl, (...m) => warnings.push(m));
-  return { warmUp, compiled, finish, warnings, gl };
+  return { warmUp, compiled, finish, warnings, gl, renderer };
 }
 
 function sceneWithHidden() {
@@ -89,5 +95,16 @@ describe('shader warm-up', () => {
     finish();
     expect(warmUp.drawReady(new Scene(), new PerspectiveCamera())).toBe(true);
     expect(warnings).toHaveLength(1);
+  });
+
+  it('waits for the driver’s link report where the driver gives one', async () => {
+    const { warmUp, compiled, renderer, gl } = setup(() => undefined, true);
+    expect(warmUp.drawReady(sceneWithHidden(), new PerspectiveCamera())).toBe(false);
+    expect(compiled).toEqual(['shown']);
+    expect(gl.flushes).toBe(0);
+    renderer.linked(undefined);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(warmUp.pending()).toBe(false);
   });
 });

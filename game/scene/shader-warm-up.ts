@@ -1,8 +1,8 @@
 import type { Camera, Object3D, Scene, WebGLRenderTarget, WebGLRenderer } from 'three';
 
 // Shader programs asked for ahead of their first draw. The graphics process compiles them while the page
-// goes on with other work; a fence after each batch tells, without waiting, when they are done. A draw
-// before then would stall the page until they are.
+// goes on with other work; the driver's link status, or else a fence after each batch, tells without
+// waiting when they are done. A draw before then would stall the page until they are.
 
 /** The part of a WebGL 2 context the fences need. */
 export type FenceContext = Pick<
@@ -45,12 +45,21 @@ function visiblePart(root: Object3D): Object3D {
   } as unknown as Object3D;
 }
 
+export type WarmUpRenderer = Pick<
+  WebGLRenderer,
+  'compile' | 'compileAsync' | 'getRenderTarget' | 'setRenderTarget'
+> & { extensions: Pick<WebGLRenderer['extensions'], 'has'> };
+
 export function createShaderWarmUp(
-  renderer: Pick<WebGLRenderer, 'compile' | 'getRenderTarget' | 'setRenderTarget'>,
+  renderer: WarmUpRenderer,
   gl: FenceContext,
   warn: (...msg: unknown[]) => void = (...m) => console.warn(...m),
 ): ShaderWarmUp {
   const fences: WebGLSync[] = [];
+  // Where the driver reports when a program is linked, the renderer's own asynchronous compile asks it
+  // without blocking; elsewhere a fence after the batch stands in.
+  const parallel = renderer.extensions.has('KHR_parallel_shader_compile');
+  let linking = 0;
   let started = false;
   const warmUp: ShaderWarmUp = {
     compile(root, camera, at = {}) {
@@ -58,12 +67,18 @@ export function createShaderWarmUp(
       try {
         if (at.target !== undefined) renderer.setRenderTarget(at.target);
         const scene = at.scene ?? (root as Scene);
-        renderer.compile(at.visibleOnly ? visiblePart(root) : root, camera, scene);
+        const part = at.visibleOnly ? visiblePart(root) : root;
+        if (parallel) {
+          const linked = renderer.compileAsync(part, camera, scene);
+          linking++;
+          linked.catch((e: unknown) => warn('rozgrzewka shaderów', e)).finally(() => linking--);
+        } else renderer.compile(part, camera, scene);
       } catch (e) {
         warn('rozgrzewka shaderów', e);
       } finally {
         renderer.setRenderTarget(before);
       }
+      if (parallel) return;
       const fence = gl.fenceSync(gl.SYNC_GPU_COMMANDS_COMPLETE, 0);
       // sends the queued compiles on their way now rather than at the end of the task
       gl.flush();
@@ -72,7 +87,7 @@ export function createShaderWarmUp(
     pending() {
       while (fences.length > 0 && gl.getSyncParameter(fences[0], gl.SYNC_STATUS) === gl.SIGNALED)
         gl.deleteSync(fences.shift()!);
-      return fences.length > 0;
+      return fences.length > 0 || linking > 0;
     },
     drawReady(scene, camera) {
       if (!started) {
