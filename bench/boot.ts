@@ -3,21 +3,49 @@ import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
 import { PHONE } from '../tests/browser/harness';
-import { BOOT_LEAVE_MS, BOOT_TEXT } from '../lib/start/boot-controller';
+import { BOOT_LEAVE_MS } from '../lib/start/boot-controller';
 
 export interface BootMarks {
   /** The ready event (`welmo-ready` or the bare page's `bare-ready`). */
   readyMs: number;
   firstPaintMs: number;
-  /** The boot message left "the collection": the customer model is ready. */
+  /** The game's first frame, reported to the boot screen. */
+  firstFrameMs: number;
+  /** The customer model is loaded (or has failed): the wait the boot screen must make for it. */
   modelMs: number;
-  /** The message says the shop is ready: from here only the ready frames and the fade remain. */
-  readyMessageMs: number;
+  /** The boot screen starts to fade: three ready frames in a row have been drawn. */
+  leavingMs: number;
   /** Gzipped bytes of every script the page fetched before its ready event. */
   scriptGzip: number;
 }
 
-type Marked = Window & { __benchAt?: number; __benchMsg?: Record<string, number> };
+// A plain script, so the bench runner's compiler adds no helpers to it: wraps the boot screen's frame
+// report as the page publishes it, and watches the model library and the screen's fade.
+const MARKS_SCRIPT = `
+  window.__benchMarks = {};
+  var marks = window.__benchMarks;
+  var at = function (k) { if (marks[k] === undefined) marks[k] = performance.now(); };
+  addEventListener(EVENT, function () { at('ready'); });
+  var boot;
+  Object.defineProperty(window, '__welmoBoot', {
+    configurable: true,
+    get: function () { return boot; },
+    set: function (v) {
+      boot = v;
+      var frame = v.frame;
+      v.frame = function (s) { at('frame'); return frame.call(v, s); };
+    },
+  });
+  var poll = setInterval(function () {
+    var c = window.WELMO_CHARACTER;
+    if (c && c.settled) at('model');
+    var screen = document.getElementById('welmoBoot');
+    if (screen && screen.classList.contains('bootLeaving')) at('leaving');
+    if (marks.ready !== undefined) clearInterval(poll);
+  }, 4);
+`;
+
+type Marked = Window & { __benchMarks: Record<string, number | undefined> };
 
 /** Opens `url` in a fresh phone-sized context and waits for `event`; the page stays open for the caller. */
 export async function bootPage(
@@ -37,36 +65,26 @@ export async function bootPage(
       ),
     );
   });
-  await page.addInitScript((ev) => {
-    const w = window as Marked;
-    w.__benchMsg = {};
-    addEventListener(ev, () => (w.__benchAt = performance.now()));
-    document.addEventListener('DOMContentLoaded', () => {
-      const m = document.getElementById('bootMessage');
-      if (!m) return;
-      new MutationObserver(() => {
-        const t = m.textContent ?? '';
-        w.__benchMsg![t] ??= performance.now();
-      }).observe(m, { childList: true, characterData: true, subtree: true });
-    });
-  }, event);
+  await page.addInitScript({ content: MARKS_SCRIPT.replace('EVENT', JSON.stringify(event)) });
   await page.goto(url);
-  await page.waitForFunction(() => (window as Marked).__benchAt !== undefined, null, { timeout: 120_000 });
+  await page.waitForFunction(() => (window as unknown as Marked).__benchMarks.ready !== undefined, null, {
+    timeout: 120_000,
+  });
   const raw = await page.evaluate(() => {
-    const w = window as Marked;
     const paint = performance.getEntriesByName('first-paint')[0];
-    return { at: w.__benchAt!, paint: paint ? paint.startTime : NaN, msg: w.__benchMsg! };
+    return { marks: (window as unknown as Marked).__benchMarks, paint: paint ? paint.startTime : NaN };
   });
   const inline = inlineScriptGzip(await page.content());
   const fetched = (await Promise.all(scripts)).reduce((a, b) => a + b, 0);
-  const ready = raw.msg[BOOT_TEXT.ready] ?? raw.at;
+  const ready = raw.marks.ready!;
   return {
     page,
     marks: {
-      readyMs: raw.at,
+      readyMs: ready,
       firstPaintMs: raw.paint,
-      modelMs: raw.msg[BOOT_TEXT.finishing] ?? ready,
-      readyMessageMs: ready,
+      firstFrameMs: raw.marks.frame ?? ready,
+      modelMs: raw.marks.model ?? ready,
+      leavingMs: raw.marks.leaving ?? ready,
       scriptGzip: fetched + inline,
     },
   };
@@ -92,18 +110,22 @@ export function blockingScriptGzip(dir: string): number {
   return files.reduce((sum, f) => sum + gzipSync(readFileSync(`${dir}/${f}`)).length, inlineScriptGzip(head));
 }
 
-/** The boot's required waits, as shares of the time to the ready event. */
+/** Where the time to the ready event goes, as shares of it. */
 export function bootShares(m: BootMarks) {
-  const share = (ms: number) => Math.round((ms / m.readyMs) * 1000) / 1000;
+  const share = (ms: number) => Math.round((Math.max(0, ms) / m.readyMs) * 1000) / 1000;
+  const started = Math.max(m.firstFrameMs, m.modelMs);
   return {
-    // Part of the page start, before the first frame of the boot screen.
+    // the page's own scripts and styles until the boot screen shows
     beforeFirstPaint: share(m.firstPaintMs),
-    // the customer model, its loader and its parse
-    untilModel: share(m.modelMs),
-    // the shader warm-up, the thumbnail queue and the builder's jobs after the model
-    pendingWork: share(m.readyMessageMs - m.modelMs),
-    // three ready frames in a row and the screen's fade
-    readyFramesAndFade: share(m.readyMs - m.readyMessageMs),
+    // the game module loads and runs up to its first frame
+    paintToFirstFrame: share(m.firstFrameMs - m.firstPaintMs),
+    // the customer model still loading after the game's first frame
+    modelAfterFirstFrame: share(m.modelMs - m.firstFrameMs),
+    // frames under the boot screen: the shader warm-up, the thumbnail queue, the builder's jobs and the
+    // three ready frames in a row
+    framesUntilLeaving: share(m.leavingMs - started),
+    // the screen's fade
+    fade: share(m.readyMs - m.leavingMs),
     fadeMs: BOOT_LEAVE_MS,
   };
 }

@@ -80,14 +80,16 @@ function medianMarks(runs: BootMarks[]): BootMarks {
   return {
     readyMs: pick('readyMs'),
     firstPaintMs: pick('firstPaintMs'),
+    firstFrameMs: pick('firstFrameMs'),
     modelMs: pick('modelMs'),
-    readyMessageMs: pick('readyMessageMs'),
+    leavingMs: pick('leavingMs'),
     scriptGzip: pick('scriptGzip'),
   };
 }
 
 async function main() {
-  if (!process.argv.includes('--no-build') && DIST === 'dist') execSync('npm run build', { stdio: 'inherit' });
+  if (!process.argv.includes('--no-build') && DIST === 'dist')
+    execSync('npm run build', { stdio: 'inherit' });
   const game = await startStaticServer(DIST);
   const fixtures = await startStaticServer('dist-fixtures');
   const bareUrl = fixtures.url + 'bare-three.html';
@@ -168,8 +170,9 @@ async function main() {
         welmoReadyMs: vs(round(boot.readyMs, 0), round(bareBoot.readyMs, 0)),
         runs: BOOT_RUNS,
         firstPaintMs: round(boot.firstPaintMs, 0),
+        firstFrameMs: round(boot.firstFrameMs, 0),
         modelReadyMs: round(boot.modelMs, 0),
-        readyMessageMs: round(boot.readyMessageMs, 0),
+        leavingMs: round(boot.leavingMs, 0),
         shares: bootShares(boot),
       },
       blockingScriptGzipKB: vs(kb(blockingScriptGzip(DIST)), kb(bareBoot.scriptGzip)),

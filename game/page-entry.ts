@@ -1,6 +1,6 @@
-// The page's module. The customer model and the painter fonts start downloading at once; the game, with
-// the 3D library and the model loader, runs only after the boot screen's first paint, so a busy phone
-// shows that screen first.
+// The page's module. The customer model and the painter fonts start downloading at once; the 3D library,
+// the model loader and the game run only after the boot screen's first paint, so a busy phone shows that
+// screen first.
 import { MODEL_FILE, customerOriginal, startModelDownload } from '../lib/character-model/early-download';
 import { loadPainterFonts } from './items/kit/painter-fonts';
 
@@ -14,4 +14,7 @@ function afterPaint(): Promise<void> {
 }
 
 await afterPaint();
+// The model library first, in a short task of its own, so the model loader's code is on its way before the
+// game's long start-up task begins.
+await import('../lib/character-model');
 await import('./main');
