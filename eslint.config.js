@@ -25,6 +25,7 @@ export default tseslint.config(
       'game/core/save/**/*.ts',
       'game/core/catalogue/**/*.ts',
       'game/core/economy/**/*.ts',
+      'game/core/transfer/**/*.ts',
       'game/builder/layout/**/*.ts',
     ],
     ignores: ['lib/*.d.ts'],

@@ -18,7 +18,9 @@ import {
   pct,
   stepCosts,
 } from './halls';
+import { classicHallsBench } from './classic-halls';
 import { layoutBench } from './layout';
+import { soakBench, type SoakBench } from './soak';
 
 const BOOT_RUNS = Number(process.env.BENCH_BOOT_RUNS ?? 5);
 const SOAK_MINUTES = Number(process.env.BENCH_SOAK_MINUTES ?? 5);
@@ -137,9 +139,21 @@ async function main() {
     const heapAfter = await heapAfterGc(cdp);
     await page.context().close();
 
+    const switchSoak: Record<string, SoakBench> = {};
+    for (const [mode, query] of [
+      ['salon', ''],
+      ['classic', '?classic'],
+    ] as const) {
+      const soakPage = (await bootPage(browser, game.url + query, 'welmo-ready')).page;
+      switchSoak[mode] = await soakBench(soakPage, await soakPage.context().newCDPSession(soakPage));
+      await soakPage.context().close();
+    }
+
     const layoutPage = (await bootPage(browser, game.url, 'welmo-ready')).page;
     const layout = await layoutBench(layoutPage);
     await layoutPage.context().close();
+
+    const classicHalls = await classicHallsBench(browser, game.url);
 
     const steps = (xs: number[]) => ({
       medianMs: round(median(xs), 4),
@@ -205,6 +219,8 @@ async function main() {
         heapBeforeMB: vs(mb(heapBefore), mb(bareHeap)),
         heapAfterMB: vs(mb(heapAfter), mb(bareHeap)),
       },
+      hallSwitchSoak: switchSoak,
+      classicHalls,
       layout,
     };
     writeFileSync(OUT, JSON.stringify(results, null, 2) + '\n');

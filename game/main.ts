@@ -17,12 +17,12 @@ import { CAM_LOOK_Y, classicFov, createSceneSet, stageAspect } from './scene/sce
 import { camera, installScene, renderer, scene } from './scene/scene-state';
 import { watchContextLoss } from './scene/context-loss';
 import { pixelRatioState } from './scene/pixel-ratio';
+import { GT } from './scene/shader-time';
 import { createFrameLoop, type FrameSteps } from './core/frame-loop';
 import { createDiag } from './scene/diag-overlay';
 import { bindSceneInput } from './scene/scene-input';
 import { ownsScreen, runOrShow } from './core/activity';
 import { isIOS } from '../lib/head/page-flags';
-import { buildPlainRoom } from './halls/plain-room';
 import { ITEMS, byId } from './core/catalogue/catalogue';
 import { cuReg } from './core/designs';
 import { applyEnvironment } from './items/kit/environment-map';
@@ -31,11 +31,15 @@ import { shoeMesh } from './items/models/model-choice';
 import { installThumbs, itemThumb, pumpThumbs, thumbImg, thumbsPending } from './items/thumbnails';
 import { gearFix } from './items/winter-gear/gear-tables';
 import { HX } from './halls/constants';
-import { installInstancedCulling } from './halls/mesh-bounds';
+import { installInstancedCulling, meshBox } from './halls/mesh-bounds';
+import { createClassicHalls } from './halls/classic';
 import { createShaderWarmUp } from './scene/shader-warm-up';
 // Salon builder and hall decor.
 import { prepareDecorAtStart } from './halls/decor';
 import { createSalonBuilder, type SalonBuilder } from './builder/salon-builder';
+import { createSalonLife } from './builder/salon-life';
+import { attachSalonBuilderUI } from './builder/editor/salon-builder-ui';
+import { KLIENTKA_META } from '../models/klientka-meta';
 import { salonHost } from './builder/host';
 import type { SalonScene } from './builder/scene/salon-scene';
 import { CR, NHV, hallName } from './core/hall-table';
@@ -60,7 +64,7 @@ import type { FixtureRecord } from './builder/layout/salon-records';
 import { WELMO_CHARACTER, customerModelSettled } from '../lib/character-model';
 import '../lib/cat';
 import { setHost } from './ui/ui-host';
-import { changed, openTab, render } from './ui/panel';
+import { autoFill, changed, openTab, render } from './ui/panel';
 import { isTabKey } from './ui/panel-state';
 import { hud } from './ui/hud';
 import { setView } from './ui/hall-switch';
@@ -69,9 +73,28 @@ import { confetti } from './ui/confetti';
 import { startPanels } from './ui/panel-start';
 import { initAudio, sfx, sound } from './ui/sound/sound';
 import { publishShop } from './core/publish-shop';
+import { startNativeShell } from './core/page/native-shell';
+import { createTransfer } from './core/transfer/transfer';
+import { loadGzip } from './core/transfer/gzip-codec';
+import { ECO_V } from './core/save/save-record';
+import { KEY, setWiping } from './core/save/save-state';
+import { host } from './ui/ui-host';
+import { growSettings } from './ui/grow-settings';
+import { pageServices } from './ui/transfer/transfer-panel';
+import { installMusic } from './ui/sound/page-music';
+import { backButton } from './ui/back-button';
+import { registerPanelBack } from './ui/back-entries';
+import { createClassicRoll } from './core/economy/deliveries/classic-roll';
+import { giftSched, installDeliveries, pageNotifier, showUnseen } from './ui/deliveries';
+import { releaseSaveNotice, saveNotice } from './ui/save-notice';
 
 const BUILDER = window.WELMO_BUILDER !== false;
 window.WelmoEconomy = WelmoEconomy;
+// The builder's factories and the customer model's garment data, for the page's other scripts.
+window.createSalonBuilder = createSalonBuilder;
+window.createSalonLife = createSalonLife;
+window.attachSalonBuilderUI = attachSalonBuilderUI;
+window.KLIENTKA_META = KLIENTKA_META;
 /** The economy rules in the builder mode; the classic mode keeps its older formulas. */
 const EC = BUILDER ? WelmoEconomy : null;
 if (EC) applyCrateOdds(EC.CONFIG.crates);
@@ -97,10 +120,13 @@ installSave(
     gearFix: (S) => void gearFix(S),
     errLog,
   }),
-  { storage, now: Date.now, errLog },
+  { storage, now: Date.now, errLog, notify: (m) => saveNotice(m) },
 );
 // Old seasonal decor choices and the unlock marks of placed pieces, before any hall reads them.
 prepareDecorAtStart(S);
+// The shell's copy of the save; with empty web storage it is restored before anything is saved.
+const shell = startNativeShell({ win: window, storage, errLog });
+void shell.restore();
 
 export const track = createTrack(
   storage,
@@ -172,7 +198,11 @@ watchContextLoss({
   clearTimeout: (h) => window.clearTimeout(h as number),
 });
 
-if (!BUILDER) for (let h = 0; h < S.halls; h++) scene.add(buildPlainRoom(HX(h)));
+// Classic halls: built and dressed from the save now; the panels' `changed` keeps them in step.
+const classicHalls = BUILDER
+  ? null
+  : createClassicHalls({ scene, S: () => S, byId, buildItem, meshBox, hallName });
+classicHalls?.syncHalls();
 
 // Input and loop state.
 const input = bindSceneInput(stage, document, {
@@ -187,6 +217,10 @@ const steps: FrameSteps = {
   // Until the figure installer joins, no model counts as installed; the boot screen then waits only
   // for the download to end, in success or failure.
   modelReady: () => customerModelSettled(WELMO_CHARACTER, false),
+  // podium items built before the model arrived are rebuilt with the final garment meshes
+  modelWarm: classicHalls ? () => classicHalls.rebuildPodiumItems() : undefined,
+  hallAnims: classicHalls ? (dt) => classicHalls.hallAnims(S.view, dt) : undefined,
+  podiums: classicHalls ? (dt, T) => classicHalls.podiums(dt, T) : undefined,
 };
 
 const frameLoop = createFrameLoop(
@@ -228,6 +262,7 @@ const frameLoop = createFrameLoop(
     persist,
     restoring: () => wiping,
     random: Math.random,
+    shaderTime: GT,
     steps,
   },
   performance.now(),
@@ -276,6 +311,7 @@ if (BUILDER) {
       track,
       economy: eco,
       time: () => frameLoop.state.T,
+      resize,
       panels: {
         audio: initAudio,
         sound: sfx,
@@ -321,36 +357,7 @@ resize();
 
 const awayRates = eco.awayRates;
 
-showStartNotices({
-  S,
-  builder: BUILDER,
-  ecoReset,
-  catMove,
-  now: Date.now,
-  awayRates,
-  openCard,
-  sfx,
-  track,
-  refill: () => {},
-  persist,
-  setTimeout: (fn, ms) => void window.setTimeout(fn, ms),
-});
-
-document.addEventListener('visibilitychange', () =>
-  handleVisibility(document.hidden, {
-    S,
-    now: Date.now,
-    persist,
-    awayRates,
-    markDirty: frameLoop.markDirty,
-    audio: sound.ctx,
-    toast,
-  }),
-);
-
 // Panels: the host of services they ask, the HUD on the loop's clock, the first drawing.
-const builtRooms = new Set<number>();
-for (let h = 0; h < S.halls; h++) builtRooms.add(h);
 setHost({
   price: eco.price,
   basePrice: eco.basePrice,
@@ -380,23 +387,80 @@ setHost({
   persist,
   track,
   markDirty: frameLoop.markDirty,
-  // In the builder mode the hall synchronisation is the builder's sync; in the classic mode a newly opened
-  // hall gets its plain room.
-  syncHalls: () => {
-    if (builder) {
-      builder.sync();
-      return;
-    }
-    for (let h = 0; h < S.halls; h++) {
-      if (builtRooms.has(h)) continue;
-      builtRooms.add(h);
-      scene.add(buildPlainRoom(HX(h)));
-    }
-  },
+  // In the builder mode the hall synchronisation is the builder's sync.
+  syncHalls: () => (builder ? builder.sync() : classicHalls?.syncHalls()),
+  promoBanners: (on) => classicHalls?.promoBanners(on),
 });
 setPanelHooks({ toast, sfx, confetti, closeCard: hideCard });
+const music = installMusic(window);
+let gzip: ReturnType<typeof loadGzip> | null = null;
+const transfer = createTransfer({
+  storage,
+  key: () => KEY,
+  persist,
+  S: () => S,
+  ecoV: ECO_V,
+  codec: () => (gzip ??= loadGzip()),
+  setWiping,
+  native: shell.store,
+  reload: () => location.reload(),
+  setTimeout: (fn, ms) => void window.setTimeout(fn, ms),
+});
+host.screens.grow ??= growSettings({
+  transfer: { native: shell.NATIVE, transfer, toast, page: pageServices(window) },
+  music,
+  redraw: render,
+});
+registerPanelBack(backButton, { doc: document, editor: builder, runOrShow });
+if (shell.app) {
+  const app = shell.app;
+  app.onBack(() => backButton.press(app));
+}
+installDeliveries({
+  EC,
+  v3,
+  classic: createClassicRoll({ S: () => S, items: ITEMS, crates: CR, random: Math.random, builder: BUILDER }),
+  notifier: pageNotifier(window),
+});
 steps.hud = hud;
 startPanels(document);
+showUnseen();
+
+// The start-up cards open over panels that are already drawn.
+showStartNotices({
+  S,
+  builder: BUILDER,
+  ecoReset,
+  catMove,
+  now: Date.now,
+  awayRates,
+  openCard,
+  sfx,
+  track,
+  refill: () => {
+    autoFill();
+    changed();
+  },
+  persist,
+  setTimeout: (fn, ms) => void window.setTimeout(fn, ms),
+});
+releaseSaveNotice();
+
+document.addEventListener('visibilitychange', () =>
+  handleVisibility(document.hidden, {
+    S,
+    now: Date.now,
+    persist: shell.persistOnHide,
+    awayRates,
+    markDirty: frameLoop.markDirty,
+    audio: sound.ctx,
+    toast,
+    giftSched,
+  }),
+);
+
+// A page that is closed or left is not always reported hidden first.
+window.addEventListener('pagehide', () => persist());
 
 requestAnimationFrame(frameLoop.loop);
 
@@ -441,7 +505,6 @@ if (shouldRegister(location, 'serviceWorker' in navigator)) {
 // The always-on test and debug interface, once every piece it shows exists.
 publishShop({
   eco,
-  goals: GOALS,
   loop: frameLoop,
   pr,
   thumbs,
@@ -450,4 +513,6 @@ publishShop({
   tutGo: tutorial.tutGo,
   builder,
   adRunTest: EC ? v3.adRunTest : undefined,
+  transfer,
+  music,
 });

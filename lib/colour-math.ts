@@ -31,3 +31,48 @@ export function shade(c: number, k: number): number {
 export function pick<T>(arr: readonly T[], rnd: () => number = Math.random): T {
   return arr[Math.floor(rnd() * arr.length)];
 }
+
+/** A colour text #rrggbb as 0xRRGGBB. */
+export function hexToColour(hex: string): number {
+  return parseInt(hex.slice(1), 16);
+}
+
+/** 0xRRGGBB as a colour text #rrggbb. */
+export function colourToHex(c: number): string {
+  return '#' + c.toString(16).padStart(6, '0');
+}
+
+/** `top` laid over `under` at opacity `alpha`. */
+export function over(top: number, under: number, alpha: number): number {
+  const t = channels(top);
+  const u = channels(under);
+  return pack(...([0, 1, 2].map((i) => t[i] * alpha + u[i] * (1 - alpha)) as [number, number, number]));
+}
+
+function relativeLuminance(c: number): number {
+  const lin = (v: number) => {
+    const s = v / 255;
+    return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+  };
+  const [r, g, b] = channels(c);
+  return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+}
+
+/** The contrast ratio of two opaque colours, 1 to 21. */
+export function contrastRatio(a: number, b: number): number {
+  const [hi, lo] = [relativeLuminance(a), relativeLuminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+/**
+ * The colour itself when it reads on every one of the backgrounds at `min`, else the lightest shade of it
+ * that does: the hue stays, only its depth grows.
+ */
+export function readableShade(c: number, backgrounds: readonly number[], min = 4.5): number {
+  const reads = (ink: number) => backgrounds.every((bg) => contrastRatio(ink, bg) >= min);
+  for (let k = 1; k > 0; k -= 0.01) {
+    const ink = shade(c, k);
+    if (reads(ink)) return ink;
+  }
+  return 0;
+}

@@ -2,6 +2,10 @@
 import type { BootController } from './start/boot-controller';
 import type { ShopInterface } from '../game/core/test-interface';
 import type { V3Ads } from '../game/core/economy/ad-offers';
+import type { createSalonBuilder } from '../game/builder/salon-builder';
+import type { createSalonLife } from '../game/builder/salon-life';
+import type { attachSalonBuilderUI } from '../game/builder/editor/salon-builder-ui';
+import type { KlientkaMeta } from '../models/klientka-meta';
 
 declare global {
   interface Window {
@@ -14,5 +18,11 @@ declare global {
     __shop: ShopInterface;
     /** A local test page's direct run of an advertisement flow. */
     __adRunTest?: V3Ads['adRunTest'];
+    /** The salon builder's factories; the main game calls only the first, which calls the other two. */
+    createSalonBuilder: typeof createSalonBuilder;
+    createSalonLife: typeof createSalonLife;
+    attachSalonBuilderUI: typeof attachSalonBuilderUI;
+    /** Garment data of the customer model: covered body zones and top and hem heights by mesh name. */
+    KLIENTKA_META: KlientkaMeta;
   }
 }

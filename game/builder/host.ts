@@ -27,7 +27,7 @@ import { CATS, RAR, type Rarity } from '../core/tables';
 import { NHV, hallName } from '../core/hall-table';
 import { ownN } from '../core/owned-items';
 import { PD, PDM, decCost, decId, decOption, decSet, movBase, pdScalable } from '../halls/decor';
-import { createPdBuild } from '../halls/decor/pd-build';
+import { pdBuild } from '../halls/decor/pd-build';
 import { H3, HX } from '../halls/constants';
 import { meshBox } from '../halls/mesh-bounds';
 import { randLook } from '../customers/look-tables';
@@ -35,6 +35,9 @@ import { M, add, canvasTex, mergeStatic } from '../items/kit';
 import { buildItem } from '../items/models/build-item';
 import { characterModel } from '../items/models/character-model';
 import { thumbBg } from '../items/thumb-background';
+import { thumbImg } from '../items/thumbnails';
+import { poseIdle } from '../items/figure';
+import { floorMat, texThumb, wallMat } from '../halls/surfaces/surface-textures';
 import { G } from '../scene/geometry-cache';
 import { shopLight } from '../scene/scene';
 import { camera, renderer, scene, sceneSet } from '../scene/scene-state';
@@ -199,6 +202,8 @@ export interface SalonHostDeps {
   >;
   /** The frame loop's simulation time in seconds. */
   time(): number;
+  /** Sizes the renderer and the camera to the stage. */
+  resize(): void;
   panels: Required<
     Pick<SalonHost, 'audio' | 'sound' | 'changed' | 'render' | 'setView' | 'toast' | 'openTab'>
   >;
@@ -228,6 +233,8 @@ export function salonHost(d: SalonHostDeps): SalonHost {
       mergeStatic(g);
       return g;
     },
+    floorMat,
+    wallMat,
     signTexture: salonSignTexture,
     HX,
     setHall: (h, rec) => {
@@ -239,7 +246,7 @@ export function salonHost(d: SalonHostDeps): SalonHost {
     decSet,
     decorTypes: PDM,
     decorList: PD,
-    pdBuild: createPdBuild(PDM, meshBox),
+    pdBuild,
     movBase: (h, k) => movBase(h, k) ?? [0, -1.5],
     decorCost: decCost,
     scalable: pdScalable,
@@ -247,6 +254,7 @@ export function salonHost(d: SalonHostDeps): SalonHost {
     items: ITEMS,
     buildItem,
     ready: () => characterModel().ready,
+    idle: poseIdle,
     time: d.time,
     format: (n) => fmt(n),
     persist,
@@ -265,8 +273,11 @@ export function salonHost(d: SalonHostDeps): SalonHost {
     sound: d.panels.sound,
     changed: d.panels.changed,
     render: d.panels.render,
+    resize: d.resize,
     setView: d.panels.setView,
     toast: d.panels.toast,
+    thumbImg,
+    texThumb,
     thumbBg: (r, lock) => (isRarity(r) ? thumbBg(r, !!lock) : ''),
     openTab: d.panels.openTab,
   };

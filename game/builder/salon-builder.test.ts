@@ -1,8 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { Object3D } from 'three';
+import { Box3, Object3D } from 'three';
 import { freshState } from '../core/save/save-record';
-import type { DecorType } from '../halls/decor/decor-type';
+import type { DecorType, PlacedPiece } from '../halls/decor/decor-type';
+import { createPdBuild } from '../halls/decor/pd-build';
+import { meshBox } from '../halls/mesh-bounds';
+import { M } from '../items/kit/materials';
+import { mergeStatic } from '../items/kit/merge-static';
+import { G } from '../scene/geometry-cache';
+import { TABLETOP_TYPES } from './layout/fixture-types';
 import { createHostStub } from './test-kit/host-stub';
+import { fakeCanvasTex } from './test-kit/fake-kit';
+import { TILL, layoutBuilder } from './test-kit/layout-fixture';
 import { createSalonBuilder } from './salon-builder';
 
 describe('builder frame', () => {
@@ -61,6 +69,41 @@ describe('builder frame', () => {
     expect(host.decorList.slice(55).map((d) => d.id)).toHaveLength(58);
     expect(host.decorList[55].id).toBe('shop-r0');
     expect(host.decorTypes.svase).toMatchObject({ t: 0, u: 0, st: 1, tabletop: true, kind: 'vase', h: 0.43 });
+  });
+
+  it('builds the tabletop props by their kind through the shared pdBuild and keeps their table heights', () => {
+    const { api, host } = layoutBuilder({
+      fixtures: [{ id: 'f1', kind: 'shelf', x: 0, z: -4, w: 1.7 }, TILL],
+      host: {
+        M,
+        G,
+        canvasTex: fakeCanvasTex,
+        merge: (g) => (mergeStatic(g), g),
+        // the game's pdBuild over this host's own type index
+        pdBuild: (id) => createPdBuild(host.decorTypes, meshBox)(id),
+      },
+    });
+    const seen = TABLETOP_TYPES.map((p) => {
+      const top = new Box3().setFromObject(host.pdBuild!(p.id)!).max.y;
+      return [p.id, Math.round(top * 10) / 10, api.decorDef(p.id)?.h];
+    });
+    expect(seen).toEqual([
+      ['svase', 0.4, 0.43],
+      ['scoffee', 0.2, 0.16],
+      ['scookies', 0.1, 0.1],
+      ['streats', 0.1, 0.12],
+    ]);
+    const list = (api.S.pd as Record<string, PlacedPiece[]>)[0];
+    for (const [t, surface] of [
+      ['scoffee', 'shelf0'],
+      ['svase', 'shelf1'],
+      ['scoffee', 'top'],
+    ]) {
+      const q: PlacedPiece = { t, x: 0.4, z: -4, r: 0, support: 'f1', surface };
+      list.push(q);
+      expect(api.validate(0, 'decor', list.length - 1, q, true), `${t} on ${surface}`).toBe('');
+      list.pop();
+    }
   });
 
   it('prices decorations: their own price, or an old decor option in the viewed hall', () => {

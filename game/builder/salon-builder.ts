@@ -38,6 +38,8 @@ import {
 import { pdOf } from '../halls/decor/decor-catalogue';
 import { createLayout, type Layout } from './layout/layout';
 import { layoutWorld } from './layout/layout-host';
+import type { PlacedPiece } from '../halls/decor/decor-type';
+import type { SalonEditor } from './editor/editor-api';
 
 export const ZOOM_MAX = 2.5;
 
@@ -47,7 +49,7 @@ export interface Selection {
   id: string | number;
 }
 
-export interface SalonBuilder extends PanelElements, Layout {
+export interface SalonBuilder extends PanelElements, Layout, SalonEditor {
   A: SalonHost;
   S: SaveState;
   TYPES: typeof TYPES;
@@ -80,6 +82,8 @@ export interface SalonBuilder extends PanelElements, Layout {
   /** A decoration type by id, measured on first use. */
   decorDef(id: unknown): DecorType | undefined;
   decorPrice(id: string, h?: number): number;
+  /** The hall's placed decorations; with `create`, a list is stored where the hall has none. */
+  pieces(h: number, create?: boolean): PlacedPiece[];
   selected: Selection | null;
   editing: boolean;
   drag: Record<string, unknown> | null;
@@ -141,6 +145,8 @@ export function createSalonBuilder(host: SalonHost): SalonBuilder & SalonScene {
       h: p.h,
       tabletop: true,
       kind: p.kind,
+      // Built by the scene's table-prop maker, so the first build measures the real prop, not a stand-in.
+      b: () => (api as SalonBuilder & SalonScene).buildTableProp(p.kind),
     };
     A.decorTypes[p.id] = d;
     A.decorList.push(d);
@@ -168,9 +174,11 @@ export function createSalonBuilder(host: SalonHost): SalonBuilder & SalonScene {
   const hall = (h: number) => hallRecord(S, h, A.byId);
   const back = (h: number) => backAt(hall(h).level);
   const panel = createPanelElements({ doc: () => document, format: A.format, audio: A.audio });
-  const layout = createLayout(layoutWorld(A, { hall, back, decorDef, viewed: () => viewOf(S) }));
+  const world = layoutWorld(A, { hall, back, decorDef, viewed: () => viewOf(S) });
+  const layout = createLayout(world);
 
-  const api: SalonBuilder = {
+  // The editing interface adds its keys when it is attached, below.
+  const core: Omit<SalonBuilder, keyof SalonEditor> = {
     ...panel,
     ...layout,
     A,
@@ -200,6 +208,7 @@ export function createSalonBuilder(host: SalonHost): SalonBuilder & SalonScene {
       return placeOnWall(d, q, side, a, back(h), pdOf(S, h), decorDef, raw);
     },
     decorDef,
+    pieces: world.pieces,
     decorPrice(id, h = viewOf(S)) {
       const d = decorDef(id);
       if (!d) return Infinity;
@@ -250,6 +259,7 @@ export function createSalonBuilder(host: SalonHost): SalonBuilder & SalonScene {
     mark: (...args) => markTarget?.(...args),
     life: undefined as unknown as SalonLife,
   };
+  const api = core as SalonBuilder;
 
   api.life = createSalonLife(api);
   const built = attachSalonScene(api);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { awayDuration, awayEarnings } from './away-earnings';
+import { COIN_CAP } from './save/coins';
 
 const H = 3600_000;
 
@@ -15,6 +16,19 @@ describe('awayEarnings', () => {
       { sec: 72000, earn: 21600 },
     ],
     ['a clock moved back earns nothing', -5 * H, { rate: 2, capH: 12, eff: 1 }, null],
+    [
+      'a huge rate stops at the coin cap',
+      2 * H,
+      { rate: 1e306, capH: 12, eff: 0.1 },
+      { sec: 7200, earn: COIN_CAP },
+    ],
+    [
+      'an infinite rate stops at the coin cap',
+      2 * H,
+      { rate: Infinity, capH: 12, eff: 0.1 },
+      { sec: 7200, earn: COIN_CAP },
+    ],
+    ['a rate that is not a number earns nothing', 2 * H, { rate: NaN, capH: 12, eff: 0.1 }, null],
   ])('%s', (_n, gap, rates, result) => expect(awayEarnings(0, gap, rates)).toEqual(result));
 });
 

@@ -1,4 +1,5 @@
 import { num } from './format';
+import { COIN_CAP } from './save/coins';
 
 /** Absences this short earn nothing. */
 export const AWAY_MIN_SEC = 90;
@@ -21,7 +22,8 @@ export interface AwayResult {
 export function awayEarnings(lastMs: number, nowMs: number, r: AwayRates): AwayResult | null {
   const sec = (nowMs - lastMs) / 1000;
   if (!(sec > AWAY_MIN_SEC)) return null;
-  const earn = r.rate * Math.min(sec, r.capH * 3600) * r.eff;
+  // A broken or overflowing income earns nothing beyond the coin cap, never Infinity.
+  const earn = Math.min(COIN_CAP, r.rate * Math.min(sec, r.capH * 3600) * r.eff);
   return earn >= 1 ? { sec, earn } : null;
 }
 

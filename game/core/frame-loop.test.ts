@@ -90,6 +90,18 @@ describe('frame loop', () => {
     expect([log.filter((l) => l.startsWith('cam:')), poses]).toEqual([[], []]);
   });
 
+  it('sets the shared shader time to the page time in seconds, wrapped at an hour, before the frame draws', () => {
+    const shaderTime = { value: -1 };
+    const seen: number[] = [];
+    const { fl } = setup({}, { shaderTime, render: () => seen.push(shaderTime.value) });
+    fl.loop(1016);
+    fl.loop(3_600_000 + 2500);
+    expect(seen).toEqual([1.016, 2.5]);
+    // stepping the simulation alone leaves it where the last frame put it
+    fl.update(1);
+    expect(shaderTime.value).toBe(2.5);
+  });
+
   it('holds the boot screen until the customer model is ready', () => {
     let ready = false;
     const { fl, boots } = setup({ modelReady: () => ready });
@@ -99,6 +111,36 @@ describe('frame loop', () => {
     expect(boots).toEqual([
       { model: false, pending: true, restoring: false },
       { model: true, pending: false, restoring: false },
+    ]);
+  });
+
+  it('warms up once when the model is ready, and runs hall animations only while the shop owns the screen', () => {
+    let ready = false;
+    let busy = false;
+    const calls: string[] = [];
+    const { fl } = setup(
+      {
+        modelReady: () => ready,
+        modelWarm: () => calls.push('warm'),
+        hallAnims: (dt) => calls.push('anims:' + dt),
+        podiums: (_dt, T) => calls.push('podiums:' + T.toFixed(2)),
+      },
+      { activityOwnsScreen: () => busy },
+    );
+    fl.update(0.05);
+    ready = true;
+    fl.update(0.05);
+    busy = true;
+    fl.update(0.05);
+    fl.update(0.05);
+    expect(calls).toEqual([
+      'anims:0.05',
+      'podiums:0.05',
+      'anims:0.05',
+      'warm',
+      'podiums:0.10',
+      'podiums:0.15',
+      'podiums:0.20',
     ]);
   });
 });

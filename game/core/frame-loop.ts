@@ -33,6 +33,12 @@ export interface FrameSteps {
   /** Extra pending work for the boot screen (thumbnails, builder jobs). */
   pending?(): boolean;
   modelReady?(): boolean;
+  /** Once, when the customer model has become ready. */
+  modelWarm?(): void;
+  /** The viewed hall's own animations. */
+  hallAnims?(dt: number): void;
+  /** Podium items turning and floating. */
+  podiums?(dt: number, T: number): void;
 }
 
 export interface LoopDeps {
@@ -55,6 +61,8 @@ export interface LoopDeps {
   persist(): void;
   restoring(): boolean;
   random(): number;
+  /** The shared shader-time uniform, set to `GT` every frame. */
+  shaderTime?: { value: number };
   steps: FrameSteps;
 }
 
@@ -77,8 +85,13 @@ export function createFrameLoop(d: LoopDeps, startMs: number) {
   function update(dt: number): void {
     const s = d.steps;
     const busy = d.activityOwnsScreen();
-    if (!warmed && (!s.modelReady || s.modelReady())) warmed = true;
+    if (!busy) s.hallAnims?.(dt);
+    if (!warmed && (!s.modelReady || s.modelReady())) {
+      warmed = true;
+      s.modelWarm?.();
+    }
     st.T += dt;
+    s.podiums?.(dt, st.T);
     s.builderTick?.(dt);
     if (!busy) {
       const target = d.hallX(d.view());
@@ -108,6 +121,7 @@ export function createFrameLoop(d: LoopDeps, startMs: number) {
     d.requestFrame(loop);
     st.FR += 1;
     st.GT = (now / 1000) % 3600;
+    if (d.shaderTime) d.shaderTime.value = st.GT;
     const gap = now - st.last;
     if (gap < PR_GAP_MS && adaptPR(d.pr, gap)) d.applyPR(d.pr.PR);
     const dt = Math.min(MAX_STEP, Math.max(0, gap / 1000));

@@ -3,15 +3,7 @@
 import type { AdReward, Odds, Rarity } from '../../lib/economy';
 import type { Item } from './catalogue/item-record';
 
-export interface RollOptions3 {
-  min?: Rarity;
-  odds?: Odds;
-  src?: string;
-}
-
 export interface PanelHooks {
-  /** One economy-v3 delivery roll; the card record, or nothing when the pool gave nothing. */
-  rollCrate3?(k: string, r: Rarity | null, opts: RollOptions3): unknown;
   /** Hides the card modal and its light rays. */
   closeCard?(): void;
   /** Puts the item on the runner's outfit; true when it was accepted. */

@@ -2,13 +2,21 @@
 import type { Economy } from './economy';
 import type { V3Ads } from './economy/ad-offers';
 import type { FrameLoop } from './frame-loop';
-import type { Goal } from './goals';
 import type { ShopDebug, ShopInterface } from './test-interface';
 import type { PixelRatioState } from '../scene/pixel-ratio';
 import type { Thumbs } from '../items/thumbnails';
+import type { Transfer } from './transfer/transfer';
+import type { Music } from '../ui/sound/music';
 import { ITEMS, byId } from './catalogue/catalogue';
-import { HALLS } from './hall-table';
+import { goalList } from './economy';
+import { HALLS, XM } from './hall-table';
 import { S } from './save/save-state';
+import { dayTick } from './save/save-load';
+import { dayKey } from '../../lib/day-key';
+import { DECOR, PD, decSet, zoneClamp } from '../halls/decor';
+import { pdBuild } from '../halls/decor/pd-build';
+import { thumbBg } from '../items/thumb-background';
+import { GT } from '../scene/shader-time';
 import { camera, renderer, scene } from '../scene/scene-state';
 import { buildShoePair } from '../items/accessories/shoes/shoe-pair';
 import { patDataUrl } from '../items/fabrics/pattern-tile';
@@ -22,11 +30,12 @@ import { autoFill, changed, render } from '../ui/panel';
 import { showCard } from '../ui/show-card';
 import { initAudio, sfx, tone } from '../ui/sound/sound';
 import { toast } from '../ui/toast';
+import { giftSched, openAll, openCrate } from '../ui/deliveries';
+import { isLocalHost } from './page/local-host';
 
 /** What start-up made and the interface shows. */
 export interface PublishDeps {
   eco: Economy;
-  goals: Goal[];
   loop: Pick<FrameLoop, 'update' | 'state'>;
   pr: PixelRatioState;
   thumbs: Pick<Thumbs, 'renderThumb'>;
@@ -36,6 +45,8 @@ export interface PublishDeps {
   builder: ShopInterface['salon'] | null;
   /** Given when the economy rules run; published on a local test page only. */
   adRunTest?: V3Ads['adRunTest'];
+  transfer: Transfer;
+  music: Music;
 }
 
 const STEP = 1 / 30;
@@ -53,6 +64,7 @@ export function publishShop(d: PublishDeps): void {
       buildItem,
       buildShoePair,
       thumbImg,
+      thumbBg,
       poseRun,
       poseIdle,
       get T() {
@@ -66,8 +78,16 @@ export function publishShop(d: PublishDeps): void {
       hallReqs: eco.hallReqs,
       goalRw: eco.goalRw,
       goalReady: eco.goalReady,
-      GOALS: d.goals,
+      // The fixed goal table of the classic families, in both modes; the builder mode's own list is apart.
+      GOALS: goalList({ EC: null, items: ITEMS }),
       HALLS,
+      XM,
+      PD,
+      pdBuild,
+      decSet,
+      DECOR,
+      zoneClamp,
+      dayTick: () => dayTick(S, dayKey(new Date())),
       decCost: eco.decCost,
       decId: eco.decId,
       offCap: eco.offCap,
@@ -81,14 +101,16 @@ export function publishShop(d: PublishDeps): void {
       standCost: eco.standCost,
       tutGo: d.tutGo,
       autoFill,
+      openAll,
     },
     zima: {
       info: () => structuredClone({ render: renderer.info.render, memory: renderer.info.memory }),
       PR: () => pr.PR,
       cam: () => [camera.position.x, camera.position.y, camera.position.z, camera.fov],
       thumb: (it, size) => d.thumbs.renderThumb(testThumbKey(it), () => buildItem(it), false, size),
+      item: (id) => byId.get(id),
     },
-    xt: { pat: patDataUrl },
+    xt: { pat: patDataUrl, gt: GT },
     cu: {},
     ITEMS,
     rate: eco.rate,
@@ -109,9 +131,17 @@ export function publishShop(d: PublishDeps): void {
     hud,
     initAudio,
     tone,
+    openCrate,
+    giftSched,
+    mv: { make: d.transfer.mvMake, read: d.transfer.mvRead },
+    music: () => {
+      initAudio();
+      d.music.setMusic(true);
+    },
+    musicPiece: () => d.music.piece,
   };
   if (d.builder) shop.salon = d.builder;
   // A local test page may run an advertisement flow directly; no other host gets the hook.
-  if (d.adRunTest && /^(localhost|127\.)/.test(location.hostname)) window.__adRunTest = d.adRunTest;
+  if (d.adRunTest && isLocalHost(location.hostname)) window.__adRunTest = d.adRunTest;
   window.__shop = shop;
 }

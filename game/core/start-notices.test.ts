@@ -43,6 +43,20 @@ describe('start-up cards', () => {
     expect(calls).toEqual(['track:offline_claim', 'persist']);
   });
 
+  it.each([
+    ['an income that overflows', 1e306],
+    ['an infinite income', Infinity],
+  ])('keeps the coins finite with %s, at start and on a return', (_n, rate) => {
+    const awayRates = () => ({ rate, capH: 12, eff: 0.5 });
+    const { d, S } = deps({ awayRates });
+    showStartNotices(d);
+    expect(Number.isFinite(S.coins)).toBe(true);
+    S.last = NOW - 2 * H;
+    const v = { S, now: () => NOW, persist: () => {}, awayRates, markDirty: () => {}, toast: () => {} };
+    handleVisibility(false, v);
+    expect(Number.isFinite(S.coins)).toBe(true);
+  });
+
   it('after an economy reset shows only the reset card', () => {
     const { d, cards, timers } = deps({ ecoReset: true, catMove: { n: 4 } });
     d.S.last = NOW;

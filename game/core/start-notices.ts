@@ -2,6 +2,7 @@ import { awayDuration, awayEarnings, type AwayRates } from './away-earnings';
 import { fmt } from './format';
 import type { CardContent } from '../ui/modal-card';
 import type { SaveState } from './save/save-record';
+import { addCoins } from './save/coins';
 
 export interface StartNoticeDeps {
   S: SaveState;
@@ -28,7 +29,7 @@ export function showStartNotices(d: StartNoticeDeps): void {
   const rates = d.awayRates();
   const away = awayEarnings(d.S.last, d.now(), rates);
   if (away) {
-    d.S.coins += away.earn;
+    addCoins(d.S, away.earn);
     d.openCard({
       img: null,
       button: 'Odbierz',
@@ -104,7 +105,7 @@ export function handleVisibility(hidden: boolean, d: VisibilityDeps): void {
   const rates = d.awayRates();
   const away = awayEarnings(d.S.last, d.now(), rates);
   if (away) {
-    d.S.coins += away.earn;
+    addCoins(d.S, away.earn);
     d.markDirty();
     d.toast(
       `Pod Twoją nieobecność: +${fmt(away.earn)} monet (${Math.round(rates.eff * 100)}% obrotów)`,

@@ -1,12 +1,16 @@
 // `__shop`: the always-on test and debug interface. Members are the game's own functions, passed unchanged,
 // so their types are the functions' own; a new member joins its group's interface here.
-import type { PerspectiveCamera, Scene, WebGLInfo, WebGLRenderer } from 'three';
+import type { IUniform, PerspectiveCamera, Scene, WebGLInfo, WebGLRenderer } from 'three';
 import type { SalonBuilder } from '../builder/salon-builder';
 import type { SalonScene } from '../builder/scene/salon-scene';
 import type { buildShoePair } from '../items/accessories/shoes/shoe-pair';
 import type { patDataUrl } from '../items/fabrics/pattern-tile';
 import type { poseIdle, poseRun } from '../items/figure';
 import type { buildItem } from '../items/models/build-item';
+import type { thumbBg } from '../items/thumb-background';
+import type { DECOR, decSet, zoneClamp } from '../halls/decor';
+import type { DecorType } from '../halls/decor/decor-type';
+import type { pdBuild } from '../halls/decor/pd-build';
 import type { thumbImg } from '../items/thumbnails';
 import type { bindSceneInput } from '../scene/scene-input';
 import type { confetti } from '../ui/confetti';
@@ -16,11 +20,14 @@ import type { autoFill, changed, render } from '../ui/panel';
 import type { showCard } from '../ui/show-card';
 import type { initAudio, sfx, tone } from '../ui/sound/sound';
 import type { toast } from '../ui/toast';
+import type { giftSched, openAll, openCrate } from '../ui/deliveries';
 import type { CatalogueList, Item } from './catalogue/catalogue';
 import type { Economy } from './economy';
 import type { Goal } from './goals';
-import type { HALLS } from './hall-table';
+import type { HALLS, XM } from './hall-table';
 import type { SaveState } from './save/save-record';
+import type { Transfer } from './transfer/transfer';
+import type { MusicPiece } from '../ui/sound/music-scheduler';
 
 export interface ShopInterface {
   dbg: ShopDebug;
@@ -44,6 +51,15 @@ export interface ShopInterface {
   hud: typeof hud;
   initAudio: typeof initAudio;
   tone: typeof tone;
+  openCrate: typeof openCrate;
+  /** Plans the gift-ready reminder of the page. */
+  giftSched: typeof giftSched;
+  /** Progress codes: make one of the current save, read a pasted one. */
+  mv: { make: Transfer['mvMake']; read: Transfer['mvRead'] };
+  /** Unlocks audio and switches the music on. */
+  music(): void;
+  /** The piece the music scheduler played last; null while the music is off. */
+  musicPiece(): MusicPiece | null;
   /** The salon builder's API; the builder mode only. */
   salon?: SalonBuilder & SalonScene;
 }
@@ -76,6 +92,7 @@ export interface ShopDebug extends Pick<
   buildItem: typeof buildItem;
   buildShoePair: typeof buildShoePair;
   thumbImg: typeof thumbImg;
+  thumbBg: typeof thumbBg;
   poseRun: typeof poseRun;
   poseIdle: typeof poseIdle;
   /** The loop's simulation time in seconds. */
@@ -83,10 +100,21 @@ export interface ShopDebug extends Pick<
   input: ReturnType<typeof bindSceneInput>;
   /** The customer interval with the promotion counted. */
   custInterval(): number;
+  /** The 40 goals of the classic families. */
   GOALS: Goal[];
   HALLS: typeof HALLS;
+  XM: typeof XM;
+  /** The decoration types bought per piece, in catalogue order; the builder appends its own. */
+  PD: DecorType[];
+  pdBuild: typeof pdBuild;
+  decSet: typeof decSet;
+  DECOR: typeof DECOR;
+  zoneClamp: typeof zoneClamp;
+  /** The day change of the save, for today. */
+  dayTick(): void;
   tutGo(): void;
   autoFill: typeof autoFill;
+  openAll: typeof openAll;
 }
 
 /** Renderer figures and item pictures. */
@@ -98,11 +126,15 @@ export interface ShopZima {
   cam(): [x: number, y: number, z: number, fov: number];
   /** A fresh picture of an item as a data URL. */
   thumb(it: Item, size?: number): string;
+  /** An item record by id, atelier designs included. */
+  item(id: string): Item | undefined;
 }
 
-/** Fabric patterns. */
+/** Fabric patterns and the shared shader time. */
 export interface ShopExtras {
   pat: typeof patDataUrl;
+  /** The shared shader time in seconds, set by the frame loop every frame. */
+  gt: IUniform<number>;
 }
 
 /** Atelier designs; no member is published yet. */

@@ -2,6 +2,7 @@ import { svg } from '../core/catalogue/icons';
 import { fmt } from '../core/format';
 import { RAR, type Rarity } from '../core/tables';
 import { oddsLabels } from './odds-text';
+import { rarityInk } from './rarity-ink';
 import { initAudio, sfx } from './sound/sound';
 
 // Element builders of every panel screen. Values always go in as text; markup comes only from fixed icons.
@@ -42,7 +43,7 @@ export function coinH(amount: number): HTMLElement {
 
 export function tagEl(r: Rarity): HTMLElement {
   const e = el('span', 'tag', RAR[r].n);
-  e.style.color = RAR[r].c;
+  e.style.color = rarityInk(r);
   e.style.background = RAR[r].c + '1f';
   return e;
 }
@@ -70,7 +71,7 @@ export function oddsEl(odds: Partial<Record<Rarity, number>>): HTMLElement {
   const row = el('div', 'odds');
   for (const { r, text } of oddsLabels(odds)) {
     const s = el('span', '', text);
-    s.style.color = RAR[r].c;
+    s.style.color = rarityInk(r, 0x1c / 255);
     s.style.background = RAR[r].c + '1c';
     row.append(s);
   }

@@ -4,6 +4,7 @@ import { thumbBg } from '../items/thumb-background';
 import { confetti } from './confetti';
 import { el, tap } from './elements';
 import { modal, openModal, setCardTexts } from './modal-card';
+import { rarityInk } from './rarity-ink';
 import { sfx } from './sound/sound';
 import { host } from './ui-host';
 
@@ -16,6 +17,8 @@ export interface ShowCardOptions {
   after?: () => void;
   lock?: boolean;
   tryOn?: () => void;
+  /** Called once, when the item is shown (a card replaced before that never calls it). */
+  onReveal?: () => void;
 }
 
 const BOX_MS = 950;
@@ -70,7 +73,7 @@ export function showCard(it: Item, text: string, sound: string, opts: ShowCardOp
       img.style.filter = opts.lock ? 'brightness(0)' : '';
       img.style.opacity = opts.lock ? '0.15' : '';
     }
-    setCardTexts(RAR[it.r].n, c, c + '1f', opts.lock ? '???' : it.name, text);
+    setCardTexts(RAR[it.r].n, rarityInk(it.r), c + '1f', opts.lock ? '???' : it.name, text);
     const rays = $('rays');
     if (rays && (it.r === 'epic' || it.r === 'legendary')) {
       rays.style.setProperty('--rc', c);
@@ -80,6 +83,7 @@ export function showCard(it: Item, text: string, sound: string, opts: ShowCardOp
     sfx(sound);
     const colours = CONFETTI_BY_RARITY[it.r];
     if (opts.crate && colours) confetti(colours);
+    opts.onReveal?.();
   };
 
   const gift = $('gift');

@@ -1,3 +1,4 @@
+import type { Mesh, Object3D } from 'three';
 import { describe, expect, inject, it } from 'vitest';
 import { useBrowser, openPage, waitReady } from './harness';
 
@@ -59,6 +60,77 @@ describe('salon builder on the page', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it('sets cups and vases on the shelf of a fresh hall: the tabletop props keep their table heights', async () => {
+    const { page, context, errors } = await openPage(browser(), inject('gameUrl'));
+    await waitReady(page);
+    const got = await page.evaluate(() => {
+      const salon = window.__shop.salon!;
+      // the highest point of a model: its meshes' boxes, corner by corner, in world space
+      const topOf = (o: Object3D) => {
+        o.updateMatrixWorld(true);
+        const v = salon.point.clone();
+        let top = -Infinity;
+        o.traverse((c) => {
+          const g = (c as Mesh).geometry;
+          if (!g) return;
+          g.computeBoundingBox();
+          const b = g.boundingBox!;
+          for (const x of [b.min.x, b.max.x])
+            for (const y of [b.min.y, b.max.y])
+              for (const z of [b.min.z, b.max.z])
+                top = Math.max(top, v.set(x, y, z).applyMatrix4(c.matrixWorld).y);
+        });
+        return top;
+      };
+      const shelf = salon.fixtures(0).find((f) => f.kind === 'shelf')!;
+      return {
+        heights: ['svase', 'scoffee', 'scookies', 'streats'].map((id) => salon.decorDef(id)?.h),
+        tops: ['svase', 'scoffee', 'scookies', 'streats'].map((id) => {
+          const o = salon.A.pdBuild!(id)!;
+          const top = topOf(o);
+          salon.releaseDecor(o);
+          return Math.round(top * 10) / 10;
+        }),
+        cup: salon.surfaceSpot(0, 'decor', { t: 'scoffee', x: 0, z: 0 }, shelf, 'shelf1'),
+        vase: salon.surfaceSpot(0, 'decor', { t: 'svase', x: 0, z: 0 }, shelf, 'shelf1'),
+      };
+    });
+    expect(got.heights).toEqual([0.43, 0.16, 0.1, 0.12]);
+    // the table props of their kinds, not the generic stand-in (0.5 m and more)
+    expect(got.tops).toEqual([0.4, 0.2, 0.1, 0.1]);
+    expect(got.cup).toMatchObject({ t: 'scoffee', surface: 'shelf1' });
+    expect(got.vase).toMatchObject({ t: 'svase', surface: 'shelf1' });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it.each([
+    ['the builder mode', '', true],
+    ['the classic mode', '?classic', false],
+  ])(
+    'publishes the builder factories and the garment data in %s; the sound button shows only in the classic mode',
+    async (_n, query, builder) => {
+      const { page, context, errors } = await openPage(browser(), inject('gameUrl') + query);
+      await waitReady(page);
+      const got = await page.evaluate(() => ({
+        factories: [window.createSalonBuilder, window.createSalonLife, window.attachSalonBuilderUI].map(
+          (f) => typeof f,
+        ),
+        maxi: window.KLIENTKA_META.dim.ubr_maxi,
+        salon: document.getElementById('app')!.classList.contains('salon'),
+        mute: document.getElementById('mute')!.checkVisibility(),
+      }));
+      expect(got).toEqual({
+        factories: ['function', 'function', 'function'],
+        maxi: [1.3, 0.1],
+        salon: builder,
+        mute: !builder,
+      });
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
 
   it('has no builder in the classic mode', async () => {
     const { page, context, errors } = await openPage(browser(), inject('gameUrl') + '?classic');

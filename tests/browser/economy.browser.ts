@@ -20,7 +20,8 @@ const readEconomy = () => {
     cost: { ...d.COST },
     odds: d.custOdds().map((o) => o[2]),
     goalRewards: d.GOALS.slice(0, 3).map((g) => d.goalRw(g)),
-    anyReady: d.GOALS.some((g) => d.goalReady(g)),
+    // the mode's own goals show through the badge of the growth tab
+    readyBadge: document.querySelector('#tabs [data-t="grow"] .bd')?.textContent ?? null,
     adRunTest: typeof window.__adRunTest,
     guide: (() => {
       const wel = shop.S.wel as { gv?: number; intro?: number } | undefined;
@@ -44,7 +45,7 @@ describe('economy on the page', () => {
         // A new save meets the first-day guide through the tutorial.
         guide: { gv: 1, intro: 1 },
         // The hall's first rug stands as a movable piece, so the first decoration goal is met.
-        anyReady: true,
+        readyBadge: '1',
       },
     ],
     [
@@ -65,7 +66,7 @@ describe('economy on the page', () => {
         odds: ['gwiazda', 'VIP', 'stylowa', 'zwykła'],
         adRunTest: 'undefined',
         guide: null,
-        anyReady: false,
+        readyBadge: null,
       },
     ],
   ])('%s answers income and the economy members of __shop', async (_name, query, want) => {

@@ -65,12 +65,13 @@ export async function openPage(
   opts: {
     viewport?: { width: number; height: number };
     reducedMotion?: 'reduce' | 'no-preference';
+    deviceScaleFactor?: number;
     prepare?: (page: Page) => Promise<unknown>;
   } = {},
 ): Promise<OpenedPage> {
   const context = await browser.newContext({
     viewport: opts.viewport ?? PHONE,
-    deviceScaleFactor: 1,
+    deviceScaleFactor: opts.deviceScaleFactor ?? 1,
     reducedMotion: opts.reducedMotion ?? 'no-preference',
   });
   const page = await context.newPage();

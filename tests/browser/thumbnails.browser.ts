@@ -69,6 +69,57 @@ describe('item thumbnails', () => {
     },
   );
 
+  it('frames long gowns and skis whole: nothing of them touches the top or the sides of the picture', async () => {
+    const r = await page.evaluate(async () => {
+      const shop = window.__shop;
+      const tall = [
+        shop.ITEMS.find((i) => i.sim === 'ubr_maxi')!,
+        shop.ITEMS.find((i) => i.sim === 'ubr_olowkowa')!,
+        shop.ITEMS.find((i) => i.slot === 'gear' && i.kind === 'ski')!,
+      ];
+      const c = document.createElement('canvas');
+      c.width = c.height = 224;
+      const ctx = c.getContext('2d', { willReadFrequently: true })!;
+      const out: { id: string; edge: number; height: number }[] = [];
+      for (const it of tall) {
+        const img = new Image();
+        img.src = shop.zima.thumb({ ...it, id: it.id + '-whole' });
+        await img.decode();
+        ctx.clearRect(0, 0, 224, 224);
+        ctx.drawImage(img, 0, 0);
+        const d = ctx.getImageData(0, 0, 224, 224).data;
+        const alpha = (x: number, y: number) => d[(y * 224 + x) * 4 + 3];
+        let edge = 0;
+        let top = 224;
+        let bottom = -1;
+        for (let i = 0; i < 224; i++) {
+          // the drop shadow falls below the model, so the bottom edge is left out
+          for (const [x, y] of [
+            [i, 0],
+            [i, 1],
+            [0, i],
+            [1, i],
+            [222, i],
+            [223, i],
+          ])
+            if (alpha(x, y) > 60) edge++;
+          for (let x = 0; x < 224; x++)
+            if (alpha(x, i) > 200) {
+              top = Math.min(top, i);
+              bottom = i;
+            }
+        }
+        out.push({ id: it.id, edge, height: (bottom - top) / 224 });
+      }
+      return out;
+    });
+    for (const t of r) {
+      expect(t.edge, t.id).toBe(0);
+      // still a full picture of a tall thing
+      expect(t.height, t.id).toBeGreaterThan(0.75);
+    }
+  });
+
   it('keeps a picture under "t" and the identifier: asked again, it is served without a new render', async () => {
     const r = await page.evaluate(async () => {
       const shop = window.__shop;

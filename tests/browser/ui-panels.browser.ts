@@ -157,6 +157,15 @@ describe('panels', () => {
     expect(await page.$$eval('#unlockRow .reqs li:not(.met)', (l) => l.map((e) => e.textContent))).toEqual(
       [],
     );
+    // counted as they are added: on a loaded machine a slow first frame of the new hall can outlast them
+    await page.evaluate(() => {
+      const w = window as unknown as { __cfSeen: number };
+      w.__cfSeen = 0;
+      new MutationObserver((list) => {
+        for (const m of list)
+          for (const n of m.addedNodes) if ((n as Element).classList?.contains('cf')) w.__cfSeen++;
+      }).observe(document.body, { childList: true });
+    });
     await page.click('#unlockRow .buy');
     const got = await page.evaluate(() => {
       const S = window.__shop.S;
@@ -165,7 +174,7 @@ describe('panels', () => {
         halls: S.halls,
         view: S.view,
         ns: S.ns[1],
-        confetti: document.querySelectorAll('.cf').length,
+        confetti: (window as unknown as { __cfSeen: number }).__cfSeen,
         toast: document.getElementById('toastT')?.textContent,
         head: document.querySelector('.hallHead h3')?.textContent,
       };

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import * as THREE from 'three';
 import { freshState } from '../../core/save/save-record';
 import { G } from '../../scene/geometry-cache';
@@ -135,12 +135,18 @@ describe('salon scene', () => {
 
   it('works off queued jobs at most two per frame and then stays drained', () => {
     const { api } = builder();
+    // a clock that stands still: a slow machine must not cut a frame's share
+    const clock = vi.spyOn(performance, 'now').mockReturnValue(0);
     const ran: number[] = [];
     for (let i = 0; i < 5; i++) api.queueJob(() => ran.push(i));
     const counts: number[] = [];
-    for (let i = 0; i < 4; i++) {
-      api.tick(1 / 60);
-      counts.push(api.pending());
+    try {
+      for (let i = 0; i < 4; i++) {
+        api.tick(1 / 60);
+        counts.push(api.pending());
+      }
+    } finally {
+      clock.mockRestore();
     }
     expect(counts).toEqual([3, 1, 0, 0]);
     expect(ran).toEqual([0, 1, 2, 3, 4]);

@@ -113,8 +113,12 @@ export function createFlow(ctx: EconomyContext, prices: PriceFunctions): FlowFun
   function rate(np = false): number {
     const em = expectedMult(custOdds());
     let sum = 0;
-    for (let h = 0; h < ctx.S().halls; h++) sum += hallRate(h, em, np);
-    return sum;
+    for (let h = 0; h < ctx.S().halls; h++) {
+      // One hall's broken figure must not turn the whole income, and the away earnings, into Infinity.
+      const r = hallRate(h, em, np);
+      if (Number.isFinite(r)) sum += r;
+    }
+    return Number.isFinite(sum) ? sum : 0;
   }
 
   const offCap = () => {

@@ -8,7 +8,10 @@ import {
 } from '../../../lib/economy';
 import { effectiveOdds, pendAdd } from '../../../lib/economy/deliveries';
 import type { Item } from '../catalogue/item-record';
+import { isPlainRecord } from '../save/save-record';
 import type { Slot } from '../tables';
+import type { CrateResult } from './deliveries/crate-result';
+import { createV3Roll, type RollOptions3 } from './deliveries/v3-roll';
 import type { V3Context } from './support-context';
 
 /** The item slots the wardrobe model can wear: every category but gear. */
@@ -45,8 +48,14 @@ export function rollR(odds: Odds, random: () => number): Rarity {
 export interface V3Deliveries {
   crPool3(k: string): Item[];
   poolLabel(k: string): string;
+  rollCrate3(k: string, r?: Rarity | null, opts?: RollOptions3): CrateResult | null;
   pendGive(rec: PendingRewardInput): string;
-  pendRoll(rec: PendingReward): unknown;
+  pendRoll(rec: PendingReward): CrateResult | null;
+  /**
+   * Rolls a pending reward and takes it from the list, in memory: the caller saves before it shows the card.
+   * Null when no reward has that id, or when its pool gave nothing (it then stays pending).
+   */
+  pendDraw(id: string): CrateResult | null;
   tryOn(item: Item): void;
   mgCat(th: string): string;
   mgBagRoll(th: string): { cat: string; r: Rarity };
@@ -85,20 +94,31 @@ export function createV3Deliveries(ctx: V3Context): V3Deliveries {
     return base;
   }
 
+  const { rollCrate3 } = createV3Roll(ctx, crPool3);
+
+  function pendRoll(rec: PendingReward): CrateResult | null {
+    const r = rec.r && (RK as readonly string[]).includes(rec.r) ? rec.r : null;
+    return rollCrate3(rec.cat, r, { min: rec.min, odds: r ? { [r]: 100 } : undefined, src: rec.src });
+  }
+
   return {
     crPool3,
     poolLabel,
+    rollCrate3,
+    pendRoll,
+    pendDraw(id) {
+      const S = ctx.S();
+      const got = ctx.EC?.pendOpen(S, id, pendRoll);
+      if (!got) return null;
+      // The first-day guide then asks the player to display the piece its gift gave.
+      if (got.reward.src === 'welcome_gift' && isPlainRecord(S.wel)) S.wel.gi = got.result.it.id;
+      return got.result;
+    },
     pendGive(rec) {
       const id = pendAdd(ctx.S(), rec);
       // Stored before anyone announces it.
       ctx.persist();
       return id;
-    },
-    pendRoll(rec) {
-      const roll = ctx.hooks.rollCrate3;
-      if (!roll) return null;
-      const r = rec.r && (RK as readonly string[]).includes(rec.r) ? rec.r : null;
-      return roll(rec.cat, r, { min: rec.min, odds: r ? { [r]: 100 } : undefined, src: rec.src });
     },
     tryOn(item) {
       const h = ctx.hooks;

@@ -266,6 +266,15 @@ describe('prices', () => {
     expect(eco('v3', { S }).e.basePrice('d1')).toBeCloseTo(1.2);
   });
 
+  it.each(CASES)('%s: a stored level above the range prices and counts as the top level', (k) => {
+    const top = eco(k, { S: { owned: { d1: 5, s1: 1 } } }).e;
+    const tampered = eco(k, { S: { owned: { d1: 1e300, s1: 1 } } }).e;
+    expect(tampered.basePrice('d1')).toBe(top.basePrice('d1'));
+    expect(tampered.price('d1', 0)).toBe(top.price('d1', 0));
+    expect(tampered.prestige()).toBe(top.prestige());
+    expect(Number.isFinite(tampered.awayRates().rate)).toBe(true);
+  });
+
   it('completed categories count from the last refresh, not live', () => {
     const { w, e } = eco('classic');
     const before = e.price('d1', 0);

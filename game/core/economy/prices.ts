@@ -6,6 +6,7 @@ import type { EconomyContext } from './context';
 import type { StyleFunctions } from './style';
 import { ECON_BUILDER, ECON_CLASSIC, HV } from './classic-constants';
 import { filledStands, upLevel } from './save-read';
+import { itemLevel } from '../save/save-record';
 
 export interface PriceFunctions {
   catDone(): number;
@@ -35,10 +36,8 @@ type Valued = Item & { cv?: number | null };
 export function createPrices(ctx: EconomyContext, style: StyleFunctions): PriceFunctions {
   let catDoneC = 0;
 
-  const level = (id: string): number => {
-    const l = ctx.S().owned[id];
-    return typeof l === 'number' && Number.isFinite(l) && l >= 1 ? l : 1;
-  };
+  // A tampered level would grow prices, prestige and away earnings without bound.
+  const level = (id: string): number => itemLevel(ctx.S().owned[id]);
 
   function catDone(): number {
     const S = ctx.S();

@@ -109,29 +109,34 @@ describe('pending rewards', () => {
   it.each([
     [
       'a forced rarity draws at 100 % of it',
-      { id: 'r1', k: 'bag', cat: 'xz', r: 'epic', src: 'ski' },
-      ['xz', 'epic', { min: undefined, odds: { epic: 100 }, src: 'ski' }],
+      { id: 'r1', k: 'crate', cat: 'xz', r: 'epic', src: 'mg_ski' },
+      ['epic'],
     ],
     [
-      'a minimum keeps the delivery odds',
-      { id: 'r2', k: 'gift', cat: 'dz', min: 'rare' },
-      ['dz', null, { min: 'rare', odds: undefined, src: undefined }],
+      'a minimum keeps the delivery odds above it',
+      { id: 'r2', k: 'crate', cat: 'dz', min: 'rare' },
+      ['rare', 'epic', 'legendary'],
     ],
     [
       'a stored rarity that is no rarity is ignored',
-      { id: 'r3', k: 'bag', cat: 'dz', r: 'gold' },
-      ['dz', null, { min: undefined, odds: undefined, src: undefined }],
+      { id: 'r3', k: 'crate', cat: 'az', r: 'gold' },
+      ['basic', 'rare'],
     ],
-  ])('pendRoll: %s', (_name, rec, args) => {
-    const r = rig();
-    const roll = vi.fn(() => ({ kind: 'new' }));
-    r.hooks.rollCrate3 = roll;
-    expect(r.v3.pendRoll(rec as PendingReward)).toEqual({ kind: 'new' });
-    expect(roll).toHaveBeenCalledWith(...args);
+  ] as const)('pendRoll: %s', (_name, rec, allowed) => {
+    for (let i = 0; i < 40; i++) {
+      const r = rig({ rand: [(i + 0.5) / 40] });
+      const got = r.v3.pendRoll(rec as unknown as PendingReward);
+      expect(allowed).toContain(got?.rar);
+      expect(got?.cat).toBe(rec.cat);
+      // The source tag reaches the statistics, the delivery key standing in when there is none.
+      expect(r.events[0][1]?.src).toBe('src' in rec ? rec.src : rec.cat);
+    }
   });
 
-  it('pendRoll without the delivery roll gives nothing, so the reward stays pending', () => {
-    expect(rig().v3.pendRoll({ id: 'r1', k: 'bag', cat: 'dz' })).toBeNull();
+  it('pendRoll without the rules gives nothing and changes nothing, so the reward stays pending', () => {
+    const r = rig({ rules: false });
+    expect(r.v3.pendRoll({ id: 'r1', k: 'crate', cat: 'dz' })).toBeNull();
+    expect(r.S.opened).toBe(0);
   });
 });
 

@@ -7,6 +7,9 @@ describe('service worker', () => {
     ['http:', 'shop.example', true],
     ['http:', '127.0.0.1', false],
     ['http:', 'localhost', false],
+    ['http:', '[::1]', false],
+    ['https:', 'localhost.evil.test', true],
+    ['https:', '127.evil.test', true],
     ['capacitor:', 'localhost', false],
     ['file:', '', false],
   ])('%s//%s registers: %s', (protocol, hostname, yes) =>

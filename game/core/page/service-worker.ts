@@ -1,4 +1,5 @@
 // Offline play for the installable page. Local hosts and the native shell's own scheme get no worker.
+import { isLocalHost } from './local-host';
 
 export const SW_CHECK_MS = 30 * 60 * 1000;
 
@@ -8,7 +9,7 @@ export function shouldRegister(
 ): boolean {
   if (!hasServiceWorker) return false;
   if (loc.protocol !== 'http:' && loc.protocol !== 'https:') return false;
-  return !loc.hostname.startsWith('127.') && !loc.hostname.startsWith('localhost');
+  return !isLocalHost(loc.hostname);
 }
 
 export interface WorkerContainer {

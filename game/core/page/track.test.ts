@@ -29,18 +29,39 @@ describe('track', () => {
     expect(sent).toEqual([['first_sale', {}]]);
   });
 
+  it.each([
+    ['text that does not parse', '{not json'],
+    ['a record instead of a list', '{"e":"old"}'],
+    ['a number', '7'],
+  ])('replaces a buffer holding %s and keeps forwarding', (_name, stored) => {
+    const sent: string[] = [];
+    const storage = memoryStorage({ [EVENTS_KEY]: stored });
+    const track = createTrack(
+      storage,
+      () => 3,
+      () => ({ track: (n) => sent.push(n) }),
+    );
+    track('a');
+    track('b');
+    expect(events(storage)).toEqual([
+      { e: 'a', t: 3, p: {} },
+      { e: 'b', t: 3, p: {} },
+    ]);
+    expect(sent).toEqual(['a', 'b']);
+  });
+
   it('swallows every failure and skips the adapter when storage fails', () => {
     const sent: unknown[] = [];
-    const broken = memoryStorage({ [EVENTS_KEY]: '{not json' });
     const adapter = () => ({
       track: () => {
         sent.push(1);
         throw new Error('adapter down');
       },
     });
-    expect(() => createTrack(broken, () => 0, adapter)('a')).not.toThrow();
+    expect(() => createTrack(memoryStorage(), () => 0, adapter)('a')).not.toThrow();
+    expect(sent).toEqual([1]);
     const full = memoryStorage({}, { failWrites: true });
     createTrack(full, () => 0, adapter)('b');
-    expect(sent).toEqual([]);
+    expect(sent).toEqual([1]);
   });
 });

@@ -19,12 +19,20 @@ export function createTrack(
   now: () => number,
   adapter: () => StatsAdapter | undefined,
 ) {
+  /** The stored buffer; text that does not parse, or is not a list, counts as empty and is replaced below. */
+  function buffered(): unknown[] {
+    try {
+      const prev: unknown = JSON.parse(storage.get(EVENTS_KEY) ?? '[]');
+      return Array.isArray(prev) ? prev : [];
+    } catch {
+      return [];
+    }
+  }
   return function track(name: string, params?: Record<string, unknown>): void {
     const p = params ?? {};
     try {
-      const prev: unknown = JSON.parse(storage.get(EVENTS_KEY) ?? '[]');
-      const list = Array.isArray(prev) ? (prev as TrackedEvent[]) : [];
-      list.push({ e: name, t: now(), p });
+      const list = buffered();
+      list.push({ e: name, t: now(), p } satisfies TrackedEvent);
       if (!storage.set(EVENTS_KEY, JSON.stringify(list.slice(-MAX_EVENTS)))) return;
       adapter()?.track?.(name, p);
     } catch {

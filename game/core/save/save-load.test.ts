@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { memoryStorage } from '../../../lib/platform/storage';
-import { loadSave, type CatalogueView, type ItemLike, type LoadEnv } from './save-load';
-import { SAVE_KEYS, type SaveState } from './save-record';
+import { loadSave, MAX_SAVE_DEPTH, type CatalogueView, type ItemLike, type LoadEnv } from './save-load';
+import { COIN_CAP } from './coins';
+import { isPlainRecord, ITEM_LEVEL_MAX, SAVE_KEYS, type SaveState } from './save-record';
 
 const ITEMS: ItemLike[] = [
   { id: 'd1', slot: 'dress' },
@@ -16,8 +17,12 @@ const ITEMS: ItemLike[] = [
 
 const NOW = Date.UTC(2026, 11, 31, 12);
 
-function env(store: Record<string, string>, over: Partial<LoadEnv> = {}) {
-  const storage = memoryStorage(store);
+function env(
+  store: Record<string, string>,
+  over: Partial<LoadEnv> = {},
+  opts: Parameters<typeof memoryStorage>[1] = {},
+) {
+  const storage = memoryStorage(store, opts);
   const errors: string[] = [];
   const byId = new Map(ITEMS.map((it) => [it.id, it]));
   const catalogue: CatalogueView = { items: ITEMS, byId };
@@ -40,6 +45,8 @@ function env(store: Record<string, string>, over: Partial<LoadEnv> = {}) {
 
 const save = (fields: Partial<SaveState> & Record<string, unknown>) =>
   JSON.stringify({ ev: 2, owned: { d1: 1 }, slots: ['d1'], ...fields });
+/** A stored save whose fields a player or a fault may have made anything. */
+const tampered = (fields: Record<string, unknown>) => save(fields as Partial<SaveState>);
 
 describe('fresh start', () => {
   it.each([
@@ -146,14 +153,6 @@ describe('loading a stored save', () => {
     expect(Object.prototype.hasOwnProperty.call(r.S.owned, '__proto__')).toBe(false);
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
   });
-
-  it('keeps an unreadable save under its own key before anything overwrites it', () => {
-    const { e, storage, errors } = env({ [SAVE_KEYS.salon]: '{"ev":2,"owned":' });
-    const r = loadSave(e);
-    expect(r.S.coins).toBe(60);
-    expect(storage.get(SAVE_KEYS.salon + '_uszkodzony')).toBe('{"ev":2,"owned":');
-    expect(errors).toHaveLength(1);
-  });
 });
 
 describe('migrations', () => {
@@ -216,5 +215,174 @@ describe('migrations', () => {
     const r = loadSave({ ...e, builder: false });
     expect(r.S.owned.c1).toBe(1);
     expect(r.S.days).toBe(5);
+  });
+});
+
+/** A value nested `n` lists deep. */
+const nested = (n: number) => '['.repeat(n) + ']'.repeat(n);
+const BROKEN = SAVE_KEYS.salon + '_uszkodzony';
+
+describe('a save that is replaced by a fresh state', () => {
+  it.each<[string, string, boolean]>([
+    ['unreadable text', '{"ev":2,"owned":', false],
+    ['a save of another economy version', save({ ev: 1, coins: 5000 }), true],
+    ['a save without a version', JSON.stringify({ owned: { d1: 1 }, slots: [], coins: 5000 }), true],
+    ['owned that is a list', JSON.stringify({ ev: 2, owned: ['d1'], slots: [], coins: 5000 }), false],
+    ['owned that is a text', JSON.stringify({ ev: 2, owned: 'd1', slots: [], coins: 5000 }), false],
+    [
+      'slots that are a record',
+      JSON.stringify({ ev: 2, owned: { d1: 1 }, slots: { 0: 'd1' }, coins: 5000 }),
+      false,
+    ],
+    ['a list nested 3,000 deep', `{"ev":2,"owned":{},"slots":[],"coins":5000,"junk":${nested(3000)}}`, false],
+    ['a list nested 200,000 deep', `{"ev":2,"owned":{},"slots":[],"junk":${nested(200_000)}}`, false],
+  ])('%s is kept aside first, then the game starts fresh', (_name, text, reset) => {
+    const { e, storage, errors } = env({ [SAVE_KEYS.salon]: text });
+    const r = loadSave(e);
+    expect(r.S.coins).toBe(60);
+    expect(r.ecoReset).toBe(reset);
+    expect(r.hold).toBeNull();
+    expect(storage.get(BROKEN)).toBe(text);
+    expect(storage.get(SAVE_KEYS.salon)).toBe(text);
+    expect(errors).toEqual([expect.stringContaining(BROKEN)]);
+  });
+
+  it('loads a save nested as deep as the limit allows', () => {
+    const deep = nested(MAX_SAVE_DEPTH - 1);
+    const { e } = env({ [SAVE_KEYS.salon]: `{"ev":2,"owned":{"d1":1},"slots":[],"coins":5,"junk":${deep}}` });
+    const r = loadSave(e);
+    expect(r.S.coins).toBe(5);
+    expect(JSON.stringify(r.S.junk)).toBe(deep);
+  });
+
+  it('a save over half the quota cannot be kept aside: nothing may be written over it', () => {
+    const text = save({ coins: 5000, pad: 'x'.repeat(600) });
+    const { e, storage, errors } = env(
+      { [SAVE_KEYS.salon]: text.replace('"ev":2', '"ev":1') },
+      {},
+      { quota: 1000 },
+    );
+    const r = loadSave(e);
+    expect(r.hold).toBe('not-kept');
+    expect(r.ecoReset).toBe(true);
+    expect(storage.get(BROKEN)).toBeNull();
+    expect(errors).toEqual([expect.stringContaining('gra bez zapisu')]);
+  });
+
+  it('an older copy that is the same text counts as kept', () => {
+    const text = '{"ev":2,"owned":';
+    const { e } = env({ [SAVE_KEYS.salon]: text, [BROKEN]: text }, {}, { failWrites: true });
+    expect(loadSave(e).hold).toBeNull();
+  });
+
+  it('the classic demo save is kept aside before it is removed, and stays when it cannot be', () => {
+    const kept = env({ [SAVE_KEYS.demo]: '{"old":1}' });
+    expect(loadSave({ ...kept.e, builder: false }).ecoReset).toBe(true);
+    expect(kept.storage.get(SAVE_KEYS.demo + '_uszkodzony')).toBe('{"old":1}');
+    expect(kept.storage.get(SAVE_KEYS.demo)).toBeNull();
+    const full = env({ [SAVE_KEYS.demo]: '{"old":1}' }, {}, { failWrites: true });
+    loadSave({ ...full.e, builder: false });
+    expect(full.storage.get(SAVE_KEYS.demo)).toBe('{"old":1}');
+  });
+
+  it('storage that throws on reading is not an empty save: the game plays on and holds the key', () => {
+    const { e, storage } = env({ [SAVE_KEYS.salon]: save({ coins: 5000 }) }, {}, { failReads: true });
+    const r = loadSave(e);
+    expect(r).toMatchObject({ hold: 'unreadable', LS_EMPTY: false, ecoReset: false });
+    expect(r.S.coins).toBe(60);
+    storage.opts.failReads = false;
+    expect(storage.get(BROKEN)).toBeNull();
+  });
+});
+
+describe('the shape of a loaded save', () => {
+  type Check = (v: unknown) => boolean;
+  const record: Check = isPlainRecord;
+  const list: Check = Array.isArray;
+  const orAbsent =
+    (c: Check): Check =>
+    (v) =>
+      v === undefined || c(v);
+  it.each<[string, unknown[], Check]>([
+    ['seenG', ['done', 7, true, null, []], record],
+    ['goals', ['x', 1, []], record],
+    ['up', ['x', 3, []], record],
+    ['cr', ['x', 3, []], record],
+    ['dec', ['x', 3, {}], list],
+    ['decOwn', ['x', {}], list],
+    ['ns', ['abc', {}], list],
+    ['fans', [{}, 'x'], list],
+    ['catD', ['dress', {}], orAbsent(list)],
+    ['cu', [{}, 'x'], list],
+    ['names', ['Moja sala', {}], orAbsent(list)],
+    ['run', ['x', 1, []], orAbsent(record)],
+    ['pd', ['x', []], orAbsent(record)],
+    ['salon', [1, []], orAbsent(record)],
+  ])('a stored %s of the wrong type gives way to the fresh value', (field, values, fits) => {
+    for (const v of values) {
+      const { e } = env({ [SAVE_KEYS.classic]: tampered({ catV: 1, catX: 1, catY: 1, [field]: v }) });
+      const S = loadSave({ ...e, builder: false }).S;
+      expect(fits(S[field]), `${field} = ${JSON.stringify(v)}`).toBe(true);
+    }
+  });
+
+  it('every record and list the game writes into takes a write', () => {
+    const broken = {
+      seenG: 'x',
+      goals: 1,
+      up: 'x',
+      cr: [],
+      fans: 'x',
+      dec: 1,
+      decOwn: 'x',
+      ns: 'x',
+      catD: 'x',
+    };
+    const { e } = env({ [SAVE_KEYS.classic]: tampered({ catV: 1, ...broken }) });
+    const S = loadSave({ ...e, builder: false }).S;
+    // Modules run in strict mode, where a write into a text or a number throws.
+    expect(() => {
+      S.seenG.g1 = 1;
+      S.goals.g1 = 1;
+      S.up.mkt++;
+      S.cr.dz = 1;
+      S.fans.push({});
+      S.dec[5].floor = 'f1';
+      S.decOwn[5].f1 = 1;
+      S.ns[5]++;
+      S.catD!.push('dress');
+    }).not.toThrow();
+    expect(S.up).toEqual({ mkt: 1, kasa: 0, off: 0 });
+  });
+
+  it('mends the inside of the core fields', () => {
+    const { e } = env({
+      [SAVE_KEYS.classic]: tampered({
+        catV: 1,
+        coins: -250,
+        owned: { d1: 1e300, d2: 0, s1: -3, x10: 'a', x53: 2.7 },
+        slots: ['d1', 5, { id: 'd2' }],
+        up: { mkt: 'x', kasa: -1, off: 2 },
+        ns: [3, 'x', -1, 2.5],
+        run: { o: 'x' },
+      }),
+    });
+    const S = loadSave({ ...e, builder: false }).S;
+    expect(S.coins).toBe(0);
+    expect(S.owned).toEqual({ d1: ITEM_LEVEL_MAX, s1: 1, x10: 1, x53: 2 });
+    expect(S.slots.slice(0, 3)).toEqual(['d1', null, null]);
+    expect(S.up).toEqual({ mkt: 0, kasa: 0, off: 2 });
+    expect(S.ns).toEqual([3, 0, 0, 0, 0, 0]);
+    expect(S.run).toEqual({});
+  });
+
+  it.each([
+    [-250, 0],
+    [1e300, COIN_CAP],
+    [COIN_CAP + 2, COIN_CAP],
+    [1234.5, 1234.5],
+  ])('stored coins of %d load as %d', (coins, loaded) => {
+    const { e } = env({ [SAVE_KEYS.classic]: tampered({ catV: 1, coins }) });
+    expect(loadSave({ ...e, builder: false }).S.coins).toBe(loaded);
   });
 });

@@ -2,17 +2,17 @@ import type { SafeStorage } from '../../../lib/platform/storage';
 import { CATS } from '../tables';
 import {
   BROKEN_SUFFIX,
-  copySaved,
+  cleanCopy,
   ECO_V,
   freshState,
   isPlainRecord,
   MAX_HALLS,
-  NSLOTS,
   RESTART_SUFFIX,
   SAVE_KEYS,
   type DesignRecord,
   type SaveState,
 } from './save-record';
+import { copySaved, repairState } from './save-repair';
 
 // Start-up reads today's key here, beside the other loading steps.
 
@@ -56,10 +56,18 @@ export interface LoadEnv {
   errLog(m: string): void;
 }
 
+/**
+ * Why nothing may be written under the save's key for this page life: the storage did not answer the read, or a
+ * save that is being replaced could not be kept aside first.
+ */
+export type SaveHold = 'unreadable' | 'not-kept';
+
 export interface LoadResult {
   S: SaveState;
   KEY: string;
   LS_EMPTY: boolean;
+  /** Set when the game must play on in memory, so that what is stored is never written over. */
+  hold: SaveHold | null;
   /** A stored save of another economy version was discarded. */
   ecoReset: boolean;
   /** Items moved out by the catalogue split, when the player is told. */
@@ -81,19 +89,42 @@ export function devFlag(v: unknown): DevFlag | null {
   return v as DevFlag;
 }
 
-type Parsed = { kind: 'none' } | { kind: 'broken' } | { kind: 'save'; rec: Record<string, unknown> };
+/** A save nested deeper than any of ours is refused: writing it back would overflow the stack. */
+export const MAX_SAVE_DEPTH = 100;
+
+type Parsed =
+  | { kind: 'none' }
+  | { kind: 'unavailable' }
+  | { kind: 'broken'; text: string }
+  | { kind: 'save'; rec: Record<string, unknown>; text: string };
 
 function readSave(storage: SafeStorage, key: string): Parsed {
-  const text = storage.get(key);
+  const stored = storage.read(key);
+  if (!stored.ok) return { kind: 'unavailable' };
+  const text = stored.text;
   if (text === null) return { kind: 'none' };
-  if (text.length > MAX_SAVE_CHARS) return { kind: 'broken' };
+  if (text.length > MAX_SAVE_CHARS) return { kind: 'broken', text };
   try {
-    const rec: unknown = JSON.parse(text);
-    if (isPlainRecord(rec) && rec.owned && rec.slots) return { kind: 'save', rec };
+    const { value: rec, depth } = cleanCopy(JSON.parse(text));
+    if (depth <= MAX_SAVE_DEPTH && isPlainRecord(rec) && isPlainRecord(rec.owned) && Array.isArray(rec.slots))
+      return { kind: 'save', rec, text };
   } catch {
     /* unreadable text */
   }
-  return { kind: 'broken' };
+  return { kind: 'broken', text };
+}
+
+/** Keeps a save that is about to be replaced under its own key; false when that copy could not be written. */
+export function keepAside(storage: SafeStorage, key: string, text: string): boolean {
+  const copyKey = key + BROKEN_SUFFIX;
+  return storage.get(copyKey) === text || storage.set(copyKey, text);
+}
+
+/** The key whose progress an empty builder slot under `key` takes over at start, if any. */
+export function carryFrom(storage: SafeStorage, key: string): string | null {
+  const from =
+    key === SAVE_KEYS.salon ? SAVE_KEYS.classic : key === SAVE_KEYS.salonDev ? SAVE_KEYS.salon : null;
+  return from && storage.get(key + RESTART_SUFFIX) === null ? from : null;
 }
 
 /** Is the id one of the items added by a later catalogue growth? */
@@ -131,45 +162,46 @@ export function dayTick(S: SaveState, today: string): void {
 export function loadSave(env: LoadEnv): LoadResult {
   const { storage, builder, dev, now, catalogue } = env;
   const KEY = saveKey(builder, dev);
-  const LS_EMPTY = storage.get(KEY) === null;
+  const stored = readSave(storage, KEY);
+  const LS_EMPTY = stored.kind === 'none';
+  let hold: SaveHold | null = null;
   let ecoReset = false;
   let catMove: { n: number } | null = null;
   const S = freshState(now);
 
   // A builder start on an empty slot carries over the classic progress, unless the player chose to start again.
-  if (builder && LS_EMPTY && storage.get(KEY + RESTART_SUFFIX) === null) {
-    const classic = readSave(storage, dev ? SAVE_KEYS.salon : SAVE_KEYS.classic);
+  const from = carryFrom(storage, KEY);
+  if (LS_EMPTY && from) {
+    const classic = readSave(storage, from);
     if (classic.kind === 'save' && classic.rec.ev === ECO_V) copySaved(S, classic.rec);
   }
 
-  const stored = readSave(storage, KEY);
-  if (stored.kind === 'save') {
-    if (stored.rec.ev === ECO_V) {
-      copySaved(S, stored.rec);
-      if (stored.rec.catV === undefined) S.catV = 0;
-    } else ecoReset = true;
-  } else {
-    if (stored.kind === 'broken') {
-      const text = storage.get(KEY);
-      if (text !== null && storage.set(KEY + BROKEN_SUFFIX, text)) {
-        env.errLog(`Zapis nieczytelny, kopia pod ${KEY + BROKEN_SUFFIX}`);
-      } else env.errLog('Zapis nieczytelny');
+  const loaded = stored.kind === 'save' && stored.rec.ev === ECO_V;
+  if (stored.kind === 'unavailable') {
+    hold = 'unreadable';
+    env.errLog('Pamięć zapisu nie odpowiada, gra bez zapisu');
+  } else if (stored.kind === 'save' && loaded) {
+    copySaved(S, stored.rec);
+    if (stored.rec.catV === undefined) S.catV = 0;
+  } else if (stored.kind !== 'none') {
+    // Whatever replaces a stored save keeps its text first; without that copy nothing is written over it.
+    ecoReset = stored.kind === 'save';
+    const what = ecoReset ? 'Zapis innej wersji' : 'Zapis nieczytelny';
+    if (keepAside(storage, KEY, stored.text)) env.errLog(`${what}, kopia pod ${KEY + BROKEN_SUFFIX}`);
+    else {
+      hold = 'not-kept';
+      env.errLog(`${what}, kopii nie da się zapisać, gra bez zapisu`);
     }
-    if (!builder && storage.get(SAVE_KEYS.demo) !== null) ecoReset = true;
   }
-  if (!builder && ecoReset) storage.remove(SAVE_KEYS.demo);
+  if (!builder && !loaded) {
+    const demo = storage.get(SAVE_KEYS.demo);
+    if (demo !== null) {
+      ecoReset = true;
+      if (keepAside(storage, SAVE_KEYS.demo, demo)) storage.remove(SAVE_KEYS.demo);
+    }
+  }
 
-  while (S.slots.length < NSLOTS) S.slots.push(null);
-  if (!Array.isArray(S.dec)) S.dec = [];
-  if (!Array.isArray(S.decOwn)) S.decOwn = [];
-  if (!Array.isArray(S.ns)) S.ns = [3, 0, 0, 0, 0, 0];
-  for (let h = 0; h < MAX_HALLS; h++) {
-    if (!isPlainRecord(S.dec[h])) S.dec[h] = {};
-    if (!isPlainRecord(S.decOwn[h])) S.decOwn[h] = {};
-    if (typeof S.ns[h] !== 'number') S.ns[h] = 0;
-  }
-  if (S.view < 0 || S.view >= S.halls) S.view = 0;
-  if (!Array.isArray(S.fans)) S.fans = [];
+  repairState(S, now);
 
   if (builder && env.migrate) {
     const existing = !LS_EMPTY || S.sold > 0 || S.tut === 1 || Object.keys(S.owned).length > 2;
@@ -231,5 +263,5 @@ export function loadSave(env: LoadEnv): LoadResult {
     S.ev = ECO_V;
   }
 
-  return { S, KEY, LS_EMPTY, ecoReset, catMove, devRefill };
+  return { S, KEY, LS_EMPTY, hold, ecoReset, catMove, devRefill };
 }

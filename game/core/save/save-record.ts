@@ -114,36 +114,50 @@ export function freshState(now: number): SaveState {
 
 const FORBIDDEN = new Set(['__proto__', 'constructor', 'prototype']);
 
+/** Levels an owned item can have; a stored level outside them is brought back in. */
+export const ITEM_LEVEL_MAX = 5;
+
 export function isPlainRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
-const isWhole = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
-
-/** A stored core field whose type is wrong keeps the fresh value instead of breaking every reader. */
-const CORE_CHECKS: Record<string, (v: unknown) => boolean> = {
-  owned: isPlainRecord,
-  slots: Array.isArray,
-  coins: (v) => typeof v === 'number' && Number.isFinite(v),
-  halls: (v) => isWhole(v) && v >= 1 && v <= MAX_HALLS,
-  view: isWhole,
-};
-
-/** Drops the keys that would reach the prototype chain, recursively. */
-export function stripForbidden<T>(v: T): T {
-  if (Array.isArray(v)) return v.map(stripForbidden) as T;
-  if (!isPlainRecord(v)) return v;
-  const out: Record<string, unknown> = {};
-  for (const [k, val] of Object.entries(v)) if (!FORBIDDEN.has(k)) out[k] = stripForbidden(val);
-  return out as T;
+/** The level of an owned item as stored: a whole number 1 to `ITEM_LEVEL_MAX`, 1 when it is not a number. */
+export function itemLevel(v: unknown): number {
+  if (typeof v !== 'number' || Number.isNaN(v)) return 1;
+  return Math.max(1, Math.min(ITEM_LEVEL_MAX, Math.floor(v)));
 }
 
-/** Copies a stored record's top-level fields over the state (loading, imports and restores). */
-export function copySaved(target: SaveState, saved: Record<string, unknown>): void {
-  for (const [k, v] of Object.entries(saved)) {
-    if (FORBIDDEN.has(k)) continue;
-    const check = CORE_CHECKS[k];
-    if (check && !check(v)) continue;
-    target[k] = stripForbidden(v);
+type Container = Record<string, unknown> | unknown[];
+
+const emptyLike = (v: object): Container => (Array.isArray(v) ? [] : {});
+
+/**
+ * A copy without the keys that would reach the prototype chain, and how many levels of records and lists it
+ * nests. Walks with its own stack: a stored value may nest deeper than the call stack reaches.
+ */
+export function cleanCopy(v: unknown): { value: unknown; depth: number } {
+  if (typeof v !== 'object' || v === null) return { value: v, depth: 0 };
+  const root = emptyLike(v);
+  const stack: [object, Container, number][] = [[v, root, 1]];
+  let depth = 1;
+  while (stack.length > 0) {
+    const [src, dst, d] = stack.pop()!;
+    if (d > depth) depth = d;
+    for (const [k, val] of Object.entries(src)) {
+      if (FORBIDDEN.has(k)) continue;
+      let out: unknown = val;
+      if (typeof val === 'object' && val !== null) {
+        out = emptyLike(val);
+        stack.push([val, out as Container, d + 1]);
+      }
+      if (Array.isArray(dst)) dst[Number(k)] = out;
+      else dst[k] = out;
+    }
   }
+  return { value: root, depth };
+}
+
+/** Drops the keys that would reach the prototype chain, at any depth. */
+export function stripForbidden<T>(v: T): T {
+  return cleanCopy(v).value as T;
 }

@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { memoryStorage } from '../../../lib/platform/storage';
+import { memoryStorage, type MemoryStorageOptions } from '../../../lib/platform/storage';
 import { loadSave } from './save-load';
-import { S, installSave, persist, wipeSave, wiping } from './save-state';
+import { S, SAVE_OFF_TEXT, installSave, persist, wipeSave, wiping } from './save-state';
 import { SAVE_KEYS } from './save-record';
 
-function start(store: Record<string, string> = {}, builder = true, failWrites = false) {
-  const storage = memoryStorage(store, { failWrites });
+function start(store: Record<string, string> = {}, builder = true, opts: MemoryStorageOptions = {}) {
+  const storage = memoryStorage(store, opts);
   const errors: string[] = [];
   const mirrored: string[] = [];
+  const notices: string[] = [];
   const r = loadSave({
     storage,
     builder,
@@ -18,26 +19,103 @@ function start(store: Record<string, string> = {}, builder = true, failWrites = 
     cuReg: () => {},
     errLog: (m) => errors.push(m),
   });
-  installSave(r, { storage, now: () => 42, errLog: (m) => errors.push(m), mirror: (t) => mirrored.push(t) });
-  return { storage, errors, mirrored };
+  installSave(r, {
+    storage,
+    now: () => 42,
+    errLog: (m) => errors.push(m),
+    mirror: (t) => mirrored.push(t),
+    notify: (m) => notices.push(m),
+  });
+  return { storage, errors, mirrored, notices };
 }
+
+const stored = (storage: ReturnType<typeof memoryStorage>) => JSON.parse(storage.get(SAVE_KEYS.salon)!);
 
 describe('persist', () => {
   it('writes the state under the mode key with the write time, and mirrors the same text', () => {
-    const { storage, mirrored } = start();
+    const { storage, mirrored, notices } = start();
     S.coins = 77;
     persist();
     const text = storage.get(SAVE_KEYS.salon)!;
     expect(JSON.parse(text)).toMatchObject({ coins: 77, last: 42 });
     expect(mirrored).toEqual([text]);
+    expect(notices).toEqual([]);
   });
 
-  it('logs a failing write once per page life', () => {
-    const { errors } = start({}, true, true);
+  it('tells the player once when writes fail and logs it when they work again', () => {
+    const { storage, errors, notices } = start({}, true, { failWrites: true });
     persist();
     persist();
-    expect(errors).toEqual(['Nie udało się zapisać postępu']);
+    expect(notices).toEqual([SAVE_OFF_TEXT]);
+    storage.opts.failWrites = false;
+    errors.length = 0;
+    persist();
+    expect(errors).toEqual(['Nie udało się zapisać postępu (2×), zapis znów działa']);
+    expect(stored(storage).last).toBe(42);
+    persist();
+    expect(errors).toHaveLength(1);
+    storage.opts.failWrites = true;
+    persist();
+    expect(notices).toEqual([SAVE_OFF_TEXT]);
   });
+
+  it.each<[string, (s: typeof S) => void, (s: typeof S) => unknown, unknown]>([
+    ['infinite coins', (s) => (s.coins = Infinity), (s) => s.coins, 77],
+    ['coins that are not a number', (s) => (s.coins = NaN), (s) => s.coins, 77],
+    ['a nested counter', (s) => (s.up.mkt = -Infinity), (s) => s.up.mkt, 2],
+    ['a number in a list', (s) => ((s.fans as unknown[])[0] = Infinity), (s) => (s.fans as unknown[])[0], 5],
+    ['a field never written before', (s) => (s.newField = NaN), (s) => s.newField, 0],
+  ])('never writes %s: the last good value comes back', (_name, spoil, read, good) => {
+    const { storage } = start();
+    S.coins = 77;
+    S.up.mkt = 2;
+    S.fans = [5];
+    persist();
+    spoil(S);
+    persist();
+    expect(read(stored(storage))).toBe(good);
+    expect(read(S)).toBe(good);
+  });
+
+  it('a state too deep to write leaves the stored save as it was', () => {
+    const { storage, notices } = start();
+    S.coins = 77;
+    persist();
+    let deep: unknown[] = [];
+    for (let i = 0; i < 200_000; i++) deep = [deep];
+    S.junk = deep;
+    expect(() => persist()).not.toThrow();
+    expect(stored(storage).coins).toBe(77);
+    expect(notices).toEqual([SAVE_OFF_TEXT]);
+    delete S.junk;
+  });
+
+  it.each<[string, Record<string, string>, MemoryStorageOptions]>([
+    [
+      'storage that threw on reading',
+      { [SAVE_KEYS.salon]: '{"ev":2,"owned":{},"slots":[],"coins":5000}' },
+      { failReads: true },
+    ],
+    [
+      'a save that could not be kept aside',
+      { [SAVE_KEYS.salon]: `{"ev":1,"owned":{},"slots":[],"pad":"${'x'.repeat(600)}"}` },
+      { quota: 1000 },
+    ],
+  ])(
+    'after %s nothing is written or mirrored over the stored save, and the player is told once',
+    (_name, store, opts) => {
+      const before = store[SAVE_KEYS.salon];
+      const { storage, mirrored, notices } = start(store, true, opts);
+      storage.opts.failReads = false;
+      persist();
+      persist();
+      expect(storage.get(SAVE_KEYS.salon)).toBe(before);
+      expect(mirrored).toEqual([]);
+      expect(notices).toEqual([SAVE_OFF_TEXT]);
+      wipeSave();
+      expect(storage.get(SAVE_KEYS.salon)).toBe(before);
+    },
+  );
 });
 
 describe('"Zacznij od nowa"', () => {

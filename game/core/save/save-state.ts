@@ -1,6 +1,7 @@
 import type { SafeStorage } from '../../../lib/platform/storage';
+import { jsonText, mendNonFinite } from './finite-guard';
 import { RESTART_SUFFIX, SAVE_KEYS, freshState, type SaveState } from './save-record';
-import type { LoadResult } from './save-load';
+import { carryFrom, keepAside, type LoadResult, type SaveHold } from './save-load';
 
 // The one live save state of this page, and the only road by which it reaches storage.
 
@@ -12,16 +13,27 @@ export let catMove: { n: number } | null = null;
 /** While true nothing is written: the player asked to start again, or a restore or import is under way. */
 export let wiping = false;
 
+/** Told to the player once when progress stops reaching storage. */
+export const SAVE_OFF_TEXT = 'Nie można zapisać postępu — gra działa dalej bez zapisu.';
+
 interface PersistDeps {
   storage: SafeStorage;
   now(): number;
   errLog(m: string): void;
   /** The native mirror, when the shell offers one. */
   mirror?: (text: string) => void;
+  /** Shows the player a short notice. */
+  notify?: (message: string) => void;
 }
 
 let deps: PersistDeps | null = null;
-let writeFailLogged = false;
+let hold: SaveHold | null = null;
+/** The player hears once per page life that progress is not saved, however often storage fails. */
+let offTold = false;
+/** Writes lost since the last one that reached storage. */
+let lostWrites = 0;
+/** The text last written or loaded: where a number that is no longer finite finds its last good value. */
+let lastGood = '';
 
 export function installSave(result: LoadResult, d: PersistDeps): void {
   S = result.S;
@@ -31,7 +43,10 @@ export function installSave(result: LoadResult, d: PersistDeps): void {
   catMove = result.catMove;
   deps = d;
   wiping = false;
-  writeFailLogged = false;
+  hold = result.hold;
+  offTold = false;
+  lostWrites = 0;
+  lastGood = JSON.stringify(S);
 }
 
 export function setMirror(mirror: ((text: string) => void) | undefined): void {
@@ -42,21 +57,71 @@ export function setWiping(on: boolean): void {
   wiping = on;
 }
 
-export function persist(): void {
-  if (wiping || !deps) return;
-  S.last = deps.now();
-  const text = JSON.stringify(S);
-  if (!deps.storage.set(KEY, text) && !writeFailLogged) {
-    writeFailLogged = true;
-    deps.errLog('Nie udało się zapisać postępu');
+/** The text to write, with every number finite; null when the state cannot be written as JSON at all. */
+function stateText(d: PersistDeps): string | null {
+  try {
+    const first = jsonText(S);
+    if (!first.nonFinite) return first.text;
+    const n = mendNonFinite(S, JSON.parse(lastGood));
+    d.errLog(`Liczby spoza zakresu w stanie gry (${n}), wracają ostatnie dobre`);
+    return JSON.stringify(S);
+  } catch {
+    return null;
   }
-  deps.mirror?.(text);
+}
+
+function tellOff(d: PersistDeps): void {
+  if (!offTold) d.notify?.(SAVE_OFF_TEXT);
+  offTold = true;
+}
+
+/**
+ * Whether the hold may end now: storage answers again and writing loses nothing, because the key is empty or
+ * what it holds has now been kept aside. A save that was never read stays untouched, and so does an empty
+ * builder slot that the next start would fill from the classic progress.
+ */
+function holdEnds(d: PersistDeps, why: SaveHold): boolean {
+  const r = d.storage.read(KEY);
+  if (!r.ok) return false;
+  if (r.text !== null) return why === 'not-kept' && keepAside(d.storage, KEY, r.text);
+  const from = why === 'unreadable' ? carryFrom(d.storage, KEY) : null;
+  if (from === null) return true;
+  const carried = d.storage.read(from);
+  return carried.ok && carried.text === null;
+}
+
+export function persist(): void {
+  const d = deps;
+  if (wiping || !d) return;
+  S.last = d.now();
+  if (hold) {
+    // What is stored could not be read or kept aside: writing, or mirroring, would put a fresh game over it.
+    if (!holdEnds(d, hold)) return tellOff(d);
+    hold = null;
+    d.errLog('Pamięć zapisu znów odpowiada, postęp idzie do zapisu');
+  }
+  const text = stateText(d);
+  if (text !== null && d.storage.set(KEY, text)) {
+    lastGood = text;
+    if (lostWrites > 0) d.errLog(`Nie udało się zapisać postępu (${lostWrites}×), zapis znów działa`);
+    lostWrites = 0;
+  } else {
+    // The log may sit on the same failing storage, so the player hears it from the notice.
+    if (lostWrites === 0) {
+      tellOff(d);
+      d.errLog('Nie udało się zapisać postępu');
+    }
+    lostWrites++;
+  }
+  if (text !== null) d.mirror?.(text);
 }
 
 /** "Zacznij od nowa": nothing is written again before the reload, and the next start stays fresh. */
 export function wipeSave(): void {
   if (!deps) return;
   wiping = true;
+  // A save the game could not read or keep aside is never removed, not even by a restart.
+  if (hold) return;
   deps.storage.remove(KEY);
   if (KEY === SAVE_KEYS.classic || KEY === SAVE_KEYS.classicDev) deps.storage.remove(SAVE_KEYS.demo);
   else deps.storage.set(KEY + RESTART_SUFFIX, '1');

@@ -3,6 +3,8 @@
 import * as THREE from 'three';
 import type { DecorType } from './decor-type';
 import { standInPiece } from './decor-stand-ins';
+import { PDM } from './decor-catalogue';
+import { meshBox } from '../mesh-bounds';
 
 type MeshBox = (o: THREE.Object3D) => THREE.Box3;
 
@@ -20,11 +22,17 @@ export function createPdBuild(types: Readonly<Record<string, DecorType>>, meshBo
     const model = d.b ? d.b() : standInPiece(d);
     const root = model instanceof THREE.Group ? model : new THREE.Group().add(model);
     if (!d.boundsReady) {
-      root.updateMatrixWorld(true);
-      const box = meshBox(root);
-      if (!box.isEmpty() && Number.isFinite(box.max.y)) d.h = Math.max(0.025, box.max.y);
+      // A tabletop piece keeps the height of its table: shelf rows are sized for it.
+      if (!d.tabletop || d.h === undefined) {
+        root.updateMatrixWorld(true);
+        const box = meshBox(root);
+        if (!box.isEmpty() && Number.isFinite(box.max.y)) d.h = Math.max(0.025, box.max.y);
+      }
       d.boundsReady = true;
     }
     return root;
   };
 }
+
+/** The page's `pdBuild` over the shared catalogue: the builder's host and the test interface share it. */
+export const pdBuild = createPdBuild(PDM, meshBox);

@@ -1,7 +1,15 @@
 import * as THREE from 'three';
 import type { Item } from '../../core/catalogue/item-record';
 import { disposeTemporary, THUMB } from './thumb-mode';
-import { BLANK, dropModelThumbs, firstOfEachLook, itemThumbKey, thumbSizes, thumbView } from './thumb-keys';
+import {
+  BLANK,
+  THUMB_FOV,
+  dropModelThumbs,
+  firstOfEachLook,
+  itemThumbKey,
+  thumbSizes,
+  thumbView,
+} from './thumb-keys';
 import { createThumbQueue, type ThumbJob, type ThumbSink } from './thumb-queue';
 
 // Every picture of an item in the panels: the model rendered once into a small transparent PNG with a soft
@@ -33,7 +41,7 @@ function makeStage(): Stage {
   const fill = new THREE.DirectionalLight(0xffffff, 0.6);
   fill.position.set(2, 3, 4);
   scene.add(key, fill);
-  return { scene, camera: new THREE.PerspectiveCamera(26, 1, 0.01, 60) };
+  return { scene, camera: new THREE.PerspectiveCamera(THUMB_FOV, 1, 0.01, 60) };
 }
 
 const tmpBox = new THREE.Box3();
@@ -58,6 +66,40 @@ export function meshBounds(root: THREE.Object3D, out = new THREE.Box3()): THREE.
     }
     if (tmpBox.isEmpty()) return;
     out.union(tmpBox.applyMatrix4(mesh.matrixWorld));
+  });
+  return out;
+}
+
+const tmpPoint = new THREE.Vector3();
+
+/**
+ * The world points of the model's meshes (x, y, z in a row) for the framing: every vertex, and for skinned
+ * and instanced meshes, whose vertices move, the corners of their bounds.
+ */
+export function meshPoints(root: THREE.Object3D): number[] {
+  const out: number[] = [];
+  root.updateMatrixWorld(true);
+  root.traverse((o) => {
+    const mesh = o as THREE.Mesh & { isInstancedMesh?: boolean; isSkinnedMesh?: boolean };
+    if (!mesh.isMesh) return;
+    if (mesh.isInstancedMesh || mesh.isSkinnedMesh) {
+      const m = mesh as unknown as THREE.InstancedMesh | THREE.SkinnedMesh;
+      m.computeBoundingBox();
+      if (!m.boundingBox || m.boundingBox.isEmpty()) return;
+      const { min, max } = m.boundingBox;
+      for (let i = 0; i < 8; i++) {
+        tmpPoint.set(i & 1 ? max.x : min.x, i & 2 ? max.y : min.y, i & 4 ? max.z : min.z);
+        tmpPoint.applyMatrix4(mesh.matrixWorld);
+        out.push(tmpPoint.x, tmpPoint.y, tmpPoint.z);
+      }
+      return;
+    }
+    const pos = mesh.geometry?.attributes?.position;
+    if (!pos) return;
+    for (let i = 0; i < pos.count; i++) {
+      tmpPoint.fromBufferAttribute(pos, i).applyMatrix4(mesh.matrixWorld);
+      out.push(tmpPoint.x, tmpPoint.y, tmpPoint.z);
+    }
   });
   return out;
 }
@@ -171,6 +213,7 @@ export function createThumbs(deps: ThumbDeps) {
         { min: [b.min.x, b.min.y, b.min.z], max: [b.max.x, b.max.y, b.max.z] },
         front,
         size !== undefined,
+        meshPoints(obj),
       );
       let url: string;
       if (!view) {

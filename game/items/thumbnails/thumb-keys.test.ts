@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { PerspectiveCamera, Vector3 } from 'three';
 import type { Item } from '../../core/catalogue/item-record';
 import {
+  THUMB_FOV,
   dropModelThumbs,
   firstOfEachLook,
   gearThumbKey,
@@ -10,6 +12,7 @@ import {
   testThumbKey,
   thumbSizes,
   thumbView,
+  type Bounds,
 } from './thumb-keys';
 
 const it0 = (over: Partial<Item>): Item => ({ id: 'x', slot: 'hat', name: 'x', r: 'basic', ...over });
@@ -80,6 +83,104 @@ describe('thumbnail sizes and framing', () => {
     expect(v.pos[2]).toBeCloseTo(-1.8 * D);
     const f = thumbView(b, true, true)!;
     expect(f.pos[2]).toBeCloseTo(1.95 * D * 0.88);
+  });
+
+  /** A model's points: rings (centre height, radii across and deep) and straight strokes between two points. */
+  function model(rings: [y: number, rx: number, rz: number][], strokes: [Vec, Vec][] = []): number[] {
+    const out: number[] = [];
+    for (const [y, rx, rz] of rings)
+      for (let a = 0; a < 24; a++)
+        out.push(rx * Math.cos((a * Math.PI) / 12), y, rz * Math.sin((a * Math.PI) / 12));
+    for (const [p, q] of strokes)
+      for (let t = 0; t <= 10; t++) out.push(...p.map((v, i) => v + ((q[i] - v) * t) / 10));
+    return out;
+  }
+  type Vec = [number, number, number];
+
+  function boundsOf(points: number[]): Bounds {
+    const min: Vec = [Infinity, Infinity, Infinity];
+    const max: Vec = [-Infinity, -Infinity, -Infinity];
+    for (let i = 0; i < points.length; i++) {
+      min[i % 3] = Math.min(min[i % 3], points[i]);
+      max[i % 3] = Math.max(max[i % 3], points[i]);
+    }
+    return { min, max };
+  }
+
+  /** How far from the middle the model's points fall in the picture: 1 is the picture's edge. */
+  function reach(points: number[], front: boolean, sized: boolean): number {
+    const v = thumbView(boundsOf(points), front, sized, points)!;
+    const cam = new PerspectiveCamera(THUMB_FOV, 1, 0.01, 60);
+    cam.position.set(...v.pos);
+    cam.lookAt(...v.target);
+    cam.updateMatrixWorld();
+    let most = 0;
+    for (let i = 0; i < points.length; i += 3) {
+      const p = new Vector3(points[i], points[i + 1], points[i + 2]).project(cam);
+      most = Math.max(most, Math.abs(p.x), Math.abs(p.y));
+    }
+    return most;
+  }
+
+  const GOWN = model([
+    [1.48, 0.12, 0.08],
+    [1.0, 0.14, 0.1],
+    [0.02, 0.3, 0.22],
+  ]);
+  // two skis crossed in an X, the way they stand for their picture
+  const SKIS = model(
+    [],
+    [
+      [
+        [-0.2, 0, -0.04],
+        [0.2, 1.72, 0.04],
+      ],
+      [
+        [0.2, 0, 0.04],
+        [-0.2, 1.72, -0.04],
+      ],
+    ],
+  );
+  it.each([
+    ['a long gown', GOWN, false, false],
+    ['a long gown, large', GOWN, false, true],
+    ['skis', SKIS, false, false],
+    ['skis from the front', SKIS, true, false],
+  ])('frame %s whole, with a margin, and still filling the picture', (_n, points, front, sized) => {
+    expect(reach(points, front, sized)).toBeLessThanOrEqual(0.95);
+    expect(reach(points, front, sized)).toBeGreaterThan(0.9);
+  });
+
+  it.each([
+    [
+      'a hat',
+      model([
+        [0.02, 0.2, 0.2],
+        [0.16, 0.1, 0.1],
+      ]),
+    ],
+    [
+      'a handbag',
+      model([
+        [0, 0.16, 0.06],
+        [0.22, 0.16, 0.06],
+        [0.3, 0.05, 0.01],
+      ]),
+    ],
+    [
+      'a pair of shoes',
+      model([
+        [0, 0.14, 0.13],
+        [0.12, 0.08, 0.05],
+      ]),
+    ],
+  ])('keep the diagonal framing for %s, which shows whole in it', (_n, points) => {
+    const b = boundsOf(points);
+    const D = Math.hypot(b.max[0] - b.min[0], b.max[1] - b.min[1], b.max[2] - b.min[2]);
+    const c = [0, 1, 2].map((i) => (b.min[i] + b.max[i]) / 2);
+    const k = [-0.72, 0.38, -1.8];
+    thumbView(b, false, false, points)!.pos.forEach((p, i) => expect(p).toBeCloseTo(c[i] + k[i] * D, 9));
+    expect(reach(points, false, false)).toBeLessThan(0.94);
   });
 
   it.each([

@@ -91,19 +91,28 @@ export interface ThumbView {
   target: [number, number, number];
 }
 
+/** The thumbnail camera's vertical field of view, degrees (its aspect is 1). */
+export const THUMB_FOV = 26;
+/** Share of the half-frame a model may fill: one that comes closer to the edge seems cut off there. */
+const FIT_MARGIN = 0.94;
+
 /**
  * The camera for a model's bounds: models face −z, so the usual view sees their front from the left and a
- * little above; `front` looks at the +z side. No view (null) for empty or broken bounds, which render blank.
+ * little above; `front` looks at the +z side. Its distance follows the bounds' diagonal; only a model that
+ * this distance would crop or leave touching the edge, such as a long gown or skis, is seen from further
+ * away, whole. `points` are the model's own points (x, y, z in a row) that must show. No view (null) for
+ * empty or broken bounds, which render blank.
  */
-export function thumbView(b: Bounds, front: boolean, sized: boolean): ThumbView | null {
+export function thumbView(
+  b: Bounds,
+  front: boolean,
+  sized: boolean,
+  points: ArrayLike<number> = [],
+): ThumbView | null {
   for (let i = 0; i < 3; i++) {
     if (!Number.isFinite(b.min[i]) || !Number.isFinite(b.max[i]) || b.max[i] < b.min[i]) return null;
   }
-  const c: [number, number, number] = [0, 1, 2].map((i) => (b.min[i] + b.max[i]) / 2) as [
-    number,
-    number,
-    number,
-  ];
+  const c: Vec3 = [0, 1, 2].map((i) => (b.min[i] + b.max[i]) / 2) as Vec3;
   const dx = b.max[0] - b.min[0];
   const dy = b.max[1] - b.min[1];
   const dz = b.max[2] - b.min[2];
@@ -111,5 +120,41 @@ export function thumbView(b: Bounds, front: boolean, sized: boolean): ThumbView 
   // a single point has no size to frame
   if (!(D > 0)) return null;
   const k = front ? [0.75, 0.6, 1.95] : [-0.72, 0.38, -1.8];
-  return { pos: [c[0] + k[0] * D, c[1] + k[1] * D, c[2] + k[2] * D], target: c };
+  const len = Math.hypot(k[0], k[1], k[2]);
+  const back: Vec3 = [k[0] / len, k[1] / len, k[2] / len];
+  const dist = Math.max(len * D, fitDistance(points, c, back));
+  return { pos: [c[0] + back[0] * dist, c[1] + back[1] * dist, c[2] + back[2] * dist], target: c };
+}
+
+type Vec3 = [number, number, number];
+
+/**
+ * The least distance from the centre along `back` (a unit vector towards the camera) at which every point
+ * lies within the share of the frame that a model may fill.
+ */
+function fitDistance(points: ArrayLike<number>, c: Vec3, back: Vec3): number {
+  // the camera's axes: forward towards the centre, right level, up square to both
+  const f: Vec3 = [-back[0], -back[1], -back[2]];
+  const n = Math.hypot(f[0], f[2]) || 1;
+  const right: Vec3 = [-f[2] / n, 0, f[0] / n];
+  const up: Vec3 = [
+    right[1] * f[2] - right[2] * f[1],
+    right[2] * f[0] - right[0] * f[2],
+    right[0] * f[1] - right[1] * f[0],
+  ];
+  const tan = Math.tan(((THUMB_FOV / 2) * Math.PI) / 180) * FIT_MARGIN;
+  let need = 0;
+  for (let i = 0; i + 2 < points.length; i += 3) {
+    const qx = points[i] - c[0];
+    const qy = points[i + 1] - c[1];
+    const qz = points[i + 2] - c[2];
+    const spread = Math.max(
+      Math.abs(qx * right[0] + qy * right[1] + qz * right[2]),
+      Math.abs(qx * up[0] + qy * up[1] + qz * up[2]),
+    );
+    // at distance L a point stands L + its depth in front of the camera
+    const depth = qx * f[0] + qy * f[1] + qz * f[2];
+    need = Math.max(need, spread / tan - depth);
+  }
+  return need;
 }

@@ -1,0 +1,147 @@
+// The classic mode's halls: built when first needed, kept in step with the save by `syncHalls`, and moved
+// each frame (podium items turning and floating, the viewed hall's animations, halls out of view hidden).
+import type * as THREE from 'three';
+import type { Item } from '../../core/catalogue/item-record';
+import type { SaveState } from '../../core/save/save-record';
+import { H3, PER } from '../constants';
+import { applyDecor } from './apply-decor';
+import { cullHalls } from './hall-culling';
+import type { ClassicHall } from './hall-record';
+import { buildHallShell } from './hall-shell';
+import { hallSignTex } from './hall-sign';
+import { setPodiumItem, type ItemModels } from './podium-items';
+import { showMedallions } from './medallions';
+import { showStands } from './podium-stands';
+
+export interface ClassicHallDeps extends ItemModels {
+  scene: THREE.Object3D;
+  S(): SaveState;
+  byId: ReadonlyMap<string, Item>;
+  hallName(h: number): string;
+}
+
+const TURN = 0.8;
+
+function openStandsOf(S: SaveState, h: number): number {
+  const n = Array.isArray(S.ns) ? S.ns[h] : 0;
+  return typeof n === 'number' && Number.isFinite(n) ? Math.max(0, Math.min(PER, Math.floor(n))) : 0;
+}
+
+export function createClassicHalls(d: ClassicHallDeps) {
+  const halls: ClassicHall[] = [];
+  // every picture of the scene first hides what its camera cannot see
+  const scene = d.scene as THREE.Scene;
+  if (scene.isScene) {
+    const before = scene.onBeforeRender;
+    scene.onBeforeRender = function (renderer, sc, camera, ...rest) {
+      before.call(this, renderer, sc, camera, ...rest);
+      if (sc === scene) cullHalls(halls, camera);
+    };
+  }
+
+  function openHalls(): number {
+    const n = d.S().halls;
+    return typeof n === 'number' && Number.isFinite(n) ? Math.max(0, Math.min(6, Math.floor(n))) : 1;
+  }
+
+  function decorate(h: number): void {
+    const rec = halls[h];
+    if (rec) applyDecor(rec, d.S(), h);
+  }
+
+  /** Builds hall h once, records it and dresses it; a built hall is returned as it is. */
+  function buildHall(h: number): ClassicHall {
+    const had = halls[h];
+    if (had) return had;
+    const rec = buildHallShell(h, d.hallName(h));
+    halls[h] = rec;
+    H3[h] = rec;
+    d.scene.add(rec.g);
+    decorate(h);
+    return rec;
+  }
+
+  function itemIn(S: SaveState, si: number): Item | null {
+    const id = Array.isArray(S.slots) ? S.slots[si] : null;
+    return (typeof id === 'string' && d.byId.get(id)) || null;
+  }
+
+  function renameSign(rec: ClassicHall, h: number): void {
+    const name = d.hallName(h);
+    if (name === rec.signName) return;
+    const old = rec.sign.material.map;
+    rec.sign.material.map = hallSignTex(h, name);
+    rec.sign.material.needsUpdate = true;
+    rec.signName = name;
+    old?.dispose();
+  }
+
+  /** Builds missing halls, re-dresses changed slots and rebuilds only the podiums whose item changed. */
+  function syncHalls(): void {
+    const S = d.S();
+    const n = openHalls();
+    for (let h = 0; h < n; h++) buildHall(h);
+    for (let h = 0; h < n; h++) {
+      const rec = halls[h];
+      decorate(h);
+      rec.sides[0].visible = h === 0;
+      rec.sides[1].visible = h === n - 1;
+      renameSign(rec, h);
+      const ns = openStandsOf(S, h);
+      rec.podiums.forEach((p, i) => {
+        p.g.visible = i < ns;
+        setPodiumItem(p, i < ns ? itemIn(S, h * PER + i) : null, d);
+      });
+      showStands(rec, ns);
+      showMedallions(rec.medals, rec.podiums);
+    }
+  }
+
+  /** Forgets what every podium shows and syncs again: every item is rebuilt with the final models. */
+  function rebuildPodiumItems(): void {
+    for (const rec of halls) if (rec) for (const p of rec.podiums) p.id = null;
+    syncHalls();
+  }
+
+  /** The viewed hall's per-frame functions. */
+  function hallAnims(view: number, dt: number): void {
+    const rec = halls[view];
+    if (!rec) return;
+    if (!rec.gathered) decorate(view);
+    for (const a of rec.anims) a(dt);
+  }
+
+  /** Podium items turn about their axis and float, on every open podium of every hall. */
+  function podiums(dt: number, T: number): void {
+    const S = d.S();
+    const n = openHalls();
+    for (let h = 0; h < n; h++) {
+      const rec = halls[h];
+      if (!rec) continue;
+      const ns = openStandsOf(S, h);
+      for (let i = 0; i < ns; i++) {
+        const p = rec.podiums[i];
+        if (!p.id) continue;
+        p.holder.rotation.y += TURN * dt;
+        p.holder.position.y = 1.15 + 0.04 * Math.sin(1.6 * T + i);
+      }
+    }
+  }
+
+  function promoBanners(on: boolean): void {
+    for (const rec of halls) if (rec) (rec.g.userData.promoBanner as THREE.Object3D).visible = on;
+  }
+
+  return {
+    halls,
+    buildHall,
+    applyDecor: decorate,
+    syncHalls,
+    rebuildPodiumItems,
+    hallAnims,
+    podiums,
+    promoBanners,
+  };
+}
+
+export type ClassicHalls = ReturnType<typeof createClassicHalls>;

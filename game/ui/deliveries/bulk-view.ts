@@ -1,0 +1,142 @@
+import { byId } from '../../core/catalogue/catalogue';
+import type { CrateResult } from '../../core/economy/deliveries/crate-result';
+import { takeUnseen } from '../../core/economy/deliveries/unseen';
+import { S } from '../../core/save/save-state';
+import { hex } from '../../core/tables';
+import { thumbBg } from '../../items/thumb-background';
+import { confetti } from '../confetti';
+import { el, richText, tap } from '../elements';
+import { thumbKey } from '../item-tile';
+import { autoFill, changed } from '../panel';
+import { CONFETTI_BY_RARITY } from '../show-card';
+import { sfx } from '../sound/sound';
+import { toast } from '../toast';
+import { host } from '../ui-host';
+import { bulkSummary, bulkTag, bulkTileToast, rarestFirst, rollSound } from './delivery-text';
+import { rollCrate, type Bag } from './open-crate';
+
+// The bulk view: many deliveries opened at once, rarest first, one tile each.
+
+const POP_STEP_S = 0.045;
+const POP_MAX_S = 1.2;
+
+function bulkEl(): HTMLElement {
+  let b = document.getElementById('bulk');
+  if (!b) {
+    b = el('div');
+    b.id = 'bulk';
+    b.hidden = true;
+    (document.getElementById('app') ?? document.body).append(b);
+  }
+  return b;
+}
+
+function tileThumb(res: CrateResult): HTMLElement {
+  const it = res.it;
+  const wrap = el('div', 'th');
+  wrap.style.background = thumbBg(it.r, false);
+  const build = host.buildItem;
+  if (host.thumbImg && build) {
+    const img = host.thumbImg(thumbKey(it, false), () => build(it), true, 'th-img');
+    img.alt = '';
+    wrap.append(img);
+  } else {
+    const sw = el('span', 'swatch');
+    sw.style.background = it.color !== undefined ? hex(it.color) : '#d8c3d1';
+    wrap.append(sw);
+  }
+  return wrap;
+}
+
+function tile(res: CrateResult, i: number): HTMLElement {
+  const t = el('button', `bi r-${res.rar}${res.kind === 'new' ? ' nw' : ''}`);
+  t.type = 'button';
+  t.dataset.id = res.it.id;
+  t.style.animationDelay = Math.min(POP_STEP_S * i, POP_MAX_S) + 's';
+  t.append(tileThumb(res), el('span', 'bt', bulkTag(res, S.owned[res.it.id] ?? 1)));
+  t.addEventListener(
+    'click',
+    tap(() => {
+      sfx('tick');
+      toast(bulkTileToast(res), 'dress');
+    }),
+  );
+  return t;
+}
+
+function closeBulk(b: HTMLElement, after?: () => void): void {
+  b.classList.remove('on');
+  b.hidden = true;
+  b.replaceChildren();
+  after?.();
+}
+
+/**
+ * Opens several deliveries in one view. Bags are rolled here in their order; pre-rolled results (pending
+ * rewards, already saved) are shown as they are.
+ */
+export function openAll(
+  bags: readonly Bag[],
+  title?: string,
+  after?: () => void,
+  pre?: readonly CrateResult[],
+): void {
+  const rolled = pre ? [...pre] : bags.map((b) => rollCrate(b.cat, b.r ?? null));
+  const list = rarestFirst(rolled.filter((r): r is CrateResult => r !== null));
+  changed();
+
+  const b = bulkEl();
+  const box = el('div', 'bulk-box');
+  box.append(el('h3', 'bulk-title', title ?? `Otwarte torby: ${list.length}`));
+  const sum = el('div', 'bulk-sum');
+  bulkSummary(list).forEach((piece, i) => {
+    if (i > 0) sum.append(' · ');
+    const span = richText(el('span'), piece.parts);
+    if (piece.color) span.style.color = piece.color;
+    sum.append(span);
+  });
+  const grid = el('div', 'bulk-grid');
+  list.forEach((res, i) => grid.append(tile(res, i)));
+
+  const best = el('button', 'btn ghost', '✦ Wystaw najlepsze');
+  best.type = 'button';
+  best.addEventListener(
+    'click',
+    tap(() => {
+      autoFill();
+      changed();
+      sfx('buy');
+      toast('Wystawiono najlepsze rzeczy', 'shop');
+    }),
+  );
+  const ok = el('button', 'btn', 'Super!');
+  ok.type = 'button';
+  ok.id = 'bulkOk';
+  ok.addEventListener(
+    'click',
+    tap(() => {
+      sfx('tick');
+      closeBulk(b, after);
+    }),
+  );
+  const btns = el('div', 'bulk-btns');
+  btns.append(best, ok);
+  box.append(sum, grid, btns);
+  b.replaceChildren(box);
+  b.hidden = false;
+  b.classList.add('on');
+
+  const first = list[0];
+  sfx(first ? rollSound(first.rar) : 'buy');
+  if (first && (first.rar === 'legendary' || first.rar === 'epic')) confetti(CONFETTI_BY_RARITY[first.rar]);
+}
+
+export function bulkOpen(): boolean {
+  return document.getElementById('bulk')?.classList.contains('on') === true;
+}
+
+/** At start: the cards a closed page never showed, in one view. */
+export function showUnseen(): void {
+  const list = takeUnseen(S, byId);
+  if (list.length) openAll([], 'Czekające nagrody', undefined, list);
+}

@@ -1,0 +1,39 @@
+import { ITEMS } from '../../core/catalogue/catalogue';
+import { count } from '../../core/economy/save-read';
+import { CR, FREE_H, HALLS, giftKey } from '../../core/hall-table';
+import { S } from '../../core/save/save-state';
+import { el, oddsEl, richText } from '../elements';
+import { CLASSIC_HALLS_NOTE, CLASSIC_NOTE, classicGiftLine } from './delivery-text';
+import { crateBuy, deliveryRow, giftButton, hallDeliveries, labelGift, lineEl } from './rows';
+
+// The classic mode's deliveries tab (also the builder mode's when its rules are missing).
+
+export function crateRow(k: string): HTMLElement {
+  const C = CR[k];
+  return deliveryRow(C.cls, [el('b', '', C.n), oddsEl(C.odds)], crateBuy(k));
+}
+
+/** "Salon Świąteczny · 3 / 40": the hall's collection owned. */
+function hallHeading(h: number): string {
+  const mine = ITEMS.filter((it) => !it.cu && (it.hall ?? 0) === h);
+  const have = mine.filter((it) => count(S.owned[it.id])).length;
+  return `${HALLS[h].n} · ${have} / ${mine.length}`;
+}
+
+export function rCratesClassic(body: HTMLElement): void {
+  body.append(el('h3', '', 'Dostawy'), richText(el('div', 'note'), CLASSIC_NOTE));
+  // The line quotes the delivery the gift really opens: in a seasonal hall that is the hall's own.
+  const gift = CR[giftKey()];
+  body.append(
+    deliveryRow(
+      'mint',
+      [el('b', '', 'Prezent od projektantki'), lineEl(classicGiftLine(FREE_H, gift?.odds ?? {}))],
+      giftButton(),
+    ),
+  );
+  body.append(el('h4', 'csub', 'Ubrania - sukienki, góry, spodnie, okrycia'), crateRow('dz'), crateRow('dp'));
+  body.append(el('h4', 'csub', 'Dodatki'), crateRow('az'), crateRow('ap'));
+  body.append(richText(el('div', 'note'), CLASSIC_HALLS_NOTE));
+  hallDeliveries(body, hallHeading, crateRow, (n) => `Otwórz salę „${n}”, żeby zamawiać jej kolekcję.`);
+  labelGift();
+}

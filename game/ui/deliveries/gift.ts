@@ -1,0 +1,114 @@
+import { clampFreeAt, giftReady, HOUR_MS } from '../../core/economy/deliveries/gift-clock';
+import { count } from '../../core/economy/save-read';
+import { FREE_H, giftKey } from '../../core/hall-table';
+import { lnTxt, type NotifTranslator } from '../../core/onboarding/notifications';
+import { isPlainRecord } from '../../core/save/save-record';
+import { S } from '../../core/save/save-state';
+import { sfx } from '../sound/sound';
+import { host } from '../ui-host';
+import { dh, eco3 } from './delivery-host';
+import { freeLabelText } from './delivery-text';
+import { openCrate } from './open-crate';
+import { pendOpen } from './pending';
+
+// The designer's gift: its clock, its button label, its claim, and the reminder when the page is away.
+
+const NOTIFY_EXTRA_MS = 1500;
+/** Longest delay a page timer takes. */
+const TIMER_MAX_MS = 2_000_000_000;
+const NOTICE_TITLE = 'Prezent od projektantki czeka! 🎁';
+const NOTICE_BODY = 'Darmowa kolekcja wieczorowa jest gotowa - wpadnij do welmou i ją odbierz.';
+
+let giftT = 0;
+
+export function giftHours(): number {
+  return dh.EC ? dh.EC.CONFIG.gift.hours : FREE_H;
+}
+
+/** The gift's ready time, pulled back into the store when a forward-set clock left it too far ahead. */
+export function freeAtNow(now = dh.now()): number {
+  const at = clampFreeAt(S.freeAt, now, giftHours());
+  if (at !== S.freeAt) S.freeAt = at;
+  return at;
+}
+
+/** Updates the gift button, wherever it is drawn; run on every HUD refresh. */
+export function freeLabel(): void {
+  const now = dh.now();
+  const at = freeAtNow(now);
+  const b = document.getElementById('freeB');
+  if (!b) return;
+  const { text, ready } = freeLabelText(at, now);
+  if (b.textContent !== text) b.textContent = text;
+  b.classList.toggle('off', !ready);
+}
+
+function translator(): NotifTranslator | undefined {
+  return (globalThis as { WELMO_I18N?: NotifTranslator }).WELMO_I18N;
+}
+
+function notify(): void {
+  giftT = 0;
+  const n = dh.notifier;
+  // A visible page shows the button itself.
+  if (!n || !n.hidden()) return;
+  try {
+    const i18n = translator();
+    n.show(lnTxt(NOTICE_TITLE, i18n), {
+      body: lnTxt(NOTICE_BODY, i18n),
+      icon: 'icon-192.png',
+      badge: 'icon-192.png',
+      tag: 'welmo-gift',
+      renotify: true,
+    }).catch(() => {});
+  } catch {
+    /* notifications are optional */
+  }
+}
+
+/** (Re)plans the gift-ready reminder. */
+export function giftSched(): void {
+  if (giftT) clearTimeout(giftT);
+  giftT = 0;
+  if (!dh.notifier?.permitted()) return;
+  const now = dh.now();
+  const left = freeAtNow(now) - now;
+  if (left <= 0) return;
+  giftT = window.setTimeout(notify, Math.min(left + NOTIFY_EXTRA_MS, TIMER_MAX_MS));
+}
+
+/** After a claim: the next gift's reminder. */
+export function giftAsk(): void {
+  giftSched();
+}
+
+/** The gift button's tap: refused before its time, else the gift opens (economy v3: stored first). */
+export function claimGift(): void {
+  const now = dh.now();
+  if (!giftReady(freeAtNow(now), now)) {
+    sfx('no');
+    return;
+  }
+  S.freeAt = now + giftHours() * HOUR_MS;
+  const k = giftKey();
+  const e = eco3();
+  if (!e) {
+    openCrate(k, true);
+    giftAsk();
+    return;
+  }
+  S.giftAt = now;
+  if (!isPlainRecord(S.stat)) S.stat = {};
+  const stat = S.stat as Record<string, unknown>;
+  stat.gift = count(stat.gift) + 1;
+  host.track('gift_claim', { k });
+  // Saved with the new times before the card shows.
+  const id = e.v3.pendGive({ k: 'crate', cat: k, min: e.EC.CONFIG.gift.minRarity, src: 'gift' });
+  giftAsk();
+  pendOpen(id);
+}
+
+/** Whether a reminder is planned; for tests. */
+export function giftPlanned(): boolean {
+  return giftT !== 0;
+}

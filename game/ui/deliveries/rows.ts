@@ -1,0 +1,102 @@
+import { CR, HALLS, HCR, hallVis } from '../../core/hall-table';
+import { S } from '../../core/save/save-state';
+import { buyBtn } from '../buy-button';
+import { coinH, el, iconEl, tap } from '../elements';
+import { host } from '../ui-host';
+import { claimGift, freeLabel } from './gift';
+import { openCrate } from './open-crate';
+
+// Building blocks shared by both modes' deliveries tabs.
+
+/** A small delivery box in a look ("" is the plain pink one). */
+export function crateBox(look: string): HTMLElement {
+  return el('div', 'crate mini ' + (look || 'pink'));
+}
+
+/** One row: the box, the lines beside it, and the row's button underneath. */
+export function deliveryRow(look: string, lines: readonly Node[], button?: HTMLElement): HTMLElement {
+  const row = el('div', 'row crow');
+  const info = el('div', 'cinfo');
+  info.append(...lines);
+  const top = el('div', 'ctop');
+  top.append(crateBox(look), info);
+  row.append(top);
+  if (button) row.append(button);
+  return row;
+}
+
+export function lineEl(text: string, cls = 'cline'): HTMLElement {
+  return el('div', cls, text);
+}
+
+/** A row with an icon in place of the box. */
+export function infoRow(icon: string, lines: readonly Node[], button?: HTMLElement): HTMLElement {
+  const row = el('div', 'row crow');
+  const top = el('div', 'ctop');
+  const info = el('div', 'cinfo');
+  info.append(...lines);
+  top.append(iconEl(icon, 'big-ico'), info);
+  row.append(top);
+  if (button) row.append(button);
+  return row;
+}
+
+/** The delivery's buy button: the price is asked again on every tap. */
+export function crateBuy(k: string): HTMLButtonElement {
+  const b = buyBtn(
+    [coinH(host.crateCost(k))],
+    () => host.crateCost(k),
+    () => void openCrate(k),
+  );
+  b.dataset.k = k;
+  return b;
+}
+
+/** The gift button; its label comes from the gift clock. */
+export function giftButton(): HTMLButtonElement {
+  const b = el('button', 'btn gold');
+  b.id = 'freeB';
+  b.type = 'button';
+  b.addEventListener('click', tap(claimGift));
+  return b;
+}
+
+/** Refreshes the label once the button is in the page. */
+export function labelGift(): void {
+  freeLabel();
+}
+
+export function lockedButton(): HTMLButtonElement {
+  const b = el('button', 'btn locked');
+  b.type = 'button';
+  b.append(iconEl('lock'));
+  return b;
+}
+
+/**
+ * Hall deliveries of halls 1 to 5: open halls get their row; the first closed one, while it is shown at all,
+ * a locked row; nothing after it.
+ */
+export function hallDeliveries(
+  body: HTMLElement,
+  heading: (h: number) => string,
+  openRow: (k: string) => HTMLElement,
+  lockedText: (hallName: string) => string,
+): void {
+  for (let h = 1; h < HALLS.length; h++) {
+    const k = HCR[h];
+    if (!k || !Object.hasOwn(CR, k)) continue;
+    if (h < S.halls) {
+      body.append(el('h4', 'csub', heading(h)), openRow(k));
+      continue;
+    }
+    if (hallVis(h)) {
+      const C = CR[k];
+      body.append(
+        el('h4', 'csub', heading(h)),
+        deliveryRow(C.cls, [el('b', '', C.n), lineEl(lockedText(HALLS[h].n))], lockedButton()),
+      );
+    }
+    break;
+  }
+}

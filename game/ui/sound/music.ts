@@ -1,0 +1,112 @@
+import type { SafeStorage } from '../../../lib/platform/storage';
+import type { Sound } from './audio';
+import { createMusicOut, type MusicOut } from './music-instruments';
+import { createMusicScheduler, type MusicWorld, type Recording } from './music-scheduler';
+
+// Background music: the player's choice, the scheduler's timer, and the optional recorded carol that
+// the server may hold beside the page.
+
+export const MUSIC_KEY = 'welmo_music';
+export const RECORDING_URL = 'audio/choinka.mp3';
+const TICK_MS = 300;
+const BUS_GAIN = 0.55;
+
+export interface MusicDeps {
+  sound: Sound;
+  storage: SafeStorage;
+  world: Omit<MusicWorld, 'muted'>;
+  recording: Recording;
+  setInterval(fn: () => void, ms: number): unknown;
+  clearInterval(handle: unknown): void;
+}
+
+export function createMusic(d: MusicDeps) {
+  const { sound } = d;
+  let pref = d.storage.get(MUSIC_KEY) !== '0';
+  let timer: unknown = null;
+  let out: MusicOut | null = null;
+
+  const scheduler = createMusicScheduler({
+    clock: {
+      now: () => sound.ctx?.currentTime ?? 0,
+      running: () => sound.ctx?.state === 'running',
+    },
+    world: { ...d.world, muted: () => sound.muted },
+    recording: d.recording,
+    play: (notes) => out?.play(notes),
+  });
+
+  function startMusic(): void {
+    const ctx = sound.ctx;
+    const master = sound.master;
+    if (!ctx || !master || timer !== null) return;
+    out ??= createMusicOut({ ctx, master, noise: () => sound.noiseBuffer() });
+    const bus = out.musicBus().gain;
+    bus.cancelScheduledValues(ctx.currentTime);
+    bus.setTargetAtTime(BUS_GAIN, ctx.currentTime, 1.5);
+    scheduler.start();
+    timer = d.setInterval(() => scheduler.tick(), TICK_MS);
+  }
+
+  /** Notes already placed still sound out; the loop's bar and the run theme are kept. */
+  function stopMusic(): void {
+    if (timer !== null) d.clearInterval(timer);
+    timer = null;
+    scheduler.stop();
+    const ctx = sound.ctx;
+    if (ctx && out) {
+      const bus = out.musicBus().gain;
+      bus.cancelScheduledValues(ctx.currentTime);
+      bus.setTargetAtTime(0, ctx.currentTime, 0.4);
+    }
+  }
+
+  function setMusic(on: boolean): void {
+    pref = on;
+    d.storage.set(MUSIC_KEY, on ? '1' : '0');
+    if (on) {
+      sound.initAudio();
+      startMusic();
+    } else stopMusic();
+  }
+
+  return {
+    startMusic,
+    stopMusic,
+    setMusic,
+    get musicPref() {
+      return pref;
+    },
+    /** What plays now, for the debug interface; null while the music is off. */
+    get piece() {
+      return timer === null ? null : scheduler.piece;
+    },
+  };
+}
+
+export type Music = ReturnType<typeof createMusic>;
+
+/** The recorded carol: an audio element made only once the server has answered that the file exists. */
+export function pageRecording(
+  fetchHead: (url: string) => Promise<{ ok: boolean; contentType: string | null }>,
+  makeAudio: (url: string) => HTMLAudioElement,
+): Recording {
+  let el: HTMLAudioElement | null = null;
+  fetchHead(RECORDING_URL)
+    .then((r) => {
+      // A page server may answer any path with the page itself; only an audio answer counts.
+      if (!r.ok || (r.contentType ?? '').startsWith('text/')) return;
+      el = makeAudio(RECORDING_URL);
+      el.loop = true;
+      el.volume = 0.7;
+    })
+    .catch(() => {});
+  return {
+    available: () => el !== null,
+    paused: () => el?.paused ?? true,
+    play: () => {
+      el?.play().catch(() => {});
+    },
+    pause: () => el?.pause(),
+  };
+}
