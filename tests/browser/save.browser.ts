@@ -186,10 +186,12 @@ describe('storage that fails', () => {
     expect(got.whileBroken).toBe(1);
     expect(got.saved).toBe(true);
     expect(got.log.some((e) => e.includes('zapis znów działa'))).toBe(true);
-    await page.waitForFunction(
-      (t) => (window as unknown as { __toasts: string[] }).__toasts.filter((x) => x === t).length === 2,
+    // The player hears it once per page life: a later failure is logged, not told again.
+    const told = await page.evaluate(
+      (t) => (window as unknown as { __toasts: string[] }).__toasts.filter((x) => x === t).length,
       SAVE_OFF,
     );
+    expect(told).toBe(1);
     expect(errors).toEqual([]);
     await context.close();
   });
