@@ -1,205 +1,234 @@
-// Measures boot time, frame-step cost, draw calls and memory of the built game in headless Chromium.
-// Absolute times on shared machines are noisy: the boot figure that counts is the ratio to a bare page.
+// Measures boot time, frame-step cost, draw figures and memory of the built game in headless Chromium, each
+// beside the same figure of a bare three.js page that loads and shows the customer model, in the same run.
+// Absolute times on shared machines are noisy: the figures that count are the ratios.
 import { execSync } from 'node:child_process';
-import { readFileSync, writeFileSync } from 'node:fs';
-import { gzipSync } from 'node:zlib';
+import { writeFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { launchBrowser, PHONE } from '../tests/browser/harness';
+import type { Camera, Scene, WebGLRenderer } from 'three';
+import { launchBrowser } from '../tests/browser/harness';
 import { startStaticServer } from '../tests/browser/static-server';
+import { blockingScriptGzip, bootPage, bootShares, type BootMarks } from './boot';
+import {
+  buildBusyHall,
+  drawCost,
+  drawFigures,
+  hallSwitches,
+  heapAfterGc,
+  median,
+  pct,
+  stepCosts,
+} from './halls';
 import { classicHallsBench } from './classic-halls';
 import { figuresBench } from './figures';
 import { layoutBench } from './layout';
 import { soakBench, type SoakBench } from './soak';
 
-const BOOT_RUNS = 5;
-const STEP_SAMPLES = 3000;
-const STEP_BATCH = 10;
-const SOAK_MINUTES = 5;
+const BOOT_RUNS = Number(process.env.BENCH_BOOT_RUNS ?? 5);
+const SOAK_MINUTES = Number(process.env.BENCH_SOAK_MINUTES ?? 5);
+const FRAME_MS = 16.7;
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-const pct = (xs: number[], p: number) =>
-  [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor(xs.length * p))];
+/** `--dist DIR --out FILE`: another build of the game against the same bare page, such as the main branch's. */
+const arg = (name: string) => {
+  const i = process.argv.indexOf(name);
+  return i > 0 ? process.argv[i + 1] : undefined;
+};
+const DIST = arg('--dist') ?? 'dist';
+const OUT = arg('--out') ?? 'bench/results.json';
+
 const round = (n: number, d = 2) => Math.round(n * 10 ** d) / 10 ** d;
+const kb = (bytes: number) => round(bytes / 1024, 1);
+const mb = (bytes: number) => round(bytes / 2 ** 20);
+/** A figure beside the bare page's. */
+const vs = (value: number, bare: number) => ({ value, bare, ratio: round(value / bare) });
 
-function initialJsGzip(): number {
-  const html = readFileSync('dist/index.html', 'utf8');
-  const files = [...html.matchAll(/(?:src|href)="\.?\/?(assets\/[^"]+\.js)"/g)].map((m) => m[1]);
-  const inline = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1]).join('');
-  return files.reduce((sum, f) => sum + gzipSync(readFileSync(`dist/${f}`)).length, gzipSync(inline).length);
-}
+type BareWindow = Window & { __bare: { renderer: WebGLRenderer; scene: Scene; camera: Camera } };
 
-async function timeTo(page: Page, url: string, event: string): Promise<number> {
-  await page.addInitScript((ev) => {
-    addEventListener(ev, () => ((window as unknown as { __benchAt: number }).__benchAt = performance.now()));
-  }, event);
-  await page.goto(url);
-  await page.waitForFunction(
-    () => (window as unknown as { __benchAt?: number }).__benchAt !== undefined,
-    null,
-    {
-      timeout: 120_000,
-    },
-  );
-  return page.evaluate(() => (window as unknown as { __benchAt: number }).__benchAt);
-}
-
-/** Draw figures of the fresh hall 0, then of the same hall at level 2 with its 48 fixtures. */
-async function salonHall(page: Page) {
-  return page.evaluate(async () => {
-    const shop = window.__shop;
-    const salon = shop.salon!;
-    // (no named closures in here: the bench runner's transform would name them with a helper the page lacks)
-    shop.shot();
-    const freshInfo = shop.zima.info();
-    const fresh = { ...freshInfo.render, ...freshInfo.memory };
-    const rec = salon.hall(0);
-    rec.level = 2;
-    const kinds = ['rail', 'shelf', 'cube', 'shoes', 'cabinet', 'mannequin', 'table', 'fitting'] as const;
-    for (let i = rec.fixtures.length; i < 48; i++) {
-      const col = i % 6;
-      const row = Math.floor(i / 6);
-      rec.fixtures.push({
-        id: 'f' + rec.next++,
-        kind: kinds[i % kinds.length],
-        x: -5 + col * 2,
-        z: -12 + row * 1.55,
-        r: 0,
-        pinned: [],
-      });
+/** Draw figures and the cost of one draw of the bare page. */
+async function bareFigures(page: Page) {
+  return page.evaluate(() => {
+    const { renderer, scene, camera } = (window as unknown as BareWindow).__bare;
+    const times: number[] = [];
+    for (let i = 0; i < 30; i++) {
+      const t = performance.now();
+      renderer.render(scene, camera);
+      times.push(performance.now() - t);
     }
-    const t0 = performance.now();
-    salon.sync();
-    const syncMs = performance.now() - t0;
-    // The longest display frame until the build queue is empty (and at least 30 frames).
-    let longest = 0;
-    let last = performance.now();
-    for (let n = 0; n < 30 || salon.pending() > 0; n++) {
-      await new Promise(requestAnimationFrame);
-      const now = performance.now();
-      longest = Math.max(longest, now - last);
-      last = now;
-    }
-    shop.shot();
-    const fullInfo = shop.zima.info();
-    const full = { ...fullInfo.render, ...fullInfo.memory };
+    times.sort((a, b) => a - b);
+    const info = renderer.info;
     return {
-      fresh,
-      fullLevel2: { fixtures: rec.fixtures.length, ...full },
-      syncMs: Math.round(syncMs * 10) / 10,
-      longestFrameMs: Math.round(longest * 10) / 10,
+      calls: info.render.calls,
+      triangles: info.render.triangles,
+      geometries: info.memory.geometries,
+      textures: info.memory.textures,
+      programs: info.programs?.length ?? 0,
+      drawMs: times[15],
     };
   });
 }
 
+/** Opens every panel tab in turn, so their item pictures are drawn, and waits for the queue to empty. */
+async function openEveryTab(page: Page): Promise<void> {
+  const tabs = await page.locator('#tabs button').count();
+  for (let i = 0; i < tabs; i++) {
+    await page.locator('#tabs button').nth(i).click();
+    await page.evaluate(async () => {
+      for (let n = 0; n < 20; n++) await new Promise(requestAnimationFrame);
+    });
+  }
+  await page.locator('#tabs button').first().click();
+}
+
+function medianMarks(runs: BootMarks[]): BootMarks {
+  const pick = (k: keyof BootMarks) => median(runs.map((r) => r[k]));
+  return {
+    readyMs: pick('readyMs'),
+    firstPaintMs: pick('firstPaintMs'),
+    firstFrameMs: pick('firstFrameMs'),
+    modelMs: pick('modelMs'),
+    leavingMs: pick('leavingMs'),
+    scriptGzip: pick('scriptGzip'),
+  };
+}
+
 async function main() {
-  if (!process.argv.includes('--no-build')) execSync('npm run build', { stdio: 'inherit' });
-  const game = await startStaticServer('dist');
+  if (!process.argv.includes('--no-build') && DIST === 'dist')
+    execSync('npm run build', { stdio: 'inherit' });
+  const game = await startStaticServer(DIST);
   const fixtures = await startStaticServer('dist-fixtures');
+  const bareUrl = fixtures.url + 'bare-three.html';
   const browser = await launchBrowser();
   try {
-    const boots: number[] = [];
-    const bares: number[] = [];
+    const boots: BootMarks[] = [];
+    const bares: BootMarks[] = [];
     for (let i = 0; i < BOOT_RUNS; i++) {
       for (const [url, event, into] of [
         [game.url, 'welmo-ready', boots],
-        [fixtures.url + 'bare-three.html', 'bare-ready', bares],
+        [bareUrl, 'bare-ready', bares],
       ] as const) {
-        const ctx = await browser.newContext({ viewport: PHONE });
-        const page = await ctx.newPage();
-        into.push(await timeTo(page, url, event));
-        await ctx.close();
+        const { page, marks } = await bootPage(browser, url, event);
+        into.push(marks);
+        await page.context().close();
       }
     }
+    const boot = medianMarks(boots);
+    const bareBoot = medianMarks(bares);
 
-    const ctx = await browser.newContext({ viewport: PHONE });
-    const page = await ctx.newPage();
-    await timeTo(page, game.url, 'welmo-ready');
-    // The page clock is coarse (0.1 ms): time batches of steps and take the cost per step of each batch.
-    const steps = await page.evaluate(
-      ([n, batch]) => {
-        const shop = window.__shop;
-        const out: number[] = [];
-        for (let i = 0; i < n / batch; i++) {
-          const t = performance.now();
-          for (let j = 0; j < batch; j++) shop.step(1);
-          out.push((performance.now() - t) / batch);
-        }
-        return out;
-      },
-      [STEP_SAMPLES, STEP_BATCH],
-    );
-    const draw = await page.evaluate(() => {
-      const shop = window.__shop;
-      shop.shot();
-      return shop.zima.info().render;
-    });
-    const salon = await salonHall(page);
-    const cdp = await ctx.newCDPSession(page);
-    const heap = async () => {
-      await cdp.send('HeapProfiler.collectGarbage');
-      return (await cdp.send('Runtime.getHeapUsage')).usedSize;
-    };
-    const heapBefore = await heap();
+    const barePage = (await bootPage(browser, bareUrl, 'bare-ready')).page;
+    const bareCdp = await barePage.context().newCDPSession(barePage);
+    const bareHeap = await heapAfterGc(bareCdp);
+    const bare = await bareFigures(barePage);
+    await barePage.context().close();
+
+    const { page } = await bootPage(browser, game.url, 'welmo-ready');
+    const cdp = await page.context().newCDPSession(page);
+    const atReady = await drawFigures(page);
+    const freshSteps = await stepCosts(page);
+    const freshDrawMs = await drawCost(page);
+    const fresh = await drawFigures(page);
+    await openEveryTab(page);
+    const afterPanels = await drawFigures(page);
+    const busy = await buildBusyHall(page);
+    const busySteps = await stepCosts(page);
+    const busyDrawMs = await drawCost(page);
+    const busyDraw = await drawFigures(page);
+    const switches = await hallSwitches(page, cdp);
+    const heapBefore = await heapAfterGc(cdp);
     await page.evaluate((min) => {
       const shop = window.__shop;
       for (let i = 0; i < min * 60; i++) shop.step(30);
     }, SOAK_MINUTES);
-    const heapAfter = await heap();
-    await ctx.close();
+    const heapAfter = await heapAfterGc(cdp);
+    await page.context().close();
 
-    const soak: Record<string, SoakBench> = {};
+    const switchSoak: Record<string, SoakBench> = {};
     for (const [mode, query] of [
       ['salon', ''],
       ['classic', '?classic'],
     ] as const) {
-      const soakCtx = await browser.newContext({ viewport: PHONE });
-      const soakPage = await soakCtx.newPage();
-      await timeTo(soakPage, game.url + query, 'welmo-ready');
-      soak[mode] = await soakBench(soakPage, await soakCtx.newCDPSession(soakPage));
-      await soakCtx.close();
+      const soakPage = (await bootPage(browser, game.url + query, 'welmo-ready')).page;
+      switchSoak[mode] = await soakBench(soakPage, await soakPage.context().newCDPSession(soakPage));
+      await soakPage.context().close();
     }
 
-    const layoutCtx = await browser.newContext({ viewport: PHONE });
-    const layoutPage = await layoutCtx.newPage();
-    await timeTo(layoutPage, game.url, 'welmo-ready');
+    const layoutPage = (await bootPage(browser, game.url, 'welmo-ready')).page;
     const layout = await layoutBench(layoutPage);
-    await layoutCtx.close();
+    await layoutPage.context().close();
 
     const classicHalls = await classicHallsBench(browser, game.url);
     const figuresCtx = await browser.newContext({ viewport: { width: 1400, height: 760 } });
     const figures = await figuresBench(await figuresCtx.newPage(), fixtures.url + 'figures.html');
     await figuresCtx.close();
 
-    const stepMedian = median(steps);
+    const steps = (xs: number[]) => ({
+      medianMs: round(median(xs), 4),
+      p95Ms: round(pct(xs, 0.95), 4),
+      shareOfFrame: round(median(xs) / FRAME_MS, 4),
+      ratioToBareDraw: round(median(xs) / bare.drawMs),
+      samples: xs.length,
+    });
+    const draw = (f: typeof fresh, ms: number) => ({
+      calls: vs(f.calls, bare.calls),
+      triangles: vs(f.triangles, bare.triangles),
+      geometries: vs(f.geometries, bare.geometries),
+      textures: vs(f.textures, bare.textures),
+      programs: vs(f.programs, bare.programs),
+      drawMs: vs(round(ms, 3), round(bare.drawMs, 3)),
+    });
     const results = {
       date: new Date().toISOString(),
+      bare: {
+        page: 'a renderer that loads the customer model file and draws it once',
+        bootMs: round(bareBoot.readyMs, 0),
+        heapMB: mb(bareHeap),
+        jsGzipKB: kb(bareBoot.scriptGzip),
+        ...bare,
+        drawMs: round(bare.drawMs, 3),
+      },
       boot: {
-        welmoReadyMs: round(median(boots), 0),
-        bareThreeMs: round(median(bares), 0),
-        ratio: round(median(boots) / median(bares)),
+        welmoReadyMs: vs(round(boot.readyMs, 0), round(bareBoot.readyMs, 0)),
         runs: BOOT_RUNS,
+        firstPaintMs: round(boot.firstPaintMs, 0),
+        firstFrameMs: round(boot.firstFrameMs, 0),
+        modelReadyMs: round(boot.modelMs, 0),
+        leavingMs: round(boot.leavingMs, 0),
+        shares: bootShares(boot),
       },
-      update: {
-        medianMs: round(stepMedian, 4),
-        p95Ms: round(pct(steps, 0.95), 4),
-        shareOfFrame: round(stepMedian / 16.7, 4),
-        samples: STEP_SAMPLES,
-        batch: STEP_BATCH,
+      blockingScriptGzipKB: vs(kb(blockingScriptGzip(DIST)), kb(bareBoot.scriptGzip)),
+      initialJsGzipKB: vs(kb(boot.scriptGzip), kb(bareBoot.scriptGzip)),
+      programs: {
+        atReady: atReady.programs,
+        afterPanelPictures: afterPanels.programs,
+        busyHall: busyDraw.programs,
       },
-      viewedHall: { drawCalls: draw.calls, triangles: draw.triangles },
-      salonHall: salon,
+      freshHall: { ...draw(fresh, freshDrawMs), step: steps(freshSteps) },
+      busyHall: {
+        ...busy,
+        syncMs: round(busy.syncMs, 1),
+        longestFrameMs: vs(round(busy.longestFrameMs, 1), round(bare.drawMs, 3)),
+        ...draw(busyDraw, busyDrawMs),
+        step: steps(busySteps),
+      },
+      hallSwitches: {
+        halls: switches.halls,
+        switches: switches.switches,
+        heapSeenMB: vs(mb(switches.seen.heap), mb(bareHeap)),
+        heapAfterMB: vs(mb(switches.after.heap), mb(bareHeap)),
+        geometriesSeen: switches.seen.geometries,
+        geometriesAfter: switches.after.geometries,
+        texturesSeen: switches.seen.textures,
+        texturesAfter: switches.after.textures,
+      },
+      soak: {
+        minutes: SOAK_MINUTES,
+        heapBeforeMB: vs(mb(heapBefore), mb(bareHeap)),
+        heapAfterMB: vs(mb(heapAfter), mb(bareHeap)),
+      },
+      hallSwitchSoak: switchSoak,
       classicHalls,
-      heap: {
-        beforeSoakMB: round(heapBefore / 2 ** 20),
-        afterSoakMB: round(heapAfter / 2 ** 20),
-        soakMinutes: SOAK_MINUTES,
-      },
-      hallSwitchSoak: soak,
-      initialJsGzipKB: round(initialJsGzip() / 1024, 1),
       layout,
       figures,
     };
-    writeFileSync('bench/results.json', JSON.stringify(results, null, 2) + '\n');
+    writeFileSync(OUT, JSON.stringify(results, null, 2) + '\n');
     console.log(JSON.stringify(results, null, 2));
   } finally {
     await browser.close();

@@ -30,7 +30,6 @@ import { isIOS } from '../lib/head/page-flags';
 import { ITEMS, byId } from './core/catalogue/catalogue';
 import { cuReg } from './core/designs';
 import { applyEnvironment } from './items/kit/environment-map';
-import { loadPainterFonts } from './items/kit/painter-fonts';
 import { buildItem } from './items/models/build-item';
 import { shoeMesh } from './items/models/model-choice';
 import { installThumbs, itemThumb, pumpThumbs, thumbImg, thumbsPending } from './items/thumbnails';
@@ -38,6 +37,7 @@ import { gearFix } from './items/winter-gear/gear-tables';
 import { HX } from './halls/constants';
 import { installInstancedCulling, meshBox } from './halls/mesh-bounds';
 import { createClassicHalls } from './halls/classic';
+import { createShaderWarmUp } from './scene/shader-warm-up';
 // Salon builder and hall decor.
 import { prepareDecorAtStart } from './halls/decor';
 import { createSalonBuilder, type SalonBuilder } from './builder/salon-builder';
@@ -66,7 +66,7 @@ import {
 } from './core/onboarding';
 import { baseCapacity } from './builder/layout/fixture-sizes';
 import type { FixtureRecord } from './builder/layout/salon-records';
-// Customer model and shop cat: both start downloading as their modules run.
+// Customer model (its download began with the page module) and the shop cat, whose download starts here.
 import { WELMO_CHARACTER, parseModelFile } from '../lib/character-model';
 import '../lib/cat';
 import { createModelWarmUp, KL, startCustomerFigures } from './customers';
@@ -162,10 +162,9 @@ try {
 }
 applyEnvironment(renderer, scene);
 installInstancedCulling();
+const warmUp = createShaderWarmUp(renderer, renderer.getContext() as WebGL2RenderingContext);
 // Item pictures borrow the main renderer between frames and reflect the scene's environment.
 const thumbs = installThumbs({ renderer, scene, buildItem });
-// Started before the page's load event, so the boot screen's wait for fonts includes them.
-void loadPainterFonts();
 // The customer model: the downloaded one when it comes, the built-in one (fetched on demand) meanwhile.
 const figures = startCustomerFigures({
   lib: WELMO_CHARACTER,
@@ -230,7 +229,7 @@ const input = bindSceneInput(stage, document, {
 const steps: FrameSteps = {
   builderTick: (dt) => builder?.tick(dt),
   cameraPose: BUILDER ? (x) => builder?.cameraPose(camera, x) : undefined,
-  pending: () => thumbsPending() || (builder ? builder.pending() > 0 : false),
+  pending: () => thumbsPending() || (builder ? builder.pending() > 0 : false) || warmUp.pending(),
   pumpThumbs,
   // Settled once loading has ended, whatever its outcome: the game runs on without either model.
   modelReady: figures.modelSettled,
@@ -264,7 +263,10 @@ const frameLoop = createFrameLoop(
       renderer.setPixelRatio(v);
       resize();
     },
-    render: () => renderer.render(scene, camera),
+    // What the first frame shows compiles under the boot screen; no draw waits for a compile.
+    render: () => {
+      if (warmUp.drawReady(scene, camera)) renderer.render(scene, camera);
+    },
     diag: params.has('diag')
       ? createDiag(document, {
           calls: () => renderer.info.render.calls,

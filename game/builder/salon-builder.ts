@@ -51,7 +51,6 @@ export interface Selection {
 
 export interface SalonBuilder extends PanelElements, Layout, SalonEditor {
   A: SalonHost;
-  T: typeof THREE;
   S: SaveState;
   TYPES: typeof TYPES;
   FINISHES: typeof FINISHES;
@@ -183,7 +182,6 @@ export function createSalonBuilder(host: SalonHost): SalonBuilder & SalonScene {
     ...panel,
     ...layout,
     A,
-    T: THREE,
     S,
     TYPES,
     FINISHES,

@@ -29,6 +29,15 @@ function updateVisibleMatrices(this: THREE.Object3D, force?: boolean): void {
   for (const child of this.children) if (child.visible) child.updateMatrixWorld(force);
 }
 
+/** Extensions the renderer first asks for when it prepares a program or a render target. */
+const LATE_EXTENSIONS = [
+  'KHR_parallel_shader_compile',
+  'WEBGL_multi_draw',
+  'WEBGL_multisampled_render_to_texture',
+  'EXT_color_buffer_half_float',
+  'EXT_color_buffer_float',
+] as const;
+
 export function createSceneSet(
   canvas: HTMLCanvasElement,
   opts: { devicePixelRatio: number; shaderDebug: boolean },
@@ -42,6 +51,9 @@ export function createSceneSet(
   renderer.setPixelRatio(Math.min(2, opts.devicePixelRatio));
   renderer.setClearColor(BG);
   renderer.debug.checkShaderErrors = opts.shaderDebug;
+  // Each first ask of an extension waits for the graphics process; asked now, before any shader is queued,
+  // it does not wait behind the compiles of a warm-up.
+  for (const name of LATE_EXTENSIONS) renderer.extensions.has(name);
 
   const scene = new THREE.Scene();
   scene.fog = new THREE.Fog(BG, 16, 34);

@@ -21,7 +21,7 @@ import { clothStep, createClothSetup } from './skirt-cloth';
 import { createLegPushSetup } from './leg-push';
 import type { Mesh, MeshStandardMaterial } from 'three';
 
-export const MODEL_FILE = 'models/klientka-v2.glb?v=11';
+export { MODEL_FILE, customerOriginal } from './early-download';
 export const LOAD_LIMIT_MS = 30_000;
 export const FALLBACK_WARNING = 'Nowa klientka: używam poprzedniego modelu.';
 
@@ -71,11 +71,6 @@ export interface CharacterLibrary {
   shoeMaterial<T extends MeshStandardMaterial>(mat: T, item: ShoeLook, meshName: string): T;
   /** A bone turned by angles in model axes. */
   rotate: typeof rotate;
-}
-
-/** Whether a page parameter list switches the downloaded model off. */
-export function customerOriginal(search: string): boolean {
-  return new URLSearchParams(search).get('customer') === 'original';
 }
 
 function sceneNodes(model: LoadedModel): ExtrasNode[] {

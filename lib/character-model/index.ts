@@ -1,13 +1,15 @@
 // The page's character model library, `WELMO_CHARACTER`: starts loading the customer model as soon as
 // this module runs, and is published on the page for the game's other scripts.
 import { parseModelFile, prefetchModelLoader } from './model-loader';
-import { MODEL_FILE, createCharacterLibrary, customerOriginal } from './character-library';
+import { createCharacterLibrary } from './character-library';
+import { MODEL_FILE, customerOriginal, takeModelDownload } from './early-download';
 
 export const WELMO_CHARACTER = createCharacterLibrary({
   // The models folder stands beside the page, which is where the library's own folder is built to.
   url: new URL(MODEL_FILE, document.baseURI).href,
   enabled: !customerOriginal(location.search),
-  fetch: (url, init) => fetch(url, init),
+  // the page module may have begun the download already
+  fetch: (url, init) => takeModelDownload(url, init.signal) ?? fetch(url, init),
   parse: parseModelFile,
   setTimeout: (fn, ms) => window.setTimeout(fn, ms),
   clearTimeout: (h) => window.clearTimeout(h as number),

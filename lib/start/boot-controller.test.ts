@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { BOOT_TEXT, createBootController, isHarmlessError, type BootFrameState } from './boot-controller';
+import {
+  BOOT_PROGRESS,
+  BOOT_TEXT,
+  createBootController,
+  isHarmlessError,
+  type BootFrameState,
+} from './boot-controller';
 
 function setup(reduced = false) {
   const log: string[] = [];
@@ -7,6 +13,7 @@ function setup(reduced = false) {
   const boot = createBootController({
     view: {
       setMessage: (t) => log.push('msg:' + t),
+      setProgress: (f) => log.push('bar:' + f),
       hideTrack: () => log.push('hideTrack'),
       showRetry: () => log.push('retry'),
       startLeaving: () => log.push('leaving'),
@@ -51,6 +58,32 @@ describe('boot screen controller', () => {
     expect(boot.active).toBe(false);
   });
 
+  it('moves the bar with the message, to its full length when the shop is ready', () => {
+    const { boot, log } = setup();
+    boot.setLoaded();
+    boot.setFonts();
+    boot.frame({ ...READY, model: false });
+    boot.frame({ ...READY, pending: true });
+    boot.frame({ ...READY, pending: true });
+    boot.frame(READY);
+    expect(log.filter((l) => l.startsWith('msg:') || l.startsWith('bar:'))).toEqual([
+      'bar:' + BOOT_PROGRESS.first,
+      'msg:' + BOOT_TEXT.collection,
+      'bar:' + BOOT_PROGRESS.collection,
+      'msg:' + BOOT_TEXT.finishing,
+      'bar:' + BOOT_PROGRESS.finishing,
+      'msg:' + BOOT_TEXT.ready,
+      'bar:1',
+    ]);
+    const stages = [
+      BOOT_PROGRESS.first,
+      BOOT_PROGRESS.collection,
+      BOOT_PROGRESS.finishing,
+      BOOT_PROGRESS.ready,
+    ];
+    expect(stages).toEqual([...stages].sort((a, b) => a - b));
+  });
+
   it('does not count frames before the page has loaded and the fonts are ready', () => {
     const { boot, log } = setup();
     for (let i = 0; i < 5; i++) boot.frame(READY);
@@ -86,7 +119,12 @@ describe('boot screen controller', () => {
   it('fails after 90 s with the retry button, and a later frame changes nothing', () => {
     const { boot, log, run } = setup();
     run(90_000);
-    expect(log).toEqual(['msg:' + BOOT_TEXT.failed, 'hideTrack', 'retry', 'splash']);
+    expect(log.filter((l) => !l.startsWith('bar:'))).toEqual([
+      'msg:' + BOOT_TEXT.failed,
+      'hideTrack',
+      'retry',
+      'splash',
+    ]);
     boot.setLoaded();
     boot.setFonts();
     for (let i = 0; i < 4; i++) boot.frame(READY);

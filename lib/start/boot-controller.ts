@@ -17,6 +17,8 @@ export interface BootController {
 
 export interface BootView {
   setMessage(text: string): void;
+  /** How far preparation has come, 0 to 1: the bar shows the same stage as the message. */
+  setProgress(fraction: number): void;
   hideTrack(): void;
   showRetry(): void;
   startLeaving(): void;
@@ -40,6 +42,14 @@ export const BOOT_TEXT = {
   failed: 'Nie udało się przygotować gry. Spróbuj uruchomić ją ponownie.',
 } as const;
 
+/** The bar's length at each message: each later message stands further along. */
+export const BOOT_PROGRESS: Readonly<Record<Exclude<keyof typeof BOOT_TEXT, 'failed'>, number>> = {
+  first: 0.15,
+  collection: 0.4,
+  finishing: 0.75,
+  ready: 1,
+};
+
 export const BOOT_FAIL_MS = 90_000;
 export const BOOT_LEAVE_MS = 300;
 const READY_FRAMES = 3;
@@ -60,15 +70,18 @@ export function createBootController(env: BootEnv): BootControl {
   let frames = 0;
   let fonts = false;
   let loaded = false;
-  let lastMessage = '';
+  let lastMessage: string = BOOT_TEXT.first;
   const failTimer = env.setTimeout(() => control.fail(), BOOT_FAIL_MS);
 
-  const say = (text: string) => {
-    if (text !== lastMessage) {
-      lastMessage = text;
-      env.view.setMessage(text);
-    }
+  const say = (stage: keyof typeof BOOT_TEXT) => {
+    const text = BOOT_TEXT[stage];
+    if (text === lastMessage) return;
+    lastMessage = text;
+    env.view.setMessage(text);
+    if (stage !== 'failed') env.view.setProgress(BOOT_PROGRESS[stage]);
   };
+  // the markup carries the first message; the bar starts where that message stands
+  env.view.setProgress(BOOT_PROGRESS.first);
 
   const control: BootControl = {
     active: true,
@@ -88,14 +101,14 @@ export function createBootController(env: BootEnv): BootControl {
       if (failed || done) return;
       failed = true;
       env.clearTimeout(failTimer);
-      say(BOOT_TEXT.failed);
+      say('failed');
       env.view.hideTrack();
       env.view.showRetry();
       env.hideSplash();
     },
     frame(state) {
       if (done || failed) return;
-      say(!state.model ? BOOT_TEXT.collection : state.pending ? BOOT_TEXT.finishing : BOOT_TEXT.ready);
+      say(!state.model ? 'collection' : state.pending ? 'finishing' : 'ready');
       if (!loaded || !fonts || !state.model || state.pending || state.restoring) {
         frames = 0;
         return;

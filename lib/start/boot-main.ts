@@ -13,6 +13,7 @@ const boot = createBootController({
     setMessage: (t) => {
       if (message) message.textContent = t;
     },
+    setProgress: (f) => root?.style.setProperty('--bootProgress', String(f)),
     hideTrack: () => root?.querySelector<HTMLElement>('.bootTrack')?.setAttribute('hidden', ''),
     showRetry: () => retry?.removeAttribute('hidden'),
     startLeaving: () => root?.classList.add('bootLeaving'),

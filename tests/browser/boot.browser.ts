@@ -1,4 +1,5 @@
 import { describe, expect, inject, it } from 'vitest';
+import { BOOT_PROGRESS, BOOT_TEXT } from '../../lib/start/boot-controller';
 import { useBrowser, openPage, waitReady } from './harness';
 
 const browser = useBrowser();
@@ -15,9 +16,49 @@ describe('boot screen', () => {
     expect(texts.first).toBe('welmoBoot');
     expect(texts.title).toBe('Mój Welmo');
     expect(texts.footer).toBe('Kolekcjonuj · projektuj · urządzaj');
+    // The bar stands where the message is, whichever stage the page has reached by now.
+    const stage = await page.evaluate(() => ({
+      message: document.getElementById('bootMessage')?.textContent ?? '',
+      bar: Number(document.getElementById('welmoBoot')?.style.getPropertyValue('--bootProgress')),
+    }));
+    const key = (Object.keys(BOOT_PROGRESS) as (keyof typeof BOOT_PROGRESS)[]).find(
+      (k) => BOOT_TEXT[k] === stage.message,
+    );
+    expect(key).toBeDefined();
+    expect(stage.bar).toBe(BOOT_PROGRESS[key!]);
     await waitReady(page);
     expect(await page.evaluate(() => document.getElementById('welmoBoot'))).toBeNull();
     expect(await page.evaluate(() => window.__welmoBoot?.active)).toBe(false);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('start order', () => {
+  it('paints the boot screen before the game module loads, with the customer model already on its way', async () => {
+    const { page, errors, context } = await openPage(browser(), inject('gameUrl'), {
+      // frame times from the page's first frame on, before any of its own scripts ask for one
+      prepare: (p) =>
+        p.addInitScript({
+          content: `window.__frames = [];
+            requestAnimationFrame(function tick(t) {
+              window.__frames.push(t);
+              if (window.__frames.length < 10) requestAnimationFrame(tick);
+            });`,
+        }),
+    });
+    await waitReady(page);
+    const seen = await page.evaluate(() => {
+      const start = (part: string) =>
+        performance.getEntriesByType('resource').find((e) => e.name.includes(part))?.startTime ?? NaN;
+      return {
+        frames: (window as unknown as { __frames: number[] }).__frames,
+        game: start('/assets/main-'),
+        model: start('klientka-v2.glb'),
+      };
+    });
+    expect(seen.game).toBeGreaterThan(seen.frames[1]);
+    expect(seen.model).toBeLessThan(seen.game);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -1,3 +1,4 @@
+import type { Mesh, Object3D } from 'three';
 import { describe, expect, inject, it } from 'vitest';
 import { useBrowser, openPage, waitReady } from './harness';
 
@@ -65,13 +66,29 @@ describe('salon builder on the page', () => {
     await waitReady(page);
     const got = await page.evaluate(() => {
       const salon = window.__shop.salon!;
-      const T = salon.T;
+      // the highest point of a model: its meshes' boxes, corner by corner, in world space
+      const topOf = (o: Object3D) => {
+        o.updateMatrixWorld(true);
+        const v = salon.point.clone();
+        let top = -Infinity;
+        o.traverse((c) => {
+          const g = (c as Mesh).geometry;
+          if (!g) return;
+          g.computeBoundingBox();
+          const b = g.boundingBox!;
+          for (const x of [b.min.x, b.max.x])
+            for (const y of [b.min.y, b.max.y])
+              for (const z of [b.min.z, b.max.z])
+                top = Math.max(top, v.set(x, y, z).applyMatrix4(c.matrixWorld).y);
+        });
+        return top;
+      };
       const shelf = salon.fixtures(0).find((f) => f.kind === 'shelf')!;
       return {
         heights: ['svase', 'scoffee', 'scookies', 'streats'].map((id) => salon.decorDef(id)?.h),
         tops: ['svase', 'scoffee', 'scookies', 'streats'].map((id) => {
           const o = salon.A.pdBuild!(id)!;
-          const top = new T.Box3().setFromObject(o).max.y;
+          const top = topOf(o);
           salon.releaseDecor(o);
           return Math.round(top * 10) / 10;
         }),

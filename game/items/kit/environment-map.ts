@@ -1,6 +1,6 @@
 import * as THREE from 'three';
 import type { Painter } from './canvas-texture';
-import { canvasTex } from './canvas-texture';
+import { prefilterEnvironment } from './environment-prefilter';
 
 /** The painted surroundings every standard material reflects: white top, blush pink, plum floor, lamps. */
 export const paintEnvironment: Painter = (ctx, w, h) => {
@@ -25,27 +25,42 @@ export const paintEnvironment: Painter = (ctx, w, h) => {
   }
 };
 
+const ENV_W = 256;
+const ENV_H = 128;
+const ENV_BLUR = 0.03;
+
 /**
- * Prefilters the painted surroundings and sets them as the scene's environment; returns whether it worked.
- * A renderer that cannot draw to a cube target just leaves the scene without reflections.
+ * The painted surroundings, prefiltered, as the scene's environment; returns whether it worked. The levels
+ * are computed on the CPU and uploaded at once, so no shader program or render pass is spent on them.
  */
 export function applyEnvironment(renderer: THREE.WebGLRenderer, scene: THREE.Scene): boolean {
-  let pmrem: THREE.PMREMGenerator | null = null;
-  const src = canvasTex(256, 128, paintEnvironment);
-  const geo = new THREE.SphereGeometry(20, 24, 16);
-  const mat = new THREE.MeshBasicMaterial({ map: src, side: THREE.BackSide });
   try {
-    const envScene = new THREE.Scene();
-    envScene.add(new THREE.Mesh(geo, mat));
-    pmrem = new THREE.PMREMGenerator(renderer);
-    scene.environment = pmrem.fromScene(envScene, 0.03).texture;
+    const c = document.createElement('canvas');
+    c.width = ENV_W;
+    c.height = ENV_H;
+    const ctx = c.getContext('2d', { willReadFrequently: true });
+    if (!ctx) return false;
+    paintEnvironment(ctx, ENV_W, ENV_H);
+    const pixels = ctx.getImageData(0, 0, ENV_W, ENV_H);
+    // the renderer mirrors the x axis when it looks up a cube map that is not a render target
+    const levels = prefilterEnvironment(pixels, { blur: ENV_BLUR, flipX: true });
+    const faces = [0, 1, 2, 3, 4, 5].map((f) => ({
+      width: levels[0].size,
+      height: levels[0].size,
+      mipmaps: levels.map((l) => ({ data: l.faces[f], width: l.size, height: l.size })),
+    }));
+    // plain RGBA levels go through the compressed-texture path, the one that uploads a cube with its mips
+    const format = THREE.RGBAFormat as unknown as THREE.CompressedPixelFormat;
+    const tex = new THREE.CompressedCubeTexture(faces, format, THREE.UnsignedByteType);
+    tex.colorSpace = THREE.SRGBColorSpace;
+    tex.minFilter = THREE.LinearMipmapLinearFilter;
+    tex.magFilter = THREE.LinearFilter;
+    tex.isPMREMTexture = true;
+    tex.needsUpdate = true;
+    renderer.initTexture(tex);
+    scene.environment = tex;
     return true;
   } catch {
     return false;
-  } finally {
-    pmrem?.dispose();
-    geo.dispose();
-    mat.dispose();
-    src.dispose();
   }
 }

@@ -1,0 +1,131 @@
+// Boot figures: time to the ready event with the marks on the way, and the scripts a first load runs.
+import { readFileSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
+import type { Browser, Page } from 'playwright-core';
+import { PHONE } from '../tests/browser/harness';
+import { BOOT_LEAVE_MS } from '../lib/start/boot-controller';
+
+export interface BootMarks {
+  /** The ready event (`welmo-ready` or the bare page's `bare-ready`). */
+  readyMs: number;
+  firstPaintMs: number;
+  /** The game's first frame, reported to the boot screen. */
+  firstFrameMs: number;
+  /** The customer model is loaded (or has failed): the wait the boot screen must make for it. */
+  modelMs: number;
+  /** The boot screen starts to fade: three ready frames in a row have been drawn. */
+  leavingMs: number;
+  /** Gzipped bytes of every script the page fetched before its ready event. */
+  scriptGzip: number;
+}
+
+// A plain script, so the bench runner's compiler adds no helpers to it: wraps the boot screen's frame
+// report as the page publishes it, and watches the model library and the screen's fade.
+const MARKS_SCRIPT = `
+  window.__benchMarks = {};
+  var marks = window.__benchMarks;
+  var at = function (k) { if (marks[k] === undefined) marks[k] = performance.now(); };
+  addEventListener(EVENT, function () { at('ready'); });
+  var boot;
+  Object.defineProperty(window, '__welmoBoot', {
+    configurable: true,
+    get: function () { return boot; },
+    set: function (v) {
+      boot = v;
+      var frame = v.frame;
+      v.frame = function (s) { at('frame'); return frame.call(v, s); };
+    },
+  });
+  var poll = setInterval(function () {
+    var c = window.WELMO_CHARACTER;
+    if (c && c.settled) at('model');
+    var screen = document.getElementById('welmoBoot');
+    if (screen && screen.classList.contains('bootLeaving')) at('leaving');
+    if (marks.ready !== undefined) clearInterval(poll);
+  }, 4);
+`;
+
+type Marked = Window & { __benchMarks: Record<string, number | undefined> };
+
+/** Opens `url` in a fresh phone-sized context and waits for `event`; the page stays open for the caller. */
+export async function bootPage(
+  browser: Browser,
+  url: string,
+  event: string,
+): Promise<{ page: Page; marks: BootMarks }> {
+  const ctx = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 1 });
+  const page = await ctx.newPage();
+  const scripts: Promise<number>[] = [];
+  page.on('response', (r) => {
+    if (r.request().resourceType() !== 'script') return;
+    scripts.push(
+      r.body().then(
+        (b) => gzipSync(b).length,
+        () => 0,
+      ),
+    );
+  });
+  await page.addInitScript({ content: MARKS_SCRIPT.replace('EVENT', JSON.stringify(event)) });
+  await page.goto(url);
+  await page.waitForFunction(() => (window as unknown as Marked).__benchMarks.ready !== undefined, null, {
+    timeout: 120_000,
+  });
+  const raw = await page.evaluate(() => {
+    const paint = performance.getEntriesByName('first-paint')[0];
+    return { marks: (window as unknown as Marked).__benchMarks, paint: paint ? paint.startTime : NaN };
+  });
+  const inline = inlineScriptGzip(await page.content());
+  const fetched = (await Promise.all(scripts)).reduce((a, b) => a + b, 0);
+  const ready = raw.marks.ready!;
+  return {
+    page,
+    marks: {
+      readyMs: ready,
+      firstPaintMs: raw.paint,
+      firstFrameMs: raw.marks.frame ?? ready,
+      modelMs: raw.marks.model ?? ready,
+      leavingMs: raw.marks.leaving ?? ready,
+      scriptGzip: fetched + inline,
+    },
+  };
+}
+
+/** Gzipped size of the page's inline scripts. */
+function inlineScriptGzip(html: string): number {
+  const inline = [...html.matchAll(/<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/g)].map((m) => m[1]);
+  return inline.reduce((sum, s) => sum + (s.trim() ? gzipSync(s).length : 0), 0);
+}
+
+/**
+ * Gzipped size of every script the built page loads before its boot screen can show: the scripts above
+ * the boot markup, inline or fetched, and the modules they preload.
+ */
+export function blockingScriptGzip(dir: string): number {
+  const html = readFileSync(`${dir}/index.html`, 'utf8');
+  const head = html.slice(0, html.indexOf('id="welmoBoot"'));
+  const files = [
+    ...head.matchAll(/<script[^>]*\bsrc="\.?\/?([^"]+\.js)"/g),
+    ...head.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="\.?\/?([^"]+\.js)"/g),
+  ].map((m) => m[1]);
+  return files.reduce((sum, f) => sum + gzipSync(readFileSync(`${dir}/${f}`)).length, inlineScriptGzip(head));
+}
+
+/** Where the time to the ready event goes, as shares of it. */
+export function bootShares(m: BootMarks) {
+  const share = (ms: number) => Math.round((Math.max(0, ms) / m.readyMs) * 1000) / 1000;
+  const started = Math.max(m.firstFrameMs, m.modelMs);
+  return {
+    // the page's own scripts and styles until the boot screen shows
+    beforeFirstPaint: share(m.firstPaintMs),
+    // the game module loads and runs up to its first frame
+    paintToFirstFrame: share(m.firstFrameMs - m.firstPaintMs),
+    // the customer model still loading after the game's first frame
+    modelAfterFirstFrame: share(m.modelMs - m.firstFrameMs),
+    // frames under the boot screen: the shader warm-up, the thumbnail queue, the builder's jobs and the
+    // three ready frames in a row
+    framesUntilLeaving: share(m.leavingMs - started),
+    // the screen's fade
+    fade: share(m.readyMs - m.leavingMs),
+    fadeMs: BOOT_LEAVE_MS,
+  };
+}

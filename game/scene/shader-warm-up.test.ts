@@ -1,0 +1,110 @@
+import { describe, expect, it } from 'vitest';
+import { Mesh, MeshBasicMaterial, PerspectiveCamera, BoxGeometry, Scene } from 'three';
+import { createShaderWarmUp, type FenceContext } from './shader-warm-up';
+
+const SIGNALED = 1;
+
+/** A context whose fences signal only when the test says the graphics process is done. */
+function fakeGl() {
+  const fences: { done: boolean }[] = [];
+  const gl = {
+    SYNC_GPU_COMMANDS_COMPLETE: 2,
+    SYNC_STATUS: 3,
+    SIGNALED,
+    flushes: 0,
+    fenceSync: () => {
+      const f = { done: false };
+      fences.push(f);
+      return f as unknown as WebGLSync;
+    },
+    getSyncParameter: (f: WebGLSync) => ((f as unknown as { done: boolean }).done ? SIGNALED : 0),
+    deleteSync: () => undefined,
+    flush: () => void gl.flushes++,
+  };
+  return {
+    gl: gl as unknown as FenceContext & { flushes: number },
+    finish: () => fences.forEach((f) => (f.done = true)),
+  };
+}
+
+function setup(compile: (root: unknown) => void = () => undefined, parallel = false) {
+  const compiled: string[] = [];
+  const { gl, finish } = fakeGl();
+  const warnings: unknown[] = [];
+  const renderer = {
+    compile: (root: { traverse(fn: (o: { name: string }) => void): void }) => {
+      compile(root);
+      root.traverse((o) => o.name && compiled.push(o.name));
+      return new Set();
+    },
+    compileAsync: (root: never) => {
+      renderer.compile(root);
+      return new Promise((resolve) => (renderer.linked = resolve));
+    },
+    linked: (() => undefined) as (value: unknown) => void,
+    getRenderTarget: () => null,
+    setRenderTarget: () => undefined,
+    extensions: { has: (name: string) => parallel && name === 'KHR_parallel_shader_compile' },
+  };
+  const warmUp = createShaderWarmUp(renderer as never, gl, (...m) => warnings.push(m));
+  return { warmUp, compiled, finish, warnings, gl, renderer };
+}
+
+function sceneWithHidden() {
+  const scene = new Scene();
+  const shown = new Mesh(new BoxGeometry(), new MeshBasicMaterial());
+  shown.name = 'shown';
+  const hidden = new Mesh(new BoxGeometry(), new MeshBasicMaterial());
+  hidden.name = 'hidden';
+  hidden.visible = false;
+  scene.add(shown, hidden);
+  return scene;
+}
+
+describe('shader warm-up', () => {
+  it('holds the first draw until what the scene shows is compiled, then draws', () => {
+    const { warmUp, compiled, finish, gl } = setup();
+    const scene = sceneWithHidden();
+    const camera = new PerspectiveCamera();
+    expect(warmUp.drawReady(scene, camera)).toBe(false);
+    expect(warmUp.pending()).toBe(true);
+    expect(compiled).toEqual(['shown']);
+    expect(gl.flushes).toBe(1);
+    // asked again before the graphics process is done: no second compile
+    expect(warmUp.drawReady(scene, camera)).toBe(false);
+    finish();
+    expect(warmUp.drawReady(scene, camera)).toBe(true);
+    expect(warmUp.pending()).toBe(false);
+    expect(compiled).toEqual(['shown']);
+  });
+
+  it('keeps the boot screen’s work pending while a later batch compiles', () => {
+    const { warmUp, compiled, finish } = setup();
+    warmUp.compile(sceneWithHidden(), new PerspectiveCamera());
+    expect(compiled).toEqual(['shown', 'hidden']);
+    expect(warmUp.pending()).toBe(true);
+    finish();
+    expect(warmUp.pending()).toBe(false);
+  });
+
+  it('logs a failing compile as a warning and does not stop the draws', () => {
+    const { warmUp, warnings, finish } = setup(() => {
+      throw new Error('no program');
+    });
+    expect(warmUp.drawReady(sceneWithHidden(), new PerspectiveCamera())).toBe(false);
+    finish();
+    expect(warmUp.drawReady(new Scene(), new PerspectiveCamera())).toBe(true);
+    expect(warnings).toHaveLength(1);
+  });
+
+  it('waits for the driver’s link report where the driver gives one', async () => {
+    const { warmUp, compiled, renderer, gl } = setup(() => undefined, true);
+    expect(warmUp.drawReady(sceneWithHidden(), new PerspectiveCamera())).toBe(false);
+    expect(compiled).toEqual(['shown']);
+    expect(gl.flushes).toBe(0);
+    renderer.linked(undefined);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(warmUp.pending()).toBe(false);
+  });
+});

@@ -1,0 +1,101 @@
+import type { Camera, Object3D, Scene, WebGLRenderTarget, WebGLRenderer } from 'three';
+
+// Shader programs asked for ahead of their first draw. The graphics process compiles them while the page
+// goes on with other work; the driver's link status, or else a fence after each batch, tells without
+// waiting when they are done. A draw before then would stall the page until they are.
+
+/** The part of a WebGL 2 context the fences need. */
+export type FenceContext = Pick<
+  WebGL2RenderingContext,
+  | 'fenceSync'
+  | 'getSyncParameter'
+  | 'deleteSync'
+  | 'flush'
+  | 'SYNC_GPU_COMMANDS_COMPLETE'
+  | 'SYNC_STATUS'
+  | 'SIGNALED'
+>;
+
+export interface CompileTarget {
+  /** The scene whose lights, fog and environment the programs are made for (default: the root itself). */
+  scene?: Scene;
+  /** Where the root will be drawn: a picture's render target gets programs of its own. */
+  target?: WebGLRenderTarget | null;
+  /** Only what is shown now: hidden halls and props compile when they are first drawn. */
+  visibleOnly?: boolean;
+}
+
+export interface ShaderWarmUp {
+  /** Starts compiling every material under `root` as it will be drawn with `camera`. */
+  compile(root: Object3D, camera: Camera, at?: CompileTarget): void;
+  /** Programs asked for are still being compiled. */
+  pending(): boolean;
+  /**
+   * For the frame loop's draw: the first call starts compiling what the scene shows; true once that is
+   * done, so no draw waits on a compile.
+   */
+  drawReady(scene: Scene, camera: Camera): boolean;
+}
+
+/** The visible part of a tree, as the renderer's compile walks it; lights still come from the scene. */
+function visiblePart(root: Object3D): Object3D {
+  return {
+    traverse: (fn: (o: Object3D) => void) => root.traverseVisible(fn),
+    traverseVisible: () => undefined,
+  } as unknown as Object3D;
+}
+
+export type WarmUpRenderer = Pick<
+  WebGLRenderer,
+  'compile' | 'compileAsync' | 'getRenderTarget' | 'setRenderTarget'
+> & { extensions: Pick<WebGLRenderer['extensions'], 'has'> };
+
+export function createShaderWarmUp(
+  renderer: WarmUpRenderer,
+  gl: FenceContext,
+  warn: (...msg: unknown[]) => void = (...m) => console.warn(...m),
+): ShaderWarmUp {
+  const fences: WebGLSync[] = [];
+  // Where the driver reports when a program is linked, the renderer's own asynchronous compile asks it
+  // without blocking; elsewhere a fence after the batch stands in.
+  const parallel = renderer.extensions.has('KHR_parallel_shader_compile');
+  let linking = 0;
+  let started = false;
+  const warmUp: ShaderWarmUp = {
+    compile(root, camera, at = {}) {
+      const before = renderer.getRenderTarget();
+      try {
+        if (at.target !== undefined) renderer.setRenderTarget(at.target);
+        const scene = at.scene ?? (root as Scene);
+        const part = at.visibleOnly ? visiblePart(root) : root;
+        if (parallel) {
+          const linked = renderer.compileAsync(part, camera, scene);
+          linking++;
+          linked.catch((e: unknown) => warn('rozgrzewka shaderów', e)).finally(() => linking--);
+        } else renderer.compile(part, camera, scene);
+      } catch (e) {
+        warn('rozgrzewka shaderów', e);
+      } finally {
+        renderer.setRenderTarget(before);
+      }
+      if (parallel) return;
+      const fence = gl.fenceSync(gl.SYNC_GPU_COMMANDS_COMPLETE, 0);
+      // sends the queued compiles on their way now rather than at the end of the task
+      gl.flush();
+      if (fence) fences.push(fence);
+    },
+    pending() {
+      while (fences.length > 0 && gl.getSyncParameter(fences[0], gl.SYNC_STATUS) === gl.SIGNALED)
+        gl.deleteSync(fences.shift()!);
+      return fences.length > 0 || linking > 0;
+    },
+    drawReady(scene, camera) {
+      if (!started) {
+        started = true;
+        warmUp.compile(scene, camera, { visibleOnly: true });
+      }
+      return !warmUp.pending();
+    },
+  };
+  return warmUp;
+}
