@@ -1,6 +1,7 @@
 // Anchors on a skinned figure: a group placed in the model's own frame and handed to a bone keeping its
 // place, so whatever it holds follows that bone.
 import * as THREE from 'three';
+import type { Attach } from '../items/hats/build-hat';
 
 /** A figure's bones by letter-only name. */
 export type BoneMap = Readonly<Record<string, THREE.Object3D | undefined>>;
@@ -33,17 +34,7 @@ export function anchorOn(
 }
 
 /** The anchor maker over one figure, in the form the hat fitting takes. */
-export function anchorMaker(root: THREE.Object3D) {
-  return (
-    x: number,
-    y: number,
-    z: number,
-    sx: number,
-    sy: number,
-    sz: number,
-    bone: THREE.Object3D,
-    turnZ = 0,
-    facing = true,
-    turnX = 0,
-  ): THREE.Object3D => anchorOn(root, bone, x, y, z, sx, sy, sz, turnZ, facing, turnX);
+export function anchorMaker(root: THREE.Object3D): Attach {
+  return (x, y, z, sx, sy, sz, bone, turnZ = 0, facing = true, turnX = 0) =>
+    anchorOn(root, bone, x, y, z, sx, sy, sz, turnZ, facing, turnX);
 }

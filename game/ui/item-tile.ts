@@ -33,7 +33,8 @@ export function priceHall(opts: TileOptions): number | null {
   return host.builder ? S.view : null;
 }
 
-function thumb(it: Item, locked: boolean): HTMLElement {
+/** The item's picture on its rarity ground; a colour swatch until pictures can be drawn. */
+export function itemThumb(it: Item, locked: boolean): HTMLElement {
   const wrap = el('div', 'th');
   wrap.style.background = thumbBg(it.r, locked);
   const build = host.buildItem;
@@ -57,7 +58,7 @@ export function itemCard(it: Item, opts: TileOptions = {}): HTMLElement {
   if (locked) t.classList.add('lock');
   if (opts.sel) t.classList.add('sel');
   t.dataset.id = it.id;
-  t.append(thumb(it, locked), el('div', 'nm', locked ? '???' : it.name), tagEl(it.r));
+  t.append(itemThumb(it, locked), el('div', 'nm', locked ? '???' : it.name), tagEl(it.r));
   const lvl = S.owned[it.id];
   if (!locked && lvl) {
     t.append(el('div', 'stars', '★'.repeat(Math.max(1, Math.min(5, lvl)))));

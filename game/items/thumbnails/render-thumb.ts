@@ -191,6 +191,32 @@ export function createThumbs(deps: ThumbDeps) {
     return t;
   }
 
+  /** Builds the model in picture mode and stands it on the picture stage, lit by the scene's environment. */
+  function stageModel(st: Stage, build: ThumbBuild): THREE.Object3D {
+    let obj: THREE.Object3D;
+    THUMB.on = true;
+    try {
+      obj = build();
+    } finally {
+      THUMB.on = false;
+    }
+    st.scene.environment = deps.scene?.environment ?? null;
+    st.scene.add(obj);
+    return obj;
+  }
+
+  /** Takes a staged model off the stage and frees what only its picture used. */
+  function unstageModel(st: Stage, key: string, obj: THREE.Object3D | null): void {
+    if (!obj) return;
+    st.scene.remove(obj);
+    try {
+      deps.releaseHuman?.(obj);
+      disposeTemporary(obj);
+    } catch (e) {
+      warn('miniatura', key, e);
+    }
+  }
+
   /** The cached picture of the key, rendered first when absent; `size` is the output edge in pixels. */
   function renderThumb(key: string, build: ThumbBuild, front = false, size?: number): string {
     const hit = thumbC.get(key);
@@ -207,14 +233,7 @@ export function createThumbs(deps: ThumbDeps) {
     stage ??= makeStage();
     const st = stage;
     try {
-      THUMB.on = true;
-      try {
-        obj = build();
-      } finally {
-        THUMB.on = false;
-      }
-      st.scene.environment = deps.scene?.environment ?? null;
-      st.scene.add(obj);
+      obj = stageModel(st, build);
       const b = meshBounds(obj, bounds);
       const view = thumbView(
         { min: [b.min.x, b.min.y, b.min.z], max: [b.max.x, b.max.y, b.max.z] },
@@ -247,15 +266,7 @@ export function createThumbs(deps: ThumbDeps) {
       return '';
     } finally {
       restore();
-      if (obj) {
-        st.scene.remove(obj);
-        try {
-          deps.releaseHuman?.(obj);
-          disposeTemporary(obj);
-        } catch (e) {
-          warn('miniatura', key, e);
-        }
-      }
+      unstageModel(st, key, obj);
     }
   }
 
@@ -269,14 +280,7 @@ export function createThumbs(deps: ThumbDeps) {
     stage ??= makeStage();
     const st = stage;
     try {
-      THUMB.on = true;
-      try {
-        obj = build();
-      } finally {
-        THUMB.on = false;
-      }
-      st.scene.environment = deps.scene?.environment ?? null;
-      st.scene.add(obj);
+      obj = stageModel(st, build);
       // Programs depend on the target drawn to: compile for the pictures' own.
       renderer.setRenderTarget(target(thumbSizes().sz));
       renderer.compile(st.scene, st.camera);
@@ -284,15 +288,7 @@ export function createThumbs(deps: ThumbDeps) {
       warn('miniatura', key, e);
     } finally {
       renderer.setRenderTarget(prevTarget);
-      if (obj) {
-        st.scene.remove(obj);
-        try {
-          deps.releaseHuman?.(obj);
-          disposeTemporary(obj);
-        } catch (e) {
-          warn('miniatura', key, e);
-        }
-      }
+      unstageModel(st, key, obj);
     }
   }
 

@@ -2,16 +2,13 @@ import { byId } from '../../core/catalogue/catalogue';
 import type { CrateResult } from '../../core/economy/deliveries/crate-result';
 import { takeUnseen } from '../../core/economy/deliveries/unseen';
 import { S } from '../../core/save/save-state';
-import { hex } from '../../core/tables';
-import { thumbBg } from '../../items/thumb-background';
 import { confetti } from '../confetti';
 import { el, richText, tap } from '../elements';
-import { thumbKey } from '../item-tile';
+import { itemThumb } from '../item-tile';
 import { autoFill, changed } from '../panel';
 import { CONFETTI_BY_RARITY } from '../show-card';
 import { sfx } from '../sound/sound';
 import { toast } from '../toast';
-import { host } from '../ui-host';
 import { bulkSummary, bulkTag, bulkTileToast, rarestFirst, rollSound } from './delivery-text';
 import { rollCrate, type Bag } from './open-crate';
 
@@ -31,29 +28,12 @@ function bulkEl(): HTMLElement {
   return b;
 }
 
-function tileThumb(res: CrateResult): HTMLElement {
-  const it = res.it;
-  const wrap = el('div', 'th');
-  wrap.style.background = thumbBg(it.r, false);
-  const build = host.buildItem;
-  if (host.thumbImg && build) {
-    const img = host.thumbImg(thumbKey(it, false), () => build(it), true, 'th-img');
-    img.alt = '';
-    wrap.append(img);
-  } else {
-    const sw = el('span', 'swatch');
-    sw.style.background = it.color !== undefined ? hex(it.color) : '#d8c3d1';
-    wrap.append(sw);
-  }
-  return wrap;
-}
-
 function tile(res: CrateResult, i: number): HTMLElement {
   const t = el('button', `bi r-${res.rar}${res.kind === 'new' ? ' nw' : ''}`);
   t.type = 'button';
   t.dataset.id = res.it.id;
   t.style.animationDelay = Math.min(POP_STEP_S * i, POP_MAX_S) + 's';
-  t.append(tileThumb(res), el('span', 'bt', bulkTag(res, S.owned[res.it.id] ?? 1)));
+  t.append(itemThumb(res.it, false), el('span', 'bt', bulkTag(res, S.owned[res.it.id] ?? 1)));
   t.addEventListener(
     'click',
     tap(() => {
