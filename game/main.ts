@@ -70,6 +70,8 @@ import type { FixtureRecord } from './builder/layout/salon-records';
 import { WELMO_CHARACTER, parseModelFile } from '../lib/character-model';
 import '../lib/cat';
 import { createModelWarmUp, KL, startCustomerFigures } from './customers';
+import { createShopCustomers } from './customers/shop-customers';
+import { createPops } from './ui/pops';
 import { setHost } from './ui/ui-host';
 import { autoFill, changed, openTab, render } from './ui/panel';
 import { isTabKey } from './ui/panel-state';
@@ -320,6 +322,24 @@ const eco = createEconomy({
   persist,
 });
 eco.refreshCatDone();
+// Customers: outfits, the one sale booking of both modes, floating texts and the classic visit.
+const shopCustomers = createShopCustomers({
+  scene,
+  S: () => S,
+  T: () => frameLoop.state.T,
+  items: ITEMS,
+  byId,
+  eco,
+  figures,
+  builder: BUILDER,
+  rules: EC !== null,
+  pending: () => WELMO_CHARACTER.pending,
+  markDirty: frameLoop.markDirty,
+  track,
+  sfx,
+  pop: createPops(stage, camera),
+});
+steps.customers = shopCustomers.step;
 const GOALS = goalList({ EC, items: ITEMS });
 const v3 = createV3Support({
   EC,
@@ -344,6 +364,7 @@ if (BUILDER) {
       track,
       economy: eco,
       time: () => frameLoop.state.T,
+      customers: shopCustomers,
       resize,
       panels: {
         audio: initAudio,
@@ -442,6 +463,8 @@ setHost({
   // In the builder mode the hall synchronisation is the builder's sync.
   syncHalls: () => (builder ? builder.sync() : classicHalls?.syncHalls()),
   promoBanners: (on) => classicHalls?.promoBanners(on),
+  customers: () => shopCustomers.custs,
+  releaseHuman: shopCustomers.visit.release,
 });
 setPanelHooks({ toast, sfx, confetti, closeCard: hideCard });
 const music = installMusic(window);
@@ -600,6 +623,7 @@ publishShop({
   music,
   ads: adsUi ? { ...adsUi, adRunTest: v3.adRunTest, adCan: v3.adCan, adOffer: v3.adOffer } : null,
   figures,
+  customers: shopCustomers,
 });
 setScreenReader(() => ({
   run: activity.runS !== null,
