@@ -305,6 +305,7 @@ const frameLoop = createFrameLoop(
 
 // Economy: every price, rate, cost and goal of both modes is asked here.
 let builder: (SalonBuilder & SalonScene) | null = null;
+let builderHost: ReturnType<typeof salonHost> | null = null;
 let builderView: BuilderEconomy | null = null;
 const eco = createEconomy({
   EC,
@@ -359,28 +360,27 @@ const v3 = createV3Support({
 
 // Salon builder: made once in the builder mode over the services it needs; the rest join as they come.
 if (BUILDER) {
-  builder = createSalonBuilder(
-    salonHost({
-      track,
-      economy: eco,
-      time: () => frameLoop.state.T,
-      customers: shopCustomers,
-      resize,
-      panels: {
-        audio: initAudio,
-        sound: sfx,
-        changed,
-        render,
-        setView,
-        toast,
-        openTab: (key) => {
-          if (!isTabKey(key)) return;
-          openTab(key);
-          resize();
-        },
+  builderHost = salonHost({
+    track,
+    economy: eco,
+    time: () => frameLoop.state.T,
+    customers: shopCustomers,
+    resize,
+    panels: {
+      audio: initAudio,
+      sound: sfx,
+      changed,
+      render,
+      setView,
+      toast,
+      openTab: (key) => {
+        if (!isTabKey(key)) return;
+        openTab(key);
+        resize();
       },
-    }),
-  );
+    },
+  });
+  builder = createSalonBuilder(builderHost);
   builderView = builderEconomy(
     builder,
     (f) => baseCapacity(f as FixtureRecord),
@@ -624,6 +624,7 @@ publishShop({
   ads: adsUi ? { ...adsUi, adRunTest: v3.adRunTest, adCan: v3.adCan, adOffer: v3.adOffer } : null,
   figures,
   customers: shopCustomers,
+  hostSale: builderHost?.sale,
 });
 setScreenReader(() => ({
   run: activity.runS !== null,

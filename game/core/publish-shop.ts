@@ -50,6 +50,8 @@ export interface PublishDeps {
   ads: ShopAds | null;
   figures: CustomerFigures;
   customers: ShopCustomers;
+  /** The builder's road to the sale booking; the builder mode only. */
+  hostSale?: ShopDebug['hostSale'];
 }
 
 const STEP = 1 / 30;
@@ -117,6 +119,7 @@ export function publishShop(d: PublishDeps): void {
       rollCust: d.customers.rollCust,
       spawn: d.customers.visit.spawn,
       spawnT: d.customers.visit.spawnT,
+      hostSale: d.hostSale,
     },
     zima: {
       info: () => structuredClone({ render: renderer.info.render, memory: renderer.info.memory }),

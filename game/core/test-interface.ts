@@ -32,6 +32,7 @@ import type { AdRunner } from './economy/ad-run';
 import type { V3Ads } from './economy/ad-offers';
 import type { CustomerFigures, KL } from '../customers';
 import type { ShopCustomers } from '../customers/shop-customers';
+import type { SalonHost } from '../builder/host';
 
 export interface ShopInterface {
   dbg: ShopDebug;
@@ -136,6 +137,8 @@ export interface ShopDebug extends Pick<
   spawn: ShopCustomers['visit']['spawn'];
   /** Arrival countdowns of the halls, seconds. */
   spawnT: number[];
+  /** The salon builder's host service `sale`; the builder mode only. */
+  hostSale?: SalonHost['sale'];
 }
 
 /** Renderer figures and item pictures. */
