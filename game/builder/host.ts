@@ -207,7 +207,17 @@ export interface SalonHostDeps {
   /** Outfits, figures and the sale booking the builder's customers go through. */
   customers?: Pick<
     ShopCustomers,
-    'sale' | 'rememberBuy' | 'fixOutfit' | 'custOutfit' | 'human' | 'rollCust' | 'custs' | 'visit'
+    | 'sale'
+    | 'rememberBuy'
+    | 'fixOutfit'
+    | 'custOutfit'
+    | 'human'
+    | 'rollCust'
+    | 'custs'
+    | 'visit'
+    | 'canSit'
+    | 'seatRec'
+    | 'SIT_OV'
   >;
   /** Sizes the renderer and the camera to the stage. */
   resize(): void;
@@ -305,6 +315,13 @@ function customerServices(c: SalonHostDeps['customers']): Partial<SalonHost> {
       c.custOutfit(kind[2], fan as Parameters<ShopCustomers['custOutfit']>[1]) as HostOutfit,
     human: (kind, o) => c.human(kind, o),
     rollCust: c.rollCust,
+    canSit: (rec) => c.canSit(rec as Parameters<ShopCustomers['canSit']>[0]),
+    // The builder reads the facing as a point.
+    seatRec: (k, x, z, a, y, ed) => {
+      const r = c.seatRec(k, x, z, a, y, ed);
+      return { ...r, f: { x: r.f[0], z: r.f[1] } };
+    },
+    sitPose: c.SIT_OV,
     customers: c.custs as unknown as HostCustomer[],
     moveTo: (rec, x, z, dt, speed) =>
       c.visit.moveTo(rec as unknown as Parameters<ShopCustomers['visit']['moveTo']>[0], x, z, dt, speed),

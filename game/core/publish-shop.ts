@@ -120,6 +120,8 @@ export function publishShop(d: PublishDeps): void {
       spawn: d.customers.visit.spawn,
       spawnT: d.customers.visit.spawnT,
       hostSale: d.hostSale,
+      hallSeats: d.customers.hallSeats,
+      canSit: d.customers.canSit,
     },
     zima: {
       info: () => structuredClone({ render: renderer.info.render, memory: renderer.info.memory }),

@@ -139,6 +139,8 @@ export interface ShopDebug extends Pick<
   spawnT: number[];
   /** The salon builder's host service `sale`; the builder mode only. */
   hostSale?: SalonHost['sale'];
+  hallSeats: ShopCustomers['hallSeats'];
+  canSit: ShopCustomers['canSit'];
 }
 
 /** Renderer figures and item pictures. */

@@ -1,12 +1,13 @@
 // Classic customers: arrivals per open hall, the walk to a stand, looking, buying or not, and the way out.
 // Halls out of view sell in the background without a figure.
-import type * as THREE from 'three';
+import * as THREE from 'three';
 import type { SaveState } from '../core/save/save-record';
 import { PER } from '../core/hall-table';
 import { HX, PXl } from '../halls/constants';
 import type { CustomerOutfit } from './customer-outfit';
 import type { DrawnOutfit, FanLook, Outfits, Pools } from './outfits';
 import type { CustomerType, FanRecord, SaleBook } from './sale';
+import { SIT_OV, canSit, type SeatRecord } from './seats';
 
 export interface Customer {
   h: THREE.Object3D;
@@ -23,6 +24,10 @@ export interface Customer {
   ph: number;
   back: 0 | 1;
   bag?: boolean;
+  seat?: SeatRecord | null;
+  sp?: number;
+  dur?: number;
+  drop?: number;
   salon?: boolean;
   thief?: boolean;
 }
@@ -56,12 +61,18 @@ export interface VisitDeps {
   poseIdle(fig: THREE.Object3D, t: number): void;
   giveShopBag(fig: THREE.Object3D): void;
   pop(text: string, x: number, y: number, z: number, color?: string): void;
+  /** The hall's seats in hall coordinates. */
+  seats(h: number): SeatRecord[];
+  /** Furniture arrangement is on: no one sits down. */
+  arranging?(): boolean;
 }
 
+const hipV = new THREE.Vector3();
 const SPAWN0 = [1, 1.5, 2, 2.5, 3, 3.5];
 export const AUTO_LIMIT = 7;
 export const INVITE_LIMIT = 20;
 const REMARKS = ['tylko ogląda', 'może następnym razem', 'hmm…'];
+const SIT_TALK = ['Ale wygodnie! ♥', 'Chwila odpoczynku', 'Pięknie tu!', 'Jak w domu ♥'];
 
 /** One draw of a customer type: the first entry whose chance exceeds what is left of r, else the last. */
 export function rollCust(odds: readonly CustomerType[], r: number): CustomerType {
@@ -211,12 +222,129 @@ export function createClassicVisit(d: VisitDeps) {
           c.st = 2;
           c.back = 0;
           c.t = 0;
+          if (visible && !d.arranging?.() && canSit(c) && rnd() < 0.35) {
+            const seat = freeSeat(c.hall);
+            if (seat) {
+              c.st = 3;
+              c.sp = 0;
+              c.seat = seat;
+            }
+          }
         }
+      } else if (c.st === 3) {
+        updSit(c, dt, speed);
       } else if (c.st === 2) {
         if (c.back === 0) {
           if (moveTo(c, c.h.position.x, c.rz, dt, speed * 0.8)) c.back = 1;
         } else if (moveTo(c, HX(c.hall) - 6.3, c.rz, dt, speed)) drop(i);
       }
+    }
+  }
+
+  /** A random seat of the hall that no customer of the hall holds. */
+  function freeSeat(h: number): SeatRecord | null {
+    const held = new Set(custs.filter((c) => c.hall === h && c.seat).map((c) => c.seat?.k));
+    return pick(d.seats(h).filter((s) => !held.has(s.k))) ?? null;
+  }
+
+  /** One frame of sitting down, resting and getting up again; it ends in the walk out. */
+  function updSit(c: Customer, dt: number, speed: number): void {
+    const seat = c.seat;
+    if (!seat) {
+      c.st = 2;
+      c.back = 1;
+      return;
+    }
+    const hx = HX(c.hall);
+    const sx = hx + seat.x;
+    const lane = c.rz ?? 0.75;
+    const ax = sx + seat.f[0] * 0.55;
+    const az = seat.z + seat.f[1] * 0.55;
+    const T = d.T();
+    const p = c.h.position;
+    c.t += dt;
+    const next = (sp: number) => {
+      c.sp = sp;
+      c.t = 0;
+    };
+    switch (c.sp ?? 0) {
+      case 0:
+        if (moveTo(c, p.x, lane, dt, speed * 0.8)) next(1);
+        break;
+      case 1:
+        if (moveTo(c, ax, lane, dt, speed)) next(2);
+        break;
+      case 2:
+        if (moveTo(c, ax, az, dt, speed * 0.8)) next(3);
+        break;
+      case 3: {
+        const k = seat.ed - 0.37;
+        const tx = sx + seat.f[0] * k;
+        const tz = seat.z + seat.f[1] * k;
+        const dist = Math.hypot(tx - p.x, tz - p.z);
+        if (dist > 0.03) {
+          const m = Math.min(dist, 0.9 * dt);
+          p.x += ((tx - p.x) / dist) * m;
+          p.z += ((tz - p.z) / dist) * m;
+        }
+        turnTo(c.h, seat.th, Math.min(1, dt * 8));
+        d.poseIdle(c.h, T + c.ph);
+        let diff = seat.th - c.h.rotation.y;
+        while (diff > Math.PI) diff -= 6.283;
+        while (diff < -Math.PI) diff += 6.283;
+        if (dist <= 0.03 && Math.abs(diff) < 0.1) {
+          next(4);
+          c.dur = 9 + rnd() * 3;
+          c.h.updateMatrixWorld(true);
+          const hips = (c.h.userData as { B?: Record<string, THREE.Object3D | undefined> }).B?.hips;
+          const hipY = hips ? hips.getWorldPosition(hipV).y : 0.95;
+          c.drop = Math.max(0, hipY - (seat.y + 0.1));
+          c.h.userData.ov = SIT_OV;
+          if (c.hall === d.S().view) d.pop(pick(SIT_TALK) ?? SIT_TALK[0]!, p.x, 1.9, p.z, '#d4508a');
+        }
+        break;
+      }
+      case 4:
+        p.y = -(c.drop ?? 0) * Math.min(1, c.t / 0.45);
+        d.poseIdle(c.h, T + c.ph);
+        if (c.t > (c.dur ?? 9)) next(5);
+        break;
+      case 5:
+        p.y = -(c.drop ?? 0) * Math.max(0, 1 - c.t / 0.4);
+        d.poseIdle(c.h, T + c.ph);
+        if (c.t > 0.4) {
+          p.y = 0;
+          delete c.h.userData.ov;
+          next(6);
+          secondBuy(c);
+        }
+        break;
+      case 6:
+        if (moveTo(c, ax, az, dt, speed * 0.8)) next(7);
+        break;
+      default:
+        if (moveTo(c, ax, lane, dt, speed * 0.8)) {
+          c.seat = null;
+          c.st = 2;
+          c.back = 1;
+          c.t = 0;
+        }
+    }
+  }
+
+  /** Sometimes one more thing on the way out; not kept on her fan record. */
+  function secondBuy(c: Customer): void {
+    if (rnd() >= 0.55) return;
+    const filled = d.eco.filled(c.hall) as number[];
+    const si = pick(filled);
+    if (si === undefined) return;
+    const visible = c.hall === d.S().view;
+    d.sales.sale(si, c.c, !visible);
+    if (!visible) return;
+    d.pop('Jeszcze to wezmę! ♥', c.h.position.x, 2.6, c.h.position.z, '#ff4f9a');
+    if (!c.bag) {
+      d.giveShopBag(c.h);
+      c.bag = true;
     }
   }
 
@@ -249,7 +377,19 @@ export function createClassicVisit(d: VisitDeps) {
     for (const c of custs) c.h.visible = on;
   }
 
-  return { custs, spawnT, spawn, updCust, moveTo, tickSpawns, clear, custHuman, setVisible, release };
+  return {
+    custs,
+    spawnT,
+    spawn,
+    updCust,
+    moveTo,
+    tickSpawns,
+    clear,
+    custHuman,
+    setVisible,
+    release,
+    freeSeat,
+  };
 }
 
 export type ClassicVisit = ReturnType<typeof createClassicVisit>;

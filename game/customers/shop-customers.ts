@@ -10,6 +10,7 @@ import { KL, type CustomerFigures } from '.';
 import { createClassicVisit, rollCust } from './classic-visit';
 import { buildPools, createOutfits, type DrawnOutfit } from './outfits';
 import { createSale, type CustomerType } from './sale';
+import { SIT_OV, canSit, hallSeats, seatRec } from './seats';
 
 export interface ShopCustomerDeps {
   scene: THREE.Object3D;
@@ -66,6 +67,7 @@ export function createShopCustomers(d: ShopCustomerDeps) {
     poseIdle,
     giveShopBag: d.figures.giveShopBag,
     pop: d.pop,
+    seats: (h) => hallSeats(d.S(), h),
   });
   let shownView = d.S().view;
   let hidden = false;
@@ -93,6 +95,11 @@ export function createShopCustomers(d: ShopCustomerDeps) {
     step,
     rollCust: (): CustomerType => rollCust(d.eco.custOdds(), random()),
     custHuman: visit.custHuman,
+    hallSeats: (h: number) => hallSeats(d.S(), h),
+    freeSeat: visit.freeSeat,
+    canSit,
+    seatRec,
+    SIT_OV,
     /** The builder's figures, by customer type. */
     human: (kind: CustomerType, outfit?: DrawnOutfit) => visit.custHuman(kind[2], outfit),
   };

@@ -19,6 +19,8 @@ describe('customers in the shop', () => {
       }
       S.ns[0] = 6;
       S.ns[1] = 6;
+      // A sofa for two in the first hall.
+      S.dec[0] = { ...S.dec[0], seat: 's2' };
       shop.changed();
       return { coins: S.coins, sold: S.sold };
     });
@@ -42,12 +44,21 @@ describe('customers in the shop', () => {
     const after = await page.evaluate(() => {
       const shop = window.__shop;
       let most = 0;
+      let sat = 0;
+      let badSit = 0;
       for (let i = 0; i < 300; i++) {
         shop.step(30);
         most = Math.max(most, shop.dbg.custs.length);
+        for (const c of shop.dbg.custs) {
+          if (c.st === 3 && c.sp === 4) sat++;
+          if (c.st === 3 && !shop.dbg.canSit(c)) badSit++;
+        }
       }
       return {
         most,
+        sat,
+        badSit,
+        seats: shop.dbg.hallSeats(0).length,
         coins: shop.S.coins,
         sold: shop.S.sold,
         fans: shop.S.fans.length,
@@ -56,6 +67,9 @@ describe('customers in the shop', () => {
       };
     });
     expect(after.most).toBeLessThanOrEqual(7);
+    expect(after.seats).toBe(2);
+    expect(after.sat).toBeGreaterThan(0);
+    expect(after.badSit).toBe(0);
     expect(after.sold).toBeGreaterThan(start.sold + 10);
     expect(after.coins).toBeGreaterThan(start.coins);
     expect(Number.isFinite(after.coins)).toBe(true);
