@@ -70,6 +70,8 @@ import type { FixtureRecord } from './builder/layout/salon-records';
 import { WELMO_CHARACTER, parseModelFile } from '../lib/character-model';
 import '../lib/cat';
 import { createModelWarmUp, KL, startCustomerFigures } from './customers';
+import { createShopCustomers } from './customers/shop-customers';
+import { createPops } from './ui/pops';
 import { setHost } from './ui/ui-host';
 import { autoFill, changed, openTab, render } from './ui/panel';
 import { isTabKey } from './ui/panel-state';
@@ -303,6 +305,7 @@ const frameLoop = createFrameLoop(
 
 // Economy: every price, rate, cost and goal of both modes is asked here.
 let builder: (SalonBuilder & SalonScene) | null = null;
+let builderHost: ReturnType<typeof salonHost> | null = null;
 let builderView: BuilderEconomy | null = null;
 const eco = createEconomy({
   EC,
@@ -320,6 +323,24 @@ const eco = createEconomy({
   persist,
 });
 eco.refreshCatDone();
+// Customers: outfits, the one sale booking of both modes, floating texts and the classic visit.
+const shopCustomers = createShopCustomers({
+  scene,
+  S: () => S,
+  T: () => frameLoop.state.T,
+  items: ITEMS,
+  byId,
+  eco,
+  figures,
+  builder: BUILDER,
+  rules: EC !== null,
+  pending: () => WELMO_CHARACTER.pending,
+  markDirty: frameLoop.markDirty,
+  track,
+  sfx,
+  pop: createPops(stage, camera),
+});
+steps.customers = shopCustomers.step;
 const GOALS = goalList({ EC, items: ITEMS });
 const v3 = createV3Support({
   EC,
@@ -339,27 +360,27 @@ const v3 = createV3Support({
 
 // Salon builder: made once in the builder mode over the services it needs; the rest join as they come.
 if (BUILDER) {
-  builder = createSalonBuilder(
-    salonHost({
-      track,
-      economy: eco,
-      time: () => frameLoop.state.T,
-      resize,
-      panels: {
-        audio: initAudio,
-        sound: sfx,
-        changed,
-        render,
-        setView,
-        toast,
-        openTab: (key) => {
-          if (!isTabKey(key)) return;
-          openTab(key);
-          resize();
-        },
+  builderHost = salonHost({
+    track,
+    economy: eco,
+    time: () => frameLoop.state.T,
+    customers: shopCustomers,
+    resize,
+    panels: {
+      audio: initAudio,
+      sound: sfx,
+      changed,
+      render,
+      setView,
+      toast,
+      openTab: (key) => {
+        if (!isTabKey(key)) return;
+        openTab(key);
+        resize();
       },
-    }),
-  );
+    },
+  });
+  builder = createSalonBuilder(builderHost);
   builderView = builderEconomy(
     builder,
     (f) => baseCapacity(f as FixtureRecord),
@@ -442,6 +463,8 @@ setHost({
   // In the builder mode the hall synchronisation is the builder's sync.
   syncHalls: () => (builder ? builder.sync() : classicHalls?.syncHalls()),
   promoBanners: (on) => classicHalls?.promoBanners(on),
+  customers: () => shopCustomers.custs,
+  releaseHuman: shopCustomers.visit.release,
 });
 setPanelHooks({ toast, sfx, confetti, closeCard: hideCard });
 const music = installMusic(window);
@@ -600,6 +623,8 @@ publishShop({
   music,
   ads: adsUi ? { ...adsUi, adRunTest: v3.adRunTest, adCan: v3.adCan, adOffer: v3.adOffer } : null,
   figures,
+  customers: shopCustomers,
+  hostSale: builderHost?.sale,
 });
 setScreenReader(() => ({
   run: activity.runS !== null,

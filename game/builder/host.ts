@@ -43,6 +43,7 @@ import { shopLight } from '../scene/scene';
 import { camera, renderer, scene, sceneSet } from '../scene/scene-state';
 import { salonSignTexture } from './scene/sign-texture';
 import { customerFigures, giveShopBag, itemGripPoint } from '../customers';
+import type { ShopCustomers } from '../customers/shop-customers';
 
 /** A catalogue item or atelier design. */
 export type HostItem = Item;
@@ -203,6 +204,21 @@ export interface SalonHostDeps {
   >;
   /** The frame loop's simulation time in seconds. */
   time(): number;
+  /** Outfits, figures and the sale booking the builder's customers go through. */
+  customers?: Pick<
+    ShopCustomers,
+    | 'sale'
+    | 'rememberBuy'
+    | 'fixOutfit'
+    | 'custOutfit'
+    | 'human'
+    | 'rollCust'
+    | 'custs'
+    | 'visit'
+    | 'canSit'
+    | 'seatRec'
+    | 'SIT_OV'
+  >;
   /** Sizes the renderer and the camera to the stage. */
   resize(): void;
   panels: Required<
@@ -284,5 +300,30 @@ export function salonHost(d: SalonHostDeps): SalonHost {
     texThumb,
     thumbBg: (r, lock) => (isRarity(r) ? thumbBg(r, !!lock) : ''),
     openTab: d.panels.openTab,
+    ...customerServices(d.customers),
+  };
+}
+
+/** The customer services of the host, when the customers are there to give them. */
+function customerServices(c: SalonHostDeps['customers']): Partial<SalonHost> {
+  if (!c) return {};
+  return {
+    sale: (si, kind, quiet, itemId) => void c.sale(si, kind, quiet, itemId),
+    remember: (rec) => void c.rememberBuy(rec as Parameters<ShopCustomers['rememberBuy']>[0]),
+    fixOutfit: (o) => c.fixOutfit(o),
+    custOutfit: (kind, fan) =>
+      c.custOutfit(kind[2], fan as Parameters<ShopCustomers['custOutfit']>[1]) as HostOutfit,
+    human: (kind, o) => c.human(kind, o),
+    rollCust: c.rollCust,
+    canSit: (rec) => c.canSit(rec as Parameters<ShopCustomers['canSit']>[0]),
+    // The builder reads the facing as a point.
+    seatRec: (k, x, z, a, y, ed) => {
+      const r = c.seatRec(k, x, z, a, y, ed);
+      return { ...r, f: { x: r.f[0], z: r.f[1] } };
+    },
+    sitPose: c.SIT_OV,
+    customers: c.custs as unknown as HostCustomer[],
+    moveTo: (rec, x, z, dt, speed) =>
+      c.visit.moveTo(rec as unknown as Parameters<ShopCustomers['visit']['moveTo']>[0], x, z, dt, speed),
   };
 }

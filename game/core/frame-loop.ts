@@ -39,6 +39,8 @@ export interface FrameSteps {
   hallAnims?(dt: number): void;
   /** Podium items turning and floating. */
   podiums?(dt: number, T: number): void;
+  /** Arrivals and customers' visits; `busy` while a show, a run or the fitting room owns the screen. */
+  customers?(dt: number, busy: boolean): void;
 }
 
 export interface LoopDeps {
@@ -91,6 +93,7 @@ export function createFrameLoop(d: LoopDeps, startMs: number) {
     s.modelWarmUp?.();
     st.T += dt;
     s.podiums?.(dt, st.T);
+    s.customers?.(dt, busy);
     s.builderTick?.(dt);
     if (!busy) {
       const target = d.hallX(d.view());

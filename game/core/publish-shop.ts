@@ -32,6 +32,7 @@ import { initAudio, sfx, tone } from '../ui/sound/sound';
 import { toast } from '../ui/toast';
 import { giftSched, openAll, openCrate } from '../ui/deliveries';
 import { KL, type CustomerFigures } from '../customers';
+import type { ShopCustomers } from '../customers/shop-customers';
 
 /** What start-up made and the interface shows. */
 export interface PublishDeps {
@@ -48,6 +49,9 @@ export interface PublishDeps {
   music: Music;
   ads: ShopAds | null;
   figures: CustomerFigures;
+  customers: ShopCustomers;
+  /** The builder's road to the sale booking; the builder mode only. */
+  hostSale?: ShopDebug['hostSale'];
 }
 
 const STEP = 1 / 30;
@@ -107,6 +111,17 @@ export function publishShop(d: PublishDeps): void {
       glbHuman: d.figures.glbHuman,
       glbPose: d.figures.glbPose,
       giveShopBag: d.figures.giveShopBag,
+      custs: d.customers.custs,
+      sale: d.customers.sale,
+      rememberBuy: d.customers.rememberBuy,
+      fixOutfit: d.customers.fixOutfit,
+      custOutfit: d.customers.custOutfit,
+      rollCust: d.customers.rollCust,
+      spawn: d.customers.visit.spawn,
+      spawnT: d.customers.visit.spawnT,
+      hostSale: d.hostSale,
+      hallSeats: d.customers.hallSeats,
+      canSit: d.customers.canSit,
     },
     zima: {
       info: () => structuredClone({ render: renderer.info.render, memory: renderer.info.memory }),

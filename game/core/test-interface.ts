@@ -31,6 +31,8 @@ import type { MusicPiece } from '../ui/sound/music-scheduler';
 import type { AdRunner } from './economy/ad-run';
 import type { V3Ads } from './economy/ad-offers';
 import type { CustomerFigures, KL } from '../customers';
+import type { ShopCustomers } from '../customers/shop-customers';
+import type { SalonHost } from '../builder/host';
 
 export interface ShopInterface {
   dbg: ShopDebug;
@@ -125,6 +127,20 @@ export interface ShopDebug extends Pick<
   glbHuman: CustomerFigures['glbHuman'];
   glbPose: CustomerFigures['glbPose'];
   giveShopBag: CustomerFigures['giveShopBag'];
+  /** Live customers, the sale booking, outfits and arrivals. */
+  custs: ShopCustomers['custs'];
+  sale: ShopCustomers['sale'];
+  rememberBuy: ShopCustomers['rememberBuy'];
+  fixOutfit: ShopCustomers['fixOutfit'];
+  custOutfit: ShopCustomers['custOutfit'];
+  rollCust: ShopCustomers['rollCust'];
+  spawn: ShopCustomers['visit']['spawn'];
+  /** Arrival countdowns of the halls, seconds. */
+  spawnT: number[];
+  /** The salon builder's host service `sale`; the builder mode only. */
+  hostSale?: SalonHost['sale'];
+  hallSeats: ShopCustomers['hallSeats'];
+  canSit: ShopCustomers['canSit'];
 }
 
 /** Renderer figures and item pictures. */

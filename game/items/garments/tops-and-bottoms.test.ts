@@ -128,6 +128,23 @@ describe('code-built display models', () => {
     expect(shoulders.reduce((k, s) => k + allMeshes(s).length, 0)).toBe(n);
   });
 
+  it("maps a printed tee's sleeves away from its chest print, in the top's own material", () => {
+    const item = top({ kind: 'tee', print: 'heart' });
+    const g = buildTopItem(item);
+    const sleeves = g.children
+      .filter((c) => (c as THREE.Group).isGroup && c.position.y === 0.5)
+      .flatMap((s) => allMeshes(s));
+    expect(sleeves).toHaveLength(2);
+    for (const m of sleeves) {
+      expect(m.material).toBe(topMat(item));
+      const uv = m.geometry.getAttribute('uv');
+      for (let i = 0; i < uv.count; i++) {
+        expect(uv.getX(i)).toBeLessThan(0.15);
+        expect(uv.getY(i)).toBeGreaterThan(0.85);
+      }
+    }
+  });
+
   it.each([
     ['shorts', 2],
     ['jeans', 4],

@@ -83,6 +83,23 @@ export function buildTop(item: Item): THREE.Group {
   return g;
 }
 
+const plainSleeves = new WeakMap<THREE.BufferGeometry, THREE.BufferGeometry>();
+
+/**
+ * A T-shirt sleeve in the top's own material, mapped to a plain corner of the fabric: the chest print
+ * must not repeat in small on both sleeves.
+ */
+export function plainSleeve(g: THREE.BufferGeometry): THREE.BufferGeometry {
+  let out = plainSleeves.get(g);
+  if (out) return out;
+  out = g.clone();
+  const uv = out.getAttribute('uv');
+  for (let i = 0; i < uv.count; i++) uv.setXY(i, 0.02 + uv.getX(i) * 0.12, 0.86 + uv.getY(i) * 0.12);
+  uv.needsUpdate = true;
+  plainSleeves.set(g, out);
+  return out;
+}
+
 /** Adds the sleeves of the top's kind to a shoulder and its elbow. */
 export function topSleeves(item: Item, shoulder: THREE.Object3D, elbow: THREE.Object3D): void {
   const shape = topShape(item);
@@ -95,7 +112,7 @@ export function topSleeves(item: Item, shoulder: THREE.Object3D, elbow: THREE.Ob
   } else if (shape === 'blouse') {
     add(shoulder, G.sph, m, 0, -0.04, 0, 0.062, 0.075, 0.062);
   } else {
-    add(shoulder, limb(0.052, 0.048, 0.11, 0.001), m);
+    add(shoulder, plainSleeve(limb(0.052, 0.048, 0.11, 0.001)), m);
   }
 }
 

@@ -1,0 +1,395 @@
+// Classic customers: arrivals per open hall, the walk to a stand, looking, buying or not, and the way out.
+// Halls out of view sell in the background without a figure.
+import * as THREE from 'three';
+import type { SaveState } from '../core/save/save-record';
+import { PER } from '../core/hall-table';
+import { HX, PXl } from '../halls/constants';
+import type { CustomerOutfit } from './customer-outfit';
+import type { DrawnOutfit, FanLook, Outfits, Pools } from './outfits';
+import type { CustomerType, FanRecord, SaleBook } from './sale';
+import { SIT_OV, canSit, type SeatRecord } from './seats';
+
+export interface Customer {
+  h: THREE.Object3D;
+  hall: number;
+  si: number;
+  c: CustomerType;
+  o: DrawnOutfit;
+  fan: FanRecord | null;
+  buy: boolean;
+  rz: number;
+  tx: number;
+  st: number;
+  t: number;
+  ph: number;
+  back: 0 | 1;
+  bag?: boolean;
+  seat?: SeatRecord | null;
+  sp?: number;
+  dur?: number;
+  drop?: number;
+  salon?: boolean;
+  thief?: boolean;
+}
+
+export interface VisitDeps {
+  scene: THREE.Object3D;
+  S(): SaveState;
+  T(): number;
+  random?: () => number;
+  /** The character library is still loading its model. */
+  pending(): boolean;
+  builder: boolean;
+  outfits: Outfits;
+  pools: Pools;
+  sales: SaleBook;
+  eco: {
+    custOdds(): readonly CustomerType[];
+    buyChance(): number;
+    custInterval(): number;
+    hallPace(h: number): number;
+    promoOn(): boolean;
+    filled(h: number): readonly unknown[];
+  };
+  /** The skinned figure, when the customer model is ready; else none. */
+  glbHuman: ((o: CustomerOutfit, detailed?: boolean) => THREE.Object3D) | null;
+  /** The code-built figure; it draws dresses only. */
+  codeHuman(o: DrawnOutfit): THREE.Object3D;
+  releaseHuman(fig: THREE.Object3D): void;
+  walkPh(fig: THREE.Object3D, distance: number, fallback: number): number;
+  poseRun(fig: THREE.Object3D, t: number, amp: number, bend: number, lean: number): void;
+  poseIdle(fig: THREE.Object3D, t: number): void;
+  giveShopBag(fig: THREE.Object3D): void;
+  pop(text: string, x: number, y: number, z: number, color?: string): void;
+  /** The hall's seats in hall coordinates. */
+  seats(h: number): SeatRecord[];
+  /** Furniture arrangement is on: no one sits down. */
+  arranging?(): boolean;
+}
+
+const hipV = new THREE.Vector3();
+const SPAWN0 = [1, 1.5, 2, 2.5, 3, 3.5];
+export const AUTO_LIMIT = 7;
+export const INVITE_LIMIT = 20;
+const REMARKS = ['tylko ogląda', 'może następnym razem', 'hmm…'];
+const SIT_TALK = ['Ale wygodnie! ♥', 'Chwila odpoczynku', 'Pięknie tu!', 'Jak w domu ♥'];
+
+/** One draw of a customer type: the first entry whose chance exceeds what is left of r, else the last. */
+export function rollCust(odds: readonly CustomerType[], r: number): CustomerType {
+  let left = r;
+  for (const e of odds) {
+    if (left < e[1]) return e;
+    left -= e[1];
+  }
+  return odds[odds.length - 1] ?? [1, 1, 'zwykła'];
+}
+
+/** The chance that an arrival is a returning fan, by the number of fans stored. */
+export const fanChance = (n: number) => (n > 0 ? Math.min(0.2, 0.05 + 0.015 * n) : 0);
+
+export function createClassicVisit(d: VisitDeps) {
+  const rnd = d.random ?? Math.random;
+  const custs: Customer[] = [];
+  const spawnT: number[] = [...SPAWN0];
+  const pick = <T>(list: readonly T[]): T | undefined =>
+    list.length ? list[Math.floor(rnd() * list.length)] : undefined;
+
+  function custHuman(kind: string, outfit?: DrawnOutfit): THREE.Object3D {
+    const o = outfit ?? d.outfits.custOutfit(kind);
+    if (d.glbHuman) return d.glbHuman(o, false);
+    const dressed = o.dress ? o : { ...o, dress: pick(d.pools.dress.basic) };
+    return d.codeHuman(dressed);
+  }
+
+  function drop(i: number): void {
+    const c = custs[i];
+    if (!c) return;
+    d.scene.remove(c.h);
+    d.releaseHuman(c.h);
+    custs.splice(i, 1);
+  }
+
+  function spawn(hall: number, manual: boolean): boolean {
+    if (d.pending() || d.builder) return false;
+    const S = d.S();
+    const filled = d.eco.filled(hall) as number[];
+    if (filled.length === 0) return false;
+    const c = rollCust(d.eco.custOdds(), rnd());
+    const si = pick(filled) as number;
+    const buy = rnd() < d.eco.buyChance();
+    if (hall !== S.view) {
+      if (buy) d.sales.sale(si, c, true);
+      return true;
+    }
+    const auto = !manual;
+    if (custs.length >= (auto ? AUTO_LIMIT : INVITE_LIMIT)) {
+      if (!auto) return false;
+      if (buy) d.sales.sale(si, c, true);
+      return true;
+    }
+    const fans = Array.isArray(S.fans) ? S.fans : [];
+    const free = fans.filter((f) => !custs.some((k) => k.fan === f)) as FanRecord[];
+    const fan = free.length && rnd() < fanChance(fans.length) ? (pick(free) ?? null) : null;
+    const o = d.outfits.custOutfit(c[2], fan as FanLook | null);
+    const h = custHuman(c[2], o);
+    h.userData.cat = 1;
+    const rz = 0.5 + rnd() * 0.5;
+    h.position.set(HX(hall) + 6.2, 0, rz);
+    d.scene.add(h);
+    custs.push({
+      h,
+      hall,
+      si,
+      c,
+      o,
+      fan,
+      buy,
+      rz,
+      tx: HX(hall) + PXl(si % PER) + (rnd() - 0.5) * 0.3,
+      st: 0,
+      t: 0,
+      ph: rnd() * 6,
+      back: 0,
+    });
+    return true;
+  }
+
+  function moveTo(c: { h: THREE.Object3D; ph: number }, x: number, z: number, dt: number, speed: number) {
+    const p = c.h.position;
+    const dx = x - p.x;
+    const dz = z - p.z;
+    const dist = Math.hypot(dx, dz);
+    if (dist < 0.06) return true;
+    const m = Math.min(dist, speed * dt);
+    p.x += (dx / dist) * m;
+    p.z += (dz / dist) * m;
+    turnTo(c.h, Math.atan2(-dx, -dz), Math.min(1, dt * 10));
+    c.ph += d.walkPh(c.h, m, dt * 7 * Math.max(1, speed / 1.7));
+    d.poseRun(c.h, c.ph, 0.5, 0.25, 0);
+    return false;
+  }
+
+  function turnTo(h: THREE.Object3D, a: number, k: number): void {
+    let diff = a - h.rotation.y;
+    while (diff > Math.PI) diff -= 6.283;
+    while (diff < -Math.PI) diff += 6.283;
+    h.rotation.y += diff * k;
+  }
+
+  /** The purchase at the stand: the bag and the fan record only when something is still there to sell. */
+  function purchase(c: Customer, visible: boolean): void {
+    const S = d.S();
+    if (visible && c.fan) d.pop('♥ stała klientka', c.h.position.x, 3.0, c.h.position.z, '#ff4f9a');
+    const id = S.slots[c.si];
+    if (typeof id !== 'string' || !id) return;
+    const fig = c.h.userData as { m?: THREE.Object3D };
+    const tall = fig.m ? fig.m.scale.y / 1.04 : 1;
+    const wide = fig.m ? fig.m.scale.x / Math.max(1e-6, fig.m.scale.y) : 1;
+    const kept = d.sales.rememberBuy({ si: c.si, fan: c.fan, look: c.o.look, tall, wide });
+    if (kept) c.fan = kept;
+    if (!c.bag) {
+      d.giveShopBag(c.h);
+      c.bag = true;
+    }
+    d.sales.sale(c.si, c.c, !visible);
+  }
+
+  function updCust(dt: number): void {
+    const S = d.S();
+    const mkt = Number(S.up?.mkt) || 0;
+    const promo = d.eco.promoOn();
+    const speed = (1.9 + 0.09 * mkt) * (promo ? 1.75 : 1);
+    const T = d.T();
+    for (let i = custs.length - 1; i >= 0; i--) {
+      const c = custs[i];
+      if (!c || c.salon || c.thief) continue;
+      const visible = c.hall === S.view;
+      if (c.st === 0) {
+        if (moveTo(c, c.tx, c.rz, dt, speed)) c.st = 0.5;
+      } else if (c.st === 0.5) {
+        if (moveTo(c, c.tx, -0.3, dt, speed * 0.8)) {
+          c.st = 1;
+          c.t = 0;
+        }
+      } else if (c.st === 1) {
+        c.t += dt;
+        turnTo(c.h, 0, Math.min(1, dt * 8));
+        d.poseIdle(c.h, T + c.ph);
+        if (c.t > (c.buy ? 0.85 : 1.3) * (promo ? 0.55 : 1)) {
+          if (c.buy) purchase(c, visible);
+          else if (visible && rnd() < 0.35)
+            d.pop(pick(REMARKS) ?? 'hmm…', c.h.position.x, 2.5, c.h.position.z, '#b48aa6');
+          c.st = 2;
+          c.back = 0;
+          c.t = 0;
+          if (visible && !d.arranging?.() && canSit(c) && rnd() < 0.35) {
+            const seat = freeSeat(c.hall);
+            if (seat) {
+              c.st = 3;
+              c.sp = 0;
+              c.seat = seat;
+            }
+          }
+        }
+      } else if (c.st === 3) {
+        updSit(c, dt, speed);
+      } else if (c.st === 2) {
+        if (c.back === 0) {
+          if (moveTo(c, c.h.position.x, c.rz, dt, speed * 0.8)) c.back = 1;
+        } else if (moveTo(c, HX(c.hall) - 6.3, c.rz, dt, speed)) drop(i);
+      }
+    }
+  }
+
+  /** A random seat of the hall that no customer of the hall holds. */
+  function freeSeat(h: number): SeatRecord | null {
+    const held = new Set(custs.filter((c) => c.hall === h && c.seat).map((c) => c.seat?.k));
+    return pick(d.seats(h).filter((s) => !held.has(s.k))) ?? null;
+  }
+
+  /** One frame of sitting down, resting and getting up again; it ends in the walk out. */
+  function updSit(c: Customer, dt: number, speed: number): void {
+    const seat = c.seat;
+    if (!seat) {
+      c.st = 2;
+      c.back = 1;
+      return;
+    }
+    const hx = HX(c.hall);
+    const sx = hx + seat.x;
+    const lane = c.rz ?? 0.75;
+    const ax = sx + seat.f[0] * 0.55;
+    const az = seat.z + seat.f[1] * 0.55;
+    const T = d.T();
+    const p = c.h.position;
+    c.t += dt;
+    const next = (sp: number) => {
+      c.sp = sp;
+      c.t = 0;
+    };
+    switch (c.sp ?? 0) {
+      case 0:
+        if (moveTo(c, p.x, lane, dt, speed * 0.8)) next(1);
+        break;
+      case 1:
+        if (moveTo(c, ax, lane, dt, speed)) next(2);
+        break;
+      case 2:
+        if (moveTo(c, ax, az, dt, speed * 0.8)) next(3);
+        break;
+      case 3: {
+        const k = seat.ed - 0.37;
+        const tx = sx + seat.f[0] * k;
+        const tz = seat.z + seat.f[1] * k;
+        const dist = Math.hypot(tx - p.x, tz - p.z);
+        if (dist > 0.03) {
+          const m = Math.min(dist, 0.9 * dt);
+          p.x += ((tx - p.x) / dist) * m;
+          p.z += ((tz - p.z) / dist) * m;
+        }
+        turnTo(c.h, seat.th, Math.min(1, dt * 8));
+        d.poseIdle(c.h, T + c.ph);
+        let diff = seat.th - c.h.rotation.y;
+        while (diff > Math.PI) diff -= 6.283;
+        while (diff < -Math.PI) diff += 6.283;
+        if (dist <= 0.03 && Math.abs(diff) < 0.1) {
+          next(4);
+          c.dur = 9 + rnd() * 3;
+          c.h.updateMatrixWorld(true);
+          const hips = (c.h.userData as { B?: Record<string, THREE.Object3D | undefined> }).B?.hips;
+          const hipY = hips ? hips.getWorldPosition(hipV).y : 0.95;
+          c.drop = Math.max(0, hipY - (seat.y + 0.1));
+          c.h.userData.ov = SIT_OV;
+          if (c.hall === d.S().view) d.pop(pick(SIT_TALK) ?? SIT_TALK[0]!, p.x, 1.9, p.z, '#d4508a');
+        }
+        break;
+      }
+      case 4:
+        p.y = -(c.drop ?? 0) * Math.min(1, c.t / 0.45);
+        d.poseIdle(c.h, T + c.ph);
+        if (c.t > (c.dur ?? 9)) next(5);
+        break;
+      case 5:
+        p.y = -(c.drop ?? 0) * Math.max(0, 1 - c.t / 0.4);
+        d.poseIdle(c.h, T + c.ph);
+        if (c.t > 0.4) {
+          p.y = 0;
+          delete c.h.userData.ov;
+          next(6);
+          secondBuy(c);
+        }
+        break;
+      case 6:
+        if (moveTo(c, ax, az, dt, speed * 0.8)) next(7);
+        break;
+      default:
+        if (moveTo(c, ax, lane, dt, speed * 0.8)) {
+          c.seat = null;
+          c.st = 2;
+          c.back = 1;
+          c.t = 0;
+        }
+    }
+  }
+
+  /** Sometimes one more thing on the way out; not kept on her fan record. */
+  function secondBuy(c: Customer): void {
+    if (rnd() >= 0.55) return;
+    const filled = d.eco.filled(c.hall) as number[];
+    const si = pick(filled);
+    if (si === undefined) return;
+    const visible = c.hall === d.S().view;
+    d.sales.sale(si, c.c, !visible);
+    if (!visible) return;
+    d.pop('Jeszcze to wezmę! ♥', c.h.position.x, 2.6, c.h.position.z, '#ff4f9a');
+    if (!c.bag) {
+      d.giveShopBag(c.h);
+      c.bag = true;
+    }
+  }
+
+  /** The arrival countdowns of the open halls; the viewed hall keeps the full pace. */
+  function tickSpawns(dt: number): void {
+    const S = d.S();
+    for (let h = 0; h < S.halls; h++) {
+      spawnT[h] = (spawnT[h] ?? 1) - dt;
+      if ((spawnT[h] ?? 0) > 0) continue;
+      spawn(h, false);
+      const pace = d.eco.hallPace(h) || 1;
+      spawnT[h] = (d.eco.custInterval() * (0.7 + rnd() * 0.6)) / pace;
+    }
+  }
+
+  /** Every customer leaves at once, with her figure: the viewed hall changes. */
+  function clear(): void {
+    for (let i = custs.length - 1; i >= 0; i--) drop(i);
+  }
+
+  /** Removes one record's figure from the scene and releases it; the caller drops the record. */
+  function release(c: unknown): void {
+    const rec = c as Partial<Customer> | null;
+    if (!rec?.h) return;
+    d.scene.remove(rec.h);
+    d.releaseHuman(rec.h);
+  }
+
+  function setVisible(on: boolean): void {
+    for (const c of custs) c.h.visible = on;
+  }
+
+  return {
+    custs,
+    spawnT,
+    spawn,
+    updCust,
+    moveTo,
+    tickSpawns,
+    clear,
+    custHuman,
+    setVisible,
+    release,
+    freeSeat,
+  };
+}
+
+export type ClassicVisit = ReturnType<typeof createClassicVisit>;
