@@ -76,6 +76,8 @@ export async function openPage(
     deviceScaleFactor: opts.deviceScaleFactor ?? 1,
     reducedMotion: opts.reducedMotion ?? 'no-preference',
   });
+  // A page that boots under software WebGL on a busy machine can take longer than Playwright's 30 s.
+  context.setDefaultTimeout(90_000);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
