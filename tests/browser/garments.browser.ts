@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { beforeAll, describe, expect, inject, it } from 'vitest';
-import { OUT_DIR, openPage, useBrowser } from './harness';
+import { OUT_DIR, openPage, useBrowser, waitReady } from './harness';
 
 const browser = useBrowser();
 beforeAll(() => {
@@ -53,6 +53,41 @@ describe('garments on the figures', () => {
     expect(after.textures).toBeLessThanOrEqual(warm.textures + 2);
     expect(after.programs).toBeLessThanOrEqual(warm.programs);
     expect(after.glitterPrograms).toBeLessThanOrEqual(8);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('garments in the running game', () => {
+  it('figures of the built game wear the painted garment materials, glitter with its program', async () => {
+    const { page, context, errors } = await openPage(browser(), inject('gameUrl'), {
+      viewport: { width: 900, height: 700 },
+    });
+    await waitReady(page);
+    const worn = await page.evaluate(() => {
+      const shop = window.__shop;
+      const dress = shop.ITEMS.find((it) => it.slot === 'dress' && it.sparkle && it.style !== 'suit')!;
+      const fig = shop.dbg.glbHuman({ dress }, true);
+      const out: { name: string; painted: boolean; h: number; glit: string }[] = [];
+      fig.traverse((o) => {
+        const mesh = o as unknown as {
+          isSkinnedMesh?: boolean;
+          name: string;
+          material: { userData: Record<string, unknown>; map?: { image?: { height: number } } };
+        };
+        if (!mesh.isSkinnedMesh || !mesh.name.startsWith('ubr_')) return;
+        const m = mesh.material;
+        out.push({
+          name: mesh.name,
+          painted: typeof m.userData.t === 'number',
+          h: m.map?.image?.height ?? 0,
+          glit: String(m.userData.glit ?? ''),
+        });
+      });
+      return out;
+    });
+    expect(worn.length).toBeGreaterThan(0);
+    expect(worn[0]).toMatchObject({ painted: true, h: 512, glit: 'g' });
     expect(errors).toEqual([]);
     await context.close();
   });
