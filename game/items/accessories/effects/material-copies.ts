@@ -42,7 +42,8 @@ export function glitMat(mat: THREE.Material, flags: string): THREE.Material {
   let copy = glitMC.get(key);
   if (!copy) {
     copy = mat.clone();
-    copy.userData = { ...mat.userData };
+    // a clone carries no program hook, so the copy gets its own glitter whatever the source's mark says
+    copy.userData = { ...mat.userData, glit: undefined };
     glitOn(copy, flags);
     glitMC.set(key, copy);
   }
