@@ -20,6 +20,7 @@ import {
 } from './halls';
 import { classicHallsBench } from './classic-halls';
 import { figuresBench } from './figures';
+import { garmentsBench } from './garments';
 import { layoutBench } from './layout';
 import { soakBench, type SoakBench } from './soak';
 
@@ -158,6 +159,9 @@ async function main() {
     const figuresCtx = await browser.newContext({ viewport: { width: 1400, height: 760 } });
     const figures = await figuresBench(await figuresCtx.newPage(), fixtures.url + 'figures.html');
     await figuresCtx.close();
+    const garmentsCtx = await browser.newContext({ viewport: { width: 600, height: 400 } });
+    const garments = await garmentsBench(await garmentsCtx.newPage(), fixtures.url + 'garments.html');
+    await garmentsCtx.close();
 
     const steps = (xs: number[]) => ({
       medianMs: round(median(xs), 4),
@@ -227,6 +231,7 @@ async function main() {
       classicHalls,
       layout,
       figures,
+      garments,
     };
     writeFileSync(OUT, JSON.stringify(results, null, 2) + '\n');
     console.log(JSON.stringify(results, null, 2));

@@ -34,6 +34,7 @@ import { buildItem } from './items/models/build-item';
 import { shoeMesh } from './items/models/model-choice';
 import { installThumbs, itemThumb, pumpThumbs, thumbImg, thumbsPending } from './items/thumbnails';
 import { gearFix } from './items/winter-gear/gear-tables';
+import { installGarmentMaterials } from './items/garments/install-garment-materials';
 import { HX } from './halls/constants';
 import { installInstancedCulling, meshBox } from './halls/mesh-bounds';
 import { createClassicHalls } from './halls/classic';
@@ -167,6 +168,9 @@ installInstancedCulling();
 const warmUp = createShaderWarmUp(renderer, renderer.getContext() as WebGL2RenderingContext);
 // Item pictures borrow the main renderer between frames and reflect the scene's environment.
 const thumbs = installThumbs({ renderer, scene, buildItem });
+// Garment materials age by the frame loop's counter, read once the loop exists.
+let garmentFrameOf = (): number => 0;
+installGarmentMaterials(() => garmentFrameOf());
 // The customer model: the downloaded one when it comes, the built-in one (fetched on demand) meanwhile.
 const figures = startCustomerFigures({
   lib: WELMO_CHARACTER,
@@ -302,6 +306,7 @@ const frameLoop = createFrameLoop(
   },
   performance.now(),
 );
+garmentFrameOf = () => frameLoop.state.FR;
 
 // Economy: every price, rate, cost and goal of both modes is asked here.
 let builder: (SalonBuilder & SalonScene) | null = null;

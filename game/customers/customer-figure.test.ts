@@ -170,7 +170,7 @@ describe('the skinned figure', { timeout: 30_000 }, () => {
     expect(rec.worn).toEqual(['ubr_plisowana', 'ubr_kurtka', 'wlosy_kucyk', 'but_baleriny']);
     const dress = meshOf(fig, 'ubr_plisowana')!;
     const hem = m.KL.garm.get('ubr_kurtka')!.geometry.boundingBox!.min.y;
-    expect((dress.material as THREE.Material).userData.cut).toEqual([hem + 0.012, 1.04]);
+    expect((dress.material as THREE.Material).userData.cutAt).toEqual([hem + 0.012, 1.04]);
     expect(meshOf(fig, 'ubr_bufki')).toBeUndefined();
     expect(rec.glb).toBe(true);
     expect(rec.modern).toBe(true);
@@ -189,7 +189,7 @@ describe('the skinned figure', { timeout: 30_000 }, () => {
       coat: item('coat', { kind: 'trench' }),
     });
     expect((fig.userData.worn as string[]).slice(0, 3)).toEqual(['ubr_spodnie', 'ubr_top', 'ubr_plaszcz']);
-    expect((meshOf(fig, 'ubr_spodnie')!.material as THREE.Material).userData.cut).toBeDefined();
+    expect((meshOf(fig, 'ubr_spodnie')!.material as THREE.Material).userData.cutAt).toBeDefined();
   });
 
   it('a floor-length gown hides the shoes, which still count as worn', () => {

@@ -1,16 +1,33 @@
 // A garment drawn only in part: under a coat or a top only what shows is drawn, so the garments worn
 // together never fight through each other. Heights are the mesh's rest heights in model metres.
 import type * as THREE from 'three';
+import { garmentFrame } from './garment-frame';
 
-export const CUT_VARIANT = 'garment-cut';
 /** A cut from this height up is no cut. */
 export const NO_CUT = 5;
 
-/** Cut copies by source material, height and top; kept for the run, like their sources. */
-export const cutMC = new Map<string, THREE.Material>();
-
 const VERTEX_HEAD = 'varying float vCutRestY;';
 const FRAGMENT_HEAD = 'uniform float cutY;\nuniform float cutTop;\nvarying float vCutRestY;';
+
+/** Cut key: heights to the millimetre, so tiny differences share one variant and one program. */
+export function cutKey(y: number, top: number): string {
+  return Math.round(y * 1000) + '_' + Math.round(top * 1000);
+}
+
+function variantsOf(material: THREE.Material): Map<string, THREE.Material> {
+  let cut = material.userData.cut as Map<string, THREE.Material> | undefined;
+  if (!(cut instanceof Map)) {
+    cut = new Map();
+    material.userData.cut = cut;
+  }
+  return cut;
+}
+
+/** The cut variants a material owns. */
+export function cutVariants(material: THREE.Material): THREE.Material[] {
+  const cut = material.userData.cut;
+  return cut instanceof Map ? [...(cut as Map<string, THREE.Material>).values()] : [];
+}
 
 /**
  * The cached copy of a material that does not draw pixels whose rest height lies strictly between y and
@@ -18,10 +35,14 @@ const FRAGMENT_HEAD = 'uniform float cutY;\nuniform float cutTop;\nvarying float
  */
 export function cutAbove<T extends THREE.Material>(material: T, y: number, top = 9): T {
   if (!material || !(y < NO_CUT)) return material;
-  const key = `${material.uuid}|${y}|${top}`;
-  const hit = cutMC.get(key);
+  const key = cutKey(y, top);
+  const variants = variantsOf(material);
+  const hit = variants.get(key);
   if (hit) return hit as T;
+  // the cut map is the source's own: the copy must not carry it
+  material.userData.cut = undefined;
   const copy = material.clone() as T;
+  material.userData.cut = variants;
   const uniforms = { cutY: { value: y }, cutTop: { value: top } };
   const before = material.onBeforeCompile;
   const source = material.customProgramCacheKey();
@@ -38,8 +59,14 @@ export function cutAbove<T extends THREE.Material>(material: T, y: number, top =
         '#include <clipping_planes_fragment>\nif (vCutRestY > cutY && vCutRestY < cutTop) discard;',
       );
   };
-  copy.customProgramCacheKey = () => `${source}:${CUT_VARIANT}`;
-  copy.userData = { ...material.userData, cutOf: material.uuid, cut: [y, top] };
-  cutMC.set(key, copy);
+  copy.customProgramCacheKey = () => `${source}:cut-above`;
+  copy.userData = {
+    ...material.userData,
+    cut: undefined,
+    cutAt: [y, top],
+    t: garmentFrame(),
+    base: material,
+  };
+  variants.set(key, copy);
   return copy;
 }

@@ -1,4 +1,5 @@
 import * as THREE from 'three';
+import { glitOn } from '../garments/glitter-shader';
 import type { Item } from '../../core/catalogue/item-record';
 import { G } from '../../scene/geometry-cache';
 import { canvasTex } from '../kit/canvas-texture';
@@ -77,8 +78,7 @@ export function gearMat(it: Item): THREE.MeshStandardMaterial {
       m.emissiveMap = map;
       m.emissiveIntensity = f.glow.intensity;
     }
-    // the shader effects of the garment materials read this mark
-    if (f.glit) m.userData.glit = f.glit;
+    glitOn(m, f.glit);
     gearMC.set(key, m);
   }
   return m;

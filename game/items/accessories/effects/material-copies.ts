@@ -1,5 +1,6 @@
 import * as THREE from 'three';
 import type { GlowColour } from '../../kit/glow';
+import { glitOn } from '../../garments/glitter-shader';
 
 /** Glow copies by source material uuid and glow colour; kept for the life of the page. */
 export const glowMC = new Map<string, THREE.Material>();
@@ -34,17 +35,16 @@ export function glowMat(mat: THREE.Material, col: GlowColour): THREE.Material {
   return copy;
 }
 
-/**
- * The cached glitter copy of a material, marked with its flags in `userData.glit`. The glitter program
- * itself belongs to the garment materials; until it is installed the copy draws like its source.
- */
+/** The cached copy of a material with the glitter program of its flags; the source stays as it was. */
 export function glitMat(mat: THREE.Material, flags: string): THREE.Material {
   if (!flags) return mat;
   const key = mat.uuid + flags;
   let copy = glitMC.get(key);
   if (!copy) {
     copy = mat.clone();
-    copy.userData = { ...mat.userData, glit: flags };
+    // a clone carries no program hook, so the copy gets its own glitter whatever the source's mark says
+    copy.userData = { ...mat.userData, glit: undefined };
+    glitOn(copy, flags);
     glitMC.set(key, copy);
   }
   return copy;
