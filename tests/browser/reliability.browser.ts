@@ -147,13 +147,14 @@ describe.each(MODES)('%s mode', (mode, query, key) => {
       window.__shop.step(30 * 60);
     });
     expect(await saveOffTold(page)).toBe(1);
-    const coins = await page.evaluate(() => {
+    // coins and the save are read in one go: the running frame loop earns between two evaluations
+    const { coins, stored } = await page.evaluate((k) => {
       (window as unknown as { __storageDown: boolean }).__storageDown = false;
       window.__shop.step(30 * 6);
-      return window.__shop.S.coins;
-    });
-    const s = await state(page, key);
-    expect(JSON.parse(s.stored ?? 'null')?.coins).toBe(coins);
+      window.__shop.changed();
+      return { coins: window.__shop.S.coins, stored: localStorage.getItem(k) };
+    }, key);
+    expect(JSON.parse(stored ?? 'null')?.coins).toBe(coins);
     expect(coins).toBeGreaterThanOrEqual(60 + 777);
     expect(await saveOffTold(page)).toBe(1);
     expect(errors).toEqual([]);
