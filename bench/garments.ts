@@ -11,6 +11,8 @@ interface GarmentLevel {
   materials: number;
   textures: number;
   programs: number;
+  /** Different programs the churns have compiled so far. */
+  seen: number;
   glitterPrograms: number;
 }
 
@@ -27,7 +29,7 @@ export interface GarmentsBench {
   warm: GarmentLevel;
   afterChurn: GarmentLevel;
   churned: number;
-  /** Cached materials stay within the cache's cap and textures and programs at the warm level. */
+  /** Cached materials stay within the cache's cap, textures at the warm level, and no program is new. */
   backToLevel: boolean;
   dressMs: { median: number; worst: number; samples: number };
 }
@@ -49,8 +51,8 @@ export async function garmentsBench(page: Page, url: string): Promise<GarmentsBe
       afterChurn.materials <= 90 &&
       // the material made last by the trim is not yet drawn, so uploads vary by a texture or two
       afterChurn.textures <= warm.textures + 2 &&
-      afterChurn.programs <= warm.programs &&
-      afterChurn.glitterPrograms <= warm.glitterPrograms,
+      afterChurn.seen === warm.seen &&
+      afterChurn.programs <= warm.seen,
     dressMs: {
       median: round(sorted[Math.floor(sorted.length / 2)]),
       worst: round(sorted[sorted.length - 1]),

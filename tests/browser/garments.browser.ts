@@ -13,7 +13,13 @@ interface GarmentsPage {
   rows: number;
   view(row: number): void;
   state(row: number): { name: string; worn: string[] }[];
-  churn(count: number): { materials: number; textures: number; programs: number; glitterPrograms: number };
+  churn(count: number): {
+    materials: number;
+    textures: number;
+    programs: number;
+    seen: number;
+    glitterPrograms: number;
+  };
   errors: string[];
 }
 
@@ -51,7 +57,9 @@ describe('garments on the figures', () => {
     const after = await page.evaluate(() => (window as unknown as W).__garments.churn(120));
     expect(after.materials).toBeLessThanOrEqual(90);
     expect(after.textures).toBeLessThanOrEqual(warm.textures + 2);
-    expect(after.programs).toBeLessThanOrEqual(warm.programs);
+    // which programs are live depends on which materials are; once every garment was worn, none is new
+    expect(after.seen).toBe(warm.seen);
+    expect(after.programs).toBeLessThanOrEqual(warm.seen);
     expect(after.glitterPrograms).toBeLessThanOrEqual(8);
     expect(errors).toEqual([]);
     await context.close();
