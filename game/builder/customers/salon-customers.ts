@@ -26,7 +26,7 @@ export interface SalonCustomers {
 
 export function attachSalonCustomers<T extends SalonBuilder & SalonScene>(
   api: T,
-  random: () => number = Math.random,
+  random: () => number = () => Math.random(),
 ): T & SalonCustomers {
   const A = api.A;
   let searches = 0;

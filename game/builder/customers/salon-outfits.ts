@@ -56,7 +56,7 @@ export function topLevel(weights: readonly number[], u: number): number {
 }
 
 export function createSalonOutfits(d: SalonOutfitDeps) {
-  const rnd = d.random ?? Math.random;
+  const rnd = d.random ?? (() => Math.random());
   const pick = <T>(list: readonly T[]): T | undefined =>
     list.length ? list[Math.floor(rnd() * list.length)] : undefined;
 
