@@ -219,6 +219,7 @@ export interface SalonHostDeps {
     | 'seatRec'
     | 'SIT_OV'
     | 'SEATDEF'
+    | 'pop'
   >;
   /** Sizes the renderer and the camera to the stage. */
   resize(): void;
@@ -335,6 +336,7 @@ function customerServices(c: SalonHostDeps['customers']): Partial<SalonHost> {
       const r = c.seatRec(k, x, z, a, y, ed);
       return { ...r, f: { x: r.f[0], z: r.f[1] } };
     },
+    pop: (text, x, y, z, colour) => c.pop(text, x, y, z, colour),
     sitPose: c.SIT_OV,
     seatDefinition: (id) => (Object.hasOwn(c.SEATDEF, id) ? c.SEATDEF[id] : undefined),
     clearCustomers: () => c.visit.clear(),

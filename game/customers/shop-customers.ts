@@ -111,6 +111,7 @@ export function createShopCustomers(d: ShopCustomerDeps) {
     custs: visit.custs,
     step,
     calm: quiet.calm,
+    pop: d.pop,
     /** Read and set by the show, the runs and the fitting room as they end. */
     quiet,
     rollCust: (): CustomerType => rollCust(d.eco.custOdds(), random()),
