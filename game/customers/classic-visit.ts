@@ -75,6 +75,8 @@ export interface SalonHandOver {
   updateCustomer(c: unknown, dt: number, index: number, speed: number): void;
   /** Settles her and releases her figure; the caller takes the figure out of the scene. */
   releaseCustomer(c: unknown): void;
+  /** The seats of a salon hall. */
+  seats?(h: number): unknown[];
 }
 
 const hipV = new THREE.Vector3();

@@ -116,7 +116,11 @@ export function createShopCustomers(d: ShopCustomerDeps) {
     quiet,
     rollCust: (): CustomerType => rollCust(d.eco.custOdds(), random()),
     custHuman: visit.custHuman,
-    hallSeats: (h: number) => hallSeats(d.S(), h),
+    /** In the builder mode the salon's seat pieces are the seats. */
+    hallSeats: (h: number) => {
+      const salon = d.builder ? d.salon?.() : null;
+      return salon?.seats ? (salon.seats(h) as ReturnType<typeof hallSeats>) : hallSeats(d.S(), h);
+    },
     freeSeat: visit.freeSeat,
     canSit,
     seatRec,

@@ -76,14 +76,14 @@ async function stepUntil(page: Page, stages: string[], limit: number): Promise<b
 
 /** The game as the player sees it, and a close view of a customer in one of the stages. */
 async function pictures(page: Page, name: string, stages: string[]): Promise<void> {
-  await page.evaluate(() => window.__shop.shot());
-  await page.screenshot({ path: `${OUT_DIR}/salon-customers-${name}.png` });
+  // The close view first: the page's own frames run on while a screenshot is taken.
   const url = await page.evaluate((stages) => {
     const shop = window.__shop;
     const cam = shop.dbg.camera;
     const who = shop.dbg.custs.find((c) => stages.includes((c as unknown as { stage?: string }).stage ?? ''));
-    const p = who?.h.position;
-    const look = p ? [p.x, 1, p.z] : [0, 1, -4];
+    if (!who) return null;
+    const p = who.h.position;
+    const look = [p.x, 1, p.z];
     const keep = { pos: cam.position.clone(), fov: cam.fov, q: cam.quaternion.clone() };
     cam.fov = 55;
     cam.updateProjectionMatrix();
@@ -98,7 +98,10 @@ async function pictures(page: Page, name: string, stages: string[]): Promise<voi
     cam.updateProjectionMatrix();
     return data;
   }, stages);
-  writeFileSync(`${OUT_DIR}/salon-customers-${name}-close.png`, Buffer.from(url.split(',')[1], 'base64'));
+  expect(url).not.toBeNull();
+  writeFileSync(`${OUT_DIR}/salon-customers-${name}-close.png`, Buffer.from(url!.split(',')[1], 'base64'));
+  await page.evaluate(() => window.__shop.shot());
+  await page.screenshot({ path: `${OUT_DIR}/salon-customers-${name}.png` });
 }
 
 describe('salon customers', () => {

@@ -256,10 +256,15 @@ describe('every decided buyer is booked exactly once', () => {
     s.b.spawn(0, false);
     const c = s.list()[0]!;
     const stages = new Set<string>();
+    let paidAt: number[] = [];
     s.run(3000, () => {
       stages.add(c.stage);
+      if (c.stage === 'pay' && !paidAt.length) paidAt = [c.h.position.x, c.h.position.z];
       return s.customers.length === 0;
     });
+    // She pays standing at the till's front.
+    expect(paidAt[0]).toBeCloseTo(-3.9, 1);
+    expect(paidAt[1]).toBeCloseTo(0.675, 1);
     expect(s.customers).toEqual([]);
     expect([...stages]).toEqual(
       expect.arrayContaining(['enter', 'approach', 'browse', 'queue', 'pay', 'leave']),
