@@ -347,6 +347,7 @@ const shopCustomers = createShopCustomers({
   busy: ownsScreen,
   editing: () => Boolean(builder?.editing || builder?.stockOpen),
   doc: document,
+  booting: () => window.__welmoBoot?.active === true,
 });
 steps.customers = shopCustomers.step;
 const GOALS = goalList({ EC, items: ITEMS });

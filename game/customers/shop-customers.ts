@@ -34,6 +34,8 @@ export interface ShopCustomerDeps {
   /** The salon editor or its stock dialog is open. */
   editing?(): boolean;
   doc?: Pick<Document, 'getElementById'>;
+  /** The boot screen is still up: no one is seen arriving, and figures would only slow the start. */
+  booting?(): boolean;
   /** The salon builder once it exists (builder mode): arrivals, visits and the salon's outfits. */
   salon?(): (SalonHandOver & { life?: { customerOutfit(kind: string): object } }) | null;
 }
@@ -88,7 +90,7 @@ export function createShopCustomers(d: ShopCustomerDeps) {
       shownView = d.S().view;
       visit.clear();
     }
-    visit.tickSpawns(dt);
+    if (!d.booting?.()) visit.tickSpawns(dt);
     if (busy !== hidden) {
       hidden = busy;
       visit.setVisible(!busy);

@@ -60,45 +60,38 @@ async function furnish(page: Page): Promise<void> {
   });
 }
 
-/** Steps until some customer is in one of the stages, at most `limit` frames; answers whether one is. */
-async function stepUntil(page: Page, stages: string[], limit: number): Promise<boolean> {
-  return page.evaluate(
+/**
+ * Steps until some customer is in one of the stages (at most `limit` frames), then draws a close view of her
+ * in the same evaluation, so the page's own frames cannot move her on; then the game as the player sees it.
+ */
+async function pictures(page: Page, name: string, stages: string[], limit: number): Promise<void> {
+  const url = await page.evaluate(
     ({ stages, limit }) => {
       const shop = window.__shop;
-      const found = () =>
-        shop.dbg.custs.some((c) => stages.includes((c as unknown as { stage?: string }).stage ?? ''));
-      for (let i = 0; i < limit && !found(); i += 10) shop.step(10);
-      return found();
+      const find = () =>
+        shop.dbg.custs.find((c) => stages.includes((c as unknown as { stage?: string }).stage ?? ''));
+      for (let i = 0; i < limit && !find(); i += 10) shop.step(10);
+      const who = find();
+      if (!who) return null;
+      const p = who.h.position;
+      const cam = shop.dbg.camera;
+      const keep = { pos: cam.position.clone(), fov: cam.fov, q: cam.quaternion.clone() };
+      cam.fov = 55;
+      cam.updateProjectionMatrix();
+      cam.position.set(p.x + 0.8, 3.1, p.z + 4.6);
+      cam.lookAt(p.x, 1, p.z);
+      cam.updateMatrixWorld();
+      shop.shot();
+      const data = (document.getElementById('c') as HTMLCanvasElement).toDataURL('image/png');
+      cam.position.copy(keep.pos);
+      cam.quaternion.copy(keep.q);
+      cam.fov = keep.fov;
+      cam.updateProjectionMatrix();
+      return data;
     },
     { stages, limit },
   );
-}
-
-/** The game as the player sees it, and a close view of a customer in one of the stages. */
-async function pictures(page: Page, name: string, stages: string[]): Promise<void> {
-  // The close view first: the page's own frames run on while a screenshot is taken.
-  const url = await page.evaluate((stages) => {
-    const shop = window.__shop;
-    const cam = shop.dbg.camera;
-    const who = shop.dbg.custs.find((c) => stages.includes((c as unknown as { stage?: string }).stage ?? ''));
-    if (!who) return null;
-    const p = who.h.position;
-    const look = [p.x, 1, p.z];
-    const keep = { pos: cam.position.clone(), fov: cam.fov, q: cam.quaternion.clone() };
-    cam.fov = 55;
-    cam.updateProjectionMatrix();
-    cam.position.set(look[0] + 0.8, 3.1, look[2] + 4.6);
-    cam.lookAt(look[0], look[1], look[2]);
-    cam.updateMatrixWorld();
-    shop.shot();
-    const data = (document.getElementById('c') as HTMLCanvasElement).toDataURL('image/png');
-    cam.position.copy(keep.pos);
-    cam.quaternion.copy(keep.q);
-    cam.fov = keep.fov;
-    cam.updateProjectionMatrix();
-    return data;
-  }, stages);
-  expect(url).not.toBeNull();
+  expect(url, `a customer in ${stages.join('/')}`).not.toBeNull();
   writeFileSync(`${OUT_DIR}/salon-customers-${name}-close.png`, Buffer.from(url!.split(',')[1], 'base64'));
   await page.evaluate(() => window.__shop.shot());
   await page.screenshot({ path: `${OUT_DIR}/salon-customers-${name}.png` });
@@ -147,14 +140,10 @@ describe('salon customers', () => {
       };
     });
 
-    expect(await stepUntil(page, ['browse'], 3000)).toBe(true);
-    await pictures(page, 'browsing', ['browse']);
-    expect(await stepUntil(page, ['fittingPose'], 9000)).toBe(true);
-    await pictures(page, 'fitting', ['fittingPose']);
-    expect(await stepUntil(page, ['pay'], 9000)).toBe(true);
-    await pictures(page, 'till', ['pay']);
-    expect(await stepUntil(page, ['rest'], 18000)).toBe(true);
-    await pictures(page, 'seated', ['rest']);
+    await pictures(page, 'browsing', ['browse'], 3000);
+    await pictures(page, 'fitting', ['fittingPose'], 9000);
+    await pictures(page, 'till', ['pay'], 9000);
+    await pictures(page, 'seated', ['rest'], 18000);
 
     // The rest of a quarter hour of game time.
     const after = await page.evaluate(() => {
