@@ -393,6 +393,28 @@ describe('seats in the salon', () => {
   });
 });
 
+describe("the thief's roads through a salon", () => {
+  it('in through the door to the goods of her slot, then out along the gallery to the left', () => {
+    const s = salon({ fixtures: [pinned(RAIL, 'd1'), pinned(SHELF, 's1'), TILL], owned: owns('d1', 's1') });
+    s.S.slots[0] = 's1';
+    const h = new THREE.Group();
+    h.position.set(6.2, 0, 0.75);
+    const thief = { h, hall: 0, si: 0, ph: 0, thief: true } as unknown as SalonCustomer;
+    s.b.prepareThief(thief);
+    let arrived = false;
+    for (let i = 0; i < 900 && !arrived; i++) arrived = s.b.thiefWalk(thief, 1 / 30);
+    expect(arrived).toBe(true);
+    const [ax, az] = s.b.approach(s.b.fixture(0, 'f2')!);
+    expect(h.position.x).toBeCloseTo(ax, 1);
+    expect(h.position.z).toBeCloseTo(az, 1);
+    let out = false;
+    for (let i = 0; i < 900 && !out; i++) out = s.b.thiefEscape(thief, 1 / 30);
+    expect(out).toBe(true);
+    expect(Math.abs(h.position.x + 6.3)).toBeLessThan(0.07);
+    expect(thief.stage).toBe('leave');
+  });
+});
+
 describe('the fitting room in a salon hall', () => {
   const room = (extra: LayoutSetup = {}) =>
     salon({
