@@ -69,9 +69,9 @@ export async function salonCustomersBench(browser: Browser, gameUrl: string): Pr
         salon.fillBest();
         shop.changed();
         for (let n = 0; n < 900 && salon.pending() > 0; n++) shop.step(1);
-        const retail = () =>
-          (S as unknown as { retail?: Record<string, { sales: number }> }).retail?.['0']?.sales ?? 0;
-        const sales0 = retail();
+        // Named functions are kept out of the page code: the bench's compiler would wrap them in a helper.
+        const ledger = S as unknown as { retail?: Record<string, { sales: number }> };
+        const sales0 = ledger.retail?.['0']?.sales ?? 0;
         const receipts0 = rec.receipts;
         const searches0 = salon.routeSearches();
         const times: number[] = [];
@@ -85,17 +85,16 @@ export async function salonCustomersBench(browser: Browser, gameUrl: string): Pr
         }
         times.sort((a, b) => a - b);
         const searches = salon.routeSearches() - searches0;
-        const r = (n: number, d = 4) => Math.round(n * 10 ** d) / 10 ** d;
         return {
           minutes,
           fixtures: rec.fixtures.length,
-          stepMedianMs: r(times[Math.floor(times.length / 2)] ?? 0),
-          stepP95Ms: r(times[Math.floor(times.length * 0.95)] ?? 0),
+          stepMedianMs: Math.round((times[Math.floor(times.length / 2)] ?? 0) * 1e4) / 1e4,
+          stepP95Ms: Math.round((times[Math.floor(times.length * 0.95)] ?? 0) * 1e4) / 1e4,
           mostCustomers: most,
-          sales: retail() - sales0,
+          sales: (ledger.retail?.['0']?.sales ?? 0) - sales0,
           receipts: rec.receipts - receipts0,
           routeSearches: searches,
-          routeSearchesPerMinute: r(searches / minutes, 1),
+          routeSearchesPerMinute: Math.round((searches / minutes) * 10) / 10,
         };
       },
       [MINUTES, BATCH] as const,
