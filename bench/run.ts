@@ -22,6 +22,7 @@ import { classicHallsBench } from './classic-halls';
 import { figuresBench } from './figures';
 import { garmentsBench } from './garments';
 import { layoutBench } from './layout';
+import { salonCustomersBench } from './salon-customers';
 import { soakBench, type SoakBench } from './soak';
 
 const BOOT_RUNS = Number(process.env.BENCH_BOOT_RUNS ?? 5);
@@ -156,6 +157,7 @@ async function main() {
     await layoutPage.context().close();
 
     const classicHalls = await classicHallsBench(browser, game.url);
+    const salonCustomers = await salonCustomersBench(browser, game.url);
     const figuresCtx = await browser.newContext({ viewport: { width: 1400, height: 760 } });
     const figures = await figuresBench(await figuresCtx.newPage(), fixtures.url + 'figures.html');
     await figuresCtx.close();
@@ -229,6 +231,7 @@ async function main() {
       },
       hallSwitchSoak: switchSoak,
       classicHalls,
+      salonCustomers,
       layout,
       figures,
       garments,

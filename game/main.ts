@@ -41,12 +41,11 @@ import { createClassicHalls } from './halls/classic';
 import { createShaderWarmUp } from './scene/shader-warm-up';
 // Salon builder and hall decor.
 import { prepareDecorAtStart } from './halls/decor';
-import { createSalonBuilder, type SalonBuilder } from './builder/salon-builder';
+import { createSalonBuilder } from './builder/salon-builder';
 import { createSalonLife } from './builder/salon-life';
 import { attachSalonBuilderUI } from './builder/editor/salon-builder-ui';
 import { KLIENTKA_META } from '../models/klientka-meta';
 import { salonHost } from './builder/host';
-import type { SalonScene } from './builder/scene/salon-scene';
 import { CR, NHV, hallName } from './core/hall-table';
 import { ownN } from './core/owned-items';
 import { isPlainRecord } from './core/save/save-record';
@@ -309,7 +308,7 @@ const frameLoop = createFrameLoop(
 garmentFrameOf = () => frameLoop.state.FR;
 
 // Economy: every price, rate, cost and goal of both modes is asked here.
-let builder: (SalonBuilder & SalonScene) | null = null;
+let builder: ReturnType<typeof createSalonBuilder> | null = null;
 let builderHost: ReturnType<typeof salonHost> | null = null;
 let builderView: BuilderEconomy | null = null;
 const eco = createEconomy({
@@ -344,6 +343,11 @@ const shopCustomers = createShopCustomers({
   track,
   sfx,
   pop: createPops(stage, camera),
+  salon: () => builder,
+  busy: ownsScreen,
+  editing: () => Boolean(builder?.editing || builder?.stockOpen),
+  doc: document,
+  booting: () => window.__welmoBoot?.active === true,
 });
 steps.customers = shopCustomers.step;
 const GOALS = goalList({ EC, items: ITEMS });

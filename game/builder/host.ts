@@ -218,6 +218,8 @@ export interface SalonHostDeps {
     | 'canSit'
     | 'seatRec'
     | 'SIT_OV'
+    | 'SEATDEF'
+    | 'pop'
   >;
   /** Sizes the renderer and the camera to the stage. */
   resize(): void;
@@ -309,7 +311,20 @@ function customerServices(c: SalonHostDeps['customers']): Partial<SalonHost> {
   if (!c) return {};
   return {
     sale: (si, kind, quiet, itemId) => void c.sale(si, kind, quiet, itemId),
-    remember: (rec) => void c.rememberBuy(rec as Parameters<ShopCustomers['rememberBuy']>[0]),
+    remember: (rec) => {
+      // The fan record reads her look from the outfit and her size from the figure.
+      const fig = (rec.h as Object3D | undefined)?.userData as { m?: Object3D; wide?: number } | undefined;
+      const look = (rec.o as { look?: readonly number[] } | undefined)?.look;
+      const kept = c.rememberBuy({
+        product: rec.product,
+        si: rec.si,
+        fan: (rec.fan ?? null) as Parameters<ShopCustomers['rememberBuy']>[0]['fan'],
+        look,
+        tall: fig?.m ? fig.m.scale.y / 1.04 : 1,
+        wide: typeof fig?.wide === 'number' ? fig.wide : 1,
+      });
+      if (kept) rec.fan = kept;
+    },
     fixOutfit: (o) => c.fixOutfit(o),
     custOutfit: (kind, fan) =>
       c.custOutfit(kind[2], fan as Parameters<ShopCustomers['custOutfit']>[1]) as HostOutfit,
@@ -321,7 +336,10 @@ function customerServices(c: SalonHostDeps['customers']): Partial<SalonHost> {
       const r = c.seatRec(k, x, z, a, y, ed);
       return { ...r, f: { x: r.f[0], z: r.f[1] } };
     },
+    pop: (text, x, y, z, colour) => c.pop(text, x, y, z, colour),
     sitPose: c.SIT_OV,
+    seatDefinition: (id) => (Object.hasOwn(c.SEATDEF, id) ? c.SEATDEF[id] : undefined),
+    clearCustomers: () => c.visit.clear(),
     customers: c.custs as unknown as HostCustomer[],
     moveTo: (rec, x, z, dt, speed) =>
       c.visit.moveTo(rec as unknown as Parameters<ShopCustomers['visit']['moveTo']>[0], x, z, dt, speed),

@@ -40,6 +40,7 @@ import { createLayout, type Layout } from './layout/layout';
 import { layoutWorld } from './layout/layout-host';
 import type { PlacedPiece } from '../halls/decor/decor-type';
 import type { SalonEditor } from './editor/editor-api';
+import { attachSalonCustomers, type SalonCustomers } from './customers/salon-customers';
 
 export const ZOOM_MAX = 2.5;
 
@@ -116,7 +117,7 @@ function viewOf(S: SaveState): number {
   return Number.isInteger(S.view) && S.view >= 0 ? S.view : 0;
 }
 
-export function createSalonBuilder(host: SalonHost): SalonBuilder & SalonScene {
+export function createSalonBuilder(host: SalonHost): SalonBuilder & SalonScene & SalonCustomers {
   const A = host;
   const S = A.state;
   ensureSalon(S);
@@ -262,7 +263,7 @@ export function createSalonBuilder(host: SalonHost): SalonBuilder & SalonScene {
   const api = core as SalonBuilder;
 
   api.life = createSalonLife(api);
-  const built = attachSalonScene(api);
+  const built = attachSalonCustomers(attachSalonScene(api));
   const ui = attachSalonBuilderUI(built);
   markTarget = ui.mark;
   return built;

@@ -16,10 +16,17 @@ import { WALL_COVER, WALL_MOUNT, createWallCovers } from './scene/finishes/wall-
 import { convertDecorOptions, seatDefinitionOf } from './scene/decor-conversion';
 import { standInOption } from '../halls/decor/decor-stand-ins';
 import { migrateHall } from './layout/life-migration';
+import { createSalonOutfits, type SalonOutfits } from './customers/salon-outfits';
+import { economyRules } from './customers/page-services';
 
 export interface SalonLife {
-  /** True when a star visit may start in the builder's halls. */
+  /** True when the player owns a complete legendary look, so a star may visit. */
   canStar(): boolean;
+  customerOutfit: SalonOutfits['customerOutfit'];
+  legendaryOutfit: SalonOutfits['legendaryOutfit'];
+  customerOdds: SalonOutfits['customerOdds'];
+  /** The chance that a customer of the hall buys. */
+  chance: SalonOutfits['chance'];
   /** One frame of the hall life. */
   tick(dt: number): void;
   surfaceSettings(h: number): SurfaceSettings;
@@ -72,8 +79,22 @@ export function createSalonLife(api: SalonBuilder): SalonLife {
     wallCoverIds: WALL_COVER,
     wallCover,
   });
+  const outfits = createSalonOutfits({
+    owned: () => api.S.owned ?? {},
+    byId: A.byId,
+    items: A.items ?? [...A.byId.values()],
+    randLook: () => A.randLook?.() ?? [0, 0, 0, 0],
+    fixOutfit: (o) => (A.fixOutfit ? A.fixOutfit(o) : o),
+    buyChance: () => A.buyChance?.() ?? 0.65,
+    hasFitting: (h) => api.fixtures(h).some((f) => f.kind === 'fitting'),
+    rules: economyRules,
+  });
   return {
-    canStar: () => false,
+    canStar: outfits.canStar,
+    customerOutfit: outfits.customerOutfit,
+    legendaryOutfit: outfits.legendaryOutfit,
+    customerOdds: outfits.customerOdds,
+    chance: outfits.chance,
     tick() {
       // Runs, shows and the fitting room draw in the plain look; the shop in the salon look.
       A.shopLight?.(!(A.away?.() ?? false));

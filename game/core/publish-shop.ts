@@ -122,6 +122,8 @@ export function publishShop(d: PublishDeps): void {
       hostSale: d.hostSale,
       hallSeats: d.customers.hallSeats,
       canSit: d.customers.canSit,
+      calm: d.customers.calm,
+      quiet: d.customers.quiet,
     },
     zima: {
       info: () => structuredClone({ render: renderer.info.render, memory: renderer.info.memory }),

@@ -3,6 +3,7 @@
 import type { IUniform, PerspectiveCamera, Scene, WebGLInfo, WebGLRenderer } from 'three';
 import type { SalonBuilder } from '../builder/salon-builder';
 import type { SalonScene } from '../builder/scene/salon-scene';
+import type { SalonCustomers } from '../builder/customers/salon-customers';
 import type { buildShoePair } from '../items/accessories/shoes/shoe-pair';
 import type { patDataUrl } from '../items/fabrics/pattern-tile';
 import type { poseIdle, poseRun } from '../items/figure';
@@ -66,7 +67,7 @@ export interface ShopInterface {
   /** The piece the music scheduler played last; null while the music is off. */
   musicPiece(): MusicPiece | null;
   /** The salon builder's API; the builder mode only. */
-  salon?: SalonBuilder & SalonScene;
+  salon?: SalonBuilder & SalonScene & SalonCustomers;
   /** The rewarded-ad flow; a local test page only. */
   ads?: ShopAds;
 }
@@ -141,6 +142,9 @@ export interface ShopDebug extends Pick<
   hostSale?: SalonHost['sale'];
   hallSeats: ShopCustomers['hallSeats'];
   canSit: ShopCustomers['canSit'];
+  /** The shop's quiet rule and its end time on the game clock. */
+  calm: ShopCustomers['calm'];
+  quiet: ShopCustomers['quiet'];
 }
 
 /** Renderer figures and item pictures. */

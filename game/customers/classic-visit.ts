@@ -65,6 +65,18 @@ export interface VisitDeps {
   seats(h: number): SeatRecord[];
   /** Furniture arrangement is on: no one sits down. */
   arranging?(): boolean;
+  /** The builder mode's own arrivals and visits, once the salon builder exists. */
+  salon?(): SalonHandOver | null;
+}
+
+/** What the builder mode hands over to the salon builder: its arrivals, visits and releases. */
+export interface SalonHandOver {
+  spawn(h: number, invited: boolean): boolean;
+  updateCustomer(c: unknown, dt: number, index: number, speed: number): void;
+  /** Settles her and releases her figure; the caller takes the figure out of the scene. */
+  releaseCustomer(c: unknown): void;
+  /** The seats of a salon hall. */
+  seats?(h: number): unknown[];
 }
 
 const hipV = new THREE.Vector3();
@@ -104,13 +116,13 @@ export function createClassicVisit(d: VisitDeps) {
   function drop(i: number): void {
     const c = custs[i];
     if (!c) return;
-    d.scene.remove(c.h);
-    d.releaseHuman(c.h);
+    release(c);
     custs.splice(i, 1);
   }
 
   function spawn(hall: number, manual: boolean): boolean {
-    if (d.pending() || d.builder) return false;
+    if (d.pending()) return false;
+    if (d.builder) return d.salon?.()?.spawn(hall, manual) ?? false;
     const S = d.S();
     const filled = d.eco.filled(hall) as number[];
     if (filled.length === 0) return false;
@@ -202,7 +214,11 @@ export function createClassicVisit(d: VisitDeps) {
     const T = d.T();
     for (let i = custs.length - 1; i >= 0; i--) {
       const c = custs[i];
-      if (!c || c.salon || c.thief) continue;
+      if (c?.salon) {
+        d.salon?.()?.updateCustomer(c, dt, i, speed);
+        continue;
+      }
+      if (!c || c.thief) continue;
       const visible = c.hall === S.view;
       if (c.st === 0) {
         if (moveTo(c, c.tx, c.rz, dt, speed)) c.st = 0.5;
@@ -369,8 +385,11 @@ export function createClassicVisit(d: VisitDeps) {
   function release(c: unknown): void {
     const rec = c as Partial<Customer> | null;
     if (!rec?.h) return;
-    d.scene.remove(rec.h);
-    d.releaseHuman(rec.h);
+    // A salon customer is settled by the builder, which releases her figure itself.
+    const salon = rec.salon ? d.salon?.() : null;
+    if (salon) salon.releaseCustomer(rec);
+    rec.h.parent?.remove(rec.h);
+    if (!salon) d.releaseHuman(rec.h);
   }
 
   function setVisible(on: boolean): void {

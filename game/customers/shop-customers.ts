@@ -7,10 +7,11 @@ import type { Economy } from '../core/economy';
 import { PX } from '../halls/constants';
 import { makeHuman, poseIdle, poseRun } from '../items/figure';
 import { KL, type CustomerFigures } from '.';
-import { createClassicVisit, rollCust } from './classic-visit';
+import { createClassicVisit, rollCust, type SalonHandOver } from './classic-visit';
 import { buildPools, createOutfits, type DrawnOutfit } from './outfits';
 import { createSale, type CustomerType } from './sale';
-import { SIT_OV, canSit, hallSeats, seatRec } from './seats';
+import { createShopCalm } from './shop-calm';
+import { SEATDEF, SIT_OV, canSit, hallSeats, seatRec } from './seats';
 
 export interface ShopCustomerDeps {
   scene: THREE.Object3D;
@@ -28,6 +29,15 @@ export interface ShopCustomerDeps {
   sfx(name: string): void;
   pop(text: string, x: number, y: number, z: number, color?: string): void;
   random?: () => number;
+  /** A show, a run or the fitting room owns the screen. */
+  busy?(): boolean;
+  /** The salon editor or its stock dialog is open. */
+  editing?(): boolean;
+  doc?: Pick<Document, 'getElementById'>;
+  /** The boot screen is still up: no one is seen arriving, and figures would only slow the start. */
+  booting?(): boolean;
+  /** The salon builder once it exists (builder mode): arrivals, visits and the salon's outfits. */
+  salon?(): (SalonHandOver & { life?: { customerOutfit(kind: string): object } }) | null;
 }
 
 export function createShopCustomers(d: ShopCustomerDeps) {
@@ -68,18 +78,19 @@ export function createShopCustomers(d: ShopCustomerDeps) {
     giveShopBag: d.figures.giveShopBag,
     pop: d.pop,
     seats: (h) => hallSeats(d.S(), h),
+    salon: () => d.salon?.() ?? null,
   });
+  const quiet = createShopCalm({ T: d.T, busy: d.busy ?? (() => false), editing: d.editing, doc: d.doc });
   let shownView = d.S().view;
   let hidden = false;
 
   /** One frame: arrivals in every open hall, then the visits; while the screen is busy figures hide. */
   function step(dt: number, busy: boolean): void {
-    if (d.builder) return;
     if (d.S().view !== shownView) {
       shownView = d.S().view;
       visit.clear();
     }
-    visit.tickSpawns(dt);
+    if (!d.booting?.()) visit.tickSpawns(dt);
     if (busy !== hidden) {
       hidden = busy;
       visit.setVisible(!busy);
@@ -87,19 +98,36 @@ export function createShopCustomers(d: ShopCustomerDeps) {
     if (!busy) visit.updCust(dt);
   }
 
+  /** In the builder mode customers dress from the player's collection, by the salon's rules. */
+  function custOutfit(kind: string, fan?: Parameters<typeof outfits.custOutfit>[1]): DrawnOutfit {
+    const life = d.builder ? d.salon?.()?.life : null;
+    if (life) return life.customerOutfit(kind) as DrawnOutfit;
+    return outfits.custOutfit(kind, fan);
+  }
+
   return {
     ...outfits,
+    custOutfit,
     ...sales,
     visit,
     custs: visit.custs,
     step,
+    calm: quiet.calm,
+    pop: d.pop,
+    /** Read and set by the show, the runs and the fitting room as they end. */
+    quiet,
     rollCust: (): CustomerType => rollCust(d.eco.custOdds(), random()),
     custHuman: visit.custHuman,
-    hallSeats: (h: number) => hallSeats(d.S(), h),
+    /** In the builder mode the salon's seat pieces are the seats. */
+    hallSeats: (h: number) => {
+      const salon = d.builder ? d.salon?.() : null;
+      return salon?.seats ? (salon.seats(h) as ReturnType<typeof hallSeats>) : hallSeats(d.S(), h);
+    },
     freeSeat: visit.freeSeat,
     canSit,
     seatRec,
     SIT_OV,
+    SEATDEF,
     /** The builder's figures, by customer type. */
     human: (kind: CustomerType, outfit?: DrawnOutfit) => visit.custHuman(kind[2], outfit),
   };

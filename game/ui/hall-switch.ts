@@ -23,8 +23,8 @@ export function setView(h: number, silent = false): void {
   if (other) {
     S.view = h;
     const list = host.customers();
-    const release = host.builder?.releaseCustomer?.bind(host.builder) ?? host.releaseHuman;
-    for (let i = list.length - 1; i >= 0; i--) release(list[i]);
+    // The customers' own release settles a salon buyer and takes every figure out of the scene.
+    for (let i = list.length - 1; i >= 0; i--) host.releaseHuman(list[i]);
     list.length = 0;
     host.hideThiefTag();
     host.builder?.onView?.();

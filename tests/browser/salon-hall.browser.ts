@@ -166,6 +166,8 @@ describe('salon hall on the page', () => {
       const rec = salon.A.halls[0] as SalonHall;
       const fixtures = [...rec.fixtureObjs.values()];
       const room = [...rec.room.children];
+      // Customers walking in would bring figures of their own; only the hall is weighed here.
+      shop.dbg.spawnT.fill(1e9);
       shop.shot();
       const before = shop.zima.info().memory;
       const pending: number[] = [];

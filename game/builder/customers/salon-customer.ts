@@ -1,0 +1,84 @@
+// The salon customer's record: an element of the shared customer list, flagged `salon`.
+import type * as THREE from 'three';
+import type { CustomerKind, HostOutfit, SeatRecord } from '../host';
+import type { Point2 } from '../layout/walk-grid';
+
+export type SalonStage =
+  | 'enter'
+  | 'approach'
+  | 'browse'
+  | 'fitting'
+  | 'fittingEnter'
+  | 'fittingChange'
+  | 'fittingPose'
+  | 'fittingExit'
+  | 'queue'
+  | 'pay'
+  | 'restApproach'
+  | 'restSit'
+  | 'rest'
+  | 'restUp'
+  | 'restExit'
+  | 'leave';
+
+/** A seat of a hall's seat decoration, with where she stands before sitting down. */
+export interface SalonSeat extends SeatRecord {
+  k: string;
+  x: number;
+  z: number;
+  a: number;
+  y: number;
+  ed: number;
+  th: number;
+  approach: Point2;
+}
+
+export interface FittingVisit {
+  id: string;
+  outfit: HostOutfit;
+  poseStart: number;
+  duration: number;
+  flashes?: THREE.Sprite[] | null;
+}
+
+export interface SalonCustomer {
+  salon: true;
+  invited: boolean;
+  plannedProduct: string;
+  h: THREE.Object3D;
+  hall: number;
+  o: HostOutfit;
+  c: CustomerKind;
+  buy: boolean;
+  si: number;
+  st: number;
+  t: number;
+  ph: number;
+  stage: SalonStage;
+  target: string;
+  final?: string;
+  hops?: number;
+  pace?: number;
+  look?: number;
+  cart: string[];
+  path: Point2[];
+  pathIndex: number;
+  age?: number;
+  product?: string;
+  held?: THREE.Object3D | null;
+  fitting?: FittingVisit | null;
+  queueTime?: number;
+  queuePos?: number;
+  paid?: boolean;
+  seat?: SalonSeat | null;
+  drop?: number;
+  fan?: unknown;
+  builderEntry?: boolean;
+  builderEscape?: boolean;
+  thief?: boolean;
+}
+
+/** Whether a record of the shared list is a salon customer. */
+export function isSalonCustomer(c: unknown): c is SalonCustomer {
+  return typeof c === 'object' && c !== null && (c as { salon?: unknown }).salon === true;
+}
