@@ -33,6 +33,9 @@ import type { V3Ads } from './economy/ad-offers';
 import type { CustomerFigures, KL } from '../customers';
 import type { ShopCustomers } from '../customers/shop-customers';
 import type { SalonHost } from '../builder/host';
+import type { ShopEvents } from '../customers/events/shop-events';
+import type { signBoard } from '../customers/events/sign-board';
+import type { InviteQueue } from '../ui/invite-queue';
 
 export interface ShopInterface {
   dbg: ShopDebug;
@@ -141,6 +144,21 @@ export interface ShopDebug extends Pick<
   hostSale?: SalonHost['sale'];
   hallSeats: ShopCustomers['hallSeats'];
   canSit: ShopCustomers['canSit'];
+  /** The shop events' timers and the protest under way. */
+  ev: ShopEvents['state'];
+  calm: ShopEvents['calm'];
+  thiefChance: ShopEvents['thieves']['thiefChance'];
+  spawnThief: ShopEvents['thieves']['spawnThief'];
+  tryCatch: ShopEvents['thieves']['tryCatch'];
+  catchThief: ShopEvents['thieves']['catchThief'];
+  dropThieves: ShopEvents['thieves']['dropThieves'];
+  startProtest: ShopEvents['protest']['startProtest'];
+  hitProtester: ShopEvents['protest']['hitProtester'];
+  endProtest: ShopEvents['protest']['endProtest'];
+  signBoard: typeof signBoard;
+  onInviteClick: ShopEvents['invitations']['onInviteClick'];
+  /** The invitation queue. */
+  invite: InviteQueue;
 }
 
 /** Renderer figures and item pictures. */

@@ -7,7 +7,7 @@ import type { Economy } from '../core/economy';
 import { PX } from '../halls/constants';
 import { makeHuman, poseIdle, poseRun } from '../items/figure';
 import { KL, type CustomerFigures } from '.';
-import { createClassicVisit, rollCust } from './classic-visit';
+import { createClassicVisit, rollCust, type VisitEvents } from './classic-visit';
 import { buildPools, createOutfits, type DrawnOutfit } from './outfits';
 import { createSale, type CustomerType } from './sale';
 import { SIT_OV, canSit, hallSeats, seatRec } from './seats';
@@ -46,7 +46,9 @@ export function createShopCustomers(d: ShopCustomerDeps) {
     pop: d.pop,
     sfx: d.sfx,
   });
+  let events: VisitEvents | null = null;
   const visit = createClassicVisit({
+    events: () => events,
     scene: d.scene,
     S: d.S,
     T: d.T,
@@ -91,6 +93,11 @@ export function createShopCustomers(d: ShopCustomerDeps) {
     ...outfits,
     ...sales,
     visit,
+    pools,
+    /** Joins the shop events to the arrivals and visits. */
+    setEvents(e: VisitEvents | null) {
+      events = e;
+    },
     custs: visit.custs,
     step,
     rollCust: (): CustomerType => rollCust(d.eco.custOdds(), random()),

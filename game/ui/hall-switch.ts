@@ -22,6 +22,7 @@ export function setView(h: number, silent = false): void {
   }
   if (other) {
     S.view = h;
+    host.dropThieves();
     const list = host.customers();
     const release = host.builder?.releaseCustomer?.bind(host.builder) ?? host.releaseHuman;
     for (let i = list.length - 1; i >= 0; i--) release(list[i]);
