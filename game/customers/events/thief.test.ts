@@ -65,7 +65,7 @@ function rig(opts: { coins?: number; calm?: boolean; random?: () => number } = {
   const run = (sec: number, until?: () => boolean) => {
     for (let t = 0; t < sec && !until?.(); t += 1 / 30) {
       T += 1 / 30;
-      for (let i = custs.length - 1; i >= 0; i--) th.updThief(custs[i]!, 1 / 30, i);
+      for (let i = custs.length - 1; i >= 0; i--) th.updThief(custs[i]!, 1 / 30);
     }
   };
   return {
