@@ -230,7 +230,8 @@ describe('shop events in the classic halls', () => {
     expect(waited.started).toBe(true);
     expect(waited.n).toBeGreaterThanOrEqual(3);
     expect(waited.n).toBeLessThanOrEqual(5);
-    expect(waited.hp?.every((hp) => hp === 3)).toBe(true);
+    // Two halls open: 3 taps and one more.
+    expect(waited.hp?.every((hp) => hp === 4)).toBe(true);
 
     // They march in; the hall cannot be left and the invite button refuses while they protest.
     const standing = await page.evaluate(() => {
@@ -259,7 +260,7 @@ describe('shop events in the classic halls', () => {
     expect(standing.bar).toBe('block');
     expect(standing.prot).toBe(true);
 
-    // Every protester tapped three times through the scene's input: the protest is won.
+    // Every protester tapped four times through the scene's input: the protest is won.
     const won = await page.evaluate(() => {
       const shop = window.__shop;
       const P = shop.dbg.ev.protest!;
@@ -291,7 +292,7 @@ describe('shop events in the classic halls', () => {
       };
     });
     expect(won.convinced).toBe(won.n);
-    expect(won.taps).toBe(3 * won.n);
+    expect(won.taps).toBe(4 * won.n);
     expect(won.rewards).toBe(won.n * won.reward);
     expect(won.over).toBe(true);
     expect(won.bonus).toBe(won.expectedBonus);
