@@ -389,7 +389,8 @@ steps.events = shopEvents.step;
 {
   const events = shopEvents;
   const button = $('invite');
-  if (button) {
+  // The salon lets invited customers in through its own arrivals; until they take them the button waits.
+  if (button && !BUILDER) {
     button.hidden = false;
     button.addEventListener('click', () => events.invitations.onInviteClick());
   }

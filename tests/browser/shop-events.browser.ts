@@ -165,6 +165,28 @@ describe('shop events in the classic halls', () => {
     expect(escape.toast).toBe(`Złodziejka uciekła z ${escape.stolen} monet`);
     expect(escape.caught).toBe(1);
 
+    // Half the thieves wear the black outfit with the beret and dark glasses.
+    const black = await page.evaluate(() => {
+      const shop = window.__shop;
+      const wears = () => shop.dbg.custs.find((c) => c.thief)?.o.dress?.id === 'thief_dress';
+      for (let i = 0; i < 40 && !wears(); i++) {
+        shop.dbg.dropThieves();
+        shop.dbg.spawnThief(0);
+      }
+      shop.step(40);
+      shop.shot();
+      const th = shop.dbg.custs.find((c) => c.thief);
+      return {
+        wears: wears(),
+        sneak: th?.h.userData.sneak,
+        hat: th?.o.hat?.kind,
+        glasses: th?.o.glasses?.kind,
+      };
+    });
+    await page.screenshot({ path: `${OUT_DIR}/shop-events-thief-black.png` });
+    expect(black).toEqual({ wears: true, sneak: true, hat: 'beret', glasses: 'cat' });
+    await page.evaluate(() => window.__shop.dbg.dropThieves());
+
     // A run ending any other way gives the coins back: all thieves sent off, or a change of hall.
     const back = await page.evaluate(() => {
       const shop = window.__shop;
