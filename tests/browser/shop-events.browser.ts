@@ -364,10 +364,12 @@ describe('shop events in the classic halls', () => {
     const queued = await page.evaluate(() => ({
       q: window.__shop.dbg.invite.inviteQ,
       badge: document.getElementById('invQ')!.textContent,
+      count: document.getElementById('invQ')!.dataset.count,
       label: document.getElementById('invite')!.getAttribute('aria-label'),
     }));
     expect(queued.q).toBeGreaterThanOrEqual(1);
     expect(queued.badge).toBe(`Czeka: ${queued.q}`);
+    expect(queued.count).toBe(String(queued.q));
     expect(queued.label).toBe(`Zaproś klientkę. W kolejce czeka ${queued.q} osób.`);
     const entered = await page.evaluate(() => {
       const shop = window.__shop;
