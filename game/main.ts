@@ -420,6 +420,7 @@ if (BUILDER) {
     economy: eco,
     time: () => frameLoop.state.T,
     customers: shopCustomers,
+    events: shopEvents.state,
     resize,
     panels: {
       audio: initAudio,
