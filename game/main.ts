@@ -71,6 +71,10 @@ import { WELMO_CHARACTER, parseModelFile } from '../lib/character-model';
 import '../lib/cat';
 import { createModelWarmUp, KL, startCustomerFigures } from './customers';
 import { createShopCustomers } from './customers/shop-customers';
+import { createShopEvents, type ShopEvents } from './customers/events/shop-events';
+import { inviteQueue } from './ui/invite-queue';
+import { invQLabel } from './scene/scene-input';
+import { makeHuman, poseIdle } from './items/figure';
 import { createPops } from './ui/pops';
 import { setHost } from './ui/ui-host';
 import { autoFill, changed, openTab, render } from './ui/panel';
@@ -227,9 +231,11 @@ const classicHalls = BUILDER
 classicHalls?.syncHalls();
 
 // Input and loop state.
+let shopEvents: ShopEvents | null = null;
 const input = bindSceneInput(stage, document, {
   stepHall: (step) => setView(S.view + step),
   initAudio,
+  shopTap: (x, y) => shopEvents?.tap(x, y) ?? false,
 });
 const steps: FrameSteps = {
   builderTick: (dt) => builder?.tick(dt),
@@ -327,6 +333,7 @@ const eco = createEconomy({
   persist,
 });
 eco.refreshCatDone();
+const shopPop = createPops(stage, camera);
 // Customers: outfits, the one sale booking of both modes, floating texts and the classic visit.
 const shopCustomers = createShopCustomers({
   scene,
@@ -342,7 +349,7 @@ const shopCustomers = createShopCustomers({
   markDirty: frameLoop.markDirty,
   track,
   sfx,
-  pop: createPops(stage, camera),
+  pop: shopPop,
   salon: () => builder,
   busy: ownsScreen,
   editing: () => Boolean(builder?.editing || builder?.stockOpen),
@@ -350,6 +357,49 @@ const shopCustomers = createShopCustomers({
   booting: () => window.__welmoBoot?.active === true,
 });
 steps.customers = shopCustomers.step;
+// Shop events: the thief among the arrivals, the protest, the invitation queue.
+shopEvents = createShopEvents({
+  doc: document,
+  scene,
+  camera,
+  stage,
+  S: () => S,
+  T: () => frameLoop.state.T,
+  builder: BUILDER,
+  random: Math.random,
+  eco,
+  invite: EC?.CONFIG.invite,
+  queue: inviteQueue,
+  customers: shopCustomers,
+  glbHuman: () => (KL.ready ? figures.glbHuman : null),
+  codeHuman: (o) => makeHuman(o),
+  releaseHuman: figures.releaseHuman,
+  poseIdle,
+  pop: shopPop,
+  sfx,
+  toast,
+  confetti,
+  markDirty: frameLoop.markDirty,
+  track,
+  initAudio,
+  invQLabel: (n) => invQLabel(document, n),
+  ownsScreen,
+  editing: () => Boolean(builder?.editing),
+  arranging: () => host.arrangementOn(),
+  star: () => false,
+});
+shopCustomers.setEvents(shopEvents.visitHooks);
+steps.events = shopEvents.step;
+{
+  const events = shopEvents;
+  const button = $('invite');
+  // The salon lets invited customers in through its own arrivals; until they take them the button waits.
+  if (button && !BUILDER) {
+    button.hidden = false;
+    button.addEventListener('click', () => events.invitations.onInviteClick());
+  }
+  invQLabel(document, inviteQueue.inviteQ);
+}
 const GOALS = goalList({ EC, items: ITEMS });
 const v3 = createV3Support({
   EC,
@@ -374,6 +424,7 @@ if (BUILDER) {
     economy: eco,
     time: () => frameLoop.state.T,
     customers: shopCustomers,
+    events: shopEvents.state,
     resize,
     panels: {
       audio: initAudio,
@@ -474,6 +525,9 @@ setHost({
   promoBanners: (on) => classicHalls?.promoBanners(on),
   customers: () => shopCustomers.custs,
   releaseHuman: shopCustomers.visit.release,
+  hideThiefTag: shopEvents.thieves.hideTag,
+  dropThieves: shopEvents.thieves.dropThieves,
+  protestOn: () => Boolean(shopEvents?.state.protest && !shopEvents.state.protest.over),
 });
 setPanelHooks({ toast, sfx, confetti, closeCard: hideCard });
 const music = installMusic(window);
@@ -633,6 +687,7 @@ publishShop({
   ads: adsUi ? { ...adsUi, adRunTest: v3.adRunTest, adCan: v3.adCan, adOffer: v3.adOffer } : null,
   figures,
   customers: shopCustomers,
+  events: shopEvents,
   hostSale: builderHost?.sale,
 });
 setScreenReader(() => ({

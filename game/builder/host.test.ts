@@ -3,6 +3,8 @@ import { salonHost, type SalonHostDeps } from './host';
 import { floorMat, texThumb, wallMat } from '../halls/surfaces/surface-textures';
 import { poseIdle } from '../items/figure';
 import { thumbImg } from '../items/thumbnails';
+import { createEventState } from '../customers/events/event-state';
+import { dropSign, holdSign, updSign } from '../customers/events/sign-board';
 
 const nothing = () => {};
 
@@ -45,5 +47,23 @@ describe('builder host', () => {
       resize: host.resize,
       idle: host.idle,
     }).toEqual({ floorMat, wallMat, texThumb, thumbImg, resize, idle: poseIdle });
+  });
+
+  it('shares the shop events’ timers and protest slot with the salon, and hands it the sign holding', () => {
+    const events = createEventState(100);
+    const host = salonHost({ ...deps(() => {}), events });
+    host.scheduleThief?.(250);
+    host.scheduleProtest?.(400);
+    const rec = { hall: 0, members: [], n: 3, dmg: 0, over: false };
+    host.setProtest?.(rec);
+    expect([events.thiefNext, events.protestNext, events.protest]).toEqual([250, 400, rec]);
+    expect(host.getProtest?.()).toBe(rec);
+    host.setProtest?.(null);
+    expect(events.protest).toBeNull();
+    expect({ hold: host.holdSign, drop: host.dropSign, upd: host.updSign }).toEqual({
+      hold: holdSign,
+      drop: dropSign,
+      upd: updSign,
+    });
   });
 });

@@ -44,6 +44,8 @@ import { camera, renderer, scene, sceneSet } from '../scene/scene-state';
 import { salonSignTexture } from './scene/sign-texture';
 import { customerFigures, giveShopBag, itemGripPoint } from '../customers';
 import type { ShopCustomers } from '../customers/shop-customers';
+import type { ProtestRecord, ShopEventState } from '../customers/events/event-state';
+import { dropSign, holdSign, signBoard, updSign } from '../customers/events/sign-board';
 
 /** A catalogue item or atelier design. */
 export type HostItem = Item;
@@ -221,6 +223,8 @@ export interface SalonHostDeps {
     | 'SEATDEF'
     | 'pop'
   >;
+  /** The shop events' timers and protest slot, which the salon's own protest and thief share. */
+  events?: ShopEventState;
   /** Sizes the renderer and the camera to the stage. */
   resize(): void;
   panels: Required<
@@ -303,6 +307,22 @@ export function salonHost(d: SalonHostDeps): SalonHost {
     thumbBg: (r, lock) => (isRarity(r) ? thumbBg(r, !!lock) : ''),
     openTab: d.panels.openTab,
     ...customerServices(d.customers),
+    ...eventServices(d.events),
+  };
+}
+
+/** The event state and the sign boards, when the shop events are there to give them. */
+function eventServices(e: SalonHostDeps['events']): Partial<SalonHost> {
+  if (!e) return {};
+  return {
+    scheduleThief: (t) => void (e.thiefNext = t),
+    getProtest: () => e.protest as unknown as Record<string, unknown> | null,
+    setProtest: (rec) => void (e.protest = rec as unknown as ProtestRecord | null),
+    scheduleProtest: (t) => void (e.protestNext = t),
+    signBoard: (text) => signBoard(text),
+    holdSign,
+    dropSign,
+    updSign,
   };
 }
 

@@ -39,6 +39,8 @@ export interface FrameSteps {
   hallAnims?(dt: number): void;
   /** Podium items turning and floating. */
   podiums?(dt: number, T: number): void;
+  /** The shop events: the protest and the invitation queue; `busy` as for the customers. */
+  events?(dt: number, busy: boolean): void;
   /** Arrivals and customers' visits; `busy` while a show, a run or the fitting room owns the screen. */
   customers?(dt: number, busy: boolean): void;
 }
@@ -93,6 +95,7 @@ export function createFrameLoop(d: LoopDeps, startMs: number) {
     s.modelWarmUp?.();
     st.T += dt;
     s.podiums?.(dt, st.T);
+    s.events?.(dt, busy);
     s.customers?.(dt, busy);
     s.builderTick?.(dt);
     if (!busy) {

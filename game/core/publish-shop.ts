@@ -33,6 +33,9 @@ import { toast } from '../ui/toast';
 import { giftSched, openAll, openCrate } from '../ui/deliveries';
 import { KL, type CustomerFigures } from '../customers';
 import type { ShopCustomers } from '../customers/shop-customers';
+import type { ShopEvents } from '../customers/events/shop-events';
+import { signBoard } from '../customers/events/sign-board';
+import { inviteQueue } from '../ui/invite-queue';
 
 /** What start-up made and the interface shows. */
 export interface PublishDeps {
@@ -50,6 +53,7 @@ export interface PublishDeps {
   ads: ShopAds | null;
   figures: CustomerFigures;
   customers: ShopCustomers;
+  events: ShopEvents;
   /** The builder's road to the sale booking; the builder mode only. */
   hostSale?: ShopDebug['hostSale'];
 }
@@ -124,6 +128,18 @@ export function publishShop(d: PublishDeps): void {
       canSit: d.customers.canSit,
       calm: d.customers.calm,
       quiet: d.customers.quiet,
+      ev: d.events.state,
+      thiefChance: d.events.thieves.thiefChance,
+      spawnThief: d.events.thieves.spawnThief,
+      tryCatch: d.events.thieves.tryCatch,
+      catchThief: d.events.thieves.catchThief,
+      dropThieves: d.events.thieves.dropThieves,
+      startProtest: d.events.protest.startProtest,
+      hitProtester: d.events.protest.hitProtester,
+      endProtest: d.events.protest.endProtest,
+      signBoard,
+      onInviteClick: d.events.invitations.onInviteClick,
+      invite: inviteQueue,
     },
     zima: {
       info: () => structuredClone({ render: renderer.info.render, memory: renderer.info.memory }),

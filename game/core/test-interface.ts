@@ -34,6 +34,9 @@ import type { V3Ads } from './economy/ad-offers';
 import type { CustomerFigures, KL } from '../customers';
 import type { ShopCustomers } from '../customers/shop-customers';
 import type { SalonHost } from '../builder/host';
+import type { ShopEvents } from '../customers/events/shop-events';
+import type { signBoard } from '../customers/events/sign-board';
+import type { InviteQueue } from '../ui/invite-queue';
 
 export interface ShopInterface {
   dbg: ShopDebug;
@@ -145,6 +148,20 @@ export interface ShopDebug extends Pick<
   /** The shop's quiet rule and its end time on the game clock. */
   calm: ShopCustomers['calm'];
   quiet: ShopCustomers['quiet'];
+  /** The shop events' timers and the protest under way. */
+  ev: ShopEvents['state'];
+  thiefChance: ShopEvents['thieves']['thiefChance'];
+  spawnThief: ShopEvents['thieves']['spawnThief'];
+  tryCatch: ShopEvents['thieves']['tryCatch'];
+  catchThief: ShopEvents['thieves']['catchThief'];
+  dropThieves: ShopEvents['thieves']['dropThieves'];
+  startProtest: ShopEvents['protest']['startProtest'];
+  hitProtester: ShopEvents['protest']['hitProtester'];
+  endProtest: ShopEvents['protest']['endProtest'];
+  signBoard: typeof signBoard;
+  onInviteClick: ShopEvents['invitations']['onInviteClick'];
+  /** The invitation queue. */
+  invite: InviteQueue;
 }
 
 /** Renderer figures and item pictures. */

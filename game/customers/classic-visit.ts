@@ -67,6 +67,8 @@ export interface VisitDeps {
   arranging?(): boolean;
   /** The builder mode's own arrivals and visits, once the salon builder exists. */
   salon?(): SalonHandOver | null;
+  /** The shop events, once they exist: the thief among the arrivals, the protest holding the viewed hall. */
+  events?(): VisitEvents | null;
 }
 
 /** What the builder mode hands over to the salon builder: its arrivals, visits and releases. */
@@ -77,6 +79,15 @@ export interface SalonHandOver {
   releaseCustomer(c: unknown): void;
   /** The seats of a salon hall. */
   seats?(h: number): unknown[];
+}
+
+export interface VisitEvents {
+  calm(): boolean;
+  thiefChance(crowded: boolean): number;
+  spawnThief(hall: number): boolean;
+  updThief(c: Customer, dt: number, i: number): void;
+  /** The hall gets no arrivals for now. */
+  spawnHeld(h: number): boolean;
 }
 
 const hipV = new THREE.Vector3();
@@ -133,12 +144,17 @@ export function createClassicVisit(d: VisitDeps) {
       if (buy) d.sales.sale(si, c, true);
       return true;
     }
+    const ev = d.events?.() ?? null;
+    const calm = ev?.calm() ?? true;
+    if (ev && manual && custs.length >= 9 && !calm && rnd() < ev.thiefChance(true))
+      return ev.spawnThief(hall);
     const auto = !manual;
     if (custs.length >= (auto ? AUTO_LIMIT : INVITE_LIMIT)) {
       if (!auto) return false;
       if (buy) d.sales.sale(si, c, true);
       return true;
     }
+    if (ev && !calm && rnd() < ev.thiefChance(false)) return ev.spawnThief(hall);
     const fans = Array.isArray(S.fans) ? S.fans : [];
     const free = fans.filter((f) => !custs.some((k) => k.fan === f)) as FanRecord[];
     const fan = free.length && rnd() < fanChance(fans.length) ? (pick(free) ?? null) : null;
@@ -218,7 +234,11 @@ export function createClassicVisit(d: VisitDeps) {
         d.salon?.()?.updateCustomer(c, dt, i, speed);
         continue;
       }
-      if (!c || c.thief) continue;
+      if (!c) continue;
+      if (c.thief) {
+        d.events?.()?.updThief(c, dt, i);
+        continue;
+      }
       const visible = c.hall === S.view;
       if (c.st === 0) {
         if (moveTo(c, c.tx, c.rz, dt, speed)) c.st = 0.5;
@@ -367,7 +387,9 @@ export function createClassicVisit(d: VisitDeps) {
   /** The arrival countdowns of the open halls; the viewed hall keeps the full pace. */
   function tickSpawns(dt: number): void {
     const S = d.S();
+    const ev = d.events?.() ?? null;
     for (let h = 0; h < S.halls; h++) {
+      if (ev?.spawnHeld(h)) continue;
       spawnT[h] = (spawnT[h] ?? 1) - dt;
       if ((spawnT[h] ?? 0) > 0) continue;
       spawn(h, false);

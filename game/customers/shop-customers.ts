@@ -7,7 +7,7 @@ import type { Economy } from '../core/economy';
 import { PX } from '../halls/constants';
 import { makeHuman, poseIdle, poseRun } from '../items/figure';
 import { KL, type CustomerFigures } from '.';
-import { createClassicVisit, rollCust, type SalonHandOver } from './classic-visit';
+import { createClassicVisit, rollCust, type SalonHandOver, type VisitEvents } from './classic-visit';
 import { buildPools, createOutfits, type DrawnOutfit } from './outfits';
 import { createSale, type CustomerType } from './sale';
 import { createShopCalm } from './shop-calm';
@@ -56,7 +56,9 @@ export function createShopCustomers(d: ShopCustomerDeps) {
     pop: d.pop,
     sfx: d.sfx,
   });
+  let events: VisitEvents | null = null;
   const visit = createClassicVisit({
+    events: () => events,
     scene: d.scene,
     S: d.S,
     T: d.T,
@@ -110,6 +112,11 @@ export function createShopCustomers(d: ShopCustomerDeps) {
     custOutfit,
     ...sales,
     visit,
+    pools,
+    /** Joins the shop events to the arrivals and visits. */
+    setEvents(e: VisitEvents | null) {
+      events = e;
+    },
     custs: visit.custs,
     step,
     calm: quiet.calm,

@@ -289,7 +289,7 @@ export function invQLabel(doc: Document, queued: number): void {
   if (q) {
     q.style.display = queued > 0 ? 'inline-block' : 'none';
     q.textContent = 'Czeka: ' + queued;
-    q.dataset.n = String(queued);
+    q.dataset.count = String(queued);
   }
   doc
     .getElementById('invite')

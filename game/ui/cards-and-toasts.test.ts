@@ -161,6 +161,18 @@ describe('hall switch', () => {
     expect(persist).toHaveBeenCalledTimes(1);
   });
 
+  it('sends the thieves off first, so a fleeing thief gives back what she carries', () => {
+    const order: string[] = [];
+    const list = ['a'];
+    Object.assign(host, {
+      customers: () => list,
+      releaseHuman: () => order.push('customer'),
+      dropThieves: () => order.push('thieves'),
+    });
+    setView(1);
+    expect(order).toEqual(['thieves', 'customer']);
+  });
+
   it('to the hall already viewed saves and redraws without letting customers go', () => {
     const list = ['a'];
     Object.assign(host, { customers: () => list });

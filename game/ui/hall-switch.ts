@@ -22,6 +22,7 @@ export function setView(h: number, silent = false): void {
   }
   if (other) {
     S.view = h;
+    host.dropThieves();
     const list = host.customers();
     // The customers' own release settles a salon buyer and takes every figure out of the scene.
     for (let i = list.length - 1; i >= 0; i--) host.releaseHuman(list[i]);

@@ -72,6 +72,8 @@ export interface UiHost {
   customers(): unknown[];
   releaseHuman(c: unknown): void;
   hideThiefTag(): void;
+  /** Every thief leaves; a fleeing one gives back what she carries. */
+  dropThieves(): void;
   protestOn(): boolean;
   starBusy(): boolean;
   arrangementOn(): boolean;
@@ -116,6 +118,7 @@ export const host: UiHost = {
   customers: () => [],
   releaseHuman: () => {},
   hideThiefTag: () => {},
+  dropThieves: () => {},
   protestOn: () => false,
   starBusy: () => false,
   arrangementOn: () => false,

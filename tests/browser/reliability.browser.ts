@@ -143,6 +143,8 @@ describe.each(MODES)('%s mode', (mode, query, key) => {
     });
     await waitReady(page);
     await page.evaluate(() => {
+      // A thief would take coins in this minute: the shop's incidents are not what is tested here.
+      window.__shop.dbg.ev.thiefNext = Infinity;
       window.__shop.S.coins += 777;
       window.__shop.step(30 * 60);
     });

@@ -8,3 +8,12 @@ export function addCoins(S: { coins: number }, amount: number): void {
   if (!Number.isFinite(amount) || amount <= 0) return;
   S.coins = Math.max(S.coins, Math.min(COIN_CAP, S.coins + amount));
 }
+
+/** Takes up to the amount, in whole coins and never below zero; returns what was taken. */
+export function takeCoins(S: { coins: number }, amount: number): number {
+  const have = Number.isFinite(S.coins) ? Math.max(0, Math.floor(S.coins)) : 0;
+  const want = Number.isFinite(amount) ? Math.max(0, Math.floor(amount)) : 0;
+  const taken = Math.min(have, want);
+  if (taken > 0) S.coins -= taken;
+  return taken;
+}

@@ -1,0 +1,38 @@
+// The shop events' shared state: when the next thief and the next protest may come, and the protest under
+// way. Nothing of it is saved; a reload starts the timers again.
+import type * as THREE from 'three';
+
+export interface ProtestMember {
+  h: THREE.Object3D;
+  bn: THREE.Group;
+  /** Taps still needed to convince her. */
+  hp: number;
+  /** 0 marching in, 1 protesting, 5 convinced, 2 walking out. */
+  st: 0 | 1 | 2 | 5;
+  tx: number;
+  tz: number;
+  dodge: number;
+  dx: number;
+  dz: number;
+  shake: number;
+  ph: number;
+}
+
+export interface ProtestRecord {
+  members: ProtestMember[];
+  n: number;
+  /** The bar's progress, per cent. */
+  dmg: number;
+  over: boolean;
+  hall: number;
+}
+
+export interface ShopEventState {
+  thiefNext: number;
+  protestNext: number;
+  protest: ProtestRecord | null;
+}
+
+export function createEventState(thiefNext: number): ShopEventState {
+  return { thiefNext, protestNext: 200, protest: null };
+}
