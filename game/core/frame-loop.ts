@@ -41,6 +41,8 @@ export interface FrameSteps {
   podiums?(dt: number, T: number): void;
   /** Arrivals and customers' visits; `busy` while a show, a run or the fitting room owns the screen. */
   customers?(dt: number, busy: boolean): void;
+  /** The show, run or fitting room that holds the screen, if any. */
+  activity?(dt: number): void;
 }
 
 export interface LoopDeps {
@@ -94,6 +96,7 @@ export function createFrameLoop(d: LoopDeps, startMs: number) {
     st.T += dt;
     s.podiums?.(dt, st.T);
     s.customers?.(dt, busy);
+    s.activity?.(dt);
     s.builderTick?.(dt);
     if (!busy) {
       const target = d.hallX(d.view());

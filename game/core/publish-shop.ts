@@ -33,6 +33,7 @@ import { toast } from '../ui/toast';
 import { giftSched, openAll, openCrate } from '../ui/deliveries';
 import { KL, type CustomerFigures } from '../customers';
 import type { ShopCustomers } from '../customers/shop-customers';
+import type { FashionShow } from '../minigames/fashion-show';
 
 /** What start-up made and the interface shows. */
 export interface PublishDeps {
@@ -52,6 +53,7 @@ export interface PublishDeps {
   customers: ShopCustomers;
   /** The builder's road to the sale booking; the builder mode only. */
   hostSale?: ShopDebug['hostSale'];
+  show: FashionShow;
 }
 
 const STEP = 1 / 30;
@@ -159,6 +161,7 @@ export function publishShop(d: PublishDeps): void {
       d.music.setMusic(true);
     },
     musicPiece: () => d.music.piece,
+    show: d.show,
   };
   if (d.builder) shop.salon = d.builder;
   // A local test page may run an advertisement flow directly; no other host gets the hooks.

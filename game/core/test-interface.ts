@@ -33,6 +33,7 @@ import type { V3Ads } from './economy/ad-offers';
 import type { CustomerFigures, KL } from '../customers';
 import type { ShopCustomers } from '../customers/shop-customers';
 import type { SalonHost } from '../builder/host';
+import type { FashionShow } from '../minigames/fashion-show';
 
 export interface ShopInterface {
   dbg: ShopDebug;
@@ -65,6 +66,8 @@ export interface ShopInterface {
   music(): void;
   /** The piece the music scheduler played last; null while the music is off. */
   musicPiece(): MusicPiece | null;
+  /** The fashion show: its invitation, the show record, taps and leaving. */
+  show: FashionShow;
   /** The salon builder's API; the builder mode only. */
   salon?: SalonBuilder & SalonScene;
   /** The rewarded-ad flow; a local test page only. */
