@@ -101,7 +101,7 @@ import { installAds } from './ui/ads';
 import { activity } from './core/activity';
 import { panel } from './ui/panel-state';
 import { WelmoMinigameHelp } from '../lib/minigame-help';
-import { installFashionShow } from './minigames/fashion-show';
+import { HIP_OV, installFashionShow } from './minigames/fashion-show';
 
 const BUILDER = window.WELMO_BUILDER !== false;
 window.WelmoEconomy = WelmoEconomy;
@@ -388,6 +388,8 @@ if (BUILDER) {
       },
     },
   });
+  // The show's circle poses are the fitting area's too.
+  builderHost.fittingPoses = HIP_OV;
   builder = createSalonBuilder(builderHost);
   builderView = builderEconomy(
     builder,

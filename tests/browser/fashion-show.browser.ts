@@ -157,6 +157,22 @@ describe('the fashion show', () => {
 
   it('builder mode: every other result, each paid once and leaving back to the shop', async () => {
     const { page, context, errors } = await start('v3');
+    // The invitation stays open until used: hidden under a card, back after it and after a restart.
+    await page.evaluate(() => {
+      window.__shop.S.showAt = Date.now() - 1000;
+      window.__shop.hud();
+    });
+    await page.waitForSelector('#showBtn', { state: 'visible' });
+    await page.screenshot({ path: `${OUT_DIR}/show-invitation.png` });
+    await page.evaluate(() => window.__shop.showCard(window.__shop.ITEMS[0], 'Test', 'tick'));
+    await page.waitForSelector('#showBtn', { state: 'hidden' });
+    await page.click('#mok');
+    await page.waitForSelector('#showBtn', { state: 'visible' });
+    expect((await saved(page, 'v3')).showOfferAt).toBeGreaterThan(0);
+    await page.reload();
+    await waitReady(page);
+    await page.waitForSelector('#showBtn', { state: 'visible' });
+
     // The first show: a real tap on the scene is judged like any other.
     await openShow(page);
     await page.waitForFunction(() => window.__shop.show.show?.state === 'run');
@@ -210,6 +226,18 @@ describe('the fashion show', () => {
 
   it('classic mode: no invitation for an empty hall; a flawless show opens its free delivery at once', async () => {
     const { page, context, errors } = await start('classic');
+    // An invitation opened more than 10 s before is gone at the next start, and the next one waits.
+    await page.evaluate(() => {
+      window.__shop.S.showAt = Date.now() - 20_000;
+      window.__shop.S.showOfferAt = Date.now() - 11_000;
+      window.__shop.changed();
+    });
+    await page.reload();
+    await waitReady(page);
+    await page.waitForFunction(() => window.__shop.S.showOfferAt === 0);
+    expect(await page.isVisible('#showBtn')).toBe(false);
+    expect((await saved(page, 'classic')).showAt - Date.now()).toBeGreaterThan(290_000);
+
     const slots = await page.evaluate(() => {
       const S = window.__shop.S;
       const keep = [...S.slots];
