@@ -1,6 +1,7 @@
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useBrowser, openPage, OUT_DIR, PHONE, waitReady } from './harness';
+import { installFakeShell, pressBack, shellSync, type FakeShell } from './fake-shell';
 
 const browser = useBrowser();
 
@@ -25,12 +26,14 @@ type Taps = (number | null)[];
 const saved = (page: Page, mode: Mode): Promise<Saved> =>
   page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), KEYS[mode]);
 
-async function start(mode: Mode) {
+async function start(mode: Mode, phone = false) {
+  let shell: FakeShell | null = null;
   const opened = await openPage(browser(), inject('gameUrl') + (mode === 'classic' ? '?classic' : ''), {
     viewport: PHONE,
+    prepare: phone ? async (page) => (shell = await installFakeShell(page)) : undefined,
   });
   await waitReady(opened.page);
-  return opened;
+  return { ...opened, shell: shell as FakeShell | null };
 }
 
 /** The invitation falls due; the next HUD refresh shows the gold button, which the player taps. */
@@ -225,7 +228,7 @@ describe('the fashion show', () => {
   });
 
   it('classic mode: no invitation for an empty hall; a flawless show opens its free delivery at once', async () => {
-    const { page, context, errors } = await start('classic');
+    const { page, context, errors, shell } = await start('classic', true);
     // An invitation opened more than 10 s before is gone at the next start, and the next one waits.
     await page.evaluate(() => {
       window.__shop.S.showAt = Date.now() - 20_000;
@@ -253,6 +256,11 @@ describe('the fashion show', () => {
     }, slots);
     const before = await saved(page, 'classic');
     await openShow(page);
+    // The phone's back button does nothing during the show itself.
+    await pressBack(page);
+    await shellSync(page);
+    expect(shell?.calls.filter((c) => c !== 'load')).toEqual([]);
+    expect(await page.evaluate(() => window.__shop.show.show !== null)).toBe(true);
     const r = await play(page, [0, 0, 0, 0, 0]);
     expect(r.score).toBe(15);
     const c = await card(page);
@@ -260,7 +268,9 @@ describe('the fashion show', () => {
     const s = await saved(page, 'classic');
     expect(s.pend ?? []).toEqual([]);
     expect(s.stat?.show).toBeUndefined();
-    await page.click('#mok');
+    // On the result card it presses the card's button.
+    await pressBack(page);
+    await page.waitForSelector('#app:not(.show)');
     // The free delivery's card follows at once, Rare or better.
     await page.waitForFunction(() =>
       ['Rare', 'Epic', 'Legendary'].includes(document.getElementById('cardHead')?.textContent ?? ''),
