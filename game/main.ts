@@ -17,14 +17,14 @@ import { createTrack, playerNames, type StatsAdapter } from './core/page/track';
 import { handleVisibility, showStartNotices } from './core/start-notices';
 import { hideCard, isCardOpen, openCard } from './ui/modal-card';
 import { registerServiceWorker, shouldRegister } from './core/page/service-worker';
-import { CAM_LOOK_Y, classicFov, createSceneSet, stageAspect } from './scene/scene';
-import { camera, installScene, renderer, scene } from './scene/scene-state';
+import { CAM_LOOK_Y, classicFov, createSceneSet, shopLight, stageAspect } from './scene/scene';
+import { camera, installScene, renderer, scene, sceneSet } from './scene/scene-state';
 import { watchContextLoss } from './scene/context-loss';
 import { pixelRatioState } from './scene/pixel-ratio';
 import { GT } from './scene/shader-time';
 import { createFrameLoop, type FrameSteps } from './core/frame-loop';
 import { createDiag } from './scene/diag-overlay';
-import { bindSceneInput } from './scene/scene-input';
+import { bindSceneInput, type InputOwners } from './scene/scene-input';
 import { ownsScreen, runOrShow } from './core/activity';
 import { isIOS } from '../lib/head/page-flags';
 import { ITEMS, byId } from './core/catalogue/catalogue';
@@ -103,6 +103,8 @@ import { releaseSaveNotice, saveNotice } from './ui/save-notice';
 import { installAds } from './ui/ads';
 import { activity } from './core/activity';
 import { panel } from './ui/panel-state';
+import { WelmoMinigameHelp } from '../lib/minigame-help';
+import { HIP_OV, installFashionShow } from './minigames/fashion-show';
 
 const BUILDER = window.WELMO_BUILDER !== false;
 window.WelmoEconomy = WelmoEconomy;
@@ -232,11 +234,12 @@ classicHalls?.syncHalls();
 
 // Input and loop state.
 let shopEvents: ShopEvents | null = null;
-const input = bindSceneInput(stage, document, {
+const inputOwners: InputOwners = {
   stepHall: (step) => setView(S.view + step),
   initAudio,
   shopTap: (x, y) => shopEvents?.tap(x, y) ?? false,
-});
+};
+const input = bindSceneInput(stage, document, inputOwners);
 const steps: FrameSteps = {
   builderTick: (dt) => builder?.tick(dt),
   cameraPose: BUILDER ? (x) => builder?.cameraPose(camera, x) : undefined,
@@ -440,6 +443,8 @@ if (BUILDER) {
       },
     },
   });
+  // The show's circle poses are the fitting area's too.
+  builderHost.fittingPoses = HIP_OV;
   builder = createSalonBuilder(builderHost);
   builderView = builderEconomy(
     builder,
@@ -490,6 +495,30 @@ const adsUi = EC
     })
   : null;
 
+// The fashion show: its invitation rides on the HUD clock, its frames and taps on the loop and the scene.
+const fashionShow = installFashionShow({
+  builder,
+  showCoinMinutes: EC ? EC.CONFIG.minigames.showCoinMinutes : null,
+  scene,
+  camera,
+  resize,
+  eco,
+  figures,
+  outfits: shopCustomers,
+  T: () => frameLoop.state.T,
+  lastFrame: () => frameLoop.state.last,
+  markDirty: frameLoop.markDirty,
+  track,
+  shopLight: (on) => shopLight(sceneSet, on),
+  help: WelmoMinigameHelp,
+  doc: document,
+  bootActive: () => window.__welmoBoot?.active === true,
+  eventOn: () => shopEvents?.state.protest != null,
+  dropThieves: () => shopEvents?.thieves.dropThieves(),
+});
+steps.activity = fashionShow.updShow;
+inputOwners.show = { active: () => activity.show !== null, tap: fashionShow.tapShow };
+
 // Panels: the host of services they ask, the HUD on the loop's clock, the first drawing.
 setHost({
   price: eco.price,
@@ -511,7 +540,7 @@ setHost({
   goals: () => GOALS,
   goalReady: eco.goalReady,
   // The economy-v3 tick (welcome steps, new adventures) rides on the HUD clock.
-  hudHooks: EC ? [() => v3.hud3()] : [],
+  hudHooks: EC ? [() => v3.hud3(), fashionShow.showOffer] : [fashionShow.showOffer],
   builder,
   buildItem,
   thumbImg,
@@ -689,6 +718,7 @@ publishShop({
   customers: shopCustomers,
   events: shopEvents,
   hostSale: builderHost?.sale,
+  show: fashionShow,
 });
 setScreenReader(() => ({
   run: activity.runS !== null,

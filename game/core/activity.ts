@@ -14,3 +14,6 @@ export function ownsScreen(): boolean {
 export function runOrShow(): boolean {
   return activity.show !== null || activity.runS !== null;
 }
+
+/** Game-clock time (seconds) until which no thief, protest or star visit begins; set when an activity ends. */
+export const calm = { until: 0 };

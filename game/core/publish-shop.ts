@@ -36,6 +36,7 @@ import type { ShopCustomers } from '../customers/shop-customers';
 import type { ShopEvents } from '../customers/events/shop-events';
 import { signBoard } from '../customers/events/sign-board';
 import { inviteQueue } from '../ui/invite-queue';
+import type { FashionShow } from '../minigames/fashion-show';
 
 /** What start-up made and the interface shows. */
 export interface PublishDeps {
@@ -56,6 +57,7 @@ export interface PublishDeps {
   events: ShopEvents;
   /** The builder's road to the sale booking; the builder mode only. */
   hostSale?: ShopDebug['hostSale'];
+  show: FashionShow;
 }
 
 const STEP = 1 / 30;
@@ -177,6 +179,7 @@ export function publishShop(d: PublishDeps): void {
       d.music.setMusic(true);
     },
     musicPiece: () => d.music.piece,
+    show: d.show,
   };
   if (d.builder) shop.salon = d.builder;
   // A local test page may run an advertisement flow directly; no other host gets the hooks.

@@ -37,6 +37,7 @@ import type { SalonHost } from '../builder/host';
 import type { ShopEvents } from '../customers/events/shop-events';
 import type { signBoard } from '../customers/events/sign-board';
 import type { InviteQueue } from '../ui/invite-queue';
+import type { FashionShow } from '../minigames/fashion-show';
 
 export interface ShopInterface {
   dbg: ShopDebug;
@@ -69,6 +70,8 @@ export interface ShopInterface {
   music(): void;
   /** The piece the music scheduler played last; null while the music is off. */
   musicPiece(): MusicPiece | null;
+  /** The fashion show: its invitation, the show record, taps and leaving. */
+  show: FashionShow;
   /** The salon builder's API; the builder mode only. */
   salon?: SalonBuilder & SalonScene & SalonCustomers;
   /** The rewarded-ad flow; a local test page only. */

@@ -1,6 +1,8 @@
 // The shop's quiet rule: no shop event begins, and a thief stands still, while the player is busy
 // elsewhere or has just come back from a show, a run or the fitting room.
 
+import { calm as activityCalm } from '../core/activity';
+
 /** Seconds of game time the shop stays calm after a show, a run or the fitting room. */
 export const CALM_AFTER = 20;
 const BLOCKING = ['modal', 'nameBox', 'tut'] as const;
@@ -14,23 +16,23 @@ export interface CalmDeps {
   doc?: Pick<Document, 'getElementById'>;
 }
 
+/** The end time lives with the activity state, where the show, the runs and the fitting room set it. */
 export function createShopCalm(d: CalmDeps) {
-  let until = 0;
   const shown = (id: string) => d.doc?.getElementById(id)?.classList.contains('on') ?? false;
   return {
     calm(): boolean {
-      return d.T() < until || d.busy() || Boolean(d.editing?.()) || BLOCKING.some(shown);
+      return d.T() < activityCalm.until || d.busy() || Boolean(d.editing?.()) || BLOCKING.some(shown);
     },
     /** Game time until which the shop counts as calm. */
     get calmUntil(): number {
-      return until;
+      return activityCalm.until;
     },
     set calmUntil(t: number) {
-      if (Number.isFinite(t)) until = t;
+      if (Number.isFinite(t)) activityCalm.until = t;
     },
     /** A show, a run or the fitting room has just ended. */
     calmAfterActivity(): void {
-      until = d.T() + CALM_AFTER;
+      activityCalm.until = d.T() + CALM_AFTER;
     },
   };
 }

@@ -259,7 +259,10 @@ export function loadSave(env: LoadEnv): LoadResult {
       S.tut = 1;
       S.named = 1;
     }
-    if (dev.showNow) S.showAt = 0;
+    if (dev.showNow) {
+      S.showAt = 1;
+      S.showScheduleV = 1;
+    }
     S.ev = ECO_V;
   }
 

@@ -1,0 +1,172 @@
+// @vitest-environment happy-dom
+import * as THREE from 'three';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { createMinigameHelp } from '../../../lib/minigame-help/help-card';
+import { activity, calm } from '../../core/activity';
+import { freshState, type SaveState } from '../../core/save/save-record';
+import type { CardContent } from '../../ui/modal-card';
+import { createFashionShow, type ShowDeps } from './fashion-show';
+import { MZ } from './show-rules';
+
+const NOW = 1_700_000_000_000;
+const STEP = 1 / 30;
+
+function world(builder: boolean) {
+  const S: SaveState = freshState(NOW);
+  S.showAt = NOW - 1;
+  S.showScheduleV = 1;
+  let T = 0;
+  const cards: CardContent[] = [];
+  const d = {
+    builder,
+    doc: document,
+    scene: new THREE.Scene(),
+    camera: new THREE.PerspectiveCamera(50, 0.5),
+    resize: vi.fn(),
+    S: () => S,
+    persist: vi.fn(),
+    now: () => NOW,
+    random: () => 0.5,
+    T: () => T,
+    lastFrame: () => 0,
+    figures: {
+      glbHuman: () => new THREE.Group(),
+      glbPose: vi.fn(),
+      walkPh: (_f: THREE.Object3D, _dist: number, fallback: number) => fallback,
+      releaseHuman: vi.fn(),
+    },
+    modelReady: () => true,
+    outfit: () => ({}),
+    filled: () => [0],
+    hallName: () => 'Salon Różany',
+    fmt: (n: number) => String(n),
+    coins: (pts: number) => pts * 10,
+    giftKey: () => 'dp',
+    crateOdds: () => ({ basic: 62, rare: 29, epic: 8, legendary: 1 }),
+    pendGive: vi.fn(() => 'r1'),
+    pendOpen: vi.fn(),
+    openFree: vi.fn(),
+    openCard: (c: CardContent) => void cards.push(c),
+    blocked: () => false,
+    help: createMinigameHelp({ doc: document, keyboard: () => false }),
+    initAudio: vi.fn(),
+    sfx: vi.fn(),
+    tone: vi.fn(),
+    confetti: vi.fn(),
+    hideToast: vi.fn(),
+    markDirty: vi.fn(),
+    changed: vi.fn(),
+    track: vi.fn(),
+  } satisfies ShowDeps;
+  const show = createFashionShow(d);
+  const step = (n = 1) => {
+    for (let i = 0; i < n; i++) {
+      T += STEP;
+      show.updShow(STEP);
+    }
+  };
+  /** Steps until the model on stage stands `off` seconds from the circle. */
+  const walkTo = (off: number) => {
+    for (let n = 0; n < 2000; n++) {
+      const r = show.show!;
+      const m = r.ms[r.i];
+      if (r.state === 'run' && m?.st === 1 && !m.res && m.h.position.z + m.v / 60 >= MZ + m.v * off) return m;
+      step();
+    }
+    throw new Error('no model reached the circle');
+  };
+  const finish = () => {
+    for (let n = 0; n < 20000 && !show.show?.done; n++) step();
+  };
+  return { S, d, show, step, walkTo, finish, cards };
+}
+
+beforeEach(() => {
+  document.body.innerHTML = '<div id="app"><div id="scene"></div></div>';
+  activity.show = null;
+  calm.until = 0;
+});
+
+describe('the show', () => {
+  it('ignores taps under the controls card, in the intro, on a judged model and in the outro', () => {
+    const w = world(true);
+    w.show.startShow();
+    const rec = w.show.show!;
+    expect(activity.show).toBe(rec);
+    expect(rec.helpLeft).toBeGreaterThan(0);
+    w.show.tapShow({});
+    w.step(30);
+    expect([rec.t, rec.state]).toEqual([0, 'intro']);
+    w.step(200);
+    expect(rec.state).toBe('run');
+    const m = w.walkTo(0);
+    w.show.tapShow({});
+    w.show.tapShow({});
+    expect([m.res?.cls, rec.score]).toEqual(['p', 3]);
+    w.step(10);
+    w.show.tapShow({});
+    expect(rec.score).toBe(3);
+    for (let n = 0; n < 20000 && rec.state !== 'outro'; n++) w.step();
+    w.show.tapShow({});
+    expect(rec.score).toBe(3);
+  });
+
+  it('without a tap judges every model late and ends with nothing but the calm', () => {
+    const w = world(true);
+    w.S.minigameHelpSeen = { show: 1 };
+    const coins = w.S.coins;
+    w.show.startShow();
+    w.finish();
+    const rec = w.show.show!;
+    expect(rec.ms.map((m) => m.res?.text)).toEqual(Array(5).fill('ZA PÓŹNO'));
+    expect([rec.score, w.S.coins, w.cards.length]).toEqual([0, coins, 1]);
+    expect(w.cards[0].amount).toBe('☆☆☆  +0');
+    expect(w.d.pendGive).not.toHaveBeenCalled();
+    expect(calm.until).toBeCloseTo(w.d.T() + 20, 6);
+    expect((w.S.stat as { show: number }).show).toBe(1);
+  });
+
+  it.each([
+    [true, 'a saved pending reward, opened by the button'],
+    [false, 'a free delivery of Rare or better, opened at once'],
+  ])('builder %s: a flawless show gives %s', (builder) => {
+    const w = world(builder);
+    w.S.minigameHelpSeen = { show: 1 };
+    const coins = w.S.coins;
+    w.show.startShow();
+    for (let i = 0; i < 5; i++) {
+      w.walkTo(0);
+      w.show.tapShow({ timeStamp: 0 });
+    }
+    w.finish();
+    expect(w.S.coins).toBe(coins + 150);
+    expect(w.cards.map((c) => c.button)).toEqual(['Odbierz dostawę!']);
+    if (builder) {
+      expect(w.d.pendGive).toHaveBeenCalledWith({ k: 'crate', cat: 'dp', min: 'rare', src: 'show' });
+      expect(w.d.track).toHaveBeenCalledWith('show_end', { pts: 15, perfect: true, coins: 150 });
+    } else {
+      expect(w.d.pendGive).not.toHaveBeenCalled();
+      expect((w.S.stat as { show?: number } | undefined)?.show).toBeUndefined();
+    }
+    w.cards[0].onClose?.();
+    expect(activity.show).toBeNull();
+    expect(w.S.showAt).toBeGreaterThanOrEqual(NOW + 300_000);
+    expect(document.getElementById('app')?.classList.contains('show')).toBe(false);
+    if (builder) expect(w.d.pendOpen).toHaveBeenCalledWith('r1');
+    else expect(w.d.openFree).toHaveBeenCalledWith('dp', 'rare');
+    expect(w.d.figures.releaseHuman).toHaveBeenCalledTimes(5);
+  });
+
+  it('does not start while another activity holds the screen or the hall shows nothing', () => {
+    const w = world(true);
+    activity.runS = {};
+    w.show.startShow();
+    expect(activity.show).toBeNull();
+    activity.runS = null;
+    w.d.filled = () => [];
+    w.show.showOffer();
+    expect(w.show.offerUntil).toBe(0);
+    w.show.startShow();
+    expect(activity.show).toBeNull();
+  });
+});

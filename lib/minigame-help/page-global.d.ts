@@ -1,0 +1,8 @@
+// The controls card as the page publishes it.
+import type { MinigameHelp } from './help-card';
+
+declare global {
+  interface Window {
+    WelmoMinigameHelp?: MinigameHelp;
+  }
+}
