@@ -205,7 +205,7 @@ function upgradeRow(
 function upgrades(body: HTMLElement, d: GrowDeps): void {
   body.append(el('h3', '', 'Ulepszenia'));
   const up = S.up;
-  const interval = num(Math.round(d.eco.custInterval() * 10) / 10);
+  const interval = num(d.eco.custInterval().toFixed(1));
   upgradeRow(body, 'mkt', 'heart', 'Marketing', marketingLine(up.mkt, interval), d);
   upgradeRow(body, 'kasa', 'cash', 'Kasa fiskalna', registerLine(up.kasa, d.kasa.perLevel, d.kasa.cap), d);
   upgradeRow(body, 'off', 'moon', 'Nocna zmiana', nightLine(up.off, d.eco.offEff(), d.eco.offCap()), d);

@@ -57,7 +57,8 @@ describe('goals of the growth tab', () => {
 
 describe('upgrade lines', () => {
   it.each([
-    [marketingLine(3, num(Math.round((4 / 1.36) * 10) / 10, undefined)), 'poz. 3 · klientki co 2,9 s'],
+    [marketingLine(3, num((4 / 1.36).toFixed(1), undefined)), 'poz. 3 · klientki co 2,9 s'],
+    [marketingLine(0, num((4).toFixed(1), undefined)), 'poz. 0 · klientki co 4,0 s'],
     [registerLine(2, 10, null), 'poz. 2 · ceny +20% (+10% na poziom)'],
     [registerLine(10, 5, 10), 'poz. 10 · ceny +50% (+5% na poziom, do poz. 10)'],
     [nightLine(1, 0.35, 6), 'poz. 1 · pod Twoją nieobecność 35% zarobku, do 6 h'],
