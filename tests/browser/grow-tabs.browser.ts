@@ -275,11 +275,17 @@ async function languageRow(page: Page): Promise<void> {
   const navigations = await page.evaluate(() => performance.getEntriesByType('navigation').length);
   await page.selectOption('#langRow select', 'de');
   await page.waitForFunction(() => document.documentElement.lang === 'de');
+  // The game reads its own Polish back through textContent; what the player sees is in the text nodes.
   await page.waitForFunction(() =>
-    [...document.querySelectorAll('#body h3')].some((h) => h.textContent === 'Verbesserungen'),
+    [...document.querySelectorAll('#body h3')].some(
+      (h) => (h.firstChild as Text | null)?.data === 'Verbesserungen',
+    ),
   );
   expect(await page.inputValue('#langRow select')).toBe('de');
   expect(await page.getAttribute('#langRow select', 'aria-label')).toBe('Sprache · Language');
+  expect(await page.$eval('#tabs [data-t="grow"] .tl', (e) => (e.firstChild as Text).data)).toBe(
+    'Fortschritt',
+  );
   expect(await page.evaluate(() => localStorage.getItem('welmo_lang'))).toBe('de');
   expect(await page.evaluate(() => performance.getEntriesByType('navigation').length)).toBe(navigations);
   await shot(page, 'grow-language-de');
