@@ -26,6 +26,7 @@ export default tseslint.config(
       'game/core/catalogue/**/*.ts',
       'game/core/economy/**/*.ts',
       'game/core/transfer/**/*.ts',
+      'game/core/atelier/**/*.ts',
       'game/builder/layout/**/*.ts',
     ],
     ignores: ['lib/*.d.ts'],

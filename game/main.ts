@@ -92,7 +92,11 @@ import { loadGzip } from './core/transfer/gzip-codec';
 import { ECO_V } from './core/save/save-record';
 import { KEY, setWiping } from './core/save/save-state';
 import { host } from './ui/ui-host';
-import { growSettings } from './ui/grow-settings';
+import { growTab } from './ui/grow/grow-tab';
+import { captureInstallPrompt } from './ui/grow/install-app';
+import { rAlbum } from './ui/album/album-tab';
+import { rDecor } from './ui/decor/decor-tab';
+import { statsSet } from './core/onboarding/stats-consent';
 import { pageServices } from './ui/transfer/transfer-panel';
 import { installMusic } from './ui/sound/page-music';
 import { backButton } from './ui/back-button';
@@ -573,9 +577,30 @@ const transfer = createTransfer({
   reload: () => location.reload(),
   setTimeout: (fn, ms) => void window.setTimeout(fn, ms),
 });
-host.screens.grow ??= growSettings({
+captureInstallPrompt(window);
+host.screens.album = rAlbum;
+host.screens.decor = rDecor;
+host.screens.grow = growTab({
+  win: window,
+  builder: BUILDER,
+  native: shell.NATIVE,
+  storage,
   transfer: { native: shell.NATIVE, transfer, toast, page: pageServices(window) },
   music,
+  eco,
+  goals: () => GOALS,
+  kasa: EC
+    ? { perLevel: EC.CONFIG.sale.kasaPerLevel * 100, cap: EC.CONFIG.upgrades.kasa.cap }
+    : { perLevel: 10, cap: null },
+  errList,
+  statsSet: (on) =>
+    statsSet(on, {
+      storage,
+      analytics: () => (window as { WelmoAnalytics?: AnalyticsAdapter }).WelmoAnalytics,
+      hideQuestion: () => panelHooks.hideStatsAsk?.(),
+      track,
+    }),
+  startAgain: () => void shell.startAgain(),
   redraw: render,
 });
 registerPanelBack(backButton, { doc: document, editor: builder, runOrShow });

@@ -37,7 +37,7 @@ export function fmt(n: number, i18n: DecimalSource | undefined = translator()): 
 }
 
 /** A decimal number; Polish uses a comma, so the comma stands when no translator is active. */
-export function num(n: number, i18n: DecimalSource | undefined = translator()): string {
+export function num(n: number | string, i18n: DecimalSource | undefined = translator()): string {
   return String(n).replace('.', activeSep(i18n) ?? ',');
 }
 

@@ -31,6 +31,14 @@ export interface PanelBuilder {
   fixtures?(h: number): readonly FixtureView[];
   hall?(h: number): { level?: number } | undefined;
   releaseCustomer?(c: unknown): void;
+  /** Whether an item stands on a display. */
+  exposed?(id: string): boolean;
+  /** The salon editor: open or not, and the ways in and out. */
+  readonly editing?: boolean;
+  enterEditor?(): void;
+  endEditor?(): void;
+  /** The security card of the viewed hall in the growth tab. */
+  renderTeam?(body: HTMLElement): void;
 }
 
 export interface UiHost {
@@ -78,6 +86,10 @@ export interface UiHost {
   starBusy(): boolean;
   arrangementOn(): boolean;
   arrEnd(): void;
+  /** Classic mode: the arrangement mode of hall h; absent until the arrangement joins. */
+  arrStart?(h: number): void;
+  /** Classic mode: places one piece of a decoration type in hall h (limit, spot, payment, arranging). */
+  pdAdd?(id: string, h: number): void;
   /** The hall records' promotion banners. */
   promoBanners(on: boolean): void;
   /** Checks run on the HUD clock by their owners (free-gift label, show invitation, welcome tick). */
