@@ -1,6 +1,6 @@
 // The finishes shared by the decoration models, all from the material cache, and the marks of what a
 // model made for itself alone (released with the model, never the cached parts).
-import * as THREE from 'three';
+import type * as THREE from 'three';
 import { GOLDM, SILV } from '../../core/tables';
 import { glow, type GlowColour } from '../../items/kit/glow';
 import { M } from '../../items/kit/materials';
