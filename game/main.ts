@@ -24,7 +24,7 @@ import { pixelRatioState } from './scene/pixel-ratio';
 import { GT } from './scene/shader-time';
 import { createFrameLoop, type FrameSteps } from './core/frame-loop';
 import { createDiag } from './scene/diag-overlay';
-import { bindSceneInput } from './scene/scene-input';
+import { bindSceneInput, type InputOwners } from './scene/scene-input';
 import { ownsScreen, runOrShow } from './core/activity';
 import { isIOS } from '../lib/head/page-flags';
 import { ITEMS, byId } from './core/catalogue/catalogue';
@@ -38,6 +38,9 @@ import { installGarmentMaterials } from './items/garments/install-garment-materi
 import { HX } from './halls/constants';
 import { installInstancedCulling, meshBox } from './halls/mesh-bounds';
 import { createClassicHalls } from './halls/classic';
+import { pdBuild } from './halls/decor/pd-build';
+import { createArrangement, type Arrangement } from './halls/arrangement/arrangement';
+import { fmt } from './core/format';
 import { createShaderWarmUp } from './scene/shader-warm-up';
 // Salon builder and hall decor.
 import { prepareDecorAtStart } from './halls/decor';
@@ -224,14 +227,17 @@ watchContextLoss({
 // Classic halls: built and dressed from the save now; the panels' `changed` keeps them in step.
 const classicHalls = BUILDER
   ? null
-  : createClassicHalls({ scene, S: () => S, byId, buildItem, meshBox, hallName });
+  : createClassicHalls({ scene, S: () => S, byId, buildItem, meshBox, hallName, pdBuild });
 classicHalls?.syncHalls();
 
 // Input and loop state.
-const input = bindSceneInput(stage, document, {
+const inputOwners: InputOwners = {
   stepHall: (step) => setView(S.view + step),
   initAudio,
-});
+};
+const input = bindSceneInput(stage, document, inputOwners);
+// Classic furniture arrangement: made once the customers exist, whose arrivals it holds off-screen.
+let arrangement: Arrangement | null = null;
 const steps: FrameSteps = {
   builderTick: (dt) => builder?.tick(dt),
   cameraPose: BUILDER ? (x) => builder?.cameraPose(camera, x) : undefined,
@@ -344,8 +350,33 @@ const shopCustomers = createShopCustomers({
   track,
   sfx,
   pop: createPops(stage, camera),
+  arranging: () => arrangement?.active() ?? false,
 });
 steps.customers = shopCustomers.step;
+if (classicHalls) {
+  arrangement = createArrangement({
+    S: () => S,
+    halls: classicHalls,
+    camera,
+    stage,
+    app: $('app'),
+    doc: document,
+    busy: ownsScreen,
+    customers: () => shopCustomers.custs,
+    release: (c) => shopCustomers.visit.release(c),
+    hideThiefTag: () => host.hideThiefTag(),
+    toast,
+    sfx,
+    persist,
+    changed,
+    render,
+    fmt: (n) => fmt(n),
+    meshBox,
+  });
+  const arr = arrangement;
+  inputOwners.arrangement = { active: arr.active, down: arr.arrDown, move: arr.arrMove, up: arr.arrUp };
+  steps.arrangement = arr.arrAnim;
+}
 const GOALS = goalList({ EC, items: ITEMS });
 const v3 = createV3Support({
   EC,
@@ -470,6 +501,10 @@ setHost({
   promoBanners: (on) => classicHalls?.promoBanners(on),
   customers: () => shopCustomers.custs,
   releaseHuman: shopCustomers.visit.release,
+  arrangementOn: () => arrangement?.active() ?? false,
+  arrEnd: () => arrangement?.arrEnd(),
+  arrStart: () => arrangement?.arrStart(),
+  pdAdd: (id) => arrangement?.pdAdd(id) ?? false,
 });
 setPanelHooks({ toast, sfx, confetti, closeCard: hideCard });
 const music = installMusic(window);
@@ -630,6 +665,8 @@ publishShop({
   figures,
   customers: shopCustomers,
   hostSale: builderHost?.sale,
+  arrangement,
+  pdSync: (h) => (builder ? builder.syncDecor?.(h) : classicHalls?.pdSync(h)),
 });
 setScreenReader(() => ({
   run: activity.runS !== null,

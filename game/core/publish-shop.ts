@@ -33,6 +33,8 @@ import { toast } from '../ui/toast';
 import { giftSched, openAll, openCrate } from '../ui/deliveries';
 import { KL, type CustomerFigures } from '../customers';
 import type { ShopCustomers } from '../customers/shop-customers';
+import type { Arrangement } from '../halls/arrangement/arrangement';
+import { buyDecorOption, pdFreeSpot, unlockPiece } from '../halls/decor';
 
 /** What start-up made and the interface shows. */
 export interface PublishDeps {
@@ -52,6 +54,10 @@ export interface PublishDeps {
   customers: ShopCustomers;
   /** The builder's road to the sale booking; the builder mode only. */
   hostSale?: ShopDebug['hostSale'];
+  /** The classic furniture arrangement; none in the builder mode. */
+  arrangement: Arrangement | null;
+  /** Rebuilds a hall's placed pieces in either mode. */
+  pdSync(h: number): void;
 }
 
 const STEP = 1 / 30;
@@ -122,6 +128,18 @@ export function publishShop(d: PublishDeps): void {
       hostSale: d.hostSale,
       hallSeats: d.customers.hallSeats,
       canSit: d.customers.canSit,
+      pdAdd: (id) => d.arrangement?.pdAdd(id) ?? false,
+      pdSync: d.pdSync,
+      pdFreeSpot: (h, t) => pdFreeSpot(S, h, t, d.arrangement?.frontZMax()),
+      pdUnlock: (id) => unlockPiece(S, id),
+      decBuy: (h, k, id) => buyDecorOption(S, h, k, id),
+      arrStart: (sel) => d.arrangement?.arrStart(sel),
+      arrEnd: () => d.arrangement?.arrEnd(),
+      getArr: () => d.arrangement?.arr ?? null,
+      arrTurn: () => d.arrangement?.arrTurn(),
+      arrScale: (delta) => d.arrangement?.arrScale(delta),
+      arrRestore: () => d.arrangement?.arrRestore(),
+      arrSell: () => d.arrangement?.arrSell(),
     },
     zima: {
       info: () => structuredClone({ render: renderer.info.render, memory: renderer.info.memory }),

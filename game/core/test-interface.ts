@@ -33,6 +33,8 @@ import type { V3Ads } from './economy/ad-offers';
 import type { CustomerFigures, KL } from '../customers';
 import type { ShopCustomers } from '../customers/shop-customers';
 import type { SalonHost } from '../builder/host';
+import type { Arrangement } from '../halls/arrangement/arrangement';
+import type { ArrSel, Point } from '../halls/decor';
 
 export interface ShopInterface {
   dbg: ShopDebug;
@@ -141,6 +143,21 @@ export interface ShopDebug extends Pick<
   hostSale?: SalonHost['sale'];
   hallSeats: ShopCustomers['hallSeats'];
   canSit: ShopCustomers['canSit'];
+  /** Classic placed pieces: buy one for the viewed hall, rebuild a hall's, the first free spot of a type. */
+  pdAdd(id: string): boolean;
+  pdSync(h: number): void;
+  pdFreeSpot(h: number, type: DecorType): Point | null;
+  /** Unlocks a piece type, buys a decor option; each refuses when the coins are short. */
+  pdUnlock(id: string): boolean;
+  decBuy(h: number, k: string, id: string): boolean;
+  /** The classic arrangement mode; each does nothing in the builder mode. */
+  arrStart(sel?: ArrSel | null): void;
+  arrEnd(): void;
+  getArr(): Arrangement['arr'];
+  arrTurn(): void;
+  arrScale(delta: number): void;
+  arrRestore(): void;
+  arrSell(): void;
 }
 
 /** Renderer figures and item pictures. */

@@ -28,6 +28,8 @@ export interface ShopCustomerDeps {
   sfx(name: string): void;
   pop(text: string, x: number, y: number, z: number, color?: string): void;
   random?: () => number;
+  /** The furniture arrangement is on: arrivals are settled off-screen and no one sits down. */
+  arranging?(): boolean;
 }
 
 export function createShopCustomers(d: ShopCustomerDeps) {
@@ -68,6 +70,7 @@ export function createShopCustomers(d: ShopCustomerDeps) {
     giveShopBag: d.figures.giveShopBag,
     pop: d.pop,
     seats: (h) => hallSeats(d.S(), h),
+    arranging: d.arranging,
   });
   let shownView = d.S().view;
   let hidden = false;

@@ -76,6 +76,10 @@ export interface UiHost {
   starBusy(): boolean;
   arrangementOn(): boolean;
   arrEnd(): void;
+  /** Classic mode: the decor tab's "✥ Urządź salon" enters the arrangement of the viewed hall. */
+  arrStart(): void;
+  /** Classic mode: buys one piece for the viewed hall and selects it in the arrangement. */
+  pdAdd(id: string): boolean;
   /** The hall records' promotion banners. */
   promoBanners(on: boolean): void;
   /** Checks run on the HUD clock by their owners (free-gift label, show invitation, welcome tick). */
@@ -120,6 +124,8 @@ export const host: UiHost = {
   starBusy: () => false,
   arrangementOn: () => false,
   arrEnd: () => {},
+  arrStart: () => {},
+  pdAdd: () => false,
   promoBanners: () => {},
   hudHooks: [],
 };

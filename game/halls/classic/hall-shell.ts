@@ -117,6 +117,7 @@ export function buildHallShell(h: number, name: string): ClassicHall {
     anims: [],
     gathered: false,
     pdG: null,
+    pdObjs: [],
     wide: [floor, wall, ...meshesIn(shell), ...sides.flatMap(meshesIn)],
   };
 }
