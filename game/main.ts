@@ -38,6 +38,9 @@ import { installGarmentMaterials } from './items/garments/install-garment-materi
 import { HX } from './halls/constants';
 import { installInstancedCulling, meshBox } from './halls/mesh-bounds';
 import { createClassicHalls } from './halls/classic';
+import { pdBuild } from './halls/decor/pd-build';
+import { createArrangement, type Arrangement } from './halls/arrangement/arrangement';
+import { fmt } from './core/format';
 import { createShaderWarmUp } from './scene/shader-warm-up';
 // Salon builder and hall decor.
 import { prepareDecorAtStart } from './halls/decor';
@@ -233,7 +236,7 @@ watchContextLoss({
 // Classic halls: built and dressed from the save now; the panels' `changed` keeps them in step.
 const classicHalls = BUILDER
   ? null
-  : createClassicHalls({ scene, S: () => S, byId, buildItem, meshBox, hallName });
+  : createClassicHalls({ scene, S: () => S, byId, buildItem, meshBox, hallName, pdBuild });
 classicHalls?.syncHalls();
 
 // Input and loop state.
@@ -244,6 +247,8 @@ const inputOwners: InputOwners = {
   shopTap: (x, y) => shopEvents?.tap(x, y) ?? false,
 };
 const input = bindSceneInput(stage, document, inputOwners);
+// Classic furniture arrangement: made once the customers exist, whose arrivals it holds off-screen.
+let arrangement: Arrangement | null = null;
 const steps: FrameSteps = {
   builderTick: (dt) => builder?.tick(dt),
   cameraPose: BUILDER ? (x) => builder?.cameraPose(camera, x) : undefined,
@@ -357,6 +362,7 @@ const shopCustomers = createShopCustomers({
   track,
   sfx,
   pop: shopPop,
+  arranging: () => arrangement?.active() ?? false,
   salon: () => builder,
   busy: ownsScreen,
   editing: () => Boolean(builder?.editing || builder?.stockOpen),
@@ -406,6 +412,30 @@ steps.events = shopEvents.step;
     button.addEventListener('click', () => events.invitations.onInviteClick());
   }
   invQLabel(document, inviteQueue.inviteQ);
+}
+if (classicHalls) {
+  arrangement = createArrangement({
+    S: () => S,
+    halls: classicHalls,
+    camera,
+    stage,
+    app: $('app'),
+    doc: document,
+    busy: ownsScreen,
+    customers: () => shopCustomers.custs,
+    release: (c) => shopCustomers.visit.release(c),
+    hideThiefTag: () => host.hideThiefTag(),
+    toast,
+    sfx,
+    persist,
+    changed,
+    render,
+    fmt: (n) => fmt(n),
+    meshBox,
+  });
+  const arr = arrangement;
+  inputOwners.arrangement = { active: arr.active, down: arr.arrDown, move: arr.arrMove, up: arr.arrUp };
+  steps.arrangement = arr.arrAnim;
 }
 const GOALS = goalList({ EC, items: ITEMS });
 const v3 = createV3Support({
@@ -561,6 +591,16 @@ setHost({
   hideThiefTag: shopEvents.thieves.hideTag,
   dropThieves: shopEvents.thieves.dropThieves,
   protestOn: () => Boolean(shopEvents?.state.protest && !shopEvents.state.protest.over),
+  arrangementOn: () => arrangement?.active() ?? false,
+  arrEnd: () => arrangement?.arrEnd(),
+  arrStart: (h) => {
+    if (h !== S.view) setView(h);
+    arrangement?.arrStart();
+  },
+  pdAdd: (id, h) => {
+    if (h !== S.view) setView(h);
+    arrangement?.pdAdd(id);
+  },
 });
 setPanelHooks({ toast, sfx, confetti, closeCard: hideCard });
 const music = installMusic(window);
@@ -744,6 +784,8 @@ publishShop({
   events: shopEvents,
   hostSale: builderHost?.sale,
   show: fashionShow,
+  arrangement,
+  pdSync: (h) => (builder ? builder.syncDecor?.(h) : classicHalls?.pdSync(h)),
 });
 setScreenReader(() => ({
   run: activity.runS !== null,

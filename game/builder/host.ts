@@ -28,6 +28,7 @@ import { NHV, hallName } from '../core/hall-table';
 import { ownN } from '../core/owned-items';
 import { PD, PDM, decCost, decId, decOption, decSet, movBase, pdScalable } from '../halls/decor';
 import { pdBuild } from '../halls/decor/pd-build';
+import { buildDecor } from '../halls/classic-decor/build-decor';
 import { H3, HX } from '../halls/constants';
 import { meshBox } from '../halls/mesh-bounds';
 import { randLook } from '../customers/look-tables';
@@ -270,6 +271,7 @@ export function salonHost(d: SalonHostDeps): SalonHost {
     decorTypes: PDM,
     decorList: PD,
     pdBuild,
+    buildDecor,
     movBase: (h, k) => movBase(h, k) ?? [0, -1.5],
     decorCost: decCost,
     scalable: pdScalable,

@@ -25,6 +25,8 @@ export interface LoopState {
 
 /** The steps other parts of the game own; each is called in its fixed place when present. */
 export interface FrameSteps {
+  /** The furniture arrangement's marker, while the mode is on. */
+  arrangement?(dt: number): void;
   builderTick?(dt: number): void;
   /** Builder mode: the builder poses the camera for the viewed hall. */
   cameraPose?(camX: number): void;
@@ -92,6 +94,7 @@ export function createFrameLoop(d: LoopDeps, startMs: number) {
   function update(dt: number): void {
     const s = d.steps;
     const busy = d.activityOwnsScreen();
+    s.arrangement?.(dt);
     if (!busy) s.hallAnims?.(dt);
     if (!warmed && (!s.modelReady || s.modelReady())) warmed = true;
     s.modelWarmUp?.();

@@ -37,6 +37,8 @@ import type { ShopEvents } from '../customers/events/shop-events';
 import { signBoard } from '../customers/events/sign-board';
 import { inviteQueue } from '../ui/invite-queue';
 import type { FashionShow } from '../minigames/fashion-show';
+import type { Arrangement } from '../halls/arrangement/arrangement';
+import { buyDecorOption, pdFreeSpot, unlockPiece } from '../halls/decor';
 
 /** What start-up made and the interface shows. */
 export interface PublishDeps {
@@ -58,6 +60,10 @@ export interface PublishDeps {
   /** The builder's road to the sale booking; the builder mode only. */
   hostSale?: ShopDebug['hostSale'];
   show: FashionShow;
+  /** The classic furniture arrangement; none in the builder mode. */
+  arrangement: Arrangement | null;
+  /** Rebuilds a hall's placed pieces in either mode. */
+  pdSync(h: number): void;
 }
 
 const STEP = 1 / 30;
@@ -142,6 +148,18 @@ export function publishShop(d: PublishDeps): void {
       signBoard,
       onInviteClick: d.events.invitations.onInviteClick,
       invite: inviteQueue,
+      pdAdd: (id) => d.arrangement?.pdAdd(id) ?? false,
+      pdSync: d.pdSync,
+      pdFreeSpot: (h, t) => pdFreeSpot(S, h, t, d.arrangement?.frontZMax()),
+      pdUnlock: (id) => unlockPiece(S, id),
+      decBuy: (h, k, id) => buyDecorOption(S, h, k, id),
+      arrStart: (sel) => d.arrangement?.arrStart(sel),
+      arrEnd: () => d.arrangement?.arrEnd(),
+      getArr: () => d.arrangement?.arr ?? null,
+      arrTurn: () => d.arrangement?.arrTurn(),
+      arrScale: (delta) => d.arrangement?.arrScale(delta),
+      arrRestore: () => d.arrangement?.arrRestore(),
+      arrSell: () => d.arrangement?.arrSell(),
     },
     zima: {
       info: () => structuredClone({ render: renderer.info.render, memory: renderer.info.memory }),

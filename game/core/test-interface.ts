@@ -38,6 +38,8 @@ import type { ShopEvents } from '../customers/events/shop-events';
 import type { signBoard } from '../customers/events/sign-board';
 import type { InviteQueue } from '../ui/invite-queue';
 import type { FashionShow } from '../minigames/fashion-show';
+import type { Arrangement } from '../halls/arrangement/arrangement';
+import type { ArrSel, Point } from '../halls/decor';
 
 export interface ShopInterface {
   dbg: ShopDebug;
@@ -165,6 +167,21 @@ export interface ShopDebug extends Pick<
   onInviteClick: ShopEvents['invitations']['onInviteClick'];
   /** The invitation queue. */
   invite: InviteQueue;
+  /** Classic placed pieces: buy one for the viewed hall, rebuild a hall's, the first free spot of a type. */
+  pdAdd(id: string): boolean;
+  pdSync(h: number): void;
+  pdFreeSpot(h: number, type: DecorType): Point | null;
+  /** Unlocks a piece type, buys a decor option; each refuses when the coins are short. */
+  pdUnlock(id: string): boolean;
+  decBuy(h: number, k: string, id: string): boolean;
+  /** The classic arrangement mode; each does nothing in the builder mode. */
+  arrStart(sel?: ArrSel | null): void;
+  arrEnd(): void;
+  getArr(): Arrangement['arr'];
+  arrTurn(): void;
+  arrScale(delta: number): void;
+  arrRestore(): void;
+  arrSell(): void;
 }
 
 /** Renderer figures and item pictures. */

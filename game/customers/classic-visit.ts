@@ -140,7 +140,7 @@ export function createClassicVisit(d: VisitDeps) {
     const c = rollCust(d.eco.custOdds(), rnd());
     const si = pick(filled) as number;
     const buy = rnd() < d.eco.buyChance();
-    if (hall !== S.view) {
+    if (hall !== S.view || d.arranging?.()) {
       if (buy) d.sales.sale(si, c, true);
       return true;
     }

@@ -38,6 +38,8 @@ export interface ShopCustomerDeps {
   booting?(): boolean;
   /** The salon builder once it exists (builder mode): arrivals, visits and the salon's outfits. */
   salon?(): (SalonHandOver & { life?: { customerOutfit(kind: string): object } }) | null;
+  /** The furniture arrangement is on: arrivals are settled off-screen and no one sits down. */
+  arranging?(): boolean;
 }
 
 export function createShopCustomers(d: ShopCustomerDeps) {
@@ -81,6 +83,7 @@ export function createShopCustomers(d: ShopCustomerDeps) {
     pop: d.pop,
     seats: (h) => hallSeats(d.S(), h),
     salon: () => d.salon?.() ?? null,
+    arranging: d.arranging,
   });
   const quiet = createShopCalm({ T: d.T, busy: d.busy ?? (() => false), editing: d.editing, doc: d.doc });
   let shownView = d.S().view;

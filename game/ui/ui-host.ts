@@ -135,6 +135,8 @@ export const host: UiHost = {
   starBusy: () => false,
   arrangementOn: () => false,
   arrEnd: () => {},
+  arrStart: () => {},
+  pdAdd: () => false,
   promoBanners: () => {},
   hudHooks: [],
 };

@@ -7,6 +7,7 @@ import { NONE_NAME } from '../../halls/decor/decor-tables';
 import type { PlacedPiece } from '../../halls/decor/decor-type';
 import { pdOf } from '../../halls/decor/decor-catalogue';
 import { releaseDecorObject } from './release-model';
+import { releaseOwned } from '../../halls/classic-decor/release-owned';
 import type { SalonBuilder } from '../salon-builder';
 import { LEGACY_SLOTS, NO_ANCHOR } from '../layout/salon-records';
 import { decorModelKey, decorSignature, planDecor } from '../layout/sync-keys';
@@ -26,6 +27,8 @@ function disposeExtras(extras: readonly THREE.Object3D[]): void {
       if ((o as THREE.Sprite).isSprite) mats.add((o as THREE.Sprite).material);
     });
   for (const m of mats) m.dispose();
+  // what an old slot's model or a room light made for itself alone (tubes, painted textures)
+  for (const e of extras) releaseOwned(e);
 }
 
 export function createDecorSync(api: SalonBuilder, scene: Pick<SyncScene, 'record' | 'tint'>) {

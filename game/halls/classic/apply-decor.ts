@@ -4,7 +4,8 @@ import { decId, decSet, movApplyAll, type SaveFields } from '../decor';
 import { floorMat, wallMat } from '../surfaces/surface-textures';
 import { buildDecor } from './decor-models';
 import type { Anim, ClassicHall } from './hall-record';
-import { clearG, dressStands } from './podium-stands';
+import { dressStands } from './podium-stands';
+import { clearOwned } from '../classic-decor/release-owned';
 import { sideWallMat } from './side-walls';
 
 /** The per-frame functions of the hall: fixed elements, then slots, podium stands and placed pieces. */
@@ -40,7 +41,7 @@ export function applyDecor(rec: ClassicHall, S: SaveState, h: number): boolean {
       dressStands(rec, id);
     } else {
       const g = rec.dec[slot.k];
-      clearG(g);
+      clearOwned(g);
       g.add(buildDecor(id));
     }
   }

@@ -12,9 +12,12 @@ import { hallSignTex } from './hall-sign';
 import { setPodiumItem, type ItemModels } from './podium-items';
 import { showMedallions } from './medallions';
 import { showStands } from './podium-stands';
+import { syncPieces, type PieceBuilder } from './placed-pieces';
 
 export interface ClassicHallDeps extends ItemModels {
   scene: THREE.Object3D;
+  /** A fresh object of a per-piece decoration type. */
+  pdBuild?: PieceBuilder;
   S(): SaveState;
   byId: ReadonlyMap<string, Item>;
   hallName(h: number): string;
@@ -57,8 +60,16 @@ export function createClassicHalls(d: ClassicHallDeps) {
     halls[h] = rec;
     H3[h] = rec;
     d.scene.add(rec.g);
-    decorate(h);
+    pdSync(h);
     return rec;
+  }
+
+  /** Rebuilds the objects of hall h's placed pieces and dresses the hall again; an unbuilt hall waits. */
+  function pdSync(h: number): void {
+    const rec = halls[h];
+    if (!rec) return;
+    if (d.pdBuild) syncPieces(rec, d.S(), h, d.pdBuild);
+    decorate(h);
   }
 
   function itemIn(S: SaveState, si: number): Item | null {
@@ -136,6 +147,7 @@ export function createClassicHalls(d: ClassicHallDeps) {
     halls,
     buildHall,
     applyDecor: decorate,
+    pdSync,
     syncHalls,
     rebuildPodiumItems,
     hallAnims,

@@ -42,7 +42,10 @@ export interface ClassicHall extends HallRecord {
   anims: Anim[];
   /** False when `anims` must be gathered again (a slot or placed piece changed). */
   gathered: boolean;
+  /** Holds the placed pieces' objects; made by the first rebuild of the pieces. */
   pdG: THREE.Group | null;
+  /** Piece index to its object; empty where the type is unknown. */
+  pdObjs: (THREE.Object3D | undefined)[];
   /** The large flat parts (room, merged shell, windows, side extensions) culled by their boxes. */
   wide: THREE.Object3D[];
 }

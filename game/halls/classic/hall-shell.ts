@@ -93,13 +93,18 @@ export function buildHallShell(h: number, name: string): ClassicHall {
   );
   sign.scale.set(4.8, 0.94, 1);
   sign.position.set(0, 3.85, -2.34);
+  sign.name = 'hall-sign';
   g.add(sign);
   const podiums = Array.from({ length: PER }, (_, i) => buildPodium(i));
   for (const p of podiums) g.add(p.g);
   const standG = grp(g);
   const medals = buildMedallions(g);
   const dec: Record<string, THREE.Group> = {};
-  for (const s of slots) if (s.k !== 'floor' && s.k !== 'wall') dec[s.k] = grp(g);
+  for (const s of slots)
+    if (s.k !== 'floor' && s.k !== 'wall') {
+      dec[s.k] = grp(g);
+      dec[s.k].name = `decor-${s.k}`;
+    }
   return {
     g,
     group: g,
@@ -117,6 +122,7 @@ export function buildHallShell(h: number, name: string): ClassicHall {
     anims: [],
     gathered: false,
     pdG: null,
+    pdObjs: [],
     wide: [floor, wall, ...meshesIn(shell), ...sides.flatMap(meshesIn)],
   };
 }

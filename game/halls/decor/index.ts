@@ -8,3 +8,6 @@ export * from './movable-slots';
 export * from './decor-start';
 export type * from './decor-type';
 export { PD_BASE, PD_MORE, PD_PRICE, PD_TIER } from './decor-pieces';
+export * from './free-spot';
+export * from './piece-purchase';
+export * from './arrange-rules';

@@ -1,0 +1,249 @@
+import { describe, expect, inject, it } from 'vitest';
+import type { CDPSession, Page } from 'playwright-core';
+import { useBrowser, openPage, OUT_DIR, waitReady } from './harness';
+
+const browser = useBrowser();
+type Pt = [number, number];
+
+/** The page position of a point of the viewed hall, after the camera has settled. */
+function toScreen(page: Page, x: number, y: number, z: number): Promise<Pt> {
+  return page.evaluate(
+    ([x, y, z]) => {
+      const shop = window.__shop;
+      const cam = shop.dbg.camera;
+      cam.updateMatrixWorld();
+      const V = cam.position.constructor as new (x: number, y: number, z: number) => typeof cam.position;
+      const v = new V(12 * shop.S.view + x, y, z).project(cam);
+      const r = document.getElementById('scene')!.getBoundingClientRect();
+      return [r.left + ((v.x + 1) / 2) * r.width, r.top + ((1 - v.y) / 2) * r.height] as Pt;
+    },
+    [x, y, z] as const,
+  );
+}
+
+/** One finger pressed at a, moved to b in steps, lifted. */
+async function touchDrag(cdp: CDPSession, a: Pt, b: Pt, steps = 10): Promise<void> {
+  const at = (p: Pt) => [{ x: p[0], y: p[1], id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(a) });
+  for (let i = 1; i <= steps; i++) {
+    const p: Pt = [a[0] + ((b[0] - a[0]) * i) / steps, a[1] + ((b[1] - a[1]) * i) / steps];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(p) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+async function touchTap(cdp: CDPSession, p: Pt): Promise<void> {
+  await touchDrag(cdp, p, p, 1);
+}
+
+const arr = (page: Page) => page.evaluate(() => window.__shop.dbg.getArr());
+
+interface Piece {
+  t: string;
+  x: number;
+  z: number;
+  r?: number;
+  s?: number;
+}
+
+const firstPiece = (page: Page) =>
+  page.evaluate(() => (window.__shop.S as unknown as { pd: Record<string, Piece[]> }).pd[0][0]);
+
+/** Chooses every option of every modelled slot of hall 0 in turn; answers the ids that built wrongly. */
+async function decorChoices(page: Page): Promise<void> {
+  const empty = await page.evaluate(() => {
+    const shop = window.__shop;
+    const S = shop.S;
+    const hall = shop.dbg.scene.getObjectByName('classic-hall-0')!;
+    const out: string[] = [];
+    for (const slot of shop.dbg.DECOR) {
+      if (slot.k === 'floor' || slot.k === 'wall' || slot.k === 'stand') continue;
+      for (const [id, name] of slot.o) {
+        S.dec[0] = { ...S.dec[0], [slot.k]: id };
+        shop.changed();
+        let meshes = 0;
+        hall.getObjectByName('decor-' + slot.k)!.traverse((o) => {
+          if ((o as { isMesh?: boolean }).isMesh) meshes++;
+        });
+        if (meshes > 0 === (name === 'Brak')) out.push(id);
+      }
+    }
+    S.dec[0] = { ...S.dec[0], rug: 'r4', light: 'l3', plant: 'p4', seat: 's4', extra: 'm4' };
+    shop.changed();
+    shop.step(30);
+    shop.shot();
+    return out;
+  });
+  expect(empty).toEqual([]);
+  await page.screenshot({ path: `${OUT_DIR}/arrangement-decor-choices.png` });
+}
+
+describe('arranging a classic hall by finger', () => {
+  it('buys, drags, turns, resizes, restores and sells; the limit answers; the places survive a reload', async () => {
+    const { page, context, errors } = await openPage(browser(), inject('gameUrl') + '?classic');
+    await waitReady(page);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+
+    // A rich player furnishes the first hall: paid options bought through their coin-checked road.
+    const bought = await page.evaluate(() => {
+      const shop = window.__shop;
+      const S = shop.S;
+      S.coins = 5e6;
+      const got = [
+        shop.dbg.decBuy(0, 'plant', 'p2'),
+        shop.dbg.decBuy(0, 'seat', 's2'),
+        shop.dbg.decBuy(0, 'rug', 'r3'),
+        shop.dbg.decBuy(0, 'light', 'l4'),
+        shop.dbg.decBuy(0, 'extra', 'm2'),
+        shop.dbg.pdUnlock('pf4'),
+        shop.dbg.pdUnlock('pd5'),
+      ];
+      shop.changed();
+      shop.step(60);
+      return { got, coins: S.coins };
+    });
+    expect(bought.got.every(Boolean)).toBe(true);
+
+    // Customers in the hall leave when the mode starts; arrivals meanwhile are booked without a figure.
+    const crowd = await page.evaluate(() => {
+      const shop = window.__shop;
+      for (let i = 0; i < 3; i++) shop.dbg.spawn(0, true);
+      const before = shop.dbg.custs.length;
+      const ok = shop.dbg.pdAdd('pf4');
+      const during = [shop.dbg.spawn(0, false), shop.dbg.spawn(0, true)];
+      return { before, ok, after: shop.dbg.custs.length, during, arr: shop.dbg.getArr() };
+    });
+    expect(crowd.before).toBeGreaterThan(0);
+    expect(crowd.ok).toBe(true);
+    expect(crowd.after).toBe(0);
+    expect(crowd.during).toEqual([true, true]);
+    expect(crowd.arr?.sel).toEqual({ pd: 0 });
+    await expect.poll(() => page.evaluate(() => document.getElementById('arrBar')?.className)).toBe('on');
+    expect(await page.textContent('#arrBar .an')).toBe('Palma w donicy');
+    expect(await page.textContent('#arrBar .as')).toBe('Sprzedaj +1250');
+
+    // Drag the palm by finger to the left side of the hall.
+    const piece = await firstPiece(page);
+    const from = await toScreen(page, piece.x, 0.45, piece.z);
+    const to = await toScreen(page, 4.5, 0.45, 0.1);
+    await touchDrag(cdp, from, to);
+    const moved = await firstPiece(page);
+    expect(moved.x).toBeGreaterThan(3.5);
+    expect(moved.z).toBeLessThan(0.4);
+    expect((await arr(page))?.drag).toBe(false);
+
+    // Turn twice, grow by 5 %.
+    await page.click('#arrBar .ar');
+    await page.click('#arrBar .ar');
+    await page.click('#arrBar .azPlus');
+    expect(await page.textContent('#arrBar .azOut')).toBe('105%');
+    const turned = await firstPiece(page);
+    expect(turned.r).toBeCloseTo(Math.PI / 2, 6);
+    expect(turned.s).toBe(1.05);
+    await page.evaluate(() => window.__shop.shot());
+    await page.screenshot({ path: `${OUT_DIR}/arrangement-mode.png` });
+
+    // The plant (a movable slot) and the name sign follow the finger too.
+    const plantFrom = await toScreen(page, -4.2, 0.25, -1.85);
+    const plantTo = await toScreen(page, -4.8, 0.25, -0.2);
+    await touchDrag(cdp, plantFrom, plantTo);
+    const signFrom = await toScreen(page, 0, 3.85, -2.34);
+    const signTo = await toScreen(page, 2, 4.5, -2.34);
+    await touchDrag(cdp, signFrom, signTo);
+    const places = await page.evaluate(() => {
+      const S = window.__shop.S as unknown as {
+        pos: Record<string, Record<string, { x: number; z: number }>>;
+        signPos: Record<string, { x: number; y: number }>;
+      };
+      return { plant: S.pos[0].plant, sign: S.signPos[0] };
+    });
+    expect(places.plant.z).toBeGreaterThan(-1.5);
+    expect(places.sign.x).toBeGreaterThan(1);
+    expect(places.sign.y).toBeGreaterThan(4);
+    expect((await arr(page))?.sel).toEqual({ sign: 1 });
+    expect(await page.textContent('#arrBar .an')).toBe('Szyld z nazwą sali');
+    expect(await page.isVisible('#arrBar .ar')).toBe(false);
+
+    // Done: the mode ends and saves.
+    await page.click('#arrBar .ad');
+    expect(await arr(page)).toBeNull();
+
+    // The save brings every place back after a reload.
+    await page.reload();
+    await waitReady(page);
+    const back = await page.evaluate(() => {
+      const shop = window.__shop;
+      shop.step(60);
+      shop.shot();
+      const S = shop.S as unknown as {
+        pd: Record<string, { t: string; x: number; z: number; r: number; s: number }[]>;
+        pos: Record<string, Record<string, { x: number; z: number }>>;
+        signPos: Record<string, { x: number; y: number }>;
+      };
+      const hall = shop.dbg.scene.getObjectByName('classic-hall-0')!;
+      const obj = hall.getObjectByName('placed-pieces')!.children[0];
+      const sign = hall.getObjectByName('hall-sign')!;
+      return {
+        piece: S.pd[0][0],
+        obj: [obj.position.x, obj.position.z, obj.rotation.y, obj.scale.x],
+        plant: S.pos[0].plant,
+        sign: [sign.position.x, sign.position.y],
+        signSaved: S.signPos[0],
+      };
+    });
+    expect(back.piece).toMatchObject({ t: 'pf4', x: moved.x, z: moved.z, s: 1.05 });
+    expect(back.obj[0]).toBeCloseTo(moved.x, 6);
+    expect(back.obj[2]).toBeCloseTo(Math.PI / 2, 6);
+    expect(back.obj[3]).toBeCloseTo(1.05, 6);
+    expect(back.plant).toEqual(places.plant);
+    expect(back.sign[0]).toBeCloseTo(back.signSaved.x, 6);
+    await page.screenshot({ path: `${OUT_DIR}/arrangement-decorated-hall.png` });
+
+    // Back in the mode: tap the sign and put it back, then tap the palm and sell it.
+    await page.evaluate(() => window.__shop.dbg.arrStart());
+    await touchTap(cdp, await toScreen(page, back.signSaved.x, back.signSaved.y, -2.34));
+    expect((await arr(page))?.sel).toEqual({ sign: 1 });
+    await page.click('#arrBar .ax');
+    const signHome = await page.evaluate(
+      () => (window.__shop.S as unknown as { signPos: Record<string, unknown> }).signPos[0],
+    );
+    expect(signHome).toBeUndefined();
+    await touchTap(cdp, await toScreen(page, moved.x, 0.45, moved.z));
+    expect((await arr(page))?.sel).toEqual({ pd: 0 });
+    const coins = await page.evaluate(() => window.__shop.S.coins);
+    await page.click('#arrBar .as');
+    const sold = await page.evaluate(() => ({
+      coins: window.__shop.S.coins,
+      pieces: (window.__shop.S as unknown as { pd: Piece[][] }).pd[0].length,
+    }));
+    expect(sold.coins).toBe(coins + 1250);
+    expect(sold.pieces).toBe(0);
+    expect(await page.textContent('#toastT')).toBe('Sprzedano: Palma w donicy (+1250 monet)');
+
+    // The limit of the hall, and too few coins: refused, nothing paid.
+    const limit = await page.evaluate(() => {
+      const shop = window.__shop;
+      for (let i = 0; i < 24; i++) shop.dbg.pdAdd('pd5');
+      const coins = shop.S.coins;
+      const ok = shop.dbg.pdAdd('pd5');
+      const toast = document.getElementById('toastT')!.textContent;
+      shop.S.coins = 10;
+      shop.dbg.arrEnd();
+      const list = (shop.S as unknown as { pd: Piece[][] }).pd[0];
+      list.length = 0;
+      const poor = shop.dbg.pdAdd('pd5');
+      return { ok, toast, paid: coins - shop.S.coins, poor, left: shop.S.coins, n: list.length };
+    });
+    expect(limit.ok).toBe(false);
+    expect(limit.toast).toBe('W tej sali stoi już 24 dekoracji');
+    expect(limit.poor).toBe(false);
+    expect(limit.left).toBe(10);
+    expect(limit.n).toBe(0);
+
+    // Every decor choice of every slot of an ordinary hall builds its model.
+    await decorChoices(page);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
