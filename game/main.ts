@@ -70,6 +70,7 @@ import type { FixtureRecord } from './builder/layout/salon-records';
 // Customer model (its download began with the page module) and the shop cat, whose download starts here.
 import { WELMO_CHARACTER, parseModelFile } from '../lib/character-model';
 import '../lib/cat';
+import { floorGridSample } from './builder/scene/floor-grid';
 import { createModelWarmUp, KL, startCustomerFigures } from './customers';
 import { createShopCustomers } from './customers/shop-customers';
 import { createPops } from './ui/pops';
@@ -251,6 +252,7 @@ const steps: FrameSteps = {
     glbHuman: figures.glbHuman,
     giveShopBag: figures.giveShopBag,
     releaseHuman: figures.releaseHuman,
+    samples: BUILDER ? () => [floorGridSample()] : undefined,
     // Cards drawn before the model came are drawn again from its meshes.
     rebuildHalls: () => {
       classicHalls?.rebuildPodiumItems();

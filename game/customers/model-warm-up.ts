@@ -57,7 +57,14 @@ export interface WarmUpDeps {
   giveShopBag(figure: THREE.Object3D): void;
   releaseHuman(figure: THREE.Object3D): void;
   rebuildHalls(): void;
+  /** Objects drawn only later in play (the editor's grid), compiled with the figures and then freed. */
+  samples?(): THREE.Object3D[];
   warn?(message: string, error: unknown): void;
+}
+
+/** Frees a sample's geometry; its materials stay undisposed, so their programs stay compiled for play. */
+function freeSample(o: THREE.Object3D): void {
+  o.traverse((x) => (x as THREE.Mesh).geometry?.dispose());
 }
 
 /** The frame update's one-time step; does nothing until the model has become ready and settled. */
@@ -78,6 +85,7 @@ export function createModelWarmUp(d: WarmUpDeps): () => boolean {
         group.add(f);
         figures.push(f);
       });
+      for (const o of d.samples?.() ?? []) group.add(o);
       d.scene.add(group);
       group.updateMatrixWorld(true);
       d.renderer.compile(d.scene, d.camera);
@@ -86,6 +94,7 @@ export function createModelWarmUp(d: WarmUpDeps): () => boolean {
     } finally {
       group.removeFromParent();
       for (const f of figures) d.releaseHuman(f);
+      for (const o of group.children) if (!figures.includes(o)) freeSample(o);
     }
     d.rebuildHalls();
     return true;
