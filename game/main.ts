@@ -71,7 +71,8 @@ import type { FixtureRecord } from './builder/layout/salon-records';
 import { WELMO_CHARACTER, parseModelFile } from '../lib/character-model';
 import '../lib/cat';
 import { floorGridSample } from './builder/scene/floor-grid';
-import { createModelWarmUp, KL, startCustomerFigures } from './customers';
+import { cabinetGlassSample } from './builder/scene/fixture-models/fixture-model';
+import { createModelWarmUp, KL, legPushOutfit, startCustomerFigures } from './customers';
 import { createShopCustomers } from './customers/shop-customers';
 import { createPops } from './ui/pops';
 import { setHost } from './ui/ui-host';
@@ -252,7 +253,8 @@ const steps: FrameSteps = {
     glbHuman: figures.glbHuman,
     giveShopBag: figures.giveShopBag,
     releaseHuman: figures.releaseHuman,
-    samples: BUILDER ? () => [floorGridSample()] : undefined,
+    legPushOutfit: () => legPushOutfit(ITEMS, WELMO_CHARACTER.skirtCfg),
+    samples: BUILDER ? () => [floorGridSample(), cabinetGlassSample()] : undefined,
     // Cards drawn before the model came are drawn again from its meshes.
     rebuildHalls: () => {
       classicHalls?.rebuildPodiumItems();

@@ -5,10 +5,10 @@ import {
   BLANK,
   THUMB_FOV,
   dropModelThumbs,
-  firstOfEachLook,
   itemThumbKey,
   thumbSizes,
   thumbView,
+  warmUpItems,
 } from './thumb-keys';
 import { createThumbQueue, type ThumbJob, type ThumbSink } from './thumb-queue';
 
@@ -401,7 +401,7 @@ export function createThumbs(deps: ThumbDeps) {
      */
     modelReady(items: readonly Item[], shoeMesh?: (it: Item) => string | undefined): void {
       dropModelThumbs(thumbC, items);
-      for (const it of firstOfEachLook(items, shoeMesh)) {
+      for (const it of warmUpItems(items, shoeMesh)) {
         queue.push({ key: itemThumbKey(it), build: () => deps.buildItem(it), front: false, img: warmSink() });
       }
     },
