@@ -72,7 +72,9 @@ import type { FixtureRecord } from './builder/layout/salon-records';
 // Customer model (its download began with the page module) and the shop cat, whose download starts here.
 import { WELMO_CHARACTER, parseModelFile } from '../lib/character-model';
 import '../lib/cat';
-import { createModelWarmUp, KL, startCustomerFigures } from './customers';
+import { floorGridSample } from './builder/scene/floor-grid';
+import { cabinetGlassSample } from './builder/scene/fixture-models/fixture-model';
+import { createModelWarmUp, KL, legPushOutfit, startCustomerFigures } from './customers';
 import { createShopCustomers } from './customers/shop-customers';
 import { createShopEvents, type ShopEvents } from './customers/events/shop-events';
 import { inviteQueue } from './ui/invite-queue';
@@ -268,6 +270,8 @@ const steps: FrameSteps = {
     glbHuman: figures.glbHuman,
     giveShopBag: figures.giveShopBag,
     releaseHuman: figures.releaseHuman,
+    legPushOutfit: () => legPushOutfit(ITEMS, WELMO_CHARACTER.skirtCfg),
+    samples: BUILDER ? () => [floorGridSample(), cabinetGlassSample()] : undefined,
     // Cards drawn before the model came are drawn again from its meshes.
     rebuildHalls: () => {
       classicHalls?.rebuildPodiumItems();

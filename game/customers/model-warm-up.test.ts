@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import * as THREE from 'three';
 import type { Item } from '../core/catalogue/item-record';
 import type { InstalledModel } from './customer-model';
-import { createModelWarmUp, warmUpOutfits } from './model-warm-up';
+import { createModelWarmUp, legPushOutfit, warmUpOutfits } from './model-warm-up';
 
 const it0 = (id: string, slot: string, fields: Partial<Item> = {}): Item =>
   ({ id, slot, name: id, r: 'basic', ...fields }) as Item;
@@ -38,6 +38,23 @@ describe('warm-up outfits', () => {
       { look: [3, 2, 1, 6], dress: 'd2', shoes: 's3', bag: 'a1', hat: 'h1', coat: 'c2' },
       { look: [5, 4, 2, 7], top: 't1', bottom: 'b1', coat: 'c1', shoes: 's1' },
     ]);
+  });
+});
+
+describe('the leg-push sample outfit', () => {
+  const skirt = (legs: number) => ({ legs }) as never;
+  it.each([
+    ['the first skirt the legs push out of', { ubr_trapez: skirt(0.5), ubr_spodnica: skirt(1) }, 'b3'],
+    ['a dress mesh counts as well', { ubr_maxi: skirt(0.9) }, 'd3'],
+    ['none when every skirt is pushed by the cloth only', { ubr_spodnica: skirt(0.79) }, undefined],
+  ] as const)('%s', (_, skirts, id) => {
+    const items = [
+      it0('t1', 'top', { kind: 'tee' }),
+      it0('d3', 'dress', { sim: 'ubr_maxi' }),
+      it0('b3', 'bottom', { sim: 'ubr_spodnica' }),
+    ];
+    const o = legPushOutfit(items, skirts);
+    expect(o && (o.dress ?? o.bottom)?.id).toBe(id);
   });
 });
 
@@ -108,6 +125,24 @@ describe('the model’s one-time warm-up', () => {
     expect(h.seen).toEqual([{ y: -50, xs: [0, 1, 2], inScene: true }]);
     expect(h.d.giveShopBag).toHaveBeenCalledTimes(1);
     expect(h.d.giveShopBag.mock.calls[0][0]).toBe(h.d.glbHuman.mock.results[0].value);
+    expect(h.d.releaseHuman).toHaveBeenCalledTimes(3);
+    expect(h.d.scene.children).toEqual([]);
+  });
+
+  it('compiles the later-drawn samples with the figures, frees their geometry and keeps their materials', () => {
+    const h = harness();
+    const geometry = new THREE.BufferGeometry();
+    const material = new THREE.LineBasicMaterial();
+    const sample = new THREE.LineSegments(geometry, material);
+    const freed: string[] = [];
+    geometry.addEventListener('dispose', () => freed.push('geometry'));
+    material.addEventListener('dispose', () => freed.push('material'));
+    Object.assign(h.d, { samples: () => [sample] });
+    h.d.KL.fresh = true;
+    h.settle();
+    h.warmUp();
+    expect(h.seen).toEqual([{ y: -50, xs: [0, 1, 2, 0], inScene: true }]);
+    expect(freed).toEqual(['geometry']);
     expect(h.d.releaseHuman).toHaveBeenCalledTimes(3);
     expect(h.d.scene.children).toEqual([]);
   });

@@ -5,6 +5,9 @@ import * as THREE from 'three';
 import type { Item } from '../core/catalogue/item-record';
 import type { CustomerOutfit } from './customer-outfit';
 import type { InstalledModel } from './customer-model';
+import { simOf } from '../core/catalogue/garment-mesh';
+import { LEG_PUSH_MIN } from '../../lib/character-model/leg-push';
+import type { SkirtConfig } from '../../lib/character-model';
 
 type Find = (items: readonly Item[], test: (it: Item) => boolean) => Item | undefined;
 const first: Find = (items, test) => items.find(test);
@@ -41,6 +44,20 @@ export function warmUpOutfits(items: readonly Item[], find: Find = first): Custo
   ];
 }
 
+/** The first dress or bottom whose skirt the legs push out of, worn alone; none when no skirt does. */
+export function legPushOutfit(
+  items: readonly Item[],
+  skirts: Readonly<Record<string, SkirtConfig>>,
+): CustomerOutfit | undefined {
+  for (const it of items) {
+    if (it.slot !== 'dress' && it.slot !== 'bottom') continue;
+    const mesh = simOf(it, it.slot);
+    if (mesh && Object.hasOwn(skirts, mesh) && skirts[mesh].legs >= LEG_PUSH_MIN)
+      return { look: [1, 1, 1, 1], [it.slot]: it };
+  }
+  return undefined;
+}
+
 export interface WarmUpDeps {
   KL: InstalledModel;
   /** The character library is still downloading. */
@@ -57,7 +74,19 @@ export interface WarmUpDeps {
   giveShopBag(figure: THREE.Object3D): void;
   releaseHuman(figure: THREE.Object3D): void;
   rebuildHalls(): void;
+  /** A further sample outfit whose skirt the legs push out of, a program of its own; none when no skirt does. */
+  legPushOutfit?(): CustomerOutfit | undefined;
+  /** Objects drawn only later in play (the editor's grid), compiled with the figures and then freed. */
+  samples?(): THREE.Object3D[];
   warn?(message: string, error: unknown): void;
+}
+
+/** Frees a sample's geometry; its materials stay undisposed, so their programs stay compiled for play. */
+function freeSample(o: THREE.Object3D): void {
+  o.traverse((x) => {
+    if ((x as THREE.BatchedMesh).isBatchedMesh) (x as THREE.BatchedMesh).dispose();
+    else (x as THREE.Mesh).geometry?.dispose();
+  });
 }
 
 /** The frame update's one-time step; does nothing until the model has become ready and settled. */
@@ -71,13 +100,15 @@ export function createModelWarmUp(d: WarmUpDeps): () => boolean {
     group.position.y = -50;
     const figures: THREE.Object3D[] = [];
     try {
-      warmUpOutfits(d.items).forEach((o, i) => {
+      const skirt = d.legPushOutfit?.();
+      [...warmUpOutfits(d.items), ...(skirt ? [skirt] : [])].forEach((o, i) => {
         const f = d.glbHuman(d.fixOutfit ? d.fixOutfit(o) : o, false);
         f.position.x = i;
         if (i === 0) d.giveShopBag(f);
         group.add(f);
         figures.push(f);
       });
+      for (const o of d.samples?.() ?? []) group.add(o);
       d.scene.add(group);
       group.updateMatrixWorld(true);
       d.renderer.compile(d.scene, d.camera);
@@ -86,6 +117,7 @@ export function createModelWarmUp(d: WarmUpDeps): () => boolean {
     } finally {
       group.removeFromParent();
       for (const f of figures) d.releaseHuman(f);
+      for (const o of group.children) if (!figures.includes(o)) freeSample(o);
     }
     d.rebuildHalls();
     return true;

@@ -13,6 +13,22 @@ export interface FloorGrid {
   object(): THREE.LineSegments | null;
 }
 
+function gridMaterial(): THREE.LineBasicMaterial {
+  return new THREE.LineBasicMaterial({
+    color: 0x9a527e,
+    transparent: true,
+    opacity: 0.24,
+    depthWrite: false,
+  });
+}
+
+/** One grid line drawn as the editor's grid is, so its program can be compiled before editing starts. */
+export function floorGridSample(): THREE.LineSegments {
+  const g = new THREE.BufferGeometry();
+  g.setAttribute('position', new THREE.Float32BufferAttribute([0, LIFT, 0, 1, LIFT, 0], 3));
+  return new THREE.LineSegments(g, gridMaterial());
+}
+
 export function createFloorGrid(scene: () => THREE.Scene | undefined): FloorGrid {
   let lines: THREE.LineSegments | null = null;
   let visible = false;
@@ -33,13 +49,7 @@ export function createFloorGrid(scene: () => THREE.Scene | undefined): FloorGrid
         pos.push(hallX + x1, LIFT, z1, hallX + x2, LIFT, z2);
       const g = new THREE.BufferGeometry();
       g.setAttribute('position', new THREE.Float32BufferAttribute(pos, 3));
-      const m = new THREE.LineBasicMaterial({
-        color: 0x9a527e,
-        transparent: true,
-        opacity: 0.24,
-        depthWrite: false,
-      });
-      lines = new THREE.LineSegments(g, m);
+      lines = new THREE.LineSegments(g, gridMaterial());
       lines.name = 'salon-floor-grid';
       lines.userData.salonVisual = true;
       lines.visible = visible;

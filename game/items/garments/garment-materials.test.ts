@@ -70,6 +70,25 @@ describe('garment material keys', () => {
       THUMB.on = false;
     }
   });
+
+  it('a model built only to compile gets unpainted textures in the places the painted ones take', () => {
+    const glowing = item({ id: 'd1', glow: '#ffcc00', kind: 'sweater' });
+    const painted = garmMat(glowing, 'ubr_maxi', false);
+    THUMB.on = THUMB.compileOnly = true;
+    try {
+      const bare = garmMat(glowing, 'ubr_maxi', false);
+      expect(bare.map).not.toBeInstanceOf(THREE.CanvasTexture);
+      expect(bare.map?.image ?? null).toBeNull();
+      expect(bare.emissiveMap).toBe(bare.map);
+      expect(bare.normalMap).toBe(painted.normalMap);
+      expect(bare.customProgramCacheKey()).toBe(painted.customProgramCacheKey());
+      expect(bare.map?.colorSpace).toBe(painted.map?.colorSpace);
+      expect(bare.userData.tmp).toBe(true);
+    } finally {
+      THUMB.on = THUMB.compileOnly = false;
+    }
+    expect(garmMat(glowing, 'ubr_maxi', false)).toBe(painted);
+  });
 });
 
 describe('garment material settings', () => {

@@ -114,6 +114,14 @@ export function fabricNormal(kind: 'knit' | 'twill'): THREE.DataTexture {
   return t;
 }
 
+/** An empty texture standing in for a garment's painted one in a model built only to compile. */
+function unpaintedTex(): THREE.Texture {
+  const t = new THREE.Texture();
+  t.colorSpace = THREE.SRGBColorSpace;
+  t.flipY = false;
+  return t;
+}
+
 function lastDrawn(m: THREE.Material): number {
   return typeof m.userData.t === 'number' ? m.userData.t : -Infinity;
 }
@@ -144,7 +152,8 @@ export function garmMat(item: Item, meshName: string, skinned: boolean): THREE.M
     const hit = simMC.get(key);
     if (hit) return hit;
   }
-  const map = garmTex(item, meshName);
+  // A program depends on which maps a material has, not on what they show.
+  const map = THUMB.on && THUMB.compileOnly ? unpaintedTex() : garmTex(item, meshName);
   let roughness = garmentRoughness(item, meshName);
   let envMapIntensity = 0.45;
   if (item.ski) {

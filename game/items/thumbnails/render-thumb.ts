@@ -5,10 +5,10 @@ import {
   BLANK,
   THUMB_FOV,
   dropModelThumbs,
-  firstOfEachLook,
   itemThumbKey,
   thumbSizes,
   thumbView,
+  warmUpItems,
 } from './thumb-keys';
 import { createThumbQueue, type ThumbJob, type ThumbSink } from './thumb-queue';
 
@@ -192,13 +192,15 @@ export function createThumbs(deps: ThumbDeps) {
   }
 
   /** Builds the model in picture mode and stands it on the picture stage, lit by the scene's environment. */
-  function stageModel(st: Stage, build: ThumbBuild): THREE.Object3D {
+  function stageModel(st: Stage, build: ThumbBuild, compileOnly = false): THREE.Object3D {
     let obj: THREE.Object3D;
     THUMB.on = true;
+    THUMB.compileOnly = compileOnly;
     try {
       obj = build();
     } finally {
       THUMB.on = false;
+      THUMB.compileOnly = false;
     }
     st.scene.environment = deps.scene?.environment ?? null;
     st.scene.add(obj);
@@ -270,9 +272,30 @@ export function createThumbs(deps: ThumbDeps) {
     }
   }
 
+  // One compiled material per program is kept: disposing the last material of a program deletes it, and the
+  // next piece of that look would compile it again.
+  const heldPrograms = new Set<string>();
+  const holders: THREE.Material[] = [];
+
+  function holdPrograms(root: THREE.Object3D): void {
+    root.traverse((o) => {
+      const mat = (o as THREE.Mesh).material;
+      for (const m of Array.isArray(mat) ? mat : mat ? [mat] : []) {
+        if (!m.userData?.tmp) continue;
+        const held = renderer.properties.get(m) as { programs?: Map<string, unknown> } | undefined;
+        const keys = held?.programs ? [...held.programs.keys()] : [];
+        if (keys.every((k) => heldPrograms.has(k))) continue;
+        for (const k of keys) heldPrograms.add(k);
+        // its stand-in texture was never drawn, so nothing of it waits to be freed
+        m.userData.tmp = false;
+        holders.push(m);
+      }
+    });
+  }
+
   /**
    * Compiles the programs of a model's picture without drawing it: reading a picture back costs far more
-   * than compiling, and nothing looks at a warm-up picture.
+   * than compiling, and nothing looks at a warm-up picture; nor are its garment textures painted.
    */
   function compileThumb(key: string, build: ThumbBuild): void {
     const prevTarget = renderer.getRenderTarget();
@@ -280,10 +303,16 @@ export function createThumbs(deps: ThumbDeps) {
     stage ??= makeStage();
     const st = stage;
     try {
-      obj = stageModel(st, build);
-      // Programs depend on the target drawn to: compile for the pictures' own.
+      obj = stageModel(st, build, true);
+      // Programs depend on the target drawn to: compile for the pictures' own, then for the screen under the
+      // scene's lights and fog, where the same piece stands on a fixture or is worn.
       renderer.setRenderTarget(target(thumbSizes().sz));
       renderer.compile(st.scene, st.camera);
+      if (deps.scene) {
+        renderer.setRenderTarget(null);
+        renderer.compile(obj, st.camera, deps.scene);
+      }
+      holdPrograms(obj);
     } catch (e) {
       warn('miniatura', key, e);
     } finally {
@@ -372,7 +401,7 @@ export function createThumbs(deps: ThumbDeps) {
      */
     modelReady(items: readonly Item[], shoeMesh?: (it: Item) => string | undefined): void {
       dropModelThumbs(thumbC, items);
-      for (const it of firstOfEachLook(items, shoeMesh)) {
+      for (const it of warmUpItems(items, shoeMesh)) {
         queue.push({ key: itemThumbKey(it), build: () => deps.buildItem(it), front: false, img: warmSink() });
       }
     },

@@ -12,6 +12,7 @@ import {
   testThumbKey,
   thumbSizes,
   thumbView,
+  warmUpItems,
   type Bounds,
 } from './thumb-keys';
 
@@ -50,6 +51,22 @@ describe('thumbnail keys', () => {
       it0({ id: 'd', kind: 'brim' }),
     ];
     expect(firstOfEachLook(items).map((i) => i.id)).toEqual(['a', 'c', 'd']);
+  });
+
+  it('warm up each look, then the first piece of each glitter, glow or weave finish a slot has', () => {
+    const items = [
+      it0({ id: 'a', kind: 'beret' }),
+      it0({ id: 'b', kind: 'beret', sparkle: true }),
+      it0({ id: 'c', kind: 'brim', sparkle: true }),
+      it0({ id: 'd', kind: 'beret', glow: '#ff00ff' }),
+      it0({ id: 'e', kind: 'beret', sparkle: true, glow: '#ff00ff' }),
+      it0({ id: 'f', slot: 'top', kind: 'sweater' }),
+      it0({ id: 'g', slot: 'top', kind: 'sweater', sparkle: true }),
+      it0({ id: 'h', slot: 'top', kind: 'tee', sparkle: true }),
+      it0({ id: 'i', slot: 'top', kind: 'tee', seq: true, holo: true }),
+      it0({ id: 'j', slot: 'top', kind: 'tee', seq: true, holo: true }),
+    ];
+    expect(warmUpItems(items).map((i) => i.id)).toEqual(['a', 'c', 'f', 'h', 'd', 'e', 'g', 'i']);
   });
 
   it('drop, once the character model is ready, pictures drawn from its meshes and every silhouette', () => {

@@ -1,6 +1,7 @@
 // Thumbnail keys, sizes and framing as plain numbers and texts, so they are checked without a renderer.
 
 import type { Item } from '../../core/catalogue/item-record';
+import { glitF } from '../accessories/effects/glitter-flags';
 
 export const THUMB_OUT = 224;
 
@@ -55,6 +56,26 @@ export function firstOfEachLook(items: readonly Item[], shoeMesh?: (it: Item) =>
   const out: Item[] = [];
   for (const it of items) {
     const k = lookKey(it, shoeMesh?.(it));
+    if (seen.has(k)) continue;
+    seen.add(k);
+    out.push(it);
+  }
+  return out;
+}
+
+/** Slot and what gives a piece's materials programs of their own: glitter kinds, glow, a weave's relief. */
+const finishKey = (it: Item) =>
+  it.slot + ':' + glitF(it) + (it.glow ? 'e' : '') + (it.kind === 'sweater' || it.denim ? 'n' : '');
+
+/**
+ * The items whose pictures compile every program the collection draws with: the first of each look, then
+ * the first piece of each slot's glitter and glow finish that none of those carries.
+ */
+export function warmUpItems(items: readonly Item[], shoeMesh?: (it: Item) => string | undefined): Item[] {
+  const out = firstOfEachLook(items, shoeMesh);
+  const seen = new Set(out.map(finishKey));
+  for (const it of items) {
+    const k = finishKey(it);
     if (seen.has(k)) continue;
     seen.add(k);
     out.push(it);

@@ -39,6 +39,30 @@ export function fixtureColours(f: { finish?: unknown; color?: unknown; trimColor
 /** Height of the shelving kinds' top for a number of rows. */
 export const shelvingHeight = (rows: number) => 0.44 + rows * 0.49;
 
+function cabinetGlass(): THREE.MeshPhysicalMaterial {
+  return new THREE.MeshPhysicalMaterial({
+    color: 0xdde9ea,
+    transparent: true,
+    opacity: 0.12,
+    roughness: 0.05,
+    depthWrite: false,
+  });
+}
+
+/** One pane as a hall's batch draws cabinet glass, so its program can be compiled before a cabinet stands. */
+export function cabinetGlassSample(): THREE.BatchedMesh {
+  const box = new THREE.BoxGeometry(0.015, 1, 0.6);
+  const batch = new THREE.BatchedMesh(
+    1,
+    box.attributes.position.count,
+    box.index?.count ?? 0,
+    cabinetGlass(),
+  );
+  batch.addInstance(batch.addGeometry(box));
+  box.dispose();
+  return batch;
+}
+
 function shelving(kit: SalonKit, g: THREE.Group, p: FixtureParts, kind: FixtureKind): void {
   const { box, pole } = kit;
   const { w, rows, body, metal } = p;
@@ -54,13 +78,7 @@ function shelving(kit: SalonKit, g: THREE.Group, p: FixtureParts, kind: FixtureK
   }
   box(g, metal, 0, hh, 0, w, 0.035, 0.65);
   if (kind === 'cabinet') {
-    const glass = new THREE.MeshPhysicalMaterial({
-      color: 0xdde9ea,
-      transparent: true,
-      opacity: 0.12,
-      roughness: 0.05,
-      depthWrite: false,
-    });
+    const glass = cabinetGlass();
     glass.userData.salonOwned = true;
     // every cabinet's glass looks alike, so a hall's cabinets can draw their panes together
     glass.userData.batchLook = 'cabinet-glass';

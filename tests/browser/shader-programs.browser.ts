@@ -1,0 +1,97 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import { OUT_DIR, openPage, useBrowser, waitReady } from './harness';
+
+const browser = useBrowser();
+
+/** Program keys the renderer holds that were not there at the last call. */
+async function newPrograms(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const w = window as unknown as { __knownPrograms?: Set<string> };
+    const known = (w.__knownPrograms ??= new Set());
+    const fresh: string[] = [];
+    for (const p of window.__shop.dbg.renderer.info.programs ?? []) {
+      const key = (p as unknown as { cacheKey: string }).cacheKey;
+      if (!known.has(key)) fresh.push(key);
+      known.add(key);
+    }
+    return fresh;
+  });
+}
+
+async function frames(page: Page, n: number): Promise<void> {
+  await page.evaluate(async (count) => {
+    for (let i = 0; i < count; i++) await new Promise(requestAnimationFrame);
+  }, n);
+}
+
+describe('shader programs', () => {
+  it(
+    'builder mode: panel pictures and a hall stocked from the whole collection add no program to those of the boot',
+    { timeout: 300_000 },
+    async () => {
+      const { page, context, errors } = await openPage(browser(), inject('gameUrl'));
+      await waitReady(page);
+      expect((await newPrograms(page)).length).toBeGreaterThan(10);
+
+      const tabs = await page.locator('#tabs button').count();
+      for (let i = 0; i < tabs; i++) {
+        await page.locator('#tabs button').nth(i).click();
+        await frames(page, 20);
+      }
+      await page.locator('#tabs button').first().click();
+      await frames(page, 5);
+      expect(await newPrograms(page)).toEqual([]);
+
+      const stocked = await page.evaluate(async () => {
+        const shop = window.__shop;
+        const salon = shop.salon!;
+        for (const it of shop.ITEMS) salon.S.owned[it.id] = 1;
+        salon.fillBest();
+        salon.sync();
+        for (let n = 0; n < 10 || salon.pending() > 0; n++) await new Promise(requestAnimationFrame);
+        return Object.values(salon.contents(0)).flat().length;
+      });
+      expect(stocked).toBeGreaterThan(5);
+      await page.screenshot({ path: `${OUT_DIR}/shader-programs-stocked-hall.png` });
+      expect(await newPrograms(page)).toEqual([]);
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
+
+  it(
+    'classic mode: the first customers walking in add no program to those of the boot',
+    { timeout: 300_000 },
+    async () => {
+      const { page, context, errors } = await openPage(browser(), inject('gameUrl') + '?classic');
+      await waitReady(page);
+      await newPrograms(page);
+      const most = await page.evaluate(async () => {
+        const shop = window.__shop;
+        const S = shop.S;
+        const slots = ['dress', 'top', 'bottom', 'coat', 'shoes', 'bag'];
+        for (let i = 0; i < 6; i++) {
+          const id = shop.ITEMS.find((it) => it.slot === slots[i])!.id;
+          S.slots[i] = id;
+          S.owned[id] = 1;
+        }
+        S.ns[0] = 6;
+        shop.changed();
+        let n = 0;
+        for (let i = 0; i < 60 && n < 3; i++) {
+          shop.step(15);
+          await new Promise(requestAnimationFrame);
+          n = Math.max(n, shop.dbg.custs.length);
+        }
+        return n;
+      });
+      expect(most).toBeGreaterThanOrEqual(1);
+      await frames(page, 5);
+      await page.screenshot({ path: `${OUT_DIR}/shader-programs-classic-customers.png` });
+      expect(await newPrograms(page)).toEqual([]);
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
+});
