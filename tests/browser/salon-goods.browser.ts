@@ -79,6 +79,8 @@ describe('goods on the salon fixtures', () => {
     await page.evaluate(() => {
       const shop = window.__shop;
       const salon = shop.salon!;
+      // Customers walking in would bring figures of their own; only the goods are weighed here.
+      shop.dbg.spawnT.fill(1e9);
       const take = (slots: string[], n: number) =>
         shop.ITEMS.filter((it) => slots.includes(it.slot)).slice(0, n);
       for (const it of [...take(['dress', 'top', 'coat', 'bottom'], 10), ...take(['shoes', 'bag', 'hat'], 8)])
