@@ -34,6 +34,8 @@ describe('shader programs', () => {
     async () => {
       const { page, context, errors } = await openPage(browser(), inject('gameUrl'));
       await waitReady(page);
+      // pictures and goods only: salon customers are weighed on their own
+      await page.evaluate(() => window.__shop.dbg.spawnT.fill(1e9));
       expect((await newPrograms(page)).length).toBeGreaterThan(10);
 
       const tabs = await page.locator('#tabs button').count();
