@@ -1,6 +1,7 @@
 // The shop events' shared state: when the next thief and the next protest may come, and the protest under
 // way. Nothing of it is saved; a reload starts the timers again.
 import type * as THREE from 'three';
+import type { ScreenView } from './screen-point';
 
 export interface ProtestMember {
   h: THREE.Object3D;
@@ -35,4 +36,20 @@ export interface ShopEventState {
 
 export function createEventState(thiefNext: number): ShopEventState {
   return { thiefNext, protestNext: 200, protest: null };
+}
+
+/** What the thief and the protest both take from the shop events. */
+export interface EventCommon extends ScreenView {
+  scene: THREE.Object3D;
+  T(): number;
+  state: ShopEventState;
+  random(): number;
+  releaseHuman(fig: THREE.Object3D): void;
+  moveTo(rec: { h: THREE.Object3D; ph: number }, x: number, z: number, dt: number, speed: number): boolean;
+  poseIdle(fig: THREE.Object3D, t: number): void;
+  pop(text: string, x: number, y: number, z: number, color?: string): void;
+  sfx(name: string): void;
+  toast(text: string, icon: string): void;
+  confetti(colours: string[]): void;
+  markDirty(): void;
 }

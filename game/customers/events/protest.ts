@@ -16,19 +16,15 @@ import {
   protestSpot,
   protesterHp,
 } from './event-rules';
-import type { ProtestMember, ShopEventState } from './event-state';
-import { pagePoint, type ScreenView } from './screen-point';
+import type { EventCommon, ProtestMember } from './event-state';
+import { pagePoint } from './screen-point';
 import { dropSign, holdSign, signBoard, updSign } from './sign-board';
 
 const TEE_PRINTS = ['none', 'smile', 'star', 'stripes'] as const;
 const HUFFS = ['Hej!', 'Nie!', 'Hmm…', 'No dobra…'] as const;
 
-export interface ProtestDeps extends ScreenView {
-  scene: THREE.Object3D;
+export interface ProtestDeps extends EventCommon {
   S(): { coins: number; view: number; halls: number; protests: number };
-  T(): number;
-  state: ShopEventState;
-  random(): number;
   rate(): number;
   randLook(r: () => number): number[];
   randTop(): Item;
@@ -37,14 +33,6 @@ export interface ProtestDeps extends ScreenView {
   /** The basic tier of a catalogue slot. */
   basic(slot: 'shoes' | 'hat' | 'glasses'): readonly Item[];
   custHuman(kind: string, o: DrawnOutfit): THREE.Object3D;
-  releaseHuman(fig: THREE.Object3D): void;
-  moveTo(rec: { h: THREE.Object3D; ph: number }, x: number, z: number, dt: number, speed: number): boolean;
-  poseIdle(fig: THREE.Object3D, t: number): void;
-  pop(text: string, x: number, y: number, z: number, color?: string): void;
-  sfx(name: string): void;
-  toast(text: string, icon: string): void;
-  confetti(colours: string[]): void;
-  markDirty(): void;
   /** The protest bar and the application root. */
   bar(): HTMLElement | null;
   app(): HTMLElement | null;

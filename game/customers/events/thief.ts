@@ -9,8 +9,8 @@ import type { Customer } from '../classic-visit';
 import type { CustomerOutfit } from '../customer-outfit';
 import type { DrawnOutfit } from '../outfits';
 import { catchBonus, nextThiefAt, thiefChanceOf, thiefPlan } from './event-rules';
-import type { ShopEventState } from './event-state';
-import { pagePoint, stagePoint, type ScreenView } from './screen-point';
+import type { EventCommon } from './event-state';
+import { pagePoint, stagePoint } from './screen-point';
 import { giveSack, thiefOutfit } from './thief-look';
 
 export interface Thief extends Customer {
@@ -39,13 +39,9 @@ export interface ThiefRoutes {
   escort?(th: Thief, dt: number): void;
 }
 
-export interface ThiefDeps extends ScreenView {
-  scene: THREE.Object3D;
+export interface ThiefDeps extends EventCommon {
   S(): { coins: number; caught: number; view: number };
-  T(): number;
-  state: ShopEventState;
   builder: boolean;
-  random(): number;
   custs: Customer[];
   filled(h: number): readonly unknown[];
   rate(noPromo?: boolean): number;
@@ -54,14 +50,6 @@ export interface ThiefDeps extends ScreenView {
   /** The skinned figure while the customer model is ready, else none. */
   glbHuman(): ((o: CustomerOutfit, detailed?: boolean) => THREE.Object3D) | null;
   codeHuman(o: DrawnOutfit): THREE.Object3D;
-  releaseHuman(fig: THREE.Object3D): void;
-  moveTo(rec: { h: THREE.Object3D; ph: number }, x: number, z: number, dt: number, speed: number): boolean;
-  poseIdle(fig: THREE.Object3D, t: number): void;
-  pop(text: string, x: number, y: number, z: number, color?: string): void;
-  sfx(name: string): void;
-  toast(text: string, icon: string): void;
-  confetti(colours: string[]): void;
-  markDirty(): void;
   calm(): boolean;
   /** A show, a run, the fitting room or the star is on. */
   away(): boolean;
