@@ -204,6 +204,12 @@ describe('salon hall on the page', () => {
         shop.shot();
         return { ...shop.zima.info().render };
       };
+      // Customers walking in or out between the counts would change them; only the hall is weighed.
+      shop.dbg.spawnT.fill(1e9);
+      for (const c of shop.dbg.custs.splice(0)) {
+        salon.releaseCustomer(c);
+        (c as { h?: Object3D }).h?.removeFromParent();
+      }
       const rec = salon.hall(0);
       rec.level = 2;
       const kinds = ['rail', 'shelf', 'cube', 'shoes', 'cabinet', 'mannequin', 'table', 'fitting'] as const;
