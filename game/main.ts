@@ -74,7 +74,8 @@ import { WELMO_CHARACTER, parseModelFile } from '../lib/character-model';
 import '../lib/cat';
 import { floorGridSample } from './builder/scene/floor-grid';
 import { cabinetGlassSample } from './builder/scene/fixture-models/fixture-model';
-import { createModelWarmUp, KL, legPushOutfit, startCustomerFigures } from './customers';
+import { glitF } from './items/accessories/effects/glitter-flags';
+import { createModelWarmUp, effectOutfits, KL, legPushOutfit, startCustomerFigures } from './customers';
 import { createShopCustomers } from './customers/shop-customers';
 import { createShopEvents, type ShopEvents } from './customers/events/shop-events';
 import { inviteQueue } from './ui/invite-queue';
@@ -271,6 +272,7 @@ const steps: FrameSteps = {
     giveShopBag: figures.giveShopBag,
     releaseHuman: figures.releaseHuman,
     legPushOutfit: () => legPushOutfit(ITEMS, WELMO_CHARACTER.skirtCfg),
+    effectOutfits: () => effectOutfits(ITEMS, glitF),
     samples: BUILDER ? () => [floorGridSample(), cabinetGlassSample()] : undefined,
     // Cards drawn before the model came are drawn again from its meshes.
     rebuildHalls: () => {

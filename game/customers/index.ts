@@ -15,7 +15,7 @@ import { giveShopBag } from './shop-bag';
 export { KL } from './customer-model';
 export { giveShopBag, buildShopBag } from './shop-bag';
 export { itemGripPoint, palmGrip } from './hand-grip';
-export { createModelWarmUp, legPushOutfit } from './model-warm-up';
+export { createModelWarmUp, effectOutfits, legPushOutfit } from './model-warm-up';
 export type { CustomerOutfit } from './customer-outfit';
 
 export interface CustomerFigures {

@@ -2,7 +2,9 @@ import { describe, expect, it, vi } from 'vitest';
 import * as THREE from 'three';
 import type { Item } from '../core/catalogue/item-record';
 import type { InstalledModel } from './customer-model';
-import { createModelWarmUp, legPushOutfit, warmUpOutfits } from './model-warm-up';
+import { createModelWarmUp, effectOutfits, legPushOutfit, warmUpOutfits } from './model-warm-up';
+import { legPushMaterial } from '../../lib/character-model/leg-push';
+import { cutAbove } from '../items/garments/cut-material';
 
 const it0 = (id: string, slot: string, fields: Partial<Item> = {}): Item =>
   ({ id, slot, name: id, r: 'basic', ...fields }) as Item;
@@ -64,7 +66,8 @@ function harness(
   const KL = { fresh: false } as InstalledModel;
   let pending = true;
   const scene = new THREE.Scene();
-  const seen: { y: number; xs: number[]; inScene: boolean }[] = [];
+  const seen: { y: number; xs: number[]; inScene: boolean; target: unknown }[] = [];
+  let target: unknown = 'picture target';
   const d = {
     KL,
     pending: () => pending,
@@ -78,9 +81,12 @@ function harness(
           y: group.position.y,
           xs: group.children.map((c) => c.position.x),
           inScene: group.parent === s,
+          target,
         });
         return new Set();
       }),
+      getRenderTarget: () => target,
+      setRenderTarget: (t: unknown) => void (target = t),
     },
     scene,
     camera: new THREE.PerspectiveCamera(),
@@ -99,6 +105,26 @@ function harness(
     },
   };
 }
+
+describe('the effect sample outfits', () => {
+  it('take one piece per slot and flag set, a dress whole and under the bolero, the rest over plain pieces', () => {
+    const items = [
+      ...CATALOGUE,
+      it0('gd1', 'dress', { sim: 'ubr_maxi' }),
+      it0('gd2', 'dress', { sim: 'ubr_slip' }),
+      it0('gt1', 'top'),
+      it0('gc1', 'coat'),
+      it0('gc2', 'coat'),
+    ];
+    const flags: Record<string, string> = { gd1: 'g', gd2: 'g', gt1: 'g', gc1: 'g', gc2: 'h' };
+    const ids = effectOutfits(items, (it) => flags[it.id] ?? '').map((o) =>
+      ['dress', 'top', 'bottom', 'coat']
+        .map((k) => (o[k as keyof typeof o] as Item | undefined)?.id ?? '-')
+        .join(' '),
+    );
+    expect(ids).toEqual(['gd1 - - -', 'gd1 - - c2', '- gt1 b1 -', '- t1 b1 gc1', '- t1 b1 gc2']);
+  });
+});
 
 describe('the model’s one-time warm-up', () => {
   it('waits until a fresh model has settled, then runs once', () => {
@@ -122,7 +148,9 @@ describe('the model’s one-time warm-up', () => {
     const shoeKey = h.d.thumbs.modelReady.mock.calls[0][1] as (it: Item) => string | undefined;
     expect([shoeKey(CATALOGUE[7]), shoeKey(CATALOGUE[0])]).toEqual(['but_heel', undefined]);
     expect(h.d.glbHuman.mock.calls.map((c) => c[1])).toEqual([false, false, false]);
-    expect(h.seen).toEqual([{ y: -50, xs: [0, 1, 2], inScene: true }]);
+    // compiled for the screen, the picture target bound again after
+    expect(h.seen).toEqual([{ y: -50, xs: [0, 1, 2], inScene: true, target: null }]);
+    expect(h.d.renderer.getRenderTarget()).toBe('picture target');
     expect(h.d.giveShopBag).toHaveBeenCalledTimes(1);
     expect(h.d.giveShopBag.mock.calls[0][0]).toBe(h.d.glbHuman.mock.results[0].value);
     expect(h.d.releaseHuman).toHaveBeenCalledTimes(3);
@@ -141,10 +169,51 @@ describe('the model’s one-time warm-up', () => {
     h.d.KL.fresh = true;
     h.settle();
     h.warmUp();
-    expect(h.seen).toEqual([{ y: -50, xs: [0, 1, 2, 0], inScene: true }]);
+    expect(h.seen).toEqual([{ y: -50, xs: [0, 1, 2, 0], inScene: true, target: null }]);
     expect(freed).toEqual(['geometry']);
     expect(h.d.releaseHuman).toHaveBeenCalledTimes(3);
     expect(h.d.scene.children).toEqual([]);
+  });
+
+  it('keeps a skirted sample’s leg-push copies, compiled with a twin of the other cut, and never disposes them', () => {
+    const source = new THREE.MeshStandardMaterial();
+    const cut = cutAbove(source, 0.7);
+    const disposed: string[] = [];
+    const h = harness((o) => {
+      const figure = Object.assign(new THREE.Group(), { outfit: o });
+      if ((o as { look?: number[] }).look?.[0] !== 1) return figure;
+      const mesh = new THREE.Mesh<THREE.BufferGeometry, THREE.Material>(new THREE.BufferGeometry(), cut);
+      figure.add(mesh);
+      const params = { hip: new THREE.Vector3(), from: [], to: [], radii: [] };
+      const material = legPushMaterial(cut, params);
+      material.addEventListener('dispose', () => disposed.push('copy'));
+      mesh.material = material;
+      figure.userData.legPush = [{ mesh, material, params }];
+      return figure;
+    });
+    const compiled: string[][] = [];
+    h.d.renderer.compile.mockImplementation((s: THREE.Object3D) => {
+      const keys: string[] = [];
+      s.traverse((o) => {
+        const m = (o as THREE.Mesh).material as THREE.Material | undefined;
+        if (m && (o as THREE.Mesh).isMesh) keys.push(m.customProgramCacheKey());
+      });
+      compiled.push(keys);
+      return new Set();
+    });
+    Object.assign(h.d, { legPushOutfit: () => ({ look: [1, 1, 1, 1] }) });
+    h.d.KL.fresh = true;
+    h.settle();
+    h.warmUp();
+    // the sample wore the cut skirt; its twin is the whole one
+    expect(compiled[0].filter((k) => k.endsWith('leg-push')).sort()).toEqual([
+      `${source.customProgramCacheKey()}:cut-above:leg-push`,
+      `${source.customProgramCacheKey()}:leg-push`,
+    ]);
+    const figure = h.d.glbHuman.mock.results[3].value as THREE.Group;
+    expect(figure.userData.legPush).toBeNull();
+    expect(figure.children.map((c) => (c as THREE.Mesh).material)).toEqual([cut]);
+    expect(disposed).toEqual([]);
   });
 
   it('a failing figure only warns: what was built is released and the halls are still rebuilt', () => {

@@ -4,10 +4,12 @@
 import * as THREE from 'three';
 import type { Item } from '../core/catalogue/item-record';
 import type { CustomerOutfit } from './customer-outfit';
+import type { Look } from './look-tables';
 import type { InstalledModel } from './customer-model';
 import { simOf } from '../core/catalogue/garment-mesh';
-import { LEG_PUSH_MIN } from '../../lib/character-model/leg-push';
+import { LEG_PUSH_MIN, legPushMaterial, type PushEntry } from '../../lib/character-model/leg-push';
 import type { SkirtConfig } from '../../lib/character-model';
+import { cutAbove } from '../items/garments/cut-material';
 
 type Find = (items: readonly Item[], test: (it: Item) => boolean) => Item | undefined;
 const first: Find = (items, test) => items.find(test);
@@ -58,6 +60,34 @@ export function legPushOutfit(
   return undefined;
 }
 
+const GLITTER_SLOTS = ['dress', 'top', 'bottom', 'coat', 'shoes'] as const;
+
+/**
+ * Sample customers wearing the collection's effect pieces, one per slot and flag set, so the effect's program
+ * on a skinned figure is compiled before a customer wears it. Dresses come twice, whole and cut under a
+ * bolero; the other slots take the plain pieces of the third sample around them.
+ */
+export function effectOutfits(
+  items: readonly Item[],
+  flagsOf: (it: Item) => string,
+  find: Find = first,
+): CustomerOutfit[] {
+  const plain = warmUpOutfits(items, find)[2];
+  const bolero = find(items, is('coat', 'bolero'));
+  const seen = new Set<string>();
+  const out: CustomerOutfit[] = [];
+  for (const it of items) {
+    if (!(GLITTER_SLOTS as readonly string[]).includes(it.slot)) continue;
+    const flags = flagsOf(it);
+    if (!flags || seen.has(it.slot + ':' + flags)) continue;
+    seen.add(it.slot + ':' + flags);
+    const look: Look = [2, 3, 0, 1];
+    if (it.slot === 'dress') out.push({ look, dress: it }, { look, dress: it, coat: bolero });
+    else out.push({ look, top: plain.top, bottom: plain.bottom, [it.slot]: it });
+  }
+  return out;
+}
+
 export interface WarmUpDeps {
   KL: InstalledModel;
   /** The character library is still downloading. */
@@ -65,7 +95,7 @@ export interface WarmUpDeps {
   items: readonly Item[];
   thumbs: { modelReady(items: readonly Item[], shoeMesh?: (it: Item) => string | undefined): void };
   shoeMesh(it: Item): string;
-  renderer: Pick<THREE.WebGLRenderer, 'compile'>;
+  renderer: Pick<THREE.WebGLRenderer, 'compile' | 'getRenderTarget' | 'setRenderTarget'>;
   scene: THREE.Scene;
   camera: THREE.Camera;
   /** Until outfits are normalised by the customers' own rules, the samples are worn as they are. */
@@ -76,6 +106,8 @@ export interface WarmUpDeps {
   rebuildHalls(): void;
   /** A further sample outfit whose skirt the legs push out of, a program of its own; none when no skirt does. */
   legPushOutfit?(): CustomerOutfit | undefined;
+  /** Further sample outfits in the effect pieces (glitter and the like). */
+  effectOutfits?(): CustomerOutfit[];
   /** Objects drawn only later in play (the editor's grid), compiled with the figures and then freed. */
   samples?(): THREE.Object3D[];
   warn?(message: string, error: unknown): void;
@@ -89,6 +121,42 @@ function freeSample(o: THREE.Object3D): void {
   });
 }
 
+/** Any height below the cut limit: the cut's heights are uniforms, so every cut shares one program. */
+const SAMPLE_CUT = 0.5;
+
+/**
+ * A released figure disposes its leg-push copies, and their programs with them. The samples' copies stay,
+ * with a twin of the other cut (whole or cut under a top), so a skirted customer compiles nothing in play.
+ */
+const keptLegPush: THREE.Material[] = [];
+
+function legPushTwins(figure: THREE.Object3D): THREE.Object3D[] {
+  const twins: THREE.Object3D[] = [];
+  for (const e of (figure.userData.legPush ?? []) as PushEntry[]) {
+    const source = e.material.legPushOf;
+    if (!source || !e.mesh.parent) continue;
+    const whole = source.userData.base as THREE.Material | undefined;
+    const twin = e.mesh.clone();
+    twin.material = legPushMaterial(whole ?? cutAbove(source, SAMPLE_CUT), e.params);
+    e.mesh.parent.add(twin);
+    twins.push(twin);
+  }
+  return twins;
+}
+
+/** Takes the samples' leg-push copies off the figure before its release, so they are never disposed. */
+function keepLegPush(figure: THREE.Object3D, twins: THREE.Object3D[]): void {
+  for (const twin of twins) {
+    keptLegPush.push((twin as THREE.Mesh).material as THREE.Material);
+    twin.removeFromParent();
+  }
+  for (const e of (figure.userData.legPush ?? []) as PushEntry[]) {
+    keptLegPush.push(e.material);
+    if (e.material.legPushOf) e.mesh.material = e.material.legPushOf;
+  }
+  figure.userData.legPush = null;
+}
+
 /** The frame update's one-time step; does nothing until the model has become ready and settled. */
 export function createModelWarmUp(d: WarmUpDeps): () => boolean {
   const warn = d.warn ?? ((m: string, e: unknown) => console.warn(m, e));
@@ -99,24 +167,38 @@ export function createModelWarmUp(d: WarmUpDeps): () => boolean {
     const group = new THREE.Group();
     group.position.y = -50;
     const figures: THREE.Object3D[] = [];
+    const twins = new Map<THREE.Object3D, THREE.Object3D[]>();
     try {
       const skirt = d.legPushOutfit?.();
-      [...warmUpOutfits(d.items), ...(skirt ? [skirt] : [])].forEach((o, i) => {
-        const f = d.glbHuman(d.fixOutfit ? d.fixOutfit(o) : o, false);
-        f.position.x = i;
-        if (i === 0) d.giveShopBag(f);
-        group.add(f);
-        figures.push(f);
-      });
+      [...warmUpOutfits(d.items), ...(skirt ? [skirt] : []), ...(d.effectOutfits?.() ?? [])].forEach(
+        (o, i) => {
+          const f = d.glbHuman(d.fixOutfit ? d.fixOutfit(o) : o, false);
+          f.position.x = i;
+          if (i === 0) d.giveShopBag(f);
+          group.add(f);
+          figures.push(f);
+          twins.set(f, legPushTwins(f));
+        },
+      );
       for (const o of d.samples?.() ?? []) group.add(o);
       d.scene.add(group);
       group.updateMatrixWorld(true);
-      d.renderer.compile(d.scene, d.camera);
+      // A picture's target left bound would compile them without the screen's tone mapping.
+      const target = d.renderer.getRenderTarget();
+      d.renderer.setRenderTarget(null);
+      try {
+        d.renderer.compile(d.scene, d.camera);
+      } finally {
+        d.renderer.setRenderTarget(target);
+      }
     } catch (e) {
       warn('Rozgrzewka modelu klientki nie powiodła się.', e);
     } finally {
       group.removeFromParent();
-      for (const f of figures) d.releaseHuman(f);
+      for (const f of figures) {
+        keepLegPush(f, twins.get(f) ?? []);
+        d.releaseHuman(f);
+      }
       for (const o of group.children) if (!figures.includes(o)) freeSample(o);
     }
     d.rebuildHalls();

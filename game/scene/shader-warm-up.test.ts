@@ -33,6 +33,7 @@ function setup(compile: (root: unknown) => void = () => undefined, parallel = fa
   const warnings: unknown[] = [];
   const renderer = {
     compile: (root: { traverse(fn: (o: { name: string }) => void): void }) => {
+      renderer.targets.push(renderer.target);
       compile(root);
       root.traverse((o) => o.name && compiled.push(o.name));
       return new Set();
@@ -42,8 +43,10 @@ function setup(compile: (root: unknown) => void = () => undefined, parallel = fa
       return new Promise((resolve) => (renderer.linked = resolve));
     },
     linked: (() => undefined) as (value: unknown) => void,
-    getRenderTarget: () => null,
-    setRenderTarget: () => undefined,
+    target: null as unknown,
+    targets: [] as unknown[],
+    getRenderTarget: () => renderer.target,
+    setRenderTarget: (t: unknown) => void (renderer.target = t),
     extensions: { has: (name: string) => parallel && name === 'KHR_parallel_shader_compile' },
   };
   const warmUp = createShaderWarmUp(renderer as never, gl, (...m) => warnings.push(m));
@@ -85,6 +88,16 @@ describe('shader warm-up', () => {
     expect(warmUp.pending()).toBe(true);
     finish();
     expect(warmUp.pending()).toBe(false);
+  });
+
+  it('compiles for the screen unless told a target, and leaves a picture target bound as it was', () => {
+    const { warmUp, renderer } = setup();
+    const picture = {};
+    renderer.target = 'bound';
+    warmUp.compile(sceneWithHidden(), new PerspectiveCamera());
+    warmUp.compile(sceneWithHidden(), new PerspectiveCamera(), { target: picture as never });
+    expect(renderer.targets).toEqual([null, picture]);
+    expect(renderer.target).toBe('bound');
   });
 
   it('logs a failing compile as a warning and does not stop the draws', () => {

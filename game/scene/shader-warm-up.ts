@@ -19,7 +19,7 @@ export type FenceContext = Pick<
 export interface CompileTarget {
   /** The scene whose lights, fog and environment the programs are made for (default: the root itself). */
   scene?: Scene;
-  /** Where the root will be drawn: a picture's render target gets programs of its own. */
+  /** Where the root will be drawn (default: the screen): a picture's render target gets programs of its own. */
   target?: WebGLRenderTarget | null;
   /** Only what is shown now: hidden halls and props compile when they are first drawn. */
   visibleOnly?: boolean;
@@ -65,7 +65,8 @@ export function createShaderWarmUp(
     compile(root, camera, at = {}) {
       const before = renderer.getRenderTarget();
       try {
-        if (at.target !== undefined) renderer.setRenderTarget(at.target);
+        // a picture's target left bound would compile for it, without the screen's tone mapping
+        renderer.setRenderTarget(at.target ?? null);
         const scene = at.scene ?? (root as Scene);
         const part = at.visibleOnly ? visiblePart(root) : root;
         if (parallel) {

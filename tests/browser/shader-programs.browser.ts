@@ -12,9 +12,7 @@ async function newPrograms(page: Page): Promise<string[]> {
     const fresh: string[] = [];
     for (const p of window.__shop.dbg.renderer.info.programs ?? []) {
       const key = (p as unknown as { cacheKey: string }).cacheKey;
-      // a skirt the legs push out of compiles once per cut in play still: which cut the warm-up's
-      // sample gets depends on the top its outfit draws
-      if (!known.has(key) && !key.endsWith('leg-push')) fresh.push(key);
+      if (!known.has(key)) fresh.push(key);
       known.add(key);
     }
     return fresh;
@@ -29,7 +27,7 @@ async function frames(page: Page, n: number): Promise<void> {
 
 describe('shader programs', () => {
   it(
-    'builder mode: panel pictures and a hall stocked from the whole collection add no program to those of the boot',
+    'builder mode: panel pictures, a hall stocked from the whole collection and its customers add no program to those of the boot',
     { timeout: 300_000 },
     async () => {
       const { page, context, errors } = await openPage(browser(), inject('gameUrl'));
@@ -58,6 +56,22 @@ describe('shader programs', () => {
       });
       expect(stocked).toBeGreaterThan(5);
       await page.screenshot({ path: `${OUT_DIR}/shader-programs-stocked-hall.png` });
+      expect(await newPrograms(page)).toEqual([]);
+
+      // then customers in the whole collection walk in: skirts, glitter and all
+      const most = await page.evaluate(async () => {
+        const shop = window.__shop;
+        shop.dbg.spawnT.fill(0);
+        let n = 0;
+        for (let i = 0; i < 80; i++) {
+          shop.step(10);
+          await new Promise(requestAnimationFrame);
+          n = Math.max(n, shop.dbg.custs.length);
+        }
+        return n;
+      });
+      expect(most).toBeGreaterThanOrEqual(3);
+      await page.screenshot({ path: `${OUT_DIR}/shader-programs-salon-customers.png` });
       expect(await newPrograms(page)).toEqual([]);
       expect(errors).toEqual([]);
       await context.close();
