@@ -3,6 +3,7 @@
 import type { Item } from '../core/catalogue/item-record';
 import { CATS, type Rarity, type Slot } from '../core/tables';
 import type { CustomerOutfit } from './customer-outfit';
+import { WARD_SL } from '../core/economy/rule-support';
 import { EYES, HAIRS, SKINS } from '../items/kit/palettes';
 import { LOOK_EYE, LOOK_HAIR, LOOK_SKIN, HSTY, randLook } from './look-tables';
 
@@ -41,18 +42,8 @@ const BOTTOM_KINDS = ['jeans', 'jeans', 'jeans', 'flare', 'shorts', 'skirt', 'mi
 const CODE_HAIR = ['long', 'bun', 'bob', 'pony'] as const;
 const FLAT_SHOES = new Set(['sneak', 'boot', 'flat']);
 
-/** Catalogue slots that an outfit wears; gear has no outfit field. */
-const SLOT2O: ReadonlySet<Slot> = new Set<Slot>([
-  'dress',
-  'top',
-  'bottom',
-  'coat',
-  'shoes',
-  'bag',
-  'glasses',
-  'hat',
-  'jewel',
-]);
+/** Catalogue slots that an outfit wears (the wardrobe's); gear has no outfit field. */
+const SLOT2O: ReadonlySet<Slot> = new Set(WARD_SL);
 
 /** The code-built figure's own colours and hair, carried along with the outfit. */
 export interface DrawnOutfit extends CustomerOutfit {
