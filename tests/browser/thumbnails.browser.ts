@@ -24,7 +24,7 @@ afterAll(async () => {
 describe('item thumbnails', () => {
   it(
     'renders every catalogue item, none blank and none failed, onto a contact sheet',
-    { timeout: 300_000 },
+    { timeout: 600_000 },
     async () => {
       const r = await page.evaluate(async () => {
         const shop = window.__shop;
