@@ -74,7 +74,7 @@ import { WELMO_CHARACTER, parseModelFile } from '../lib/character-model';
 import '../lib/cat';
 import { floorGridSample } from './builder/scene/floor-grid';
 import { cabinetGlassSample } from './builder/scene/fixture-models/fixture-model';
-import { glitF } from './items/accessories/effects/glitter-flags';
+import { garmentProgramTraits } from './items/garments/garment-materials';
 import { createModelWarmUp, effectOutfits, KL, legPushOutfit, startCustomerFigures } from './customers';
 import { createShopCustomers } from './customers/shop-customers';
 import { createShopEvents, type ShopEvents } from './customers/events/shop-events';
@@ -272,7 +272,7 @@ const steps: FrameSteps = {
     giveShopBag: figures.giveShopBag,
     releaseHuman: figures.releaseHuman,
     legPushOutfit: () => legPushOutfit(ITEMS, WELMO_CHARACTER.skirtCfg),
-    effectOutfits: () => effectOutfits(ITEMS, glitF),
+    effectOutfits: () => effectOutfits(ITEMS, garmentProgramTraits),
     samples: BUILDER ? () => [floorGridSample(), cabinetGlassSample()] : undefined,
     // Cards drawn before the model came are drawn again from its meshes.
     rebuildHalls: () => {

@@ -106,23 +106,46 @@ function harness(
   };
 }
 
-describe('the effect sample outfits', () => {
-  it('take one piece per slot and flag set, a dress whole and under the bolero, the rest over plain pieces', () => {
+describe('the sample outfits of pieces with programs of their own', () => {
+  it('take one piece per slot and traits, dresses whole and under the bolero, the rest paired or over plain pieces', () => {
     const items = [
       ...CATALOGUE,
-      it0('gd1', 'dress', { sim: 'ubr_maxi' }),
-      it0('gd2', 'dress', { sim: 'ubr_slip' }),
+      it0('gd1', 'dress'),
+      it0('gd2', 'dress'),
+      it0('wd1', 'dress'),
       it0('gt1', 'top'),
+      it0('kb1', 'bottom'),
+      it0('wb1', 'bottom'),
       it0('gc1', 'coat'),
       it0('gc2', 'coat'),
+      it0('gs1', 'shoes'),
+      it0('gs2', 'shoes'),
     ];
-    const flags: Record<string, string> = { gd1: 'g', gd2: 'g', gt1: 'g', gc1: 'g', gc2: 'h' };
-    const ids = effectOutfits(items, (it) => flags[it.id] ?? '').map((o) =>
-      ['dress', 'top', 'bottom', 'coat']
-        .map((k) => (o[k as keyof typeof o] as Item | undefined)?.id ?? '-')
-        .join(' '),
+    const traits: Record<string, string> = {
+      gd1: 'g::',
+      gd2: 'g::',
+      wd1: 'g::glow',
+      gt1: 'g::',
+      kb1: ':twill:',
+      wb1: 'g:twill:glow',
+      gc1: 'g::',
+      gc2: 'h::',
+      gs1: 'g::',
+      gs2: '::glow',
+    };
+    const worn = effectOutfits(items, (it) => traits[it.id] ?? '::').map((o) =>
+      (['dress', 'top', 'bottom', 'coat', 'shoes'] as const).map((k) => o[k]?.id ?? '-').join(' '),
     );
-    expect(ids).toEqual(['gd1 - - -', 'gd1 - - c2', '- gt1 b1 -', '- t1 b1 gc1', '- t1 b1 gc2']);
+    expect(worn).toEqual([
+      'gd1 - - - gs1',
+      'gd1 - - c2 -',
+      'wd1 - - - gs2',
+      'wd1 - - c2 -',
+      '- gt1 kb1 - -',
+      '- t1 wb1 - -',
+      '- t1 b1 gc1 -',
+      '- t1 b1 gc2 -',
+    ]);
   });
 });
 

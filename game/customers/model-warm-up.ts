@@ -60,31 +60,40 @@ export function legPushOutfit(
   return undefined;
 }
 
-const GLITTER_SLOTS = ['dress', 'top', 'bottom', 'coat', 'shoes'] as const;
+const PLAIN_TRAITS = '::';
 
 /**
- * Sample customers wearing the collection's effect pieces, one per slot and flag set, so the effect's program
- * on a skinned figure is compiled before a customer wears it. Dresses come twice, whole and cut under a
- * bolero; the other slots take the plain pieces of the third sample around them.
+ * Sample customers wearing the collection's pieces whose program differs from a plain piece's (effects,
+ * weaves, glows), one piece per slot and set of traits, so no customer compiles a program in play. Dresses
+ * come twice, whole and cut under a bolero; tops and bottoms pair up, and the plain pieces of the third
+ * sample fill in around the rest.
  */
 export function effectOutfits(
   items: readonly Item[],
-  flagsOf: (it: Item) => string,
+  traitsOf: (it: Item) => string,
   find: Find = first,
 ): CustomerOutfit[] {
   const plain = warmUpOutfits(items, find)[2];
   const bolero = find(items, is('coat', 'bolero'));
+  const reps: Record<string, Item[]> = { dress: [], top: [], bottom: [], coat: [], shoes: [] };
   const seen = new Set<string>();
-  const out: CustomerOutfit[] = [];
   for (const it of items) {
-    if (!(GLITTER_SLOTS as readonly string[]).includes(it.slot)) continue;
-    const flags = flagsOf(it);
-    if (!flags || seen.has(it.slot + ':' + flags)) continue;
-    seen.add(it.slot + ':' + flags);
-    const look: Look = [2, 3, 0, 1];
-    if (it.slot === 'dress') out.push({ look, dress: it }, { look, dress: it, coat: bolero });
-    else out.push({ look, top: plain.top, bottom: plain.bottom, [it.slot]: it });
+    const traits = traitsOf(it);
+    const key = it.slot + '|' + traits;
+    if (!Object.hasOwn(reps, it.slot) || traits === PLAIN_TRAITS || seen.has(key)) continue;
+    seen.add(key);
+    reps[it.slot].push(it);
   }
+  const look: Look = [2, 3, 0, 1];
+  const out: CustomerOutfit[] = [];
+  const shoes = [...reps.shoes];
+  for (const dress of reps.dress)
+    out.push({ look, dress, shoes: shoes.shift() }, { look, dress, coat: bolero });
+  const pairs = Math.max(reps.top.length, reps.bottom.length);
+  for (let i = 0; i < pairs; i++)
+    out.push({ look, top: reps.top[i] ?? plain.top, bottom: reps.bottom[i] ?? plain.bottom });
+  for (const coat of reps.coat) out.push({ look, top: plain.top, bottom: plain.bottom, coat });
+  for (const s of shoes) out.push({ look, top: plain.top, bottom: plain.bottom, shoes: s });
   return out;
 }
 
@@ -106,7 +115,7 @@ export interface WarmUpDeps {
   rebuildHalls(): void;
   /** A further sample outfit whose skirt the legs push out of, a program of its own; none when no skirt does. */
   legPushOutfit?(): CustomerOutfit | undefined;
-  /** Further sample outfits in the effect pieces (glitter and the like). */
+  /** Further sample outfits in the pieces whose programs differ (glitter, weaves, glows). */
   effectOutfits?(): CustomerOutfit[];
   /** Objects drawn only later in play (the editor's grid), compiled with the figures and then freed. */
   samples?(): THREE.Object3D[];

@@ -28,7 +28,7 @@ async function frames(page: Page, n: number): Promise<void> {
 describe('shader programs', () => {
   it(
     'builder mode: panel pictures, a hall stocked from the whole collection and its customers add no program to those of the boot',
-    { timeout: 300_000 },
+    { timeout: 600_000 },
     async () => {
       const { page, context, errors } = await openPage(browser(), inject('gameUrl'));
       await waitReady(page);

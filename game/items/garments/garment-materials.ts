@@ -145,6 +145,20 @@ export function evictGarmentMaterials(keep?: THREE.Material): void {
   }
 }
 
+/** The woven surface a garment's normal map gives it, if any. */
+export function fabricWeave(item: Item): 'knit' | 'twill' | undefined {
+  if (item.kind === 'sweater') return 'knit';
+  return item.denim ? 'twill' : undefined;
+}
+
+/**
+ * What of an item changes its garment material's program rather than its values: the effect flags, the
+ * weave's normal map and a glow's emissive map. Plain pieces answer '::'.
+ */
+export function garmentProgramTraits(item: Item): string {
+  return [glitF(item), fabricWeave(item) ?? '', item.glow ? 'glow' : ''].join(':');
+}
+
 /** The material of an item's garment or shoe mesh. */
 export function garmMat(item: Item, meshName: string, skinned: boolean): THREE.MeshStandardMaterial {
   const key = garmentKey(item, meshName, skinned);
@@ -167,12 +181,10 @@ export function garmMat(item: Item, meshName: string, skinned: boolean): THREE.M
     side: THREE.DoubleSide,
     envMapIntensity,
   });
-  if (item.kind === 'sweater') {
-    m.normalMap = fabricNormal('knit');
-    m.normalScale.set(0.7, 0.7);
-  } else if (item.denim) {
-    m.normalMap = fabricNormal('twill');
-    m.normalScale.set(0.45, 0.45);
+  const weave = fabricWeave(item);
+  if (weave) {
+    m.normalMap = fabricNormal(weave);
+    m.normalScale.setScalar(weave === 'knit' ? 0.7 : 0.45);
   }
   if (item.m) m.setValues(item.m);
   m.userData.t = frameNow();
