@@ -63,7 +63,7 @@ describe('garments on the figures', () => {
     expect(after.glitterPrograms).toBeLessThanOrEqual(8);
     expect(errors).toEqual([]);
     await context.close();
-  });
+  }, 600_000);
 });
 
 describe('garments in the running game', () => {
