@@ -13,7 +13,8 @@ import { xTexC } from '../seasonal-kit/texture-cache';
 /** Under an object so marked lives a model of another builder (an item), whose parts are its own business. */
 export const FOREIGN = 'foreignModel';
 
-function cachedGeometries(): Set<THREE.BufferGeometry> {
+/** Every geometry the caches hold now; take it once per model, it is rebuilt on each call. */
+export function cachedGeometries(): Set<THREE.BufferGeometry> {
   const s = new Set<THREE.BufferGeometry>(Object.values(G));
   for (const c of [cylC, latheC, arcC]) for (const g of c.values()) s.add(g);
   s.add(xConeG());
@@ -21,8 +22,8 @@ function cachedGeometries(): Set<THREE.BufferGeometry> {
 }
 
 /** Whether a cache or the shared mark holds geo: such a geometry is never disposed by its users. */
-export function isCachedGeometry(geo: THREE.BufferGeometry): boolean {
-  return isSharedGeometry(geo) || cachedGeometries().has(geo);
+export function isCachedGeometry(geo: THREE.BufferGeometry, cached = cachedGeometries()): boolean {
+  return isSharedGeometry(geo) || cached.has(geo);
 }
 
 function cachedMaterials(): Set<THREE.Material> {

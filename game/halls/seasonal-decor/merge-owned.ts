@@ -2,7 +2,7 @@
 // model keeps of its own is marked, so releasing it frees the rest.
 import type * as THREE from 'three';
 import { mergeStatic } from '../../items/kit/merge-static';
-import { FOREIGN, isCachedGeometry, markFresh } from './mark-owned';
+import { FOREIGN, cachedGeometries, isCachedGeometry, markFresh } from './mark-owned';
 
 function geometriesUnder(root: THREE.Object3D): Set<THREE.BufferGeometry> {
   const out = new Set<THREE.BufferGeometry>();
@@ -20,6 +20,7 @@ export function mergeOwned(g: THREE.Group): void {
   const before = geometriesUnder(g);
   mergeStatic(g);
   const after = geometriesUnder(g);
-  for (const geo of before) if (!after.has(geo) && !isCachedGeometry(geo)) geo.dispose();
+  const cached = cachedGeometries();
+  for (const geo of before) if (!after.has(geo) && !isCachedGeometry(geo, cached)) geo.dispose();
   markFresh(g);
 }
