@@ -44,6 +44,10 @@ import { fmt } from './core/format';
 import { createShaderWarmUp } from './scene/shader-warm-up';
 // Salon builder and hall decor.
 import { prepareDecorAtStart } from './halls/decor';
+import { setSeasonalDecor } from './halls/classic-decor/build-decor';
+import { buildSeasonalDecor } from './halls/seasonal-decor/seasonal-decor';
+import { installPieceModels } from './halls/piece-models/install-piece-models';
+import { PDM } from './halls/decor/decor-catalogue';
 import { createSalonBuilder } from './builder/salon-builder';
 import { createSalonLife } from './builder/salon-life';
 import { attachSalonBuilderUI } from './builder/editor/salon-builder-ui';
@@ -152,6 +156,8 @@ installSave(
 );
 // Old seasonal decor choices and the unlock marks of placed pieces, before any hall reads them.
 prepareDecorAtStart(S);
+setSeasonalDecor(buildSeasonalDecor);
+installPieceModels(PDM);
 // The shell's copy of the save; with empty web storage it is restored before anything is saved.
 const shell = startNativeShell({ win: window, storage, errLog });
 void shell.restore();

@@ -9,8 +9,8 @@ function collectTinted(m: Material | Material[], out: Set<Material>): void {
 
 /**
  * Disposes the geometries of the object's direct mesh children, except the shared unit shapes, geometries
- * marked shared and parts marked `keep`, and its private tinted material copies (once each). Cached
- * materials are never touched.
+ * marked shared and parts marked `keep`, any geometry below marked as the model's own, and its private
+ * tinted material copies (once each). Cached materials are never touched.
  */
 export function releaseDecorObject(obj: Object3D, shared: readonly BufferGeometry[]): void {
   obj.removeFromParent();
@@ -21,6 +21,11 @@ export function releaseDecorObject(obj: Object3D, shared: readonly BufferGeometr
     // Copies of a converted decoration share their template's geometry.
     if (!child.userData?.keep && !shared.includes(g) && !isSharedGeometry(g)) g.dispose();
   }
+  // what a model marked as its own alone, kept and nested parts included (a fountain's spray, a star)
+  obj.traverse((o) => {
+    const g = (o as Mesh).geometry;
+    if (g?.userData?.salonOwned && !isSharedGeometry(g) && !shared.includes(g)) g.dispose();
+  });
   const tinted = new Set<Material>();
   obj.traverse((o) => {
     const mesh = o as Mesh;

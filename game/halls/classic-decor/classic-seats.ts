@@ -7,7 +7,7 @@ import { goldM, velvet } from './finishes';
 
 type Build = (g: THREE.Group) => void;
 
-const POUF: readonly (readonly [number, number])[] = [
+export const POUF: readonly (readonly [number, number])[] = [
   [0.001, 0],
   [0.3, 0],
   [0.36, 0.1],
