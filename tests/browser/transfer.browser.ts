@@ -98,7 +98,10 @@ describe('progress transfer', () => {
     const arrived = JSON.parse(after ?? 'null');
     // Everything arrives; only the clock of the last write and the day count move on.
     for (const k of Object.keys(carried)) if (k !== 'last') expect([k, arrived[k]]).toEqual([k, carried[k]]);
-    expect(await b.page.evaluate(() => window.__shop.S.coins)).toBe(123456);
+    // the game plays on from the carried coins: a sale may land between the start and this look
+    const coins = await b.page.evaluate(() => window.__shop.S.coins);
+    expect(coins).toBeGreaterThanOrEqual(123456);
+    expect(coins).toBeLessThan(123456 + 500);
     expect(a.errors.concat(b.errors)).toEqual([]);
     await a.context.close();
     await b.context.close();
