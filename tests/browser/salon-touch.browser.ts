@@ -11,7 +11,7 @@ interface Pt {
 
 /** Touch input through the browser's own touch pipeline, so the page sees real touch pointer events. */
 function touchOf(cdp: CDPSession) {
-  const send = (type: string, points: Pt[]) =>
+  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: Pt[]) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: points.map((p, i) => ({ x: p.x, y: p.y, id: i + 1 })),
@@ -44,7 +44,9 @@ function touchOf(cdp: CDPSession) {
 
 /** The middle of an element on the page. */
 async function centre(page: Page, selector: string): Promise<Pt> {
-  const box = await page.locator(selector).first().boundingBox();
+  const el = page.locator(selector).first();
+  await el.scrollIntoViewIfNeeded();
+  const box = await el.boundingBox();
   if (!box) throw new Error('not shown: ' + selector);
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
@@ -54,6 +56,8 @@ function screenOf(page: Page, x: number, z: number, y = 0): Promise<Pt> {
   return page.evaluate(
     ([x, y, z]) => {
       const shop = window.__shop;
+      // Let the camera settle on its pose first: it eases towards a new framing over frames.
+      shop.step(90);
       shop.shot();
       const cam = shop.dbg.camera;
       cam.updateMatrixWorld();
@@ -150,38 +154,55 @@ describe.each([
     await page.evaluate(() => window.__shop.shot());
     await page.screenshot({ path: `${OUT_DIR}/salon-touch-catalogue-${name}.png` });
 
-    // Pick the rail, drag its preview to the left of the room, put it there.
+    // Pick the rail, drag its preview to a free place a step away, put it there.
     await touch.tap(await centre(page, '[data-editor-item="fixture:rail"]'));
     const start = await page.evaluate(
       () => ({ ...window.__shop.salon!.placement!.q }) as { x: number; z: number },
     );
-    await touch.drag(await screenOf(page, start.x, start.z), await screenOf(page, -3.5, -3));
+    const goal = await page.evaluate(() => {
+      const s = window.__shop.salon!;
+      const q = s.placement!.q as { x: number; z: number };
+      for (const [dx, dz] of [
+        [1.5, 0],
+        [-1.5, 0],
+        [0, -1.5],
+        [0, 1],
+        [1.25, -1.25],
+        [-1.25, -1.25],
+      ]) {
+        const c = { ...q, x: q.x + dx, z: q.z + dz };
+        if (!s.previewError(c)) return { x: c.x, z: c.z };
+      }
+      return null;
+    });
+    expect(goal).not.toBeNull();
+    // A little off the grid: the preview snaps to it.
+    await touch.drag(
+      await screenOf(page, start.x, start.z),
+      await screenOf(page, goal!.x + 0.08, goal!.z - 0.07),
+    );
     const dragged = await page.evaluate(
       () => ({ ...window.__shop.salon!.placement!.q }) as { x: number; z: number },
     );
-    // The preview follows the finger onto the 0.25 m grid.
-    expect(Math.abs(dragged.x + 3.5)).toBeLessThan(0.6);
-    expect(
-      [(dragged.x * 4) % 1, (dragged.z * 4) % 1].map(
-        (v) => Math.abs(v) < 1e-6 || Math.abs(Math.abs(v) - 1) < 1e-6,
-      ),
-    ).toEqual([true, true]);
+    expect([dragged.x, dragged.z]).toEqual([goal!.x, goal!.z]);
+    expect(await page.evaluate(() => window.__shop.salon!.previewError())).toBe('');
     await touch.tap(await centre(page, '.atelierPurchase .btn:not(.soft)'));
     await page.waitForFunction(() => !window.__shop.salon!.placement);
     let rail = (await saved(page)).salon!.halls!['0'].fixtures.find(
-      (f) => f.kind === 'rail' && Math.abs(f.x - dragged.x) < 1e-6,
+      (f) => f.kind === 'rail' && f.x === dragged.x && f.z === dragged.z,
     );
     expect(rail).toBeDefined();
     const id = rail!.id;
 
-    // Drag the placed rail by its body a metre to the right, then turn it.
+    // Drag the placed rail by its body back towards where its preview began (a free place), then turn it.
     const before = rail!;
+    const away = (f: { x: number; z: number }) => Math.hypot(f.x - start.x, f.z - start.z);
     await touch.drag(
       await screenOf(page, before.x, before.z, 0.9),
-      await screenOf(page, before.x + 1, before.z, 0.9),
+      await screenOf(page, start.x, start.z, 0.9),
     );
     rail = (await saved(page)).salon!.halls!['0'].fixtures.find((f) => f.id === id)!;
-    expect(rail.x).toBeGreaterThan(before.x + 0.5);
+    expect(away(rail)).toBeLessThan(away(before) - 0.5);
     await page.evaluate((id) => window.__shop.salon!.choose({ type: 'fixture', id }), id);
     await touch.tap(await centre(page, '[data-editor-fixture-change]'));
     rail = (await saved(page)).salon!.halls!['0'].fixtures.find((f) => f.id === id)!;
@@ -211,7 +232,11 @@ describe.each([
     await page.waitForFunction(() => window.__shop.salon!.colorOpen);
     const wheel = await page.locator('.salonWheelArea canvas').boundingBox();
     await touch.tap({ x: wheel!.x + wheel!.width - 3, y: wheel!.y + wheel!.height / 2 });
-    await page.fill('.salonColorCard input[type="range"]', '100');
+    await page.evaluate(() => {
+      const r = document.querySelector<HTMLInputElement>('.salonColorCard input[type="range"]')!;
+      r.value = '100';
+      r.dispatchEvent(new Event('input'));
+    });
     expect(await page.inputValue('.salonColorCard input[type="text"]')).toMatch(/^#f[0-9a-f]{5}$/);
     await page.screenshot({ path: `${OUT_DIR}/salon-touch-wheel-${name}.png` });
     expect(await smallTargets(page, '#salonColorPicker button')).toEqual([]);
@@ -219,11 +244,15 @@ describe.each([
     await touch.tap(await centre(page, '.salonColorCard .atelierPurchase .btn:not(.soft)'));
     expect((await saved(page)).salon!.halls!['0'].surfaces!.wall!.color).toBe(chosen);
 
-    // Undo takes the colour back; Escape closes the sheet, then the editor.
+    // Undo takes the colour back; Escape closes a sheet and keeps the editor; "Gotowe" leaves.
     await touch.tap(await centre(page, '[data-editor-undo]'));
     expect((await saved(page)).salon!.halls!['0'].surfaces!.wall!.color).not.toBe(chosen);
+    await touch.tap(await centre(page, '[data-editor-catalog="decor"]'));
+    expect(await page.evaluate(() => window.__shop.salon!.editorState.sheet)).toBe('decor');
     await page.keyboard.press('Escape');
-    expect(await page.evaluate(() => window.__shop.salon!.editorState.sheet)).toBeNull();
+    expect(
+      await page.evaluate(() => [window.__shop.salon!.editorState.sheet, window.__shop.salon!.editing]),
+    ).toEqual([null, true]);
     await touch.tap(await centre(page, '.atelierTop .btn:not(.soft)'));
     await page.waitForFunction(() => !window.__shop.salon!.editing);
 
