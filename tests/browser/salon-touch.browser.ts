@@ -151,7 +151,13 @@ describe.each([
     await page.locator('[data-editor-item="fixture:rail"]').waitFor();
     expect(await overlaps(page)).toEqual([]);
     expect(await smallTargets(page, '#salonAtelier button')).toEqual([]);
-    await page.evaluate(() => window.__shop.shot());
+    // The first cards' pictures are painted in view, a few per frame; the camera settles on the room.
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll<HTMLImageElement>('#salonAtelier .designCard img')]
+        .slice(0, 3)
+        .every((i) => !i.src.startsWith('data:image/gif')),
+    );
+    await screenOf(page, 0, -4);
     await page.screenshot({ path: `${OUT_DIR}/salon-touch-catalogue-${name}.png` });
 
     // Pick the rail, drag its preview to a free place a step away, put it there.

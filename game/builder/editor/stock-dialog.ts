@@ -411,7 +411,7 @@ export function createStockDialog(
         if (slotted(f)) openStock(f.id);
         else api.choose({ type: 'fixture', id: f.id });
       },
-      'it',
+      'it fixture',
     );
     if (api.selected?.type === 'fixture' && api.selected.id === f.id) b.classList.add('sel');
     b.dataset.fixture = f.id;
