@@ -46,7 +46,11 @@ describe('the sliding drag', () => {
 
 describe('tap boxes', () => {
   it.each([
-    ['20 px wide grows 12 px each side', { left: 100, top: 100, right: 120, bottom: 160 }, [88, 92, 132, 168]],
+    [
+      '20 px wide grows 12 px each side',
+      { left: 100, top: 100, right: 120, bottom: 160 },
+      [88, 92, 132, 168],
+    ],
     ['60 px wide grows 8 px each side', { left: 100, top: 100, right: 160, bottom: 104 }, [92, 80, 168, 124]],
   ])('%s', (_name, r, want) => {
     const b = tapBox(r);
