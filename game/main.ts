@@ -213,6 +213,7 @@ function resize(): void {
     builder?.resize(camera, camera.aspect);
   }
   camera.updateProjectionMatrix();
+  builder?.updateEditorLayout();
 }
 
 watchContextLoss({
@@ -491,7 +492,17 @@ if (BUILDER) {
   });
   // The show's circle poses are the fitting area's too.
   builderHost.fittingPoses = HIP_OV;
+  // Taps on the shop's events come first; the salon's pointer handling asks through the host.
+  builderHost.tapEvent ??= (e) => shopEvents?.tap(e.clientX, e.clientY) ?? false;
   builder = createSalonBuilder(builderHost);
+  const salon = builder;
+  inputOwners.builder = {
+    down: (e) => salon.down(e),
+    move: (e) => salon.move(e),
+    up: (e) => salon.up(e),
+    cancel: () => salon.cancel(),
+    tap: (x, y) => salon.tap({ clientX: x, clientY: y }),
+  };
   builderView = builderEconomy(
     builder,
     (f) => baseCapacity(f as FixtureRecord),

@@ -177,11 +177,14 @@ async function decorBuilder(page: Page): Promise<void> {
   expect(await page.$$('.decRow')).toEqual([]);
   expect(await page.textContent('#salonDecorButton')).toBe('✓ Gotowe');
   await shot(page, 'decor-builder-editor');
-  await page.click('#salonDecorButton');
+  // While editing the editor's overlay covers the screen and the panel is hidden: its button is pressed
+  // directly, then the overlay's own "Gotowe" is used.
+  await page.$eval('#salonDecorButton', (b) => (b as HTMLButtonElement).click());
   expect(await page.evaluate(() => window.__shop.salon!.editing)).toBe(false);
   await tab(page, 'decor');
   expect(await page.evaluate(() => window.__shop.salon!.editing)).toBe(true);
-  await page.click('#salonDecorButton');
+  await page.click('#salonAtelier .atelierTop .btn:not(.soft)');
+  expect(await page.evaluate(() => window.__shop.salon!.editing)).toBe(false);
 }
 
 async function growTab(page: Page, mode: Mode): Promise<void> {

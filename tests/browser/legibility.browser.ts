@@ -196,6 +196,9 @@ describe('legibility of the first screen', () => {
       await settle(page);
       found.push(...faults(await auditText(page)).map((f) => `${label}: ${f}`));
       found.push(...(await axeContrast(page)).map((f) => `${label}: ${f}`));
+      // The décor tab of the builder mode opens the editor over the whole screen; its "Gotowe" leaves it.
+      if (await page.evaluate(() => Boolean(window.__shop.salon?.editing)))
+        await page.click('#salonAtelier .atelierTop .btn:not(.soft)');
       if (label === 'Dostawy')
         await page.screenshot({
           path: join(OUT_DIR, `legibility-deliveries-${name.replace(/\W+/g, '-')}.png`),

@@ -40,6 +40,9 @@ describe('shader programs', () => {
       for (let i = 0; i < tabs; i++) {
         await page.locator('#tabs button').nth(i).click();
         await frames(page, 20);
+        // The décor tab opens the editor over the whole screen; its "Gotowe" leaves it.
+        if (await page.evaluate(() => Boolean(window.__shop.salon?.editing)))
+          await page.click('#salonAtelier .atelierTop .btn:not(.soft)');
       }
       await page.locator('#tabs button').first().click();
       await frames(page, 5);

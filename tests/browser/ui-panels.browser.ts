@@ -228,8 +228,11 @@ describe('panels', () => {
     expect(await page.$$eval('#body .stands', (l) => l.length)).toBe(0);
     expect(await page.textContent('.halls .hall.on')).toMatch(/\/20/);
     await page.screenshot({ path: `${OUT_DIR}/ui-shop-builder-phone.png` });
-    for (const t of ['run', 'crates', 'album', 'decor', 'grow', 'shop'])
+    for (const t of ['run', 'crates', 'album', 'grow', 'shop', 'decor'])
       await page.click(`#tabs [data-t="${t}"]`);
+    // The décor tab opens the editor over the whole screen; its "Gotowe" brings the shop back.
+    await page.click('#salonAtelier .atelierTop .btn:not(.soft)');
+    await page.waitForSelector('#tabs [data-t="shop"].on');
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -120,12 +120,31 @@ export interface SalonEditor {
   buy(kind: string): boolean;
   buyDecor(id: string): boolean;
 
-  // Joined by the editor's other parts when they come: stock dialog, colour wheel.
-  closeStock?(): void;
-  renderStock?(): void;
-  readonly stockOpen?: boolean;
-  closeColorWheel?(): void;
-  readonly colorOpen?: boolean;
+  // Pointer handling in the salon; each answers whether it took the event.
+  down(e: ScreenPoint & { pointerId?: number; target?: EventTarget | null }): boolean;
+  move(e: ScreenPoint & { pointerId?: number }): boolean;
+  up(e: ScreenPoint & { pointerId?: number; target?: EventTarget | null }): boolean;
+  /** Whether a tap there would hit a salon piece, without acting. */
+  tap(e: ScreenPoint): boolean;
+  /** A place on a support surface under the pointer for the selection, or null. */
+  autoSurface(e: ScreenPoint, sel: SelectionRecord): Record<string, unknown> | null;
+  showSheet(key: SheetKey, group?: string): void;
+
+  // Fixture contents.
+  renderFixtures(body: HTMLElement): void;
+  renderShop(body: HTMLElement): void;
+  openStock(id: string): boolean;
+  closeStock(): void;
+  stockAssign(itemId: string): boolean;
+  assign(itemId: string): boolean;
+  renderStock(): void;
+  readonly stockOpen: boolean;
+
+  // Colour wheel and the guard card.
+  openColorWheel(title: string, colour: string, change: (text: string) => void): void;
+  closeColorWheel(): void;
+  readonly colorOpen: boolean;
+  renderTeam(panel: HTMLElement): void;
 }
 
 /** A pointer position on the page, in pixels. */

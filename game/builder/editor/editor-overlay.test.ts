@@ -1,0 +1,177 @@
+// @vitest-environment happy-dom
+import { describe, expect, it } from 'vitest';
+import { layoutBuilder, TILL } from '../test-kit/layout-fixture';
+import type { EditorApi } from './editor-context';
+import { dockGroup, editorRect, wideLayout } from './editor-overlay';
+
+describe('editor layout', () => {
+  it.each([
+    [1000, 700, true],
+    [1000, 850, false],
+    [899, 500, false],
+    [390, 844, false],
+  ])('a %s × %s scene is wide: %s', (w, h, wide) => {
+    expect(wideLayout(w, h)).toBe(wide);
+  });
+
+  it('keeps the room above the panels on a phone and left of them when wide', () => {
+    expect(editorRect({ width: 390, height: 844 }, 60, { left: 8, top: 500 })).toEqual({
+      width: 370,
+      height: 420,
+      x: 195,
+      y: 280,
+    });
+    expect(editorRect({ width: 1000, height: 700 }, 60, { left: 610, top: 84 })).toEqual({
+      width: 586,
+      height: 618,
+      x: 303,
+      y: 379,
+    });
+    // Never smaller than 120 × 90.
+    expect(editorRect({ width: 100, height: 100 }, 60, { left: 0, top: 0 })).toMatchObject({
+      width: 120,
+      height: 90,
+    });
+  });
+
+  it.each([
+    ['furniture', 'props', 'exposure'],
+    ['furniture', 'seats', 'seats'],
+    ['furniture', 'storage', 'exposure'],
+    ['decor', 'exposure', 'props'],
+    ['decor', 'plants', 'plants'],
+    ['surfaces', 'plants', undefined],
+  ] as const)('the %s dock button from group %s opens %s', (sheet, from, to) => {
+    expect(dockGroup(sheet, from)).toBe(to);
+  });
+});
+
+/** The editor opened on a page with a scene element, over a hall with a rail, a shelf and the till. */
+function opened(hall: Record<string, unknown> = {}) {
+  document.body.innerHTML = '<div id="app"><div id="scene"></div></div>';
+  const made = layoutBuilder({
+    fixtures: [
+      { id: 'f1', kind: 'rail', x: -2.5, z: -4, w: 1.9 },
+      { id: 'f2', kind: 'shelf', x: 2.5, z: -4, w: 1.7 },
+      TILL,
+    ],
+    hall,
+  });
+  const api = made.api as EditorApi;
+  made.S.coins = 100_000;
+  made.host.openTab = (k) => api.onTab(k);
+  api.enterEditor();
+  const q = (s: string) => document.querySelector<HTMLButtonElement>('#salonAtelier ' + s);
+  const texts = (s: string) => [...document.querySelectorAll('#salonAtelier ' + s)].map((e) => e.textContent);
+  return { api, q, texts, S: made.S };
+}
+
+describe('editor panels', () => {
+  it('shows the hall and the floor area and a hall name only as text', () => {
+    const { api, q } = opened();
+    api.A.hallName = () => '<b>x</b>';
+    api.renderEditor();
+    expect(q('.atelierTitle b')!.textContent).toBe('<b>x</b>');
+    expect(q('.atelierTitle small')!.textContent).toContain('120 m²');
+  });
+
+  it('hides the context panel under the catalogue sheets and keeps it over the colour and more sheets', () => {
+    const { api, q } = opened();
+    api.choose({ type: 'fixture', id: 'f1' });
+    api.renderEditor();
+    const hidden = () => q('.atelierContext')!.hidden;
+    expect(hidden()).toBe(false);
+    for (const [sheet, h] of [
+      ['furniture', true],
+      ['surfaces', true],
+      ['color', false],
+      ['more', false],
+    ] as const) {
+      api.showSheet(sheet, sheet === 'furniture' ? 'exposure' : undefined);
+      expect([sheet, hidden()]).toEqual([sheet, h]);
+    }
+  });
+
+  it('shows the storage chip only with stored entries, with their count', () => {
+    const stored = { type: 'fixture', q: { kind: 'rail', w: 1.9, pinned: [] }, children: [] };
+    for (const [storage, chip] of [
+      [[], null],
+      [[stored, stored], 'Schowek (2)'],
+    ] as const) {
+      const { api, q } = opened({ storage: [...storage] as never });
+      api.showSheet('furniture', 'exposure');
+      expect(q('[data-editor-group="storage"]')?.textContent ?? null).toBe(chip);
+    }
+  });
+
+  it('needs two presses to sell, starting again when the sheet is opened anew; the till has none', () => {
+    const { api, texts, S } = opened();
+    api.choose({ type: 'fixture', id: 'f1' });
+    api.showSheet('more');
+    const sell = () =>
+      [...document.querySelectorAll<HTMLButtonElement>('#salonAtelier .atelierSheetBody button')].find((b) =>
+        b.textContent!.includes('50%'),
+      );
+    sell()!.click();
+    expect(sell()!.textContent).toBe('Potwierdź sprzedaż za 50%');
+    api.showSheet('color');
+    api.showSheet('more');
+    expect(sell()!.textContent).toBe('Sprzedaj za 50%');
+    sell()!.click();
+    sell()!.click();
+    expect(api.fixture(0, 'f1')).toBeUndefined();
+    expect(S.coins).toBeGreaterThan(100_000);
+    api.choose({ type: 'fixture', id: TILL.id });
+    api.showSheet('more');
+    expect(sell()).toBeUndefined();
+    expect(texts('.atelierSheetBody button')).toContain('Zmień styl kasy');
+  });
+
+  it('marks no width for a new shelf and the chosen one after a choice', () => {
+    const { api } = opened();
+    api.choose({ type: 'fixture', id: 'f2' });
+    api.showSheet('more');
+    const marked = () =>
+      [...document.querySelectorAll('#salonAtelier .salonChoices')][0].querySelector('[aria-pressed="true"]')
+        ?.textContent ?? null;
+    expect(marked()).toBeNull();
+    [...document.querySelectorAll<HTMLButtonElement>('#salonAtelier .salonChoices button')]
+      .find((b) => b.textContent === 'Średnia')!
+      .click();
+    expect(api.fixture(0, 'f2')!.w).toBe(1.9);
+    expect(marked()).toBe('Średnia');
+  });
+
+  it('names the next area on the expansion button and shows none at the largest level', () => {
+    for (const [level, text] of [
+      [0, 'Powiększ salon do 144 m²'],
+      [1, 'Powiększ salon do 168 m²'],
+      [2, null],
+    ] as const) {
+      const { api, q } = opened({ level });
+      api.showSheet('surfaces');
+      const b = [...document.querySelectorAll('#salonAtelier .atelierSheetBody button')].find((e) =>
+        e.textContent!.startsWith('Powiększ'),
+      );
+      expect(b ? b.textContent!.slice(0, text?.length) : null).toBe(text);
+      expect(q('.surfaceCard')).not.toBeNull();
+    }
+  });
+
+  it('refuses the dock while a placement is pending', () => {
+    const { api, q } = opened();
+    const toasts: string[] = [];
+    api.A.toast = (t) => toasts.push(t);
+    expect(api.beginPlacement('fixture', 'cube')).toBe(true);
+    q('[data-editor-catalog="decor"]')!.click();
+    expect(toasts).toEqual(['Najpierw postaw lub anuluj wybrany przedmiot.']);
+    expect(api.editorState.sheet).toBeNull();
+  });
+
+  it('disables the button of the counter style in use', () => {
+    const { api, q } = opened();
+    api.showSheet('furniture', 'counters');
+    expect(q('[data-counter-style="classic"]')!.disabled).toBe(true);
+    expect(q('[data-counter-style="retro"]')!.disabled).toBe(false);
+  });
+});

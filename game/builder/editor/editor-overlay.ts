@@ -1,0 +1,625 @@
+// The editor overlay over the scene: the top bar, the context panel of the selection, the sheets with the
+// catalogue, and the dock that opens them; and the layout step that tells the camera what stays free.
+
+import { Group, type Object3D } from 'three';
+import type { DecorType } from '../../halls/decor/decor-type';
+import { COUNTER_STYLES, TYPES, type CounterStyleKey, type FixtureKind } from '../layout/fixture-types';
+import type { FixtureRecord, StoredEntry } from '../layout/salon-records';
+import { expandPrice } from '../layout/editing/editor-limits';
+import type { FixtureLook } from '../scene/fixture-models/fixture-model';
+import type { EditorContext } from './editor-context';
+import { setCoinText } from './panel-elements';
+import type { SelectionRecord, SheetKey } from './editor-api';
+
+export const OVERLAY_TEXT = {
+  pendingFirst: 'Najpierw postaw lub anuluj wybrany przedmiot.',
+  moveHint: 'Dotknij miejsca lub przeciągnij mebel.',
+  emptyGroup: 'Więcej wyposażenia odblokujesz w kolejnych salonach.',
+} as const;
+
+interface GroupDef {
+  key: string;
+  chip: string;
+  sheet: 'furniture' | 'decor';
+}
+
+const GROUPS: readonly GroupDef[] = [
+  { key: 'exposure', chip: 'Ekspozycja', sheet: 'furniture' },
+  { key: 'counters', chip: 'Kasy', sheet: 'furniture' },
+  { key: 'seats', chip: 'Siedziska', sheet: 'furniture' },
+  { key: 'tables', chip: 'Stoliki', sheet: 'furniture' },
+  { key: 'rugs', chip: 'Dywany', sheet: 'furniture' },
+  { key: 'storage', chip: 'Schowek', sheet: 'furniture' },
+  { key: 'props', chip: 'Na blaty', sheet: 'decor' },
+  { key: 'plants', chip: 'Rośliny i ozdoby', sheet: 'decor' },
+];
+
+const EXPOSURE: readonly FixtureKind[] = [
+  'cube',
+  'rail',
+  'shelf',
+  'shoes',
+  'cabinet',
+  'mannequin',
+  'fitting',
+];
+const STYLE_ORDER: readonly CounterStyleKey[] = [
+  'classic',
+  'retro',
+  'modern',
+  'rose',
+  'scandi',
+  'marble',
+  'glam',
+];
+
+const DOCK: readonly { key: SheetKey; text: string; group?: string }[] = [
+  { key: 'furniture', text: '＋ Dodaj mebel', group: 'exposure' },
+  { key: 'decor', text: '✿ Dekoracje', group: 'props' },
+  { key: 'surfaces', text: '▧ Ściany i podłoga' },
+];
+
+const TITLES: Record<SheetKey, string> = {
+  furniture: 'Dodaj mebel',
+  decor: 'Dekoracje',
+  surfaces: 'Ściany i podłoga',
+  color: 'Kolor · ',
+  more: 'Więcej · ',
+};
+
+const SIGN_CENTRE = { x: 0, y: 3.95 } as const;
+const TAU = Math.PI * 2;
+
+/** Whether a layout is the wide one, with the panels as a column at the right. */
+export function wideLayout(width: number, height: number): boolean {
+  return width >= 900 && height > 0 && width / height >= 1.25;
+}
+
+/** The free rectangle the editor camera fits the room into, from the measured boxes (scene-relative). */
+export function editorRect(
+  scene: { width: number; height: number },
+  topBottom: number,
+  block: { left: number; top: number },
+): { width: number; height: number; x: number; y: number } {
+  const wide = wideLayout(scene.width, scene.height);
+  const left = 10;
+  const right = wide ? block.left - 14 : scene.width - 10;
+  const top = topBottom + 10;
+  const bottom = wide ? scene.height - 12 : block.top - 10;
+  const width = Math.max(120, right - left);
+  const height = Math.max(90, bottom - top);
+  return { width, height, x: left + width / 2, y: top + height / 2 };
+}
+
+/** The group a dock button opens: the current one when it belongs to that sheet, else the sheet's first. */
+export function dockGroup(sheet: SheetKey, current: string): string | undefined {
+  const entry = DOCK.find((d) => d.key === sheet);
+  if (!entry?.group) return undefined;
+  const own = GROUPS.find((g) => g.key === current);
+  return own && own.sheet === sheet && own.key !== 'storage' ? current : entry.group;
+}
+
+export interface EditorOverlay {
+  root: HTMLElement;
+  undoButton: HTMLButtonElement;
+  render(): void;
+  layout(): void;
+  /** Shows a sheet, or closes it when asked for the open one without a group. */
+  showSheet(key: SheetKey, group?: string): void;
+}
+
+export interface OverlayParts {
+  renderSurfaces(panel: HTMLElement): void;
+  renderColors(panel: HTMLElement, sel: SelectionRecord): void;
+  rowChoices(
+    panel: HTMLElement,
+    title: string,
+    current: unknown,
+    choices: readonly (readonly [unknown, string])[],
+    change: (v: unknown) => void,
+  ): void;
+  openStock(id: string): boolean;
+}
+
+export function createEditorOverlay(c: EditorContext, parts: () => OverlayParts): EditorOverlay | null {
+  const { api, A, S, st } = c;
+  const doc = c.doc;
+  const stage = doc?.getElementById('scene');
+  if (!doc || !stage) return null;
+
+  const el = (tag: string, cls = '', text?: string) => api.node(tag, cls, text);
+  const root = el('div', 'atelier');
+  root.id = 'salonAtelier';
+  root.hidden = true;
+  const top = el('div', 'atelierTop');
+  const undoButton = api.button('↶ Cofnij', () => api.undo());
+  undoButton.dataset.editorUndo = '';
+  const title = el('div', 'atelierTitle');
+  const titleName = el('b');
+  const titleLine = el('small');
+  title.append(titleName, titleLine);
+  top.append(
+    undoButton,
+    title,
+    api.button('Gotowe', () => api.endEditor(), 'btn'),
+  );
+  const bottom = el('div', 'atelierBottom');
+  const context = el('div', 'atelierContext');
+  const sheet = el('section', 'atelierSheet');
+  sheet.setAttribute('aria-label', 'Katalog i narzędzia salonu');
+  const dock = el('div', 'atelierDock');
+  bottom.append(context, sheet, dock);
+  root.append(top, bottom);
+  // A press on a panel never reaches the scene's handlers.
+  for (const type of ['pointerdown', 'pointermove', 'pointerup', 'pointercancel', 'wheel'])
+    root.addEventListener(type, (e) => e.stopPropagation());
+  stage.append(root);
+  doc.getElementById('mute')?.setAttribute('aria-hidden', 'true');
+
+  const pressed = (b: HTMLElement, on: boolean) => {
+    b.setAttribute('aria-pressed', String(on));
+    b.classList.toggle('on', on);
+    return b;
+  };
+
+  function showSheet(key: SheetKey, group?: string): void {
+    st.moving = false;
+    st.sellConfirm = false;
+    st.sheet = st.sheet === key && group === undefined ? null : key;
+    if (group !== undefined) st.catalogGroup = group;
+    api.renderEditor();
+  }
+
+  function thumb(key: string, build: () => Object3D | null): HTMLElement {
+    const img = A.thumbImg?.(key, () => build() ?? new Group(), true);
+    return img ?? el('span', 'th');
+  }
+
+  function fixtureThumb(kind: FixtureKind): HTMLElement {
+    return thumb('atelier-fixture-' + kind, () =>
+      api.preview({ kind, w: TYPES[kind].w, rows: 2, finish: 'rose' } as FixtureLook),
+    );
+  }
+
+  function decorThumb(d: DecorType): HTMLElement {
+    return thumb('atelier-decor-' + d.id, () => A.pdBuild?.(d.id) ?? null);
+  }
+
+  function card(image: HTMLElement, name: string, action: HTMLElement): HTMLElement {
+    const box = el('div', 'designCard');
+    box.append(image, el('div', 'nm', name), action);
+    return box;
+  }
+
+  /** Decoration types offered in the viewed hall, in the catalogue's order. */
+  function offeredDecor(): DecorType[] {
+    const all = Boolean(A.dev?.decor);
+    return A.decorList.filter((d) => all || d.t <= c.view());
+  }
+
+  function decorGroup(group: string): DecorType[] {
+    return offeredDecor().filter((d) => {
+      const seat = Boolean(d.seat);
+      const flat = Boolean(d.flat);
+      const table = api.tableDecor({ t: d.id });
+      if (group === 'seats') return seat;
+      if (group === 'rugs') return flat;
+      if (group === 'props') return table;
+      return !seat && !flat && !table;
+    });
+  }
+
+  function storage(): StoredEntry[] {
+    const s = c.hall().storage;
+    return Array.isArray(s) ? s : [];
+  }
+
+  function storedThumb(e: StoredEntry): HTMLElement {
+    const q = e.q;
+    const id = e.type === 'fixture' ? String(q.kind) : String(q.t);
+    const look = [q.finish, q.color, q.trimColor, q.w, q.rows, q.s];
+    return thumb('storage-' + e.type + '-' + id + '-' + JSON.stringify(look), () =>
+      e.type === 'fixture' ? api.preview(q as unknown as FixtureLook) : (A.pdBuild?.(id) ?? null),
+    );
+  }
+
+  function priceButton(type: 'fixture' | 'decor', id: string, name: string, price: number): HTMLElement {
+    const b = api.button(api.money(price), () => api.beginPlacement(type, id), 'btn soft small');
+    b.dataset.editorItem = type + ':' + id;
+    b.setAttribute('aria-label', 'Wybierz: ' + name + ' · ' + api.money(price));
+    return b;
+  }
+
+  function counterOf(): FixtureRecord | undefined {
+    return c.hall().fixtures.find((f) => f.kind === 'counter');
+  }
+
+  function renderCounterStyles(body: HTMLElement): void {
+    body.append(
+      el('p', 'note', 'Styl kupujesz raz dla tego salonu. Zmieniasz wygląd kasy bez przestawiania jej.'),
+    );
+    const grid = el('div', 'designGrid');
+    const counter = counterOf();
+    const current = counter?.counterStyle ?? 'classic';
+    const owned = c.hall().counterStyles ?? {};
+    for (const id of STYLE_ORDER) {
+      const s = COUNTER_STYLES[id];
+      const mine = id === 'classic' || Object.hasOwn(owned, id);
+      const text = id === current ? '✓ Ustawiona' : mine ? 'Ustaw' : api.money(s.cost);
+      const b = api.button(text, () => api.buyCounterStyle(id), 'btn soft small');
+      b.dataset.counterStyle = id;
+      b.disabled = id === current;
+      const image = thumb('counter-style-' + id, () =>
+        api.preview({
+          kind: 'counter',
+          w: counter?.w ?? TYPES.counter.w,
+          rows: 2,
+          finish: 'ivory',
+          color: s.color,
+          trimColor: s.trim,
+          counterStyle: id,
+        } as FixtureLook),
+      );
+      grid.append(card(image, s.name, b));
+    }
+    body.append(grid);
+  }
+
+  function renderCatalog(body: HTMLElement): void {
+    const group = st.catalogGroup;
+    if (group === 'counters') return renderCounterStyles(body);
+    const grid = el('div', 'designGrid');
+    if (group === 'storage') {
+      body.append(
+        el(
+          'p',
+          'note',
+          'Wyposażenie zachowane po zmniejszeniu salonu. Ustawisz je ponownie bez opłaty, razem z zawartością.',
+        ),
+      );
+      storage().forEach((e, i) => {
+        const name =
+          e.type === 'fixture'
+            ? (TYPES[e.q.kind as FixtureKind]?.name ?? '')
+            : (api.decorDef(e.q.t)?.n ?? String(e.q.t));
+        grid.append(
+          card(
+            storedThumb(e),
+            name,
+            api.button('Ustaw bez opłaty', () => api.beginStored(i), 'btn soft small'),
+          ),
+        );
+      });
+      body.append(grid);
+      return;
+    }
+    const kinds: FixtureKind[] = group === 'exposure' ? [...EXPOSURE] : group === 'tables' ? ['table'] : [];
+    for (const k of kinds)
+      grid.append(
+        card(fixtureThumb(k), TYPES[k].name, priceButton('fixture', k, TYPES[k].name, TYPES[k].cost)),
+      );
+    if (group !== 'exposure' && group !== 'tables')
+      for (const d of decorGroup(group))
+        grid.append(card(decorThumb(d), d.n, priceButton('decor', d.id, d.n, api.decorPrice(d.id))));
+    body.append(grid);
+    if (!grid.childElementCount) body.append(el('p', 'note', OVERLAY_TEXT.emptyGroup));
+  }
+
+  function renderMore(body: HTMLElement, sel: SelectionRecord): void {
+    const P = parts();
+    if (sel.type === 'sign') {
+      body.append(api.button('Wyśrodkuj szyld', () => api.patch({ ...SIGN_CENTRE })));
+      return;
+    }
+    if (sel.type === 'fixture') {
+      const f = sel.q as unknown as FixtureRecord;
+      if (f.kind !== 'mannequin' && f.kind !== 'fitting' && f.kind !== 'counter') {
+        const choices: [number, string][] =
+          f.kind === 'cube'
+            ? [
+                [1.2, 'Mała'],
+                [1.9, 'Średnia'],
+                [2.4, 'Duża'],
+              ]
+            : [
+                [1.4, 'Wąska'],
+                [1.9, 'Średnia'],
+                [2.4, 'Szeroka'],
+              ];
+        P.rowChoices(body, 'Szerokość', f.w ?? TYPES[f.kind].w, choices, (v) => change({ w: v }));
+      }
+      if (f.kind === 'shelf' || f.kind === 'shoes' || f.kind === 'cabinet')
+        P.rowChoices(
+          body,
+          'Liczba półek',
+          f.rows ?? 2,
+          [
+            [2, 'Dwie'],
+            [3, 'Trzy'],
+          ],
+          (v) => change({ rows: v }),
+        );
+      if (f.kind === 'counter')
+        body.append(api.button('Zmień styl kasy', () => showSheet('furniture', 'counters'), 'btn soft wide'));
+    }
+    const isCounter = sel.type === 'fixture' && sel.q.kind === 'counter';
+    if (!st.pending && !isCounter) {
+      const text = st.sellConfirm ? 'Potwierdź sprzedaż za 50%' : 'Sprzedaj za 50%';
+      body.append(
+        api.button(
+          text,
+          () => {
+            if (!st.sellConfirm) {
+              st.sellConfirm = true;
+              api.renderEditor();
+              return;
+            }
+            st.sheet = null;
+            st.sellConfirm = false;
+            api.remove();
+          },
+          'btn soft wide',
+        ),
+      );
+    }
+  }
+
+  /** A change through the pending placement while one stands, else through the editor's patch. */
+  function change(q: Record<string, unknown>): void {
+    if (st.pending) api.draftPatch(q);
+    else api.patch(q);
+  }
+
+  function hasSlots(sel: SelectionRecord): boolean {
+    return sel.type === 'fixture' && TYPES[sel.q.kind as FixtureKind]?.slots.length > 0;
+  }
+
+  function renderContext(sel: SelectionRecord): void {
+    const h = c.view();
+    const name = el('div', 'atelierObjectName');
+    name.append(el('b', '', sel.name));
+    if (hasSlots(sel)) {
+      const f = sel.q as unknown as FixtureRecord;
+      const n = api.contents(h)[f.id]?.length ?? 0;
+      name.append(
+        el('small', '', st.pending ? 'Podgląd zakupu' : n + ' / ' + api.capacity(f, h) + ' miejsc'),
+      );
+    }
+    context.append(name);
+    const line = el('div', 'atelierPlacementStatus');
+    line.setAttribute('role', 'status');
+    if (st.pending) {
+      const error = api.previewError();
+      line.textContent =
+        error ||
+        (st.pending.stored
+          ? 'Własne wyposażenie — ustawienie bez opłaty.'
+          : 'Przesuń podgląd. Monety pobierzemy po zatwierdzeniu.');
+      line.classList.toggle('error', Boolean(error));
+    } else {
+      line.dataset.editorFeedback = '';
+      line.textContent = st.lastError || (st.moving ? OVERLAY_TEXT.moveHint : '');
+      line.classList.toggle('error', Boolean(st.lastError));
+      line.hidden = !st.lastError && !st.moving;
+    }
+    context.append(line);
+
+    const actions = el('div', 'atelierActions');
+    const move = api.button('↔ Przesuń', () => {
+      st.sheet = null;
+      st.moving = !st.moving;
+      api.renderEditor();
+      api.mark();
+    });
+    actions.append(pressed(move, st.moving));
+    if (sel.type === 'sign') {
+      actions.classList.add('four');
+      actions.append(
+        api.button('Wyśrodkuj', () => api.patch({ ...SIGN_CENTRE })),
+        api.button('Nazwa', () => A.rename?.(h)),
+        api.button('× Odznacz', () => api.choose(null)),
+      );
+    } else {
+      const wall = sel.type === 'decor' && api.wallDef(sel.q);
+      const turn = wall
+        ? api.button('⇔ Na środek', () => change({ ...api.wallCenter(h, sel.q) }))
+        : api.button('↻ Obróć', () =>
+            change({ r: ((((Number(sel.q.r) || 0) + Math.PI / 2) % TAU) + TAU) % TAU }),
+          );
+      if (sel.type === 'decor') turn.dataset.editorDecorChange = '';
+      else turn.dataset.editorFixtureChange = '';
+      const colour = api.button('◉ Kolor', () => showSheet('color'));
+      const third =
+        !st.pending && hasSlots(sel)
+          ? api.button('♧ Ubrania', () => {
+              st.sheet = null;
+              parts().openStock(String(sel.id));
+              api.renderEditor();
+            })
+          : api.button('× Odznacz', () => (st.pending ? api.cancelPlacement() : api.choose(null)));
+      const more = api.button('••• Więcej', () => showSheet('more'));
+      actions.append(turn, pressed(colour, st.sheet === 'color'), third, pressed(more, st.sheet === 'more'));
+    }
+    context.append(actions);
+
+    if (sel.scalable) {
+      const row = el('label', 'atelierSize');
+      const size = Math.round((Number(sel.q.s) || 1) * 100);
+      const input = doc!.createElement('input');
+      input.type = 'range';
+      input.min = '80';
+      input.max = '200';
+      input.step = '5';
+      input.value = String(size);
+      input.setAttribute('aria-label', 'Rozmiar dekoracji');
+      const value = el('span', '', size + '%');
+      input.addEventListener('input', () => (value.textContent = input.value + '%'));
+      input.addEventListener('change', () => {
+        change({ s: Number(input.value) / 100 });
+        const now = Math.round((Number(api.selection()?.q.s) || 1) * 100);
+        input.value = String(now);
+        value.textContent = now + '%';
+      });
+      row.append(el('span', '', 'Rozmiar'), input, value);
+      context.append(row);
+    }
+    if (sel.type === 'decor' && api.tableDecor(sel.q))
+      context.append(
+        el(
+          'p',
+          'atelierSupport',
+          sel.q.support
+            ? 'Na meblu · przeciągnij, aby zmienić miejsce.'
+            : 'Przeciągnij nad blat — ozdoba wskoczy na niego.',
+        ),
+      );
+    if (st.pending) {
+      const row = el('div', 'atelierPurchase');
+      const ok = api.button('Postaw · ' + api.money(st.pending.cost), () => api.confirmPlacement(), 'btn');
+      ok.disabled = Boolean(api.previewError());
+      row.append(
+        api.button('Anuluj', () => api.cancelPlacement()),
+        ok,
+      );
+      context.append(row);
+    }
+  }
+
+  function renderDock(): void {
+    for (const d of DOCK) {
+      const b = api.button(d.text, () => {
+        if (st.pending) {
+          c.toast(OVERLAY_TEXT.pendingFirst, 'sofa');
+          return;
+        }
+        const opening = st.sheet !== d.key;
+        showSheet(d.key, opening ? dockGroup(d.key, st.catalogGroup) : undefined);
+      });
+      b.dataset.editorCatalog = d.key;
+      dock.append(pressed(b, st.sheet === d.key));
+    }
+  }
+
+  function renderSheet(sel: SelectionRecord | null): void {
+    const key = st.sheet!;
+    const head = el('div', 'atelierSheetHead');
+    const name = sel?.name ?? '';
+    head.append(el('b', '', key === 'color' || key === 'more' ? TITLES[key] + name : TITLES[key]));
+    head.append(api.button('⌄ Zwiń', () => showSheet(key)));
+    sheet.append(head);
+    if (key === 'furniture' || key === 'decor') {
+      const chips = el('div', 'atelierCategories');
+      for (const g of GROUPS) {
+        if (g.sheet !== key) continue;
+        const n = storage().length;
+        if (g.key === 'storage' && !n) continue;
+        const b = api.button(
+          g.key === 'storage' ? g.chip + ' (' + n + ')' : g.chip,
+          () => {
+            st.catalogGroup = g.key;
+            api.renderEditor();
+          },
+          'btn soft small',
+        );
+        b.dataset.editorGroup = g.key;
+        chips.append(pressed(b, st.catalogGroup === g.key));
+      }
+      sheet.append(chips);
+    }
+    const body = el('div', 'atelierSheetBody');
+    sheet.append(body);
+    if (key === 'furniture' || key === 'decor') renderCatalog(body);
+    else if (key === 'surfaces') {
+      const level = c.hall().level;
+      if (level < 2) {
+        const area = api.width * api.depths[level + 1];
+        body.append(
+          api.button(
+            'Powiększ salon do ' + area + ' m² · ' + api.money(expandPrice(level)),
+            () => api.expand(),
+            'btn soft wide',
+          ),
+        );
+      }
+      parts().renderSurfaces(body);
+    } else if (sel && key === 'color') parts().renderColors(body, sel);
+    else if (sel && key === 'more') renderMore(body, sel);
+  }
+
+  let scrollKey: string | null = null;
+  function render(): void {
+    if (!api.editing) {
+      root.hidden = true;
+      return;
+    }
+    root.hidden = false;
+    const sel = api.selection();
+    const key = [st.sheet, st.catalogGroup, sel ? sel.type + ':' + sel.id : ''].join('|');
+    const oldBody = sheet.querySelector('.atelierSheetBody');
+    const keep = key === scrollKey && oldBody ? oldBody.scrollTop : 0;
+    scrollKey = key;
+    st.renderedSheetKey = key;
+
+    const h = c.view();
+    titleName.textContent = A.hallName(h);
+    const level = c.hall().level;
+    setCoinText(titleLine, api.money(S.coins) + ' · ' + api.width * api.depths[level] + ' m²');
+    undoButton.disabled = !st.pending && !c.history.entries.some((e) => e.hall === h);
+
+    context.textContent = '';
+    dock.textContent = '';
+    sheet.textContent = '';
+    sheet.hidden = !st.sheet;
+    context.hidden = !sel || st.sheet === 'furniture' || st.sheet === 'decor' || st.sheet === 'surfaces';
+    if (sel) renderContext(sel);
+    renderDock();
+    if (st.sheet) renderSheet(sel);
+    const body = sheet.querySelector('.atelierSheetBody');
+    if (body) body.scrollTop = keep;
+    const raf = doc!.defaultView?.requestAnimationFrame;
+    if (raf) raf(() => api.updateEditorLayout());
+  }
+
+  function layout(): void {
+    const s = stage!.getBoundingClientRect();
+    const t = top.getBoundingClientRect();
+    const b = bottom.getBoundingClientRect();
+    if (!s.width || !s.height) return;
+    api.editorViewport = editorRect({ width: s.width, height: s.height }, t.bottom - s.top, {
+      left: b.left - s.left,
+      top: b.top - s.top,
+    });
+  }
+
+  return { root, undoButton, render, layout, showSheet };
+}
+
+/** The author's notice above the shop tab's fixture list; only while the page's author flag is set. */
+export function renderDevNotice(c: EditorContext, body: HTMLElement): void {
+  const win = c.doc?.defaultView as (Window & { WELMO_LOCAL_AUTHOR?: unknown }) | null | undefined;
+  if (!win?.WELMO_LOCAL_AUTHOR) return;
+  const { api, A, S } = c;
+  const on = Boolean(A.dev);
+  const box = api.node('div', 'salonDevNotice');
+  box.dataset.author = on ? 'on' : 'off';
+  const owned = Object.keys(S.owned).filter((id) => A.byId.get(id) && !A.byId.get(id)?.cu).length;
+  box.append(
+    api.node('b', '', on ? 'Tryb autora · wszystko odblokowane' : 'Zwykła rozgrywka'),
+    api.node('small', '', owned + ' / ' + (A.items?.length ?? 0) + ' rzeczy · ' + S.halls + ' salonów'),
+  );
+  if (!on)
+    box.append(
+      api.button(
+        'Włącz do testów',
+        () => {
+          A.persist();
+          const url = new URL(win.location.href);
+          url.searchParams.set('dev', '1');
+          url.searchParams.delete('nodev');
+          win.location.href = url.toString();
+        },
+        'btn soft small',
+      ),
+    );
+  body.append(box);
+}

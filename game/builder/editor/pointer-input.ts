@@ -1,0 +1,465 @@
+// Presses on the salon scene, in and outside the editor: picking, the sliding drag, the sign on its wall,
+// pinch and wheel zoom, one-finger pan while zoomed, and the swipe between halls.
+
+import * as THREE from 'three';
+import { clamp } from '../../../lib/numbers';
+import { TYPES, isFixtureKind } from '../layout/fixture-types';
+import type { FixtureRecord } from '../layout/salon-records';
+import type { RecordType } from '../layout/fixture-sizes';
+import { MOVE_PX, slideTowards, swipeStep, tapBox, wheelZoom, zoomAbout } from '../layout/editing/drag-steps';
+import { clampZoom, type Focus } from '../layout/editing/editor-focus';
+import type { EditorContext } from './editor-context';
+import { hallObjects } from './editor-feedback';
+import type { SelectionRecord, SelectionRef } from './editor-api';
+
+/** What pointer handling needs of an event; a real PointerEvent or a synthetic one in tests. */
+export interface PointerLike {
+  clientX: number;
+  clientY: number;
+  pointerId?: number;
+  target?: EventTarget | null;
+}
+
+interface Press {
+  x: number;
+  y: number;
+  moved: boolean;
+  pan?: { x: number; y: number };
+}
+
+interface Gesture {
+  distance: number;
+  zoom: number;
+  focus: Focus;
+  anchor: { x: number; z: number };
+  mid: { x: number; y: number };
+}
+
+interface Drag {
+  type: string;
+  id: string | number;
+  offset?: { x: number; z: number };
+  value: Record<string, unknown>;
+  original?: Record<string, unknown>;
+  armed?: boolean;
+}
+
+export interface PointerKeys {
+  down(e: PointerLike): boolean;
+  move(e: PointerLike): boolean;
+  up(e: PointerLike): boolean;
+  /** Ends every drag, pinch and press and puts a dragged piece back. */
+  cancelPointers(): void;
+  /** Whether a tap there would hit a salon piece. */
+  tap(e: PointerLike): boolean;
+  hit(e: PointerLike): SelectionRef | null;
+  ndc(e: PointerLike, y?: number): THREE.Vector3 | null;
+  wheel(e: WheelEvent): void;
+}
+
+const SIGN_X = 3.9;
+const SIGN_Y: readonly [number, number] = [2.8, 4.5];
+const onButton = (t: EventTarget | null | undefined) =>
+  typeof Element !== 'undefined' && t instanceof Element && t.closest('button, .btn') !== null;
+const copy = <T>(v: T): T => JSON.parse(JSON.stringify(v)) as T;
+
+export function createPointerInput(
+  c: EditorContext,
+  autoSurface: (e: PointerLike, sel: SelectionRecord) => Record<string, unknown> | null,
+  openStock: (id: string) => boolean,
+): PointerKeys {
+  const { api, A, st } = c;
+  const pointers = new Map<number, { x: number; y: number }>();
+  let press: Press | null = null;
+  let gesture: Gesture | null = null;
+  const stage = () => c.doc?.getElementById('scene') ?? null;
+  const idOf = (e: PointerLike) => e.pointerId ?? 1;
+  const drag = () => api.drag as Drag | null;
+  const box = new THREE.Box3();
+  const corner = new THREE.Vector3();
+  const hitPoint = new THREE.Vector3();
+
+  /** Aims the builder's ray through the pointer; answers the hall-local point on the plane at height y. */
+  function ndc(e: PointerLike, y = 0): THREE.Vector3 | null {
+    const el = stage();
+    const cam = A.camera;
+    if (!el || !cam) return null;
+    const r = el.getBoundingClientRect();
+    if (!r.width || !r.height) return null;
+    api.ndc.set(((e.clientX - r.left) / r.width) * 2 - 1, -((e.clientY - r.top) / r.height) * 2 + 1);
+    api.ray.setFromCamera(api.ndc, cam);
+    api.plane.normal.set(0, 1, 0);
+    api.plane.constant = -y;
+    const p = api.ray.ray.intersectPlane(api.plane, api.point);
+    if (!p) return null;
+    return new THREE.Vector3(p.x - A.HX(c.view()), p.y, p.z);
+  }
+
+  function refOf(o: THREE.Object3D | null): SelectionRef | null {
+    for (let n = o; n; n = n.parent) {
+      const s = n.userData?.salon as SelectionRef | undefined;
+      if (s && typeof s.type === 'string') return { type: s.type, id: s.id };
+    }
+    return null;
+  }
+
+  const hasSlots = (f: FixtureRecord) => isFixtureKind(f.kind) && TYPES[f.kind].slots.length > 0;
+
+  function setBox(type: RecordType, q: Record<string, unknown>, tall: number): THREE.Box3 {
+    const h = c.view();
+    const [fw, fd] = api.footprint(type, q);
+    const x = A.HX(h) + (Number(q.x) || 0);
+    const z = Number(q.z) || 0;
+    const base = api.elevation(h, q);
+    box.min.set(x - fw / 2, base, z - fd / 2);
+    box.max.set(x + fw / 2, base + tall, z + fd / 2);
+    return box;
+  }
+
+  /** The piece under a tap. */
+  function hit(e: PointerLike): SelectionRef | null {
+    if (!ndc(e, 0)) return null;
+    const h = c.view();
+    const hits = api.ray.intersectObjects(api.getObjects(h), true);
+    let direct: SelectionRef | null = null;
+    for (const x of hits) {
+      if ((x.object as THREE.Sprite).isSprite || x.object.userData?.salonVisual) continue;
+      direct = refOf(x.object);
+      if (direct) break;
+    }
+    if (direct && (api.editing || direct.type === 'fixture')) return direct;
+    let best: SelectionRef | null = null;
+    let bestD = Infinity;
+    const consider = (ref: SelectionRef, b: THREE.Box3) => {
+      const p = api.ray.ray.intersectBox(b, hitPoint);
+      if (!p) return;
+      const d = p.distanceTo(api.ray.ray.origin);
+      if (d < bestD) {
+        bestD = d;
+        best = ref;
+      }
+    };
+    for (const f of api.fixtures(h)) {
+      if (!api.editing && !hasSlots(f)) continue;
+      consider({ type: 'fixture', id: f.id }, setBox('fixture', f, api.height(f)));
+    }
+    if (api.editing)
+      c.pieces().forEach((p, i) =>
+        consider({ type: 'decor', id: i }, setBox('decor', p, api.decorHeight(p))),
+      );
+    if (best) return best;
+    if (direct) return direct;
+    if (api.editing) return null;
+    return toleranceHit(e);
+  }
+
+  /** Outside the editor small displays answer taps near them, within a box at least 44 px each way. */
+  function toleranceHit(e: PointerLike): SelectionRef | null {
+    const el = stage();
+    const cam = A.camera;
+    if (!el || !cam) return null;
+    const r = el.getBoundingClientRect();
+    let best: SelectionRef | null = null;
+    let bestScore = Infinity;
+    for (const f of api.fixtures(c.view())) {
+      if (!hasSlots(f)) continue;
+      const b = setBox('fixture', f, api.height(f));
+      let left = Infinity;
+      let top = Infinity;
+      let right = -Infinity;
+      let bottom = -Infinity;
+      for (let i = 0; i < 8; i++) {
+        corner
+          .set(i & 1 ? b.max.x : b.min.x, i & 2 ? b.max.y : b.min.y, i & 4 ? b.max.z : b.min.z)
+          .project(cam);
+        if (corner.z < -1 || corner.z > 1) continue;
+        const sx = r.left + ((corner.x + 1) / 2) * r.width;
+        const sy = r.top + ((1 - corner.y) / 2) * r.height;
+        left = Math.min(left, sx);
+        right = Math.max(right, sx);
+        top = Math.min(top, sy);
+        bottom = Math.max(bottom, sy);
+      }
+      if (left > right) continue;
+      const t = tapBox({ left, top, right, bottom });
+      if (e.clientX < t.left || e.clientX > t.right || e.clientY < t.top || e.clientY > t.bottom) continue;
+      const score = Math.hypot(e.clientX - (left + right) / 2, e.clientY - (top + bottom) / 2);
+      if (score < bestScore) {
+        bestScore = score;
+        best = { type: 'fixture', id: f.id };
+      }
+    }
+    return best;
+  }
+
+  function pinchStart(): void {
+    const [a, b] = [...pointers.values()];
+    const mid = { x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 };
+    const focus = { ...api.defaultFocus() };
+    const p = ndc({ clientX: mid.x, clientY: mid.y }, focus.y);
+    gesture = {
+      distance: Math.hypot(a.x - b.x, a.y - b.y),
+      zoom: api.camZoom(),
+      focus,
+      anchor: p ? { x: p.x, z: p.z } : { x: focus.x, z: focus.z },
+      mid,
+    };
+  }
+
+  function down(e: PointerLike): boolean {
+    if (A.away?.() || onButton(e.target)) return false;
+    A.audio?.();
+    pointers.set(idOf(e), { x: e.clientX, y: e.clientY });
+    try {
+      if (e.pointerId !== undefined) stage()?.setPointerCapture(e.pointerId);
+    } catch {
+      // Some pointers cannot be captured; the press works without it.
+    }
+    if (pointers.size >= 2) {
+      api.restorePreview();
+      api.drag = null;
+      press = null;
+      pinchStart();
+      return true;
+    }
+    press = { x: e.clientX, y: e.clientY, moved: false };
+    const armed = st.moving;
+    if (!api.editing) return true;
+    const current = api.selection();
+    const useCurrent = Boolean(st.pending) || (armed && current);
+    const ref = useCurrent && current ? { type: current.type, id: current.id } : hit(e);
+    if (!ref) return true;
+    if (!st.pending) api.selected = { type: ref.type, id: ref.id };
+    st.lastError = '';
+    st.sheet = null;
+    const sel = api.selection();
+    if (sel) {
+      if (sel.type === 'sign') api.drag = { type: 'sign', id: sel.id, value: { x: sel.q.x, y: sel.q.y } };
+      else {
+        const p = ndc(e, api.elevation(c.view(), sel.q));
+        if (p) {
+          const offset = armed
+            ? { x: 0, z: 0 }
+            : { x: (Number(sel.q.x) || 0) - p.x, z: (Number(sel.q.z) || 0) - p.z };
+          api.drag = { type: sel.type, id: sel.id, offset, value: copy(sel.q), original: copy(sel.q), armed };
+        }
+      }
+    }
+    api.mark();
+    api.renderEditor();
+    return true;
+  }
+
+  /** Moves a piece's object (and for a fixture what stands on it) to a record's place. */
+  function showAt(sel: SelectionRecord, q: Record<string, unknown>): void {
+    const h = c.view();
+    const o = sel.object;
+    if (!o) return;
+    const base = api.elevation(h, q);
+    const dx = (Number(q.x) || 0) - (Number(sel.q.x) || 0);
+    const dz = (Number(q.z) || 0) - (Number(sel.q.z) || 0);
+    const lift = base - api.elevation(h, sel.q);
+    o.position.set(Number(q.x) || 0, base, Number(q.z) || 0);
+    o.rotation.y = Number(q.r) || 0;
+    if (sel.type !== 'fixture' || st.pending) return;
+    const objs = hallObjects(c);
+    const list = c.pieces();
+    for (const d of api.descendants(h, String(sel.id))) {
+      const child =
+        d.type === 'fixture'
+          ? objs?.fixtureObjs?.get((d.q as FixtureRecord).id)
+          : objs?.pdObjs?.[list.indexOf(d.q as never)];
+      child?.position.set((Number(d.q.x) || 0) + dx, api.elevation(h, d.q) + lift, (Number(d.q.z) || 0) + dz);
+    }
+  }
+
+  function move(e: PointerLike): boolean {
+    if (A.away?.() || !pointers.has(idOf(e))) return false;
+    pointers.set(idOf(e), { x: e.clientX, y: e.clientY });
+    if (pointers.size >= 2 && gesture) {
+      const [a, b] = [...pointers.values()];
+      if (gesture.distance > 0) {
+        const g = gesture;
+        const zoom = clampZoom((g.zoom * Math.hypot(a.x - b.x, a.y - b.y)) / g.distance);
+        const mid = { x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 };
+        let d = { x: 0, z: 0 };
+        if (Math.hypot(mid.x - g.mid.x, mid.y - g.mid.y) > MOVE_PX)
+          d =
+            api.worldDelta(
+              { clientX: g.mid.x, clientY: g.mid.y },
+              { clientX: mid.x, clientY: mid.y },
+              g.focus.y,
+            ) ?? d;
+        api.setCam(zoom, zoomAbout(g.anchor, g.focus, g.zoom, zoom, d));
+      }
+      return true;
+    }
+    if (!press) return true;
+    if (Math.hypot(e.clientX - press.x, e.clientY - press.y) > MOVE_PX) press.moved = true;
+    const dr = drag();
+    if (!dr) {
+      if (api.camZoom() > 1 && !st.pending && pointers.size === 1 && press.moved) {
+        const from = press.pan ?? { x: press.x, y: press.y };
+        api.panFocus({ clientX: from.x, clientY: from.y }, e);
+        press.pan = { x: e.clientX, y: e.clientY };
+      }
+      return true;
+    }
+    const sel = api.selection();
+    if (!sel) return true;
+    const h = c.view();
+    if (dr.type === 'sign') {
+      if (!ndc(e, 0)) return true;
+      const back = api.back(h) + 0.1;
+      api.plane.normal.set(0, 0, 1);
+      api.plane.constant = -back;
+      const p = api.ray.ray.intersectPlane(api.plane, api.point);
+      if (!p) return true;
+      const x = clamp(p.x - A.HX(h), -SIGN_X, SIGN_X);
+      const y = clamp(p.y, SIGN_Y[0], SIGN_Y[1]);
+      dr.value = { x, y };
+      sel.object?.position.set(x, y, back);
+      api.mark();
+      return true;
+    }
+    const type = sel.type as RecordType;
+    const onSurface = autoSurface(e, { ...sel, q: dr.value });
+    if (onSurface) {
+      dr.value = onSurface;
+      if (st.pending) {
+        st.pending.q = onSurface;
+        api.updatePreview();
+      } else showAt(sel, onSurface);
+      st.lastError = '';
+      api.mark();
+      return true;
+    }
+    const p = ndc(e, 0);
+    if (!p) return true;
+    const off = dr.offset ?? { x: 0, z: 0 };
+    const target = api.snapPlacement(h, type, {
+      ...dr.value,
+      support: null,
+      surface: null,
+      x: p.x + off.x,
+      z: p.z + off.z,
+    });
+    if (st.pending) {
+      dr.value = target;
+      st.pending.q = target;
+      api.updatePreview();
+      st.lastError = api.previewError();
+      api.mark();
+      return true;
+    }
+    const check = (q: Record<string, unknown>, access = true) => api.validate(h, type, sel.id, q, access);
+    if (type === 'decor' && api.wallDef(dr.value) && !dr.value.support) {
+      if (!check(target)) dr.value = target;
+      st.lastError = check(dr.value);
+      showAt(sel, dr.value);
+      api.mark(st.lastError);
+      return true;
+    }
+    if (dr.value.support) {
+      if (!check(target)) dr.value = target;
+      st.lastError = check(dr.value);
+      showAt(sel, dr.value);
+      api.mark();
+      return true;
+    }
+    const before = dr.value;
+    let value = slideTowards(before, { x: Number(target.x), z: Number(target.z) }, (q) => !check(q, false));
+    let error = '';
+    if (check(value)) {
+      value = before;
+      error = check(before);
+    }
+    dr.value = value;
+    showAt(sel, value);
+    st.lastError = error;
+    api.mark();
+    return true;
+  }
+
+  function up(e: PointerLike): boolean {
+    const id = idOf(e);
+    if (!pointers.has(id)) return false;
+    if (gesture) {
+      pointers.delete(id);
+      if (pointers.size < 2) {
+        gesture = null;
+        press = null;
+      }
+      return true;
+    }
+    const dr0 = drag();
+    if (press && (press.moved || dr0?.armed || st.pending)) move(e);
+    pointers.delete(id);
+    const dr = drag();
+    const sel = api.selection();
+    const wasTap = press ? !press.moved : false;
+    const p = press;
+    api.drag = null;
+    if (st.pending) {
+      press = null;
+      api.renderEditor();
+      api.mark(api.previewError());
+      return true;
+    }
+    if (dr && sel) {
+      if (wasTap && !dr.armed) {
+        api.restorePreview();
+        api.renderEditor();
+      } else {
+        let q = dr.value;
+        if (sel.type !== 'sign') {
+          const snapped = api.snapPlacement(c.view(), sel.type as RecordType, q);
+          if (!api.validate(c.view(), sel.type as RecordType, sel.id, snapped)) q = snapped;
+        }
+        api.commit(sel, q);
+        st.moving = false;
+      }
+    } else if (p && !api.editing && api.camZoom() === 1 && p.moved) {
+      const step = swipeStep(e.clientX - p.x, e.clientY - p.y);
+      if (step) {
+        A.audio?.();
+        A.setView?.(c.S.view + step);
+      }
+    } else if (p && wasTap) {
+      if (!api.editing && A.tapEvent?.(e as PointerEvent)) {
+        press = null;
+        return true;
+      }
+      const ref = hit(e);
+      if (!api.editing && ref?.type === 'fixture') {
+        const f = api.fixture(c.view(), String(ref.id));
+        if (f && hasSlots(f)) openStock(f.id);
+        else api.choose(ref);
+      } else if (ref) api.choose(ref);
+      else if (api.editing) api.choose(null);
+    }
+    press = null;
+    api.mark();
+    api.renderEditor();
+    return true;
+  }
+
+  function cancelPointers(): void {
+    pointers.clear();
+    gesture = null;
+    press = null;
+  }
+
+  function wheel(e: WheelEvent): void {
+    if (A.away?.()) return;
+    e.preventDefault();
+    const zoom = api.camZoom();
+    const focus = api.defaultFocus();
+    const p = ndc(e, focus.y);
+    const anchor = p ? { x: p.x, z: p.z } : { x: focus.x, z: focus.z };
+    const next = wheelZoom(zoom, e.deltaY);
+    api.setCam(next, zoomAbout(anchor, focus, zoom, next));
+  }
+
+  return { down, move, up, cancelPointers, tap: (e) => hit(e) !== null, hit, ndc, wheel };
+}
