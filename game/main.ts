@@ -35,7 +35,7 @@ import { shoeMesh } from './items/models/model-choice';
 import { installThumbs, itemThumb, pumpThumbs, thumbImg, thumbsPending } from './items/thumbnails';
 import { gearFix } from './items/winter-gear/gear-tables';
 import { installGarmentMaterials } from './items/garments/install-garment-materials';
-import { HX } from './halls/constants';
+import { H3, HX } from './halls/constants';
 import { installInstancedCulling, meshBox } from './halls/mesh-bounds';
 import { createClassicHalls } from './halls/classic';
 import { pdBuild } from './halls/decor/pd-build';
@@ -45,6 +45,8 @@ import { createShaderWarmUp } from './scene/shader-warm-up';
 // Salon builder and hall decor.
 import { prepareDecorAtStart } from './halls/decor';
 import { createSalonBuilder } from './builder/salon-builder';
+import { salonThiefRoutes } from './builder/customers/salon-thief-routes';
+import type { ThiefRoutes } from './customers/events/thief';
 import { createSalonLife } from './builder/salon-life';
 import { attachSalonBuilderUI } from './builder/editor/salon-builder-ui';
 import { KLIENTKA_META } from '../models/klientka-meta';
@@ -243,10 +245,22 @@ classicHalls?.syncHalls();
 
 // Input and loop state.
 let shopEvents: ShopEvents | null = null;
+let salonThieves: ThiefRoutes | null = null;
+const salonThiefWays = (b: NonNullable<typeof builder>) => ({
+  HX,
+  prepareThief: b.prepareThief,
+  thiefWalk: b.thiefWalk,
+  thiefEscape: b.thiefEscape,
+  updateEvictedThief: b.life.updateEvictedThief,
+  customers: () => shopCustomers.custs,
+});
 const inputOwners: InputOwners = {
   stepHall: (step) => setView(S.view + step),
   initAudio,
-  shopTap: (x, y) => shopEvents?.tap(x, y) ?? false,
+  shopTap: (x, y) =>
+    builderHost?.tapEvent
+      ? builderHost.tapEvent({ clientX: x, clientY: y })
+      : (shopEvents?.tap(x, y) ?? false),
 };
 const input = bindSceneInput(stage, document, inputOwners);
 // Classic furniture arrangement: made once the customers exist, whose arrivals it holds off-screen.
@@ -279,7 +293,11 @@ const steps: FrameSteps = {
       render();
     },
   }),
-  hallAnims: classicHalls ? (dt) => classicHalls.hallAnims(S.view, dt) : undefined,
+  hallAnims: classicHalls
+    ? (dt) => classicHalls.hallAnims(S.view, dt)
+    : (dt) => {
+        for (const a of H3[S.view]?.anims ?? []) a(dt);
+      },
   podiums: classicHalls ? (dt, T) => classicHalls.podiums(dt, T) : undefined,
 };
 
@@ -404,14 +422,15 @@ shopEvents = createShopEvents({
   editing: () => Boolean(builder?.editing),
   arranging: () => host.arrangementOn(),
   star: () => false,
+  thiefRoutes: () => (builder ? (salonThieves ??= salonThiefRoutes(salonThiefWays(builder))) : null),
+  salon: () => builder?.life ?? null,
 });
 shopCustomers.setEvents(shopEvents.visitHooks);
 steps.events = shopEvents.step;
 {
   const events = shopEvents;
   const button = $('invite');
-  // The salon lets invited customers in through its own arrivals; until they take them the button waits.
-  if (button && !BUILDER) {
+  if (button) {
     button.hidden = false;
     button.addEventListener('click', () => events.invitations.onInviteClick());
   }
@@ -483,6 +502,16 @@ if (BUILDER) {
   });
   // The show's circle poses are the fitting area's too.
   builderHost.fittingPoses = HIP_OV;
+  {
+    const events = shopEvents;
+    // Taps go to the events first: paparazzi, protesters, the thief.
+    builderHost.tapEvent = (e) => events.tap(e.clientX, e.clientY);
+    // A thief running off with coins gives them back before the customers are cleared.
+    builderHost.clearCustomers = () => {
+      events.thieves.dropThieves();
+      shopCustomers.visit.clear();
+    };
+  }
   builder = createSalonBuilder(builderHost);
   builderView = builderEconomy(
     builder,

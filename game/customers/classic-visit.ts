@@ -94,6 +94,8 @@ const hipV = new THREE.Vector3();
 const SPAWN0 = [1, 1.5, 2, 2.5, 3, 3.5];
 export const AUTO_LIMIT = 7;
 export const INVITE_LIMIT = 20;
+/** A salon full of this many records gets no thief. */
+const REGULAR_SALON_LIMIT = 8;
 const REMARKS = ['tylko ogląda', 'może następnym razem', 'hmm…'];
 const SIT_TALK = ['Ale wygodnie! ♥', 'Chwila odpoczynku', 'Pięknie tu!', 'Jak w domu ♥'];
 
@@ -133,8 +135,14 @@ export function createClassicVisit(d: VisitDeps) {
 
   function spawn(hall: number, manual: boolean): boolean {
     if (d.pending()) return false;
-    if (d.builder) return d.salon?.()?.spawn(hall, manual) ?? false;
     const S = d.S();
+    if (d.builder) {
+      // A regular arrival in the viewed salon may be the thief instead.
+      const ev = d.events?.() ?? null;
+      const rolls = ev && !manual && hall === S.view && custs.length < REGULAR_SALON_LIMIT && !ev.calm();
+      if (rolls && rnd() < ev.thiefChance(false)) return ev.spawnThief(hall);
+      return d.salon?.()?.spawn(hall, manual) ?? false;
+    }
     const filled = d.eco.filled(hall) as number[];
     if (filled.length === 0) return false;
     const c = rollCust(d.eco.custOdds(), rnd());

@@ -51,6 +51,17 @@ export interface ShopEventDeps {
   star(): boolean;
   /** The salon's walking routes for a thief, once the salon gives them. */
   thiefRoutes?(): ThiefRoutes | null;
+  /** Builder mode: the salon life's own protest and paparazzi, once the salon exists. */
+  salon?(): SalonEventLife | null;
+}
+
+/** What the salon life runs of the shop events in the builder mode. */
+export interface SalonEventLife {
+  startProtest(): boolean;
+  updateProtest(dt: number): void;
+  hitProtester(x: number, y: number): boolean;
+  finishProtest(win: boolean): void;
+  hitPaparazzo?(x: number, y: number): boolean;
 }
 
 export function createShopEvents(d: ShopEventDeps) {
@@ -96,7 +107,7 @@ export function createShopEvents(d: ShopEventDeps) {
     routes: d.thiefRoutes,
   });
 
-  const protest = createProtest({
+  const classicProtest = createProtest({
     ...common,
     S: d.S,
     rate: () => d.eco.rate(),
@@ -109,6 +120,23 @@ export function createShopEvents(d: ShopEventDeps) {
     bar: () => el('protestBar'),
     app: () => el('app'),
   });
+  const life = () => (d.builder ? (d.salon?.() ?? null) : null);
+  // In the builder mode the protest is the salon's own; the slot, schedule and bar stay shared.
+  const protest = {
+    startProtest: (): boolean => {
+      if (!d.builder) {
+        const had = state.protest !== null;
+        classicProtest.startProtest();
+        return !had && state.protest !== null;
+      }
+      return life()?.startProtest() ?? false;
+    },
+    updProtest: (dt: number): void => (d.builder ? life()?.updateProtest(dt) : classicProtest.updProtest(dt)),
+    hitProtester: (x: number, y: number): boolean =>
+      d.builder ? (life()?.hitProtester(x, y) ?? false) : classicProtest.hitProtester(x, y),
+    endProtest: (won: boolean, left: number): void =>
+      d.builder ? life()?.finishProtest(won) : classicProtest.endProtest(won, left),
+  };
 
   const invitations = createInvitations({
     q: d.queue,
@@ -138,7 +166,6 @@ export function createShopEvents(d: ShopEventDeps) {
   function step(dt: number, busy: boolean): void {
     const S = d.S();
     if (
-      !d.builder &&
       protestMayStart({
         present: state.protest !== null,
         calm: calm(),
@@ -150,15 +177,16 @@ export function createShopEvents(d: ShopEventDeps) {
       })
     )
       protest.startProtest();
-    if (!d.builder) protest.updProtest(dt);
+    protest.updProtest(dt);
     const held = state.protest !== null || d.star() || busy || d.arranging() || (d.builder && d.editing());
     invitations.tick(dt, held);
     thieves.tagCheck();
   }
 
-  /** A tap on the shop: protesters first, then the thief. */
+  /** A tap on the shop: paparazzi first, then protesters, then the thief. */
   function tap(x: number, y: number): boolean {
-    return protest.hitProtester(x, y) || thieves.tryCatch(x, y);
+    const paparazzo = life()?.hitPaparazzo?.(x, y) ?? false;
+    return paparazzo || protest.hitProtester(x, y) || thieves.tryCatch(x, y);
   }
 
   /** What the customers' arrivals and visits ask of the events. */
