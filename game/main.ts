@@ -91,7 +91,8 @@ import { setView } from './ui/hall-switch';
 import { toast } from './ui/toast';
 import { confetti } from './ui/confetti';
 import { startPanels } from './ui/panel-start';
-import { initAudio, sfx, sound } from './ui/sound/sound';
+import { initAudio, sfx, sound, tone } from './ui/sound/sound';
+import { holdCam, localCameraFlash, updCam } from './minigames/star-visit';
 import { publishShop } from './core/publish-shop';
 import { startNativeShell } from './core/page/native-shell';
 import { createTransfer } from './core/transfer/transfer';
@@ -421,12 +422,17 @@ shopEvents = createShopEvents({
   ownsScreen,
   editing: () => Boolean(builder?.editing),
   arranging: () => host.arrangementOn(),
-  star: () => false,
+  giveShopBag: figures.giveShopBag,
+  click: () => tone(2600 + Math.random() * 900, 0.025, 'square', 0.045),
+  later: (fn, ms) => void window.setTimeout(fn, ms),
+  items: ITEMS,
+  byId,
   thiefRoutes: () => (builder ? (salonThieves ??= salonThiefRoutes(salonThiefWays(builder))) : null),
   salon: () => builder?.life ?? null,
 });
 shopCustomers.setEvents(shopEvents.visitHooks);
 steps.events = shopEvents.step;
+steps.star = shopEvents.starStep;
 {
   const events = shopEvents;
   const button = $('invite');
@@ -506,6 +512,16 @@ if (BUILDER) {
     const events = shopEvents;
     // Taps go to the events first: paparazzi, protesters, the thief.
     builderHost.tapEvent = (e) => events.tap(e.clientX, e.clientY);
+    // The star's slot and schedule are the main game's; the paparazzo kit is shared with the classic halls.
+    const ev = events.state;
+    builderHost.starState = () => ev.star as unknown as Record<string, unknown> | null;
+    builderHost.setStar = (rec) => void (ev.star = rec as unknown as typeof ev.star);
+    builderHost.scheduleStar = (t) => void (ev.starNext = t);
+    builderHost.nextStar = () => ev.starNext;
+    builderHost.papOutfit = (k) => events.kit.papOutfit(k) as Record<string, unknown>;
+    builderHost.holdCam = holdCam;
+    builderHost.updCam = updCam;
+    builderHost.flashCamera = localCameraFlash;
     // A thief running off with coins gives them back before the customers are cleared.
     builderHost.clearCustomers = () => {
       events.thieves.dropThieves();
@@ -580,7 +596,7 @@ const fashionShow = installFashionShow({
   help: WelmoMinigameHelp,
   doc: document,
   bootActive: () => window.__welmoBoot?.active === true,
-  eventOn: () => shopEvents?.state.protest != null,
+  eventOn: () => shopEvents?.state.protest != null || shopEvents?.starNow() != null,
   dropThieves: () => shopEvents?.thieves.dropThieves(),
 });
 steps.activity = fashionShow.updShow;
@@ -624,6 +640,7 @@ setHost({
   hideThiefTag: shopEvents.thieves.hideTag,
   dropThieves: shopEvents.thieves.dropThieves,
   protestOn: () => Boolean(shopEvents?.state.protest && !shopEvents.state.protest.over),
+  starBusy: () => (shopEvents?.starNow()?.st ?? 3) < 3,
   arrangementOn: () => arrangement?.active() ?? false,
   arrEnd: () => arrangement?.arrEnd(),
   arrStart: (h) => {

@@ -23,6 +23,7 @@ import { createActors } from './life/actors';
 import { createSalonProtest, type SalonProtestLife } from './life/salon-protest';
 import { createSalonGuards, type SalonGuards } from './life/salon-guard';
 import { createSalonCat } from './life/salon-cat';
+import { createSalonStar, type SalonStarLife } from './life/salon-star';
 import type { ShopCat } from '../../lib/cat/shop-cat';
 import type { Point2, WalkMode } from './layout/walk-grid';
 
@@ -42,6 +43,11 @@ export interface SalonLife {
   hitProtester: SalonProtestLife['hitProtester'];
   finishProtest: SalonProtestLife['finishProtest'];
   freePoint(h: number, mode?: WalkMode): Point2 | null;
+  startStar: SalonStarLife['startStar'];
+  updateStar: SalonStarLife['updateStar'];
+  hitPaparazzo: SalonStarLife['hitPaparazzo'];
+  spookStar: SalonStarLife['spookStar'];
+  starGap: SalonStarLife['starGap'];
   guardCost: SalonGuards['guardCost'];
   buyGuard: SalonGuards['buyGuard'];
   updateEvictedThief: SalonGuards['updateEvictedThief'];
@@ -74,8 +80,15 @@ export function createSalonLife(api: SalonBuilder, random: () => number = Math.r
     act,
     protest: protest.get,
     sendProtester: protest.sendProtester,
-    paparazzi: () => [],
-    dismissPap: () => {},
+    paparazzi: (h) => star.paparazzi(h),
+    dismissPap: (p) => star.dismissPap(p as Parameters<SalonStarLife['dismissPap']>[0]),
+    random,
+  });
+  const star: SalonStarLife = createSalonStar(api, {
+    act,
+    canStar: () => outfits.canStar(),
+    legendaryOutfit: () => outfits.legendaryOutfit() as Record<string, unknown> | null,
+    protest: protest.get,
     random,
   });
   const cat = createSalonCat(api, {
@@ -150,6 +163,11 @@ export function createSalonLife(api: SalonBuilder, random: () => number = Math.r
     hitProtester: protest.hitProtester,
     finishProtest: protest.finishProtest,
     freePoint: act.freePoint,
+    startStar: star.startStar,
+    updateStar: star.updateStar,
+    hitPaparazzo: star.hitPaparazzo,
+    spookStar: star.spookStar,
+    starGap: star.starGap,
     guardCost: guards.guardCost,
     buyGuard: guards.buyGuard,
     updateEvictedThief: guards.updateEvictedThief,

@@ -106,7 +106,11 @@ describe('a salon arrival may be the thief', () => {
     };
     const { visit } = builderVisit(salon, false, events);
     for (let i = 0; i < crowd; i++)
-      visit.custs.push({ salon: true, h: new THREE.Group(), hall: 0 } as unknown as (typeof visit.custs)[number]);
+      visit.custs.push({
+        salon: true,
+        h: new THREE.Group(),
+        hall: 0,
+      } as unknown as (typeof visit.custs)[number]);
     expect(visit.spawn(hall, invited)).toBe(true);
     expect(events.spawnThief.mock.calls).toEqual(thief ? [[hall]] : []);
     expect(salon.spawn.mock.calls).toEqual(thief ? [] : [[hall, invited]]);
