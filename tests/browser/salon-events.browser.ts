@@ -61,6 +61,7 @@ declare global {
   interface Window {
     seToPage(x: number, y: number, z: number): { x: number; y: number };
     seTap(fig: { position: { x: number; z: number } }): void;
+    seStar(): unknown;
   }
 }
 
@@ -512,4 +513,153 @@ describe('shop events in the salon', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+});
+
+interface StarView {
+  st: number;
+  hall: number;
+  paps: { st: number; h: { position: { x: number; z: number } } | null; at: number; g: number }[];
+  h: { position: { x: number; z: number } };
+  browse?: number;
+  clock?: number;
+}
+
+describe('the star visits', () => {
+  it.each([
+    { mode: 'salon', query: '' },
+    { mode: 'classic', query: '?classic' },
+  ])(
+    'the $mode star: paparazzi sent off pays ten times a price, one left shooting scares her away',
+    async ({ mode, query }) => {
+      const { page, context, errors } = await openPage(browser(), inject('gameUrl') + query);
+      await waitReady(page);
+      if (mode === 'salon') await salonShop(page, 100);
+      else
+        await page.evaluate(() => {
+          const shop = window.__shop;
+          const S = shop.S;
+          S.halls = 1;
+          S.tut = 1;
+          for (const id of ['tut', 'nameBox', 'modal']) document.getElementById(id)?.classList.remove('on');
+          const dresses = shop.ITEMS.filter((it) => it.slot === 'dress');
+          for (let i = 0; i < 6; i++) {
+            S.slots[i] = dresses[i]!.id;
+            S.owned[dresses[i]!.id] = 1;
+          }
+          S.ns[0] = 6;
+          shop.changed();
+        });
+      await pageHelpers(page);
+      await page.evaluate((salon) => {
+        const shop = window.__shop;
+        const ev = shop.dbg.ev;
+        ev.thiefNext = Infinity;
+        ev.protestNext = Infinity;
+        window.seStar = () => shop.dbg.starNow() as never;
+        if (salon) {
+          // A complete legendary look lets the star come.
+          const leg = shop.ITEMS.find((it) => it.slot === 'dress' && it.r === 'legendary')!;
+          shop.S.owned[leg.id] = 1;
+        }
+      }, mode === 'salon');
+
+      const visit = await page.evaluate(() => {
+        const shop = window.__shop;
+        const S = shop.S;
+        const next = shop.dbg.starNext();
+        // Sales are held well below 26 while the clock passes the schedule: no visit.
+        let early = false;
+        for (let i = 0; i < 60 * 400 && shop.dbg.T < 300; i++) {
+          S.sold = 20;
+          shop.step(1);
+          early ||= Boolean(window.seStar());
+        }
+        S.sold = 26;
+        for (let i = 0; i < 60 * 60 && !window.seStar(); i++) shop.step(1);
+        const star = window.seStar() as StarView | null;
+        return { next, early, started: Boolean(star) };
+      });
+      expect(visit.next).toBeGreaterThanOrEqual(150);
+      expect(visit.next).toBeLessThanOrEqual(270);
+      expect(visit.early).toBe(false);
+      expect(visit.started).toBe(true);
+
+      // She reaches her place; the paparazzi come; a picture of them around her.
+      const shot = await page.evaluate(() => {
+        const shop = window.__shop;
+        const star = () => window.seStar() as StarView | null;
+        for (let i = 0; i < 60 * 40 && !(star()?.paps.some((p) => p.st === 1) ?? false); i++) shop.step(1);
+        shop.shot();
+        const s = star()!;
+        return {
+          paps: s.paps.length,
+          shooting: s.paps.filter((p) => p.st === 1).length,
+          tag: document.getElementById('starTag')!.textContent,
+          tagOn: document.getElementById('starTag')!.classList.contains('on'),
+        };
+      });
+      await page.screenshot({ path: `${OUT_DIR}/salon-events-star-${mode}.png` });
+      expect(shot.paps).toBeGreaterThanOrEqual(3);
+      expect(shot.shooting).toBeGreaterThanOrEqual(1);
+      expect(shot.tag).toMatch(/^★ Paparazzi: \d \/ \d$/);
+      expect(shot.tagOn).toBe(true);
+
+      // Each paparazzo is tapped as he starts shooting.
+      const won = await page.evaluate(() => {
+        const shop = window.__shop;
+        const coins = shop.S.coins;
+        const sold = shop.S.sold;
+        const star = () => window.seStar() as StarView | null;
+        let taps = 0;
+        for (let i = 0; i < 60 * 40 && star() && star()!.st < 3; i++) {
+          shop.step(1);
+          for (const p of star()?.paps ?? [])
+            if (p.h && (p.st === 0 || p.st === 1) && p.at > 0.3) {
+              window.seTap(p.h);
+              taps++;
+            }
+        }
+        const s = window.seStar() as StarView | null;
+        return {
+          taps,
+          st: s?.st,
+          gained: shop.S.coins - coins,
+          sold: shop.S.sold - sold,
+          toast: document.getElementById('toastT')!.textContent,
+        };
+      });
+      expect(won.taps).toBeGreaterThanOrEqual(3);
+      expect(won.st).toBe(3);
+      expect(won.gained).toBeGreaterThanOrEqual(10);
+      expect(won.toast).toMatch(/^Gwiazda kupiła u Ciebie! Sprzedaż ×10/);
+
+      // The visit ends; the next one is left to the paparazzi and she flees without buying.
+      const lost = await page.evaluate(() => {
+        const shop = window.__shop;
+        for (let i = 0; i < 60 * 60 && window.seStar(); i++) shop.step(1);
+        const cleared = !window.seStar();
+        shop.dbg.setStarNext(0);
+        for (let i = 0; i < 60 * 60 && !window.seStar(); i++) shop.step(1);
+        const coins = shop.S.coins;
+        const s = window.seStar() as StarView;
+        for (let i = 0; i < 60 * 60 && s.st < 3; i++) shop.step(1);
+        const st = s.st;
+        const later = s.paps.find((p) => p.h && p.st < 2);
+        if (later) window.seTap(later.h!);
+        return {
+          cleared,
+          st,
+          lost: shop.S.coins - coins,
+          toast: document.getElementById('toastT')!.textContent,
+          later: later ? later.st : 2,
+        };
+      });
+      expect(lost.cleared).toBe(true);
+      expect(lost.st).toBe(4);
+      expect(lost.lost).toBeLessThanOrEqual(0);
+      expect(lost.toast).toMatch(/^Paparazzi spłoszyli gwiazdę/);
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
 });

@@ -283,6 +283,13 @@ export function createShopEvents(d: ShopEventDeps) {
     star: starNow,
   };
 
+  /** Moves the earliest next star visit, in either mode. */
+  function setStarNext(t: number): void {
+    if (!Number.isFinite(t)) return;
+    if (classicStar) classicStar.state.starNext = t;
+    else state.starNext = t;
+  }
+
   return {
     state,
     calm,
@@ -295,6 +302,8 @@ export function createShopEvents(d: ShopEventDeps) {
     visitHooks,
     classicStar,
     starNow,
+    starNext,
+    setStarNext,
     kit,
   };
 }
