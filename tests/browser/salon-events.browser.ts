@@ -484,6 +484,26 @@ describe('shop events in the salon', () => {
     await context.close();
   });
 
+  it("the viewed salon runs its decorations' animations on the frame", async () => {
+    const { page, context, errors } = await openPage(browser(), inject('gameUrl'));
+    await waitReady(page);
+    await salonShop(page, 100);
+    const ran = await page.evaluate(() => {
+      const shop = window.__shop;
+      const halls = shop.salon!.A.halls as { anims?: ((dt: number) => void)[] }[];
+      const steps: number[] = [];
+      const anim = (dt: number) => void steps.push(dt);
+      halls[0]!.anims!.push(anim);
+      shop.step(4);
+      halls[0]!.anims!.splice(halls[0]!.anims!.indexOf(anim), 1);
+      return steps;
+    });
+    expect(ran).toHaveLength(4);
+    expect(ran.every((dt) => dt > 0 && dt <= 0.05)).toBe(true);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('the invite button lets invited customers into the salon', async () => {
     const { page, context, errors } = await openPage(browser(), inject('gameUrl'));
     await waitReady(page);

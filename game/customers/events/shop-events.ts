@@ -258,7 +258,11 @@ export function createShopEvents(d: ShopEventDeps) {
     }
     const star = starNow();
     classicStar?.setVisible(!busy);
-    if (star && d.builder) star.h.visible = !busy;
+    if (star && d.builder) {
+      star.h.visible = !busy;
+      for (const p of (star as { paps?: { h?: THREE.Object3D | null }[] }).paps ?? [])
+        if (p.h) p.h.visible = !busy;
+    }
     if (busy) return;
     if (d.builder) salon?.updateStar?.(dt);
     else classicStar?.updStar(dt);
