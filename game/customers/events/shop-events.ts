@@ -289,7 +289,7 @@ export function createShopEvents(d: ShopEventDeps) {
 
   /** Moves the earliest next star visit, in either mode. */
   function setStarNext(t: number): void {
-    if (!Number.isFinite(t)) return;
+    if (Number.isNaN(t)) return;
     if (classicStar) classicStar.state.starNext = t;
     else state.starNext = t;
   }
