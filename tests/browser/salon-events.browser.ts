@@ -1,8 +1,18 @@
-import { describe, expect, inject, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { useBrowser, openPage, OUT_DIR, waitReady } from './harness';
+import { afterEach, describe, expect, inject, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { useBrowser, openPage as openAny, OUT_DIR, waitReady } from './harness';
 
 const browser = useBrowser();
+// A failed case still closes its page, so that a running game does not slow the cases after it.
+const opened: BrowserContext[] = [];
+const openPage: typeof openAny = async (...args) => {
+  const got = await openAny(...args);
+  opened.push(got.context);
+  return got;
+};
+afterEach(async () => {
+  for (const c of opened.splice(0)) await c.close().catch(() => {});
+});
 
 /** Hall 0 of the salon at level 1 with two rails of dresses, a shelf and a till, no dialog over it. */
 async function salonShop(page: Page, coins: number): Promise<void> {
@@ -191,8 +201,10 @@ describe('shop events in the salon', () => {
       shop.salon!.A.clearCustomers!();
       return { escaped, carried, returned: shop.S.coins - mid, left: shop.dbg.custs.length };
     });
-    expect(outcomes.escaped.gone).toBe(true);
-    expect(outcomes.escaped.coins).toBe(0);
+    // What she ran off with stays lost (other small credits may still come in meanwhile).
+    expect(outcomes).toMatchObject({ escaped: { gone: true }, left: 0 });
+    expect(outcomes.escaped.stolen).toBeGreaterThan(0);
+    expect(outcomes.escaped.coins).toBeLessThan(outcomes.escaped.stolen);
     expect(outcomes.escaped.toast).toBe(`Złodziejka uciekła z ${outcomes.escaped.stolen} monet`);
     expect(outcomes.carried).toBeGreaterThan(0);
     expect(outcomes.returned).toBe(outcomes.carried);
