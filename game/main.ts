@@ -35,7 +35,7 @@ import { shoeMesh } from './items/models/model-choice';
 import { installThumbs, itemThumb, pumpThumbs, thumbImg, thumbsPending } from './items/thumbnails';
 import { gearFix } from './items/winter-gear/gear-tables';
 import { installGarmentMaterials } from './items/garments/install-garment-materials';
-import { HX } from './halls/constants';
+import { H3, HX } from './halls/constants';
 import { installInstancedCulling, meshBox } from './halls/mesh-bounds';
 import { createClassicHalls } from './halls/classic';
 import { pdBuild } from './halls/decor/pd-build';
@@ -49,6 +49,8 @@ import { buildSeasonalDecor } from './halls/seasonal-decor/seasonal-decor';
 import { installPieceModels } from './halls/piece-models/install-piece-models';
 import { PDM } from './halls/decor/decor-catalogue';
 import { createSalonBuilder } from './builder/salon-builder';
+import { salonThiefRoutes } from './builder/customers/salon-thief-routes';
+import type { ThiefRoutes } from './customers/events/thief';
 import { createSalonLife } from './builder/salon-life';
 import { attachSalonBuilderUI } from './builder/editor/salon-builder-ui';
 import { KLIENTKA_META } from '../models/klientka-meta';
@@ -94,7 +96,8 @@ import { setView } from './ui/hall-switch';
 import { toast } from './ui/toast';
 import { confetti } from './ui/confetti';
 import { startPanels } from './ui/panel-start';
-import { initAudio, sfx, sound } from './ui/sound/sound';
+import { initAudio, sfx, sound, tone } from './ui/sound/sound';
+import { holdCam, localCameraFlash, updCam } from './minigames/star-visit';
 import { publishShop } from './core/publish-shop';
 import { startNativeShell } from './core/page/native-shell';
 import { createTransfer } from './core/transfer/transfer';
@@ -251,10 +254,22 @@ classicHalls?.syncHalls();
 
 // Input and loop state.
 let shopEvents: ShopEvents | null = null;
+let salonThieves: ThiefRoutes | null = null;
+const salonThiefWays = (b: NonNullable<typeof builder>) => ({
+  HX,
+  prepareThief: b.prepareThief,
+  thiefWalk: b.thiefWalk,
+  thiefEscape: b.thiefEscape,
+  updateEvictedThief: b.life.updateEvictedThief,
+  customers: () => shopCustomers.custs,
+});
 const inputOwners: InputOwners = {
   stepHall: (step) => setView(S.view + step),
   initAudio,
-  shopTap: (x, y) => shopEvents?.tap(x, y) ?? false,
+  shopTap: (x, y) =>
+    builderHost?.tapEvent
+      ? builderHost.tapEvent({ clientX: x, clientY: y })
+      : (shopEvents?.tap(x, y) ?? false),
 };
 const input = bindSceneInput(stage, document, inputOwners);
 // Classic furniture arrangement: made once the customers exist, whose arrivals it holds off-screen.
@@ -288,7 +303,11 @@ const steps: FrameSteps = {
       render();
     },
   }),
-  hallAnims: classicHalls ? (dt) => classicHalls.hallAnims(S.view, dt) : undefined,
+  hallAnims: classicHalls
+    ? (dt) => classicHalls.hallAnims(S.view, dt)
+    : (dt) => {
+        for (const a of H3[S.view]?.anims ?? []) a(dt);
+      },
   podiums: classicHalls ? (dt, T) => classicHalls.podiums(dt, T) : undefined,
 };
 
@@ -412,15 +431,21 @@ shopEvents = createShopEvents({
   ownsScreen,
   editing: () => Boolean(builder?.editing),
   arranging: () => host.arrangementOn(),
-  star: () => false,
+  giveShopBag: figures.giveShopBag,
+  click: () => tone(2600 + Math.random() * 900, 0.025, 'square', 0.045),
+  later: (fn, ms) => void window.setTimeout(fn, ms),
+  items: ITEMS,
+  byId,
+  thiefRoutes: () => (builder ? (salonThieves ??= salonThiefRoutes(salonThiefWays(builder))) : null),
+  salon: () => builder?.life ?? null,
 });
 shopCustomers.setEvents(shopEvents.visitHooks);
 steps.events = shopEvents.step;
+steps.star = shopEvents.starStep;
 {
   const events = shopEvents;
   const button = $('invite');
-  // The salon lets invited customers in through its own arrivals; until they take them the button waits.
-  if (button && !BUILDER) {
+  if (button) {
     button.hidden = false;
     button.addEventListener('click', () => events.invitations.onInviteClick());
   }
@@ -492,8 +517,26 @@ if (BUILDER) {
   });
   // The show's circle poses are the fitting area's too.
   builderHost.fittingPoses = HIP_OV;
-  // Taps on the shop's events come first; the salon's pointer handling asks through the host.
-  builderHost.tapEvent ??= (e) => shopEvents?.tap(e.clientX, e.clientY) ?? false;
+  {
+    const events = shopEvents;
+    // Taps go to the events first: paparazzi, protesters, the thief.
+    builderHost.tapEvent = (e) => events.tap(e.clientX, e.clientY);
+    // The star's slot and schedule are the main game's; the paparazzo kit is shared with the classic halls.
+    const ev = events.state;
+    builderHost.starState = () => ev.star as unknown as Record<string, unknown> | null;
+    builderHost.setStar = (rec) => void (ev.star = rec as unknown as typeof ev.star);
+    builderHost.scheduleStar = (t) => void (ev.starNext = t);
+    builderHost.nextStar = () => ev.starNext;
+    builderHost.papOutfit = (k) => events.kit.papOutfit(k) as Record<string, unknown>;
+    builderHost.holdCam = holdCam;
+    builderHost.updCam = updCam;
+    builderHost.flashCamera = localCameraFlash;
+    // A thief running off with coins gives them back before the customers are cleared.
+    builderHost.clearCustomers = () => {
+      events.thieves.dropThieves();
+      shopCustomers.visit.clear();
+    };
+  }
   builder = createSalonBuilder(builderHost);
   const salon = builder;
   inputOwners.builder = {
@@ -570,7 +613,7 @@ const fashionShow = installFashionShow({
   help: WelmoMinigameHelp,
   doc: document,
   bootActive: () => window.__welmoBoot?.active === true,
-  eventOn: () => shopEvents?.state.protest != null,
+  eventOn: () => shopEvents?.state.protest != null || shopEvents?.starNow() != null,
   dropThieves: () => shopEvents?.thieves.dropThieves(),
 });
 steps.activity = fashionShow.updShow;
@@ -614,6 +657,7 @@ setHost({
   hideThiefTag: shopEvents.thieves.hideTag,
   dropThieves: shopEvents.thieves.dropThieves,
   protestOn: () => Boolean(shopEvents?.state.protest && !shopEvents.state.protest.over),
+  starBusy: () => (shopEvents?.starNow()?.st ?? 3) < 3,
   arrangementOn: () => arrangement?.active() ?? false,
   arrEnd: () => arrangement?.arrEnd(),
   arrStart: (h) => {

@@ -190,7 +190,7 @@ export interface SalonHost {
   texThumb?(id: string): HTMLElement | string;
   thumbBg?(rarity: string, lock?: boolean): string;
   starState?(): Record<string, unknown> | null;
-  tapEvent?(e: PointerEvent): boolean;
+  tapEvent?(e: Pick<PointerEvent, 'clientX' | 'clientY'>): boolean;
   away?(): boolean;
   openTab?(key: string): void;
   rename?(h: number, mode?: string): void;

@@ -2,6 +2,7 @@
 
 import * as THREE from 'three';
 import type { SalonBuilder } from './salon-builder';
+import type { FixtureRecord } from './layout/salon-records';
 import {
   COLORS,
   fillSurfaces,
@@ -18,6 +19,13 @@ import { standInOption } from '../halls/decor/decor-stand-ins';
 import { migrateHall } from './layout/life-migration';
 import { createSalonOutfits, type SalonOutfits } from './customers/salon-outfits';
 import { economyRules } from './customers/page-services';
+import { createActors } from './life/actors';
+import { createSalonProtest, type SalonProtestLife } from './life/salon-protest';
+import { createSalonGuards, type SalonGuards } from './life/salon-guard';
+import { createSalonCat } from './life/salon-cat';
+import { createSalonStar, type SalonStarLife } from './life/salon-star';
+import type { ShopCat } from '../../lib/cat/shop-cat';
+import type { Point2, WalkMode } from './layout/walk-grid';
 
 export interface SalonLife {
   /** True when the player owns a complete legendary look, so a star may visit. */
@@ -27,8 +35,25 @@ export interface SalonLife {
   customerOdds: SalonOutfits['customerOdds'];
   /** The chance that a customer of the hall buys. */
   chance: SalonOutfits['chance'];
-  /** One frame of the hall life. */
+  /** One frame of the hall life: the cat, the hall groups, every hall's guard, the lighting. */
   tick(dt: number): void;
+  update(dt: number): void;
+  startProtest: SalonProtestLife['startProtest'];
+  updateProtest: SalonProtestLife['updateProtest'];
+  hitProtester: SalonProtestLife['hitProtester'];
+  finishProtest: SalonProtestLife['finishProtest'];
+  freePoint(h: number, mode?: WalkMode): Point2 | null;
+  startStar: SalonStarLife['startStar'];
+  updateStar: SalonStarLife['updateStar'];
+  hitPaparazzo: SalonStarLife['hitPaparazzo'];
+  spookStar: SalonStarLife['spookStar'];
+  starGap: SalonStarLife['starGap'];
+  guardCost: SalonGuards['guardCost'];
+  buyGuard: SalonGuards['buyGuard'];
+  updateEvictedThief: SalonGuards['updateEvictedThief'];
+  actors: SalonGuards['actors'];
+  /** The bottom fixture of a support chain; none when a support names no fixture of the hall. */
+  root(h: number, f: FixtureRecord | null | undefined): FixtureRecord | null | undefined;
   surfaceSettings(h: number): SurfaceSettings;
   /** Needs the host's canvas painter; the room calls it on every rebuild. */
   surfaceMaterial(h: number, kind: SurfaceKind): THREE.Material;
@@ -47,8 +72,44 @@ interface RoomMaterials {
   wall?: { material?: unknown };
 }
 
-export function createSalonLife(api: SalonBuilder): SalonLife {
+export function createSalonLife(api: SalonBuilder, random: () => number = Math.random): SalonLife {
   const A = api.A;
+  const act = createActors(api, random);
+  const protest = createSalonProtest(api, act, random);
+  const guards = createSalonGuards(api, {
+    act,
+    protest: protest.get,
+    sendProtester: protest.sendProtester,
+    paparazzi: (h) => star.paparazzi(h),
+    dismissPap: (p) => star.dismissPap(p as Parameters<SalonStarLife['dismissPap']>[0]),
+    random,
+  });
+  const star: SalonStarLife = createSalonStar(api, {
+    act,
+    canStar: () => outfits.canStar(),
+    legendaryOutfit: () => outfits.legendaryOutfit() as Record<string, unknown> | null,
+    protest: protest.get,
+    random,
+  });
+  const cat = createSalonCat(api, {
+    cat: () => (globalThis as { WELMO_CAT?: ShopCat }).WELMO_CAT,
+    freePoint: act.freePoint,
+    random,
+  });
+  const view = () => (Number.isInteger(api.S.view) ? api.S.view : 0);
+  function update(dt: number): void {
+    const away = Boolean(A.away?.());
+    const paused = away || api.editing || Boolean((api as { stockOpen?: boolean }).stockOpen);
+    cat.catTick(dt, away);
+    const n = Number.isInteger(api.S.halls) ? api.S.halls : 1;
+    for (let h = 0; h < n; h++) {
+      const g = A.halls[h] as { group?: THREE.Object3D } | undefined;
+      if (g?.group) g.group.visible = !away && h === view();
+      guards.tickGuards(dt, h, away, paused);
+    }
+    // Runs, shows and the fitting room draw in the plain look; the shop in the salon look.
+    A.shopLight?.(!away);
+  }
   const surfaceSettings = (h: number) => fillSurfaces(api.hall(h), h);
   let materials: ReturnType<typeof createSurfaceMaterials> | null = null;
   const inUse = () => {
@@ -95,10 +156,23 @@ export function createSalonLife(api: SalonBuilder): SalonLife {
     legendaryOutfit: outfits.legendaryOutfit,
     customerOdds: outfits.customerOdds,
     chance: outfits.chance,
-    tick() {
-      // Runs, shows and the fitting room draw in the plain look; the shop in the salon look.
-      A.shopLight?.(!(A.away?.() ?? false));
-    },
+    tick: update,
+    update,
+    startProtest: protest.startProtest,
+    updateProtest: protest.updateProtest,
+    hitProtester: protest.hitProtester,
+    finishProtest: protest.finishProtest,
+    freePoint: act.freePoint,
+    startStar: star.startStar,
+    updateStar: star.updateStar,
+    hitPaparazzo: star.hitPaparazzo,
+    spookStar: star.spookStar,
+    starGap: star.starGap,
+    guardCost: guards.guardCost,
+    buyGuard: guards.buyGuard,
+    updateEvictedThief: guards.updateEvictedThief,
+    actors: guards.actors,
+    root: (h, f) => supportRoot(api, h, f),
     surfaceSettings,
     surfaceMaterial(h, kind) {
       if (!A.canvasTex) throw new Error('surfaceMaterial needs the host canvas painter');
@@ -125,4 +199,23 @@ export function createSalonLife(api: SalonBuilder): SalonLife {
         h,
       ),
   };
+}
+
+/** Follows what a fixture stands on down to the floor, stopping where the chain comes round again. */
+export function supportRoot(
+  api: Pick<SalonBuilder, 'fixture'>,
+  h: number,
+  f: FixtureRecord | null | undefined,
+): FixtureRecord | null | undefined {
+  if (!f || !f.support) return f;
+  const seen = new Set<string>([f.id]);
+  let cur = f;
+  while (cur.support) {
+    const below = api.fixture(h, cur.support);
+    if (!below) return null;
+    if (seen.has(below.id)) return below;
+    seen.add(below.id);
+    cur = below;
+  }
+  return cur;
 }

@@ -141,4 +141,34 @@ describe('frame loop', () => {
       'podiums:0.20',
     ]);
   });
+
+  it('steps the events, the customers, the star and the activity in that order, each told when the shop is away', () => {
+    let busy = false;
+    const calls: string[] = [];
+    const { fl } = setup(
+      {
+        events: (_dt, b) => calls.push('events:' + b),
+        customers: (_dt, b) => calls.push('customers:' + b),
+        star: (_dt, b) => calls.push('star:' + b),
+        activity: () => calls.push('activity'),
+        builderTick: () => calls.push('builder'),
+      },
+      { activityOwnsScreen: () => busy },
+    );
+    fl.update(0.05);
+    busy = true;
+    fl.update(0.05);
+    expect(calls).toEqual([
+      'events:false',
+      'customers:false',
+      'star:false',
+      'activity',
+      'builder',
+      'events:true',
+      'customers:true',
+      'star:true',
+      'activity',
+      'builder',
+    ]);
+  });
 });

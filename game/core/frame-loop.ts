@@ -45,6 +45,8 @@ export interface FrameSteps {
   events?(dt: number, busy: boolean): void;
   /** Arrivals and customers' visits; `busy` while a show, a run or the fitting room owns the screen. */
   customers?(dt: number, busy: boolean): void;
+  /** The star's visit; `busy` as for the customers. */
+  star?(dt: number, busy: boolean): void;
   /** The show, run or fitting room that holds the screen, if any. */
   activity?(dt: number): void;
 }
@@ -102,6 +104,7 @@ export function createFrameLoop(d: LoopDeps, startMs: number) {
     s.podiums?.(dt, st.T);
     s.events?.(dt, busy);
     s.customers?.(dt, busy);
+    s.star?.(dt, busy);
     s.activity?.(dt);
     s.builderTick?.(dt);
     if (!busy) {

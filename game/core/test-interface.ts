@@ -160,6 +160,10 @@ export interface ShopDebug extends Pick<
   tryCatch: ShopEvents['thieves']['tryCatch'];
   catchThief: ShopEvents['thieves']['catchThief'];
   dropThieves: ShopEvents['thieves']['dropThieves'];
+  /** The star's visit under way in either mode, and the earliest next one. */
+  starNow: ShopEvents['starNow'];
+  starNext: ShopEvents['starNext'];
+  setStarNext: ShopEvents['setStarNext'];
   startProtest: ShopEvents['protest']['startProtest'];
   hitProtester: ShopEvents['protest']['hitProtester'];
   endProtest: ShopEvents['protest']['endProtest'];

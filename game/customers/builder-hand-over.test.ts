@@ -1,13 +1,13 @@
 import * as THREE from 'three';
 import { describe, expect, it, vi } from 'vitest';
 import type { SaveState } from '../core/save/save-record';
-import { createClassicVisit, type SalonHandOver } from './classic-visit';
+import { createClassicVisit, type SalonHandOver, type VisitEvents } from './classic-visit';
 import { buildPools, createOutfits } from './outfits';
 import { createSale } from './sale';
 import { createShopCalm } from './shop-calm';
 
 /** The shared customer visit in the builder mode, over a recording stand-in for the salon builder. */
-function builderVisit(salon: SalonHandOver | null, pending = false) {
+function builderVisit(salon: SalonHandOver | null, pending = false, events: VisitEvents | null = null) {
   const S = { coins: 0, sold: 0, halls: 2, view: 0, up: { mkt: 0 }, slots: [] } as unknown as SaveState;
   const scene = new THREE.Scene();
   const pools = buildPools([]);
@@ -50,6 +50,7 @@ function builderVisit(salon: SalonHandOver | null, pending = false) {
     pop: () => {},
     seats: () => [],
     salon: () => salon,
+    events: () => events,
   });
   return { visit, scene, released, S };
 }
@@ -82,6 +83,38 @@ describe('the builder mode hands its customers to the salon', () => {
     expect(salon.releaseCustomer).toHaveBeenCalledWith(c);
     expect(released).not.toHaveBeenCalled();
     expect([h.parent, visit.custs.length]).toEqual([null, 0]);
+  });
+});
+
+describe('a salon arrival may be the thief', () => {
+  it.each([
+    { name: 'a regular arrival in the viewed hall', hall: 0, invited: false, thief: true },
+    { name: 'an invited arrival', hall: 0, invited: true, thief: false },
+    { name: 'an arrival in another hall', hall: 1, invited: false, thief: false },
+    { name: 'a calm shop', hall: 0, invited: false, calm: true, thief: false },
+    { name: 'a chance of 0', hall: 0, invited: false, chance: 0, thief: false },
+    { name: 'a hall of 8 records', hall: 0, invited: false, crowd: 8, thief: false },
+    { name: 'a hall of 7 records', hall: 0, invited: false, crowd: 7, thief: true },
+  ])('$name: thief $thief', ({ hall, invited, calm = false, chance = 1, crowd = 0, thief }) => {
+    const salon = { spawn: vi.fn(() => true), updateCustomer: vi.fn(), releaseCustomer: vi.fn() };
+    const events = {
+      calm: () => calm,
+      thiefChance: vi.fn(() => chance),
+      spawnThief: vi.fn(() => true),
+      updThief: vi.fn(),
+      spawnHeld: () => false,
+    };
+    const { visit } = builderVisit(salon, false, events);
+    for (let i = 0; i < crowd; i++)
+      visit.custs.push({
+        salon: true,
+        h: new THREE.Group(),
+        hall: 0,
+      } as unknown as (typeof visit.custs)[number]);
+    expect(visit.spawn(hall, invited)).toBe(true);
+    expect(events.spawnThief.mock.calls).toEqual(thief ? [[hall]] : []);
+    expect(salon.spawn.mock.calls).toEqual(thief ? [] : [[hall, invited]]);
+    if (thief) expect(events.thiefChance).toHaveBeenCalledWith(false);
   });
 });
 

@@ -30,6 +30,11 @@ export interface Customer {
   drop?: number;
   salon?: boolean;
   thief?: boolean;
+  /** Watching the star: 1 while she is in the hall; the spot to watch from and the hop under way. */
+  watch?: number;
+  wx?: number;
+  wz?: number;
+  hop?: number;
 }
 
 export interface VisitDeps {
@@ -88,13 +93,18 @@ export interface VisitEvents {
   updThief(c: Customer, dt: number, i: number): void;
   /** The hall gets no arrivals for now. */
   spawnHeld(h: number): boolean;
+  /** The star's visit, when one is on. */
+  star?(): { hall: number; st: number; h: THREE.Object3D } | null;
 }
 
 const hipV = new THREE.Vector3();
 const SPAWN0 = [1, 1.5, 2, 2.5, 3, 3.5];
 export const AUTO_LIMIT = 7;
 export const INVITE_LIMIT = 20;
+/** A salon full of this many records gets no thief. */
+const REGULAR_SALON_LIMIT = 8;
 const REMARKS = ['tylko ogląda', 'może następnym razem', 'hmm…'];
+const CHEERS = ['Wow!', 'To ona!', 'Autograf!', 'Ale suknia!', '♥ ♥ ♥', 'Kocham ją!', 'Zdjęcie?'];
 const SIT_TALK = ['Ale wygodnie! ♥', 'Chwila odpoczynku', 'Pięknie tu!', 'Jak w domu ♥'];
 
 /** One draw of a customer type: the first entry whose chance exceeds what is left of r, else the last. */
@@ -133,8 +143,14 @@ export function createClassicVisit(d: VisitDeps) {
 
   function spawn(hall: number, manual: boolean): boolean {
     if (d.pending()) return false;
-    if (d.builder) return d.salon?.()?.spawn(hall, manual) ?? false;
     const S = d.S();
+    if (d.builder) {
+      // A regular arrival in the viewed salon may be the thief instead.
+      const ev = d.events?.() ?? null;
+      const rolls = ev && !manual && hall === S.view && custs.length < REGULAR_SALON_LIMIT && !ev.calm();
+      if (rolls && rnd() < ev.thiefChance(false)) return ev.spawnThief(hall);
+      return d.salon?.()?.spawn(hall, manual) ?? false;
+    }
     const filled = d.eco.filled(hall) as number[];
     if (filled.length === 0) return false;
     const c = rollCust(d.eco.custOdds(), rnd());
@@ -197,6 +213,32 @@ export function createClassicVisit(d: VisitDeps) {
     return false;
   }
 
+  let cheerAt = 0;
+  /** A customer watching the star: to her spot, facing the star, hopping and cheering now and then. */
+  function watchStar(c: Customer, dt: number, speed: number): void {
+    const star = d.events?.()?.star?.() ?? null;
+    const p = c.h.position;
+    if (!star || star.hall !== c.hall || star.st >= 3) {
+      c.watch = 0;
+      c.st = 0;
+      c.t = 0;
+      p.y = 0;
+      return;
+    }
+    if (!moveTo(c, c.wx ?? p.x, c.wz ?? p.z, dt, speed * 1.15)) return;
+    const s = star.h.position;
+    turnTo(c.h, Math.atan2(p.x - s.x, p.z - s.z), Math.min(1, dt * 6));
+    const T = d.T();
+    d.poseIdle(c.h, T * 1.4 + c.ph);
+    c.hop = Math.max(0, (c.hop ?? 0) - dt);
+    if (c.hop <= 0 && rnd() < dt * 0.35) c.hop = 0.5;
+    p.y = c.hop > 0 ? Math.sin(((0.5 - c.hop) / 0.5) * Math.PI) * 0.09 : 0;
+    if (T > cheerAt && rnd() < dt * 0.9 && c.hall === d.S().view) {
+      cheerAt = T + 0.9 + rnd() * 0.8;
+      d.pop(pick(CHEERS) ?? 'Wow!', p.x, 2.35, p.z, '#d4508a');
+    }
+  }
+
   function turnTo(h: THREE.Object3D, a: number, k: number): void {
     let diff = a - h.rotation.y;
     while (diff > Math.PI) diff -= 6.283;
@@ -237,6 +279,10 @@ export function createClassicVisit(d: VisitDeps) {
       if (!c) continue;
       if (c.thief) {
         d.events?.()?.updThief(c, dt, i);
+        continue;
+      }
+      if (c.watch) {
+        watchStar(c, dt, speed);
         continue;
       }
       const visible = c.hall === S.view;

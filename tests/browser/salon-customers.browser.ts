@@ -55,6 +55,10 @@ async function furnish(page: Page): Promise<void> {
       { t: 'ps2', x: 4.9, z: -2.9, r: -Math.PI / 2, s: 1 },
     ];
     shop.changed();
+    // The shop's incidents stay away: a thief, a protest or the star would move coins and figures here.
+    shop.dbg.ev.thiefNext = Infinity;
+    shop.dbg.ev.protestNext = Infinity;
+    shop.dbg.setStarNext(Infinity);
     const salon = shop.salon!;
     for (let i = 0; i < 900 && salon.pending() > 0; i++) shop.step(1);
   });

@@ -110,3 +110,33 @@ export function signLines(text: string): string[] {
   const first = Math.ceil(words.length / 2);
   return [words.slice(0, first).join(' '), words.slice(first).join(' ')];
 }
+
+/** The game time before which no star visits, drawn at page load. */
+export const firstStarAt = (r: number): number => 150 + r * 120;
+
+export interface StarStart {
+  present: boolean;
+  calm: boolean;
+  protest: boolean;
+  /** The salon allows a visit (a complete legendary look owned); always in the classic halls. */
+  allowed: boolean;
+  T: number;
+  starNext: number;
+  sold: number;
+  filledInView: number;
+  /** Customers in the shop, all halls together. */
+  customers: number;
+}
+
+export function starMayStart(o: StarStart): boolean {
+  return (
+    !o.present &&
+    !o.calm &&
+    !o.protest &&
+    o.allowed &&
+    o.T > o.starNext &&
+    o.sold > 25 &&
+    o.filledInView > 0 &&
+    o.customers < 14
+  );
+}

@@ -28,14 +28,25 @@ export interface ProtestRecord {
   hall: number;
 }
 
+/** What the main game reads of any star visit, whichever mode runs it. */
+export interface StarSlot {
+  hall: number;
+  h: THREE.Object3D;
+  st: number;
+}
+
 export interface ShopEventState {
   thiefNext: number;
   protestNext: number;
   protest: ProtestRecord | null;
+  /** The salon's star visit; the classic visit keeps its own. */
+  star: StarSlot | null;
+  /** Game time before which no star visit starts. */
+  starNext: number;
 }
 
-export function createEventState(thiefNext: number): ShopEventState {
-  return { thiefNext, protestNext: 200, protest: null };
+export function createEventState(thiefNext: number, starNext = 150): ShopEventState {
+  return { thiefNext, protestNext: 200, protest: null, star: null, starNext };
 }
 
 /** What the thief and the protest both take from the shop events. */

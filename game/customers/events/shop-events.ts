@@ -7,8 +7,9 @@ import type { ShopCustomers } from '../shop-customers';
 import type { DrawnOutfit } from '../outfits';
 import type { CustomerOutfit } from '../customer-outfit';
 import { randLook } from '../look-tables';
-import { firstThiefAt, protestMayStart } from './event-rules';
-import { createEventState } from './event-state';
+import { firstStarAt, firstThiefAt, protestMayStart, starMayStart } from './event-rules';
+import { createEventState, type StarSlot } from './event-state';
+import { createClassicStar, createPaparazzoKit } from '../../minigames/star-visit';
 import { CLASSIC_QUEUE_MAX, createInvitations } from './invitations';
 import { createProtest } from './protest';
 import { createThieves, type ThiefRoutes } from './thief';
@@ -47,14 +48,32 @@ export interface ShopEventDeps {
   /** The builder's editor or stock dialog is open. */
   editing(): boolean;
   arranging(): boolean;
-  /** The star is visiting. */
-  star(): boolean;
+  giveShopBag(fig: THREE.Object3D): void;
+  /** The camera's click. */
+  click(): void;
+  later(fn: () => void, ms: number): void;
+  items: readonly Item[];
+  byId: ReadonlyMap<string, Item>;
   /** The salon's walking routes for a thief, once the salon gives them. */
   thiefRoutes?(): ThiefRoutes | null;
+  /** Builder mode: the salon life's own protest and paparazzi, once the salon exists. */
+  salon?(): SalonEventLife | null;
+}
+
+/** What the salon life runs of the shop events in the builder mode. */
+export interface SalonEventLife {
+  startProtest(): boolean;
+  updateProtest(dt: number): void;
+  hitProtester(x: number, y: number): boolean;
+  finishProtest(win: boolean): void;
+  hitPaparazzo?(x: number, y: number): boolean;
+  startStar?(): boolean;
+  updateStar?(dt: number): void;
+  canStar?(): boolean;
 }
 
 export function createShopEvents(d: ShopEventDeps) {
-  const state = createEventState(firstThiefAt(d.builder, d.random()));
+  const state = createEventState(firstThiefAt(d.builder, d.random()), firstStarAt(d.random()));
   const C = d.customers;
   const el = (id: string) => d.doc.getElementById(id);
 
@@ -91,12 +110,12 @@ export function createShopEvents(d: ShopEventDeps) {
     glbHuman: d.glbHuman,
     codeHuman: d.codeHuman,
     calm,
-    away: () => d.ownsScreen() || d.star(),
+    away: () => d.ownsScreen() || starOn(),
     tag: () => el('thiefTag'),
     routes: d.thiefRoutes,
   });
 
-  const protest = createProtest({
+  const classicProtest = createProtest({
     ...common,
     S: d.S,
     rate: () => d.eco.rate(),
@@ -109,6 +128,69 @@ export function createShopEvents(d: ShopEventDeps) {
     bar: () => el('protestBar'),
     app: () => el('app'),
   });
+  const life = () => (d.builder ? (d.salon?.() ?? null) : null);
+  const kit = createPaparazzoKit({
+    randTop: C.randTop,
+    randBottom: C.randBottom,
+    randLook,
+    random: d.random,
+  });
+  const classicStar = d.builder
+    ? null
+    : createClassicStar({
+        camera: d.camera,
+        stage: d.stage,
+        scene: d.scene,
+        doc: d.doc,
+        S: d.S,
+        T: d.T,
+        random: d.random,
+        filled: (h) => d.eco.filled(h) as number[],
+        pools: C.pools,
+        items: d.items,
+        byId: d.byId,
+        fixOutfit: C.fixOutfit,
+        randLook,
+        papOutfit: kit.papOutfit,
+        human: (o, detailed) => {
+          const glb = d.glbHuman();
+          if (glb) return glb(o, detailed);
+          return d.codeHuman(o.dress ? o : { ...o, dress: basic('dress')[0] });
+        },
+        releaseHuman: d.releaseHuman,
+        moveTo: C.visit.moveTo,
+        poseIdle: d.poseIdle,
+        sale: (si, type, quiet) => C.sale(si, type, quiet),
+        giveShopBag: d.giveShopBag,
+        customers: () => C.custs,
+        shooThieves: (h) => thieves.shooThieves(h),
+        pop: d.pop,
+        toast: d.toast,
+        sfx: d.sfx,
+        click: d.click,
+        confetti: d.confetti,
+        later: d.later,
+      });
+  /** The visit under way, in either mode. */
+  const starNow = (): StarSlot | null => (classicStar ? classicStar.state.star : state.star);
+  const starOn = () => starNow() !== null;
+  const starNext = () => (classicStar ? classicStar.state.starNext : state.starNext);
+  // In the builder mode the protest is the salon's own; the slot, schedule and bar stay shared.
+  const protest = {
+    startProtest: (): boolean => {
+      if (!d.builder) {
+        const had = state.protest !== null;
+        classicProtest.startProtest();
+        return !had && state.protest !== null;
+      }
+      return life()?.startProtest() ?? false;
+    },
+    updProtest: (dt: number): void => (d.builder ? life()?.updateProtest(dt) : classicProtest.updProtest(dt)),
+    hitProtester: (x: number, y: number): boolean =>
+      d.builder ? (life()?.hitProtester(x, y) ?? false) : classicProtest.hitProtester(x, y),
+    endProtest: (won: boolean, left: number): void =>
+      d.builder ? life()?.finishProtest(won) : classicProtest.endProtest(won, left),
+  };
 
   const invitations = createInvitations({
     q: d.queue,
@@ -138,11 +220,10 @@ export function createShopEvents(d: ShopEventDeps) {
   function step(dt: number, busy: boolean): void {
     const S = d.S();
     if (
-      !d.builder &&
       protestMayStart({
         present: state.protest !== null,
         calm: calm(),
-        star: d.star(),
+        star: starOn(),
         T: d.T(),
         protestNext: state.protestNext,
         sold: S.sold,
@@ -150,15 +231,49 @@ export function createShopEvents(d: ShopEventDeps) {
       })
     )
       protest.startProtest();
-    if (!d.builder) protest.updProtest(dt);
-    const held = state.protest !== null || d.star() || busy || d.arranging() || (d.builder && d.editing());
+    protest.updProtest(dt);
+    const held = state.protest !== null || starOn() || busy || d.arranging() || (d.builder && d.editing());
     invitations.tick(dt, held);
     thieves.tagCheck();
   }
 
-  /** A tap on the shop: protesters first, then the thief. */
+  /** The star's part of the frame: a visit may start; it runs, frozen while another activity is on. */
+  function starStep(dt: number, busy: boolean): void {
+    const S = d.S();
+    const salon = life();
+    const mayStart = starMayStart({
+      present: starOn(),
+      calm: calm(),
+      protest: state.protest !== null,
+      allowed: d.builder ? (salon?.canStar?.() ?? false) : true,
+      T: d.T(),
+      starNext: starNext(),
+      sold: S.sold,
+      filledInView: d.eco.filled(S.view).length,
+      customers: C.custs.length,
+    });
+    if (mayStart) {
+      const started = d.builder ? (salon?.startStar?.() ?? false) : (classicStar?.startStar() ?? false);
+      if (started && d.builder) thieves.shooThieves(S.view);
+    }
+    const star = starNow();
+    classicStar?.setVisible(!busy);
+    if (star && d.builder) {
+      star.h.visible = !busy;
+      for (const p of (star as { paps?: { h?: THREE.Object3D | null }[] }).paps ?? [])
+        if (p.h) p.h.visible = !busy;
+    }
+    if (busy) return;
+    if (d.builder) salon?.updateStar?.(dt);
+    else classicStar?.updStar(dt);
+  }
+
+  /** A tap on the shop: paparazzi first, then protesters, then the thief. */
   function tap(x: number, y: number): boolean {
-    return protest.hitProtester(x, y) || thieves.tryCatch(x, y);
+    const paparazzo = d.builder
+      ? (life()?.hitPaparazzo?.(x, y) ?? false)
+      : (classicStar?.hitPaparazzo(x, y) ?? false);
+    return paparazzo || protest.hitProtester(x, y) || thieves.tryCatch(x, y);
   }
 
   /** What the customers' arrivals and visits ask of the events. */
@@ -167,11 +282,34 @@ export function createShopEvents(d: ShopEventDeps) {
     thiefChance: thieves.thiefChance,
     spawnThief: thieves.spawnThief,
     updThief: thieves.updThief,
-    /** While a protest stands in the viewed hall it gets no new customers. */
-    spawnHeld: (h: number) => state.protest !== null && h === d.S().view,
+    /** While a protest stands in the viewed hall, or the star visits a hall, it gets no new customers. */
+    spawnHeld: (h: number) => (state.protest !== null && h === d.S().view) || starNow()?.hall === h,
+    star: starNow,
   };
 
-  return { state, calm, thieves, protest, invitations, step, tap, visitHooks };
+  /** Moves the earliest next star visit, in either mode. */
+  function setStarNext(t: number): void {
+    if (Number.isNaN(t)) return;
+    if (classicStar) classicStar.state.starNext = t;
+    else state.starNext = t;
+  }
+
+  return {
+    state,
+    calm,
+    thieves,
+    protest,
+    invitations,
+    step,
+    starStep,
+    tap,
+    visitHooks,
+    classicStar,
+    starNow,
+    starNext,
+    setStarNext,
+    kit,
+  };
 }
 
 export type ShopEvents = ReturnType<typeof createShopEvents>;

@@ -1,0 +1,118 @@
+// The walking and tap-testing that the salon's protesters, star, paparazzi, guards and escorted thieves
+// share: free standing places, routes on the walk grid, walking along them, leaving by a side exit.
+import type * as THREE from 'three';
+import type { SalonBuilder } from '../salon-builder';
+import type { FixtureRecord } from '../layout/salon-records';
+import type { Navigation, Point2, WalkMode } from '../layout/walk-grid';
+import { pagePoint } from '../../customers/events/screen-point';
+
+/** Anything that walks the salon's routes. */
+export interface Actor {
+  h: THREE.Object3D;
+  hall: number;
+  ph: number;
+  path?: Point2[];
+  pathIndex?: number;
+  exit?: boolean;
+  side?: number;
+}
+
+export const DOOR: Point2 = [0, 1.1];
+export const STREET: Point2 = [0, 1.7];
+/** The interior, where events place figures, lies behind this line. */
+export const INTERIOR_Z = -0.55;
+
+type Api = Pick<SalonBuilder, 'A' | 'edge' | 'width' | 'back' | 'fixtures' | 'capacity' | 'approach'> & {
+  navigation(h: number, override?: null, mode?: WalkMode): Navigation;
+};
+
+export function createActors(api: Api, random: () => number = Math.random) {
+  const A = api.A;
+  const local = (a: Actor): Point2 => [a.h.position.x - A.HX(a.hall), a.h.position.z];
+  const sideExit = (side: number): Point2 => [side * (api.width / 2 + 1.8), STREET[1]];
+
+  /** A random free standing place of hall h, reachable from the door. */
+  function freePoint(h: number, mode?: WalkMode): Point2 | null {
+    const test = api.navigation(h, null, mode ?? 'default');
+    const plain = mode ? api.navigation(h, null, 'default') : test;
+    const free = (x: number, z: number) => !test.blocked(x, z) && plain.canReach([x, z]);
+    const back = api.back(h);
+    const span = api.edge - 0.65;
+    for (let i = 0; i < 80; i++) {
+      const x = (random() * 2 - 1) * span;
+      const z = back + 0.7 + random() * (-0.9 - (back + 0.7));
+      if (free(x, z)) return [x, z];
+    }
+    for (let z = -1; z > back + 0.4; z -= 0.5)
+      for (let x = 0; x < api.edge - 0.4; x += 0.5) {
+        if (free(x, z)) return [x, z];
+        if (x > 0 && free(-x, z)) return [-x, z];
+      }
+    return null;
+  }
+
+  function route(a: Actor, goal: Point2, mode?: WalkMode): boolean {
+    const path = api.navigation(a.hall, null, mode ?? 'default').route(local(a), goal);
+    a.path = path ?? [];
+    a.pathIndex = 0;
+    return path !== null;
+  }
+
+  /** One step along the path; true once its last point is reached (or there is none). */
+  function walk(a: Actor, dt: number, speed: number): boolean {
+    const path = a.path ?? [];
+    const i = a.pathIndex ?? 0;
+    if (i >= path.length) return true;
+    const p = path[i]!;
+    const reached = A.moveTo
+      ? A.moveTo(a as unknown as Record<string, unknown>, A.HX(a.hall) + p[0], p[1], dt, speed)
+      : true;
+    if (reached) a.pathIndex = i + 1;
+    return (a.pathIndex ?? 0) >= path.length;
+  }
+
+  /** Out through the door and off along the street to a side exit. */
+  function leave(a: Actor): void {
+    a.h.position.y = 0;
+    const [x, z] = local(a);
+    const side = a.side ?? (x > 0.2 ? 1 : -1);
+    if (z >= DOOR[1]) {
+      a.path = [sideExit(side)];
+      a.pathIndex = 0;
+    } else {
+      if (!route(a, DOOR)) {
+        a.path = [[DOOR[0], DOOR[1]]];
+        a.pathIndex = 0;
+      }
+      a.path!.push([STREET[0], STREET[1]], sideExit(side));
+    }
+    a.exit = true;
+  }
+
+  /** The floor displays of hall h whose fronts lie in the interior. */
+  function targets(h: number): FixtureRecord[] {
+    return api
+      .fixtures(h)
+      .filter((f) => !f.support && api.capacity(f, h) > 0 && api.approach(f)[1] <= INTERIOR_Z);
+  }
+
+  function pickTarget(h: number): FixtureRecord | null {
+    const list = targets(h);
+    return list.length ? list[Math.floor(random() * list.length)]! : null;
+  }
+
+  /** A tap on the figure: within 38 px beside its feet, from 12 px above its head to 12 px below its feet. */
+  function hitActor(fig: THREE.Object3D, x: number, y: number): boolean {
+    const stage = globalThis.document?.getElementById('scene');
+    if (!A.camera || !stage) return false;
+    const v = { camera: A.camera, stage };
+    const p = fig.position;
+    const feet = pagePoint(v, p.x, 0.1, p.z);
+    const head = pagePoint(v, p.x, 2.2, p.z);
+    return Math.abs(x - feet.x) < 38 && y >= head.y - 12 && y <= feet.y + 12;
+  }
+
+  return { freePoint, route, walk, leave, targets, pickTarget, hitActor, local };
+}
+
+export type Actors = ReturnType<typeof createActors>;
