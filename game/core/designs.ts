@@ -1,4 +1,4 @@
-import { registerItem } from './catalogue/catalogue';
+import { forgetItem, registerItem } from './catalogue/catalogue';
 import type { Item } from './catalogue/item-record';
 import { isPlainRecord, type DesignRecord, type SaveState } from './save/save-record';
 import type { Slot } from './tables';
@@ -30,4 +30,12 @@ export function cuReg(c: DesignRecord, S: SaveState): Item | null {
   else CUST.push(c);
   S.owned[c.id] = 1;
   return rec;
+}
+
+/** Takes design `id` out of `byId`; with `whole` also out of `CUST`. */
+export function cuForget(id: string, whole: boolean): void {
+  forgetItem(id);
+  if (!whole) return;
+  const at = CUST.findIndex((d) => d.id === id);
+  if (at >= 0) CUST.splice(at, 1);
 }

@@ -66,10 +66,11 @@ export function cuEval(d: CuDesign, cat: CuCatalogue, items: readonly Item[], ow
 export function cuProps(d: CuDesign, cat: CuCatalogue, ev: CuEvaluation): Partial<Item> {
   const kind = d.kind ? cat.kind.get(d.kind) : undefined;
   const col = d.col ? cat.col.get(d.col) : undefined;
-  const o = { ...(kind?.b ?? {}) } as Partial<Item> & Record<string, unknown>;
+  const o = { ...(kind?.b ?? {}) } as Partial<Item>;
+  const loose = o as Record<string, unknown>;
   o.slot = d.slot as Item['slot'];
   o.r = ev.r;
-  o.cv = Math.round(ev.v * 1000) / 1000;
+  loose.cv = Math.round(ev.v * 1000) / 1000;
   o.tr = kind?.r ?? 'basic';
   o.color = col?.c ?? 0xffffff;
   o.hall = Number.isInteger(d.hall) ? d.hall : 0;
@@ -95,7 +96,7 @@ export function cuProps(d: CuDesign, cat: CuCatalogue, ev: CuEvaluation): Partia
     const e = cat.ex.get(String(k));
     if (!e?.t) continue;
     if (e.t === 'ombre') o.ombre = o.c2;
-    else o[e.t] = e.spec ? true : e.v;
+    else loose[e.t] = e.spec ? true : e.v;
   }
   if (d.ap?.p) o.ap = { p: d.ap.p, c: d.ap.c, pos: d.ap.pos, s: d.ap.s };
   return o;
