@@ -11,3 +11,4 @@ export * from './atelier-catalogue';
 export * from './atelier-eval';
 export * from './atelier-designs';
 export * from './design-name';
+export * from './ward-decor';
