@@ -572,6 +572,13 @@ const fittingRoom = installWardrobe({
   T: () => frameLoop.state.T,
   resize,
   track,
+  thumbs,
+  minigames: EC
+    ? { open: (th) => EC.minigameOpen(th, S.halls, ownN()), own: (th) => EC.CONFIG.minigames[th].own }
+    : null,
+  ownN,
+  modelReady: () => KL.ready,
+  initAudio,
 });
 steps.activity = (dt) => {
   fashionShow.updShow(dt);
@@ -817,6 +824,7 @@ publishShop({
   show: fashionShow,
   arrangement,
   pdSync: (h) => (builder ? builder.syncDecor?.(h) : classicHalls?.pdSync(h)),
+  atelier: fittingRoom.probes,
 });
 setScreenReader(() => ({
   run: activity.runS !== null,

@@ -1,14 +1,24 @@
 import type * as THREE from 'three';
 import type { ShopCat } from '../../../lib/cat/shop-cat';
-import { createDesigns, cuCat, cuEval, cuFromItem, cuPrev, cuProps, atelier } from '../../core/atelier';
-import { ward } from '../../core/atelier/ward-tab';
+import {
+  createDesigns,
+  cuCat,
+  cuEval,
+  cuFromItem,
+  cuPrev,
+  cuProps,
+  cuSet,
+  atelier,
+} from '../../core/atelier';
+import type { ShopDesigns, ShopWard } from '../../core/test-interface';
+import { setWardTab, ward } from '../../core/atelier/ward-tab';
 import { wdSel } from '../../core/atelier/ward-decor';
 import { ITEMS, byId, forgetItem, registerItem } from '../../core/catalogue/catalogue';
 import type { Item } from '../../core/catalogue/item-record';
 import { cuForget, cuReg } from '../../core/designs';
 import { PER, hallName } from '../../core/hall-table';
 import { wearList } from '../../core/owned-items';
-import { setPanelHooks } from '../../core/panel-hooks';
+import { panelHooks, setPanelHooks } from '../../core/panel-hooks';
 import { runEquip, runOutfit, runRecord } from '../../core/run-outfit';
 import { S, persist } from '../../core/save/save-state';
 import { gdFree } from '../../core/onboarding/first-day-guide';
@@ -20,6 +30,11 @@ import { sfx } from '../sound/sound';
 import { hideToast, toast } from '../toast';
 import { host } from '../ui-host';
 import { rWard } from './ward-panel';
+import type { Thumbs } from '../../items/thumbnails/render-thumb';
+import { createRunPreview } from '../run/run-preview';
+import { rRun, setRunTab, type RunTheme } from '../run/run-tab';
+
+const RUN_HALL: Readonly<Record<RunTheme, number>> = { runway: 0, sleigh: 1, ski: 2 };
 import { setWardServices, wardSvc } from './ward-services';
 
 // The fitting room, the wardrobe and the atelier joined to the running game.
@@ -39,13 +54,19 @@ export interface InstallWardrobeDeps {
   T(): number;
   resize(): void;
   track(name: string, p: Record<string, unknown>): void;
+  thumbs: Pick<Thumbs, 'renderThumb' | 'thumbC'>;
+  /** Builder mode: whether a run theme is open, and the pieces it asks for. */
+  minigames: { open(th: RunTheme): boolean; own(th: RunTheme): number } | null;
+  ownN(): number;
+  modelReady(): boolean;
+  initAudio(): void;
 }
 
 type FittingRoomFigures = Parameters<typeof createFittingRoom>[0]['figures'];
 
 const lastHall = () => Math.max(0, Math.min(S.view, S.halls - 1));
 
-export function installWardrobe(d: InstallWardrobeDeps): FittingRoom {
+export function installWardrobe(d: InstallWardrobeDeps): FittingRoom & { probes: ShopDesigns & ShopWard } {
   const designs = createDesigns({
     S: () => S,
     items: ITEMS,
@@ -134,6 +155,30 @@ export function installWardrobe(d: InstallWardrobeDeps): FittingRoom {
     randLook: () => randLook(Math.random),
   });
   host.screens.ward = rWard;
+  const pv = createRunPreview({
+    items: ITEMS,
+    item,
+    ready: d.modelReady,
+    randLook: () => randLook(Math.random),
+    glbHuman: d.figures.glbHuman,
+    glbPose: d.figures.glbPose,
+    releaseHuman: d.figures.releaseHuman,
+    renderThumb: (key, build, front, size) => d.thumbs.renderThumb(key, build, front, size),
+    cached: (key) => d.thumbs.thumbC.get(key),
+  });
+  const mg = d.minigames;
+  setRunTab({
+    builder: d.builder,
+    threshold: (th) => (mg ? mg.own(th) : null),
+    open: (th) => (mg ? mg.open(th) : th === 'runway' || S.halls > RUN_HALL[th]),
+    ownN: d.ownN,
+    canRun: d.canRun,
+    preview: pv.show,
+    openWard: room.openWard,
+    initAudio: d.initAudio,
+    runner: () => panelHooks.startRun,
+  });
+  host.screens.run = rRun;
   setPanelHooks({
     openWard: room.openWard,
     runEquip: (it) => runEquip(S, it.slot, it.id, equipDeps),
@@ -143,5 +188,22 @@ export function installWardrobe(d: InstallWardrobeDeps): FittingRoom {
     sfx('tick');
     wardSvc.closeWard(true);
   });
-  return room;
+  const probes: ShopDesigns & ShopWard = {
+    get: () => atelier.cuS,
+    cat: (h) => cuCat(ITEMS, h),
+    set: (f) =>
+      cuSet(f, { wel: () => null, autoName: designs.cuAutoName, sfx, wardRebuild: room.wardRebuild, render }),
+    prev: preview,
+    fresh: (slot) => {
+      designs.cuNew(slot);
+      room.wardRebuild();
+      render();
+    },
+    ward: (tab) => {
+      setWardTab(tab);
+      room.openWard();
+    },
+    closeWard: () => room.closeWard(),
+  };
+  return { ...room, probes };
 }

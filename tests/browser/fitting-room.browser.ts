@@ -1,0 +1,133 @@
+import { beforeAll, describe, expect, inject, it } from 'vitest';
+import { mkdirSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+import { OUT_DIR, PHONE, openPage, useBrowser, waitReady } from './harness';
+
+const browser = useBrowser();
+beforeAll(() => {
+  mkdirSync(OUT_DIR, { recursive: true });
+});
+
+interface Saved {
+  coins: number;
+  owned: Record<string, number>;
+  cu?: { id: string; n: string; ver: number; d: { slot: string; col?: string } }[];
+  run?: { o?: Record<string, string> };
+  wd?: Record<string, string>;
+}
+
+const saved = (page: Page): Promise<Saved> =>
+  page.evaluate(() => JSON.parse(localStorage.getItem('welmo_salon_v1') ?? 'null'));
+
+async function shot(page: Page, name: string): Promise<void> {
+  await page.evaluate(() => {
+    window.__shop.step(2);
+    window.__shop.shot();
+  });
+  await page.screenshot({ path: `${OUT_DIR}/${name}.png` });
+}
+
+/** Pictures in the panel are drawn a few frames after they scroll into view. */
+async function drawn(page: Page, sel: string): Promise<void> {
+  await page.$eval(sel, (e) => e.scrollIntoView({ block: 'center' }));
+  await page.waitForFunction(
+    (sel) =>
+      [...document.querySelectorAll<HTMLImageElement>(sel)]
+        .slice(0, 2)
+        .every((i) => !i.src.startsWith('data:image/gif')),
+    sel,
+  );
+}
+
+describe('fitting room and atelier', () => {
+  it('makes, names, sews and tries on a design, furnishes the room and closes back to the hall', async () => {
+    const { page, errors, context } = await openPage(browser(), inject('gameUrl'), { viewport: PHONE });
+    await waitReady(page);
+    // A player with coins and a few pieces of the first hall.
+    await page.evaluate(() => {
+      const s = window.__shop;
+      const mine = s.ITEMS.filter((it) => (it.hall ?? 0) === 0 && it.slot === 'dress' && it.sim).slice(0, 6);
+      for (const it of mine) s.S.owned[it.id] = 1;
+      s.S.coins = 50000;
+      s.changed();
+    });
+
+    await page.click('#tabs [data-t="album"]');
+    await page.click('#atelierB');
+    await page.waitForSelector('#app.ward #wardBar .wardTabs');
+    expect(await page.textContent('#wardBar .wardTitle b')).toBe('Pracownia');
+    expect(await page.isVisible('#tabs')).toBe(false);
+    expect(await page.isVisible('#wardX')).toBe(true);
+
+    // A new dress design from the best dress, named after its colour.
+    const before = await page.inputValue('.cuName');
+    expect(before.length).toBeGreaterThan(0);
+    const swatches = await page.$$('.swrow.cus .sw:not(.locked):not(.on)');
+    expect(swatches.length).toBeGreaterThan(0);
+    await swatches[0].click();
+    const colour = await page.evaluate(() => window.__shop.cu.get?.()?.d.col);
+    expect(colour).toBeTruthy();
+    expect(await page.$eval('.swrow.cus .sw.on', (e) => e.getAttribute('data-k'))).toBe(colour);
+    expect(await page.textContent('.cuValue')).toMatch(/Wartość \d+,\d · w swoim salonie/);
+    await drawn(page, '.cuValue img');
+    await shot(page, 'atelier');
+
+    // The typed name is shown as text, never as markup.
+    const typed = '<b>Moja</b> sukienka na bal';
+    await page.fill('.cuName', typed);
+    const sew = await page.$('#cuSaveB');
+    const cost = Number(await sew?.getAttribute('data-cost'));
+    await page.click('#cuSaveB');
+    await page.waitForSelector('#cuSaveB:text("Zapisz zmiany")');
+    let s = await saved(page);
+    expect(s.cu).toHaveLength(1);
+    expect(s.cu?.[0]).toMatchObject({ id: 'u1', n: typed, ver: 0, d: { slot: 'dress', col: colour } });
+    expect(s.coins).toBe(50000 - cost);
+    expect(s.owned.u1).toBe(1);
+    const tile = await page.$('.cuGrid .it[data-id="u1"] .nm');
+    expect(await tile?.textContent()).toBe(typed);
+    expect(await page.$$('.cuGrid .it[data-id="u1"] .nm b')).toHaveLength(0);
+
+    // The wardrobe shows the design among the dresses; a tap puts it on.
+    await page.click('#wardBar [data-wt="wear"]');
+    expect(await page.textContent('#wardBar .wardTitle b')).toBe('Garderoba');
+    await page.click('.wardGrid[data-slot="dress"] .it[data-id="u1"]');
+    await page.waitForSelector('.wardGrid[data-slot="dress"] .it.sel[data-id="u1"]');
+    s = await saved(page);
+    expect(s.run?.o?.dress).toBe('u1');
+    await drawn(page, '.wardGrid[data-slot="dress"] img');
+    await shot(page, 'wardrobe');
+
+    // The room: too few coins refuse, enough coins buy and the wall changes.
+    await page.click('#wardBar [data-wt="room"]');
+    await page.evaluate(() => {
+      window.__shop.S.coins = 100;
+    });
+    await page.click('.wdOpt[data-wd="ww1"]');
+    expect((await saved(page)).wd?.wall ?? 'ww0').toBe('ww0');
+    expect(await page.textContent('#toastT')).toBe('Za mało monet');
+    await page.evaluate(() => {
+      window.__shop.S.coins = 5000;
+    });
+    await page.click('.wdOpt[data-wd="ww1"]');
+    await page.waitForSelector('.wdOpt.on[data-wd="ww1"]');
+    s = await saved(page);
+    expect(s.wd?.wall).toBe('ww1');
+    expect(s.coins).toBe(4100);
+    // Turned by a finger drag across the scene.
+    const box = (await page.$('#c'))!.boundingBox();
+    const b = (await box)!;
+    await page.mouse.move(b.x + b.width / 2, b.y + b.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(b.x + b.width / 2 + 80, b.y + b.height / 2, { steps: 4 });
+    await page.mouse.up();
+    await shot(page, 'fitting-room');
+
+    await page.click('#wardX');
+    await page.waitForFunction(() => !document.getElementById('app')?.classList.contains('ward'));
+    expect(await page.isVisible('#tabs')).toBe(true);
+    expect(await page.getAttribute('#tabs .tab.on', 'data-t')).toBe('shop');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
