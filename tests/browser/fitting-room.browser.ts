@@ -14,6 +14,7 @@ interface Saved {
   cu?: { id: string; n: string; ver: number; d: { slot: string; col?: string } }[];
   run?: { o?: Record<string, string> };
   wd?: Record<string, string>;
+  gear?: { ride: string; board: { c: number } };
 }
 
 const saved = (page: Page): Promise<Saved> =>
@@ -75,14 +76,18 @@ describe('fitting room and atelier', () => {
     // The typed name is shown as text, never as markup.
     const typed = '<b>Moja</b> sukienka na bal';
     await page.fill('.cuName', typed);
-    const sew = await page.$('#cuSaveB');
-    const cost = Number(await sew?.getAttribute('data-cost'));
-    await page.click('#cuSaveB');
+    // Tapped between frames, so no sale in the hall moves the coins meanwhile.
+    const paid = await page.evaluate(() => {
+      const b = document.getElementById('cuSaveB')!;
+      const before = window.__shop.S.coins;
+      b.click();
+      return { before, after: window.__shop.S.coins, cost: Number(b.dataset.cost) };
+    });
+    expect(paid.after).toBe(paid.before - paid.cost);
     await page.waitForSelector('#cuSaveB:text("Zapisz zmiany")');
     let s = await saved(page);
     expect(s.cu).toHaveLength(1);
     expect(s.cu?.[0]).toMatchObject({ id: 'u1', n: typed, ver: 0, d: { slot: 'dress', col: colour } });
-    expect(s.coins).toBe(50000 - cost);
     expect(s.owned.u1).toBe(1);
     const tile = await page.$('.cuGrid .it[data-id="u1"] .nm');
     expect(await tile?.textContent()).toBe(typed);
@@ -109,11 +114,14 @@ describe('fitting room and atelier', () => {
     await page.evaluate(() => {
       window.__shop.S.coins = 5000;
     });
-    await page.click('.wdOpt[data-wd="ww1"]');
+    const bought = await page.evaluate(() => {
+      document.querySelector<HTMLElement>('.wdOpt[data-wd="ww1"]')!.click();
+      return window.__shop.S.coins;
+    });
+    expect(bought).toBe(4100);
     await page.waitForSelector('.wdOpt.on[data-wd="ww1"]');
     s = await saved(page);
     expect(s.wd?.wall).toBe('ww1');
-    expect(s.coins).toBe(4100);
     // Turned by a finger drag across the scene.
     const box = (await page.$('#c'))!.boundingBox();
     const b = (await box)!;
@@ -123,10 +131,68 @@ describe('fitting room and atelier', () => {
     await page.mouse.up();
     await shot(page, 'fitting-room');
 
+    // The gear designer: a board, a new colour, and the figure stands on it.
+    await page.click('#wardBar [data-wt="gear"]');
+    expect(await page.textContent('#wardBar .wardTitle b')).toBe('Sprzęt na stok');
+    await page.click('[data-ride="board"]');
+    await page.waitForSelector('.gearEd[data-part="board"]');
+    await drawn(page, '.gearEd[data-part="board"] .gearGrid img');
+    const thumbBefore = await page.getAttribute('.gearEd[data-part="board"] .gearGrid img', 'src');
+    await page.click('.gearEd[data-part="board"] .swrow .sw[data-c="16762161"]');
+    s = await saved(page);
+    expect(s.gear).toMatchObject({ ride: 'board', board: { c: 0xffc531 } });
+    await drawn(page, '.gearEd[data-part="board"] .gearGrid img');
+    expect(await page.getAttribute('.gearEd[data-part="board"] .gearGrid img', 'src')).not.toBe(thumbBefore);
+    const ride = await page.evaluate(() => {
+      let kind = '';
+      window.__shop.dbg.scene.traverse((o) => {
+        if (o.position.x < -100 && o.userData.B && o.visible)
+          o.traverse((c) => {
+            if (c.userData.kind) kind = String(c.userData.kind);
+          });
+      });
+      return kind;
+    });
+    expect(ride).toBe('board');
+    await page.$eval('#body', (b) => (b.scrollTop = 0));
+    await shot(page, 'gear-designer');
+
     await page.click('#wardX');
     await page.waitForFunction(() => !document.getElementById('app')?.classList.contains('ward'));
     expect(await page.isVisible('#tabs')).toBe(true);
     expect(await page.getAttribute('#tabs .tab.on', 'data-t')).toBe('shop');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('run tab', () => {
+  it('shows the themes, the player in her outfit and opens the fitting room', async () => {
+    const { page, errors, context } = await openPage(browser(), inject('gameUrl'), { viewport: PHONE });
+    await waitReady(page);
+    await page.click('#tabs [data-t="run"]');
+    await page.waitForSelector('.runTh[data-th="runway"].on');
+    expect(await page.textContent('.runTh[data-th="runway"] small')).toBe('rekord 0 m');
+    // A locked theme cannot be chosen.
+    expect(await page.textContent('.runTh[data-th="sleigh"] small')).toMatch(/^\d+\/22 rzeczy$/);
+    await page.click('.runTh[data-th="sleigh"]');
+    expect(await page.textContent('#toastT')).toMatch(
+      /^Sanie Mikołaja: zbierz 22 różnych rzeczy albo otwórz „.+”$/,
+    );
+    expect(await page.getAttribute('.runTh.on', 'data-th')).toBe('runway');
+    expect(await page.$$('.runCtl b')).toHaveLength(0);
+    await page.waitForFunction(() => {
+      const img = document.querySelector<HTMLImageElement>('.runPv');
+      return !!img && img.src.startsWith('data:image/png');
+    });
+    await shot(page, 'run-tab');
+    await page.click('#runDesignB');
+    await page.waitForSelector('#app.ward');
+    expect(await page.textContent('#wardBar .wardTitle b')).toBe('Pracownia');
+    await page.click('#wardDone');
+    await page.waitForFunction(() => !document.getElementById('app')?.classList.contains('ward'));
+    // "Gotowe" keeps the tab the player came from.
+    expect(await page.getAttribute('#tabs .tab.on', 'data-t')).toBe('run');
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -5,12 +5,16 @@ import { ward } from '../../core/atelier/ward-tab';
 import type { CustomerOutfit } from '../../customers/customer-outfit';
 import type { PoseOverride } from '../../minigames/fashion-show/show-poses';
 import { buildWardRoom, wardDecor, WRX, type WardDecorInput } from './ward-room';
+import { GEAR_STANCE, gearUnderFeet } from './gear-stance';
 
 // The fitting room as an activity: it takes the screen, shows the player's figure on its podium, turns
 // it by finger and hands the screen back on closing.
 
 export interface WardState {
   h: THREE.Object3D | null;
+  ride: THREE.Object3D | null;
+  /** The gear tab has turned the figure once in this opening. */
+  g3: boolean;
   ry: number;
   spin: number;
   drag: boolean;
@@ -29,6 +33,8 @@ export interface FittingRoomDeps {
   /** The outfit of the open tab: the player's own, or with the design being edited. */
   outfit(): CustomerOutfit;
   decor(): WardDecorInput;
+  /** The gear tab's riding model and its kind; null elsewhere. */
+  ride(): { model: THREE.Object3D; kind: 'ski' | 'board' } | null;
   canRun(): boolean;
   builder: boolean;
   /** Empties the fresh-item marks; true when it held any. */
@@ -76,6 +82,20 @@ export function createFittingRoom(d: FittingRoomDeps) {
     }
     const h = d.figures.glbHuman({ ...d.outfit(), tall: 1, wide: 1, blob: false }, true);
     h.position.set(WRX, 0.2, 0);
+    st.ride = null;
+    const ride = ward.tab === 'gear' ? d.ride() : null;
+    if (ride) {
+      ride.model.userData.kind = ride.kind;
+      ride.model.position.y = -0.02;
+      h.add(ride.model);
+      h.position.y = 0.24;
+      st.ride = ride.model;
+      if (!st.g3) {
+        st.g3 = true;
+        st.ry = 0.75;
+        st.spin = 0;
+      }
+    }
     h.rotation.y = Math.PI + st.ry;
     d.scene.add(h);
     st.h = h;
@@ -94,7 +114,15 @@ export function createFittingRoom(d: FittingRoomDeps) {
     d.dropThieves();
     WR ??= buildWardRoom(d.scene);
     WR.visible = true;
-    activity.wardS = { h: null, ry: 0, spin: 0, drag: false, lx: 0 } satisfies WardState;
+    activity.wardS = {
+      h: null,
+      ride: null,
+      g3: false,
+      ry: 0,
+      spin: 0,
+      drag: false,
+      lx: 0,
+    } satisfies WardState;
     redrawDecor();
     wardRebuild();
     app()?.classList.add('ward');
@@ -150,9 +178,17 @@ export function createFittingRoom(d: FittingRoomDeps) {
     const h = st.h;
     if (h) {
       h.rotation.y = Math.PI + st.ry;
-      const a = typeof h.userData.armOut === 'number' ? h.userData.armOut : 0;
-      h.userData.ov = { ...RELAXED(a), head: [0.04, 0.18 + 0.04 * Math.sin(0.6 * T), 0.06] };
-      d.figures.glbPose(h, T, false);
+      const head = [0.04, 0.18 + 0.04 * Math.sin(0.6 * T), 0.06] as const;
+      if (st.ride) {
+        const kind = st.ride.userData.kind === 'board' ? 'board' : 'ski';
+        h.userData.ov = { ...GEAR_STANCE[kind], head };
+        d.figures.glbPose(h, T, false);
+        gearUnderFeet(h, st.ride);
+      } else {
+        const a = typeof h.userData.armOut === 'number' ? h.userData.armOut : 0;
+        h.userData.ov = { ...RELAXED(a), head };
+        d.figures.glbPose(h, T, false);
+      }
     }
     const cam = d.camera;
     cam.position.set(WRX, 1.35, 3.9);

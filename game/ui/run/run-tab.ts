@@ -2,7 +2,7 @@ import { setWardTab, type WardTab } from '../../core/atelier/ward-tab';
 import { hallName } from '../../core/hall-table';
 import { runRecord } from '../../core/run-outfit';
 import { S, persist } from '../../core/save/save-state';
-import { el, tap } from '../elements';
+import { el, iconEl, tap } from '../elements';
 import { render } from '../panel';
 import { sfx } from '../sound/sound';
 import { toast } from '../toast';
@@ -12,9 +12,9 @@ import { toast } from '../toast';
 export type RunTheme = 'runway' | 'sleigh' | 'ski';
 
 export const RUN_TH: Readonly<Record<RunTheme, { n: string; ic: string }>> = {
-  runway: { n: 'Wybieg mody', ic: '👠' },
-  sleigh: { n: 'Sanie Mikołaja', ic: '🛷' },
-  ski: { n: 'Stok narciarski', ic: '⛷️' },
+  runway: { n: 'Wybieg mody', ic: 'run' },
+  sleigh: { n: 'Sanie Mikołaja', ic: 'gift' },
+  ski: { n: 'Stok narciarski', ic: 'star' },
 };
 
 const ORDER: readonly RunTheme[] = ['runway', 'sleigh', 'ski'];
@@ -111,7 +111,7 @@ export function rRun(body: HTMLElement): void {
       : need !== null
         ? d.ownN() + '/' + need + ' rzeczy'
         : 'otwórz: ' + hallName(TH_HALL[th]);
-    b.append(el('span', 'ic', open ? RUN_TH[th].ic : '🔒'), el('b', '', RUN_TH[th].n), el('small', '', line));
+    b.append(iconEl(open ? RUN_TH[th].ic : 'lock', 'ic'), el('b', '', RUN_TH[th].n), el('small', '', line));
     b.addEventListener(
       'click',
       tap(() => {
@@ -146,7 +146,9 @@ export function rRun(body: HTMLElement): void {
   d.preview(cur, pv);
   const head = el('div', 'runHead');
   const text = el('div', 'runText');
-  text.append(el('h3', '', RUN_TH[cur].ic + ' ' + RUN_TH[cur].n));
+  const title = el('h3');
+  title.append(iconEl(RUN_TH[cur].ic, 'ic'), ' ' + RUN_TH[cur].n);
+  text.append(title);
   const about = cur === 'runway' ? (d.builder ? RUNWAY_BUILDER : RUNWAY_CLASSIC) : TEXT[cur];
   text.append(rich('note', about + ' Rekord: <b>' + record(cur) + ' m</b>.'));
   head.append(pv, text);
@@ -175,6 +177,7 @@ export function rRun(body: HTMLElement): void {
     return b;
   };
   const links = el('div', 'runLinks');
+  if (cur === 'ski') links.append(wardBtn('🎿 Sprzęt', 'gear', 'runGearB', 'narty · deska · kask'));
   links.append(wardBtn('👗 Garderoba', 'wear'), wardBtn('\u2702\ufe0f Pracownia', 'design', 'runDesignB'));
   body.append(links);
 

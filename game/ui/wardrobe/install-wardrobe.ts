@@ -21,6 +21,9 @@ import { wearList } from '../../core/owned-items';
 import { panelHooks, setPanelHooks } from '../../core/panel-hooks';
 import { runEquip, runOutfit, runRecord } from '../../core/run-outfit';
 import { S, persist } from '../../core/save/save-state';
+import { gearItem } from '../../items/winter-gear/gear-tables';
+import { gearState } from './gear-state';
+import { buildGearRide } from '../../items/winter-gear/gear-models';
 import { gdFree } from '../../core/onboarding/first-day-guide';
 import type { CustomerOutfit } from '../../customers/customer-outfit';
 import { randLook } from '../../customers/look-tables';
@@ -92,6 +95,10 @@ export function installWardrobe(d: InstallWardrobeDeps): FittingRoom & { probes:
     const run = runRecord(S);
     if (!Array.isArray(run.look)) run.look = randLook(Math.random);
     const o: CustomerOutfit = { ...runOutfit(S, { items: ITEMS, item }), look: run.look as number[] };
+    if (ward.tab === 'gear') {
+      const g = gearState();
+      if (g.helmet.on !== 0) o.hat = gearItem(g, 'helmet', S.owned, byId);
+    }
     if (ward.tab === 'design') {
       if (!atelier.cuS) designs.cuNew('dress', lastHall());
       designs.cuDress(o as Record<string, unknown>, preview());
@@ -114,6 +121,10 @@ export function installWardrobe(d: InstallWardrobeDeps): FittingRoom & { probes:
   }
 
   const room = createFittingRoom({
+    ride: () => {
+      const g = gearState();
+      return { model: buildGearRide(gearItem(g, g.ride, S.owned, byId)), kind: g.ride };
+    },
     scene: d.scene,
     camera: d.camera,
     doc: d.doc,

@@ -11,6 +11,7 @@ import { itemThumb } from '../item-tile';
 import { sfx } from '../sound/sound';
 import { toast } from '../toast';
 import { rDesign } from './atelier-panel';
+import { rGear } from './gear-panel';
 import { wardSvc } from './ward-services';
 import { render } from '../panel';
 import { ITEMS } from '../../core/catalogue/catalogue';
@@ -21,6 +22,7 @@ const TABS: readonly (readonly [WardTab, string])[] = [
   ['look', 'Wygląd'],
   ['wear', 'Ubrania'],
   ['design', '\u2702\ufe0f Pracownia'],
+  ['gear', '🎿 Sprzęt'],
   ['room', 'Wystrój'],
 ];
 
@@ -216,5 +218,6 @@ export function rWard(body: HTMLElement): void {
   if (ward.tab === 'design') rDesign(body);
   else if (ward.tab === 'look') rLook(body);
   else if (ward.tab === 'room') rRoom(body);
+  else if (ward.tab === 'gear') rGear(body);
   else rWear(body);
 }
