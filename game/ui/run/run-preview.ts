@@ -19,6 +19,10 @@ export interface RunPreviewDeps {
   releaseHuman(fig: THREE.Object3D): void;
   renderThumb(key: string, build: () => THREE.Object3D, front: boolean, size: number): string;
   cached(key: string): string | undefined;
+  /** The ski theme's extras: the gear record, the helmet to wear (or none) and the riding model. */
+  ski(): { gear: unknown; helmet: Item | null; ride: THREE.Object3D; kind: 'ski' | 'board' };
+  stance(kind: 'ski' | 'board'): Readonly<Record<string, readonly [number, number, number]>>;
+  underFeet(h: THREE.Object3D, ride: THREE.Object3D): void;
 }
 
 export function createRunPreview(d: RunPreviewDeps) {
@@ -29,10 +33,26 @@ export function createRunPreview(d: RunPreviewDeps) {
     if (!Array.isArray(run.look)) run.look = d.randLook();
     const o = runOutfit(S, d);
     const ids = Object.fromEntries(Object.entries(o).map(([k, it]) => [k, it?.id]));
-    const key = 'run3_' + th + '_' + JSON.stringify(ids) + '_' + (run.look as number[]).join('');
+    const ski = th === 'ski' ? d.ski() : null;
+    const key =
+      'run3_' +
+      th +
+      '_' +
+      JSON.stringify(ids) +
+      '_' +
+      (run.look as number[]).join('') +
+      (ski ? JSON.stringify(ski.gear) : '');
     const build = () => {
-      const h = d.glbHuman({ ...o, look: run.look as number[], tall: 1, wide: 1 }, true);
+      const worn: CustomerOutfit = { ...o, look: run.look as number[], tall: 1, wide: 1 };
+      if (ski?.helmet) worn.hat = ski.helmet;
+      const h = d.glbHuman(worn, true);
+      if (ski) {
+        h.add(ski.ride);
+        h.position.y = 0.04;
+        h.userData.ov = d.stance(ski.kind);
+      }
       d.glbPose(h, 1.2, false);
+      if (ski) d.underFeet(h, ski.ride);
       h.rotation.y = Math.PI + 0.35;
       return h;
     };

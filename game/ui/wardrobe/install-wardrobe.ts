@@ -28,6 +28,7 @@ import { gdFree } from '../../core/onboarding/first-day-guide';
 import type { CustomerOutfit } from '../../customers/customer-outfit';
 import { randLook } from '../../customers/look-tables';
 import { createFittingRoom, type FittingRoom } from '../../items/fitting-room/fitting-room';
+import { GEAR_STANCE, gearUnderFeet } from '../../items/fitting-room/gear-stance';
 import { openTab, render } from '../panel';
 import { sfx } from '../sound/sound';
 import { hideToast, toast } from '../toast';
@@ -176,6 +177,19 @@ export function installWardrobe(d: InstallWardrobeDeps): FittingRoom & { probes:
     releaseHuman: d.figures.releaseHuman,
     renderThumb: (key, build, front, size) => d.thumbs.renderThumb(key, build, front, size),
     cached: (key) => d.thumbs.thumbC.get(key),
+    ski: () => {
+      const g = gearState();
+      const ride = buildGearRide(gearItem(g, g.ride, S.owned, byId));
+      ride.userData.kind = g.ride;
+      return {
+        gear: g,
+        helmet: g.helmet.on !== 0 ? gearItem(g, 'helmet', S.owned, byId) : null,
+        ride,
+        kind: g.ride,
+      };
+    },
+    stance: (kind) => GEAR_STANCE[kind],
+    underFeet: gearUnderFeet,
   });
   const mg = d.minigames;
   setRunTab({
