@@ -93,6 +93,26 @@ describe('fitting room and atelier', () => {
     expect(await tile?.textContent()).toBe(typed);
     expect(await page.$$('.cuGrid .it[data-id="u1"] .nm b')).toHaveLength(0);
 
+    // Every place is taken: a new design offers the next place, priced when tapped.
+    await page.click('.cuNewT');
+    expect(await page.textContent('#body')).toContain('Wszystkie miejsca na projekty są zajęte (1 / 12).');
+    expect(await page.$('#cuSaveB')).toBeNull();
+    const place = await page.evaluate(() => {
+      const b = document.getElementById('cuSlotB')!;
+      const price = Number(b.dataset.cost);
+      window.__shop.S.coins = price - 1;
+      b.click();
+      const refused = window.__shop.S.cuN ?? 1;
+      window.__shop.S.coins = price;
+      b.click();
+      return { price, refused, cuN: window.__shop.S.cuN, coins: window.__shop.S.coins };
+    });
+    expect(place).toEqual({ price: 20000, refused: 1, cuN: 2, coins: 0 });
+    await page.waitForSelector('#cuSaveB');
+    await page.evaluate(() => {
+      window.__shop.S.coins = 50000;
+    });
+
     // The wardrobe shows the design among the dresses; a tap puts it on.
     await page.click('#wardBar [data-wt="wear"]');
     expect(await page.textContent('#wardBar .wardTitle b')).toBe('Garderoba');

@@ -7,6 +7,7 @@ import {
   CU_SL,
   CU_AP_START,
   cuCap,
+  cuBuySlot,
   cuCost,
   cuDispR,
   cuEdit,
@@ -638,8 +639,7 @@ function buttons(body: HTMLElement): void {
     if (cuMax(S) < 12) {
       // The price grows with income, so the tap asks it again.
       const b = buyBtn(['Nowe miejsce · ', coinH(slotCost())], slotCost, (price) => {
-        S.coins -= price;
-        S.cuN = cuMax(S) + 1;
+        if (!cuBuySlot(S, price)) return;
         sfx('buy');
         persist();
         render();
