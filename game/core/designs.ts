@@ -1,5 +1,6 @@
 import { forgetItem, registerItem } from './catalogue/catalogue';
 import type { Item } from './catalogue/item-record';
+import { cleanDesignName } from './atelier/design-name';
 import { isPlainRecord, type DesignRecord, type SaveState } from './save/save-record';
 import type { Slot } from './tables';
 import { CATS } from './tables';
@@ -19,7 +20,8 @@ export function cuReg(c: DesignRecord, S: SaveState): Item | null {
   const rec = {
     ...looks,
     id: c.id,
-    name: typeof c.n === 'string' ? c.n : '',
+    // A stored name is outside input: cleaned and bounded like a typed one.
+    name: cleanDesignName(c.n),
     slot,
     cu: true,
     mk: `${c.id}v${typeof c.ver === 'number' ? c.ver : 0}`,
