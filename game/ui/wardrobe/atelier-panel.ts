@@ -42,6 +42,7 @@ import { changed, render } from '../panel';
 import { sfx } from '../sound/sound';
 import { toast } from '../toast';
 import { host } from '../ui-host';
+import { rarityInk } from '../rarity-ink';
 import { wardSvc } from './ward-services';
 
 // The atelier: the design being edited, its value, one picker per component group, its name and the
@@ -70,7 +71,7 @@ function lastHall(): number {
 
 function rarityName(r: Rarity | ''): HTMLElement {
   const e = el('span', 'rn', r ? RAR[r].n : '');
-  if (r) e.style.color = RAR[r].c;
+  if (r) e.style.color = rarityInk(r, 0);
   return e;
 }
 
