@@ -122,6 +122,7 @@ import { activity } from './core/activity';
 import { panel } from './ui/panel-state';
 import { WelmoMinigameHelp } from '../lib/minigame-help';
 import { HIP_OV, installFashionShow } from './minigames/fashion-show';
+import { installWardrobe } from './ui/wardrobe/install-wardrobe';
 
 const BUILDER = window.WELMO_BUILDER !== false;
 window.WelmoEconomy = WelmoEconomy;
@@ -616,8 +617,36 @@ const fashionShow = installFashionShow({
   eventOn: () => shopEvents?.state.protest != null || shopEvents?.starNow() != null,
   dropThieves: () => shopEvents?.thieves.dropThieves(),
 });
-steps.activity = fashionShow.updShow;
 inputOwners.show = { active: () => activity.show !== null, tap: fashionShow.tapShow };
+
+// The fitting room with the wardrobe and the atelier; its frames follow the show's on the loop.
+const fittingRoom = installWardrobe({
+  scene,
+  camera,
+  doc: document,
+  builder: BUILDER,
+  eco3: EC !== null,
+  figures,
+  buildItem,
+  canRun: () => !ownsScreen() && KL.ready && !(shopEvents?.state.protest && !shopEvents.state.protest.over),
+  shopLight: (on) => shopLight(sceneSet, on),
+  dropThieves: () => shopEvents?.thieves.dropThieves(),
+  T: () => frameLoop.state.T,
+  resize,
+  track,
+  thumbs,
+  minigames: EC
+    ? { open: (th) => EC.minigameOpen(th, S.halls, ownN()), own: (th) => EC.CONFIG.minigames[th].own }
+    : null,
+  ownN,
+  modelReady: () => KL.ready,
+  initAudio,
+});
+steps.activity = (dt) => {
+  fashionShow.updShow(dt);
+  fittingRoom.updWard(dt);
+};
+inputOwners.ward = fittingRoom.input;
 
 // Panels: the host of services they ask, the HUD on the loop's clock, the first drawing.
 setHost({
@@ -710,7 +739,12 @@ host.screens.grow = growTab({
   startAgain: () => void shell.startAgain(),
   redraw: render,
 });
-registerPanelBack(backButton, { doc: document, editor: builder, runOrShow });
+registerPanelBack(backButton, {
+  doc: document,
+  editor: builder,
+  runOrShow,
+  ward: { open: () => activity.wardS !== null, close: () => fittingRoom.closeWard(true) },
+});
 if (shell.app) {
   const app = shell.app;
   app.onBack(() => backButton.press(app));
@@ -853,6 +887,7 @@ publishShop({
   show: fashionShow,
   arrangement,
   pdSync: (h) => (builder ? builder.syncDecor?.(h) : classicHalls?.pdSync(h)),
+  atelier: fittingRoom.probes,
 });
 setScreenReader(() => ({
   run: activity.runS !== null,

@@ -1,5 +1,6 @@
-import { registerItem } from './catalogue/catalogue';
+import { forgetItem, registerItem } from './catalogue/catalogue';
 import type { Item } from './catalogue/item-record';
+import { cleanDesignName } from './atelier/design-name';
 import { isPlainRecord, type DesignRecord, type SaveState } from './save/save-record';
 import type { Slot } from './tables';
 import { CATS } from './tables';
@@ -19,7 +20,8 @@ export function cuReg(c: DesignRecord, S: SaveState): Item | null {
   const rec = {
     ...looks,
     id: c.id,
-    name: typeof c.n === 'string' ? c.n : '',
+    // A stored name is outside input: cleaned and bounded like a typed one.
+    name: cleanDesignName(c.n),
     slot,
     cu: true,
     mk: `${c.id}v${typeof c.ver === 'number' ? c.ver : 0}`,
@@ -30,4 +32,12 @@ export function cuReg(c: DesignRecord, S: SaveState): Item | null {
   else CUST.push(c);
   S.owned[c.id] = 1;
   return rec;
+}
+
+/** Takes design `id` out of `byId`; with `whole` also out of `CUST`. */
+export function cuForget(id: string, whole: boolean): void {
+  forgetItem(id);
+  if (!whole) return;
+  const at = CUST.findIndex((d) => d.id === id);
+  if (at >= 0) CUST.splice(at, 1);
 }

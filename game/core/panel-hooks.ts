@@ -9,6 +9,8 @@ export interface PanelHooks {
   /** Puts the item on the runner's outfit; true when it was accepted. */
   runEquip?(item: Item): boolean;
   openWard?(): void;
+  /** Starts a run of a theme ("runway", "sleigh", "ski"). */
+  startRun?(th: string): void;
   welTick?(): void;
   toast?(text: string, icon?: string): void;
   adSheet?(title: string, text: string, accept: () => void, decline: () => void): void;

@@ -2,7 +2,7 @@
 import type { Economy } from './economy';
 import { isLocalHost } from '../../lib/local-host';
 import type { FrameLoop } from './frame-loop';
-import type { ShopAds, ShopDebug, ShopInterface } from './test-interface';
+import type { ShopAds, ShopDebug, ShopDesigns, ShopInterface, ShopWard } from './test-interface';
 import type { PixelRatioState } from '../scene/pixel-ratio';
 import type { Thumbs } from '../items/thumbnails';
 import type { Transfer } from './transfer/transfer';
@@ -64,6 +64,7 @@ export interface PublishDeps {
   arrangement: Arrangement | null;
   /** Rebuilds a hall's placed pieces in either mode. */
   pdSync(h: number): void;
+  atelier?: ShopDesigns & ShopWard;
 }
 
 const STEP = 1 / 30;
@@ -172,7 +173,17 @@ export function publishShop(d: PublishDeps): void {
       item: (id) => byId.get(id),
     },
     xt: { pat: patDataUrl, gt: GT },
-    cu: {},
+    cu: d.atelier
+      ? {
+          get: d.atelier.get,
+          cat: d.atelier.cat,
+          set: d.atelier.set,
+          prev: d.atelier.prev,
+          fresh: d.atelier.fresh,
+        }
+      : {},
+    ward: (tab) => d.atelier?.ward(tab),
+    closeWard: () => d.atelier?.closeWard(),
     ITEMS,
     rate: eco.rate,
     get S() {

@@ -38,6 +38,7 @@ import type { ShopEvents } from '../customers/events/shop-events';
 import type { signBoard } from '../customers/events/sign-board';
 import type { InviteQueue } from '../ui/invite-queue';
 import type { FashionShow } from '../minigames/fashion-show';
+import type { CuCatalogue, CuDesign, CuState, WardTab } from './atelier';
 import type { Arrangement } from '../halls/arrangement/arrangement';
 import type { ArrSel, Point } from '../halls/decor';
 
@@ -45,7 +46,9 @@ export interface ShopInterface {
   dbg: ShopDebug;
   zima: ShopZima;
   xt: ShopExtras;
-  cu: ShopDesigns;
+  cu: ShopDesigns | Record<string, never>;
+  ward: ShopWard['ward'];
+  closeWard: ShopWard['closeWard'];
   ITEMS: CatalogueList;
   rate: Economy['rate'];
   readonly S: SaveState;
@@ -208,8 +211,21 @@ export interface ShopExtras {
   gt: IUniform<number>;
 }
 
-/** Atelier designs; no member is published yet. */
-export type ShopDesigns = Record<string, never>;
+/** Probes of the atelier. */
+export interface ShopDesigns {
+  get(): CuState | null;
+  cat(h: number): CuCatalogue;
+  set(f: (d: CuDesign) => void): void;
+  prev(): Item | null;
+  /** Starts a new design of a slot, rebuilds the wardrobe and redraws. */
+  fresh(slot: string): void;
+}
+
+/** The fitting room opened on a tab, and closed. */
+export interface ShopWard {
+  ward(tab: WardTab): void;
+  closeWard(): void;
+}
 
 export interface ShopAds extends AdRunner {
   offlineAd(earn: number): void;

@@ -4,7 +4,7 @@ import type { Rarity } from '../tables';
 // names, appliqué positions and sizes, effects, and the nouns of automatic names.
 
 export type CuCat = 'dress' | 'top' | 'bottom' | 'coat' | 'shoes' | 'bag' | 'hat' | 'glasses' | 'jewel';
-export type CuGroup = 'kind' | 'col' | 'mat' | 'pat' | 'lens' | 'metal' | 'ex';
+export type CuGroup = 'kind' | 'col' | 'mat' | 'pat' | 'lens' | 'metal' | 'mot' | 'ex';
 
 export const CU_ORDER: readonly CuCat[] = [
   'dress',

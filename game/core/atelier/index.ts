@@ -7,3 +7,8 @@ export * from './atelier-prices';
 export * from './atelier-own';
 export * from './atelier-edit';
 export * from './ward-tab';
+export * from './atelier-catalogue';
+export * from './atelier-eval';
+export * from './atelier-designs';
+export * from './design-name';
+export * from './ward-decor';

@@ -1,0 +1,83 @@
+import type * as THREE from 'three';
+import { runOutfit, runRecord } from '../../core/run-outfit';
+import { S } from '../../core/save/save-state';
+import type { CustomerOutfit } from '../../customers/customer-outfit';
+import type { Item } from '../../core/catalogue/item-record';
+import type { RunTheme } from './run-tab';
+
+// The run tab's picture of the player in her outfit, drawn a frame after the panel and kept per theme.
+
+const BLANK = 'data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7';
+
+export interface RunPreviewDeps {
+  items: readonly Item[];
+  item(id: string): Item | undefined;
+  ready(): boolean;
+  randLook(): number[];
+  glbHuman(o: CustomerOutfit, detailed?: boolean): THREE.Object3D;
+  glbPose(fig: THREE.Object3D, time: number, walking: boolean): void;
+  releaseHuman(fig: THREE.Object3D): void;
+  renderThumb(key: string, build: () => THREE.Object3D, front: boolean, size: number): string;
+  cached(key: string): string | undefined;
+  /** The ski theme's extras: the gear record, the helmet to wear (or none) and the riding model. */
+  ski(): { gear: unknown; helmet: Item | null; ride: THREE.Object3D; kind: 'ski' | 'board' };
+  stance(kind: 'ski' | 'board'): Readonly<Record<string, readonly [number, number, number]>>;
+  underFeet(h: THREE.Object3D, ride: THREE.Object3D): void;
+}
+
+export function createRunPreview(d: RunPreviewDeps) {
+  const RUN_PV = new Map<RunTheme, string>();
+
+  function runPv(th: RunTheme): [key: string, build: () => THREE.Object3D] {
+    const run = runRecord(S);
+    if (!Array.isArray(run.look)) run.look = d.randLook();
+    const o = runOutfit(S, d);
+    const ids = Object.fromEntries(Object.entries(o).map(([k, it]) => [k, it?.id]));
+    const ski = th === 'ski' ? d.ski() : null;
+    const key =
+      'run3_' +
+      th +
+      '_' +
+      JSON.stringify(ids) +
+      '_' +
+      (run.look as number[]).join('') +
+      (ski ? JSON.stringify(ski.gear) : '');
+    const build = () => {
+      const worn: CustomerOutfit = { ...o, look: run.look as number[], tall: 1, wide: 1 };
+      if (ski?.helmet) worn.hat = ski.helmet;
+      const h = d.glbHuman(worn, true);
+      if (ski) {
+        h.add(ski.ride);
+        h.position.y = 0.04;
+        h.userData.ov = d.stance(ski.kind);
+      }
+      d.glbPose(h, 1.2, false);
+      if (ski) d.underFeet(h, ski.ride);
+      h.rotation.y = Math.PI + 0.35;
+      return h;
+    };
+    return [key, build];
+  }
+
+  function show(th: RunTheme, img: HTMLImageElement): void {
+    const [key, build] = runPv(th);
+    const hit = d.cached(key);
+    if (hit !== undefined) {
+      img.src = hit || BLANK;
+      return;
+    }
+    img.src = RUN_PV.get(th) ?? BLANK;
+    if (!d.ready()) return;
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        let fig: THREE.Object3D | null = null;
+        const url = d.renderThumb(key, () => (fig = build()), true, 480);
+        if (fig) d.releaseHuman(fig);
+        RUN_PV.set(th, url);
+        if (img.isConnected) img.src = url || BLANK;
+      }, 30),
+    );
+  }
+
+  return { runPv, show };
+}

@@ -1,0 +1,192 @@
+import { setWardTab, type WardTab } from '../../core/atelier/ward-tab';
+import { hallName } from '../../core/hall-table';
+import { runRecord } from '../../core/run-outfit';
+import { S, persist } from '../../core/save/save-state';
+import { el, iconEl, tap } from '../elements';
+import { render } from '../panel';
+import { sfx } from '../sound/sound';
+import { toast } from '../toast';
+
+// The adventures tab: the choice of run, the player in her run outfit, what the run is about and its start.
+
+export type RunTheme = 'runway' | 'sleigh' | 'ski';
+
+export const RUN_TH: Readonly<Record<RunTheme, { n: string; ic: string }>> = {
+  runway: { n: 'Wybieg mody', ic: 'run' },
+  sleigh: { n: 'Sanie Mikołaja', ic: 'gift' },
+  ski: { n: 'Stok narciarski', ic: 'star' },
+};
+
+const ORDER: readonly RunTheme[] = ['runway', 'sleigh', 'ski'];
+/** The hall whose opening opens a theme. */
+const TH_HALL: Readonly<Record<RunTheme, number>> = { runway: 0, sleigh: 1, ski: 2 };
+
+export interface RunTabDeps {
+  builder: boolean;
+  /** The distinct pieces a theme asks for in the builder mode; null in the classic mode. */
+  threshold(th: RunTheme): number | null;
+  open(th: RunTheme): boolean;
+  ownN(): number;
+  canRun(): boolean;
+  /** Shows the preview picture of a theme in img, drawn later when it is not ready. */
+  preview(th: RunTheme, img: HTMLImageElement): void;
+  openWard(): void;
+  initAudio(): void;
+  /** The start of the runs themselves; none until they are part of the game. */
+  runner(): ((th: RunTheme) => void) | undefined;
+}
+
+let deps: RunTabDeps | null = null;
+
+export function setRunTab(d: RunTabDeps): void {
+  deps = d;
+}
+
+const isTheme = (t: unknown): t is RunTheme => typeof t === 'string' && Object.hasOwn(RUN_TH, t);
+
+/** The chosen theme, the runway while the chosen one is not open. */
+export function runTheme(d: Pick<RunTabDeps, 'open'>): RunTheme {
+  const th = runRecord(S).th;
+  return isTheme(th) && d.open(th) ? th : 'runway';
+}
+
+const record = (th: RunTheme): number => {
+  const v = runRecord(S)[th === 'runway' ? 'best' : 'best_' + th];
+  return typeof v === 'number' && Number.isFinite(v) ? Math.floor(v) : 0;
+};
+
+const TEXT: Readonly<Record<RunTheme, string>> = {
+  runway: '',
+  ski: 'Zjeżdżaj po stoku na <b>nartach</b> albo <b>snowboardzie</b>. Wjedź na <b>skocznię</b> i stukaj w powietrzu - każde stuknięcie to akrobacja (salto, obrót, grab...). Przejedź przez <b>bramki slalomu</b>, zbieraj monety i torby z towarem.',
+  sleigh:
+    'Leć zaprzęgiem reniferów nad miasteczkiem. Wzbijaj się wysoko ponad choinki i nurkuj po <b>monety i paczki z towarem</b> (lądują w saniach). Przelatuj przez <b>złote obręcze</b> - seria trzech daje premię. Sanie stopniowo nabierają prędkości, a po drodze dołączają renifery z Rudolfem na czele!',
+};
+const RUNWAY_BUILDER = 'Zbieraj monety i torby z towarem. Kolor torby pokazuje rzadkość nagrody.';
+const RUNWAY_CLASSIC =
+  'Zbieraj <b>monety</b> i rzadkie <b>torby z towarem</b> (jedna co 260-400 m - im dalej dobiegniesz, tym więcej). Kolor torby to jej rzadkość: miętowa Basic, niebieska Rare, fioletowa Epic, złota Legendary.';
+const CONTROLS: Readonly<Record<RunTheme, string>> = {
+  runway:
+    'Przesuń palcem: ← → zmiana toru, ↑ skok (nad paparazzi), ↓ wślizg (pod rampą świateł). Omijaj modelki.',
+  ski: 'Przesuwaj palcem w lewo i w prawo, żeby skręcać. Stuknięcie: skok z akrobacją (przeskoczysz kłodę i kamień). Omijaj choinki i bałwany.',
+  sleigh:
+    'Przesuwaj palcem w bok, w górę i w dół - sanie lecą za palcem. Omijaj balony, burzowe chmury i wielkie choinki (przelecisz górą). Przeleć przez gwiezdną bramę po premię.',
+};
+const PRIZE: Readonly<Record<RunTheme, string>> = {
+  sleigh: 'Paczka to darmowa dostawa ze <b>świątecznej kolekcji</b>',
+  ski: 'Torba to darmowa dostawa z <b>zimowej kolekcji</b> (Zimowa Galeria)',
+  runway: 'Torba to darmowa dostawa z kolekcji <b>Salonu Różanego</b>',
+};
+const START: Readonly<Record<RunTheme, string>> = { runway: 'Biegnij!', sleigh: 'Lecimy!', ski: 'Jedziemy!' };
+
+/** Fixed texts of the game with bold words: the only markup is `<b>`, so it is built as elements. */
+function rich(cls: string, text: string): HTMLElement {
+  const p = el('p', cls);
+  text.split(/(<b>.*?<\/b>)/).forEach((part) => {
+    const m = /^<b>(.*)<\/b>$/.exec(part);
+    p.append(m ? el('b', '', m[1]) : document.createTextNode(part));
+  });
+  return p;
+}
+
+function btn(label: string, cls: string, fn: () => void): HTMLButtonElement {
+  const b = el('button', cls, label);
+  b.type = 'button';
+  b.addEventListener('click', tap(fn));
+  return b;
+}
+
+export function rRun(body: HTMLElement): void {
+  const d = deps;
+  if (!d) return;
+  const cur = runTheme(d);
+  const row = el('div', 'runThemes');
+  for (const th of ORDER) {
+    const open = d.open(th);
+    const b = el('button', 'runTh' + (th === cur ? ' on' : '') + (open ? '' : ' locked'));
+    b.type = 'button';
+    b.dataset.th = th;
+    const need = d.threshold(th);
+    const line = open
+      ? 'rekord ' + record(th) + ' m'
+      : need !== null
+        ? d.ownN() + '/' + need + ' rzeczy'
+        : 'otwórz: ' + hallName(TH_HALL[th]);
+    b.append(iconEl(open ? RUN_TH[th].ic : 'lock', 'ic'), el('b', '', RUN_TH[th].n), el('small', '', line));
+    b.addEventListener(
+      'click',
+      tap(() => {
+        if (!open) {
+          sfx('no');
+          const hn = hallName(TH_HALL[th]);
+          toast(
+            need !== null
+              ? RUN_TH[th].n + ': zbierz ' + need + ' różnych rzeczy albo otwórz „' + hn + '”'
+              : RUN_TH[th].n + ' odblokujesz po otwarciu sali „' + hn + '”',
+            'star',
+          );
+          return;
+        }
+        if (th === cur) return;
+        const run = runRecord(S);
+        run.th = th;
+        run.thV = S.view;
+        sfx('tick');
+        persist();
+        render();
+      }),
+    );
+    row.append(b);
+  }
+  body.append(row);
+
+  const pv = el('img', 'runPv');
+  pv.alt = '';
+  pv.width = 150;
+  pv.height = 150;
+  d.preview(cur, pv);
+  const head = el('div', 'runHead');
+  const text = el('div', 'runText');
+  const title = el('h3');
+  title.append(iconEl(RUN_TH[cur].ic, 'ic'), ' ' + RUN_TH[cur].n);
+  text.append(title);
+  const about = cur === 'runway' ? (d.builder ? RUNWAY_BUILDER : RUNWAY_CLASSIC) : TEXT[cur];
+  text.append(rich('note', about + ' Rekord: <b>' + record(cur) + ' m</b>.'));
+  head.append(pv, text);
+  body.append(head);
+
+  const start = btn(START[cur], 'btn wide runStart', () => {
+    const go = d.runner();
+    if (!d.canRun() || !go) {
+      sfx('no');
+      toast('Najpierw dokończ wydarzenie w welmou', 'star');
+      return;
+    }
+    go(cur);
+  });
+  start.id = 'runStartB';
+  body.append(start);
+
+  const wardBtn = (label: string, tab: WardTab, id?: string, small?: string) => {
+    const b = btn(label, 'btn ghost runWard', () => {
+      d.initAudio();
+      setWardTab(tab);
+      d.openWard();
+    });
+    if (small) b.append(el('small', '', small));
+    if (id) b.id = id;
+    return b;
+  };
+  const links = el('div', 'runLinks');
+  if (cur === 'ski') links.append(wardBtn('🎿 Sprzęt', 'gear', 'runGearB', 'narty · deska · kask'));
+  links.append(wardBtn('👗 Garderoba', 'wear'), wardBtn('\u2702\ufe0f Pracownia', 'design', 'runDesignB'));
+  body.append(links);
+
+  let controls = CONTROLS[cur];
+  if (d.builder) controls += ' Każda zebrana torba lub prezent to jedna paczka do otwarcia po grze.';
+  else
+    controls +=
+      ' Złap różowy <b>kupon PROMO</b> - w welmou przez 2 minuty klientki przychodzą częściej i się spieszą (do 6 min). ' +
+      PRIZE[cur] +
+      ': 70% ubrania (Basic 62 · Rare 29 · Epic 8 · Legendary 1 %), 30% dodatki (Basic 74 · Rare 24,5 · Epic 1,4 · Legendary 0,1 %).';
+  body.append(rich('note runCtl', controls));
+}

@@ -1,0 +1,234 @@
+import type * as THREE from 'three';
+import type { ShopCat } from '../../../lib/cat/shop-cat';
+import {
+  createDesigns,
+  cuCat,
+  cuEval,
+  cuFromItem,
+  cuPrev,
+  cuProps,
+  cuSet,
+  atelier,
+} from '../../core/atelier';
+import type { ShopDesigns, ShopWard } from '../../core/test-interface';
+import { setWardTab, ward } from '../../core/atelier/ward-tab';
+import { wdSel } from '../../core/atelier/ward-decor';
+import { ITEMS, byId, forgetItem, registerItem } from '../../core/catalogue/catalogue';
+import type { Item } from '../../core/catalogue/item-record';
+import { cuForget, cuReg } from '../../core/designs';
+import { PER, hallName } from '../../core/hall-table';
+import { wearList } from '../../core/owned-items';
+import { panelHooks, setPanelHooks } from '../../core/panel-hooks';
+import { runEquip, runOutfit, runRecord } from '../../core/run-outfit';
+import { S, persist } from '../../core/save/save-state';
+import { gearItem } from '../../items/winter-gear/gear-tables';
+import { gearState } from './gear-state';
+import { buildGearRide } from '../../items/winter-gear/gear-models';
+import { gdFree } from '../../core/onboarding/first-day-guide';
+import type { CustomerOutfit } from '../../customers/customer-outfit';
+import { randLook } from '../../customers/look-tables';
+import { createFittingRoom, type FittingRoom } from '../../items/fitting-room/fitting-room';
+import { GEAR_STANCE, gearUnderFeet } from '../../items/fitting-room/gear-stance';
+import { openTab, render } from '../panel';
+import { sfx } from '../sound/sound';
+import { hideToast, toast } from '../toast';
+import { host } from '../ui-host';
+import { rWard } from './ward-panel';
+import type { Thumbs } from '../../items/thumbnails/render-thumb';
+import { createRunPreview } from '../run/run-preview';
+import { rRun, setRunTab, type RunTheme } from '../run/run-tab';
+
+const RUN_HALL: Readonly<Record<RunTheme, number>> = { runway: 0, sleigh: 1, ski: 2 };
+import { setWardServices, wardSvc } from './ward-services';
+
+// The fitting room, the wardrobe and the atelier joined to the running game.
+
+export interface InstallWardrobeDeps {
+  scene: THREE.Scene;
+  camera: THREE.PerspectiveCamera;
+  doc: Document;
+  builder: boolean;
+  eco3: boolean;
+  figures: FittingRoomFigures;
+  buildItem(it: Item): THREE.Object3D;
+  /** No event, activity or missing model stops an activity from starting. */
+  canRun(): boolean;
+  shopLight(on: boolean): void;
+  dropThieves(): void;
+  T(): number;
+  resize(): void;
+  track(name: string, p: Record<string, unknown>): void;
+  thumbs: Pick<Thumbs, 'renderThumb' | 'thumbC'>;
+  /** Builder mode: whether a run theme is open, and the pieces it asks for. */
+  minigames: { open(th: RunTheme): boolean; own(th: RunTheme): number } | null;
+  ownN(): number;
+  modelReady(): boolean;
+  initAudio(): void;
+}
+
+type FittingRoomFigures = Parameters<typeof createFittingRoom>[0]['figures'];
+
+const lastHall = () => Math.max(0, Math.min(S.view, S.halls - 1));
+
+export function installWardrobe(d: InstallWardrobeDeps): FittingRoom & { probes: ShopDesigns & ShopWard } {
+  const designs = createDesigns({
+    S: () => S,
+    items: ITEMS,
+    item: (id) => byId.get(id),
+    cat: (h) => cuCat(ITEMS, h),
+    basePrice: host.basePrice,
+    register: (c) => cuReg(c, S),
+    forget: cuForget,
+    builder: d.builder,
+    per: PER,
+  });
+  const preview = (): Item | null =>
+    cuPrev({
+      cuProps: (x) => cuProps(x, cuCat(ITEMS, x.hall), cuEval(x, cuCat(ITEMS, x.hall), ITEMS, S.owned)),
+      register: (it) => {
+        forgetItem('pv');
+        registerItem(it);
+      },
+    });
+  const item = (id: string) => byId.get(id);
+
+  function outfit(): CustomerOutfit {
+    const run = runRecord(S);
+    if (!Array.isArray(run.look)) run.look = randLook(Math.random);
+    const o: CustomerOutfit = { ...runOutfit(S, { items: ITEMS, item }), look: run.look as number[] };
+    if (ward.tab === 'gear') {
+      const g = gearState();
+      if (g.helmet.on !== 0) o.hat = gearItem(g, 'helmet', S.owned, byId);
+    }
+    if (ward.tab === 'design') {
+      if (!atelier.cuS) designs.cuNew('dress', lastHall());
+      designs.cuDress(o as Record<string, unknown>, preview());
+    }
+    return o;
+  }
+
+  function decor() {
+    const worn = runRecord(S).o;
+    const hanging = [...wearList('dress'), ...wearList('coat')]
+      .filter((it) => it.id !== worn.dress && it.id !== worn.coat)
+      .sort((a, b) => host.basePrice(b.id) - host.basePrice(a.id));
+    return {
+      choice: (k: Parameters<typeof wdSel>[1]) => wdSel(S, k),
+      hanging,
+      shoes: wearList('shoes'),
+      shopName: hallName(0),
+      buildItem: d.buildItem,
+    };
+  }
+
+  const room = createFittingRoom({
+    ride: () => {
+      const g = gearState();
+      return { model: buildGearRide(gearItem(g, g.ride, S.owned, byId)), kind: g.ride };
+    },
+    scene: d.scene,
+    camera: d.camera,
+    doc: d.doc,
+    figures: d.figures,
+    outfit,
+    decor,
+    canRun: d.canRun,
+    builder: d.builder,
+    clearFresh: () => {
+      const had = Array.isArray(S.fresh) && S.fresh.length > 0;
+      if (had) S.fresh = [];
+      return had;
+    },
+    persist,
+    shopLight: d.shopLight,
+    dropThieves: d.dropThieves,
+    T: d.T,
+    cat: () => (window as { WELMO_CAT?: ShopCat }).WELMO_CAT,
+    sfx,
+    toast,
+    hideToast,
+    render,
+    resize: d.resize,
+    toShopTab: () => openTab('shop'),
+  });
+
+  const equipDeps = { items: ITEMS, item, builder: d.builder, toast, track: d.track };
+  setWardServices({
+    openWard: room.openWard,
+    closeWard: room.closeWard,
+    wardRebuild: room.wardRebuild,
+    wardDecor: room.redrawDecor,
+    designs,
+    cat: (h) => cuCat(ITEMS, h),
+    preview,
+    cuFromItem: (it) => cuFromItem(it, cuCat(ITEMS, it.hall ?? 0)),
+    gdFree: () => gdFree(d.eco3, S),
+    equip: (k, id) => runEquip(S, k, id, equipDeps),
+    randLook: () => randLook(Math.random),
+  });
+  host.screens.ward = rWard;
+  const pv = createRunPreview({
+    items: ITEMS,
+    item,
+    ready: d.modelReady,
+    randLook: () => randLook(Math.random),
+    glbHuman: d.figures.glbHuman,
+    glbPose: d.figures.glbPose,
+    releaseHuman: d.figures.releaseHuman,
+    renderThumb: (key, build, front, size) => d.thumbs.renderThumb(key, build, front, size),
+    cached: (key) => d.thumbs.thumbC.get(key),
+    ski: () => {
+      const g = gearState();
+      const ride = buildGearRide(gearItem(g, g.ride, S.owned, byId));
+      ride.userData.kind = g.ride;
+      return {
+        gear: g,
+        helmet: g.helmet.on !== 0 ? gearItem(g, 'helmet', S.owned, byId) : null,
+        ride,
+        kind: g.ride,
+      };
+    },
+    stance: (kind) => GEAR_STANCE[kind],
+    underFeet: gearUnderFeet,
+  });
+  const mg = d.minigames;
+  setRunTab({
+    builder: d.builder,
+    threshold: (th) => (mg ? mg.own(th) : null),
+    open: (th) => (mg ? mg.open(th) : th === 'runway' || S.halls > RUN_HALL[th]),
+    ownN: d.ownN,
+    canRun: d.canRun,
+    preview: pv.show,
+    openWard: room.openWard,
+    initAudio: d.initAudio,
+    runner: () => panelHooks.startRun,
+  });
+  host.screens.run = rRun;
+  setPanelHooks({
+    openWard: room.openWard,
+    runEquip: (it) => runEquip(S, it.slot, it.id, equipDeps),
+  });
+  const x = d.doc.getElementById('wardX');
+  x?.addEventListener('click', () => {
+    sfx('tick');
+    wardSvc.closeWard(true);
+  });
+  const probes: ShopDesigns & ShopWard = {
+    get: () => atelier.cuS,
+    cat: (h) => cuCat(ITEMS, h),
+    set: (f) =>
+      cuSet(f, { wel: () => null, autoName: designs.cuAutoName, sfx, wardRebuild: room.wardRebuild, render }),
+    prev: preview,
+    fresh: (slot) => {
+      designs.cuNew(slot);
+      room.wardRebuild();
+      render();
+    },
+    ward: (tab) => {
+      setWardTab(tab);
+      room.openWard();
+    },
+    closeWard: () => room.closeWard(),
+  };
+  return { ...room, probes };
+}

@@ -1,0 +1,40 @@
+import type { CuCatalogue, CuDesign, Designs } from '../../core/atelier';
+import type { Item } from '../../core/catalogue/item-record';
+
+// What the wardrobe and atelier panels ask of the fitting room and of the designs, set once at start.
+
+export interface WardServices {
+  openWard(): void;
+  closeWard(toShop?: boolean): void;
+  wardRebuild(): void;
+  wardDecor(): void;
+  designs: Designs | null;
+  cat(h: number): CuCatalogue;
+  /** The preview item of the design being edited, registered under "pv". */
+  preview(): Item | null;
+  cuFromItem(it: Item): CuDesign;
+  /** The first-day guide offers its free design. */
+  gdFree(): boolean;
+  equip(k: string, id: string | null): boolean;
+  randLook(): number[];
+}
+
+export const wardSvc: WardServices = {
+  openWard: () => {},
+  closeWard: () => {},
+  wardRebuild: () => {},
+  wardDecor: () => {},
+  designs: null,
+  cat: () => {
+    throw new Error('the atelier catalogue is not installed');
+  },
+  preview: () => null,
+  cuFromItem: () => ({ slot: 'dress', hall: 0, ex: [] }),
+  gdFree: () => false,
+  equip: () => false,
+  randLook: () => [0, 0, 0, 0],
+};
+
+export function setWardServices(s: Partial<WardServices>): void {
+  Object.assign(wardSvc, s);
+}

@@ -1,0 +1,219 @@
+import { beforeAll, describe, expect, inject, it } from 'vitest';
+import { mkdirSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+import { OUT_DIR, PHONE, openPage, useBrowser, waitReady } from './harness';
+
+const browser = useBrowser();
+beforeAll(() => {
+  mkdirSync(OUT_DIR, { recursive: true });
+});
+
+interface Saved {
+  coins: number;
+  owned: Record<string, number>;
+  cu?: { id: string; n: string; ver: number; d: { slot: string; col?: string } }[];
+  run?: { o?: Record<string, string> };
+  wd?: Record<string, string>;
+  gear?: { ride: string; board: { c: number } };
+}
+
+const saved = (page: Page): Promise<Saved> =>
+  page.evaluate(() => JSON.parse(localStorage.getItem('welmo_salon_v1') ?? 'null'));
+
+async function shot(page: Page, name: string): Promise<void> {
+  await page.evaluate(() => {
+    window.__shop.step(2);
+    window.__shop.shot();
+  });
+  await page.screenshot({ path: `${OUT_DIR}/${name}.png` });
+}
+
+/** Pictures in the panel are drawn a few frames after they scroll into view. */
+async function drawn(page: Page, sel: string): Promise<void> {
+  await page.$eval(sel, (e) => e.scrollIntoView({ block: 'center' }));
+  await page.waitForFunction(
+    (sel) =>
+      [...document.querySelectorAll<HTMLImageElement>(sel)]
+        .slice(0, 2)
+        .every((i) => !i.src.startsWith('data:image/gif')),
+    sel,
+  );
+}
+
+describe('fitting room and atelier', () => {
+  it('makes, names, sews and tries on a design, furnishes the room and closes back to the hall', async () => {
+    const { page, errors, context } = await openPage(browser(), inject('gameUrl'), { viewport: PHONE });
+    await waitReady(page);
+    // A player with coins and a few pieces of the first hall.
+    await page.evaluate(() => {
+      const s = window.__shop;
+      const mine = s.ITEMS.filter((it) => (it.hall ?? 0) === 0 && it.slot === 'dress' && it.sim).slice(0, 6);
+      for (const it of mine) s.S.owned[it.id] = 1;
+      s.S.coins = 50000;
+      s.changed();
+    });
+
+    await page.click('#tabs [data-t="album"]');
+    await page.click('#atelierB');
+    await page.waitForSelector('#app.ward #wardBar .wardTabs');
+    expect(await page.textContent('#wardBar .wardTitle b')).toBe('Pracownia');
+    expect(await page.isVisible('#tabs')).toBe(false);
+    expect(await page.isVisible('#wardX')).toBe(true);
+
+    // A new dress design from the best dress, named after its colour.
+    const before = await page.inputValue('.cuName');
+    expect(before.length).toBeGreaterThan(0);
+    const swatches = await page.$$('.swrow.cus .sw:not(.locked):not(.on)');
+    expect(swatches.length).toBeGreaterThan(0);
+    await swatches[0].click();
+    const colour = await page.evaluate(() => window.__shop.cu.get?.()?.d.col);
+    expect(colour).toBeTruthy();
+    expect(await page.$eval('.swrow.cus .sw.on', (e) => e.getAttribute('data-k'))).toBe(colour);
+    expect(await page.textContent('.cuValue')).toMatch(/Wartość \d+,\d · w swoim salonie/);
+    await drawn(page, '.cuValue img');
+    await shot(page, 'atelier');
+
+    // The typed name is shown as text, never as markup.
+    const typed = '<b>Moja</b> sukienka na bal';
+    await page.fill('.cuName', typed);
+    // Tapped between frames, so no sale in the hall moves the coins meanwhile.
+    const paid = await page.evaluate(() => {
+      const b = document.getElementById('cuSaveB')!;
+      const before = window.__shop.S.coins;
+      b.click();
+      return { before, after: window.__shop.S.coins, cost: Number(b.dataset.cost) };
+    });
+    expect(paid.after).toBe(paid.before - paid.cost);
+    await page.waitForSelector('#cuSaveB:text("Zapisz zmiany")');
+    let s = await saved(page);
+    expect(s.cu).toHaveLength(1);
+    expect(s.cu?.[0]).toMatchObject({ id: 'u1', n: typed, ver: 0, d: { slot: 'dress', col: colour } });
+    expect(s.owned.u1).toBe(1);
+    const tile = await page.$('.cuGrid .it[data-id="u1"] .nm');
+    expect(await tile?.textContent()).toBe(typed);
+    expect(await page.$$('.cuGrid .it[data-id="u1"] .nm b')).toHaveLength(0);
+
+    // Every place is taken: a new design offers the next place, priced when tapped.
+    await page.click('.cuNewT');
+    expect(await page.textContent('#body')).toContain('Wszystkie miejsca na projekty są zajęte (1 / 12).');
+    expect(await page.$('#cuSaveB')).toBeNull();
+    const place = await page.evaluate(() => {
+      const b = document.getElementById('cuSlotB')!;
+      const price = Number(b.dataset.cost);
+      window.__shop.S.coins = price - 1;
+      b.click();
+      const refused = window.__shop.S.cuN ?? 1;
+      window.__shop.S.coins = price;
+      b.click();
+      return { price, refused, cuN: window.__shop.S.cuN, coins: window.__shop.S.coins };
+    });
+    expect(place).toEqual({ price: 20000, refused: 1, cuN: 2, coins: 0 });
+    await page.waitForSelector('#cuSaveB');
+    await page.evaluate(() => {
+      window.__shop.S.coins = 50000;
+    });
+
+    // The wardrobe shows the design among the dresses; a tap puts it on.
+    await page.click('#wardBar [data-wt="wear"]');
+    expect(await page.textContent('#wardBar .wardTitle b')).toBe('Garderoba');
+    await page.click('.wardGrid[data-slot="dress"] .it[data-id="u1"]');
+    await page.waitForSelector('.wardGrid[data-slot="dress"] .it.sel[data-id="u1"]');
+    s = await saved(page);
+    expect(s.run?.o?.dress).toBe('u1');
+    await drawn(page, '.wardGrid[data-slot="dress"] img');
+    await shot(page, 'wardrobe');
+
+    // The room: too few coins refuse, enough coins buy and the wall changes.
+    await page.click('#wardBar [data-wt="room"]');
+    await page.evaluate(() => {
+      window.__shop.S.coins = 100;
+    });
+    await page.click('.wdOpt[data-wd="ww1"]');
+    expect((await saved(page)).wd?.wall ?? 'ww0').toBe('ww0');
+    expect(await page.textContent('#toastT')).toBe('Za mało monet');
+    await page.evaluate(() => {
+      window.__shop.S.coins = 5000;
+    });
+    const bought = await page.evaluate(() => {
+      document.querySelector<HTMLElement>('.wdOpt[data-wd="ww1"]')!.click();
+      return window.__shop.S.coins;
+    });
+    expect(bought).toBe(4100);
+    await page.waitForSelector('.wdOpt.on[data-wd="ww1"]');
+    s = await saved(page);
+    expect(s.wd?.wall).toBe('ww1');
+    // Turned by a finger drag across the scene.
+    const box = (await page.$('#c'))!.boundingBox();
+    const b = (await box)!;
+    await page.mouse.move(b.x + b.width / 2, b.y + b.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(b.x + b.width / 2 + 80, b.y + b.height / 2, { steps: 4 });
+    await page.mouse.up();
+    await shot(page, 'fitting-room');
+
+    // The gear designer: a board, a new colour, and the figure stands on it.
+    await page.click('#wardBar [data-wt="gear"]');
+    expect(await page.textContent('#wardBar .wardTitle b')).toBe('Sprzęt na stok');
+    await page.click('[data-ride="board"]');
+    await page.waitForSelector('.gearEd[data-part="board"]');
+    await drawn(page, '.gearEd[data-part="board"] .gearGrid img');
+    const thumbBefore = await page.getAttribute('.gearEd[data-part="board"] .gearGrid img', 'src');
+    await page.click('.gearEd[data-part="board"] .swrow .sw[data-c="16762161"]');
+    s = await saved(page);
+    expect(s.gear).toMatchObject({ ride: 'board', board: { c: 0xffc531 } });
+    await drawn(page, '.gearEd[data-part="board"] .gearGrid img');
+    expect(await page.getAttribute('.gearEd[data-part="board"] .gearGrid img', 'src')).not.toBe(thumbBefore);
+    const ride = await page.evaluate(() => {
+      let kind = '';
+      window.__shop.dbg.scene.traverse((o) => {
+        if (o.position.x < -100 && o.userData.B && o.visible)
+          o.traverse((c) => {
+            if (c.userData.kind) kind = String(c.userData.kind);
+          });
+      });
+      return kind;
+    });
+    expect(ride).toBe('board');
+    await page.$eval('#body', (b) => (b.scrollTop = 0));
+    await shot(page, 'gear-designer');
+
+    await page.click('#wardX');
+    await page.waitForFunction(() => !document.getElementById('app')?.classList.contains('ward'));
+    expect(await page.isVisible('#tabs')).toBe(true);
+    expect(await page.getAttribute('#tabs .tab.on', 'data-t')).toBe('shop');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('run tab', () => {
+  it('shows the themes, the player in her outfit and opens the fitting room', async () => {
+    const { page, errors, context } = await openPage(browser(), inject('gameUrl'), { viewport: PHONE });
+    await waitReady(page);
+    await page.click('#tabs [data-t="run"]');
+    await page.waitForSelector('.runTh[data-th="runway"].on');
+    expect(await page.textContent('.runTh[data-th="runway"] small')).toBe('rekord 0 m');
+    // A locked theme cannot be chosen.
+    expect(await page.textContent('.runTh[data-th="sleigh"] small')).toMatch(/^\d+\/22 rzeczy$/);
+    await page.click('.runTh[data-th="sleigh"]');
+    expect(await page.textContent('#toastT')).toMatch(
+      /^Sanie Mikołaja: zbierz 22 różnych rzeczy albo otwórz „.+”$/,
+    );
+    expect(await page.getAttribute('.runTh.on', 'data-th')).toBe('runway');
+    expect(await page.$$('.runCtl b')).toHaveLength(0);
+    await page.waitForFunction(() => {
+      const img = document.querySelector<HTMLImageElement>('.runPv');
+      return !!img && img.src.startsWith('data:image/png');
+    });
+    await shot(page, 'run-tab');
+    await page.click('#runDesignB');
+    await page.waitForSelector('#app.ward');
+    expect(await page.textContent('#wardBar .wardTitle b')).toBe('Pracownia');
+    await page.click('#wardDone');
+    await page.waitForFunction(() => !document.getElementById('app')?.classList.contains('ward'));
+    // "Gotowe" keeps the tab the player came from.
+    expect(await page.getAttribute('#tabs .tab.on', 'data-t')).toBe('run');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
