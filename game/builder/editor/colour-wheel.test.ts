@@ -103,6 +103,19 @@ describe('surfaces panel', () => {
     expect(api.history.length).toBe(1);
   });
 
+  it('hires the guard from the team card at its price, once, and then shows him hired', () => {
+    const { api } = sheet({});
+    const panel = document.createElement('div');
+    api.renderTeam(panel);
+    const cost = api.life.guardCost(0);
+    expect(panel.querySelector('button')!.textContent).toContain('Zatrudnij · ' + String(cost));
+    api.S.coins = cost + 10;
+    panel.querySelector('button')!.click();
+    expect(api.S.coins).toBe(10);
+    expect(panel.textContent).toContain('✓ Ochrona zatrudniona');
+    expect(panel.querySelector('button')).toBeNull();
+  });
+
   it('sets a pattern by its button and a colour text from a save only as a checked colour', () => {
     const { api } = sheet({ pattern: 'stripes', color: 'red;background:url(x)' });
     document.querySelector<HTMLButtonElement>('[data-surface-pattern="wall:brick"]')!.click();

@@ -20,7 +20,7 @@ export function swatchOf(pattern: string): 'checker' | 'dots' | 'diagonal' | 'bl
 
 const DECOR_COLOUR = '#ae6381';
 
-/** A guard's price and hiring, when the salon life offers them. */
+/** A guard's price and hiring, as the salon life offers them. */
 interface GuardHooks {
   guardCost?(h: number): number;
   buyGuard?(h: number): boolean;
@@ -256,7 +256,7 @@ export function createSurfacesPanel(c: EditorContext, wheel: () => ColourWheel |
 
   function renderTeam(panel: HTMLElement): void {
     const h = c.view();
-    const hooks = api as unknown as GuardHooks;
+    const hooks: GuardHooks = (api as { life?: GuardHooks }).life ?? {};
     const box = el('section', 'teamCard');
     box.append(
       el('h3', '', 'Ochrona salonu'),
@@ -269,7 +269,13 @@ export function createSurfacesPanel(c: EditorContext, wheel: () => ColourWheel |
     if (c.hall().guard) box.append(el('b', '', '✓ Ochrona zatrudniona'));
     else if (hooks.guardCost && hooks.buyGuard) {
       const cost = hooks.guardCost(h);
-      box.append(api.button('Zatrudnij · ' + api.money(cost), () => hooks.buyGuard?.(h), 'btn soft wide'));
+      const hire = () => {
+        if (!hooks.buyGuard?.(h)) return;
+        const fresh = el('div');
+        renderTeam(fresh);
+        box.replaceWith(...fresh.childNodes);
+      };
+      box.append(api.button('Zatrudnij · ' + api.money(cost), hire, 'btn soft wide'));
     }
     box.append(
       el(
