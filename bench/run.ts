@@ -76,6 +76,9 @@ async function openEveryTab(page: Page): Promise<void> {
     await page.evaluate(async () => {
       for (let n = 0; n < 20; n++) await new Promise(requestAnimationFrame);
     });
+    // The décor tab opens the editor over the whole screen; its "Gotowe" leaves it.
+    if (await page.evaluate(() => Boolean(window.__shop.salon?.editing)))
+      await page.click('#salonAtelier .atelierTop .btn:not(.soft)');
   }
   await page.locator('#tabs button').first().click();
 }
