@@ -140,7 +140,8 @@ describe('shop events in the classic halls', () => {
         tag: getComputedStyle(document.getElementById('thiefTag')!).display,
       };
     });
-    expect(caught.back).toBe(caught.expected);
+    // classic coins carry fractions of sales: the difference is the reward up to rounding
+    expect(caught.back).toBeCloseTo(caught.expected, 6);
     expect(caught.caught).toBe(1);
     expect(caught.gone).toBe(true);
     expect(caught.tag).toBe('none');
@@ -348,7 +349,7 @@ describe('shop events in the classic halls', () => {
     });
     expect(lost.started).toBe(true);
     expect(lost.over).toBe(true);
-    expect(lost.loss).toBe(lost.expected);
+    expect(lost.loss).toBeCloseTo(lost.expected, 6);
     expect(lost.coins).toBeGreaterThanOrEqual(0);
     expect(lost.protests).toBe(1);
     expect(lost.walking).toBe(true);
