@@ -72,7 +72,7 @@ function harness(
     KL,
     pending: () => pending,
     items: CATALOGUE,
-    thumbs: { modelReady: vi.fn() },
+    thumbs: { modelReady: vi.fn(), warmPicture: vi.fn() },
     shoeMesh: (it: Item) => 'but_' + it.kind,
     renderer: {
       compile: vi.fn((s: THREE.Object3D) => {
@@ -178,6 +178,11 @@ describe('the model’s one-time warm-up', () => {
     expect(h.d.giveShopBag.mock.calls[0][0]).toBe(h.d.glbHuman.mock.results[0].value);
     expect(h.d.releaseHuman).toHaveBeenCalledTimes(3);
     expect(h.d.scene.children).toEqual([]);
+    // and the same three, detailed, as compile-only pictures: figures are drawn into pictures too
+    const pictures = h.d.thumbs.warmPicture.mock.calls as [string, () => THREE.Object3D][];
+    expect(pictures.map(([key]) => key)).toEqual(['warm-figure-0', 'warm-figure-1', 'warm-figure-2']);
+    pictures[1][1]();
+    expect(h.d.glbHuman.mock.calls.at(-1)).toEqual([warmUpOutfits(CATALOGUE)[1], true]);
   });
 
   it('compiles the later-drawn samples with the figures, frees their geometry and keeps their materials', () => {

@@ -102,7 +102,11 @@ export interface WarmUpDeps {
   /** The character library is still downloading. */
   pending(): boolean;
   items: readonly Item[];
-  thumbs: { modelReady(items: readonly Item[], shoeMesh?: (it: Item) => string | undefined): void };
+  thumbs: {
+    modelReady(items: readonly Item[], shoeMesh?: (it: Item) => string | undefined): void;
+    /** A compile-only picture: figures are drawn into pictures too (the run tab's preview). */
+    warmPicture?(key: string, build: () => THREE.Object3D): void;
+  };
   shoeMesh(it: Item): string;
   renderer: Pick<THREE.WebGLRenderer, 'compile' | 'getRenderTarget' | 'setRenderTarget'>;
   scene: THREE.Scene;
@@ -173,6 +177,9 @@ export function createModelWarmUp(d: WarmUpDeps): () => boolean {
     if (!d.KL.fresh || d.pending()) return false;
     d.KL.fresh = false;
     d.thumbs.modelReady(d.items, (it) => (it.slot === 'shoes' ? d.shoeMesh(it) : undefined));
+    warmUpOutfits(d.items).forEach((o, i) =>
+      d.thumbs.warmPicture?.('warm-figure-' + i, () => d.glbHuman(d.fixOutfit ? d.fixOutfit(o) : o, true)),
+    );
     const group = new THREE.Group();
     group.position.y = -50;
     const figures: THREE.Object3D[] = [];

@@ -416,6 +416,13 @@ describe('shop events in the salon', () => {
       shop.S.coins = 1000;
       shop.dbg.ev.thiefNext = 0;
       shop.dbg.spawnThief(0);
+      // The guard waits just inside the door, the one way out, so her flight passes him wherever he patrolled.
+      const guard = shop.salon!.life.actors.get(0)!.guard! as unknown as {
+        h: { position: { set(x: number, y: number, z: number): void } };
+        path: unknown[];
+      };
+      guard.h.position.set(shop.salon!.A.HX(0), 0, 0.3);
+      guard.path = [];
       const th = shop.dbg.custs.find((c) => c.thief) as unknown as {
         st: number;
         stolen: number;

@@ -59,7 +59,11 @@ describe('shop events in the classic halls', () => {
     await waitReady(page);
     await stockedShop(page, 1000);
     await pageHelpers(page);
-    await page.evaluate(() => (window.__shop.dbg.ev.protestNext = Infinity));
+    // the star's visit is an event of its own, which holds thieves and protests off
+    await page.evaluate(() => {
+      window.__shop.dbg.ev.protestNext = Infinity;
+      window.__shop.dbg.ev.starNext = Infinity;
+    });
 
     // The opening: no thief before the schedule, which lies 20 to 40 s after the page load.
     const opening = await page.evaluate(() => {
@@ -229,6 +233,7 @@ describe('shop events in the classic halls', () => {
     await waitReady(page);
     await stockedShop(page, 5000);
     await pageHelpers(page);
+    await page.evaluate(() => (window.__shop.dbg.ev.starNext = Infinity));
 
     // Past 200 s of game time with 40 sales no protest comes; the 41st sale lets one start.
     const waited = await page.evaluate(() => {

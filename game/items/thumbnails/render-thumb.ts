@@ -399,6 +399,10 @@ export function createThumbs(deps: ThumbDeps) {
      * Once the character model is ready: redraw what is now drawn from its meshes, and render one picture of
      * every look during loading so each look's shaders are compiled before play.
      */
+    /** Queues a picture that is only compiled, never drawn: its programs are ready when the real one comes. */
+    warmPicture(key: string, build: ThumbBuild): void {
+      queue.push({ key, build, front: true, img: warmSink() });
+    },
     modelReady(items: readonly Item[], shoeMesh?: (it: Item) => string | undefined): void {
       dropModelThumbs(thumbC, items);
       for (const it of warmUpItems(items, shoeMesh)) {
