@@ -10,6 +10,7 @@ import type { FixtureLook } from '../scene/fixture-models/fixture-model';
 import type { EditorContext } from './editor-context';
 import { setCoinText } from './panel-elements';
 import type { SelectionRecord, SheetKey } from './editor-api';
+import type { SurfacesPanel } from './surfaces-panel';
 
 export const OVERLAY_TEXT = {
   pendingFirst: 'Najpierw postaw lub anuluj wybrany przedmiot.',
@@ -108,16 +109,7 @@ export interface EditorOverlay {
   showSheet(key: SheetKey, group?: string): void;
 }
 
-export interface OverlayParts {
-  renderSurfaces(panel: HTMLElement): void;
-  renderColors(panel: HTMLElement, sel: SelectionRecord): void;
-  rowChoices(
-    panel: HTMLElement,
-    title: string,
-    current: unknown,
-    choices: readonly (readonly [unknown, string])[],
-    change: (v: unknown) => void,
-  ): void;
+export interface OverlayParts extends Pick<SurfacesPanel, 'renderSurfaces' | 'renderColors' | 'rowChoices'> {
   openStock(id: string): boolean;
 }
 
