@@ -123,6 +123,8 @@ import { panel } from './ui/panel-state';
 import { WelmoMinigameHelp } from '../lib/minigame-help';
 import { HIP_OV, installFashionShow } from './minigames/fashion-show';
 import { installWardrobe } from './ui/wardrobe/install-wardrobe';
+import { installRunway } from './minigames/runway';
+import { BG } from './scene/scene';
 
 const BUILDER = window.WELMO_BUILDER !== false;
 window.WelmoEconomy = WelmoEconomy;
@@ -619,6 +621,13 @@ const fashionShow = installFashionShow({
 });
 inputOwners.show = { active: () => activity.show !== null, tap: fashionShow.tapShow };
 
+// A run starts only while nothing else holds the screen and no protest or star visit is on.
+const canRun = () =>
+  !ownsScreen() &&
+  KL.ready &&
+  !(shopEvents?.state.protest && !shopEvents.state.protest.over) &&
+  (shopEvents?.starNow()?.st ?? 3) >= 3;
+
 // The fitting room with the wardrobe and the atelier; its frames follow the show's on the loop.
 const fittingRoom = installWardrobe({
   scene,
@@ -628,7 +637,7 @@ const fittingRoom = installWardrobe({
   eco3: EC !== null,
   figures,
   buildItem,
-  canRun: () => !ownsScreen() && KL.ready && !(shopEvents?.state.protest && !shopEvents.state.protest.over),
+  canRun,
   shopLight: (on) => shopLight(sceneSet, on),
   dropThieves: () => shopEvents?.thieves.dropThieves(),
   T: () => frameLoop.state.T,
@@ -642,9 +651,66 @@ const fittingRoom = installWardrobe({
   modelReady: () => KL.ready,
   initAudio,
 });
+// The runs: the runway here, the themed runs through their hooks; prepared ahead, stepped by the loop.
+const runway = installRunway({
+  builder: BUILDER,
+  EC,
+  doc: document,
+  scene,
+  camera,
+  renderer,
+  lights: sceneSet,
+  bg: BG,
+  resize,
+  eco,
+  v3,
+  figures,
+  customers: shopCustomers,
+  pop: shopPop,
+  T: () => frameLoop.state.T,
+  markDirty: frameLoop.markDirty,
+  track,
+  errLog,
+  canRun,
+  shopLight: (on) => shopLight(sceneSet, on),
+  dropThieves: () => shopEvents?.thieves.dropThieves(),
+  help: WelmoMinigameHelp,
+  compile: (root) => warmUp.compile(root, camera, { scene }),
+  capPixelRatio: () => {
+    const ios = isIOS({
+      userAgent: navigator.userAgent,
+      platform: navigator.platform,
+      maxTouchPoints: navigator.maxTouchPoints,
+      standalone: false,
+    });
+    if (!ios || pr.PR <= 1.5) return;
+    pr.PR = 1.5;
+    pr.prGood = 0;
+    renderer.setPixelRatio(pr.PR);
+  },
+});
+setPanelHooks({
+  startRun: runway.startRun,
+  thPrewarm: (th) => (th === 'runway' ? runway.prewarm() : undefined),
+});
+inputOwners.run = {
+  kind: () => (activity.runS ? ((activity.runS as { th?: string }).th ? null : 'runner') : null),
+  helpShown: () => {
+    const R = runway.runS;
+    return R !== null && R.state === 'ready' && (R.helpLeft ?? 0) > 0;
+  },
+  down: () => undefined,
+  move: () => undefined,
+  up: () => undefined,
+  cancel: () => undefined,
+  tap: () => undefined,
+  act: runway.runAct,
+  setKeys: () => undefined,
+};
 steps.activity = (dt) => {
   fashionShow.updShow(dt);
   fittingRoom.updWard(dt);
+  runway.step(dt);
 };
 inputOwners.ward = fittingRoom.input;
 
@@ -885,6 +951,7 @@ publishShop({
   events: shopEvents,
   hostSale: builderHost?.sale,
   show: fashionShow,
+  run: runway,
   arrangement,
   pdSync: (h) => (builder ? builder.syncDecor?.(h) : classicHalls?.pdSync(h)),
   atelier: fittingRoom.probes,

@@ -11,6 +11,12 @@ export interface PanelHooks {
   openWard?(): void;
   /** Starts a run of a theme ("runway", "sleigh", "ski"). */
   startRun?(th: string): void;
+  /** The themed runs' framework: its start of a ski or sleigh run, its leaving and its frame. */
+  startTh?(th: string): void;
+  thEnd?(): void;
+  updTh?(dt: number): void;
+  /** Prepares a theme's run in the background; the Run tab asks each time it is drawn. */
+  thPrewarm?(th: string): void;
   welTick?(): void;
   toast?(text: string, icon?: string): void;
   adSheet?(title: string, text: string, accept: () => void, decline: () => void): void;

@@ -37,6 +37,7 @@ import type { ShopEvents } from '../customers/events/shop-events';
 import { signBoard } from '../customers/events/sign-board';
 import { inviteQueue } from '../ui/invite-queue';
 import type { FashionShow } from '../minigames/fashion-show';
+import type { Runway } from '../minigames/runway';
 import type { Arrangement } from '../halls/arrangement/arrangement';
 import { buyDecorOption, pdFreeSpot, unlockPiece } from '../halls/decor';
 
@@ -60,6 +61,7 @@ export interface PublishDeps {
   /** The builder's road to the sale booking; the builder mode only. */
   hostSale?: ShopDebug['hostSale'];
   show: FashionShow;
+  run: Runway;
   /** The classic furniture arrangement; none in the builder mode. */
   arrangement: Arrangement | null;
   /** Rebuilds a hall's placed pieces in either mode. */
@@ -212,6 +214,7 @@ export function publishShop(d: PublishDeps): void {
     },
     musicPiece: () => d.music.piece,
     show: d.show,
+    run: d.run,
   };
   if (d.builder) shop.salon = d.builder;
   // A local test page may run an advertisement flow directly; no other host gets the hooks.

@@ -38,6 +38,7 @@ import type { ShopEvents } from '../customers/events/shop-events';
 import type { signBoard } from '../customers/events/sign-board';
 import type { InviteQueue } from '../ui/invite-queue';
 import type { FashionShow } from '../minigames/fashion-show';
+import type { Runway } from '../minigames/runway';
 import type { CuCatalogue, CuDesign, CuState, WardTab } from './atelier';
 import type { Arrangement } from '../halls/arrangement/arrangement';
 import type { ArrSel, Point } from '../halls/decor';
@@ -77,6 +78,8 @@ export interface ShopInterface {
   musicPiece(): MusicPiece | null;
   /** The fashion show: its invitation, the show record, taps and leaving. */
   show: FashionShow;
+  /** The runs: the active run record, start, controls, crash, end, leaving and the runway's preparation. */
+  run: Runway;
   /** The salon builder's API; the builder mode only. */
   salon?: SalonBuilder & SalonScene & SalonCustomers;
   /** The rewarded-ad flow; a local test page only. */

@@ -91,3 +91,29 @@ export function createV3Runs(ctx: V3Context): V3Runs {
     },
   };
 }
+
+/** A stage of a run theme as the continue offer reads it. */
+export interface GoalStage {
+  d: number;
+  n: string;
+  r?: string;
+}
+
+/** The continue offer's goal: the next stage's delivery, else the nearer of the record and the next stage. */
+export function runGoalText(
+  dist: number,
+  next: GoalStage | undefined,
+  record: number,
+  builder: boolean,
+  rarName: (r: string) => string,
+): string {
+  const d = Math.floor(dist);
+  const toStage = next ? next.d - d : null;
+  const toBest = record > d ? record - d : null;
+  if (builder && next?.r && toStage !== null)
+    return 'Do etapu „' + next.n + '” brakuje ' + toStage + ' m - czeka tam paczka ' + rarName(next.r) + '! ';
+  if (toStage === null && toBest === null) return '';
+  if (toBest !== null && (toStage === null || toBest <= toStage))
+    return 'Do rekordu brakuje ' + toBest + ' m. ';
+  return 'Do etapu „' + next!.n + '” brakuje ' + toStage + ' m. ';
+}

@@ -34,6 +34,8 @@ export interface RunTabDeps {
   initAudio(): void;
   /** The start of the runs themselves; none until they are part of the game. */
   runner(): ((th: RunTheme) => void) | undefined;
+  /** Prepares the shown theme's run in the background. */
+  prewarm?(th: RunTheme): void;
 }
 
 let deps: RunTabDeps | null = null;
@@ -144,6 +146,7 @@ export function rRun(body: HTMLElement): void {
   pv.width = 150;
   pv.height = 150;
   d.preview(cur, pv);
+  d.prewarm?.(cur);
   const head = el('div', 'runHead');
   const text = el('div', 'runText');
   const title = el('h3');

@@ -202,6 +202,7 @@ export function installWardrobe(d: InstallWardrobeDeps): FittingRoom & { probes:
     openWard: room.openWard,
     initAudio: d.initAudio,
     runner: () => panelHooks.startRun,
+    prewarm: (th) => panelHooks.thPrewarm?.(th),
   });
   host.screens.run = rRun;
   setPanelHooks({

@@ -1,0 +1,355 @@
+// The runway runner joined to the running game: its track and pools, preparation, frame, controls, the
+// shared run lifecycle and, in the builder mode, the rewards of economy v3.
+import * as THREE from 'three';
+import './runway.css';
+import type { MinigameHelp } from '../../../lib/minigame-help/help-card';
+import type { CONFIG } from '../../../lib/economy/config';
+import { activity } from '../../core/activity';
+import { ITEMS, byId } from '../../core/catalogue/catalogue';
+import type { Economy } from '../../core/economy';
+import type { V3Support } from '../../core/economy/rule-support';
+import { rollR, type SettledRun } from '../../core/economy/rule-support';
+import { fmt, num } from '../../core/format';
+import { CR, hallName } from '../../core/hall-table';
+import { runOutfit, runRecord } from '../../core/run-outfit';
+import { S, persist } from '../../core/save/save-state';
+import type { Rarity } from '../../core/tables';
+import { buildShopBag, type CustomerFigures, type CustomerOutfit } from '../../customers';
+import { randLook } from '../../customers/look-tables';
+import type { ShopCustomers } from '../../customers/shop-customers';
+import { confetti } from '../../ui/confetti';
+import { openAll, openCrate, pendGive, pendOpenAll } from '../../ui/deliveries';
+import { openCard } from '../../ui/modal-card';
+import { changed } from '../../ui/panel';
+import { createRunRewards } from '../../ui/run/run-rewards';
+import { initAudio, sfx, tone } from '../../ui/sound/sound';
+import { hideToast, toast } from '../../ui/toast';
+import { hud } from '../../ui/hud';
+import { panelHooks } from '../../core/panel-hooks';
+import { camFlash, createPaparazzoKit, holdCam, updCam } from '../star-visit/paparazzo-kit';
+import type { RunwayRun } from './run-record';
+import { CLASSIC_BAG_GAPS, RUN_MS, classicBagKey, runBagGap, stepMult, type BagGaps } from './run-rules';
+import { createRunLifecycle } from './runway-run';
+import { createLayouts } from './runway-layouts';
+import { createRunwayObjects } from './runway-objects';
+import { createRunwayPrep, runwayRoots } from './runway-prep';
+import { RN_ST } from './runway-stages';
+import { buildRunTrack, renameTrack, type RunTrack } from './runway-track';
+import { createRunwayUpdate } from './runway-update';
+
+export { RN_ST, rnStage, rnGapT } from './runway-stages';
+export { RN_NEED, runwayRoots } from './runway-prep';
+export type { RunwayRun } from './run-record';
+
+export interface InstallRunwayDeps {
+  builder: boolean;
+  EC: { CONFIG: typeof CONFIG; distMult(d: number): number } | null;
+  doc: Document;
+  scene: THREE.Scene;
+  camera: THREE.PerspectiveCamera;
+  renderer: THREE.WebGLRenderer;
+  lights: { salonHemisphere: THREE.Light; sun: THREE.Light; back: THREE.Light };
+  bg: number;
+  resize(): void;
+  eco: Pick<Economy, 'rate' | 'refPM' | 'addPromo'>;
+  v3: V3Support;
+  figures: CustomerFigures;
+  customers: Pick<ShopCustomers, 'fixOutfit' | 'randTop' | 'randBottom' | 'pools'>;
+  pop(text: string, x: number, y: number, z: number, colour: string): void;
+  T(): number;
+  markDirty(): void;
+  track(name: string, p: Record<string, unknown>): void;
+  errLog(m: unknown): void;
+  canRun(): boolean;
+  shopLight(on: boolean): void;
+  dropThieves(): void;
+  help?: MinigameHelp;
+  /** Compiles materials under a root as the renderer will draw them now. */
+  compile(root: THREE.Object3D): void;
+  capPixelRatio?(): void;
+}
+
+declare global {
+  interface Window {
+    /** Test flag: crashes are ignored while it is set. */
+    __runGod?: boolean;
+  }
+}
+
+export function installRunway(d: InstallRunwayDeps) {
+  let RN: RunTrack | null = null;
+  const random = Math.random;
+  const track = (): RunTrack => {
+    if (!RN) {
+      RN = buildRunTrack(hallName(S.view));
+      d.scene.add(RN.g);
+    }
+    return RN;
+  };
+  const current = () => activity.runS as RunwayRun | null;
+  const pick = <T>(list: readonly T[]): T | undefined => list[Math.floor(random() * list.length)];
+  const kit = createPaparazzoKit({
+    randTop: d.customers.randTop,
+    randBottom: d.customers.randBottom,
+    randLook: () => randLook(random),
+    random,
+  });
+  const pools = d.customers.pools;
+
+  function modelOutfit(): CustomerOutfit {
+    const r = pick<Rarity>(['rare', 'epic', 'legendary'])!;
+    const shoes = pools.shoes[r];
+    const heels = shoes.filter((it) => it.heels || it.kind === 'heel');
+    return d.customers.fixOutfit({
+      look: randLook(random),
+      dress: pick(pools.dress[r]),
+      shoes: pick([...heels, ...shoes]),
+      blob: true,
+    } as CustomerOutfit);
+  }
+
+  const objs = createRunwayObjects({
+    scene: d.scene,
+    track,
+    modelFigure: () => d.figures.glbHuman(modelOutfit(), false),
+    papFigure: (k) => {
+      const f = d.figures.glbHuman(kit.papOutfit(k), false);
+      holdCam(f);
+      return f;
+    },
+    buildShopBag,
+    objs: () => current()?.objs ?? null,
+    random,
+    tone,
+  });
+
+  const gaps: BagGaps = d.EC ? d.EC.CONFIG.minigames.bag : CLASSIC_BAG_GAPS;
+  const runMult = (m: number) => (d.EC ? d.EC.distMult(m) : stepMult(RUN_MS, m));
+  const classicBag = (): { cat: string; r: Rarity } => {
+    const cat = random() < 0.7 ? 'dz' : 'az';
+    const odds = (Object.hasOwn(CR, cat) ? CR[cat].odds : {}) as Partial<Record<Rarity, number>>;
+    return { cat, r: (panelHooks.rollR ?? ((o) => rollR(o, random)))(odds) };
+  };
+  const layouts = createLayouts({
+    objs,
+    random,
+    bagRoll: () => (d.builder ? d.v3.mgBagRoll('runway') : classicBag()),
+    laterBagGap: () => runBagGap(gaps, false, random),
+  });
+
+  /** The player's figure: the run outfit with fixed looks, a dress and shoes always on. */
+  function heroOutfit(): CustomerOutfit {
+    const run = runRecord(S);
+    if (!Array.isArray(run.look)) run.look = randLook(random);
+    const o: CustomerOutfit = { ...runOutfit(S, { items: ITEMS, item: (id) => byId.get(id) }) };
+    if (!o.dress && !(o.top && o.bottom)) o.dress = byId.get('d1');
+    o.shoes ??= ITEMS.find((it) => it.slot === 'shoes' && S.owned[it.id]) ?? byId.get('s1');
+    return d.customers.fixOutfit({ ...o, look: run.look as number[], tall: 1, wide: 1 });
+  }
+  const heroKey = () => {
+    const run = runRecord(S);
+    if (!Array.isArray(run.look)) run.look = randLook(random);
+    return 'runway' + JSON.stringify(run.o) + (run.look as number[]).join('');
+  };
+
+  function compileObjs(roots: readonly THREE.Object3D[]): void {
+    const tm = d.renderer.toneMapping;
+    d.renderer.toneMapping = THREE.NoToneMapping;
+    try {
+      for (const r of roots) if (r) d.compile(r);
+    } catch {
+      /* a draw compiles what is left */
+    } finally {
+      d.renderer.toneMapping = tm;
+    }
+  }
+
+  const prep = createRunwayPrep({
+    track,
+    objs,
+    heroKey,
+    heroMake: () => d.figures.glbHuman(heroOutfit(), true),
+    releaseHuman: d.figures.releaseHuman,
+    compile: compileObjs,
+    paused: () => activity.runS !== null || activity.show !== null || d.doc.hidden,
+    now: () => performance.now(),
+    later: (fn, ms) => window.setTimeout(fn, ms),
+    cancel: (id) => window.clearTimeout(id),
+    warn: (...m) => console.warn(...m),
+  });
+
+  const fog = () => (d.scene.fog instanceof THREE.Fog ? d.scene.fog : null);
+  let life: ReturnType<typeof createRunLifecycle> | null = null;
+  const L = () => life!;
+
+  const rewards = d.builder
+    ? createRunRewards({
+        S: () => S,
+        persist,
+        pendGive,
+        track: d.track,
+        sfx,
+        pop: d.pop,
+        adCan: d.v3.adCan,
+        adOffer: d.v3.adOffer,
+        adRun: (p, rw, done) => (panelHooks.adRun ? panelHooks.adRun(p, rw, done) : done(false)),
+        toast,
+        hud,
+        fmt: (n) => fmt(n),
+        T: d.T,
+        protectSec: d.EC?.CONFIG.ads.placements.continue?.protectSec ?? 2,
+        coinShare: Number(d.EC?.CONFIG.ads.placements.coins?.share ?? 0.5),
+        capMinutes: Number(d.EC?.CONFIG.ads.placements.coins?.capMinutes ?? 3),
+        refPM: () => d.eco.refPM(),
+        active: () => activity.runS,
+        stages: (th) => (!th || th === 'runway' ? RN_ST : null),
+        mgCat: d.v3.mgCat,
+        release: (_R, o) => {
+          if ('m' in o) objs.rnFree(o as Parameters<typeof objs.rnFree>[0]);
+        },
+        endRun: () => L().endRun(),
+      })
+    : null;
+
+  const update = createRunwayUpdate({
+    builder: d.builder,
+    track,
+    objs,
+    rnPattern: layouts.rnPattern,
+    camera: d.camera,
+    setClear: (c) => d.renderer.setClearColor(c),
+    fog,
+    lights: d.lights,
+    help: d.help,
+    T: d.T,
+    random,
+    glbPose: d.figures.glbPose,
+    updCam,
+    camFlash: (fig) =>
+      camFlash(fig, false, false, {
+        visible: () => true,
+        click: () => tone(2600 + random() * 900, 0.025, 'square', 0.045),
+        screenFlash: () => undefined,
+      }),
+    runMult,
+    runMultUp: (m) => L().runMultUp(m),
+    runHud: () => L().runHud(),
+    runDie: () => L().runDie(),
+    endRun: () => L().endRun(),
+    tone,
+    sfx,
+    S: () => S,
+    persist,
+    trackEvent: d.track,
+    pendGive,
+    pop: d.pop,
+    addPromo: (sec) => d.eco.addPromo(sec),
+    bagGot: (R, e, x, y, z) => rewards?.bagGot(R, e, x, y, z),
+    go: () => L().overlay().go,
+    flash: () => L().overlay().flash,
+  });
+
+  life = createRunLifecycle({
+    builder: d.builder,
+    doc: d.doc,
+    scene: d.scene,
+    camera: d.camera,
+    renderer: d.renderer,
+    lights: d.lights,
+    bg: d.bg,
+    resize: d.resize,
+    S: () => S,
+    persist,
+    T: d.T,
+    random,
+    canRun: d.canRun,
+    hallName,
+    help: d.help,
+    shopLight: d.shopLight,
+    dropThieves: d.dropThieves,
+    initAudio,
+    sfx,
+    tone,
+    toast,
+    hideToast,
+    confetti,
+    markDirty: d.markDirty,
+    changed,
+    track: d.track,
+    fmt: (n) => fmt(n),
+    num: (n) => num(n),
+    errLog: d.errLog,
+    runMult,
+    runCoinV: (th) => d.v3.runCoinV(th),
+    firstBagGap: () => runBagGap(gaps, true, random),
+    perMin: () => d.eco.rate(true) * 60,
+    runway: {
+      ready: (hall) => {
+        const RN = track();
+        renameTrack(RN, hall);
+        prep.flush();
+        prep.heroFresh();
+      },
+      heroTake: prep.heroTake,
+      heroDrop: prep.heroDrop,
+      compile: compileObjs,
+      show: (on) => {
+        const RN = track();
+        RN.g.visible = on;
+        if (!on && RN.cf) RN.cf.visible = false;
+      },
+      freeAll: () => {
+        for (const list of Object.values(track().pool)) for (const e of list) if (e.on) objs.rnFree(e);
+      },
+      floorReset: () => track().fm.color.setScalar(1),
+      update: update.updRun,
+    },
+    // The themed framework fills these hooks when it joins; until then ski and sleigh are refused.
+    themed: {
+      get startTh() {
+        return panelHooks.startTh;
+      },
+      get thEnd() {
+        return panelHooks.thEnd;
+      },
+      get update() {
+        return panelHooks.updTh;
+      },
+    },
+    rewards: rewards
+      ? {
+          runContinueOffer: rewards.runContinueOffer,
+          runSettle: (R, coins) => d.v3.runSettle(R as unknown as SettledRun, coins),
+          runSummary: rewards.runSummary,
+        }
+      : undefined,
+    cards: {
+      openCard,
+      openAll: (bags, title) => openAll(bags, title),
+      openCrate: (k, free, after, r) => void openCrate(k, free, after, r),
+      pendOpenAll: (title, ids) => pendOpenAll(title, undefined, ids),
+      classicKey: classicBagKey,
+    },
+    capPixelRatio: d.capPixelRatio,
+    runGod: () => window.__runGod === true,
+  });
+  return {
+    ...life,
+    /** Starts the runway's preparation in the background (the Run tab opened). */
+    prewarm: () => {
+      if (prep.done) prep.heroFresh();
+      else prep.start();
+    },
+    rnPrep: prep.flush,
+    prep,
+    roots: () => runwayRoots(track()),
+    get RN() {
+      return RN;
+    },
+    get runS() {
+      return current();
+    },
+  };
+}
+
+export type Runway = ReturnType<typeof installRunway>;

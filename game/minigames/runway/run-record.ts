@@ -1,0 +1,58 @@
+// The run record `runS` of a runway run: plain fields updated in place by the frame update.
+import type * as THREE from 'three';
+import type { Rarity } from '../../core/tables';
+import type { PoolEntry } from './runway-objects';
+
+export type RunState = 'ready' | 'run' | 'dead';
+
+export interface RunwayRun {
+  /** Theme of a themed run; absent on the runway. */
+  th?: string;
+  p: THREE.Object3D;
+  t: number;
+  state: RunState;
+  speed: number;
+  dist: number;
+  ph: number;
+  lane: number;
+  px: number;
+  py: number;
+  vy: number;
+  slide: number;
+  objs: PoolEntry[];
+  next: number;
+  bagDue: number;
+  promoDue: number;
+  promo: number;
+  bags: number;
+  bagsOut: number;
+  coins: number;
+  cv: number;
+  cval: number;
+  mu: number;
+  shake: number;
+  st: number;
+  fc: number;
+  lf: number;
+  hintT: number;
+  fog: { near: number; far: number; color: number } | null;
+  li: [hemi: number, sun: number, back: number];
+  hint?: string;
+  sph?: number | null;
+  dt?: number;
+  done?: boolean;
+  gotSt?: number;
+  stGift?: number;
+  bagList: { cat: string; r: Rarity }[];
+  bagIds?: string[];
+  pendNew?: string[];
+  settled?: boolean;
+  contAsked?: number;
+  cont?: number;
+  protect?: number;
+  helpLeft?: number;
+  failed?: boolean;
+  /** Frames in a row whose update threw. */
+  errs?: number;
+  coinsWon?: number;
+}

@@ -1,0 +1,251 @@
+import { describe, expect, inject, it } from 'vitest';
+import type { CDPSession, Page } from 'playwright-core';
+import { useBrowser, openPage, OUT_DIR, PHONE, waitReady } from './harness';
+
+const browser = useBrowser();
+
+type Pt = { x: number; y: number };
+
+/** Touch through the browser's own touch pipeline, so the scene sees real touch and pointer events. */
+function touchOf(cdp: CDPSession) {
+  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: Pt[]) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: points.map((p, i) => ({ x: p.x, y: p.y, id: i + 1 })),
+    });
+  return {
+    async tap(p: Pt) {
+      await send('touchStart', [p]);
+      await send('touchEnd', []);
+    },
+    async swipe(from: Pt, dx: number, dy: number) {
+      await send('touchStart', [from]);
+      for (let i = 1; i <= 5; i++)
+        await send('touchMove', [{ x: from.x + (dx * i) / 5, y: from.y + (dy * i) / 5 }]);
+      await send('touchEnd', []);
+    },
+  };
+}
+
+async function centre(page: Page, selector: string): Promise<Pt> {
+  const el = page.locator(selector).first();
+  await el.scrollIntoViewIfNeeded();
+  const box = await el.boundingBox();
+  if (!box) throw new Error('not shown: ' + selector);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+const KEYS = { v3: 'welmo_salon_v1', classic: 'welmo_v2' } as const;
+
+interface Saved {
+  coins: number;
+  run?: { best?: number; stg?: number };
+  mg?: { n?: number; deliv?: number };
+  pend?: { id: string; k: string; cat: string; r?: string; src?: string }[];
+  minigameHelpSeen?: Record<string, number>;
+}
+
+const saved = (page: Page, mode: keyof typeof KEYS): Promise<Saved> =>
+  page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), KEYS[mode]);
+
+async function start(query: string) {
+  const opened = await openPage(browser(), inject('gameUrl') + query, { viewport: PHONE });
+  await waitReady(opened.page);
+  const cdp = await opened.context.newCDPSession(opened.page);
+  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 5 });
+  await opened.page.evaluate(() => {
+    const shop = window.__shop;
+    // Long stepped play: no customers or shop events come in between.
+    shop.dbg.spawnT.fill(1e9);
+    shop.dbg.ev.thiefNext = shop.dbg.ev.protestNext = shop.dbg.ev.starNext = Infinity;
+    // The continue is offered once a sale and a mini-game were had.
+    (shop.S as Record<string, unknown>).sold = 1;
+    shop.S.mg = { n: 1 };
+  });
+  return { ...opened, touch: touchOf(cdp) };
+}
+
+/** The Run tab by touch, its preparation run to the end, and the start button. */
+async function startRun(page: Page, touch: ReturnType<typeof touchOf>): Promise<void> {
+  await touch.tap(await centre(page, '#tabs [data-t="run"]'));
+  await page.waitForSelector('#runStartB', { state: 'visible' });
+  await page.waitForFunction(() => window.__shop.run.prep.done, null, { timeout: 120_000 });
+  await touch.tap(await centre(page, '#runStartB'));
+  await page.waitForSelector('#app.run #runUI');
+}
+
+/** Steps until the run has left its start (the controls card counts down on the stepped clock). */
+async function untilRunning(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    for (let n = 0; n < 600 && window.__shop.run.runS?.state === 'ready'; n++) window.__shop.step(1);
+  });
+  expect(await page.evaluate(() => window.__shop.run.runS?.state)).toBe('run');
+}
+
+/**
+ * Runs unharmed and steers by swipes to the lane of the next bag until one is picked up. The swipes go
+ * through the page; the game's clock is stepped between them.
+ */
+async function collectBag(page: Page, touch: ReturnType<typeof touchOf>, at: Pt): Promise<void> {
+  await page.evaluate(() => (window.__runGod = true));
+  for (let k = 0; k < 400; k++) {
+    const s = await page.evaluate(() => {
+      const R = window.__shop.run.runS!;
+      const bag = R.objs.filter((o) => o.t === 'bag' && o.z < 0.5).sort((a, b) => b.z - a.z)[0];
+      return { bags: R.bags, lane: R.lane, want: bag ? Math.round(bag.x / 2) : null };
+    });
+    if (s.bags > 0) break;
+    if (s.want !== null && s.want !== s.lane) await touch.swipe(at, s.want < s.lane ? -80 : 80, 0);
+    await page.evaluate(() => window.__shop.step(6));
+  }
+  expect(await page.evaluate(() => window.__shop.run.runS!.bags)).toBeGreaterThan(0);
+  await page.evaluate(() => (window.__runGod = false));
+}
+
+/** Steps until the run lies crashed and its end was asked for. */
+async function untilEnded(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    for (let n = 0; n < 30000; n++) {
+      const R = window.__shop.run.runS;
+      if (!R || R.done) break;
+      window.__shop.step(1);
+    }
+  });
+  expect(await page.evaluate(() => window.__shop.run.runS?.done)).toBe(true);
+}
+
+describe('the runway run', () => {
+  it('plays by touch to a crash, takes the continue for an ad, ends and keeps coins and bags', async () => {
+    const { page, context, errors, touch } = await start('?adsmock=reward');
+    try {
+      await startRun(page, touch);
+      // The first runway run opens its controls card; the run waits behind it.
+      await page.waitForSelector('#minigameHelp:not([hidden])');
+      expect(await page.locator('#minigameHelp .miRow').count()).toBe(3);
+      await page.screenshot({ path: `${OUT_DIR}/runway-controls-card.png` });
+      await untilRunning(page);
+      expect(await page.evaluate(() => window.__shop.S.minigameHelpSeen)).toMatchObject({ runway: 1 });
+
+      const at = await centre(page, '#scene');
+      const before = await page.evaluate(() => window.__shop.run.runS!.lane);
+      await touch.swipe(at, -80, 0);
+      const afterLeft = await page.evaluate(() => window.__shop.run.runS!.lane);
+      expect(afterLeft).toBe(Math.max(-1, before - 1));
+      await touch.tap(at);
+      expect(await page.evaluate(() => window.__shop.run.runS!.vy)).toBeGreaterThan(0);
+
+      await collectBag(page, touch, at);
+      const bagIds = await page.evaluate(() => window.__shop.run.runS!.bagIds ?? []);
+      // The bag is on disk the moment it was picked up.
+      const mid = await saved(page, 'v3');
+      for (const id of bagIds) expect(mid.pend?.some((p) => p.id === id && p.src === 'mg_runway')).toBe(true);
+      await page.evaluate(() => window.__shop.step(3));
+      await page.evaluate(() => window.__shop.shot());
+      await page.screenshot({ path: `${OUT_DIR}/runway-run.png` });
+
+      // A crash: the continue offer comes before anything is settled.
+      await untilEnded(page);
+      await page.waitForSelector('#adSheet', { state: 'visible' });
+      expect(await page.evaluate(() => window.__shop.run.runS!.settled)).toBeFalsy();
+      await touch.tap(await centre(page, '#adSheet button.gold'));
+      await page.waitForFunction(() => window.__shop.run.runS?.state === 'run');
+      const revived = await page.evaluate(() => {
+        const R = window.__shop.run.runS!;
+        return { cont: R.cont, protect: R.protect! - window.__shop.dbg.T, done: R.done };
+      });
+      expect(revived).toMatchObject({ cont: 1, done: false });
+      expect(revived.protect).toBeGreaterThan(1.5);
+
+      // The second crash of the attempt goes straight to the card.
+      const coins0 = await page.evaluate(() => window.__shop.S.coins);
+      await untilEnded(page);
+      await page.waitForSelector('#modal.on #card');
+      expect(await page.locator('#adSheet:visible').count()).toBe(0);
+      const end = await page.evaluate(() => {
+        const R = window.__shop.run.runS!;
+        return { won: R.coinsWon!, dist: Math.floor(R.dist), pendNew: R.pendNew ?? [], settled: R.settled };
+      });
+      expect(end.settled).toBe(true);
+      expect(await page.textContent('#cardHead')).toMatch(/Nowy rekord!|Bieg zakończony/);
+      expect(await page.textContent('#cardText')).toContain('Dystans ' + end.dist + ' m');
+      // A second end and a late answer add nothing.
+      await page.evaluate(() => window.__shop.run.endRun());
+      const s = await saved(page, 'v3');
+      expect(s.coins).toBe(coins0 + end.won);
+      expect(s.run?.best).toBe(end.dist);
+      expect(s.mg?.n).toBe(2);
+      expect(end.pendNew.length).toBeGreaterThan(0);
+      for (const id of end.pendNew) expect(s.pend?.some((p) => p.id === id)).toBe(true);
+
+      // The main button leaves the run and opens the run's bags once.
+      const label = await page.textContent('#mok');
+      expect(label).toBe(
+        end.pendNew.length > 1 ? `Otwórz wszystkie (${end.pendNew.length})` : 'Otwórz torbę',
+      );
+      await touch.tap(await centre(page, '#mok'));
+      await page.waitForFunction(() => !document.getElementById('app')!.classList.contains('run'));
+      expect(await page.evaluate(() => window.__shop.run.runS)).toBeNull();
+      const after = await saved(page, 'v3');
+      for (const id of end.pendNew) expect(after.pend?.some((p) => p.id === id) ?? false).toBe(false);
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('in the classic mode opens the bags from the end card', async () => {
+    const { page, context, errors, touch } = await start('?classic');
+    try {
+      await startRun(page, touch);
+      await untilRunning(page);
+      const at = await centre(page, '#scene');
+      await collectBag(page, touch, at);
+      const coins0 = await page.evaluate(() => window.__shop.S.coins);
+      await untilEnded(page);
+      await page.waitForSelector('#modal.on #card');
+      const R = await page.evaluate(() => {
+        const R = window.__shop.run.runS!;
+        return { won: R.coinsWon!, bags: R.bagList.length };
+      });
+      expect((await saved(page, 'classic')).coins).toBe(coins0 + R.won);
+      expect(await page.textContent('#mok')).toBe(
+        R.bags > 1 ? `Otwórz wszystkie (${R.bags})` : 'Otwórz torbę',
+      );
+      const opened = await page.evaluate(() => window.__shop.S.opened as number);
+      await touch.tap(await centre(page, '#mok'));
+      await page.waitForFunction(() => !document.getElementById('app')!.classList.contains('run'));
+      await page.waitForFunction(
+        (n) => (window.__shop.S.opened as number) > n || document.querySelector('.bulk-box') !== null,
+        opened,
+      );
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('ends a run whose frame keeps throwing, with its card, its coins and no continue offer', async () => {
+    const { page, context, touch } = await start('?adsmock=reward');
+    try {
+      await startRun(page, touch);
+      await untilRunning(page);
+      await page.evaluate(() => {
+        window.__shop.step(30);
+        const R = window.__shop.run.runS!;
+        R.cval = 42.4;
+        // A broken record: every frame of the run now throws.
+        (R as unknown as { objs: null }).objs = null;
+        window.__shop.step(3);
+      });
+      await page.waitForSelector('#modal.on #card');
+      expect(await page.locator('#adSheet:visible').count()).toBe(0);
+      expect(await page.textContent('#cardAmount')).toContain('+42 monet');
+      const log = await page.evaluate(() => localStorage.getItem('welmo_err') ?? '');
+      expect(log).toContain('run:');
+      await touch.tap(await centre(page, '#mok'));
+      await page.waitForFunction(() => window.__shop.run.runS === null);
+    } finally {
+      await context.close();
+    }
+  });
+});
