@@ -24,6 +24,7 @@ import { garmentsBench } from './garments';
 import { layoutBench } from './layout';
 import { salonCustomersBench } from './salon-customers';
 import { soakBench, type SoakBench } from './soak';
+import { runwayBench } from './runway';
 
 const BOOT_RUNS = Number(process.env.BENCH_BOOT_RUNS ?? 5);
 const SOAK_MINUTES = Number(process.env.BENCH_SOAK_MINUTES ?? 5);
@@ -159,6 +160,7 @@ async function main() {
     const layout = await layoutBench(layoutPage);
     await layoutPage.context().close();
 
+    const runway = await runwayBench(browser, game.url);
     const classicHalls = await classicHallsBench(browser, game.url);
     const salonCustomers = await salonCustomersBench(browser, game.url);
     const figuresCtx = await browser.newContext({ viewport: { width: 1400, height: 760 } });
@@ -234,6 +236,7 @@ async function main() {
       },
       hallSwitchSoak: switchSoak,
       classicHalls,
+      runway,
       salonCustomers,
       layout,
       figures,

@@ -27,6 +27,8 @@ export interface PrepDeps {
   releaseHuman(fig: THREE.Object3D): void;
   /** Compiles the shaders of the given objects as a run draws them. */
   compile(roots: readonly THREE.Object3D[]): void;
+  /** Uploads the textures of the objects (none: of the track) now rather than at their first draw. */
+  warmDraw(objects: readonly THREE.Object3D[]): void;
   /** A run or a show holds the screen, or the page is hidden: the steps wait. */
   paused(): boolean;
   now(): number;
@@ -45,6 +47,7 @@ interface HeroEntry {
 
 export function createRunwayPrep(d: PrepDeps) {
   let hero: HeroEntry | null = null;
+  const heroOf = () => (hero && !hero.use ? hero.h : null);
 
   /** The player's figure for the current outfit, built once and compiled part by part. */
   function heroTask(tasks: PrepTask[]): PrepTask {
@@ -83,6 +86,13 @@ export function createRunwayPrep(d: PrepDeps) {
       for (const root of runwayRoots(d.track())) tasks.push(() => d.compile([root]));
     });
     tasks.push(heroTask(tasks));
+    tasks.push(() => {
+      const all = runwayRoots(d.track()).slice(1);
+      const hero = heroOf();
+      if (hero) all.push(hero);
+      for (let k = 0; k < all.length; k += 8) tasks.push(() => d.warmDraw(all.slice(k, k + 8)));
+      tasks.push(() => d.warmDraw([]));
+    });
     return tasks;
   }
 
