@@ -193,6 +193,34 @@ describe('the runway run', () => {
     }
   });
 
+  it.each([
+    ['declined', '?adsmock=reward', 'button.ghost'],
+    ['failing', '?adsmock=error', 'button.gold'],
+  ])('a %s continue ends the run with its coins kept', async (_n, query, button) => {
+    const { page, context, errors, touch } = await start(query);
+    try {
+      await startRun(page, touch);
+      await untilRunning(page);
+      await page.evaluate(() => window.__shop.step(60));
+      const coins0 = await page.evaluate(() => window.__shop.S.coins);
+      await untilEnded(page);
+      await page.waitForSelector('#adSheet', { state: 'visible' });
+      await touch.tap(await centre(page, '#adSheet ' + button));
+      await page.waitForSelector('#modal.on #card');
+      const R = await page.evaluate(() => {
+        const R = window.__shop.run.runS!;
+        return { state: R.state, settled: R.settled, won: R.coinsWon!, cont: R.cont ?? 0 };
+      });
+      expect(R).toMatchObject({ state: 'dead', settled: true, cont: 0 });
+      expect((await saved(page, 'v3')).coins).toBe(coins0 + R.won);
+      await touch.tap(await centre(page, '#mok'));
+      await page.waitForFunction(() => window.__shop.run.runS === null);
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
   it('in the classic mode opens the bags from the end card', async () => {
     const { page, context, errors, touch } = await start('?classic');
     try {
@@ -224,14 +252,30 @@ describe('the runway run', () => {
     }
   });
 
-  it('ends a run whose frame keeps throwing, with its card, its coins and no continue offer', async () => {
+  it('gives the stage delivery, and ends a run whose frame keeps throwing with its card, its coins and no continue offer', async () => {
     const { page, context, touch } = await start('?adsmock=reward');
     try {
       await startRun(page, touch);
       await untilRunning(page);
+      // Reaching the second stage: its banner and hint, and in the builder mode its delivery at once.
+      const stage = await page.evaluate(() => {
+        const shop = window.__shop;
+        window.__runGod = true;
+        shop.run.runS!.dist = 2990;
+        for (let n = 0; n < 30 && shop.run.runS!.st === 0; n++) shop.step(1);
+        shop.run.runHud();
+        window.__runGod = false;
+        return { st: shop.run.runS!.st, gifts: shop.run.runS!.stGift };
+      });
+      expect(stage).toEqual({ st: 1, gifts: 1 });
+      expect(await page.textContent('#runGo')).toBe('Pokaz wieczorny');
+      expect(await page.textContent('#rStg')).toBe('Pokaz wieczornyModelki zmieniają tor!');
+      const atStage = await saved(page, 'v3');
+      expect(atStage.run?.stg).toBe(1);
+      expect(atStage.pend?.filter((p) => p.src === 'stage')).toMatchObject([{ cat: 'dz', r: 'rare' }]);
       await page.evaluate(() => {
-        window.__shop.step(30);
         const R = window.__shop.run.runS!;
+        R.objs.length = 0;
         R.cval = 42.4;
         // A broken record: every frame of the run now throws.
         (R as unknown as { objs: null }).objs = null;
@@ -240,6 +284,9 @@ describe('the runway run', () => {
       await page.waitForSelector('#modal.on #card');
       expect(await page.locator('#adSheet:visible').count()).toBe(0);
       expect(await page.textContent('#cardAmount')).toContain('+42 monet');
+      expect(await page.textContent('#cardText')).toContain(
+        'Etap: Pokaz wieczorny.\nNagrody za nowe etapy czekają w Dostawach: 1',
+      );
       const log = await page.evaluate(() => localStorage.getItem('welmo_err') ?? '');
       expect(log).toContain('run:');
       await touch.tap(await centre(page, '#mok'));

@@ -126,8 +126,8 @@ export function createRunRewards(d: RewardDeps) {
         'Obejrzyj reklamę, aby wrócić na trasę z tym samym wynikiem. Odmowa niczego nie zabiera - zdobyte monety i torby zostają.',
       null,
       (ok) => {
-        // The run may have been left while the sheet was open.
-        if (d.active() !== R) return;
+        // The run may have been left, or already ended, while the sheet was open.
+        if (d.active() !== R || (R as { settled?: boolean }).settled) return;
         if (ok) {
           R.cont = used + 1;
           runRevive(R);
