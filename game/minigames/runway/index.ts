@@ -413,6 +413,11 @@ export function installRunway(d: InstallRunwayDeps) {
   });
   return {
     ...life,
+    // The rules the themed runs share with the runway.
+    runMult,
+    runBagGap: (first: boolean) => runBagGap(gaps, first, random),
+    runStages: (th?: string) => (!th || th === 'runway' ? RN_ST : null),
+    rewards,
     /** Starts the runway's preparation in the background (the Run tab opened). */
     prewarm: () => {
       if (prep.done) prep.heroFresh();
