@@ -122,6 +122,12 @@ describe('the runway run', () => {
       // The first runway run opens its controls card; the run waits behind it.
       await page.waitForSelector('#minigameHelp:not([hidden])');
       expect(await page.locator('#minigameHelp .miRow').count()).toBe(3);
+      // The card counts down on the page's own frames too: it is given its time again for the picture.
+      await page.evaluate(() => (window.__shop.run.runS!.helpLeft = 3.4));
+      await page.waitForFunction(
+        () => getComputedStyle(document.querySelector('#minigameHelp .miCard')!).opacity === '1',
+      );
+      expect(await page.locator('#minigameHelp:not([hidden])').count()).toBe(1);
       await page.screenshot({ path: `${OUT_DIR}/runway-controls-card.png` });
       await untilRunning(page);
       expect(await page.evaluate(() => window.__shop.S.minigameHelpSeen)).toMatchObject({ runway: 1 });
