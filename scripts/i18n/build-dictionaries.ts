@@ -10,6 +10,8 @@ export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 const SRC = 'i18n/src';
 const DIST = 'i18n/dist';
 const CATALOGUE = 'catalogue.json';
+/** Files of i18n/src that hold no language's pairs: the tour's composed texts, the lists of texts that read the same. */
+const NOT_PAIRS = /^(?:catalogue|composed)\.json$|\.same\.json$/;
 
 function readJson(path: string): unknown {
   return JSON.parse(readFileSync(path, 'utf8')) as unknown;
@@ -19,7 +21,7 @@ export function readBuildInput(root: string = ROOT): BuildInput {
   const src = join(root, SRC);
   const pairs = new Map<string, unknown>();
   for (const name of readdirSync(src).sort()) {
-    if (!name.endsWith('.json') || name === CATALOGUE) continue;
+    if (!name.endsWith('.json') || NOT_PAIRS.test(name)) continue;
     pairs.set(name.slice(0, -'.json'.length), readJson(join(src, name)));
   }
   return {
