@@ -311,6 +311,27 @@ function templateText(pieces: readonly (string | ts.Expression)[], sf: ts.Source
   return out;
 }
 
+const MARKUP = /<\/?[a-z][a-z0-9]*(?:\s[^<>]*)?>/gi;
+
+/**
+ * A text written as markup reaches the screen as one text per run between tags; each run is a text of
+ * its own, its placeholders numbered afresh. A text without markup is its own single piece.
+ */
+export function markupPieces(text: string, template: boolean): { text: string; template: boolean }[] {
+  if (!MARKUP.test(text)) return [{ text, template }];
+  MARKUP.lastIndex = 0;
+  if (/^\s*<(?:svg|path|g|circle|rect)\b/i.test(text)) return [];
+  return text.split(MARKUP).map((piece) => {
+    if (!template) return { text: piece, template: false };
+    const numbers = new Map<string, number>();
+    const renumbered = piece.replace(/\{(\d+)\}/g, (_all, n: string) => {
+      if (!numbers.has(n)) numbers.set(n, numbers.size);
+      return `{${numbers.get(n)}}`;
+    });
+    return { text: renumbered, template: numbers.size > 0 };
+  });
+}
+
 /** Trims, and folds a text whose pieces join without literal text between them. */
 export function normalise(text: string): string {
   return text.trim();
@@ -321,11 +342,13 @@ export function scanSource(code: string, fileName: string): FoundText[] {
   const found: FoundText[] = [];
   const consumed = new Set<ts.Node>();
   const add = (node: ts.Node, raw: string, template: boolean) => {
-    const text = normalise(raw);
-    if (text === '') return;
-    if (template ? isCodeTemplate(text) : isCodeText(text)) return;
     const line = sf.getLineAndCharacterOfPosition(node.getStart(sf)).line + 1;
-    found.push({ text, template, line });
+    for (const piece of markupPieces(raw, template)) {
+      const text = normalise(piece.text);
+      if (text === '') continue;
+      if (piece.template ? isCodeTemplate(text) : isCodeText(text)) continue;
+      found.push({ text, template: piece.template, line });
+    }
   };
   const visit = (node: ts.Node): void => {
     if (isTextLiteral(node) && !consumed.has(node)) {
@@ -379,7 +402,7 @@ function decodeEntities(text: string): string {
   });
 }
 
-/** The texts of a page: each run of text between tags, whitespace folded, and the shown attributes. */
+/** The texts of a page: each run of text between tags, and the shown attributes. */
 export function scanHtml(html: string): FoundText[] {
   const found: FoundText[] = [];
   const lineAt = (i: number) => html.slice(0, i).split('\n').length;
@@ -387,7 +410,8 @@ export function scanHtml(html: string): FoundText[] {
   const blank = (m: string) => m.replace(/[^\n]/g, ' ');
   const page = html.replace(/<!--[\s\S]*?-->/g, blank).replace(/<(script|style)\b[\s\S]*?<\/\1>/gi, blank);
   const add = (raw: string, at: number) => {
-    const text = decodeEntities(raw).replace(/\s+/g, ' ').trim();
+    // The translator meets a text node as the page holds it, line breaks of the source included.
+    const text = decodeEntities(raw).trim();
     if (text !== '' && !isCodeText(text)) found.push({ text, template: false, line: lineAt(at) });
   };
   for (const m of page.matchAll(/>([^<]+)</g)) add(m[1], m.index);

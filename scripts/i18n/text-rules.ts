@@ -16,7 +16,7 @@ const CODE_PATTERNS: readonly RegExp[] = [
   /^[A-Z0-9_]+$/, // CONSTANT_CASE (capitals with digits or underscores)
   /^[a-z0-9_$]+$/, // lower-case identifiers and words
   /:\/\//, // addresses
-  /^(?:\.{0,2}\/|data:|blob:|mailto:|#\/)/,
+  /^(?:\.{0,2}\/[\w.]|data:|blob:|mailto:|#\/)/,
   /^#[0-9a-f]{3,8}\b/i, // colours
   /\b(?:rgba?|hsla?)\(/,
   /\b\d+(?:\.\d+)?(?:px|rem|em|vh|vw|vmin|vmax|ms|deg)\b/, // lengths and times of styles
@@ -40,13 +40,14 @@ const CODE_PATTERNS: readonly RegExp[] = [
   /#[0-9a-f]{6}\b/i, // keys holding colours
   /;\s*\n|\w\.\w+\s*=\s*\w+\(/, // statements of shader or script code
   /<\/?[a-z]+\b[^>]*>/i, // markup inside a text: the screen shows its pieces
+  /[\w-]+="[^"]*"/, // attributes of markup
 ];
 
 /** Patterns of templates that build code from values. */
 const TEMPLATE_CODE: readonly RegExp[] = [
   /<\/?[a-z]|[a-z"]>/i, // markup
   /\{\d+\}\||\|\{\d+\}/, // keys joined by bars
-  /\{\d+\}(?:px|rem|em|vh|vw|ms|deg|%\))/, // style values
+  /\{\d+\}(?:px|rem|em|vh|vw|ms|deg)\b/, // style values
   /^[A-Za-z]*(?:\{\d+\}[A-Za-z]*)+$/, // identifiers built from values
 ];
 

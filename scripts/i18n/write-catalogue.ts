@@ -139,7 +139,43 @@ export function catalogueChanges(before: CatalogueLists | null, after: Catalogue
   };
 }
 
+/** Where the screen tour leaves what it saw: one record per language and mode. */
+export const TOUR_OUT = 'tests/browser/out';
+
+/** A text the tour met untranslated, as the catalogue takes it: numbers become placeholders. */
+export function composedEntry(text: string): { text: string; template: boolean } {
+  let n = 0;
+  const tpl = text.replace(/\d+(?:[.,]\d+)*/g, () => `{${n++}}`);
+  return n > 0 ? { text: tpl, template: true } : { text, template: false };
+}
+
+/** Adds the misses of the pseudo-locale tours to composed.json; returns what was added. */
+export function addTourMisses(root: string = ROOT): string[] {
+  const dir = join(root, TOUR_OUT);
+  const records = existsSync(dir) ? readdirSync(dir).filter((n) => /^i18n-tour-qps-\w+\.json$/.test(n)) : [];
+  const composed = readComposed(root);
+  const known = new Set([...composed.exact, ...composed.tpl]);
+  const added: string[] = [];
+  for (const name of records.sort()) {
+    const record = JSON.parse(readFileSync(join(dir, name), 'utf8')) as { misses?: string[] };
+    for (const miss of record.misses ?? []) {
+      const { text, template } = composedEntry(miss);
+      if (known.has(text)) continue;
+      known.add(text);
+      (template ? composed.tpl : composed.exact).push(text);
+      added.push(text);
+    }
+  }
+  if (added.length > 0) writeFileSync(join(root, COMPOSED_FILE), catalogueText(sortLists(composed)));
+  return added;
+}
+
 function main(args: readonly string[]): number {
+  if (args.includes('--from-tour')) {
+    const added = addTourMisses();
+    console.log(`${COMPOSED_FILE}: ${added.length} texts added from the screen tour.`);
+    for (const t of added) console.log(`  ${JSON.stringify(t)}`);
+  }
   const before = readCatalogueLists();
   const { lists, where } = scanCatalogue(ROOT, before);
   const changes = catalogueChanges(before, lists);
