@@ -80,6 +80,8 @@ describe('text rules', () => {
     'diffuseColor.rgb = mix(a, b, c);\nx = 1;',
     'stroke-linecap="round" aria-hidden="true">',
     '"Quicksand", sans-serif',
+    'pt-BR',
+    'zh-Hant',
   ])('takes %j for code', (text) => {
     expect(isCodeText(text)).toBe(true);
   });
@@ -96,6 +98,8 @@ describe('text rules', () => {
     'Dotknij mebla, aby wybrać rzeczy do ekspozycji. Ceny w tej sali:',
     'Kolor HEX',
     'Mama',
+    'Lampy-kule',
+    'T-shirt',
   ])('takes %j for words', (text) => {
     expect(isCodeText(text)).toBe(false);
   });

@@ -10,7 +10,9 @@ const POLISH_LETTER = /[ąćęłńóśźżĄĆĘŁŃÓŚŹŻ]/;
 
 /** Patterns of texts that are code whatever their place in the source. */
 const CODE_PATTERNS: readonly RegExp[] = [
-  /^[a-z][a-z0-9]*(?:[-_./:][a-z0-9]+)+$/i, // welmo-ready, shop.tab, a_b, data/x, ns:name
+  /^[a-z][a-z0-9]*(?:[-_./:][a-z0-9]+)+$/, // welmo-ready, shop.tab, a_b, data/x, ns:name
+  /^[A-Za-z][A-Za-z0-9]*(?:[_./:][A-Za-z0-9]+)+$/, // Shop.Tab, GIFT_READY.x
+  /^[a-z]{2,3}(?:-[A-Za-z0-9]{2,8})+$/, // language tags
   /^[a-z]+[A-Z][A-Za-z0-9]*$/, // camelCase
   /^[A-Z][a-z0-9]+(?:[A-Z][a-z0-9]+)+$/, // PascalCase words run together
   /^[A-Z0-9_]+$/, // CONSTANT_CASE (capitals with digits or underscores)

@@ -154,7 +154,14 @@ export function addTourMisses(root: string = ROOT): string[] {
   const dir = join(root, TOUR_OUT);
   const records = existsSync(dir) ? readdirSync(dir).filter((n) => /^i18n-tour-qps-\w+\.json$/.test(n)) : [];
   const composed = readComposed(root);
-  const known = new Set([...composed.exact, ...composed.tpl]);
+  const current = readCatalogueLists(root);
+  // A miss the catalogue holds already is one the dictionaries in use were built without.
+  const known = new Set([
+    ...composed.exact,
+    ...composed.tpl,
+    ...(current?.exact ?? []),
+    ...(current?.tpl ?? []),
+  ]);
   const added: string[] = [];
   for (const name of records.sort()) {
     const record = JSON.parse(readFileSync(join(dir, name), 'utf8')) as { misses?: string[] };
