@@ -8,8 +8,10 @@ export interface TourStep {
   name: string;
   /** Only in this mode; both when absent. */
   mode?: Mode;
-  /** A screenshot of the screen is kept. */
+  /** A screenshot of the screen is kept, in the pseudo-locale. */
   shot?: boolean;
+  /** The screenshot is kept in every language toured, to see that longer texts still fit. */
+  everyLanguage?: boolean;
   run(page: Page): Promise<unknown>;
 }
 
@@ -97,10 +99,10 @@ export const TOUR_STEPS: readonly TourStep[] = [
   },
   { name: 'gift-card-closed', run: closeCard },
   { name: 'album', run: tab('album') },
-  { name: 'album-scrolled', run: scrollBody },
   {
     name: 'item-card',
     shot: true,
+    everyLanguage: true,
     run: async (page) => {
       await page.click('#body .grid.album .it');
       await page.waitForSelector('#card.on');
@@ -151,6 +153,48 @@ export const TOUR_STEPS: readonly TourStep[] = [
     },
   },
   {
+    name: 'editor-sheets',
+    mode: 'builder',
+    run: async (page) => {
+      const n = await page.$$eval('.atelierDock button', (b) => b.length);
+      for (let i = 1; i <= n; i++) {
+        await page.click(`.atelierDock button:nth-child(${i})`);
+        await frames(page, 2);
+      }
+    },
+  },
+  {
+    name: 'editor-fixture',
+    mode: 'builder',
+    shot: true,
+    run: async (page) => {
+      await page.evaluate(() => {
+        const s = window.__shop;
+        const fixture = s.salon!.fixtures(s.S.view)[0];
+        if (!fixture) throw new Error('the salon has no fixture');
+        s.salon!.choose({ type: 'fixture', id: fixture.id });
+      });
+      await page.waitForSelector('.atelierActions button');
+    },
+  },
+  {
+    name: 'stock-dialog',
+    mode: 'builder',
+    shot: true,
+    run: async (page) => {
+      await page.click('.atelierActions button:nth-child(4)');
+      await page.waitForFunction(() => window.__shop.salon!.stockOpen);
+    },
+  },
+  {
+    name: 'stock-dialog-closed',
+    mode: 'builder',
+    run: async (page) => {
+      await page.click('#salonStock .stockClose');
+      await page.waitForFunction(() => !window.__shop.salon!.stockOpen);
+    },
+  },
+  {
     name: 'editor-done',
     mode: 'builder',
     run: async (page) => {
@@ -158,7 +202,7 @@ export const TOUR_STEPS: readonly TourStep[] = [
       await page.waitForFunction(() => window.__shop.salon?.editing === false);
     },
   },
-  { name: 'grow', shot: true, run: tab('grow') },
+  { name: 'grow', shot: true, everyLanguage: true, run: tab('grow') },
   { name: 'grow-scrolled', run: scrollBody },
   {
     name: 'transfer-code',

@@ -1,6 +1,6 @@
-// A tour of every screen of both modes in each language that has a dictionary: the pseudo-locale first, then
-// every language file in i18n/dist. Under the pseudo-locale no text may stay untranslated; in a language, the
-// only misses allowed are the texts that read the same there (i18n/src/<tag>.same.json).
+// A tour of every screen of both modes in the pseudo-locale and in each language that has a dictionary in
+// i18n/dist, one walk per mode in one browser. Under the pseudo-locale no text may stay untranslated; in a
+// language, the only misses allowed are the texts that read the same there (i18n/src/<tag>.same.json).
 import { existsSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, inject, it } from 'vitest';
@@ -47,16 +47,31 @@ function translationsOf(tag: string): string[] {
   return [...payload.exact.map((p) => p[1]), ...payload.tpl.flatMap((p) => p[1].split(/\{\d+\}/))];
 }
 
+/** Where the atelier's automatic design names take their garment words from. */
+const NAME_WORD_SOURCES = ['game/core/atelier/atelier-tables.ts', 'game/core/catalogue/word-tables.ts'];
+
 /**
- * Misses that are pieces of a translation already on the screen: the game cut a translated text into lines
- * and drew each, so the translator met the pieces again. What the player sees is right.
+ * A miss shaped like an automatic design name: one word, then a garment word of the naming tables
+ * ("Biała sukienka z falbanami"). A design can be named and renamed within one step, between two looks.
+ */
+function looksLikeDesignName(text: string): boolean {
+  const m = /^\p{Lu}\p{Ll}+ (\p{Ll}.*)$/u.exec(text);
+  if (!m) return false;
+  return NAME_WORD_SOURCES.some((f) => readFileSync(f, 'utf8').includes(`'${m[1]}'`));
+}
+
+/**
+ * Misses that are a translation or a piece of one, already on the screen: the game cut a translated text into
+ * lines and drew each, or painted it in the language before a switch, so the translator met it again.
  */
 function realMisses(misses: readonly string[], translations: readonly string[]): string[] {
-  return misses.filter((m) => !translations.some((t) => t !== m && t.includes(m)));
+  return misses.filter((m) => !translations.some((t) => t.includes(m)));
 }
 
 interface ScreenRecord {
   step: string;
+  /** How long the step took, for keeping the tour short; nothing is asserted on it. */
+  ms: number;
   /** Texts shown without passing through the translator: no brackets and no miss (pseudo-locale only). */
   loose: string[];
 }
@@ -102,20 +117,44 @@ const designNames = (page: Page) =>
     return names.filter(Boolean);
   });
 
-async function tour(tag: string, mode: Mode): Promise<TourRecord> {
-  const search = (mode === 'classic' ? '?classic&lang=' : '?lang=') + encodeURIComponent(tag);
+/** What one language's part of a tour met: misses and the names of designs among them. */
+interface LanguageSeen {
+  misses: Set<string>;
+  names: Set<string>;
+}
+
+async function collect(page: Page, seen: LanguageSeen, names: ReadonlySet<string>): Promise<void> {
+  for (const m of await page.evaluate(() => window.WELMO_I18N!.misses)) {
+    (names.has(m) || looksLikeDesignName(m) ? seen.names : seen.misses).add(m);
+  }
+}
+
+/**
+ * One walk through the screens of a mode, started in the pseudo-locale so every text the game composes on the
+ * way meets the catalogue. On each screen every other language is switched in place, its misses on that screen
+ * noted, and the pseudo-locale comes back before the walk goes on.
+ */
+async function tour(mode: Mode, tags: readonly string[]): Promise<Map<string, TourRecord>> {
+  const [first, ...others] = tags;
+  const search = (mode === 'classic' ? '?classic&lang=' : '?lang=') + encodeURIComponent(first);
   const { context, page, errors } = await openPage(browser(), inject('gameUrl') + search, {
     viewport: PHONE,
   });
   await waitReady(page);
   // Past the boot a screen comes up at once; a step that waits longer has lost its way.
   page.setDefaultTimeout(20_000);
-  expect(await page.evaluate(() => window.WELMO_I18N!.locale)).toBe(tag);
-  const screens: ScreenRecord[] = [];
+  expect(await page.evaluate(() => window.WELMO_I18N!.locale)).toBe(first);
+  const seen = new Map(tags.map((t) => [t, { misses: new Set<string>(), names: new Set<string>() }]));
+  const screens = new Map<string, ScreenRecord[]>(tags.map((t) => [t, []]));
   const names = new Set<string>();
   const unreached: TourRecord['unreached'] = [];
+  const use = async (tag: string) => {
+    await page.evaluate((tag) => window.WELMO_I18N!.set(tag), tag);
+    await page.evaluate(() => window.__shop.shot());
+  };
   for (const step of TOUR_STEPS) {
     if (step.mode && step.mode !== mode) continue;
+    const began = Date.now();
     try {
       await step.run(page);
     } catch (e) {
@@ -124,35 +163,57 @@ async function tour(tag: string, mode: Mode): Promise<TourRecord> {
       continue;
     }
     await page.evaluate(() => window.__shop.shot());
-    if (step.shot) await page.screenshot({ path: `${OUT_DIR}/i18n-tour-${tag}-${mode}-${step.name}.png` });
-    screens.push({ step: step.name, loose: tag === PSEUDO ? await looseTexts(page) : [] });
     for (const n of await designNames(page)) names.add(n);
+    for (const tag of tags) {
+      if (tag !== first) await use(tag);
+      if (step.shot && (tag === first || step.everyLanguage)) {
+        await page.screenshot({ path: `${OUT_DIR}/i18n-tour-${tag}-${mode}-${step.name}.png` });
+      }
+      await collect(page, seen.get(tag)!, names);
+      const loose = tag === PSEUDO ? await looseTexts(page) : [];
+      screens.get(tag)!.push({ step: step.name, ms: Date.now() - began, loose });
+    }
+    if (others.length > 0) await use(first);
   }
-  const all = await page.evaluate(() => window.WELMO_I18N!.misses);
+  await collect(page, seen.get(first)!, names);
   await context.close();
-  return {
-    misses: all.filter((m) => !names.has(m)),
-    names: all.filter((m) => names.has(m)),
-    unreached,
-    screens,
-    errors,
-  };
+  return new Map(
+    tags.map((t) => [
+      t,
+      {
+        misses: [...seen.get(t)!.misses],
+        names: [...seen.get(t)!.names],
+        unreached,
+        screens: screens.get(t)!,
+        errors,
+      },
+    ]),
+  );
 }
 
-describe.each(tourLanguages())('screen tour in %s', (tag) => {
-  it.each(tourModes())('visits every screen of the %s mode', async (mode) => {
-    expect(tag).not.toBe(SOURCE);
-    const record = await tour(tag, mode);
-    const misses = realMisses(record.misses, translationsOf(tag));
-    const pieces = record.misses.filter((m) => !misses.includes(m));
-    writeFileSync(
-      `${OUT_DIR}/i18n-tour-${tag}-${mode}.json`,
-      JSON.stringify({ ...record, misses, pieces }, null, 2),
-    );
-    const same = sameTexts(tag);
-    expect(misses.filter((t) => !same.has(t))).toEqual([]);
-    expect(record.unreached).toEqual([]);
-    expect(record.screens.filter((s) => s.loose.length > 0)).toEqual([]);
-    expect(record.errors).toEqual([]);
+describe.each(tourModes())('screen tour of the %s mode', (mode) => {
+  it(`shows no miss in ${PSEUDO}, and in each language only the texts that read the same there`, async () => {
+    const tags = tourLanguages();
+    expect(tags).not.toContain(SOURCE);
+    const records = await tour(mode, tags);
+    const faults: Record<string, unknown> = {};
+    // After a switch, what the game painted in the language before reaches the translator again.
+    const shown = tags.flatMap(translationsOf);
+    for (const [tag, record] of records) {
+      const misses = realMisses(record.misses, shown);
+      const pieces = record.misses.filter((m) => !misses.includes(m));
+      writeFileSync(
+        `${OUT_DIR}/i18n-tour-${tag}-${mode}.json`,
+        JSON.stringify({ ...record, misses, pieces }, null, 2),
+      );
+      const same = sameTexts(tag);
+      const unexpected = misses.filter((t) => !same.has(t));
+      const loose = record.screens.filter((s) => s.loose.length > 0);
+      if (unexpected.length > 0 || loose.length > 0) faults[tag] = { unexpected, loose };
+    }
+    expect(faults).toEqual({});
+    const first = records.get(tags[0])!;
+    expect(first.unreached).toEqual([]);
+    expect(first.errors).toEqual([]);
   });
 });
