@@ -19,7 +19,7 @@ function tourLanguages(): string[] {
     .sort();
   const all = [PSEUDO, ...built];
   const only = process.env.TOUR_LANGS?.split(',').filter(Boolean);
-  return only ? all.filter((t) => only.includes(t)) : all;
+  return only?.length ? all.filter((t) => only.includes(t)) : all;
 }
 
 /** The reviewed list of texts that read the same in a language and so have no pair there. */
@@ -32,7 +32,7 @@ function sameTexts(tag: string): Set<string> {
 /** The modes toured; TOUR_MODES narrows. */
 function tourModes(): Mode[] {
   const only = process.env.TOUR_MODES?.split(',').filter(Boolean);
-  return (['builder', 'classic'] as const).filter((m) => !only || only.includes(m));
+  return (['builder', 'classic'] as const).filter((m) => !only?.length || only.includes(m));
 }
 
 /** The translations of a built dictionary, templates cut at their placeholders. */
