@@ -56,12 +56,6 @@ const CODE_CALLS = new Set([
   'require',
   'getObjectByName',
   'setAttributeNS',
-  'track',
-  'mark',
-  'measure',
-  'describe',
-  'it',
-  'test',
   'Intl.NumberFormat',
   'NumberFormat',
   'DateTimeFormat',
@@ -70,21 +64,11 @@ const CODE_CALLS = new Set([
   'toLocaleString',
   'toLocaleUpperCase',
   'toLocaleLowerCase',
-  'encode',
-  'decode',
   'TextDecoder',
   'Blob',
   'atob',
   'btoa',
   'Worker',
-  'emit',
-  'on',
-  'off',
-  'once',
-  'send',
-  'invoke',
-  'call',
-  'play',
   'sfx',
   'svg',
   'iconEl',
@@ -332,11 +316,6 @@ export function markupPieces(text: string, template: boolean): { text: string; t
   });
 }
 
-/** Trims, and folds a text whose pieces join without literal text between them. */
-export function normalise(text: string): string {
-  return text.trim();
-}
-
 export function scanSource(code: string, fileName: string): FoundText[] {
   const sf = ts.createSourceFile(fileName, code, ts.ScriptTarget.Latest, true, ts.ScriptKind.TS);
   const found: FoundText[] = [];
@@ -344,7 +323,7 @@ export function scanSource(code: string, fileName: string): FoundText[] {
   const add = (node: ts.Node, raw: string, template: boolean) => {
     const line = sf.getLineAndCharacterOfPosition(node.getStart(sf)).line + 1;
     for (const piece of markupPieces(raw, template)) {
-      const text = normalise(piece.text);
+      const text = piece.text.trim();
       if (text === '') continue;
       if (piece.template ? isCodeTemplate(text) : isCodeText(text)) continue;
       found.push({ text, template: piece.template, line });
