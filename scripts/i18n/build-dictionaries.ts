@@ -50,6 +50,34 @@ export function staleFiles(result: BuildResult, root: string = ROOT): string[] {
   return stale.sort();
 }
 
+/** The texts that reviewed lists say read the same in a language. */
+function sameList(tag: string, root: string = ROOT): Set<string> {
+  const path = join(root, SRC, `${tag}.same.json`);
+  return existsSync(path) ? new Set(readJson(path) as string[]) : new Set();
+}
+
+/** Per language, the sources it neither pairs nor lists as reading the same: what is left to translate. */
+export function unpairedReport(result: BuildResult, root: string = ROOT): string[] {
+  const qps = result.payloads.get(PSEUDO_TAG);
+  if (!qps) return [];
+  const lines: string[] = [];
+  for (const [tag, payload] of result.payloads) {
+    if (tag === PSEUDO_TAG) continue;
+    const paired = new Set([...payload.exact, ...payload.tpl].map((p) => p[0]));
+    const same = sameList(tag, root);
+    const left = [...new Set([...qps.exact, ...qps.tpl].map((p) => p[0]))].filter(
+      (s) => !paired.has(s) && !same.has(s),
+    );
+    if (left.length > 0) {
+      lines.push(
+        `${tag}: ${left.length} sources have no pair and are not in ${SRC}/${tag}.same.json, such as`,
+      );
+      for (const s of left.slice(0, 5)) lines.push(`  ${JSON.stringify(s)}`);
+    }
+  }
+  return lines;
+}
+
 function main(args: readonly string[]): number {
   const result = buildDictionaries(readBuildInput());
   if (result.problems.length > 0) {
@@ -70,6 +98,7 @@ function main(args: readonly string[]): number {
   for (const [name, text] of result.files) writeFileSync(join(dist, name), text);
   const counts = [...result.payloads].map(([tag, p]) => `${tag} ${p.exact.length}+${p.tpl.length}`);
   console.log(`Wrote ${result.files.size} files to ${DIST}: ${counts.join(', ')}.`);
+  for (const line of unpairedReport(result)) console.log(line);
   return 0;
 }
 

@@ -1,8 +1,12 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { PSEUDO_TAG, SOURCE_TAG, WELMO_LOCALES } from '../../i18n/src/locales';
 import { translationFault } from './catalogue-files';
 import { buildDictionaries } from './dictionary-build';
 import { dictionaryFileFault } from './dictionary-files';
+import { unpairedReport } from './build-dictionaries';
 
 describe('translation faults', () => {
   it.each([
@@ -88,5 +92,27 @@ describe('the build', () => {
     ],
   ])('refuses a dictionary file with %s', (_name, text, fault) => {
     expect(dictionaryFileFault(text, 'de')).toBe(fault);
+  });
+});
+
+describe('what is left to translate', () => {
+  it('names the sources a language neither pairs nor lists as reading the same', () => {
+    const root = mkdtempSync(join(tmpdir(), 'welmo-i18n-'));
+    mkdirSync(join(root, 'i18n/src'), { recursive: true });
+    writeFileSync(join(root, 'i18n/src/de.same.json'), JSON.stringify(['Hej!']));
+    const result = buildDictionaries({
+      locales: WELMO_LOCALES,
+      sourceTag: SOURCE_TAG,
+      pseudoTag: PSEUDO_TAG,
+      catalogue: { exact: ['Hej!', 'Sklep', 'Kasa'], tpl: ['Cel: {0}'] },
+      pairs: new Map([['de', { exact: [['Sklep', 'Laden']], tpl: [] }]]),
+      names: { catalogue: 'catalogue.json', locales: 'locales.ts', file: (tag) => `${tag}.json` },
+    });
+    expect(unpairedReport(result, root)).toEqual([
+      'de: 2 sources have no pair and are not in i18n/src/de.same.json, such as',
+      '  "Kasa"',
+      '  "Cel: {0}"',
+    ]);
+    rmSync(root, { recursive: true });
   });
 });
