@@ -10,6 +10,8 @@ export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 const SRC = 'i18n/src';
 const DIST = 'i18n/dist';
 const CATALOGUE = 'catalogue.json';
+/** Files of i18n/src that hold no language's pairs: the tour's composed texts, the lists of texts that read the same. */
+const NOT_PAIRS = /^(?:catalogue|composed)\.json$|\.same\.json$/;
 
 function readJson(path: string): unknown {
   return JSON.parse(readFileSync(path, 'utf8')) as unknown;
@@ -19,7 +21,7 @@ export function readBuildInput(root: string = ROOT): BuildInput {
   const src = join(root, SRC);
   const pairs = new Map<string, unknown>();
   for (const name of readdirSync(src).sort()) {
-    if (!name.endsWith('.json') || name === CATALOGUE) continue;
+    if (!name.endsWith('.json') || NOT_PAIRS.test(name)) continue;
     pairs.set(name.slice(0, -'.json'.length), readJson(join(src, name)));
   }
   return {
@@ -48,6 +50,34 @@ export function staleFiles(result: BuildResult, root: string = ROOT): string[] {
   return stale.sort();
 }
 
+/** The texts that reviewed lists say read the same in a language. */
+function sameList(tag: string, root: string = ROOT): Set<string> {
+  const path = join(root, SRC, `${tag}.same.json`);
+  return existsSync(path) ? new Set(readJson(path) as string[]) : new Set();
+}
+
+/** Per language, the sources it neither pairs nor lists as reading the same: what is left to translate. */
+export function unpairedReport(result: BuildResult, root: string = ROOT): string[] {
+  const qps = result.payloads.get(PSEUDO_TAG);
+  if (!qps) return [];
+  const lines: string[] = [];
+  for (const [tag, payload] of result.payloads) {
+    if (tag === PSEUDO_TAG) continue;
+    const paired = new Set([...payload.exact, ...payload.tpl].map((p) => p[0]));
+    const same = sameList(tag, root);
+    const left = [...new Set([...qps.exact, ...qps.tpl].map((p) => p[0]))].filter(
+      (s) => !paired.has(s) && !same.has(s),
+    );
+    if (left.length > 0) {
+      lines.push(
+        `${tag}: ${left.length} sources have no pair and are not in ${SRC}/${tag}.same.json, such as`,
+      );
+      for (const s of left.slice(0, 5)) lines.push(`  ${JSON.stringify(s)}`);
+    }
+  }
+  return lines;
+}
+
 function main(args: readonly string[]): number {
   const result = buildDictionaries(readBuildInput());
   if (result.problems.length > 0) {
@@ -68,6 +98,7 @@ function main(args: readonly string[]): number {
   for (const [name, text] of result.files) writeFileSync(join(dist, name), text);
   const counts = [...result.payloads].map(([tag, p]) => `${tag} ${p.exact.length}+${p.tpl.length}`);
   console.log(`Wrote ${result.files.size} files to ${DIST}: ${counts.join(', ')}.`);
+  for (const line of unpairedReport(result)) console.log(line);
   return 0;
 }
 

@@ -5,6 +5,7 @@
 // <tag>.json:     { "exact": [["Polish text", "translation"], ...], "tpl": [["Poziom {0}", "Stufe {0}"], ...] }
 import { argumentsOf } from '../../lib/i18n/message-format';
 import { hasLetter } from '../../lib/i18n/text-classes';
+import { conventionFault } from './language-conventions';
 
 export interface TemplateEntry {
   /** With numbered placeholders, as the dictionary carries it. */
@@ -42,6 +43,10 @@ function listOf(raw: unknown, key: string): unknown[] | null {
 function forbidden(text: string): string | null {
   if (text.includes('\t')) return 'holds a tab';
   if (text.includes('\u00A0')) return 'holds a no-break space';
+  // Plain spaces and line breaks only: a narrow or thin space would not break or trim like the Polish.
+  const odd = /[^\S \n]/.exec(text);
+  if (odd)
+    return `holds the white space U+${odd[0].codePointAt(0)!.toString(16).toUpperCase().padStart(4, '0')}`;
   return null;
 }
 
@@ -141,11 +146,17 @@ export function readPairFile(raw: unknown, file: string, problems: Problem[]): P
 }
 
 /** Why a translation cannot go with its source, or null. */
-export function translationFault(source: string, translation: string, template: boolean): string | null {
+export function translationFault(
+  source: string,
+  translation: string,
+  template: boolean,
+  tag = '',
+): string | null {
   if (translation === '') return 'is empty';
   const bad = forbidden(translation);
   if (bad) return bad;
-  if (!template) return /[{}]/.test(translation) ? 'holds a brace' : null;
+  if (!template)
+    return /[{}]/.test(translation) ? 'holds a brace' : conventionFault(tag, source, translation);
   // A language may repeat a value or move it, but must show each one, and no other.
   const want = argumentsOf(source);
   const got = argumentsOf(translation);
@@ -153,5 +164,5 @@ export function translationFault(source: string, translation: string, template: 
   const added = [...got].filter((n) => !want.has(n));
   if (lost.length) return `loses ${lost.map((n) => `{${n}}`).join(' ')}`;
   if (added.length) return `adds ${added.map((n) => `{${n}}`).join(' ')}`;
-  return null;
+  return conventionFault(tag, source, translation);
 }

@@ -9,6 +9,7 @@ import { readCatalogue } from './catalogue-files';
 import type { Problem } from './catalogue-files';
 import { buildDictionaries } from './dictionary-build';
 import type { BuildInput } from './dictionary-build';
+import type { LocaleRecord } from '../../lib/i18n/locale-list';
 import { ROOT, readBuildInput, staleFiles } from './build-dictionaries';
 
 function input(catalogue: unknown, pairs: Record<string, unknown>): BuildInput {
@@ -192,13 +193,30 @@ describe('the language list file', () => {
   it('publishes the list and a ten-digit version tag that follows the dictionaries', () => {
     const a = buildDictionaries(input(CATALOGUE, {}));
     const b = buildDictionaries(input({ ...CATALOGUE, exact: [...CATALOGUE.exact, 'Nowy'] }, {}));
+    const withGerman = buildDictionaries(input(CATALOGUE, { de: { exact: [['Sklep', 'Laden']], tpl: [] } }));
     const run = (text: string) => {
       const scope: Record<string, unknown> = {};
       runInNewContext(text, scope);
       return scope;
     };
     const pageA = run(a.files.get('locales.js') ?? '');
-    expect(JSON.stringify(pageA.WELMO_LOCALES)).toBe(JSON.stringify(WELMO_LOCALES));
+    const hiddenOf = (scope: Record<string, unknown>) =>
+      Object.fromEntries((scope.WELMO_LOCALES as LocaleRecord[]).map((r) => [r.tag, r.hidden === true]));
+    // Every language stays listed; one without its dictionary yet is hidden from the language row.
+    expect((pageA.WELMO_LOCALES as LocaleRecord[]).map((r) => r.tag)).toEqual(
+      WELMO_LOCALES.map((r) => r.tag),
+    );
+    expect(hiddenOf(pageA)).toMatchObject({ pl: false, qps: true, de: true, en: true, ja: true });
+    expect(hiddenOf(run(withGerman.files.get('locales.js') ?? ''))).toMatchObject({
+      pl: false,
+      qps: true,
+      de: false,
+      en: true,
+    });
+    const { hidden: _hidden, ...english } = (pageA.WELMO_LOCALES as LocaleRecord[]).find(
+      (r) => r.tag === 'en',
+    )!;
+    expect(english).toEqual(WELMO_LOCALES.find((r) => r.tag === 'en'));
     expect(pageA.WELMO_I18N_VERSION).toMatch(/^[0-9a-f]{10}$/);
     expect(run(b.files.get('locales.js') ?? '').WELMO_I18N_VERSION).not.toBe(pageA.WELMO_I18N_VERSION);
   });

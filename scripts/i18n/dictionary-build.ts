@@ -3,7 +3,7 @@ import type { DictionaryPayload, Pair } from '../../lib/i18n/dictionary-payload'
 import type { LocaleRecord } from '../../lib/i18n/locale-list';
 import { readCatalogue, readPairFile, translationFault } from './catalogue-files';
 import type { Catalogue, Problem, TemplateEntry } from './catalogue-files';
-import { dictionaryFileText, localesFileText, versionTag } from './dictionary-files';
+import { dictionaryFileFault, dictionaryFileText, localesFileText, versionTag } from './dictionary-files';
 import { comparePolish, polishCollationAvailable } from './polish-order';
 import { pseudoPayload } from './pseudo-locale';
 
@@ -59,7 +59,7 @@ function languagePayload(
     const t = pairs.exact.get(s);
     // A text that reads the same in the language stays out: the translator shows it unchanged anyway.
     if (t === undefined || t === s) continue;
-    const fault = translationFault(s, t, false);
+    const fault = translationFault(s, t, false, locale);
     if (fault) fail(`translation of ${JSON.stringify(s)} ${fault}`);
     else exact.push([s, t]);
   }
@@ -68,7 +68,7 @@ function languagePayload(
   for (const { source } of catalogue.tpl) {
     const t = pairs.tpl.get(source);
     if (t === undefined || refused.has(source)) continue;
-    const fault = translationFault(source, t, true);
+    const fault = translationFault(source, t, true, locale);
     if (fault) {
       // A source written twice in the catalogue is reported once.
       refused.add(source);
@@ -76,6 +76,22 @@ function languagePayload(
     } else tpl.push([source, t]);
   }
   return { locale, exact, tpl };
+}
+
+/**
+ * The list as the page gets it: a language whose dictionary is not written yet stays listed, so a device or
+ * a link that asks for it still falls back quietly, but hidden, so the language row does not offer a choice
+ * that could only fail.
+ */
+export function offeredList(
+  input: Pick<BuildInput, 'locales' | 'sourceTag' | 'pseudoTag'>,
+  built: ReadonlyMap<string, unknown>,
+): LocaleRecord[] {
+  return input.locales.map((r) =>
+    r.tag === input.sourceTag || r.tag === input.pseudoTag || built.has(r.tag) || r.hidden
+      ? r
+      : { ...r, hidden: true },
+  );
 }
 
 export function buildDictionaries(input: BuildInput): BuildResult {
@@ -106,8 +122,14 @@ export function buildDictionaries(input: BuildInput): BuildResult {
       payload = languagePayload(tag, catalogue, raw, from, problems);
     }
     payloads.set(tag, payload);
-    files.set(`${tag}.js`, dictionaryFileText(payload, from));
+    const text = dictionaryFileText(payload, from);
+    const fault = dictionaryFileFault(text, tag);
+    if (fault) problems.push({ file: `i18n/dist/${tag}.js`, message: fault });
+    files.set(`${tag}.js`, text);
   }
-  files.set('locales.js', localesFileText(input.locales, versionTag(files), input.names.locales));
+  files.set(
+    'locales.js',
+    localesFileText(offeredList(input, payloads), versionTag(files), input.names.locales),
+  );
   return { files, payloads, problems };
 }

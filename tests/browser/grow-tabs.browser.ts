@@ -30,6 +30,14 @@ async function open(mode: 'builder' | 'classic', prepare?: (page: Page) => Promi
           body: `WELMO_I18N.register(${JSON.stringify(DE)});`,
         }),
       );
+      // With its stand-in dictionary German is offered, as it is once its file is built.
+      await page.context().route(/\/i18n\/dist\/locales\.js(\?|$)/, async (route) => {
+        const real = await (await route.fetch()).text();
+        return route.fulfill({
+          contentType: 'text/javascript',
+          body: real.replace(/(\{"tag":"de",[^\n]*?),"hidden":true\}/, '$1}'),
+        });
+      });
       await prepare?.(page);
     },
   });

@@ -11,9 +11,9 @@ const FIXTURES: Record<string, { locale: string; exact: [string, string][] }> = 
       ['Mój Welmo', 'Mein Welmo'],
       ['Twój świat mody', 'Deine Modewelt'],
       ['Spróbuj ponownie', 'Erneut versuchen'],
-      ['Nowa dostawa', 'Neue Lieferung'],
+      ['Darmowa dostawa', 'Neue Lieferung'],
       ['Gwiazda odwiedza salon', 'Ein Star besucht den Laden'],
-      ['Sklep', 'Laden'],
+      ['Sprzedaż', 'Laden'],
     ],
   },
   ja: {
@@ -21,21 +21,21 @@ const FIXTURES: Record<string, { locale: string; exact: [string, string][] }> = 
     exact: [
       ['Mój Welmo', 'マイ・ウェルモ'],
       ['Twój świat mody', 'あなたのファッションの世界'],
-      ['Nowa dostawa', '新しい入荷'],
+      ['Darmowa dostawa', '新しい入荷'],
       [
         'Gwiazda odwiedza salon',
         'スターがお店にやって来ました。今日はいつもより少し長い説明文で、行の折り返しを確かめます。',
       ],
-      ['Sklep', 'ショップ'],
+      ['Sprzedaż', 'ショップ'],
     ],
   },
   ar: {
     locale: 'ar',
     exact: [
       ['Mój Welmo', 'ويلمو الخاص بي'],
-      ['Nowa dostawa', 'شحنة جديدة'],
+      ['Darmowa dostawa', 'شحنة جديدة'],
       ['Gwiazda odwiedza salon', 'نجمة تزور المتجر'],
-      ['Sklep', 'المتجر'],
+      ['Sprzedaż', 'المتجر'],
     ],
   },
 };
@@ -78,6 +78,8 @@ async function open(search: string, opts: { arabic?: boolean; saved?: string } =
           body: `WELMO_I18N.register(${JSON.stringify({ ...FIXTURES[tag], tpl: [] })});`,
         });
       });
+      // French stands for a language whose dictionary file is missing, whether or not it is built.
+      await page.context().route(/\/i18n\/dist\/fr\.js(\?|$)/, (route) => route.fulfill({ status: 404 }));
       if (opts.arabic) {
         await page.context().route(/\/i18n\/dist\/locales\.js/, async (route) => {
           const real = await (await route.fetch()).text();
@@ -123,10 +125,10 @@ const showCard = (page: Page) =>
   page.evaluate(() => {
     const head = document.getElementById('cardHead')!;
     const text = document.getElementById('cardText')!;
-    head.textContent = 'Nowa dostawa';
+    head.textContent = 'Darmowa dostawa';
     text.textContent = 'Gwiazda odwiedza salon';
     const h = document.createElement('h2');
-    h.textContent = 'Sklep';
+    h.textContent = 'Sprzedaż';
     text.before(h);
     document.getElementById('modal')!.hidden = false;
   });
@@ -166,7 +168,7 @@ describe('start-up language', () => {
     expect(await o.page.title()).toBe('Mein Welmo');
     expect(await o.page.evaluate(() => window.WELMO_I18N!.decimalSep())).toBe(',');
     await showCard(o.page);
-    expect(await shown(o.page, 'cardHead')).toEqual({ shown: 'Neue Lieferung', readBack: 'Nowa dostawa' });
+    expect(await shown(o.page, 'cardHead')).toEqual({ shown: 'Neue Lieferung', readBack: 'Darmowa dostawa' });
     await o.page.screenshot({ path: `${OUT_DIR}/i18n-de-card.png` });
     expect(o.errors).toEqual([]);
     await o.context.close();
@@ -244,22 +246,22 @@ describe('pseudo-locale on the page', () => {
 
     await showCard(o.page);
     const head = await shown(o.page, 'cardHead');
-    expect(head.shown).toMatch(/^⟦Ñóŵá đóšţáŵá·+⟧$/);
-    expect(head.readBack).toBe('Nowa dostawa');
+    expect(head.shown).toMatch(/^⟦Đáŕɱóŵá đóšţáŵá·+⟧$/);
+    expect(head.readBack).toBe('Darmowa dostawa');
 
     const page = await o.page.evaluate(async () => {
       const card = document.getElementById('card')!;
       const kept = document.createElement('div');
       kept.setAttribute('translate', 'no');
-      kept.innerHTML = '<span>Sklep</span>';
+      kept.innerHTML = '<span>Sprzedaż</span>';
       const marked = document.createElement('div');
       marked.setAttribute('data-i18n-skip', '');
-      marked.textContent = 'Sklep';
+      marked.textContent = 'Sprzedaż';
       const withTitle = document.createElement('button');
       withTitle.className = 'btn';
-      withTitle.title = 'Sklep';
-      withTitle.setAttribute('aria-label', 'Album');
-      withTitle.innerHTML = '<b>Album</b> · <i>Dostawy</i>';
+      withTitle.title = 'Sprzedaż';
+      withTitle.setAttribute('aria-label', 'Kolekcja');
+      withTitle.innerHTML = '<b>Kolekcja</b> · <i>Dostawy</i>';
       card.append(kept, marked, withTitle);
       // Records of the page observer arrive after this step.
       await Promise.resolve();
@@ -309,11 +311,11 @@ describe('pseudo-locale on the page', () => {
         misses: i18n.misses,
       };
     });
-    expect(page.kept).toBe('Sklep');
-    expect(page.marked).toBe('Sklep');
-    expect(page.title).toBe('⟦Šķļéþ··⟧');
-    expect(page.aria).toBe('⟦Áļƀúɱ··⟧');
-    expect(page.inner).toBe('⟦Áļƀúɱ··⟧ · ⟦Đóšţáŵý··⟧');
+    expect(page.kept).toBe('Sprzedaż');
+    expect(page.marked).toBe('Sprzedaż');
+    expect(page.title).toBe('⟦Šþŕžéđáż···⟧');
+    expect(page.aria).toBe('⟦Ķóļéķçĵá···⟧');
+    expect(page.inner).toBe('⟦Ķóļéķçĵá···⟧ · ⟦Đóšţáŵý··⟧');
     expect(page.shownWidth).toBe(page.polishWidth);
     expect(page.offscreenWidth).toBe(page.shownWidth);
     expect(page.samePicture).toBe(true);
@@ -325,13 +327,13 @@ describe('pseudo-locale on the page', () => {
       void (d.type() === 'prompt' ? d.accept('Ala') : d.accept());
     });
     const answers = await o.page.evaluate(() => {
-      alert('Sklep');
-      return { ok: confirm('Ulepsz halę'), typed: prompt('Album', 'Sklep') };
+      alert('Sprzedaż');
+      return { ok: confirm('Ulepszenia'), typed: prompt('Kolekcja', 'Sprzedaż') };
     });
     expect(dialogs).toEqual([
-      { type: 'alert', message: '⟦Šķļéþ··⟧', defaultValue: '' },
-      { type: 'confirm', message: '⟦Úļéþšž ĥáļę····⟧', defaultValue: '' },
-      { type: 'prompt', message: '⟦Áļƀúɱ··⟧', defaultValue: 'Sklep' },
+      { type: 'alert', message: '⟦Šþŕžéđáż···⟧', defaultValue: '' },
+      { type: 'confirm', message: '⟦Úļéþšžéñíá····⟧', defaultValue: '' },
+      { type: 'prompt', message: '⟦Ķóļéķçĵá···⟧', defaultValue: 'Sprzedaż' },
     ]);
     expect(answers).toEqual({ ok: true, typed: 'Ala' });
 
@@ -375,7 +377,7 @@ describe('switching language in place', () => {
       w.__heard = [];
       w.__loads = performance.getEntriesByType('navigation').length;
       window.WELMO_I18N!.onChange((tag) => w.__heard.push(tag));
-      document.getElementById('cardText')!.setAttribute('title', 'Sklep');
+      document.getElementById('cardText')!.setAttribute('title', 'Sprzedaż');
     });
     const tag = await o.page.evaluate(() => window.WELMO_I18N!.set('de'));
     expect(tag).toBe('de');
@@ -404,7 +406,7 @@ describe('switching language in place', () => {
       heard: (window as unknown as { __heard: string[] }).__heard,
       root: document.documentElement.lang,
     }));
-    expect(polish).toEqual({ head: 'Nowa dostawa', attr: 'Sklep', heard: ['de', 'pl'], root: 'pl' });
+    expect(polish).toEqual({ head: 'Darmowa dostawa', attr: 'Sprzedaż', heard: ['de', 'pl'], root: 'pl' });
     expect(await o.page.title()).toBe('Mój Welmo');
     expect(o.errors).toEqual([]);
     await o.context.close();

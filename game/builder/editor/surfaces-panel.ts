@@ -75,7 +75,11 @@ export function createSurfacesPanel(c: EditorContext, wheel: () => ColourWheel |
     const swatch = el('span', 'swatch');
     // A colour from a save goes in only as a checked colour text.
     if (isHexColour(colour)) swatch.style.background = colour;
-    b.append(swatch, el('span', '', title), el('small', '', colour));
+    // A colour code reads the same in every language.
+    const code = el('small');
+    code.setAttribute('translate', 'no');
+    code.textContent = colour;
+    b.append(swatch, el('span', '', title), code);
     row.append(b);
     panel.append(row);
   }

@@ -12,6 +12,16 @@ let boardGeo: THREE.BoxGeometry | null = null;
 
 const pickOf = <T>(list: readonly T[], r: () => number): T => list[Math.floor(r() * list.length)] ?? list[0]!;
 
+interface Translator {
+  active: boolean;
+  t(text: string): string;
+}
+
+function sloganShown(text: string): string {
+  const i18n = (globalThis as { WELMO_I18N?: Translator }).WELMO_I18N;
+  return i18n?.active ? i18n.t(text) : text;
+}
+
 /** Paints the slogan: background, frame, the text slightly turned, on one or two lines. */
 export function paintSign(ctx: CanvasRenderingContext2D, text: string, r: () => number = Math.random): void {
   const w = 256;
@@ -21,7 +31,8 @@ export function paintSign(ctx: CanvasRenderingContext2D, text: string, r: () => 
   ctx.strokeStyle = 'rgba(0,0,0,.15)';
   ctx.lineWidth = 4;
   ctx.strokeRect(3, 3, w - 6, h - 6);
-  const lines = signLines(text);
+  // The slogan is translated whole before it is cut into lines: its halves are no texts of their own.
+  const lines = signLines(sloganShown(text));
   ctx.fillStyle = pickOf(INKS, r);
   ctx.font = `800 ${lines.length > 1 ? 34 : 40}px Quicksand, sans-serif`;
   ctx.textAlign = 'center';

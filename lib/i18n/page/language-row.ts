@@ -57,18 +57,19 @@ export function languageRow(deps: LanguageRowDeps): HTMLElement {
   const select = el('select', 'langSelect');
   select.setAttribute('translate', 'no');
   select.setAttribute('aria-label', selectorLabel(shownText(i18n.t('Język'), 'Język')));
+  // Options join the selector before they get their text, so the page leaves what is already shown alone.
   const auto = el('option');
   auto.value = 'auto';
+  select.append(auto);
   auto.textContent =
     '🌐 ' + shownText(i18n.t('Automatycznie (język telefonu)'), 'Automatycznie (język telefonu)');
-  select.append(auto);
   for (const rec of offeredLocales(i18n.locales, i18n.locale)) {
     const option = el('option');
     option.value = rec.tag;
+    select.append(option);
     option.textContent = rec.native;
     option.lang = rec.html ?? rec.tag;
     option.dir = rec.dir;
-    select.append(option);
   }
   select.value = i18n.saved() !== null ? i18n.locale : 'auto';
   select.addEventListener('change', () => {

@@ -1,0 +1,35 @@
+// Reviewed exceptions to the scan's rules, one text each, as the catalogue writes it.
+
+/** Texts the rules take for code that the player does see. */
+export const SCAN_KEEP: ReadonlySet<string> = new Set<string>([]);
+
+/** Texts the rules take for words that are code or never reach the screen. */
+export const SCAN_DROP: ReadonlySet<string> = new Set<string>([
+  // animation clip names of the figure and cat models
+  'Idle',
+  'Walk',
+  'Run',
+  'Sit',
+  // names of native plug-ins, script tags and ad settings
+  'App',
+  'Preferences',
+  'Latn',
+  'Teen',
+  // checks of the figure model, for the developer
+  'Missing {0}',
+  'Invalid customizable character',
+  // the frame-rate line of the diagnostics overlay
+  '{0} fps · {1} dc · {2}k tri · pr {3}',
+  // character tables of the translator and the font check
+  '0123456789.,:;!?…%×+/()[]·−–★-',
+  'AaŚąęłżźćńó',
+  // word stems the hall themes are matched by
+  'śnie',
+  'mroź',
+  'wełn',
+  'złot',
+  'perł',
+  'różowozłot',
+  'królow',
+  'tęcz',
+]);
