@@ -1221,7 +1221,7 @@ WELMO_I18N.register({"locale":"de",
 ["Zygzaki","Zickzacke"]
 ],
 "tpl":[
-["- wystawienie w sklepie nie zabiera jej postaci. Duplikat podnosi poziom (wartość do ×{0} na ★★★★★), a duplikat na maksymalnym poziomie daje","– das Ausstellen im Laden nimmt sie deiner Figur nicht weg. Ein Duplikat erhöht die Stufe (Wert bis ×{0} bei ★★★★★), und ein Duplikat auf der Höchststufe bringt"],
+["- wystawienie w sklepie nie zabiera jej postaci. Duplikat podnosi poziom (wartość do ×{0} na ★★★★★), a duplikat na maksymalnym poziomie daje","– das Ausstellen im Laden nimmt es deiner Figur nicht weg. Ein Duplikat erhöht die Stufe (Wert bis ×{0} bei ★★★★★), und ein Duplikat auf der Höchststufe bringt"],
 [", do poz. {0}",", bis St. {0}"],
 [", najwyżej +{0}%. Kolejna taka sama dekoracja daje mniejszy bonus, a mebel liczy się, gdy stoi na nim towar.",", höchstens +{0} %. Jede weitere gleiche Deko gibt einen kleineren Bonus, und ein Möbel zählt, wenn Ware darauf steht."],
 [". Nagrody odbierasz ręcznie.{0}",". Belohnungen holst du von Hand ab.{0}"],
