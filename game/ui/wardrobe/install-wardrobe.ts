@@ -37,8 +37,7 @@ import { rWard } from './ward-panel';
 import type { Thumbs } from '../../items/thumbnails/render-thumb';
 import { createRunPreview } from '../run/run-preview';
 import { rRun, setRunTab, type RunTheme } from '../run/run-tab';
-
-const RUN_HALL: Readonly<Record<RunTheme, number>> = { runway: 0, sleigh: 1, ski: 2 };
+import { thOpen } from '../../minigames/themed-runs/run-themes';
 import { setWardServices, wardSvc } from './ward-services';
 
 // The fitting room, the wardrobe and the atelier joined to the running game.
@@ -195,7 +194,7 @@ export function installWardrobe(d: InstallWardrobeDeps): FittingRoom & { probes:
   setRunTab({
     builder: d.builder,
     threshold: (th) => (mg ? mg.own(th) : null),
-    open: (th) => (mg ? mg.open(th) : th === 'runway' || S.halls > RUN_HALL[th]),
+    open: (th) => thOpen(th, { halls: S.halls, ownN: d.ownN(), minigameOpen: mg ? (t) => mg.open(t) : null }),
     ownN: d.ownN,
     canRun: d.canRun,
     preview: pv.show,
