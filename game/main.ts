@@ -123,6 +123,9 @@ import { panel } from './ui/panel-state';
 import { WelmoMinigameHelp } from '../lib/minigame-help';
 import { HIP_OV, installFashionShow } from './minigames/fashion-show';
 import { installWardrobe } from './ui/wardrobe/install-wardrobe';
+import { installRunPrep } from './minigames/run-prep/run-prep';
+import { registerThemedWorlds } from './minigames/run-prep/themed-job';
+import { nextRunTheme } from './ui/run/run-tab';
 
 const BUILDER = window.WELMO_BUILDER !== false;
 window.WelmoEconomy = WelmoEconomy;
@@ -647,6 +650,9 @@ steps.activity = (dt) => {
   fittingRoom.updWard(dt);
 };
 inputOwners.ward = fittingRoom.input;
+// The runs' worlds are prepared in the background: from the Run tab, and a few seconds after the boot screen.
+registerThemedWorlds();
+installRunPrep({ win: window, modelReady: () => KL.ready, nextTheme: nextRunTheme });
 
 // Panels: the host of services they ask, the HUD on the loop's clock, the first drawing.
 setHost({

@@ -41,6 +41,7 @@ import type { FashionShow } from '../minigames/fashion-show';
 import type { CuCatalogue, CuDesign, CuState, WardTab } from './atelier';
 import type { Arrangement } from '../halls/arrangement/arrangement';
 import type { ArrSel, Point } from '../halls/decor';
+import type { ShopPrep } from '../minigames/run-prep/prep-probe';
 
 export interface ShopInterface {
   dbg: ShopDebug;
@@ -81,6 +82,8 @@ export interface ShopInterface {
   salon?: SalonBuilder & SalonScene & SalonCustomers;
   /** The rewarded-ad flow; a local test page only. */
   ads?: ShopAds;
+  /** The background preparation of the runs' worlds. */
+  prep: ShopPrep;
 }
 
 /** The renderer, the loop clock and the economy's answers. */

@@ -51,6 +51,11 @@ export function runTheme(d: Pick<RunTabDeps, 'open'>): RunTheme {
   return nextTheme(runRecord(S), S.view, d.open);
 }
 
+/** The theme of the next run, once the tab's services are in place. */
+export function nextRunTheme(): RunTheme {
+  return deps ? runTheme(deps) : 'runway';
+}
+
 const record = (th: RunTheme): number => {
   const v = runRecord(S)[th === 'runway' ? 'best' : 'best_' + th];
   return typeof v === 'number' && Number.isFinite(v) ? Math.floor(v) : 0;

@@ -38,6 +38,7 @@ import type { Thumbs } from '../../items/thumbnails/render-thumb';
 import { createRunPreview } from '../run/run-preview';
 import { rRun, setRunTab, type RunTheme } from '../run/run-tab';
 import { thOpen } from '../../minigames/themed-runs/run-themes';
+import { thPrewarm } from '../../minigames/run-prep/run-prep';
 import { setWardServices, wardSvc } from './ward-services';
 
 // The fitting room, the wardrobe and the atelier joined to the running game.
@@ -201,6 +202,7 @@ export function installWardrobe(d: InstallWardrobeDeps): FittingRoom & { probes:
     openWard: room.openWard,
     initAudio: d.initAudio,
     runner: () => panelHooks.startRun,
+    prewarm: thPrewarm,
   });
   host.screens.run = rRun;
   setPanelHooks({
