@@ -28,7 +28,7 @@ const SCENES: Readonly<Record<Theme, readonly (readonly [string, number, number,
 /** Camera height, z and the height it looks at, 30 m ahead, for each picture. */
 const EYE: Readonly<Record<Theme, readonly [number, number, number]>> = {
   ski: [3.6, 9, -5.5],
-  sleigh: [6.5, 8, 3],
+  sleigh: [8, 12, 3],
 };
 /** The pools the slope's and the world's own factories fill (pickups come from the runner's factory). */
 const OWN_POOLS: Readonly<Record<Theme, Record<string, number>>> = {
@@ -50,16 +50,22 @@ async function openRunTab(page: Page, hall: number): Promise<void> {
 
 /** Lets the background preparation run to its end, as the game's own timers drive it. */
 async function prepared(page: Page, theme: Theme) {
-  await page.waitForFunction((th) => window.__shop.prep.state(th)?.done === true, theme, { timeout: 180_000 });
-  return page.evaluate((th) => ({ state: window.__shop.prep.state(th), pools: window.__shop.prep.pools(th) }), theme);
+  await page.waitForFunction((th) => window.__shop.prep.state(th)?.done === true, theme, {
+    timeout: 180_000,
+  });
+  return page.evaluate(
+    (th) => ({ state: window.__shop.prep.state(th), pools: window.__shop.prep.pools(th) }),
+    theme,
+  );
 }
 
 /** Saves a picture of a world and returns how many distinct colours a coarse sample of it holds. */
 async function picture(page: Page, theme: Theme): Promise<number> {
-  const url = await page.evaluate(
-    ([th, objs, eye]) => window.__shop.prep.picture(th, objs, eye),
-    [theme, SCENES[theme], EYE[theme]] as const,
-  );
+  const url = await page.evaluate(([th, objs, eye]) => window.__shop.prep.picture(th, objs, eye), [
+    theme,
+    SCENES[theme],
+    EYE[theme],
+  ] as const);
   expect(url).toMatch(/^data:image\/png;base64,/);
   mkdirSync(OUT_DIR, { recursive: true });
   writeFileSync(`${OUT_DIR}/run-prep-${theme}.png`, Buffer.from(url!.split(',')[1], 'base64'));
@@ -74,7 +80,8 @@ async function picture(page: Page, theme: Theme): Promise<number> {
     ctx.drawImage(img, 0, 0, 32, 32);
     const d = ctx.getImageData(0, 0, 32, 32).data;
     const seen = new Set<number>();
-    for (let i = 0; i < d.length; i += 4) seen.add((d[i] >> 4) * 256 + (d[i + 1] >> 4) * 16 + (d[i + 2] >> 4));
+    for (let i = 0; i < d.length; i += 4)
+      seen.add((d[i] >> 4) * 256 + (d[i + 1] >> 4) * 16 + (d[i + 2] >> 4));
     return seen.size;
   }, url!);
 }

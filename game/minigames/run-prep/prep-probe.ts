@@ -31,7 +31,13 @@ export function prepProbe(): ShopPrep {
     state: (theme) => {
       const job = madeJob(theme);
       return job
-        ? { on: job.on, wait: job.wait, done: job.done, steps: job.figures.steps, longestMs: job.figures.longestMs }
+        ? {
+            on: job.on,
+            wait: job.wait,
+            done: job.done,
+            steps: job.figures.steps,
+            longestMs: job.figures.longestMs,
+          }
         : null;
     },
     prewarm: thPrewarm,

@@ -4,6 +4,7 @@ import type * as THREE from 'three';
 import { activity } from '../../core/activity';
 import { scene } from '../../scene/scene-state';
 import { buildSkiTrack } from '../ski/ski-track';
+import { buildSleighTrack } from '../sleigh/sleigh-track';
 import { canMakePickup, PICKUPS } from '../themed-runs/pickup-maker';
 import { tracks, type ThemedTrack } from '../themed-runs/themed-track';
 import { compileTasks, warmDraw, warmTrack } from './compile-objects';
@@ -38,9 +39,7 @@ const DRAW_Z = -200;
 
 const BUILD: Readonly<Record<ThemedRunTheme, () => ThemedTrack>> = {
   ski: buildSkiTrack,
-  sleigh: () => {
-    throw new Error('sleigh world not built yet');
-  },
+  sleigh: buildSleighTrack,
 };
 
 export const TH_JOB = new Map<ThemedRunTheme, PrepJob>();
@@ -114,4 +113,5 @@ export function thPools(theme: ThemedRunTheme): ThemedTrack {
 /** The ski slope and the sleigh's world join the background preparation. */
 export function registerThemedWorlds(): void {
   registerPrepWorld('ski', { job: () => thJob('ski') });
+  registerPrepWorld('sleigh', { job: () => thJob('sleigh') });
 }

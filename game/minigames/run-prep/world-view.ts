@@ -41,6 +41,7 @@ export function worldPicture(trk: ThemedTrack, objs: readonly PictureObject[], e
       shown.push(e.m);
     }
     if (team) team.visible = true;
+    for (const d of trk.team?.deer ?? []) d.visible = true;
     trk.g.visible = true;
     if (fog) {
       fog.color.setHex(trk.fog[0]);
@@ -68,6 +69,7 @@ export function worldPicture(trk: ThemedTrack, objs: readonly PictureObject[], e
   } finally {
     for (const m of shown) m.visible = false;
     if (team) team.visible = false;
+    for (const d of trk.team?.deer ?? []) d.visible = false;
     trk.g.visible = kept.vis;
     if (fog && kept.fog) {
       fog.color.setHex(kept.fog[0]);

@@ -36,7 +36,7 @@ export interface ThemedTrack {
   pools?: boolean;
   warm?: boolean;
   /** The sleigh's reindeer team. */
-  team?: { g: THREE.Object3D };
+  team?: { g: THREE.Object3D; deer?: readonly THREE.Object3D[] };
 }
 
 /** The built tracks, empty until their preparation builds them; kept hidden as long as the page runs. */
