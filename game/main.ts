@@ -125,6 +125,7 @@ import { HIP_OV, installFashionShow } from './minigames/fashion-show';
 import { installWardrobe } from './ui/wardrobe/install-wardrobe';
 import { installRunPrep } from './minigames/run-prep/run-prep';
 import { registerThemedWorlds } from './minigames/run-prep/themed-job';
+import { setPrepCompiler } from './minigames/run-prep/compile-objects';
 import { nextRunTheme } from './ui/run/run-tab';
 
 const BUILDER = window.WELMO_BUILDER !== false;
@@ -651,6 +652,7 @@ steps.activity = (dt) => {
 };
 inputOwners.ward = fittingRoom.input;
 // The runs' worlds are prepared in the background: from the Run tab, and a few seconds after the boot screen.
+setPrepCompiler(warmUp);
 registerThemedWorlds();
 installRunPrep({ win: window, modelReady: () => KL.ready, nextTheme: nextRunTheme });
 

@@ -92,6 +92,7 @@ describe('run preparation', () => {
     ['sleigh', 1],
   ] as const)('the Run tab prepares the %s world in slices and the world shows', async (theme, hall) => {
     const { page, errors, context } = await openPage(browser(), inject('gameUrl'), { viewport: PHONE });
+    page.on('console', (m) => m.text().startsWith('SLOWTASK') && console.log(m.text()));
     await waitReady(page);
     expect(await page.evaluate((th) => window.__shop.prep.state(th), theme)).toBeNull();
     await openRunTab(page, hall);
@@ -99,7 +100,6 @@ describe('run preparation', () => {
     const { state, pools } = await prepared(page, theme);
     // the work was spread over many background steps, not done in one go
     expect(state!.on).toBe(true);
-    console.log(theme, JSON.stringify(state));
     expect(state!.steps).toBeGreaterThan(5);
     expect(pools).toMatchObject(OWN_POOLS[theme]);
     // the world stays hidden in the shop

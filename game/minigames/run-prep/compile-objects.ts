@@ -2,7 +2,20 @@
 // never the whole scene, and without tone mapping, as the runs draw.
 import * as THREE from 'three';
 import { camera, renderer, scene } from '../../scene/scene-state';
+import type { ShaderWarmUp } from '../../scene/shader-warm-up';
 import type { PrepTask } from './step-job';
+
+let warmUp: Pick<ShaderWarmUp, 'compile' | 'pending'> | null = null;
+
+/** The page's shader warm-up: compiles are then handed to the graphics process without waiting for them. */
+export function setPrepCompiler(w: Pick<ShaderWarmUp, 'compile' | 'pending'>): void {
+  warmUp = w;
+}
+
+/** Programs asked for are still being compiled; a draw now would wait for them. */
+export function compilesPending(): boolean {
+  return warmUp?.pending() ?? false;
+}
 
 /** A root whose walk visits that object alone, not its children. */
 export function oneObj(o: THREE.Object3D): THREE.Object3D {
@@ -18,7 +31,11 @@ export function compileObjs(roots: readonly (THREE.Object3D | null | undefined)[
   renderer.toneMapping = THREE.NoToneMapping;
   try {
     // the renderer walks the scene only for its lights; materials come from the given root alone
-    for (const r of roots) if (r) renderer.compile(r, camera, scene);
+    for (const r of roots) {
+      if (!r) continue;
+      if (warmUp) warmUp.compile(r, camera, { scene });
+      else renderer.compile(r, camera, scene);
+    }
   } catch {
     // a failed compile only costs the first draw's time
   } finally {
@@ -56,20 +73,68 @@ export function compileTasks(
   });
 }
 
+/**
+ * One draw into a single pixel of the screen. An off-screen target would not do: the renderer draws
+ * targets in linear colour without tone mapping, so it would compile a second set of programs that no run
+ * uses, and the run's own would still compile at its start. The next frame draws over the pixel.
+ */
+const TEX_SLOTS = [
+  'map',
+  'normalMap',
+  'alphaMap',
+  'emissiveMap',
+  'roughnessMap',
+  'metalnessMap',
+  'aoMap',
+] as const;
+
+function texturesOf(o: THREE.Object3D, into: Set<THREE.Texture>): void {
+  const m = (o as THREE.Mesh).material as THREE.Material | THREE.Material[] | undefined;
+  if (!m) return;
+  for (const mat of Array.isArray(m) ? m : [m]) {
+    for (const k of TEX_SLOTS) {
+      const t = (mat as unknown as Record<string, THREE.Texture | null | undefined>)[k];
+      if (t) into.add(t);
+    }
+  }
+}
+
+/** Appends one task per distinct texture under the roots that uploads it to the graphics device. */
+export function textureTasks(tasks: PrepTask[], roots: readonly (THREE.Object3D | null | undefined)[]): void {
+  const seen = new Set<THREE.Texture>();
+  for (const r of roots) r?.traverse((o) => texturesOf(o, seen));
+  for (const t of seen) tasks.push(() => renderer.initTexture(t));
+}
+
+/**
+ * Appends one task per program the renderer holds that finishes it: reads back its link result and
+ * uniform places, which a program's first draw would otherwise do, all at once, inside one frame.
+ */
+export function programTasks(tasks: PrepTask[]): void {
+  for (const p of renderer.info.programs ?? []) tasks.push(() => void p.getUniforms());
+}
+
 function drawInto(cam: THREE.Camera): void {
-  const target = new THREE.WebGLRenderTarget(64, 64);
-  target.texture.colorSpace = renderer.outputColorSpace;
+  const viewport = renderer.getViewport(new THREE.Vector4());
+  const scissor = renderer.getScissor(new THREE.Vector4());
+  const scissorTest = renderer.getScissorTest();
+  const target = renderer.getRenderTarget();
   const tone = renderer.toneMapping;
   try {
     renderer.toneMapping = THREE.NoToneMapping;
-    renderer.setRenderTarget(target);
+    renderer.setRenderTarget(null);
+    renderer.setViewport(0, 0, 1, 1);
+    renderer.setScissor(0, 0, 1, 1);
+    renderer.setScissorTest(true);
     renderer.render(scene, cam);
   } catch {
     // the run's first frame then does the work
   } finally {
     renderer.toneMapping = tone;
-    renderer.setRenderTarget(null);
-    target.dispose();
+    renderer.setScissorTest(scissorTest);
+    renderer.setScissor(scissor);
+    renderer.setViewport(viewport);
+    renderer.setRenderTarget(target);
   }
 }
 
@@ -112,26 +177,9 @@ export function warmTrack(track: { g: THREE.Object3D }, x: number): void {
   }
 }
 
-const TEX_SLOTS = [
-  'map',
-  'normalMap',
-  'alphaMap',
-  'emissiveMap',
-  'roughnessMap',
-  'metalnessMap',
-  'aoMap',
-] as const;
-
 /** Uploads every texture of the object's materials now. */
 export function rnTexUp(o: THREE.Object3D): void {
-  o.traverse((x) => {
-    const m = (x as THREE.Mesh).material as THREE.Material | THREE.Material[] | undefined;
-    if (!m) return;
-    for (const mat of Array.isArray(m) ? m : [m]) {
-      for (const k of TEX_SLOTS) {
-        const t = (mat as unknown as Record<string, THREE.Texture | null | undefined>)[k];
-        if (t) renderer.initTexture(t);
-      }
-    }
-  });
+  const all = new Set<THREE.Texture>();
+  o.traverse((x) => texturesOf(x, all));
+  for (const t of all) renderer.initTexture(t);
 }

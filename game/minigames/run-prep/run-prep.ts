@@ -2,6 +2,7 @@
 // Run tab and the ready listener start it, and a run's start finishes what is left at once.
 import { activity } from '../../core/activity';
 import type { RunTheme } from '../themed-runs/run-themes';
+import { compilesPending } from './compile-objects';
 import { stepJob, type JobEnv, type PrepJob, type PrepTask } from './step-job';
 
 /** How a theme's world is prepared: its job (made on first call), none once nothing is left to do. */
@@ -18,13 +19,17 @@ export const READY_DELAY_MS = 4000;
 
 let modelReady: () => boolean = () => false;
 
-/** The page's timers and clock; the job rests during runs and shows and while the page is hidden. */
+/**
+ * The page's timers and clock; the job rests during runs and shows and while the page is hidden, and waits
+ * while the graphics process still compiles what earlier tasks asked for, so no task waits for a compile.
+ */
 export function pageJobEnv(doc: Pick<Document, 'hidden'> = document): JobEnv {
   return {
     now: () => performance.now(),
     setTimeout: (fn, ms) => window.setTimeout(fn, ms),
     clearTimeout: (h) => window.clearTimeout(h as number),
     paused: () => activity.runS !== null || activity.show !== null || doc.hidden,
+    busy: compilesPending,
     warn: (m, e) => console.warn(m, e),
   };
 }

@@ -5,7 +5,7 @@ import { AFTER_LONG_MS, NEXT_MS, PAUSED_MS, stepJob, type JobEnv, type PrepTask 
 function fakeEnv() {
   const timers: { fn: () => void; ms: number }[] = [];
   const warned: unknown[] = [];
-  const state = { t: 0, paused: false };
+  const state = { t: 0, paused: false, busy: false };
   const env: JobEnv = {
     now: () => state.t,
     setTimeout: (fn, ms) => {
@@ -18,6 +18,7 @@ function fakeEnv() {
       if (k >= 0) timers.splice(k, 1);
     },
     paused: () => state.paused,
+    busy: () => state.busy,
     warn: (m, e) => warned.push([m, e]),
   };
   /** Fires the oldest pending timer and returns its delay. */
@@ -79,6 +80,38 @@ describe('preparation job', () => {
     f.fire();
     expect(log).toEqual(['a']);
     expect(job.done).toBe(true);
+  });
+
+  it('ends a step as soon as graphics work is under way and waits a frame while it lasts', () => {
+    const f = fakeEnv();
+    const log: string[] = [];
+    const job = stepJob(
+      [
+        () => {
+          log.push('compile');
+          f.state.busy = true;
+        },
+        work(f, log, 'draw', 1),
+      ],
+      undefined,
+      f.env,
+    );
+    job.start();
+    f.fire();
+    expect(log).toEqual(['compile']);
+    expect(f.fire()).toBe(NEXT_MS);
+    expect(log).toEqual(['compile']);
+    f.state.busy = false;
+    expect(f.fire()).toBe(NEXT_MS);
+    expect(log).toEqual(['compile', 'draw']);
+    // steps that ran nothing are not counted
+    expect(job.figures.steps).toBe(2);
+    // a flush does not wait
+    const g = fakeEnv();
+    g.state.busy = true;
+    const flushed = stepJob([work(g, log, 'now', 1)], undefined, g.env);
+    flushed.flush();
+    expect(log.at(-1)).toBe('now');
   });
 
   it('flush runs the rest at once, appended tasks included, cancels the step and finishes once', () => {

@@ -10,6 +10,8 @@ export interface JobEnv {
   clearTimeout(handle: unknown): void;
   /** A run or a show is active, or the page is hidden: the job waits. */
   paused(): boolean;
+  /** Work handed to the graphics process is still under way: the step ends and the next one waits a frame. */
+  busy?(): boolean;
   warn(message: string, error: unknown): void;
 }
 
@@ -64,10 +66,13 @@ export function stepJob(tasks: PrepTask[], finish: (() => void) | undefined, env
       return;
     }
     const t0 = env.now();
-    while (i < tasks.length && env.now() - t0 < STEP_MS) runOne();
+    const from = i;
+    while (i < tasks.length && env.now() - t0 < STEP_MS && !env.busy?.()) runOne();
     const took = env.now() - t0;
-    figures.steps++;
-    figures.longestMs = Math.max(figures.longestMs, took);
+    if (i > from) {
+      figures.steps++;
+      figures.longestMs = Math.max(figures.longestMs, took);
+    }
     if (i >= tasks.length) {
       end();
       return;

@@ -7,7 +7,7 @@ import { buildSkiTrack } from '../ski/ski-track';
 import { buildSleighTrack } from '../sleigh/sleigh-track';
 import { canMakePickup, PICKUPS } from '../themed-runs/pickup-maker';
 import { tracks, type ThemedTrack } from '../themed-runs/themed-track';
-import { compileTasks, warmDraw, warmTrack } from './compile-objects';
+import { compileTasks, programTasks, textureTasks, warmDraw, warmTrack } from './compile-objects';
 import { pageJob, registerPrepWorld } from './run-prep';
 import type { PrepJob, PrepTask } from './step-job';
 
@@ -77,7 +77,15 @@ export function thJob(theme: ThemedRunTheme): PrepJob {
   for (const [type, n] of Object.entries(TH_NEED[theme]))
     for (let i = 0; i < n; i++) tasks.push(() => trk && fillOne(trk, type, n));
   compileTasks(tasks, () => [trk?.g, trk?.team?.g]);
-  tasks.push(() => {
+  // runs after the compile tasks, which the task above appends when it runs
+  tasks.push(() =>
+    tasks.push(() => {
+      programTasks(tasks);
+      textureTasks(tasks, [trk?.g]);
+      drawTasks();
+    }),
+  );
+  const drawTasks = () => {
     const t = trk;
     if (!t) return;
     const free: THREE.Object3D[] = [];
@@ -94,7 +102,7 @@ export function thJob(theme: ThemedRunTheme): PrepJob {
       warmTrack(t, x);
       if (team && idle) team.visible = false;
     });
-  });
+  };
   const job = pageJob(tasks, () => {
     if (!trk) return;
     trk.pools = true;
