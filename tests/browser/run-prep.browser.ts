@@ -92,7 +92,6 @@ describe('run preparation', () => {
     ['sleigh', 1],
   ] as const)('the Run tab prepares the %s world in slices and the world shows', async (theme, hall) => {
     const { page, errors, context } = await openPage(browser(), inject('gameUrl'), { viewport: PHONE });
-    page.on('console', (m) => m.text().startsWith('SLOWTASK') && console.log(m.text()));
     await waitReady(page);
     expect(await page.evaluate((th) => window.__shop.prep.state(th), theme)).toBeNull();
     await openRunTab(page, hall);
