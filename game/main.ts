@@ -126,6 +126,7 @@ import { installWardrobe } from './ui/wardrobe/install-wardrobe';
 import { installRunPrep } from './minigames/run-prep/run-prep';
 import { registerThemedWorlds } from './minigames/run-prep/themed-job';
 import { setPrepCompiler } from './minigames/run-prep/compile-objects';
+import { createRunPvPre } from './minigames/run-prep/boot-preview';
 import { nextRunTheme } from './ui/run/run-tab';
 
 const BUILDER = window.WELMO_BUILDER !== false;
@@ -655,6 +656,11 @@ inputOwners.ward = fittingRoom.input;
 setPrepCompiler(warmUp);
 registerThemedWorlds();
 installRunPrep({ win: window, modelReady: () => KL.ready, nextTheme: nextRunTheme });
+steps.runPreview = createRunPvPre({
+  modelWarm: () => KL.ready && !KL.fresh,
+  bootActive: () => window.__welmoBoot?.active === true,
+  draw: () => fittingRoom.runPreview(nextRunTheme()),
+});
 
 // Panels: the host of services they ask, the HUD on the loop's clock, the first drawing.
 setHost({

@@ -115,4 +115,17 @@ describe('run preparation', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it('the Run tab shows its picture at once: it was drawn under the boot screen', async () => {
+    const { page, errors, context } = await openPage(browser(), inject('gameUrl'), { viewport: PHONE });
+    await waitReady(page);
+    const src = await page.evaluate(() => {
+      (document.querySelector('#tabs [data-t="run"]') as HTMLElement).click();
+      return (document.querySelector('img.runPv') as HTMLImageElement | null)?.src ?? '';
+    });
+    expect(src).toMatch(/^data:image\/(png|webp|jpeg)/);
+    await page.screenshot({ path: `${OUT_DIR}/run-prep-tab.png` });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });

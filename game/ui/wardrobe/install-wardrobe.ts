@@ -70,7 +70,9 @@ type FittingRoomFigures = Parameters<typeof createFittingRoom>[0]['figures'];
 
 const lastHall = () => Math.max(0, Math.min(S.view, S.halls - 1));
 
-export function installWardrobe(d: InstallWardrobeDeps): FittingRoom & { probes: ShopDesigns & ShopWard } {
+export function installWardrobe(
+  d: InstallWardrobeDeps,
+): FittingRoom & { probes: ShopDesigns & ShopWard; runPreview(th: RunTheme): void } {
   const designs = createDesigns({
     S: () => S,
     items: ITEMS,
@@ -231,5 +233,5 @@ export function installWardrobe(d: InstallWardrobeDeps): FittingRoom & { probes:
     },
     closeWard: () => room.closeWard(),
   };
-  return { ...room, probes };
+  return { ...room, probes, runPreview: pv.drawNow };
 }
