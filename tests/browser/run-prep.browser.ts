@@ -36,8 +36,8 @@ const OWN_POOLS: Readonly<Record<Theme, Record<string, number>>> = {
   sleigh: { balloon: 6, cloud: 16, tower: 3, ring: 8, gift: 2 },
 };
 
-/** Opens the seasonal halls, views the theme's hall and opens the Run tab, which starts its preparation. */
-async function openRunTab(page: Page, hall: number): Promise<void> {
+/** Opens the seasonal halls and views the theme's hall, whose run is then the next one. */
+async function viewHall(page: Page, hall: number): Promise<void> {
   await page.addStyleTag({ content: '#toast { display: none !important; }' });
   await page.evaluate((h) => {
     const shop = window.__shop;
@@ -45,7 +45,6 @@ async function openRunTab(page: Page, hall: number): Promise<void> {
     shop.changed();
     shop.setView(h);
   }, hall);
-  await page.click('#tabs [data-t="run"]');
 }
 
 /** Lets the background preparation run to its end, as the game's own timers drive it. */
@@ -88,14 +87,19 @@ async function picture(page: Page, theme: Theme): Promise<number> {
 
 describe('run preparation', () => {
   it.each([
-    ['ski', 2],
-    ['sleigh', 1],
-  ] as const)('the Run tab prepares the %s world in slices and the world shows', async (theme, hall) => {
+    // the Run tab starts the preparation of its theme
+    ['ski', 2, true],
+    // a few seconds after start-up the next run's world is prepared without the tab
+    ['sleigh', 1, false],
+  ] as const)('the %s world is prepared in slices and shows', async (theme, hall, tab) => {
     const { page, errors, context } = await openPage(browser(), inject('gameUrl'), { viewport: PHONE });
     await waitReady(page);
     expect(await page.evaluate((th) => window.__shop.prep.state(th), theme)).toBeNull();
-    await openRunTab(page, hall);
-    await page.waitForSelector(`.runTh[data-th="${theme}"].on`);
+    await viewHall(page, hall);
+    if (tab) {
+      await page.click('#tabs [data-t="run"]');
+      await page.waitForSelector(`.runTh[data-th="${theme}"].on`);
+    }
     const { state, pools } = await prepared(page, theme);
     // the work was spread over many background steps, not done in one go
     expect(state!.on).toBe(true);
