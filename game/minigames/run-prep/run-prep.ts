@@ -18,6 +18,7 @@ export const PREWARM_DELAY_MS = 450;
 export const READY_DELAY_MS = 4000;
 
 let modelReady: () => boolean = () => false;
+let timers: Pick<Window, 'setTimeout'> = globalThis as unknown as Window;
 
 /**
  * The page's timers and clock; the job rests during runs and shows and while the page is hidden, and waits
@@ -63,7 +64,7 @@ export function thPrewarm(theme: RunTheme): void {
   const job = prepJob(theme);
   if (!job || job.done || job.on || job.wait) return;
   job.wait = true;
-  window.setTimeout(() => job.start(), PREWARM_DELAY_MS);
+  timers.setTimeout(() => job.start(), PREWARM_DELAY_MS);
 }
 
 /** Finishes a theme's preparation now: a start that came before it was done completes it here. */
@@ -81,6 +82,7 @@ export interface RunPrepDeps {
 /** Once the boot screen has left, the next run's world is prepared in the background a few seconds later. */
 export function installRunPrep(d: RunPrepDeps): void {
   modelReady = d.modelReady;
+  timers = d.win;
   d.win.addEventListener(
     'welmo-ready',
     () =>
