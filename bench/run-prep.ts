@@ -20,12 +20,14 @@ export interface RunPrepFigures {
 
 const programs = (page: Page) => page.evaluate(() => window.__shop.dbg.renderer.info.programs?.length ?? 0);
 
+/** Opens the seasonal halls and views one; its own programs compile in the frames drawn here. */
 async function openHalls(page: Page, hall: number): Promise<void> {
-  await page.evaluate((h) => {
+  await page.evaluate(async (h) => {
     const shop = window.__shop;
     shop.S.halls = 3;
     shop.changed();
     shop.setView(h);
+    for (let i = 0; i < 30; i++) await new Promise(requestAnimationFrame);
   }, hall);
 }
 
