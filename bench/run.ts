@@ -22,6 +22,7 @@ import { classicHallsBench } from './classic-halls';
 import { figuresBench } from './figures';
 import { garmentsBench } from './garments';
 import { layoutBench } from './layout';
+import { runPrepBench } from './run-prep';
 import { salonCustomersBench } from './salon-customers';
 import { soakBench, type SoakBench } from './soak';
 import { runwayBench } from './runway';
@@ -161,6 +162,7 @@ async function main() {
     await layoutPage.context().close();
 
     const runway = await runwayBench(browser, game.url);
+    const runPrep = await runPrepBench(browser, game.url);
     const classicHalls = await classicHallsBench(browser, game.url);
     const salonCustomers = await salonCustomersBench(browser, game.url);
     const figuresCtx = await browser.newContext({ viewport: { width: 1400, height: 760 } });
@@ -241,6 +243,7 @@ async function main() {
       layout,
       figures,
       garments,
+      runPrep,
     };
     writeFileSync(OUT, JSON.stringify(results, null, 2) + '\n');
     console.log(JSON.stringify(results, null, 2));

@@ -125,6 +125,11 @@ import { HIP_OV, installFashionShow } from './minigames/fashion-show';
 import { installWardrobe } from './ui/wardrobe/install-wardrobe';
 import { installRunway } from './minigames/runway';
 import { BG } from './scene/scene';
+import { installRunPrep, registerPrepWorld } from './minigames/run-prep/run-prep';
+import { registerThemedWorlds } from './minigames/run-prep/themed-job';
+import { setPrepCompiler } from './minigames/run-prep/compile-objects';
+import { createRunPvPre } from './minigames/run-prep/boot-preview';
+import { nextRunTheme } from './ui/run/run-tab';
 
 const BUILDER = window.WELMO_BUILDER !== false;
 window.WelmoEconomy = WelmoEconomy;
@@ -689,10 +694,8 @@ const runway = installRunway({
     renderer.setPixelRatio(pr.PR);
   },
 });
-setPanelHooks({
-  startRun: runway.startRun,
-  thPrewarm: (th) => (th === 'runway' ? runway.prewarm() : undefined),
-});
+setPanelHooks({ startRun: runway.startRun });
+registerPrepWorld('runway', { prewarm: runway.prewarm });
 inputOwners.run = {
   kind: () => (activity.runS ? ((activity.runS as { th?: string }).th ? null : 'runner') : null),
   helpShown: () => {
@@ -713,6 +716,15 @@ steps.activity = (dt) => {
   runway.step(dt);
 };
 inputOwners.ward = fittingRoom.input;
+// The runs' worlds are prepared in the background: from the Run tab, and a few seconds after the boot screen.
+setPrepCompiler(warmUp);
+registerThemedWorlds();
+installRunPrep({ win: window, modelReady: () => KL.ready, nextTheme: nextRunTheme });
+steps.runPreview = createRunPvPre({
+  modelWarm: () => KL.ready && !KL.fresh,
+  bootActive: () => window.__welmoBoot?.active === true,
+  draw: () => fittingRoom.runPreview(nextRunTheme()),
+});
 
 // Panels: the host of services they ask, the HUD on the loop's clock, the first drawing.
 setHost({

@@ -15,8 +15,6 @@ export interface PanelHooks {
   startTh?(th: string): void;
   thEnd?(): void;
   updTh?(dt: number): void;
-  /** Prepares a theme's run in the background; the Run tab asks each time it is drawn. */
-  thPrewarm?(th: string): void;
   welTick?(): void;
   toast?(text: string, icon?: string): void;
   adSheet?(title: string, text: string, accept: () => void, decline: () => void): void;

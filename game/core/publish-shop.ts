@@ -40,6 +40,7 @@ import type { FashionShow } from '../minigames/fashion-show';
 import type { Runway } from '../minigames/runway';
 import type { Arrangement } from '../halls/arrangement/arrangement';
 import { buyDecorOption, pdFreeSpot, unlockPiece } from '../halls/decor';
+import { prepProbe } from '../minigames/run-prep/prep-probe';
 
 /** What start-up made and the interface shows. */
 export interface PublishDeps {
@@ -215,6 +216,7 @@ export function publishShop(d: PublishDeps): void {
     musicPiece: () => d.music.piece,
     show: d.show,
     run: d.run,
+    prep: prepProbe(),
   };
   if (d.builder) shop.salon = d.builder;
   // A local test page may run an advertisement flow directly; no other host gets the hooks.

@@ -42,6 +42,7 @@ import type { Runway } from '../minigames/runway';
 import type { CuCatalogue, CuDesign, CuState, WardTab } from './atelier';
 import type { Arrangement } from '../halls/arrangement/arrangement';
 import type { ArrSel, Point } from '../halls/decor';
+import type { ShopPrep } from '../minigames/run-prep/prep-probe';
 
 export interface ShopInterface {
   dbg: ShopDebug;
@@ -84,6 +85,8 @@ export interface ShopInterface {
   salon?: SalonBuilder & SalonScene & SalonCustomers;
   /** The rewarded-ad flow; a local test page only. */
   ads?: ShopAds;
+  /** The background preparation of the runs' worlds. */
+  prep: ShopPrep;
 }
 
 /** The renderer, the loop clock and the economy's answers. */

@@ -24,6 +24,9 @@ async function prepare(page: Page): Promise<void> {
   await page.evaluate(() => {
     const shop = window.__shop;
     shop.S.halls = 3;
+    // the themed runs' worlds are prepared now, so no background preparation changes the memory measured
+    shop.prep.finish('ski');
+    shop.prep.finish('sleigh');
     shop.dbg.spawnT.fill(1e9);
     for (const c of shop.dbg.custs.splice(0)) {
       shop.salon?.releaseCustomer(c);

@@ -79,5 +79,18 @@ export function createRunPreview(d: RunPreviewDeps) {
     );
   }
 
-  return { runPv, show };
+  /** Draws the theme's picture at once and keeps it; for the boot screen, which hides its first compile. */
+  function drawNow(th: RunTheme): void {
+    try {
+      const [key, build] = runPv(th);
+      let fig: THREE.Object3D | null = null;
+      const url = d.renderThumb(key, () => (fig = build()), true, 480);
+      if (fig) d.releaseHuman(fig);
+      if (url) RUN_PV.set(th, url);
+    } catch (e) {
+      console.warn('preview', e);
+    }
+  }
+
+  return { runPv, show, drawNow };
 }

@@ -6,20 +6,22 @@ import { el, iconEl, tap } from '../elements';
 import { render } from '../panel';
 import { sfx } from '../sound/sound';
 import { toast } from '../toast';
+import {
+  RUN_TH,
+  TH_HALL,
+  runTheme as nextTheme,
+  type RunTheme,
+} from '../../minigames/themed-runs/run-themes';
 
 // The adventures tab: the choice of run, the player in her run outfit, what the run is about and its start.
 
-export type RunTheme = 'runway' | 'sleigh' | 'ski';
+export type { RunTheme };
 
-export const RUN_TH: Readonly<Record<RunTheme, { n: string; ic: string }>> = {
-  runway: { n: 'Wybieg mody', ic: 'run' },
-  sleigh: { n: 'Sanie Mikołaja', ic: 'gift' },
-  ski: { n: 'Stok narciarski', ic: 'star' },
-};
+/** The tab's own icons of the themes, from the game's icon set. */
+const RUN_ICON: Readonly<Record<RunTheme, string>> = { runway: 'run', sleigh: 'gift', ski: 'star' };
 
 const ORDER: readonly RunTheme[] = ['runway', 'sleigh', 'ski'];
-/** The hall whose opening opens a theme. */
-const TH_HALL: Readonly<Record<RunTheme, number>> = { runway: 0, sleigh: 1, ski: 2 };
+const openingHall = (th: RunTheme): number => (th === 'runway' ? 0 : TH_HALL[th]);
 
 export interface RunTabDeps {
   builder: boolean;
@@ -34,7 +36,7 @@ export interface RunTabDeps {
   initAudio(): void;
   /** The start of the runs themselves; none until they are part of the game. */
   runner(): ((th: RunTheme) => void) | undefined;
-  /** Prepares the shown theme's run in the background. */
+  /** Starts preparing the world of the tab's theme in the background. */
   prewarm?(th: RunTheme): void;
 }
 
@@ -44,12 +46,14 @@ export function setRunTab(d: RunTabDeps): void {
   deps = d;
 }
 
-const isTheme = (t: unknown): t is RunTheme => typeof t === 'string' && Object.hasOwn(RUN_TH, t);
-
-/** The chosen theme, the runway while the chosen one is not open. */
+/** The theme of the next run: the viewed hall's, or the one chosen here; the runway while it is not open. */
 export function runTheme(d: Pick<RunTabDeps, 'open'>): RunTheme {
-  const th = runRecord(S).th;
-  return isTheme(th) && d.open(th) ? th : 'runway';
+  return nextTheme(runRecord(S), S.view, d.open);
+}
+
+/** The theme of the next run, once the tab's services are in place. */
+export function nextRunTheme(): RunTheme {
+  return deps ? runTheme(deps) : 'runway';
 }
 
 const record = (th: RunTheme): number => {
@@ -112,14 +116,14 @@ export function rRun(body: HTMLElement): void {
       ? 'rekord ' + record(th) + ' m'
       : need !== null
         ? d.ownN() + '/' + need + ' rzeczy'
-        : 'otwórz: ' + hallName(TH_HALL[th]);
-    b.append(iconEl(open ? RUN_TH[th].ic : 'lock', 'ic'), el('b', '', RUN_TH[th].n), el('small', '', line));
+        : 'otwórz: ' + hallName(openingHall(th));
+    b.append(iconEl(open ? RUN_ICON[th] : 'lock', 'ic'), el('b', '', RUN_TH[th].n), el('small', '', line));
     b.addEventListener(
       'click',
       tap(() => {
         if (!open) {
           sfx('no');
-          const hn = hallName(TH_HALL[th]);
+          const hn = hallName(openingHall(th));
           toast(
             need !== null
               ? RUN_TH[th].n + ': zbierz ' + need + ' różnych rzeczy albo otwórz „' + hn + '”'
@@ -150,7 +154,7 @@ export function rRun(body: HTMLElement): void {
   const head = el('div', 'runHead');
   const text = el('div', 'runText');
   const title = el('h3');
-  title.append(iconEl(RUN_TH[cur].ic, 'ic'), ' ' + RUN_TH[cur].n);
+  title.append(iconEl(RUN_ICON[cur], 'ic'), ' ' + RUN_TH[cur].n);
   text.append(title);
   const about = cur === 'runway' ? (d.builder ? RUNWAY_BUILDER : RUNWAY_CLASSIC) : TEXT[cur];
   text.append(rich('note', about + ' Rekord: <b>' + record(cur) + ' m</b>.'));
@@ -192,4 +196,5 @@ export function rRun(body: HTMLElement): void {
       PRIZE[cur] +
       ': 70% ubrania (Basic 62 · Rare 29 · Epic 8 · Legendary 1 %), 30% dodatki (Basic 74 · Rare 24,5 · Epic 1,4 · Legendary 0,1 %).';
   body.append(rich('note runCtl', controls));
+  d.prewarm?.(cur);
 }

@@ -37,8 +37,8 @@ import { rWard } from './ward-panel';
 import type { Thumbs } from '../../items/thumbnails/render-thumb';
 import { createRunPreview } from '../run/run-preview';
 import { rRun, setRunTab, type RunTheme } from '../run/run-tab';
-
-const RUN_HALL: Readonly<Record<RunTheme, number>> = { runway: 0, sleigh: 1, ski: 2 };
+import { thOpen } from '../../minigames/themed-runs/run-themes';
+import { thPrewarm } from '../../minigames/run-prep/run-prep';
 import { setWardServices, wardSvc } from './ward-services';
 
 // The fitting room, the wardrobe and the atelier joined to the running game.
@@ -70,7 +70,9 @@ type FittingRoomFigures = Parameters<typeof createFittingRoom>[0]['figures'];
 
 const lastHall = () => Math.max(0, Math.min(S.view, S.halls - 1));
 
-export function installWardrobe(d: InstallWardrobeDeps): FittingRoom & { probes: ShopDesigns & ShopWard } {
+export function installWardrobe(
+  d: InstallWardrobeDeps,
+): FittingRoom & { probes: ShopDesigns & ShopWard; runPreview(th: RunTheme): void } {
   const designs = createDesigns({
     S: () => S,
     items: ITEMS,
@@ -195,14 +197,14 @@ export function installWardrobe(d: InstallWardrobeDeps): FittingRoom & { probes:
   setRunTab({
     builder: d.builder,
     threshold: (th) => (mg ? mg.own(th) : null),
-    open: (th) => (mg ? mg.open(th) : th === 'runway' || S.halls > RUN_HALL[th]),
+    open: (th) => thOpen(th, { halls: S.halls, ownN: d.ownN(), minigameOpen: mg ? (t) => mg.open(t) : null }),
     ownN: d.ownN,
     canRun: d.canRun,
     preview: pv.show,
     openWard: room.openWard,
     initAudio: d.initAudio,
     runner: () => panelHooks.startRun,
-    prewarm: (th) => panelHooks.thPrewarm?.(th),
+    prewarm: thPrewarm,
   });
   host.screens.run = rRun;
   setPanelHooks({
@@ -231,5 +233,5 @@ export function installWardrobe(d: InstallWardrobeDeps): FittingRoom & { probes:
     },
     closeWard: () => room.closeWard(),
   };
-  return { ...room, probes };
+  return { ...room, probes, runPreview: pv.drawNow };
 }

@@ -1,0 +1,54 @@
+// What the test interface shows of the run preparation.
+import type { RunTheme } from '../themed-runs/run-themes';
+import { tracks } from '../themed-runs/themed-track';
+import { madeJob, prepFinish, thPrewarm } from './run-prep';
+import { worldPicture, type PictureEye, type PictureObject } from './world-view';
+
+export interface PrepState {
+  on: boolean;
+  wait: boolean;
+  done: boolean;
+  /** Background steps that ran tasks, and the longest of them in milliseconds. */
+  steps: number;
+  longestMs: number;
+}
+
+export interface ShopPrep {
+  /** The theme's job as it stands; null before one was made. */
+  state(theme: RunTheme): PrepState | null;
+  prewarm: typeof thPrewarm;
+  finish: typeof prepFinish;
+  /** Objects per type in a built themed track's pools; null before the track is built. */
+  pools(theme: 'ski' | 'sleigh'): Record<string, number> | null;
+  /** A picture of a built themed track with pooled objects placed; null before it is built. */
+  picture(theme: 'ski' | 'sleigh', objs: readonly PictureObject[], eye: PictureEye): string | null;
+}
+
+const built = (theme: 'ski' | 'sleigh') => (theme === 'ski' ? tracks.SK : tracks.SL);
+
+export function prepProbe(): ShopPrep {
+  return {
+    state: (theme) => {
+      const job = madeJob(theme);
+      return job
+        ? {
+            on: job.on,
+            wait: job.wait,
+            done: job.done,
+            steps: job.figures.steps,
+            longestMs: job.figures.longestMs,
+          }
+        : null;
+    },
+    prewarm: thPrewarm,
+    finish: prepFinish,
+    pools: (theme) => {
+      const trk = built(theme);
+      return trk ? Object.fromEntries(Object.entries(trk.pool).map(([k, v]) => [k, v.length])) : null;
+    },
+    picture: (theme, objs, eye) => {
+      const trk = built(theme);
+      return trk ? worldPicture(trk, objs, eye) : null;
+    },
+  };
+}

@@ -1,0 +1,76 @@
+import { describe, expect, it } from 'vitest';
+import { activity } from '../../core/activity';
+import {
+  installRunPrep,
+  madeJob,
+  PREWARM_DELAY_MS,
+  READY_DELAY_MS,
+  registerPrepWorld,
+  thPrewarm,
+} from './run-prep';
+import { stepJob, type JobEnv } from './step-job';
+
+/** A page of timers the test fires, and the ready event it dispatches. */
+function fakePage() {
+  const timers: { fn: () => void; ms: number }[] = [];
+  const listeners: { type: string; fn: () => void; once: boolean }[] = [];
+  const win = {
+    setTimeout: (fn: () => void, ms?: number) => timers.push({ fn, ms: ms ?? 0 }),
+    addEventListener: (type: string, fn: () => void, o?: { once?: boolean }) =>
+      listeners.push({ type, fn, once: Boolean(o?.once) }),
+  } as unknown as Window;
+  const ready = () => listeners.filter((l) => l.type === 'welmo-ready').forEach((l) => l.fn());
+  return { win, timers, listeners, ready };
+}
+
+const env: JobEnv = {
+  now: () => 0,
+  setTimeout: () => 0,
+  clearTimeout: () => undefined,
+  paused: () => false,
+  warn: () => undefined,
+};
+
+describe('background start of a run preparation', () => {
+  it('waits for the customer model, then starts the job once, shortly after the tab is drawn', () => {
+    const page = fakePage();
+    let ready = false;
+    const job = stepJob([() => undefined], undefined, env);
+    registerPrepWorld('sleigh', { job: () => job });
+    installRunPrep({ win: page.win, modelReady: () => ready, nextTheme: () => 'sleigh' });
+    thPrewarm('sleigh');
+    expect(page.timers).toEqual([]);
+    ready = true;
+    thPrewarm('sleigh');
+    thPrewarm('sleigh');
+    expect(page.timers.map((t) => t.ms)).toEqual([PREWARM_DELAY_MS]);
+    expect(job.wait).toBe(true);
+    expect(job.on).toBe(false);
+    page.timers[0].fn();
+    expect(job.on).toBe(true);
+    expect(madeJob('sleigh')).toBe(job);
+  });
+
+  it('a few seconds after the boot screen leaves, prepares the next run unless a run is on', () => {
+    for (const running of [false, true]) {
+      const page = fakePage();
+      const job = stepJob([() => undefined], undefined, env);
+      registerPrepWorld('ski', { job: () => job });
+      installRunPrep({ win: page.win, modelReady: () => true, nextTheme: () => 'ski' });
+      expect(page.listeners.map((l) => [l.type, l.once])).toEqual([['welmo-ready', true]]);
+      page.ready();
+      expect(page.timers.map((t) => t.ms)).toEqual([READY_DELAY_MS]);
+      activity.runS = running ? {} : null;
+      page.timers[0].fn();
+      activity.runS = null;
+      expect(job.wait).toBe(!running);
+    }
+  });
+
+  it('a theme without a world to prepare is left alone', () => {
+    const page = fakePage();
+    installRunPrep({ win: page.win, modelReady: () => true, nextTheme: () => 'runway' });
+    thPrewarm('runway');
+    expect(page.timers).toEqual([]);
+  });
+});

@@ -1,0 +1,125 @@
+// The themed tracks' preparation: build the track, fill its pools one object per task, compile each
+// distinct material set once, and draw everything once off-screen before the first run.
+import type * as THREE from 'three';
+import { activity } from '../../core/activity';
+import { scene } from '../../scene/scene-state';
+import { buildSkiTrack } from '../ski/ski-track';
+import { buildSleighTrack } from '../sleigh/sleigh-track';
+import { canMakePickup, PICKUPS } from '../themed-runs/pickup-maker';
+import { tracks, type ThemedTrack } from '../themed-runs/themed-track';
+import { compileTasks, programTasks, textureTasks, warmDraw, warmTrack } from './compile-objects';
+import { pageJob, registerPrepWorld } from './run-prep';
+import type { PrepJob, PrepTask } from './step-job';
+
+export type ThemedRunTheme = 'ski' | 'sleigh';
+
+/** Pool sizes prepared per object type. */
+export const TH_NEED: Readonly<Record<ThemedRunTheme, Readonly<Record<string, number>>>> = {
+  ski: {
+    tree: 6,
+    rock: 9,
+    snowman: 5,
+    log: 7,
+    ramp: 4,
+    gate: 8,
+    ice: 5,
+    coin: 44,
+    bag: 2,
+    promo: 2,
+    ball: 4,
+    crack: 4,
+    fall: 4,
+  },
+  sleigh: { balloon: 6, cloud: 16, tower: 3, ring: 8, gift: 2, coin: 44, promo: 2 },
+};
+
+/** Test draws of pooled objects go in groups of this many. */
+const DRAW_GROUP = 24;
+const DRAW_Z = -200;
+
+const BUILD: Readonly<Record<ThemedRunTheme, () => ThemedTrack>> = {
+  ski: buildSkiTrack,
+  sleigh: buildSleighTrack,
+};
+
+export const TH_JOB = new Map<ThemedRunTheme, PrepJob>();
+
+/** The themed track, built and added to the scene (hidden) on first call. */
+export function thTrack(theme: ThemedRunTheme): ThemedTrack {
+  const key = theme === 'ski' ? 'SK' : 'SL';
+  let trk = tracks[key];
+  if (!trk) {
+    trk = BUILD[theme]();
+    scene.add(trk.g);
+    tracks[key] = trk;
+  }
+  return trk;
+}
+
+/** Adds one object to the type's pool while it holds fewer than n. */
+function fillOne(trk: ThemedTrack, type: string, n: number): void {
+  // coins, bags and coupons wait for the runner's factory; the run's pools then grow as they are used
+  if (PICKUPS.has(type) && !canMakePickup(type)) return;
+  const pool = (trk.pool[type] ??= []);
+  if (pool.length >= n) return;
+  const m = trk.make(type);
+  m.visible = false;
+  trk.par.add(m);
+  pool.push({ on: false, m });
+}
+
+/** The theme's preparation job, made once. */
+export function thJob(theme: ThemedRunTheme): PrepJob {
+  const made = TH_JOB.get(theme);
+  if (made) return made;
+  let trk: ThemedTrack | null = null;
+  const tasks: PrepTask[] = [() => void (trk = thTrack(theme))];
+  for (const [type, n] of Object.entries(TH_NEED[theme]))
+    for (let i = 0; i < n; i++) tasks.push(() => trk && fillOne(trk, type, n));
+  compileTasks(tasks, () => [trk?.g, trk?.team?.g]);
+  // runs after the compile tasks, which the task above appends when it runs
+  tasks.push(() =>
+    tasks.push(() => {
+      programTasks(tasks);
+      textureTasks(tasks, [trk?.g]);
+      drawTasks();
+    }),
+  );
+  const drawTasks = () => {
+    const t = trk;
+    if (!t) return;
+    const free: THREE.Object3D[] = [];
+    for (const pool of Object.values(t.pool)) for (const e of pool) if (!e.on) free.push(e.m);
+    const x = t.g.position.x;
+    for (let i = 0; i < free.length; i += DRAW_GROUP) {
+      const group = free.slice(i, i + DRAW_GROUP);
+      tasks.push(() => warmDraw(group, x, DRAW_Z));
+    }
+    tasks.push(() => {
+      const team = t.team?.g;
+      const idle = activity.runS === null;
+      if (team && idle) team.visible = true;
+      warmTrack(t, x);
+      if (team && idle) team.visible = false;
+    });
+  };
+  const job = pageJob(tasks, () => {
+    if (!trk) return;
+    trk.pools = true;
+    trk.warm = true;
+  });
+  TH_JOB.set(theme, job);
+  return job;
+}
+
+/** Finishes the theme's preparation now and returns its track; for the themed start. */
+export function thPools(theme: ThemedRunTheme): ThemedTrack {
+  thJob(theme).flush();
+  return thTrack(theme);
+}
+
+/** The ski slope and the sleigh's world join the background preparation. */
+export function registerThemedWorlds(): void {
+  registerPrepWorld('ski', { job: () => thJob('ski') });
+  registerPrepWorld('sleigh', { job: () => thJob('sleigh') });
+}
