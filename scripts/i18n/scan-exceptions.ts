@@ -32,4 +32,6 @@ export const SCAN_DROP: ReadonlySet<string> = new Set<string>([
   'różowozłot',
   'królow',
   'tęcz',
+  // a cache key of the sleigh's gift materials
+  '|rb',
 ]);
