@@ -55,9 +55,19 @@ const NAME_WORD_SOURCES = ['game/core/atelier/atelier-tables.ts', 'game/core/cat
  * ("Biała sukienka z falbanami"). A design can be named and renamed within one step, between two looks.
  */
 function looksLikeDesignName(text: string): boolean {
-  const m = /^\p{Lu}\p{Ll}+ (\p{Ll}.*)$/u.exec(text);
+  const m = /^\p{Lu}\p{Ll}+ (\p{L}.*)$/u.exec(text);
   if (!m) return false;
-  return NAME_WORD_SOURCES.some((f) => readFileSync(f, 'utf8').includes(`'${m[1]}'`));
+  const rest = m[1];
+  // The garment word may be followed by a pattern or finish of its own ("T-shirt w paski").
+  return nameWords().some((w) => rest === w || rest.startsWith(`${w} `));
+}
+
+let nameWordList: string[] | null = null;
+function nameWords(): string[] {
+  nameWordList ??= NAME_WORD_SOURCES.flatMap((f) =>
+    [...readFileSync(f, 'utf8').matchAll(/'([^'\n]{3,})'/g)].map((q) => q[1]),
+  );
+  return nameWordList;
 }
 
 /**
