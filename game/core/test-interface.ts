@@ -41,6 +41,7 @@ import type { FashionShow } from '../minigames/fashion-show';
 import type { CuCatalogue, CuDesign, CuState, WardTab } from './atelier';
 import type { Arrangement } from '../halls/arrangement/arrangement';
 import type { ArrSel, Point } from '../halls/decor';
+import type { WelStep } from './onboarding/welcome-path';
 
 export interface ShopInterface {
   dbg: ShopDebug;
@@ -132,6 +133,10 @@ export interface ShopDebug extends Pick<
   /** The day change of the save, for today. */
   dayTick(): void;
   tutGo(): void;
+  /** The first-day guide's tick, its target of step k (hint, and whether the element is visible), the welcome steps. */
+  gdTick(): void;
+  gdTarget(k: string): { h: string; e: boolean };
+  welSteps(): WelStep[];
   autoFill: typeof autoFill;
   openAll: typeof openAll;
   /** The installed customer model. */
