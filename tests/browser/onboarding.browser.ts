@@ -67,3 +67,169 @@ describe('first start: naming and the tutorial', () => {
     await context.close();
   });
 });
+
+/** The guide's state as the page shows it. */
+const guideState = (page: Page) =>
+  page.evaluate(() => {
+    const S = (window as unknown as { __shop: ShopInterface }).__shop.S;
+    const wel = (S.wel ?? {}) as Record<string, unknown>;
+    const ring = document.querySelector<HTMLElement>('#guide .gdRing');
+    const r = ring && ring.style.display === 'block' ? ring.getBoundingClientRect() : null;
+    const modal = document.getElementById('modal');
+    return {
+      flags: ['gift', 'show', 'decor', 'design', 'mg', 'sale'].filter((k) => wel['s_' + k]),
+      hint: document.querySelector('#gdCard p')?.textContent ?? '',
+      ring: r ? { x: r.left + r.width / 2, y: r.top + r.height / 2 } : null,
+      modal: modal ? !modal.hidden : false,
+      finale: document.getElementById('gdFin')?.classList.contains('on') === true,
+      done: wel.done,
+    };
+  });
+
+/** Waits for the next thing to touch: a ring that stood still, the card modal, the finale, or a hint alone. */
+async function nextTouch(page: Page) {
+  await page
+    .waitForFunction(
+      () => {
+        const ring = document.querySelector<HTMLElement>('#guide .gdRing');
+        const modal = document.getElementById('modal');
+        return (
+          ring?.style.display === 'block' ||
+          (modal && !modal.hidden) ||
+          document.getElementById('gdFin')?.classList.contains('on') ||
+          document.querySelector('#gdCard p')?.textContent === 'Przeciągnij podgląd w wolne miejsce'
+        );
+      },
+      null,
+      { timeout: 30_000 },
+    )
+    .catch(async (e: unknown) => {
+      await page.screenshot({ path: `${OUT_DIR}/onboarding-stuck.png` });
+      throw new Error(`Nothing to touch at ${JSON.stringify(await guideState(page))}: ${String(e)}`);
+    });
+  return guideState(page);
+}
+
+const counters = (page: Page) =>
+  page.evaluate(() => {
+    const sh = (window as unknown as { __shop: ShopInterface }).__shop;
+    const S = sh.S;
+    return {
+      coins: S.coins,
+      pend: ((S.pend ?? []) as { src?: string }[]).map((p) => p.src),
+      invites: sh.dbg.invite.inviteQ,
+      wel: { ...(S.wel as Record<string, unknown>) },
+    };
+  });
+
+describe('first day of the builder mode', () => {
+  it('names the shop, follows the guide step by step to its finale, each reward once across a reload', async () => {
+    const { page, context, errors } = await openPage(browser(), inject('gameUrl'));
+    await waitReady(page);
+    await waitOn(page, '#nameBox');
+    await page.screenshot({ path: `${OUT_DIR}/onboarding-naming-box.png` });
+    await page.fill('#nameIn', 'Salon Zosi');
+    await page.press('#nameIn', 'Enter');
+    await waitOn(page, '#tut');
+    expect(await page.textContent('#tut .tt')).toBe('Twój welmo właśnie otwiera drzwi!');
+    expect(await page.locator('#tut .dots i').count()).toBe(0);
+    expect(await page.locator('#tut .tutStrip span').count()).toBe(6);
+    await page.screenshot({ path: `${OUT_DIR}/onboarding-builder-bubble.png` });
+    expect(await page.textContent('#tut .next')).toBe('Zaczynamy!');
+    await page.click('#tut .next');
+    await waitOn(page, '#gdCard');
+
+    let st = await nextTouch(page);
+    expect(st.hint).toBe('Dotknij „Dostawy” na dole ekranu');
+    await page.screenshot({ path: `${OUT_DIR}/onboarding-guide-step.png` });
+    // A tap on a dimming strip does nothing but pulse the ring.
+    const before = await page.evaluate(() =>
+      document.querySelector('#panel [data-t].on')?.getAttribute('data-t'),
+    );
+    await page.mouse.click(200, 300);
+    expect(
+      await page.evaluate(() => document.querySelector('#panel [data-t].on')?.getAttribute('data-t')),
+    ).toBe(before);
+
+    const hints: string[] = [];
+    let reloaded = false;
+    let afterShow: Awaited<ReturnType<typeof counters>> | null = null;
+    for (let guard = 0; guard < 60; guard++) {
+      st = await nextTouch(page);
+      if (st.finale) break;
+      if (st.modal) {
+        await page.click('#mok');
+        continue;
+      }
+      if (st.flags.includes('show') && !reloaded) {
+        // Closing and opening the game in the middle pays nothing twice.
+        afterShow = await counters(page);
+        await page.reload();
+        await waitReady(page);
+        reloaded = true;
+        const again = await counters(page);
+        expect(again.pend).toEqual(afterShow.pend);
+        expect(again.wel).toEqual(afterShow.wel);
+        continue;
+      }
+      hints.push(st.hint);
+      if (st.hint === 'Biegnij w swojej sukience i zbieraj paczki!') {
+        // The runner is not part of this test: the save changes the way a finished run leaves it.
+        await page.evaluate(() => {
+          const S = (window as unknown as { __shop: ShopInterface }).__shop.S;
+          const mg = (S.mg ?? {}) as Record<string, number>;
+          mg.n = (mg.n ?? 0) + 1;
+          S.mg = mg;
+        });
+        await page.waitForFunction(() => document.getElementById('gdFin')?.classList.contains('on'));
+        continue;
+      }
+      if (!st.ring) throw new Error('No target for: ' + st.hint);
+      await page.mouse.click(st.ring.x, st.ring.y);
+      await page
+        .waitForFunction(
+          (h) => {
+            const ring = document.querySelector<HTMLElement>('#guide .gdRing');
+            const modal = document.getElementById('modal');
+            return (
+              document.querySelector('#gdCard p')?.textContent !== h ||
+              ring?.style.display !== 'block' ||
+              (modal !== null && !modal.hidden)
+            );
+          },
+          st.hint,
+          { timeout: 30_000 },
+        )
+        .catch(async (e: unknown) => {
+          await page.screenshot({ path: `${OUT_DIR}/onboarding-stuck.png` });
+          throw new Error(`Stuck after ${JSON.stringify(hints)}: ${String(e)}`);
+        });
+    }
+    expect(reloaded).toBe(true);
+    expect(hints).toContain('Dotknij „Odbierz” i zobacz, co jest w paczce!');
+    expect(hints).toContain('Dotknij „Wystaw najlepsze” - nowość trafi na wieszak');
+    expect(hints).toContain('Półki na buty');
+    expect(hints).toContain('Dotknij „Uszyj” - pierwszy projekt gratis!');
+
+    st = await guideState(page);
+    expect(st.finale).toBe(true);
+    expect(st.flags).toEqual(expect.arrayContaining(['gift', 'show', 'decor', 'design', 'mg']));
+    expect(await page.textContent('#gdFin h2')).toBe('Pierwszy dzień zaliczony!');
+    await page.screenshot({ path: `${OUT_DIR}/onboarding-finale.png` });
+    const pendBefore = (await counters(page)).pend;
+    await page.click('#gdFin .gdFinBtn');
+    await page.waitForFunction(() => {
+      const m = document.getElementById('modal');
+      return m !== null && !m.hidden;
+    });
+    const end = await counters(page);
+    expect(end.wel.done).toBe(1);
+    expect(pendBefore.filter((s) => s === 'welcome_final')).toEqual([]);
+    expect(await on(page, 'guide')).toBe(false);
+    // The Epic delivery was stored once and opened at once.
+    const stored = await page.evaluate(() => localStorage.getItem('welmo_salon_v1') ?? '');
+    expect(JSON.parse(stored).wel.done).toBe(1);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

@@ -98,10 +98,12 @@ function decorTarget(w: GuideWorld): GuideTarget {
     return { e: doc.getElementById('scene'), h: 'Półki na buty' };
   }
   const placing = w.placing();
-  const bar = doc.querySelector('.atelierPurchase');
+  // The colour wheel keeps a purchase row of its own; the shown one is the placement's.
+  const bar = [...doc.querySelectorAll('.atelierPurchase')].find((b) => b.getClientRects().length > 0) ?? null;
   if (bar && placing === 'other') return { e: bar.querySelector('button'), h: 'Anuluj' };
   if (bar && placing === 'shoes') {
-    const put = lastOf(doc, '.atelierPurchase button') as HTMLButtonElement | null;
+    const buttons = bar.querySelectorAll('button');
+    const put = (buttons[buttons.length - 1] ?? null) as HTMLButtonElement | null;
     if (!put || put.disabled) return { e: null, h: 'Przeciągnij podgląd w wolne miejsce' };
     return { e: put, h: 'Pięknie! Teraz „Postaw”' };
   }

@@ -77,7 +77,11 @@ export function createGuideView(d: GuideViewDeps) {
   function setShown(on: boolean): void {
     shown = on;
     layer?.classList.toggle('on', on);
-    if (!on) gdDim(null);
+    if (on) return;
+    gdDim(null);
+    hidePointers();
+    dr.gdLR = null;
+    dr.gdSt = 0;
   }
 
   function gdDim(r: Rect | null): void {
