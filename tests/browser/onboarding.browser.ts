@@ -38,7 +38,9 @@ async function waitOn(page: Page, sel: string) {
 
 describe('first start: naming and the tutorial', () => {
   it('a classic save names the shop, walks 8 bubbles with dots and starts no guide', async () => {
-    const { page, context, errors } = await openPage(browser(), inject('gameUrl') + '?classic');
+    const { page, context, errors } = await openPage(browser(), inject('gameUrl') + '?classic', {
+      onboarding: true,
+    });
     await waitReady(page);
     await waitOn(page, '#nameBox');
     expect(await page.textContent('#nameBox .nt')).toBe('Nazwij swój welmo');
@@ -124,7 +126,7 @@ const counters = (page: Page) =>
 
 describe('first day of the builder mode', () => {
   it('names the shop, follows the guide step by step to its finale, each reward once across a reload', async () => {
-    const { page, context, errors } = await openPage(browser(), inject('gameUrl'));
+    const { page, context, errors } = await openPage(browser(), inject('gameUrl'), { onboarding: true });
     await waitReady(page);
     await waitOn(page, '#nameBox');
     await page.screenshot({ path: `${OUT_DIR}/onboarding-naming-box.png` });
