@@ -155,7 +155,6 @@ describe('first day of the builder mode', () => {
 
     const hints: string[] = [];
     let reloaded = false;
-    let afterShow: Awaited<ReturnType<typeof counters>> | null = null;
     for (let guard = 0; guard < 60; guard++) {
       st = await nextTouch(page);
       if (st.finale) break;
@@ -165,7 +164,7 @@ describe('first day of the builder mode', () => {
       }
       if (st.flags.includes('show') && !reloaded) {
         // Closing and opening the game in the middle pays nothing twice.
-        afterShow = await counters(page);
+        const afterShow = await counters(page);
         await page.reload();
         await waitReady(page);
         reloaded = true;
