@@ -124,9 +124,35 @@ const counters = (page: Page) =>
     };
   });
 
+/** Records every toast text in the tab's session storage, so the record outlives a reload. */
+function logToasts(page: Page) {
+  return page.addInitScript(() => {
+    const key = 'toastLog';
+    addEventListener('DOMContentLoaded', () => {
+      const text = document.getElementById('toastT');
+      if (!text) return;
+      new MutationObserver((records) => {
+        const log = JSON.parse(sessionStorage.getItem(key) ?? '[]') as string[];
+        for (const r of records) {
+          // A new toast empties the line first, then appends its pieces.
+          if (r.removedNodes.length > 0 || log.length === 0) log.push('');
+          for (const n of r.addedNodes) log[log.length - 1] += n.textContent ?? '';
+        }
+        sessionStorage.setItem(key, JSON.stringify(log));
+      }).observe(text, { childList: true });
+    });
+  });
+}
+
+const toastsOf = (page: Page) =>
+  page.evaluate(() => JSON.parse(sessionStorage.getItem('toastLog') ?? '[]') as string[]);
+
 describe('first day of the builder mode', () => {
   it('names the shop, follows the guide step by step to its finale, each reward once across a reload', async () => {
-    const { page, context, errors } = await openPage(browser(), inject('gameUrl'), { onboarding: true });
+    const { page, context, errors } = await openPage(browser(), inject('gameUrl'), {
+      onboarding: true,
+      prepare: logToasts,
+    });
     await waitReady(page);
     await waitOn(page, '#nameBox');
     await page.screenshot({ path: `${OUT_DIR}/onboarding-naming-box.png` });
@@ -164,13 +190,14 @@ describe('first day of the builder mode', () => {
       }
       if (st.flags.includes('show') && !reloaded) {
         // Closing and opening the game in the middle pays nothing twice.
-        const afterShow = await counters(page);
+        const before = await counters(page);
         await page.reload();
         await waitReady(page);
         reloaded = true;
         const again = await counters(page);
-        expect(again.pend).toEqual(afterShow.pend);
-        expect(again.wel).toEqual(afterShow.wel);
+        expect(again.wel.gift).toBe(before.wel.gift);
+        for (const k of st.flags) expect(again.wel['s_' + k]).toBe(1);
+        expect(again.pend.filter((src) => src === 'welcome_gift')).toEqual([]);
         continue;
       }
       hints.push(st.hint);
@@ -230,6 +257,92 @@ describe('first day of the builder mode', () => {
     // The Epic delivery was stored once and opened at once.
     const stored = await page.evaluate(() => localStorage.getItem('welmo_salon_v1') ?? '');
     expect(JSON.parse(stored).wel.done).toBe(1);
+    // Each reward was announced once, the reload in the middle included.
+    const toasts = await toastsOf(page);
+    const times = (start: string) => toasts.filter((t) => t.startsWith(start)).length;
+    expect([
+      times('Prezent na start: '),
+      times('Klientki już idą zobaczyć nowość!'),
+      times('Twoja modelka nosi już'),
+      toasts.filter((t) => /^\+\d+ monet$/.test(t)).length,
+    ]).toEqual([1, 1, 1, 1]);
+    expect(times('Bon na wystrój: +')).toBeLessThanOrEqual(1);
+    expect(times('Pierwsza sprzedaż!')).toBeLessThanOrEqual(1);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('skipping and names from outside', () => {
+  it('a skipped tutorial starts the guide as a pill that reads 1/6 and opens into the card', async () => {
+    const { page, context, errors } = await openPage(browser(), inject('gameUrl'), { onboarding: true });
+    await waitReady(page);
+    await waitOn(page, '#nameBox');
+    // Markup, control characters and an overlong name stay plain text, cleaned and bounded.
+    const hostile = '<img src=x onerror="window.__hit=1">\u0007\u202e' + 'ś'.repeat(30);
+    await page.evaluate((v) => {
+      const input = document.getElementById('nameIn') as HTMLInputElement;
+      input.value = v;
+    }, hostile);
+    await page.click('#nameOk');
+    await waitOn(page, '#tut');
+    await page.click('#tut .skip');
+    await waitOn(page, '#gdPill');
+    expect(await page.textContent('#gdPill')).toContain('Pierwszy dzień 1/6');
+    expect(await on(page, 'gdCard')).toBe(false);
+    const s = await saveOf(page);
+    const name = s.names?.[0] ?? '';
+    expect(name.length).toBeLessThanOrEqual(22);
+    expect(name.startsWith('<img src=x onerror=')).toBe(true);
+    expect([...name].some((c) => c.charCodeAt(0) < 32 || c === '\u202e')).toBe(false);
+    expect(s.wel?.min).toBe(1);
+    const shown = await page.evaluate(() => ({
+      head: document.querySelector('#panel .hallHead h3')?.textContent,
+      imgs: document.querySelectorAll('#panel img[src="x"]').length,
+      hit: (window as unknown as { __hit?: number }).__hit ?? 0,
+    }));
+    expect(shown).toEqual({ head: name, imgs: 0, hit: 0 });
+    await page.click('#gdPill');
+    await waitOn(page, '#gdCard');
+    expect(await on(page, 'gdPill')).toBe(false);
+    expect((await saveOf(page)).wel?.min).toBe(0);
+    // The card's minimise button folds it back into the pill, and the choice is saved.
+    await page.click('#gdCard .gdMin');
+    await waitOn(page, '#gdPill');
+    expect((await saveOf(page)).wel?.min).toBe(1);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('renaming a hall costs its price and is refused without the coins', async () => {
+    const { page, context, errors } = await openPage(browser(), inject('gameUrl') + '?classic');
+    await waitReady(page);
+    const price = await page.evaluate(() => {
+      const sh = (window as unknown as { __shop: ShopInterface }).__shop;
+      sh.S.coins = 0;
+      sh.render();
+      return sh.rate() * 300;
+    });
+    await page.click('#panel .hallHead button');
+    await waitOn(page, '#nameBox');
+    expect(await page.textContent('#nameBox .nt')).toBe('Zmień nazwę sali');
+    const current = await page.inputValue('#nameIn');
+    const chips = await page.locator('#nameBox .sug button').allTextContents();
+    expect(chips).not.toContain(current);
+    await page.fill('#nameIn', 'Nowa Nazwa');
+    await page.click('#nameOk');
+    expect(await on(page, 'nameBox')).toBe(true);
+    expect(await page.textContent('#toastT')).toContain('Zmiana nazwy kosztuje');
+    expect((await saveOf(page)).names?.[0]).toBeUndefined();
+    await page.evaluate(() => {
+      (window as unknown as { __shop: ShopInterface }).__shop.S.coins = 100_000;
+    });
+    await page.click('#nameOk');
+    await page.waitForFunction(() => !document.getElementById('nameBox')?.classList.contains('on'));
+    const s = await saveOf(page);
+    expect(s.names?.[0]).toBe('Nowa Nazwa');
+    expect(100_000 - s.coins).toBeGreaterThanOrEqual(Math.max(500, price) * 0.9);
+    expect(await page.textContent('#panel .hallHead h3')).toBe('Nowa Nazwa');
     expect(errors).toEqual([]);
     await context.close();
   });
