@@ -1,6 +1,7 @@
 // Wires the naming box, the tutorial's bubble, the welcome path and the first-day guide into the game.
 // Installed before the first redraw, so its HUD tick and the shop tab's checklist draw from the start.
 import type { Item } from '../../core/catalogue/item-record';
+import { byId } from '../../core/catalogue/catalogue';
 import { CUST } from '../../core/designs';
 import { HALLS, NHV, hallName } from '../../core/hall-table';
 import { gdFree, gdPop, gdStart, type GuideDrawing } from '../../core/onboarding/first-day-guide';
@@ -131,7 +132,8 @@ export function installOnboarding(d: InstallOnboardingDeps) {
     tier1Reward: () => (d.EC ? d.EC.goalReward(1, d.refPM()) : 0),
     invite: d.invite,
     runEquip: (id) => {
-      const it = d.items.find((x) => x.id === id) ?? null;
+      // Designs live beside the catalogue, so they are looked up by id, not in the catalogue list.
+      const it = byId.get(id) ?? null;
       return it ? Boolean(d.hooks.runEquip?.(it)) : false;
     },
     wardRebuild: () => {
