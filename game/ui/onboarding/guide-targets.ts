@@ -99,7 +99,8 @@ function decorTarget(w: GuideWorld): GuideTarget {
   }
   const placing = w.placing();
   // The colour wheel keeps a purchase row of its own; the shown one is the placement's.
-  const bar = [...doc.querySelectorAll('.atelierPurchase')].find((b) => b.getClientRects().length > 0) ?? null;
+  const bar =
+    [...doc.querySelectorAll('.atelierPurchase')].find((b) => b.getClientRects().length > 0) ?? null;
   if (bar && placing === 'other') return { e: bar.querySelector('button'), h: 'Anuluj' };
   if (bar && placing === 'shoes') {
     const buttons = bar.querySelectorAll('button');
