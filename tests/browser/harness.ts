@@ -105,7 +105,8 @@ export async function openPage(
 
 /**
  * Marks the first start as behind the player once the game is ready: the shop named, the tutorial seen, the
- * guide's intro not due; a naming box or bubble already up is closed. Runs in the page as an init script.
+ * guide's intro not due, the welcome path done; a naming box or bubble already up is closed. Runs in the page
+ * as an init script.
  */
 export function onboardingDone(): void {
   addEventListener('welmo-ready', () => {
@@ -115,7 +116,8 @@ export function onboardingDone(): void {
     S.named = 1;
     S.tut = 1;
     const wel = S.wel;
-    if (wel && typeof wel === 'object') Object.assign(wel, { intro: 0, gv: 1 });
+    // The welcome path is over too, so its rewards never fall into what a test measures.
+    if (wel && typeof wel === 'object') Object.assign(wel, { intro: 0, gv: 1, done: 1 });
     for (const id of ['nameBox', 'tut']) document.getElementById(id)?.classList.remove('on');
   });
 }
