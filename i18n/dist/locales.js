@@ -9,11 +9,11 @@ var WELMO_LOCALES = [
 {"tag":"it","name":"Italian","native":"Italiano","dir":"ltr","script":"Latn"},
 {"tag":"ru","name":"Russian","native":"Русский","dir":"ltr","script":"Cyrl"},
 {"tag":"tr","name":"Turkish","native":"Türkçe","dir":"ltr","script":"Latn"},
-{"tag":"id","name":"Indonesian","native":"Bahasa Indonesia","dir":"ltr","script":"Latn","hidden":true},
+{"tag":"id","name":"Indonesian","native":"Bahasa Indonesia","dir":"ltr","script":"Latn"},
 {"tag":"zh-Hans","name":"Chinese (Simplified)","native":"简体中文","dir":"ltr","script":"Hans","html":"zh-Hans","intl":"zh-CN"},
 {"tag":"zh-Hant","name":"Chinese (Traditional)","native":"繁體中文","dir":"ltr","script":"Hant","html":"zh-Hant","intl":"zh-TW"},
 {"tag":"ja","name":"Japanese","native":"日本語","dir":"ltr","script":"Jpan"},
 {"tag":"ko","name":"Korean","native":"한국어","dir":"ltr","script":"Kore"},
 {"tag":"qps","name":"Pseudo-locale (QA)","native":"[Ƥşēŭđō]","dir":"ltr","script":"Latn","html":"en-XA","intl":"en-US","hidden":true}
 ];
-var WELMO_I18N_VERSION = "51d46fcb47";
+var WELMO_I18N_VERSION = "80bb13f71c";
