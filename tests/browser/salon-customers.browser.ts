@@ -237,7 +237,10 @@ describe('salon customers', () => {
       shop.S.halls = 2;
       shop.setView(1, true);
       shop.step(1);
-      const inScene = shop.dbg.scene.children.filter((o) => o.userData.glb || o.userData.cat === 1).length;
+      // The runs' pooled figures wait hidden in the scene; only customers are shown in a hall.
+      const inScene = shop.dbg.scene.children.filter(
+        (o) => o.visible && (o.userData.glb || o.userData.cat === 1),
+      ).length;
       return { left: shop.dbg.custs.length, owed, booked: shop.S.sold - before, inScene };
     });
     expect(away.left).toBe(0);
