@@ -70,10 +70,7 @@ describe('economy on the page', () => {
       },
     ],
   ])('%s answers income and the economy members of __shop', async (_name, query, want) => {
-    // The guide's enrolment is part of what a new save answers.
-    const { page, context, errors } = await openPage(browser(), inject('gameUrl') + query, {
-      onboarding: true,
-    });
+    const { page, context, errors } = await openPage(browser(), inject('gameUrl') + query);
     await waitReady(page);
     const got = await page.evaluate(readEconomy);
     expect(got).toMatchObject({ ...want, hall0: [], hall1Ok: false });
