@@ -19,6 +19,17 @@ async function newPrograms(page: Page): Promise<string[]> {
   });
 }
 
+/** Waits until asynchronous compiles have finished: the program count holds over a stretch of frames. */
+async function settledPrograms(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const count = () => window.__shop.dbg.renderer.info.programs?.length ?? 0;
+    for (let tries = 0, last = -1; tries < 40 && count() !== last; tries++) {
+      last = count();
+      for (let i = 0; i < 30; i++) await new Promise(requestAnimationFrame);
+    }
+  });
+}
+
 async function frames(page: Page, n: number): Promise<void> {
   await page.evaluate(async (count) => {
     for (let i = 0; i < count; i++) await new Promise(requestAnimationFrame);
@@ -34,6 +45,10 @@ describe('shader programs', () => {
       await waitReady(page);
       // pictures and goods only: salon customers are weighed on their own
       await page.evaluate(() => window.__shop.dbg.spawnT.fill(1e9));
+      // The Run tab starts the runway's preparation, which compiles the run's own programs in the
+      // background; they are prepared here first, so only what the shop itself draws is weighed.
+      await page.evaluate(() => window.__shop.run.rnPrep());
+      await settledPrograms(page);
       expect((await newPrograms(page)).length).toBeGreaterThan(10);
 
       const tabs = await page.locator('#tabs button').count();

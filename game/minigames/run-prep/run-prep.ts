@@ -94,7 +94,9 @@ export function installRunPrep(d: RunPrepDeps): void {
     () =>
       void d.win.setTimeout(() => {
         try {
-          if (activity.runS === null) thPrewarm(d.nextTheme());
+          // the runway, which steps its own preparation, is started by the Run tab only for now
+          const theme = d.nextTheme();
+          if (activity.runS === null && !WORLDS[theme]?.prewarm) thPrewarm(theme);
         } catch {
           // the run's start prepares what is left
         }
