@@ -53,6 +53,9 @@ describe('shader programs', () => {
 
       const tabs = await page.locator('#tabs button').count();
       for (let i = 0; i < tabs; i++) {
+        // The Run tab's picture is drawn under the boot screen; opening the tab starts the run's own
+        // background preparation and its compiles, which are weighed by the run's tests.
+        if ((await page.locator('#tabs button').nth(i).innerText()).includes('Przygody')) continue;
         await page.locator('#tabs button').nth(i).click();
         await frames(page, 20);
         // The décor tab opens the editor over the whole screen; its "Gotowe" leaves it.
