@@ -88,7 +88,8 @@ const TEX_SLOTS = [
   'aoMap',
 ] as const;
 
-function texturesOf(o: THREE.Object3D, into: Set<THREE.Texture>): void {
+/** Adds the textures of the object's own materials to the set. */
+export function texturesOf(o: THREE.Object3D, into: Set<THREE.Texture>): void {
   const m = (o as THREE.Mesh).material as THREE.Material | THREE.Material[] | undefined;
   if (!m) return;
   for (const mat of Array.isArray(m) ? m : [m]) {

@@ -1,5 +1,6 @@
 // Work done ahead of a run so that its frames find everything ready: shaders compiled with the run's
 // settings, textures uploaded, and one draw of every object into a single pixel of the screen.
+import { texturesOf } from '../run-prep/compile-objects';
 import * as THREE from 'three';
 import { RNX, type RunTrack } from './runway-track';
 
@@ -21,37 +22,17 @@ export function createRunwayWarmUp(
     }
   }
 
-  const MAPS = [
-    'map',
-    'normalMap',
-    'alphaMap',
-    'emissiveMap',
-    'roughnessMap',
-    'metalnessMap',
-    'aoMap',
-  ] as const;
   /** `rnTexUp`: every texture under the objects (none: under the track) goes up to the graphics device now. */
   function texUp(list: readonly THREE.Object3D[]): void {
     const roots = list.length ? list : [track().g];
     const seen = new Set<THREE.Texture>();
-    for (const root of roots)
-      root.traverse((o) => {
-        const m = (o as THREE.Mesh).material;
-        for (const mat of Array.isArray(m) ? m : m ? [m] : []) {
-          const rec = mat as unknown as Record<string, unknown>;
-          for (const k of MAPS) {
-            const t = rec[k];
-            if (t instanceof THREE.Texture && !seen.has(t)) {
-              seen.add(t);
-              try {
-                renderer.initTexture(t);
-              } catch {
-                /* the first draw uploads it instead */
-              }
-            }
-          }
-        }
-      });
+    for (const root of roots) root.traverse((o) => texturesOf(o, seen));
+    for (const t of seen)
+      try {
+        renderer.initTexture(t);
+      } catch {
+        /* the first draw uploads it instead */
+      }
   }
 
   const warmCam = new THREE.PerspectiveCamera(80, 1, 0.1, 330);
