@@ -523,6 +523,9 @@ if (BUILDER) {
       },
     },
   });
+  // The salon look from the start: programs compiled ahead of the first salon frame (the model's
+  // warm-up, the editor's grid) are then the ones the salon draws with.
+  shopLight(sceneSet, true);
   // The show's circle poses are the fitting area's too.
   builderHost.fittingPoses = HIP_OV;
   {
