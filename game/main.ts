@@ -47,7 +47,7 @@ import { prepareDecorAtStart } from './halls/decor';
 import { setSeasonalDecor } from './halls/classic-decor/build-decor';
 import { buildSeasonalDecor } from './halls/seasonal-decor/seasonal-decor';
 import { installPieceModels } from './halls/piece-models/install-piece-models';
-import { PDM } from './halls/decor/decor-catalogue';
+import { PD, PDM } from './halls/decor/decor-catalogue';
 import { createSalonBuilder } from './builder/salon-builder';
 import { salonThiefRoutes } from './builder/customers/salon-thief-routes';
 import type { ThiefRoutes } from './customers/events/thief';
@@ -130,6 +130,9 @@ import { registerThemedWorlds } from './minigames/run-prep/themed-job';
 import { setPrepCompiler } from './minigames/run-prep/compile-objects';
 import { createRunPvPre } from './minigames/run-prep/boot-preview';
 import { nextRunTheme } from './ui/run/run-tab';
+import { installOnboarding } from './ui/onboarding/install-onboarding';
+import { repaintSalonSign } from './builder/scene/sign-texture';
+import type { Mesh } from 'three';
 
 const BUILDER = window.WELMO_BUILDER !== false;
 window.WelmoEconomy = WelmoEconomy;
@@ -836,6 +839,53 @@ installDeliveries({
   classic: createClassicRoll({ S: () => S, items: ITEMS, crates: CR, random: Math.random, builder: BUILDER }),
   notifier: pageNotifier(window),
 });
+const guideDrawing = freshGuideDrawing();
+// Naming, the tutorial's bubble, the welcome path and the first-day guide; their tick joins the first redraw.
+const onboarding = installOnboarding({
+  doc: document,
+  win: window,
+  builderMode: BUILDER,
+  EC,
+  builder,
+  items: ITEMS,
+  rate: eco.rate,
+  refPM: eco.refPM,
+  decorCount: eco.decorCount,
+  ownN,
+  crateCost: eco.crateCost,
+  decorTypes: () => PD,
+  fmt: (n) => fmt(n),
+  random: Math.random,
+  sfx,
+  toast,
+  confetti,
+  initAudio,
+  persist,
+  render,
+  changed,
+  markDirty: frameLoop.markDirty,
+  track,
+  paintSign: (h, name) => {
+    if (!repaintSalonSign(H3[h] as { sign?: Mesh | null } | undefined, h, name)) classicHalls?.syncHalls();
+  },
+  invite: () => shopEvents?.invitations.onInviteClick(),
+  pendGive: (rec) => v3.pendGive(rec),
+  promo: adsUi
+    ? {
+        can: () => v3.adCan('promo'),
+        on: () => typeof S.promoUntil === 'number' && Date.now() < S.promoUntil,
+        run: (done) => v3.adRunTest('promo', { sec: 180 }, done),
+      }
+    : null,
+  modelReady: figures.modelSettled,
+  bootActive: () => window.__welmoBoot?.active === true,
+  wiping: () => wiping,
+  cardOpen: isCardOpen,
+  starBusy: () => (shopEvents?.starNow()?.st ?? 3) < 3,
+  tutorial: () => tutorial,
+  drawing: guideDrawing,
+  hooks: panelHooks,
+});
 steps.hud = hud;
 startPanels(document);
 showUnseen();
@@ -887,7 +937,6 @@ const tutorial = createTutorial({
   persist,
   hooks: panelHooks,
 });
-const guideDrawing = freshGuideDrawing();
 const analytics = () => (window as { WelmoAnalytics?: AnalyticsAdapter }).WelmoAnalytics;
 const prompts = createDevicePrompts({
   doc: document,
@@ -957,6 +1006,7 @@ publishShop({
   errList,
   input,
   tutGo: tutorial.tutGo,
+  onboarding,
   builder,
   transfer,
   music,

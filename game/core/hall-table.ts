@@ -1,4 +1,5 @@
 import { S } from './save/save-state';
+import { cleanName } from './onboarding/naming';
 import type { Rarity } from './tables';
 
 export interface HallInfo {
@@ -152,8 +153,9 @@ export function hallVis(h: number): boolean {
 }
 
 export function hallName(h: number): string {
-  const own = S.names?.[h];
-  return typeof own === 'string' && own ? own : (HALLS[h]?.n ?? '');
+  // A stored name is outside input: shown cleaned and bounded like a typed one.
+  const own = cleanName(S.names?.[h]);
+  return own || (HALLS[h]?.n ?? '');
 }
 
 /** Price of a hall: the economy's table in the builder mode, the classic list otherwise. */

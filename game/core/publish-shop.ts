@@ -51,6 +51,7 @@ export interface PublishDeps {
   errList(): string[];
   input: ShopDebug['input'];
   tutGo(): void;
+  onboarding: Pick<ShopDebug, 'gdTick' | 'gdTarget' | 'welSteps'>;
   builder: ShopInterface['salon'] | null;
   /** Given when the economy rules run; published on a local test page only. */
   transfer: Transfer;
@@ -121,6 +122,9 @@ export function publishShop(d: PublishDeps): void {
       },
       standCost: eco.standCost,
       tutGo: d.tutGo,
+      gdTick: d.onboarding.gdTick,
+      gdTarget: d.onboarding.gdTarget,
+      welSteps: d.onboarding.welSteps,
       autoFill,
       openAll,
       KL,

@@ -43,6 +43,7 @@ import type { CuCatalogue, CuDesign, CuState, WardTab } from './atelier';
 import type { Arrangement } from '../halls/arrangement/arrangement';
 import type { ArrSel, Point } from '../halls/decor';
 import type { ShopPrep } from '../minigames/run-prep/prep-probe';
+import type { WelStep } from './onboarding/welcome-path';
 
 export interface ShopInterface {
   dbg: ShopDebug;
@@ -138,6 +139,10 @@ export interface ShopDebug extends Pick<
   /** The day change of the save, for today. */
   dayTick(): void;
   tutGo(): void;
+  /** The first-day guide's tick, its target of step k (hint, and whether the element is visible), the welcome steps. */
+  gdTick(): void;
+  gdTarget(k: string): { h: string; e: boolean };
+  welSteps(): WelStep[];
   autoFill: typeof autoFill;
   openAll: typeof openAll;
   /** The installed customer model. */

@@ -110,17 +110,19 @@ describe('deliveries in the builder mode (economy v3)', () => {
   it('gives the designer’s gift once per clock, and a reward survives a reload to be opened once', async () => {
     const { page, context, errors } = await start('v3');
     await cratesTab(page, 0);
+    // A new save owns its two displayed pieces and the welcome path's starter piece.
+    const had = Object.keys((await saved(page, 'v3')).owned).length;
     expect(await page.textContent('#freeB')).toBe('Odbierz');
     await page.click('#freeB');
     await takeCard(page);
     let s = await saved(page, 'v3');
     expect(s.pend).toEqual([]);
-    expect(Object.keys(s.owned)).toHaveLength(3);
+    expect(Object.keys(s.owned)).toHaveLength(had + 1);
     expect(s.freeAt - Date.now()).toBeGreaterThan(4 * 3600_000 - 60_000);
     expect(await page.textContent('#freeB')).toBe('4 h 0 min');
     await page.click('#freeB');
     expect(await page.$('#card.show')).toBeNull();
-    expect(Object.keys((await saved(page, 'v3')).owned)).toHaveLength(3);
+    expect(Object.keys((await saved(page, 'v3')).owned)).toHaveLength(had + 1);
 
     // Won rewards wait on disk; after a reload they open once.
     await page.evaluate(() => {

@@ -70,7 +70,10 @@ describe('economy on the page', () => {
       },
     ],
   ])('%s answers income and the economy members of __shop', async (_name, query, want) => {
-    const { page, context, errors } = await openPage(browser(), inject('gameUrl') + query);
+    // The guide's enrolment is part of what a new save answers.
+    const { page, context, errors } = await openPage(browser(), inject('gameUrl') + query, {
+      onboarding: true,
+    });
     await waitReady(page);
     const got = await page.evaluate(readEconomy);
     expect(got).toMatchObject({ ...want, hall0: [], hall1Ok: false });

@@ -69,6 +69,8 @@ export async function openPage(
     prepare?: (page: Page) => Promise<unknown>;
     /** Lets the game put its notification question; otherwise it counts as answered, so it covers nothing. */
     questions?: boolean;
+    /** Lets a new save meet the naming box, the tutorial and the first-day guide; otherwise they count as done. */
+    onboarding?: boolean;
   } = {},
 ): Promise<OpenedPage> {
   const context = await browser.newContext({
@@ -95,9 +97,29 @@ export async function openPage(
       }
     });
   }
+  if (!opts.onboarding) await page.addInitScript(onboardingDone);
   await opts.prepare?.(page);
   await page.goto(url);
   return { context, page, errors };
+}
+
+/**
+ * Marks the first start as behind the player once the game is ready: the shop named, the tutorial seen, the
+ * guide's intro not due, the welcome path done; a naming box or bubble already up is closed. Runs in the page
+ * as an init script.
+ */
+export function onboardingDone(): void {
+  addEventListener('welmo-ready', () => {
+    const shop = (window as unknown as { __shop?: { S: Record<string, unknown> } }).__shop;
+    if (!shop) return;
+    const S = shop.S;
+    S.named = 1;
+    S.tut = 1;
+    const wel = S.wel;
+    // The welcome path is over too, so its rewards never fall into what a test measures.
+    if (wel && typeof wel === 'object') Object.assign(wel, { intro: 0, gv: 1, done: 1 });
+    for (const id of ['nameBox', 'tut']) document.getElementById(id)?.classList.remove('on');
+  });
 }
 
 /** Resolves once the boot screen has left and `welmo-ready` fired. */

@@ -100,9 +100,8 @@ describe('panels', () => {
       s.S.names = ['<img src=x onerror="window.__pwned=1">', ''];
       s.render();
     });
-    expect(await page.textContent('.halls .hall:first-child b')).toBe(
-      '<img src=x onerror="window.__pwned=1">',
-    );
+    // Shown as text, and bounded like a typed name.
+    expect(await page.textContent('.halls .hall:first-child b')).toBe('<img src=x onerror="wi');
     expect(await page.$$eval('#body img[src="x"]', (l) => l.length)).toBe(0);
     await page.click('.halls .hall[data-h="1"]');
     expect(await page.evaluate(() => window.__shop.S.view)).toBe(1);

@@ -10,3 +10,19 @@ export function salonSignTexture(h: number, text: string): THREE.Texture {
   if (h === 2) return signTexW(text);
   return signTex(text);
 }
+
+/** Paints a hall's name sign anew and releases the old picture; false when the hall has no sign. */
+export function repaintSalonSign(
+  rec: { sign?: THREE.Mesh | null } | undefined,
+  h: number,
+  text: string,
+): boolean {
+  const mat = rec?.sign?.material;
+  if (!mat || Array.isArray(mat) || !('map' in mat)) return false;
+  const m = mat as THREE.MeshBasicMaterial;
+  const old = m.map;
+  m.map = salonSignTexture(h, text);
+  m.needsUpdate = true;
+  old?.dispose();
+  return true;
+}

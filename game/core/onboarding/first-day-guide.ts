@@ -87,3 +87,65 @@ export function tabButton(doc: Pick<Document, 'querySelectorAll'>, key: string):
   for (const el of doc.querySelectorAll('[data-t]')) if (el.getAttribute('data-t') === key) return el;
   return null;
 }
+
+export interface GuideStartDeps {
+  eco3: boolean;
+  hasBuilder: boolean;
+  S(): SaveState;
+  decorCount(): number;
+  mgCount(): number;
+  pendGive(rec: { k: string; cat: string; r: 'rare'; src: string }): string;
+  track(name: string, params?: Record<string, unknown>): void;
+  changed(): void;
+}
+
+const GUIDE_MARKS = ['s_gift', 's_show', 's_decor', 's_design', 's_mg', 'fb', 'dc', 'project', 'decorAction'];
+
+/** Starts the guide when its intro is due or no path ran; counts the steps afresh from now. */
+export function gdStart(d: GuideStartDeps, skip: boolean): boolean {
+  const wel = welOf(d.S());
+  if (!d.eco3 || !d.hasBuilder || !wel) return false;
+  if (!wel.intro && (wel.done || wel.g)) return false;
+  for (const k of [...GUIDE_MARKS, 'shoePlaced', 'bon']) delete wel[k];
+  wel.gv = GD_VERSION;
+  wel.g = 1;
+  wel.intro = 0;
+  wel.done = 0;
+  wel.min = skip ? 1 : 0;
+  wel.decor0 = d.decorCount();
+  wel.mg0 = d.mgCount();
+  // A player who sold before the guide started gets no first-sale reward.
+  if (typeof d.S().sold === 'number' && d.S().sold > 0) wel.s_sale = 1;
+  if (typeof wel.gift !== 'string' || !wel.gift)
+    wel.gift = d.pendGive({ k: 'crate', cat: 'dz', r: 'rare', src: 'welcome_gift' });
+  d.track('tutorial_step', { step: 'start', skip });
+  d.changed();
+  return true;
+}
+
+/** The guide's progress: the five visible steps, how many are done, and the first open one. */
+export function gdProgress(
+  S: SaveState,
+  keys: readonly string[],
+): { L: number; done: number; cur: string | null } {
+  const wel = welOf(S) ?? {};
+  const done = keys.filter((k) => wel['s_' + k]).length;
+  return { L: keys.length, done, cur: keys.find((k) => !wel['s_' + k]) ?? null };
+}
+
+/** The pill's label: the shop's name counts as the first stage, so a fresh guide reads 1/6. */
+export function gdPillText(done: number, L: number): string {
+  return 'Pierwszy dzień ' + (done + 1) + '/' + (L + 1);
+}
+
+/** The decoration voucher: tops the coins up to 300 once, when the decor step comes with fewer. */
+export function gdVoucher(S: SaveState, cur: string | null): number {
+  const wel = welOf(S);
+  if (!wel || cur !== 'decor' || wel.bon || !(S.coins < GD_VOUCHER)) return 0;
+  wel.bon = 1;
+  const add = GD_VOUCHER - Math.floor(Math.max(0, S.coins));
+  S.coins += add;
+  return add;
+}
+
+export const GD_VOUCHER = 300;

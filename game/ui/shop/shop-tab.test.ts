@@ -51,11 +51,17 @@ describe('hall strip', () => {
     expect(!!q('#unlockRow')).toBe(row);
   });
 
-  it('shows a hall name from the save as text, never as markup', () => {
-    S.names = ['<img src=x onerror=alert(1)>'];
+  it('a stored name past the limit is shown cut to it', () => {
+    S.names = ['Salon '.repeat(10)];
     render();
-    expect(q('.halls .hall b')?.textContent).toBe('<img src=x onerror=alert(1)>');
-    expect(q('.hallHead h3')?.textContent).toBe('<img src=x onerror=alert(1)>');
+    expect(q('.hallHead h3')?.textContent).toBe('Salon Salon Salon Salo');
+  });
+
+  it('shows a hall name from the save as text, never as markup', () => {
+    S.names = ['<img src=x onerror=1>'];
+    render();
+    expect(q('.halls .hall b')?.textContent).toBe('<img src=x onerror=1>');
+    expect(q('.hallHead h3')?.textContent).toBe('<img src=x onerror=1>');
     expect(body().querySelector('img[src="x"]')).toBeNull();
   });
 });

@@ -1,0 +1,314 @@
+// Wires the naming box, the tutorial's bubble, the welcome path and the first-day guide into the game.
+// Installed before the first redraw, so its HUD tick and the shop tab's checklist draw from the start.
+import type { Item } from '../../core/catalogue/item-record';
+import { byId } from '../../core/catalogue/catalogue';
+import { CUST } from '../../core/designs';
+import { HALLS, NHV, hallName } from '../../core/hall-table';
+import { gdFree, gdPop, gdStart, type GuideDrawing } from '../../core/onboarding/first-day-guide';
+import { renameCost } from '../../core/onboarding/naming';
+import { suggestions, type SuggestionInput } from '../../core/onboarding/suggestions';
+import type { Tutorial } from '../../core/onboarding/tutorial';
+import { mgCount, welSteps, welTick, type WelcomeDeps } from '../../core/onboarding/welcome-path';
+import { setPanelHooks, type PanelHooks } from '../../core/panel-hooks';
+import { S } from '../../core/save/save-state';
+import { atelier } from '../../core/atelier';
+import { ward } from '../../core/atelier/ward-tab';
+import { RUN_TH_NAMES } from '../../core/economy/run-settlement';
+import { activity } from '../../core/activity';
+import { panel } from '../panel-state';
+import { host } from '../ui-host';
+import { setWelcomeBox, rWelcome } from '../shop/welcome-box';
+import { createNamingBox } from './naming-box';
+import { createTutorialView } from './tutorial-view';
+import { createGuideView } from './guide-view';
+import { FULL_FIXTURES, gdTarget, gdVis, type GuideWorld } from './guide-targets';
+import { adSheetOpen } from '../ads/ad-sheet';
+import { pendOpen } from '../deliveries/pending';
+import { wardSvc } from '../wardrobe/ward-services';
+
+/** The builder's members the onboarding reads. */
+export interface OnboardingBuilder {
+  displayed(h: number): readonly { id: string }[];
+  fixtures(h: number): readonly unknown[];
+  hall(h: number): { level?: number } | null | undefined;
+  pieces(h: number): readonly { t: string }[];
+  decorPrice(id: string, h?: number): number;
+  editing: boolean;
+  readonly placement: { type: string; q: Record<string, unknown> } | null;
+  readonly stockOpen?: boolean;
+}
+
+export interface OnboardingRules {
+  goalReward(tier: number, refPerMin: number): number;
+  minigameOpen(th: string, halls: number, own: number): boolean;
+  CONFIG: { minigames: Record<'sleigh' | 'ski', { own: number }>; expand: readonly number[] };
+}
+
+export interface InstallOnboardingDeps {
+  doc: Document;
+  win: Window;
+  builderMode: boolean;
+  EC: OnboardingRules | null;
+  builder: OnboardingBuilder | null;
+  items: readonly Item[];
+  rate(noPromo: boolean): number;
+  refPM(): number;
+  decorCount(): number;
+  ownN(): number;
+  crateCost(k: string): number;
+  /** Decoration types with their names and first halls. */
+  decorTypes(): readonly { id: string; n: string; t: number }[];
+  fmt(n: number): string;
+  random(): number;
+  sfx(name: string): void;
+  toast(text: string, icon?: string): void;
+  confetti(colours: readonly string[]): void;
+  initAudio(): void;
+  persist(): void;
+  render(): void;
+  changed(): void;
+  markDirty(): void;
+  track(name: string, params?: Record<string, unknown>): void;
+  paintSign(h: number, name: string): void;
+  invite(): void;
+  pendGive(rec: { k: string; cat: string; r?: 'rare' | 'epic'; src: string }): string;
+  /** The promotion advertisement: available now, running now, and its run. */
+  promo: { can(): boolean; on(): boolean; run(done: (ok: boolean) => void): void } | null;
+  modelReady(): boolean;
+  bootActive(): boolean;
+  wiping(): boolean;
+  cardOpen(): boolean;
+  /** A run, a show or a star visit is under way. */
+  starBusy(): boolean;
+  tutorial(): Tutorial;
+  drawing: GuideDrawing;
+  hooks: PanelHooks;
+}
+
+const ADVENTURES = ['sleigh', 'ski'] as const;
+const ADV_ICON: Readonly<Record<string, string>> = { sleigh: '🛷', ski: '🎿' };
+/** Minutes of the promotion advertisement. */
+const PROMO_SEC = 180;
+
+export function installOnboarding(d: InstallOnboardingDeps) {
+  const { doc } = d;
+  const b = d.builder;
+  const eco3 = d.EC !== null;
+  const layerOn = (id: string) => {
+    const e = doc.getElementById(id);
+    if (!e) return false;
+    return id === 'modal' ? !e.hidden : e.classList.contains('on');
+  };
+
+  const naming = createNamingBox({
+    doc,
+    S: () => S,
+    hallName,
+    defaultName: (h) => HALLS[h]?.n ?? '',
+    renameCost: () => renameCost(d.rate(true)),
+    fmt: d.fmt,
+    random: d.random,
+    sfx: d.sfx,
+    toast: d.toast,
+    markDirty: d.markDirty,
+    paintSign: d.paintSign,
+    persist: d.persist,
+    render: d.render,
+    later: (fn, ms) => void d.win.setTimeout(fn, ms),
+  });
+  host.askName = (h, mode) => naming.askName(h, mode);
+  host.renameCost = () => renameCost(d.rate(true));
+
+  const welDeps: WelcomeDeps = {
+    S: () => S,
+    items: d.items,
+    displayed: (h) => (b ? b.displayed(h) : null),
+    decorCount: d.decorCount,
+    pendingIds: () =>
+      Array.isArray(S.pend)
+        ? S.pend.map((p) => (p as { id?: unknown })?.id).filter((x) => typeof x === 'string')
+        : [],
+    designs: () => CUST.map((c) => ({ id: c.id, name: typeof c.n === 'string' ? c.n : '' })),
+    tier1Reward: () => (d.EC ? d.EC.goalReward(1, d.refPM()) : 0),
+    invite: d.invite,
+    runEquip: (id) => {
+      // Designs live beside the catalogue, so they are looked up by id, not in the catalogue list.
+      const it = byId.get(id) ?? null;
+      return it ? Boolean(d.hooks.runEquip?.(it)) : false;
+    },
+    wardRebuild: () => {
+      if (activity.wardS) wardSvc.wardRebuild();
+    },
+    pendGive: d.pendGive,
+    toast: d.toast,
+    track: d.track,
+    gdPop: () => gdPop(S, d.hooks),
+    changed: d.changed,
+    persist: d.persist,
+    redrawShop: () => {
+      if (panel.tab === 'shop') d.render();
+    },
+  };
+
+  const tutView = createTutorialView({
+    doc,
+    win: d.win,
+    tutorial: d.tutorial,
+    builder: d.builderMode,
+    eco3,
+    S: () => S,
+    persist: d.persist,
+    busy: () => d.wiping() || d.bootActive() || d.cardOpen() || naming.isOpen() || !d.modelReady(),
+    askName: (h, mode, cb) => naming.askName(h, mode, cb),
+    later: (fn, ms) => void d.win.setTimeout(fn, ms),
+  });
+
+  const world: GuideWorld = {
+    doc,
+    win: d.win,
+    tab: () => panel.tab,
+    wardOpen: () => activity.wardS !== null,
+    wardTab: () => ward.tab,
+    atelierNone: () => Boolean(atelier.cuS?.none),
+    atelierEditing: () => Boolean(atelier.cuS?.edit),
+    editorOpen: () => Boolean(b?.editing),
+    pickerOpen: () => Boolean(b?.stockOpen),
+    hallFull: () => {
+      if (!b) return false;
+      const level = b.hall(S.view)?.level ?? 0;
+      return b.fixtures(S.view).length >= (FULL_FIXTURES[level] ?? FULL_FIXTURES[0]);
+    },
+    placing: () => {
+      const p = b?.placement;
+      if (!p) return null;
+      return p.type === 'fixture' && p.q.kind === 'shoes' ? 'shoes' : 'other';
+    },
+    dc: () => Boolean((S.wel as Record<string, unknown> | undefined)?.dc),
+  };
+
+  const gdBlocked = () =>
+    !d.modelReady() ||
+    d.starBusy() ||
+    activity.runS !== null ||
+    activity.show !== null ||
+    ['run', 'show'].some((c) => doc.getElementById('app')?.classList.contains(c)) ||
+    ['modal', 'bulk', 'nameBox', 'tut', 'notifAsk', 'statsAsk', 'darkAsk'].some(layerOn) ||
+    adSheetOpen(doc) ||
+    d.bootActive();
+
+  const guide = createGuideView({
+    world,
+    drawing: d.drawing,
+    S: () => S,
+    ready: eco3 && b !== null,
+    wiping: d.wiping,
+    blocked: gdBlocked,
+    steps: () => welSteps(welDeps),
+    persist: d.persist,
+    changed: d.changed,
+    sfx: d.sfx,
+    toast: d.toast,
+    confetti: d.confetti,
+    initAudio: d.initAudio,
+    track: d.track,
+    nextGoals: () => {
+      const lines: string[] = [];
+      const th = d.EC ? ADVENTURES.find((t) => !d.EC?.minigameOpen(t, S.halls, d.ownN())) : undefined;
+      if (th && d.EC)
+        lines.push(
+          ADV_ICON[th] +
+            ' ' +
+            RUN_TH_NAMES[th] +
+            ' - od ' +
+            d.EC.CONFIG.minigames[th].own +
+            ' rzeczy w kolekcji',
+        );
+      if (S.halls < NHV()) lines.push('🏬 Nowy salon: „' + (HALLS[S.halls]?.n ?? '') + '” z własną kolekcją');
+      lines.push('💃 Pokaz mody na wybiegu co kilka minut');
+      return lines;
+    },
+    pendGive: (rec) => d.pendGive(rec),
+    pendOpen: (id) => void pendOpen(id),
+  });
+
+  const startDeps = {
+    eco3,
+    hasBuilder: b !== null,
+    S: () => S,
+    decorCount: d.decorCount,
+    mgCount: () => mgCount(S),
+    pendGive: d.pendGive,
+    track: d.track,
+    changed: d.changed,
+  };
+
+  function sugInput(): SuggestionInput {
+    const h = S.view;
+    const types = d.decorTypes().filter((t) => t.t <= h);
+    const placed = new Set((b?.pieces(h) ?? []).map((p) => p.t));
+    const th = d.EC ? ADVENTURES.find((t) => !d.EC?.minigameOpen(t, S.halls, d.ownN())) : undefined;
+    const nh = S.halls;
+    const promo = d.promo;
+    const promoCan = promo?.can() ?? false;
+    if (promoCan && !promo?.on()) d.track('ad_available', { p: 'promo' });
+    return {
+      coins: S.coins,
+      decor: () =>
+        types.map((t) => ({ n: t.n, price: b ? b.decorPrice(t.id, h) : 0, placed: placed.has(t.id) })),
+      dzName: 'Dostawa ubrań',
+      dzPrice: d.crateCost('dz'),
+      freshCount: Array.isArray(S.fresh) ? S.fresh.length : 0,
+      openWard: () => d.hooks.openWard?.(),
+      nextAdventure: th && d.EC ? { name: RUN_TH_NAMES[th], need: d.EC.CONFIG.minigames[th].own } : null,
+      owned: d.ownN(),
+      nextHall:
+        nh < NHV() ? { name: HALLS[nh]?.n ?? '', reqs: host.hallReqs(nh), price: host.hallCost(nh) } : null,
+      expansion:
+        b && d.EC
+          ? { level: b.hall(h)?.level ?? 0, price: d.EC.CONFIG.expand[b.hall(h)?.level ?? 0] ?? 0 }
+          : null,
+      promo:
+        promo && promoCan
+          ? {
+              on: promo.on(),
+              minutes: Math.round(PROMO_SEC / 60),
+              run: () =>
+                promo.run((ok) => {
+                  if (!ok) return;
+                  d.toast('Promocja trwa!', 'heart');
+                  d.render();
+                }),
+            }
+          : null,
+      fmt: d.fmt,
+    };
+  }
+
+  if (eco3 && b) {
+    setWelcomeBox({ steps: () => welSteps(welDeps), suggestions: () => suggestions(sugInput()) });
+    host.rWelcome = rWelcome;
+  }
+
+  setPanelHooks({
+    saveName: naming.saveName,
+    tutShow: tutView.tutShow,
+    tutHide: tutView.tutHide,
+    waitTut: tutView.waitTut,
+    gdTick: guide.gdTick,
+    gdPlace: guide.gdPlace,
+    gdBump: guide.gdBump,
+    gdStart: (skip) => void gdStart(startDeps, skip),
+    welTick: () => void welTick(welDeps, b !== null),
+  });
+
+  return {
+    askName: naming.askName,
+    welSteps: () => welSteps(welDeps),
+    gdTick: guide.gdTick,
+    gdTarget: (k: string) => {
+      const t = gdTarget(world, k);
+      return { h: t.h, e: gdVis(world, t.e) !== null };
+    },
+    gdFree: () => gdFree(eco3, S),
+  };
+}

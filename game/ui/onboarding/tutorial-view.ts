@@ -1,0 +1,115 @@
+// The tutorial's bubble over a dark veil with a lit hole, and the start-up wait that asks the first name.
+import { GD_SH } from '../../core/onboarding/first-day-guide';
+import type { NameMode } from '../../core/onboarding/naming';
+import type { Tutorial } from '../../core/onboarding/tutorial';
+import { isPlainRecord, type SaveState } from '../../core/save/save-record';
+
+export interface TutorialViewDeps {
+  doc: Document;
+  win: Pick<Window, 'innerWidth' | 'innerHeight'>;
+  tutorial: () => Tutorial;
+  builder: boolean;
+  eco3: boolean;
+  S(): SaveState;
+  persist(): void;
+  /** Reasons to wait: a wipe, the boot screen, the card, the naming box, the customer model. */
+  busy(): boolean;
+  askName(h: number, mode: NameMode, cb: () => void): void;
+  later(fn: () => void, ms: number): void;
+}
+
+const HOLE_PAD = 6;
+const BUBBLE_GAP = 18;
+
+export function createTutorialView(d: TutorialViewDeps) {
+  const layer = d.doc.getElementById('tut');
+  const q = <T extends HTMLElement>(sel: string) => layer?.querySelector<T>(sel) ?? null;
+
+  function stageStrip(): HTMLElement {
+    const strip = d.doc.createElement('div');
+    strip.className = 'tutStrip';
+    const stage = (ic: string, label: string, cls: string) => {
+      const s = d.doc.createElement('span');
+      if (cls) s.className = cls;
+      const i = d.doc.createElement('i');
+      i.textContent = ic;
+      s.append(i, d.doc.createTextNode(label));
+      strip.append(s);
+    };
+    stage('🏷️', '✓ Nazwa salonu', 'done');
+    GD_SH.forEach(([ic, label], i) => stage(ic, label, i === GD_SH.length - 1 ? 'fin' : ''));
+    return strip;
+  }
+
+  function tutShow(i: number): void {
+    const tut = d.tutorial();
+    const step = tut.TUT[i];
+    const hole = q('.hole');
+    const bub = q('.bub');
+    if (!layer || !step || !hole || !bub) return;
+    layer.classList.add('on');
+    const title = q('.tt');
+    const text = q('.tx');
+    if (title) title.textContent = step.title;
+    if (text) text.textContent = step.text;
+    const next = q('.next');
+    if (next) next.textContent = i === tut.TUT.length - 1 ? 'Zaczynamy!' : 'Dalej';
+    const dots = q('.dots');
+    if (dots) {
+      dots.replaceChildren();
+      if (tut.TUT.length > 1)
+        tut.TUT.forEach((_, k) => {
+          const dot = d.doc.createElement('i');
+          if (k === i) dot.className = 'on';
+          dots.append(dot);
+        });
+    }
+    bub.querySelector('.tutStrip')?.remove();
+    if (d.builder && tut.TUT.length === 1) text?.after(stageStrip());
+
+    const vw = d.win.innerWidth;
+    const vh = d.win.innerHeight;
+    const target = step.target?.(d.doc) ?? null;
+    const r = target?.isConnected ? target.getBoundingClientRect() : null;
+    bub.style.top = '';
+    bub.style.bottom = '';
+    if (r && r.width > 0 && r.height > 0) {
+      Object.assign(hole.style, {
+        left: r.left - HOLE_PAD + 'px',
+        top: r.top - HOLE_PAD + 'px',
+        width: r.width + 2 * HOLE_PAD + 'px',
+        height: r.height + 2 * HOLE_PAD + 'px',
+      });
+      if (r.top + r.height / 2 > vh / 2) bub.style.bottom = vh - (r.top - BUBBLE_GAP) + 'px';
+      else bub.style.top = r.bottom + BUBBLE_GAP + 'px';
+    } else {
+      Object.assign(hole.style, { left: vw * 0.5 + 'px', top: vh * 0.4 + 'px', width: '0px', height: '0px' });
+      bub.style.top = vh * 0.34 + 'px';
+    }
+  }
+
+  function tutHide(): void {
+    layer?.classList.remove('on');
+  }
+
+  function waitTut(): void {
+    const S = d.S();
+    const intro = d.eco3 && isPlainRecord(S.wel) && Boolean(S.wel.intro);
+    if (S.tut && S.named && !intro) return;
+    if (d.busy()) {
+      d.later(waitTut, 100);
+      return;
+    }
+    if (!S.named) {
+      d.askName(0, 'first', () => {
+        d.S().named = 1;
+        d.tutorial().beginTut();
+        d.persist();
+      });
+      return;
+    }
+    d.tutorial().beginTut();
+  }
+
+  return { tutShow, tutHide, waitTut };
+}
