@@ -88,7 +88,7 @@ async function untilRunning(page: Page): Promise<void> {
  */
 async function collectBag(page: Page, touch: ReturnType<typeof touchOf>, at: Pt): Promise<void> {
   await page.evaluate(() => (window.__runGod = true));
-  for (let k = 0; k < 400; k++) {
+  for (let k = 0; k < 1000; k++) {
     const s = await page.evaluate(() => {
       const R = window.__shop.run.runS!;
       const bag = R.objs.filter((o) => o.t === 'bag' && o.z < 0.5).sort((a, b) => b.z - a.z)[0];
@@ -96,7 +96,8 @@ async function collectBag(page: Page, touch: ReturnType<typeof touchOf>, at: Pt)
     });
     if (s.bags > 0) break;
     if (s.want !== null && s.want !== s.lane) await touch.swipe(at, s.want < s.lane ? -80 : 80, 0);
-    await page.evaluate(() => window.__shop.step(6));
+    // no bag on the way yet: run on in longer strides, so a late bag is still reached in time
+    await page.evaluate((n) => window.__shop.step(n), s.want === null ? 24 : 6);
   }
   expect(await page.evaluate(() => window.__shop.run.runS!.bags)).toBeGreaterThan(0);
   await page.evaluate(() => (window.__runGod = false));
