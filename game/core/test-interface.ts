@@ -43,6 +43,7 @@ import type { CuCatalogue, CuDesign, CuState, WardTab } from './atelier';
 import type { Arrangement } from '../halls/arrangement/arrangement';
 import type { ArrSel, Point } from '../halls/decor';
 import type { ShopPrep } from '../minigames/run-prep/prep-probe';
+import type { ThemedRuns } from '../minigames/themed-runs/themed-runs';
 
 export interface ShopInterface {
   dbg: ShopDebug;
@@ -87,6 +88,8 @@ export interface ShopInterface {
   ads?: ShopAds;
   /** The background preparation of the runs' worlds. */
   prep: ShopPrep;
+  /** The themed runs: the active ski or sleigh run, steering, guards, pickups and boosts. */
+  themed: ThemedRuns;
 }
 
 /** The renderer, the loop clock and the economy's answers. */
