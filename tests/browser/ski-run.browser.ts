@@ -1,5 +1,6 @@
 import { describe, expect, inject, it } from 'vitest';
 import type { CDPSession, Page } from 'playwright-core';
+import type { HemisphereLight } from 'three';
 import type { SkiRun } from '../../game/minigames/ski/ski-run';
 import { useBrowser, openPage, OUT_DIR, PHONE, waitReady } from './harness';
 
@@ -198,7 +199,7 @@ describe('the ski run', () => {
       const shopLight = () =>
         page.evaluate(() => {
           const hemi = window.__shop.dbg.scene.children.find((o) => o.type === 'HemisphereLight') as
-            import('three').HemisphereLight | undefined;
+            HemisphereLight | undefined;
           return hemi ? [hemi.color.getHex(), hemi.groundColor.getHex(), hemi.intensity] : null;
         });
       const light0 = await shopLight();
