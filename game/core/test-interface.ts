@@ -44,6 +44,7 @@ import type { Arrangement } from '../halls/arrangement/arrangement';
 import type { ArrSel, Point } from '../halls/decor';
 import type { ShopPrep } from '../minigames/run-prep/prep-probe';
 import type { WelStep } from './onboarding/welcome-path';
+import type { ThemedRuns } from '../minigames/themed-runs/themed-runs';
 
 export interface ShopInterface {
   dbg: ShopDebug;
@@ -88,6 +89,8 @@ export interface ShopInterface {
   ads?: ShopAds;
   /** The background preparation of the runs' worlds. */
   prep: ShopPrep;
+  /** The themed runs: the active ski or sleigh run, steering, guards, pickups and boosts. */
+  themed: ThemedRuns;
 }
 
 /** The renderer, the loop clock and the economy's answers. */
