@@ -89,8 +89,29 @@ function setup(over: Partial<SleighRunDeps> = {}) {
     camera: new THREE.PerspectiveCamera(),
     T: () => T,
     random: () => 0.5,
-    helpTick: () => false,
-    thKeys: () => undefined,
+    clock: (_R, dt) => {
+      R.t += dt;
+      return true;
+    },
+    readyStep: () => {
+      if (R.t > 1.1) R.state = 'run';
+    },
+    advance: (_R, dz) => {
+      R.dist += dz;
+      R.next -= dz;
+      R.bagDue -= dz;
+      R.promoDue -= dz;
+    },
+    deadStep: (_R, dt) => {
+      R.dt = (R.dt ?? 0) + dt;
+      if (R.dt > 1.2 && !R.done) {
+        R.done = true;
+        log.push('end');
+      }
+    },
+    boostTick: (_R, dt) => {
+      if ((R.boost ?? 0) > 0) R.boost = Math.max(0, R.boost! - dt);
+    },
     thPut: (t, x, z, y) => thPut(R, t, x, z, y, () => new THREE.Object3D()),
     thFree: (e: PoolEntry) => thFree(e),
     thPrefill: () => log.push('prefill'),
@@ -103,16 +124,12 @@ function setup(over: Partial<SleighRunDeps> = {}) {
       R.boost = Math.max(R.boost ?? 0, sec);
       log.push(msg);
     },
-    thBoostHud: () => undefined,
-    runMult: () => 1,
-    runMultUp: () => undefined,
     runHud: () => undefined,
     runDie: () => {
       R.state = 'dead';
       R.dt = 0;
       log.push('die');
     },
-    endRun: () => log.push('end'),
     runBagGap: () => 300,
     outfit: () => ({}),
     glbHuman: () => new THREE.Group(),
@@ -153,7 +170,6 @@ describe('sleigh run', () => {
     expect(s.ys.hidden).toBe(false);
     expect(s.log).toEqual(['prefill']);
     flying(s);
-    expect(s.go.className).toBe('');
     s.R.cleanup!();
     expect(s.trk.team.g.visible).toBe(false);
     expect(s.trk.team.sleigh.children).toEqual([s.trk.team.pile]);
@@ -161,7 +177,7 @@ describe('sleigh run', () => {
   });
 
   it('stays ready while the controls card shows', () => {
-    const s = setup({ helpTick: () => true });
+    const s = setup({ clock: () => false });
     s.step(200);
     expect(s.R.state).toBe('ready');
     expect(s.R.t).toBe(0);

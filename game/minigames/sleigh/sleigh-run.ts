@@ -70,9 +70,16 @@ export interface SleighRunDeps {
   camera: THREE.PerspectiveCamera;
   T(): number;
   random(): number;
-  /** The controls card's frame: true while it shows. */
-  helpTick(R: SleighRun, dt: number): boolean;
-  thKeys(dt: number): void;
+  /** The controls card's tick, then the run clock and the keys; false while the card shows. */
+  clock(R: SleighRun, dt: number): boolean;
+  /** After the ready time the flight starts and the banner goes. */
+  readyStep(R: SleighRun): void;
+  /** Distance, the multiplier's announcement and the layout, bag and coupon countdowns. */
+  advance(R: SleighRun, dz: number): void;
+  /** The crash's wait, then the end once. */
+  deadStep(R: SleighRun, dt: number): void;
+  /** The boost's countdown and its badge. */
+  boostTick(R: SleighRun, dt: number): void;
   thPut(type: string, x: number, z: number, y: number, factory: (type: string) => THREE.Object3D): PoolEntry;
   thFree(e: PoolEntry): void;
   thPrefill(R: SleighRun): void;
@@ -81,12 +88,8 @@ export interface SleighRunDeps {
   thGotCoin(R: SleighRun, k?: number): void;
   thGotPromo(R: SleighRun): void;
   thBoost(R: SleighRun, m: number, sec: number, msg: string): void;
-  thBoostHud(): void;
-  runMult(dist: number): number;
-  runMultUp(m: number): void;
   runHud(): void;
   runDie(): void;
-  endRun(): void;
   runBagGap(first: boolean): number;
   /** The run outfit of the player. */
   outfit(): CustomerOutfit;
@@ -382,33 +385,19 @@ export function createSleighRun(d: SleighRunDeps) {
     const T = d.T();
     const trk = trackOf(R);
     const team = trk.team;
-    if (!d.helpTick(R, dt)) {
-      R.t += dt;
-      d.thKeys(dt);
-    }
+    d.clock(R, dt);
     trk.aur.offset.x = (trk.aur.offset.x + 0.01 * dt) % 1;
     deer(R, dt, T);
     if (R.state === 'ready') {
       slPose(R);
       team.g.position.set(R.px, R.py + 0.12 * Math.sin(2 * T), 0);
       team.g.rotation.set(0, 0, 0.06 * Math.sin(1.4 * T));
-      if (R.t > 1.1) {
-        R.state = 'run';
-        d.overlay().go.className = '';
-      }
+      d.readyStep(R);
     } else if (R.state === 'run') {
-      if ((R.boost ?? 0) > 0) {
-        R.boost = Math.max(0, R.boost! - dt);
-        d.thBoostHud();
-      }
+      d.boostTick(R, dt);
       R.speed = slSpeed(R.speed, dt);
-      const mu = d.runMult(R.dist);
-      if (mu !== R.mu) {
-        d.runMultUp(mu);
-        R.mu = mu;
-      }
       const dz = R.speed * dt;
-      R.dist += dz;
+      d.advance(R, dz);
       trk.sc.position.z = R.dist % 60;
       const map = trk.gm.map;
       if (map) map.offset.y = (((map.offset.y + dz / 12.5) % 1) + 1) % 1;
@@ -423,9 +412,6 @@ export function createSleighRun(d: SleighRunDeps) {
         R.bellT = 0.45 + 0.3 * d.random();
         slBells(2);
       }
-      R.next -= dz;
-      R.bagDue -= dz;
-      R.promoDue -= dz;
       if (R.next <= 0) R.next = slNextGap(R.speed, slPattern(R, -110), d.random);
       const bx = R.px;
       const by = R.py;
@@ -439,13 +425,9 @@ export function createSleighRun(d: SleighRunDeps) {
       objects(R, dt, dz, T, bx, by);
       if (R.t % 0.25 < dt) d.runHud();
     } else {
-      R.dt = (R.dt ?? 0) + dt;
       team.g.rotation.z += 3 * dt;
       team.g.position.y = Math.max(1.2, team.g.position.y - 3 * dt);
-      if (R.dt > 1.2 && !R.done) {
-        R.done = true;
-        d.endRun();
-      }
+      d.deadStep(R, dt);
     }
     reinsAndTrail(R, dt);
     camera(R, dt, T);
