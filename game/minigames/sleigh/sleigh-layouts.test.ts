@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { lcg } from '../../../lib/seeded-random';
-import { cloudChance, slPlan, type PlanRun } from './sleigh-layouts';
+import { SL_PREFILL, cloudChance, slPlan, type PlanRun } from './sleigh-layouts';
 import { slHit } from './sleigh-rules';
 
 /** A random source that gives the listed values first, then the fallback. */
@@ -92,5 +92,12 @@ describe('sleigh layouts', () => {
     const plan = slPlan(run({ speed: 30 }), -110, seq([0, 0, 0.7]));
     expect(plan.puts.every((p) => p.t === 'coin')).toBe(true);
     expect(plan.len).toBeCloseTo(1.7 * 9 + 27);
+  });
+
+  it('the opening objects leave the start clear: a sleigh holding its start height meets no obstacle', () => {
+    const obstacles = SL_PREFILL.filter((p) => p.t === 'balloon' || p.t === 'cloud' || p.t === 'tower');
+    for (const o of obstacles) expect(slHit(o.t, o.z, 0, o.x, o.y, 0, 5.2)).toBe(false);
+    expect(SL_PREFILL.filter((p) => p.t === 'coin')).toHaveLength(10);
+    expect(Math.max(...SL_PREFILL.map((p) => p.z))).toBeLessThanOrEqual(-30);
   });
 });

@@ -106,3 +106,13 @@ export function slPlan(R: PlanRun, z: number, random: () => number): SleighPlan 
   for (const p of puts) minZ = Math.min(minZ, p.z);
   return { puts, gift, len: Math.max(0, z - minZ) + Math.max(16, 0.9 * R.speed) };
 }
+
+/** The opening objects: coins and easy pieces over the first hundred metres, none in the way at the start. */
+export const SL_PREFILL: readonly SleighPut[] = [
+  ...Array.from({ length: 6 }, (_, i) => ({ t: 'coin', x: 0, z: -30 - 1.8 * i, y: 5.2 })),
+  { t: 'balloon', x: -3, z: -62, y: 4.0 },
+  { t: 'balloon', x: 3, z: -70, y: 5.6 },
+  ...Array.from({ length: 4 }, (_, i) => ({ t: 'coin', x: 0, z: -64 - 1.8 * i, y: 5.2 })),
+  { t: 'ring', x: 0, z: -90, y: 5.2 },
+  { t: 'ring', x: 1, z: -103, y: 5.8 },
+];

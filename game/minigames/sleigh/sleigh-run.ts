@@ -4,7 +4,7 @@ import * as THREE from 'three';
 import type { CustomerOutfit } from '../../customers/customer-outfit';
 import type { PoolEntry, ThemedTrack } from '../themed-runs/themed-track';
 import { SLX } from '../themed-runs/themed-track';
-import { slPlan } from './sleigh-layouts';
+import { SL_PREFILL, slPlan } from './sleigh-layouts';
 import { slGiftBox, type Rarity } from './sleigh-models';
 import { slMake } from './sleigh-objects';
 import { sleighOutfit, slPoseOv, SLEIGH_OV, type RiderPose } from './sleigh-pose';
@@ -135,6 +135,11 @@ export function createSleighRun(d: SleighRunDeps) {
       }
     }
     return plan.len;
+  }
+
+  /** The sleigh's opening objects. */
+  function slPrefill(): void {
+    for (const p of SL_PREFILL) slPut(p.t, p.x, p.z, p.y);
   }
 
   /** `slPile`: the next pile place takes a small box of the gift's rarity that grows in. */
@@ -433,7 +438,7 @@ export function createSleighRun(d: SleighRunDeps) {
     camera(R, dt, T);
   }
 
-  return { slStart, updSleigh, slPattern, slPut, slPile, slPose, slBells };
+  return { slStart, updSleigh, slPrefill, slPattern, slPut, slPile, slPose, slBells };
 }
 
 export type SleighRunApi = ReturnType<typeof createSleighRun>;
