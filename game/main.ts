@@ -62,7 +62,7 @@ import { createEconomy, goalList, preMarkGoals, type BuilderEconomy } from './co
 import { hallDecorRules } from './core/economy/hall-decor';
 import { cleanAdRegister } from './core/economy/ad-register-start';
 import { builderEconomy } from './core/economy/builder-source';
-import { createV3Support, type AdsAdapter } from './core/economy/rule-support';
+import { createV3Support, rollR, type AdsAdapter } from './core/economy/rule-support';
 import { panelHooks, setPanelHooks } from './core/panel-hooks';
 import {
   createDevicePrompts,
@@ -93,7 +93,7 @@ import { autoFill, changed, openTab, render } from './ui/panel';
 import { isTabKey } from './ui/panel-state';
 import { hud } from './ui/hud';
 import { setView } from './ui/hall-switch';
-import { toast } from './ui/toast';
+import { hideToast, toast } from './ui/toast';
 import { confetti } from './ui/confetti';
 import { startPanels } from './ui/panel-start';
 import { initAudio, sfx, sound, tone } from './ui/sound/sound';
@@ -115,7 +115,7 @@ import { installMusic } from './ui/sound/page-music';
 import { backButton } from './ui/back-button';
 import { registerPanelBack } from './ui/back-entries';
 import { createClassicRoll } from './core/economy/deliveries/classic-roll';
-import { giftSched, installDeliveries, pageNotifier, showUnseen } from './ui/deliveries';
+import { giftSched, installDeliveries, pageNotifier, pendGive, showUnseen } from './ui/deliveries';
 import { releaseSaveNotice, saveNotice } from './ui/save-notice';
 import { installAds } from './ui/ads';
 import { activity } from './core/activity';
@@ -127,6 +127,8 @@ import { installRunway } from './minigames/runway';
 import { BG } from './scene/scene';
 import { installRunPrep, registerPrepWorld } from './minigames/run-prep/run-prep';
 import { registerThemedWorlds } from './minigames/run-prep/themed-job';
+import { installThemedRuns } from './minigames/themed-runs/themed-runs';
+import { setPickupMaker } from './minigames/themed-runs/pickup-maker';
 import { setPrepCompiler } from './minigames/run-prep/compile-objects';
 import { createRunPvPre } from './minigames/run-prep/boot-preview';
 import { nextRunTheme } from './ui/run/run-tab';
@@ -660,6 +662,18 @@ const fittingRoom = installWardrobe({
   initAudio,
 });
 // The runs: the runway here, the themed runs through their hooks; prepared ahead, stepped by the loop.
+function capPixelRatio(): void {
+  const ios = isIOS({
+    userAgent: navigator.userAgent,
+    platform: navigator.platform,
+    maxTouchPoints: navigator.maxTouchPoints,
+    standalone: false,
+  });
+  if (!ios || pr.PR <= 1.5) return;
+  pr.PR = 1.5;
+  pr.prGood = 0;
+  renderer.setPixelRatio(pr.PR);
+}
 const runway = installRunway({
   builder: BUILDER,
   EC,
@@ -684,35 +698,69 @@ const runway = installRunway({
   dropThieves: () => shopEvents?.thieves.dropThieves(),
   help: WelmoMinigameHelp,
   compile: (root) => warmUp.compile(root, camera, { scene }),
-  capPixelRatio: () => {
-    const ios = isIOS({
-      userAgent: navigator.userAgent,
-      platform: navigator.platform,
-      maxTouchPoints: navigator.maxTouchPoints,
-      standalone: false,
-    });
-    if (!ios || pr.PR <= 1.5) return;
-    pr.PR = 1.5;
-    pr.prGood = 0;
-    renderer.setPixelRatio(pr.PR);
-  },
+  capPixelRatio,
 });
 setPanelHooks({ startRun: runway.startRun });
 registerPrepWorld('runway', { prewarm: runway.prewarm });
+setPickupMaker((type) => runway.rnMake(type as Parameters<typeof runway.rnMake>[0]));
+const themedRuns = installThemedRuns({
+  builder: BUILDER,
+  doc: document,
+  scene,
+  camera,
+  renderer,
+  lights: sceneSet,
+  help: WelmoMinigameHelp,
+  S: () => S,
+  persist,
+  T: () => frameLoop.state.T,
+  random: Math.random,
+  resize,
+  errLog,
+  toast,
+  hideToast,
+  sfx,
+  tone,
+  initAudio,
+  pop: shopPop,
+  trackEvent: track,
+  addPromo: (sec) => eco.addPromo(sec),
+  mgBagRoll: v3.mgBagRoll,
+  classicRoll: (cat) =>
+    (panelHooks.rollR ?? ((o) => rollR(o, Math.random)))(Object.hasOwn(CR, cat) ? CR[cat].odds : {}),
+  bagLook: (e, r) => runway.bagLook(e as Parameters<typeof runway.bagLook>[0], r),
+  bagGot: (R, e, x, y, z) =>
+    runway.rewards?.bagGot(R as unknown as Parameters<typeof runway.rewards.bagGot>[0], e, x, y, z),
+  pendGive,
+  runCoinV: (th) => v3.runCoinV(th),
+  runMult: runway.runMult,
+  runBagGap: runway.runBagGap,
+  life: runway,
+  hideRunway: () => {
+    if (runway.RN) runway.RN.g.visible = false;
+  },
+  compile: (roots) => roots.forEach((r) => warmUp.compile(r, camera, { scene })),
+  capPixelRatio,
+});
+setPanelHooks({ startTh: themedRuns.startTh, thEnd: themedRuns.thEnd, updTh: themedRuns.updTh });
+const steer = themedRuns.steer;
 inputOwners.run = {
-  kind: () => (activity.runS ? ((activity.runS as { th?: string }).th ? null : 'runner') : null),
+  kind: () => (activity.runS ? ((activity.runS as { th?: string }).th ? 'themed' : 'runner') : null),
   helpShown: () => {
     const R = runway.runS;
     return R !== null && R.state === 'ready' && (R.helpLeft ?? 0) > 0;
   },
-  down: () => undefined,
-  move: () => undefined,
-  up: () => undefined,
-  cancel: () => undefined,
-  tap: () => undefined,
+  down: steer.thDown,
+  move: steer.thMove,
+  up: steer.thUp,
+  cancel: steer.thCancel,
+  tap: steer.thTap,
   act: runway.runAct,
-  setKeys: () => undefined,
+  setKeys: steer.setKeys,
 };
+// A key or finger held while the page or window is left would stay stuck.
+window.addEventListener('blur', steer.thCancel);
+document.addEventListener('visibilitychange', () => document.hidden && steer.thCancel());
 steps.activity = (dt) => {
   fashionShow.updShow(dt);
   fittingRoom.updWard(dt);

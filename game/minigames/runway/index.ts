@@ -37,6 +37,9 @@ import { RN_ST } from './runway-stages';
 import { buildRunTrack, renameTrack, type RunTrack } from './runway-track';
 import { createRunwayWarmUp } from './runway-warm-up';
 import { createRunwayUpdate } from './runway-update';
+import { thFree } from '../themed-runs/object-pools';
+import { themeDef } from '../themed-runs/themed-run';
+import type { PoolEntry as ThemedEntry } from '../themed-runs/themed-track';
 
 export { RN_ST, rnStage, rnGapT } from './runway-stages';
 export { RN_NEED, runwayRoots } from './runway-prep';
@@ -197,10 +200,12 @@ export function installRunway(d: InstallRunwayDeps) {
         capMinutes: Number(d.EC?.CONFIG.ads.placements.coins?.capMinutes ?? 3),
         refPM: () => d.eco.refPM(),
         active: () => activity.runS,
-        stages: (th) => (!th || th === 'runway' ? RN_ST : null),
+        stages: (th) => (!th || th === 'runway' ? RN_ST : (themeDef(th)?.stages ?? null)),
         mgCat: d.v3.mgCat,
-        release: (_R, o) => {
-          if ('m' in o) objs.rnFree(o as Parameters<typeof objs.rnFree>[0]);
+        release: (R, o) => {
+          if (!('m' in o)) return;
+          if (R.th && R.th !== 'runway') thFree(o as unknown as ThemedEntry);
+          else objs.rnFree(o as Parameters<typeof objs.rnFree>[0]);
         },
         endRun: () => L().endRun(),
       })
@@ -310,6 +315,8 @@ export function installRunway(d: InstallRunwayDeps) {
       get update() {
         return panelHooks.updTh;
       },
+      stages: (th: string) => themeDef(th)?.stages ?? null,
+      has: (th: string) => themeDef(th) !== null,
     },
     rewards: rewards
       ? {
@@ -333,7 +340,7 @@ export function installRunway(d: InstallRunwayDeps) {
     // The rules the themed runs share with the runway.
     runMult,
     runBagGap: (first: boolean) => runBagGap(gaps, first, random),
-    runStages: (th?: string) => (!th || th === 'runway' ? RN_ST : null),
+    runStages: (th?: string) => (!th || th === 'runway' ? RN_ST : (themeDef(th)?.stages ?? null)),
     rewards,
     /** Starts the runway's preparation in the background (the Run tab opened). */
     prewarm: () => {
@@ -341,6 +348,9 @@ export function installRunway(d: InstallRunwayDeps) {
       else prep.start();
     },
     rnPrep: prep.flush,
+    /** The runner's factory and bag look, which the themed runs' pickups share. */
+    rnMake: objs.rnMake,
+    bagLook: objs.bagLook,
     prep,
     roots: () => runwayRoots(track()),
     get RN() {

@@ -78,8 +78,12 @@ export interface LifecycleDeps {
   /** The themed runs' framework, when the game has it. */
   themed?: {
     startTh?(th: string): void;
+    /** Whether the theme has joined the framework. */
+    has?(th: string): boolean;
     thEnd?(): void;
     update?(dt: number): void;
+    /** A theme's stage table, for the badge and the end card. */
+    stages?(th: string): readonly { d: number; n: string }[] | null;
   };
   /** Builder mode: the continue offer, settlement and the end card's buttons. */
   rewards?: {
@@ -106,6 +110,8 @@ export function createRunLifecycle(d: LifecycleDeps) {
   const current = (): AnyRun | null => activity.runS as AnyRun | null;
   const fog = () => (d.scene.fog instanceof THREE.Fog ? d.scene.fog : null);
 
+  const stagesOf = (th?: string) => (!th || th === 'runway' ? RN_ST : (d.themed?.stages?.(th) ?? null));
+
   function refuse(): void {
     d.sfx('no');
     d.toast('Najpierw dokończ wydarzenie w welmou', 'star');
@@ -114,7 +120,7 @@ export function createRunLifecycle(d: LifecycleDeps) {
   /** `startRun`: the checks, the hand-over of a themed run, and the whole start of a runway run. */
   function startRun(th = 'runway'): void {
     const themed = th === 'ski' || th === 'sleigh';
-    if (!d.canRun() || (themed && !d.themed?.startTh)) return refuse();
+    if (!d.canRun() || (themed && (!d.themed?.startTh || d.themed.has?.(th) === false))) return refuse();
     if (d.builder) {
       d.track('minigame_start', { th });
       d.shopLight(false);
@@ -192,8 +198,9 @@ export function createRunLifecycle(d: LifecycleDeps) {
     const R = current();
     if (!R) return;
     const o = overlay();
-    if (!R.th || R.th === 'runway') {
-      const [a, b] = stageBadge(R.st ?? 0, R.dist, R.hintT > 0 && R.hint ? R.hint : null);
+    const table = stagesOf(R.th);
+    if (table) {
+      const [a, b] = stageBadge(R.st ?? 0, R.dist, R.hintT > 0 && R.hint ? R.hint : null, table);
       if (a + b !== o.stgText) {
         o.stgText = a + b;
         o.stg.classList.add('on');
@@ -277,7 +284,7 @@ export function createRunLifecycle(d: LifecycleDeps) {
     d.markDirty();
     d.persist();
 
-    const stages = !R.th || R.th === 'runway' ? RN_ST : null;
+    const stages = stagesOf(R.th);
     const texts = endTexts(
       {
         th: R.th,

@@ -147,10 +147,15 @@ export function layoutGap(dist: number, speed: number, extra: number, random: ()
 }
 
 /** The overlay's stage badge: the stage name and the hint or the way to the next stage. */
-export function stageBadge(st: number, dist: number, hint: string | null): [string, string] {
-  const stage = RN_ST[st] ?? RN_ST[0];
+export function stageBadge(
+  st: number,
+  dist: number,
+  hint: string | null,
+  table: readonly { d: number; n: string }[] = RN_ST,
+): [string, string] {
+  const stage = table[st] ?? table[0]!;
   if (hint) return [stage.n, hint];
-  const next = RN_ST[st + 1];
+  const next = table[st + 1];
   if (!next) return [stage.n, 'ostatni etap'];
   return [stage.n, 'następny etap za ' + Math.ceil((next.d - dist) / 10) * 10 + ' m'];
 }

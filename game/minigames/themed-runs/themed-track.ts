@@ -1,5 +1,6 @@
 // The record a themed track builder returns, its pooled objects, and the built tracks of the page.
 import type * as THREE from 'three';
+import type { Rarity } from '../../core/tables';
 
 /** One pooled object: free or in use, with its place in the track group's frame while in use. */
 export interface PoolEntry {
@@ -16,7 +17,7 @@ export interface PoolEntry {
   done?: 0 | 1;
   /** Bags and gifts: the delivery key and rarity. */
   cat?: string;
-  r?: string;
+  r?: Rarity;
   [field: string]: unknown;
 }
 
