@@ -129,6 +129,7 @@ import { installRunPrep, registerPrepWorld } from './minigames/run-prep/run-prep
 import { registerThemedWorlds } from './minigames/run-prep/themed-job';
 import { installThemedRuns } from './minigames/themed-runs/themed-runs';
 import { setPickupMaker } from './minigames/themed-runs/pickup-maker';
+import { registerSleigh } from './minigames/sleigh/sleigh-theme';
 import { setPrepCompiler } from './minigames/run-prep/compile-objects';
 import { createRunPvPre } from './minigames/run-prep/boot-preview';
 import { nextRunTheme } from './ui/run/run-tab';
@@ -743,6 +744,13 @@ const themedRuns = installThemedRuns({
   capPixelRatio,
 });
 setPanelHooks({ startTh: themedRuns.startTh, thEnd: themedRuns.thEnd, updTh: themedRuns.updTh });
+registerSleigh({
+  fixOutfit: shopCustomers.fixOutfit,
+  glbHuman: figures.glbHuman,
+  releaseHuman: figures.releaseHuman,
+  glbPose: figures.glbPose,
+  audioOn: () => sound.ctx?.state === 'running',
+});
 const steer = themedRuns.steer;
 inputOwners.run = {
   kind: () => (activity.runS ? ((activity.runS as { th?: string }).th ? 'themed' : 'runner') : null),
@@ -1015,6 +1023,7 @@ publishShop({
   hostSale: builderHost?.sale,
   show: fashionShow,
   run: runway,
+  themed: themedRuns,
   arrangement,
   pdSync: (h) => (builder ? builder.syncDecor?.(h) : classicHalls?.pdSync(h)),
   atelier: fittingRoom.probes,

@@ -41,6 +41,7 @@ import type { Runway } from '../minigames/runway';
 import type { Arrangement } from '../halls/arrangement/arrangement';
 import { buyDecorOption, pdFreeSpot, unlockPiece } from '../halls/decor';
 import { prepProbe } from '../minigames/run-prep/prep-probe';
+import type { ThemedRuns } from '../minigames/themed-runs/themed-runs';
 
 /** What start-up made and the interface shows. */
 export interface PublishDeps {
@@ -63,6 +64,7 @@ export interface PublishDeps {
   hostSale?: ShopDebug['hostSale'];
   show: FashionShow;
   run: Runway;
+  themed: ThemedRuns;
   /** The classic furniture arrangement; none in the builder mode. */
   arrangement: Arrangement | null;
   /** Rebuilds a hall's placed pieces in either mode. */
@@ -216,6 +218,7 @@ export function publishShop(d: PublishDeps): void {
     musicPiece: () => d.music.piece,
     show: d.show,
     run: d.run,
+    themed: d.themed,
     prep: prepProbe(),
   };
   if (d.builder) shop.salon = d.builder;

@@ -43,6 +43,7 @@ import type { CuCatalogue, CuDesign, CuState, WardTab } from './atelier';
 import type { Arrangement } from '../halls/arrangement/arrangement';
 import type { ArrSel, Point } from '../halls/decor';
 import type { ShopPrep } from '../minigames/run-prep/prep-probe';
+import type { ThemedRuns } from '../minigames/themed-runs/themed-runs';
 
 export interface ShopInterface {
   dbg: ShopDebug;
@@ -81,6 +82,8 @@ export interface ShopInterface {
   show: FashionShow;
   /** The runs: the active run record, start, controls, crash, end, leaving and the runway's preparation. */
   run: Runway;
+  /** The themed runs: the active ski or sleigh record, steering, guards and pickups. */
+  themed: ThemedRuns;
   /** The salon builder's API; the builder mode only. */
   salon?: SalonBuilder & SalonScene & SalonCustomers;
   /** The rewarded-ad flow; a local test page only. */

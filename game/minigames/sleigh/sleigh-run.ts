@@ -2,7 +2,8 @@
 // The themed-run framework hands in the shared record, pools, pickups and boosts.
 import * as THREE from 'three';
 import type { CustomerOutfit } from '../../customers/customer-outfit';
-import type { PoolEntry, ThemedTrack } from '../themed-runs/themed-track';
+import type { ThemedRun } from '../themed-runs/themed-run';
+import type { PoolEntry } from '../themed-runs/themed-track';
 import { SLX } from '../themed-runs/themed-track';
 import { SL_PREFILL, slPlan } from './sleigh-layouts';
 import { slGiftBox, type Rarity } from './sleigh-models';
@@ -30,31 +31,8 @@ import {
 } from './sleigh-rules';
 import type { SleighTrack } from './sleigh-track';
 
-/** The themed run record's fields the sleigh reads and writes. */
-export interface SleighRun {
-  th?: string;
-  trk: ThemedTrack;
-  t: number;
-  state: 'ready' | 'run' | 'dead';
-  speed: number;
-  dist: number;
-  objs: PoolEntry[];
-  next: number;
-  bagDue: number;
-  promoDue: number;
-  bagsOut: number;
-  mu: number;
-  shake: number;
-  px: number;
-  py: number;
-  tx: number;
-  ty: number;
-  boost?: number;
-  dt?: number;
-  done?: boolean;
-  p?: THREE.Object3D;
-  h?: THREE.Object3D;
-  cleanup?: () => void;
+/** The themed run record with the sleigh's own fields. */
+export interface SleighRun extends ThemedRun {
   deer?: number;
   deerT?: [number, number][];
   bellT?: number;
