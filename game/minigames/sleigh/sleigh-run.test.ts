@@ -15,7 +15,11 @@ function fakeTrack(): SleighTrack {
     sleigh,
     pile,
     deer: [0, 1, 2, 3].map(() => Object.assign(new THREE.Group(), { visible: false })),
-    reins: [0, 1, 2, 3].map(() => new THREE.Mesh(new THREE.BoxGeometry(0.025, 0.025, 1))),
+    reins: [0, 1, 2, 3].map(() => {
+      const r = new THREE.Mesh(new THREE.BoxGeometry(1, 1, 1));
+      r.scale.set(0.025, 0.025, 1);
+      return r;
+    }),
     tp: new THREE.Points(
       new THREE.BufferGeometry().setAttribute(
         'position',
@@ -219,6 +223,17 @@ describe('sleigh run', () => {
     expect(s.trk.team.deer.every((d) => d.visible)).toBe(true);
     expect(s.R.deerT![2]).toEqual([-0.62, -5.1]);
     expect(s.trk.team.reins.every((r) => r.visible)).toBe(true);
+    // each rein stays thin and reaches from the sleigh's front corner to a point above its reindeer
+    s.trk.team.reins.forEach((r, i) => {
+      const deer = s.trk.team.deer[i]!.position;
+      const corner = new THREE.Vector3(deer.x <= 0 ? -0.42 : 0.42, 1, -1.25);
+      const to = new THREE.Vector3(deer.x, deer.y + 0.95, deer.z + 0.3);
+      expect([r.scale.x, r.scale.y]).toEqual([0.025, 0.025]);
+      expect(r.scale.z).toBeCloseTo(corner.distanceTo(to), 5);
+      expect(r.position.distanceTo(corner.clone().add(to).multiplyScalar(0.5))).toBeLessThan(1e-6);
+      const along = new THREE.Vector3(0, 0, 1).applyQuaternion(r.quaternion);
+      expect(along.dot(to.clone().sub(corner).normalize())).toBeCloseTo(1, 5);
+    });
   });
 
   it('rings of a streak count 3, 4, 5 (+10 and a ×2 boost), then 12 doubled; a missed ring ends the streak', () => {

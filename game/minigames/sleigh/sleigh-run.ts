@@ -87,6 +87,8 @@ export interface SleighRunDeps {
 const tmpA = new THREE.Vector3();
 const tmpB = new THREE.Vector3();
 const RING_CHIME = [784, 988, 1175, 1568];
+/** A rein is a unit box this thin, stretched to its length. */
+const REIN_W = 0.025;
 
 export function createSleighRun(d: SleighRunDeps) {
   const trackOf = (R: SleighRun) => R.trk as SleighTrack;
@@ -339,7 +341,7 @@ export function createSleighRun(d: SleighRunDeps) {
       tmpB.set(deer.position.x, deer.position.y + 0.95, deer.position.z + 0.3);
       const len = tmpA.distanceTo(tmpB);
       rein.position.copy(tmpA).add(tmpB).multiplyScalar(0.5);
-      rein.scale.set(1, 1, Math.max(0.01, len));
+      rein.scale.set(REIN_W, REIN_W, Math.max(0.01, len));
       // lookAt takes a point of the world: the team moved this frame, so its matrix is brought up to date
       team.g.updateWorldMatrix(true, false);
       rein.lookAt(team.g.localToWorld(tmpB));
