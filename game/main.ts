@@ -126,7 +126,13 @@ import { installWardrobe } from './ui/wardrobe/install-wardrobe';
 import { installRunway } from './minigames/runway';
 import { BG } from './scene/scene';
 import { installRunPrep, registerPrepWorld } from './minigames/run-prep/run-prep';
-import { registerThemedWorlds } from './minigames/run-prep/themed-job';
+import { registerThemedWorlds, thPools } from './minigames/run-prep/themed-job';
+import { registerTheme } from './minigames/themed-runs/themed-run';
+import { skiTheme } from './minigames/ski/ski-run';
+import { createSkiRider } from './minigames/ski/ski-rider';
+import type { SkiTrack } from './minigames/ski/ski-track';
+import { gearUnderFeet } from './items/fitting-room/gear-stance';
+import { randLook } from './customers/look-tables';
 import { installThemedRuns } from './minigames/themed-runs/themed-runs';
 import { setPickupMaker } from './minigames/themed-runs/pickup-maker';
 import { registerSleigh } from './minigames/sleigh/sleigh-theme';
@@ -751,6 +757,23 @@ registerSleigh({
   glbPose: figures.glbPose,
   audioOn: () => sound.ctx?.state === 'running',
 });
+const skiRider = createSkiRider({
+  glbHuman: figures.glbHuman,
+  releaseHuman: figures.releaseHuman,
+  fixOutfit: shopCustomers.fixOutfit,
+  randLook: () => randLook(Math.random),
+});
+registerTheme(
+  'ski',
+  skiTheme({
+    track: () => thPools('ski') as SkiTrack,
+    ...skiRider,
+    glbPose: figures.glbPose,
+    underFeet: gearUnderFeet,
+    bagCat: () => v3.mgCat('ski'),
+    aspect: () => camera.aspect,
+  }),
+);
 const steer = themedRuns.steer;
 inputOwners.run = {
   kind: () => (activity.runS ? ((activity.runS as { th?: string }).th ? 'themed' : 'runner') : null),

@@ -218,8 +218,8 @@ export function publishShop(d: PublishDeps): void {
     musicPiece: () => d.music.piece,
     show: d.show,
     run: d.run,
-    themed: d.themed,
     prep: prepProbe(),
+    themed: d.themed,
   };
   if (d.builder) shop.salon = d.builder;
   // A local test page may run an advertisement flow directly; no other host gets the hooks.

@@ -82,14 +82,14 @@ export interface ShopInterface {
   show: FashionShow;
   /** The runs: the active run record, start, controls, crash, end, leaving and the runway's preparation. */
   run: Runway;
-  /** The themed runs: the active ski or sleigh record, steering, guards and pickups. */
-  themed: ThemedRuns;
   /** The salon builder's API; the builder mode only. */
   salon?: SalonBuilder & SalonScene & SalonCustomers;
   /** The rewarded-ad flow; a local test page only. */
   ads?: ShopAds;
   /** The background preparation of the runs' worlds. */
   prep: ShopPrep;
+  /** The themed runs: the active ski or sleigh run, steering, guards, pickups and boosts. */
+  themed: ThemedRuns;
 }
 
 /** The renderer, the loop clock and the economy's answers. */

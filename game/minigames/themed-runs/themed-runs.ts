@@ -354,7 +354,8 @@ export function installThemedRuns(d: ThemedDeps) {
     boostEl?.classList.remove('on');
     d.life.overlay().hint.classList.remove('fade');
     if (!R) return;
-    for (const e of R.objs) thFree(e);
+    // every pooled object goes back, also those of a list a failing run may have lost
+    for (const pool of Object.values(R.trk.pool)) for (const e of pool) if (e.on) thFree(e);
     R.objs = [];
     R.cleanup?.();
     R.trk.g.visible = false;

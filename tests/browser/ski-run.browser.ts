@@ -1,0 +1,296 @@
+import { describe, expect, inject, it } from 'vitest';
+import type { CDPSession, Page } from 'playwright-core';
+import type { SkiRun } from '../../game/minigames/ski/ski-run';
+import { useBrowser, openPage, OUT_DIR, PHONE, waitReady } from './harness';
+
+const browser = useBrowser();
+
+type Pt = { x: number; y: number };
+
+/** Touch through the browser's own touch pipeline, so the scene sees real touch and pointer events. */
+function touchOf(cdp: CDPSession) {
+  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: Pt[]) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: points.map((p, i) => ({ x: p.x, y: p.y, id: i + 1 })),
+    });
+  return {
+    async tap(p: Pt) {
+      await send('touchStart', [p]);
+      await send('touchEnd', []);
+    },
+    /** A finger put down, slid by dx in steps, and lifted. */
+    async slide(from: Pt, dx: number) {
+      await send('touchStart', [from]);
+      for (let i = 1; i <= 4; i++) await send('touchMove', [{ x: from.x + (dx * i) / 4, y: from.y }]);
+      await send('touchEnd', []);
+    },
+  };
+}
+
+async function centre(page: Page, selector: string): Promise<Pt> {
+  const el = page.locator(selector).first();
+  await el.scrollIntoViewIfNeeded();
+  const box = await el.boundingBox();
+  if (!box) throw new Error('not shown: ' + selector);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+const KEYS = { v3: 'welmo_salon_v1', classic: 'welmo_v2' } as const;
+
+interface Saved {
+  coins: number;
+  run?: { best_ski?: number; stgSki?: number; th?: string };
+  pend?: { id: string; k: string; cat: string; r?: string; src?: string }[];
+}
+
+const saved = (page: Page, mode: keyof typeof KEYS): Promise<Saved> =>
+  page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), KEYS[mode]);
+
+const ski = (page: Page) =>
+  page.evaluate(() => {
+    const R = window.__shop.themed.current() as SkiRun | null;
+    if (!R) return null;
+    const { state, t, px, tx, py, vy, dist, coins, cval, bags, gates, tricks, tq, st, trick, done, failed } =
+      R;
+    return { state, t, px, tx, py, vy, dist, coins, cval, bags, gates, tricks, tq, st, trick, done, failed };
+  });
+
+async function start(query: string) {
+  const opened = await openPage(browser(), inject('gameUrl') + query, { viewport: PHONE });
+  await waitReady(opened.page);
+  const cdp = await opened.context.newCDPSession(opened.page);
+  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 5 });
+  await opened.page.evaluate(() => {
+    const shop = window.__shop;
+    shop.dbg.spawnT.fill(1e9);
+    shop.dbg.ev.thiefNext = shop.dbg.ev.protestNext = shop.dbg.ev.starNext = Infinity;
+    // Three halls open the ski slope in both modes.
+    shop.S.halls = 3;
+  });
+  return { ...opened, touch: touchOf(cdp) };
+}
+
+/** The Run tab by touch, the ski theme chosen there, its preparation finished, and the start button. */
+async function startSki(page: Page, touch: ReturnType<typeof touchOf>): Promise<void> {
+  await touch.tap(await centre(page, '#tabs [data-t="run"]'));
+  await touch.tap(await centre(page, '.runTh[data-th="ski"]'));
+  await page.waitForSelector('.runTh.on[data-th="ski"]');
+  await page.evaluate(() => window.__shop.prep.finish('ski'));
+  await touch.tap(await centre(page, '#runStartB'));
+  await page.waitForSelector('#app.run #runUI');
+  expect(await page.evaluate(() => window.__shop.themed.current()?.th)).toBe('ski');
+}
+
+/** Steps until the ride has left its start (the controls card counts down on the stepped clock). */
+async function untilRiding(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    for (let n = 0; n < 600 && window.__shop.themed.current()?.state === 'ready'; n++) window.__shop.step(1);
+  });
+  expect((await ski(page))?.state).toBe('run');
+}
+
+/** Steps until the ride lies crashed and its end was asked for. */
+async function untilEnded(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    window.__runGod = false;
+    for (let n = 0; n < 40000; n++) {
+      const R = window.__shop.themed.current();
+      if (!R || R.done) break;
+      window.__shop.step(1);
+    }
+  });
+  expect((await ski(page))?.done).toBe(true);
+}
+
+describe('the ski run', () => {
+  it('rides by touch: slides steer, a tap jumps into a trick, coins and a bag are kept, the end settles once', async () => {
+    const { page, context, errors, touch } = await start('?adsmock=error');
+    try {
+      await startSki(page, touch);
+      await page.waitForSelector('#minigameHelp:not([hidden])');
+      expect(await page.textContent('#runUI .rhint')).toBe(
+        'Przesuwaj palcem - jazda · stuknij - skok i akrobacja',
+      );
+      await untilRiding(page);
+
+      // A slide to the right moves the target right; sliding back turns it back at once.
+      const at = await centre(page, '#scene');
+      await touch.slide(at, 120);
+      const right = (await ski(page))!.tx;
+      expect(right).toBeCloseTo(Math.min(3.5, (120 * 7) / (0.6 * PHONE.width)), 1);
+      await touch.slide(at, -60);
+      expect((await ski(page))!.tx).toBeCloseTo(right - (60 * 7) / (0.6 * PHONE.width), 1);
+
+      // A tap: a jump that starts the first trick of the cycle.
+      // On a busy machine a touch can outlast a tap's time, so it is given a few tries.
+      for (let k = 0; k < 4 && (await ski(page))!.tq === 0; k++) await touch.tap(at);
+      const air = (await ski(page))!;
+      expect(air.tq).toBe(1);
+      expect([undefined, 'Obrót 360']).toContain(air.trick?.q.n);
+
+      // Unharmed for a stretch, following the coins and the first bag.
+      await page.evaluate(() => {
+        window.__runGod = true;
+        const shop = window.__shop;
+        for (let n = 0; n < 4000; n++) {
+          const R = shop.themed.current() as SkiRun;
+          if (R.bags > 0 && R.coins > 5) break;
+          const goal =
+            R.objs
+              .filter((o) => o.t === 'bag' && (o.z ?? 0) < 1)
+              .sort((a, b) => (b.z ?? 0) - (a.z ?? 0))[0] ??
+            R.objs.filter((o) => o.t === 'coin' && (o.z ?? 0) < 1).sort((a, b) => (b.z ?? 0) - (a.z ?? 0))[0];
+          if (goal) R.tx = goal.x ?? 0;
+          shop.step(2);
+        }
+      });
+      const mid = (await ski(page))!;
+      expect(mid.coins).toBeGreaterThan(5);
+      expect(mid.bags).toBeGreaterThan(0);
+      await page.evaluate(() => window.__shop.shot());
+      await page.screenshot({ path: `${OUT_DIR}/ski-run.png` });
+
+      const coins0 = await page.evaluate(() => window.__shop.S.coins);
+      await untilEnded(page);
+      await page.waitForSelector('#modal.on #card');
+      const end = await page.evaluate(() => {
+        const R = window.__shop.themed.current()!;
+        return {
+          won: R.coinsWon as number,
+          dist: Math.floor(R.dist),
+          settled: R.settled,
+          bagIds: R.bagIds ?? [],
+        };
+      });
+      expect(end.settled).toBe(true);
+      expect(await page.textContent('#cardText')).toContain('Dystans ' + end.dist + ' m');
+      // A second end adds nothing.
+      await page.evaluate(() => window.__shop.run.endRun());
+      const s = await saved(page, 'v3');
+      expect(s.coins).toBe(coins0 + end.won);
+      expect(s.run?.best_ski).toBe(end.dist);
+      expect(end.bagIds.length).toBeGreaterThan(0);
+      for (const id of end.bagIds) expect(s.pend?.some((p) => p.id === id && p.src === 'mg_ski')).toBe(true);
+
+      await touch.tap(await centre(page, '#mok'));
+      await page.waitForFunction(() => !document.getElementById('app')!.classList.contains('run'));
+      expect(await page.evaluate(() => window.__shop.themed.current())).toBeNull();
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('reaches a stage with its delivery, repairs a broken number, and ends a ride whose frame keeps throwing with its card and no continue offer', async () => {
+    const { page, context, touch } = await start('?adsmock=reward');
+    try {
+      await page.evaluate(() => {
+        // The continue is offered once a sale and a mini-game were had.
+        (window.__shop.S as Record<string, unknown>).sold = 1;
+        window.__shop.S.mg = { n: 1 };
+      });
+      await startSki(page, touch);
+      await untilRiding(page);
+      const stage = await page.evaluate(() => {
+        const shop = window.__shop;
+        window.__runGod = true;
+        const R = shop.themed.current()!;
+        R.dist = 2990;
+        for (let n = 0; n < 30 && R.st === 0; n++) shop.step(1);
+        window.__runGod = false;
+        return { st: R.st, gifts: R.stGift, hint: R.hint };
+      });
+      expect(stage).toEqual({ st: 1, gifts: 1, hint: 'Śnieżne kule toczą się przez stok - wyczuj moment!' });
+      expect(await page.textContent('#runGo')).toBe('Trasa niebieska');
+      const atStage = await saved(page, 'v3');
+      expect(atStage.run?.stgSki).toBe(1);
+      expect(atStage.pend?.filter((p) => p.src === 'stage')).toMatchObject([{ r: 'rare' }]);
+
+      // A number gone wrong is put right before the next frame and written to the error log.
+      const fixed = await page.evaluate(() => {
+        const R = window.__shop.themed.current()!;
+        R.px = Number.NaN;
+        R.speed = Infinity;
+        window.__shop.step(1);
+        return { px: R.px, speed: R.speed, state: R.state };
+      });
+      expect(Number.isFinite(fixed.px)).toBe(true);
+      expect(fixed.speed).toBeGreaterThanOrEqual(14);
+      expect(fixed.state).toBe('run');
+
+      await page.evaluate(() => {
+        const R = window.__shop.themed.current()!;
+        R.cval = 42.4;
+        // A broken record: every frame of the ride now throws.
+        (R as unknown as { objs: null }).objs = null;
+        window.__shop.step(3);
+      });
+      await page.waitForSelector('#modal.on #card');
+      expect(await page.locator('#adSheet:visible').count()).toBe(0);
+      expect(await page.textContent('#cardAmount')).toContain('+42 monet');
+      const R = await page.evaluate(() => {
+        const R = window.__shop.themed.current()!;
+        return { failed: R.failed, settled: R.settled };
+      });
+      expect(R).toEqual({ failed: true, settled: true });
+      const log = await page.evaluate(() => localStorage.getItem('welmo_err') ?? '');
+      expect(log).toContain('NaN w biegu ski');
+      expect(log).toContain('@');
+      await touch.tap(await centre(page, '#mok'));
+      await page.waitForFunction(() => window.__shop.themed.current() === null);
+      // The shop is back: its far plane and its light.
+      expect(await page.evaluate(() => window.__shop.dbg.camera.far)).toBe(100);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('in the classic mode keeps the ride’s bags for the end card, and a slope picture shows snow, gates and the rider', async () => {
+    const { page, context, errors, touch } = await start('?classic');
+    try {
+      await startSki(page, touch);
+      await untilRiding(page);
+      const got = await page.evaluate(() => {
+        window.__runGod = true;
+        const shop = window.__shop;
+        const R = shop.themed.current()!;
+        // Ride straight through the gates so they show, and take the first bag.
+        for (let n = 0; n < 4000 && R.bags === 0; n++) {
+          const bag = R.objs
+            .filter((o) => o.t === 'bag' && (o.z ?? 0) < 1)
+            .sort((a, b) => (b.z ?? 0) - (a.z ?? 0))[0];
+          if (bag) R.tx = bag.x ?? 0;
+          shop.step(2);
+        }
+        return { bags: R.bags, list: R.bagList.length };
+      });
+      expect(got.bags).toBeGreaterThan(0);
+      expect(got.list).toBe(got.bags);
+      // A gate ahead, in the middle of the picture.
+      await page.evaluate(() => {
+        const shop = window.__shop;
+        const R = shop.themed.current()!;
+        shop.themed.kit.thPut('gate', 0, -14);
+        shop.themed.kit.thPut('gate', 1.5, -28);
+        R.tx = 0.6;
+        shop.step(2);
+        shop.shot();
+      });
+      await page.screenshot({ path: `${OUT_DIR}/ski-slope.png` });
+      const coins0 = await page.evaluate(() => window.__shop.S.coins);
+      await untilEnded(page);
+      await page.waitForSelector('#modal.on #card');
+      const won = await page.evaluate(() => window.__shop.themed.current()!.coinsWon as number);
+      expect((await saved(page, 'classic')).coins).toBe(coins0 + won);
+      expect(await page.textContent('#mok')).toBe(
+        got.bags > 1 ? `Otwórz wszystkie (${got.bags})` : 'Otwórz torbę',
+      );
+      await touch.tap(await centre(page, '#mok'));
+      await page.waitForFunction(() => !document.getElementById('app')!.classList.contains('run'));
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+});
