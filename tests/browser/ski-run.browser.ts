@@ -190,8 +190,10 @@ describe('the ski run', () => {
         (window.__shop.S as Record<string, unknown>).sold = 1;
         window.__shop.S.mg = { n: 1 };
       });
+      const far = await page.evaluate(() => window.__shop.dbg.camera.far);
       await startSki(page, touch);
       await untilRiding(page);
+      expect(await page.evaluate(() => window.__shop.dbg.camera.far)).toBe(330);
       const stage = await page.evaluate(() => {
         const shop = window.__shop;
         window.__runGod = true;
@@ -239,8 +241,8 @@ describe('the ski run', () => {
       expect(log).toContain('@');
       await touch.tap(await centre(page, '#mok'));
       await page.waitForFunction(() => window.__shop.themed.current() === null);
-      // The shop is back: its far plane and its light.
-      expect(await page.evaluate(() => window.__shop.dbg.camera.far)).toBe(100);
+      // The shop is back with its own far plane.
+      expect(await page.evaluate(() => window.__shop.dbg.camera.far)).toBe(far);
     } finally {
       await context.close();
     }

@@ -36,6 +36,8 @@ export interface ThemedRun {
   YR: readonly [number, number];
   /** Fog near, far and colour of the shop before the run. */
   fog: { near: number; far: number; color: number } | null;
+  /** The camera's far plane before the run. */
+  far?: number;
   /** The shop's six light values, kept while the track's own are on. */
   lights?: [number, number, number, number, number, number];
   boost?: number;

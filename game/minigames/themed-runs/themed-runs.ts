@@ -16,9 +16,10 @@ import { isThemedRun, makeThemes, themeDef, type ThemedRun, type ThemedTheme } f
 import { RUN_TH } from './run-themes';
 import { tracks, type ObjectFactory, type PoolEntry } from './themed-track';
 
-/** The shop's far plane; a themed run sees its sky and mountains up to this. */
-const SHOP_FAR = 100;
+/** A themed run sees its sky and mountains up to this far. */
 const RUN_FAR = 330;
+/** The shop's far plane when a run did not keep one. */
+const SHOP_FAR = 100;
 /** The start's ready state lasts this long after the controls card. */
 export const READY_SEC = 1.1;
 /** A crash lies this long before the end card. */
@@ -296,6 +297,8 @@ export function installThemedRuns(d: ThemedDeps) {
     };
     activity.runS = R;
     steer.thCancel();
+    // the builder's salon camera keeps a farther plane than the shop's; it gets its own back
+    R.far = d.camera.far;
     d.camera.far = RUN_FAR;
     d.camera.updateProjectionMatrix();
     const [fc, near, far, clear] = trk.fog;
@@ -348,7 +351,7 @@ export function installThemedRuns(d: ThemedDeps) {
   /** `thEnd`: the themed part of leaving a run; the lifecycle restores fog and colour and drops the record. */
   function thEnd(): void {
     const R = current();
-    d.camera.far = SHOP_FAR;
+    d.camera.far = R?.far ?? SHOP_FAR;
     d.camera.updateProjectionMatrix();
     steer.thCancel();
     boostEl?.classList.remove('on');
