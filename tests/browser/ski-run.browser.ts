@@ -1,5 +1,6 @@
 import { describe, expect, inject, it } from 'vitest';
 import type { CDPSession, Page } from 'playwright-core';
+import type { HemisphereLight } from 'three';
 import type { SkiRun } from '../../game/minigames/ski/ski-run';
 import { useBrowser, openPage, OUT_DIR, PHONE, waitReady } from './harness';
 
@@ -9,15 +10,18 @@ type Pt = { x: number; y: number };
 
 /** Touch through the browser's own touch pipeline, so the scene sees real touch and pointer events. */
 function touchOf(cdp: CDPSession) {
-  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: Pt[]) =>
+  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: Pt[], timestamp?: number) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: points.map((p, i) => ({ x: p.x, y: p.y, id: i + 1 })),
+      ...(timestamp !== undefined ? { timestamp } : {}),
     });
   return {
+    /** A short touch: its events carry times 80 ms apart, however slowly they are delivered. */
     async tap(p: Pt) {
-      await send('touchStart', [p]);
-      await send('touchEnd', []);
+      const t = Date.now() / 1000;
+      await send('touchStart', [p], t);
+      await send('touchEnd', [], t + 0.08);
     },
     /** A finger put down, slid by dx in steps, and lifted. */
     async slide(from: Pt, dx: number) {
@@ -114,6 +118,8 @@ describe('the ski run', () => {
       );
       await untilRiding(page);
 
+      // The page's own frames go on between the touches: no crash may end the ride meanwhile.
+      await page.evaluate(() => (window.__runGod = true));
       // A slide to the right moves the target right; sliding back turns it back at once.
       const at = await centre(page, '#scene');
       await touch.slide(at, 120);
@@ -123,8 +129,7 @@ describe('the ski run', () => {
       expect((await ski(page))!.tx).toBeCloseTo(right - (60 * 7) / (0.6 * PHONE.width), 1);
 
       // A tap: a jump that starts the first trick of the cycle.
-      // On a busy machine a touch can outlast a tap's time, so it is given a few tries.
-      for (let k = 0; k < 4 && (await ski(page))!.tq === 0; k++) await touch.tap(at);
+      await touch.tap(at);
       const air = (await ski(page))!;
       expect(air.tq).toBe(1);
       expect([undefined, 'Obrót 360']).toContain(air.trick?.q.n);
@@ -191,6 +196,14 @@ describe('the ski run', () => {
         window.__shop.S.mg = { n: 1 };
       });
       const far = await page.evaluate(() => window.__shop.dbg.camera.far);
+      const shopLight = () =>
+        page.evaluate(() => {
+          const hemi = window.__shop.dbg.scene.children.find((o) => o.type === 'HemisphereLight') as
+            HemisphereLight | undefined;
+          return hemi ? [hemi.color.getHex(), hemi.groundColor.getHex(), hemi.intensity] : null;
+        });
+      const light0 = await shopLight();
+      expect(light0).not.toBeNull();
       await startSki(page, touch);
       await untilRiding(page);
       expect(await page.evaluate(() => window.__shop.dbg.camera.far)).toBe(330);
@@ -241,8 +254,9 @@ describe('the ski run', () => {
       expect(log).toContain('@');
       await touch.tap(await centre(page, '#mok'));
       await page.waitForFunction(() => window.__shop.themed.current() === null);
-      // The shop is back with its own far plane.
+      // The shop is back with its own far plane and light.
       expect(await page.evaluate(() => window.__shop.dbg.camera.far)).toBe(far);
+      expect(await shopLight()).toEqual(light0);
     } finally {
       await context.close();
     }
@@ -280,6 +294,12 @@ describe('the ski run', () => {
         shop.shot();
       });
       await page.screenshot({ path: `${OUT_DIR}/ski-slope.png` });
+      // A coin boost shows its badge while it runs.
+      await page.evaluate(() => {
+        const shop = window.__shop;
+        shop.themed.pickups.thBoost(shop.themed.current()!, 2, 60, 'Test');
+      });
+      expect(await page.textContent('#rBoost.on')).toBe('🔥 Monety ×2 · 60 s');
       const coins0 = await page.evaluate(() => window.__shop.S.coins);
       await untilEnded(page);
       await page.waitForSelector('#modal.on #card');
@@ -290,6 +310,10 @@ describe('the ski run', () => {
       );
       await touch.tap(await centre(page, '#mok'));
       await page.waitForFunction(() => !document.getElementById('app')!.classList.contains('run'));
+      // The next ride starts without the last one's boost badge.
+      await page.evaluate(() => window.__shop.run.startRun('ski'));
+      expect(await page.evaluate(() => window.__shop.themed.current()?.th)).toBe('ski');
+      expect(await page.locator('#rBoost.on').count()).toBe(0);
       expect(errors).toEqual([]);
     } finally {
       await context.close();
