@@ -135,6 +135,7 @@ import { gearUnderFeet } from './items/fitting-room/gear-stance';
 import { randLook } from './customers/look-tables';
 import { installThemedRuns } from './minigames/themed-runs/themed-runs';
 import { setPickupMaker } from './minigames/themed-runs/pickup-maker';
+import { registerSleigh } from './minigames/sleigh/sleigh-theme';
 import { setPrepCompiler } from './minigames/run-prep/compile-objects';
 import { createRunPvPre } from './minigames/run-prep/boot-preview';
 import { nextRunTheme } from './ui/run/run-tab';
@@ -752,6 +753,13 @@ const themedRuns = installThemedRuns({
   capPixelRatio,
 });
 setPanelHooks({ startTh: themedRuns.startTh, thEnd: themedRuns.thEnd, updTh: themedRuns.updTh });
+registerSleigh({
+  fixOutfit: shopCustomers.fixOutfit,
+  glbHuman: figures.glbHuman,
+  releaseHuman: figures.releaseHuman,
+  glbPose: figures.glbPose,
+  audioOn: () => sound.ctx?.state === 'running',
+});
 const skiRider = createSkiRider({
   glbHuman: figures.glbHuman,
   releaseHuman: figures.releaseHuman,

@@ -1,0 +1,258 @@
+import { describe, expect, inject, it } from 'vitest';
+import type { CDPSession, Page } from 'playwright-core';
+import { useBrowser, openPage, OUT_DIR, PHONE, waitReady } from './harness';
+
+const browser = useBrowser();
+
+type Pt = { x: number; y: number };
+
+/** Touch through the browser's own touch pipeline, so the scene sees real touch and pointer events. */
+function touchOf(cdp: CDPSession) {
+  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: Pt[]) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: points.map((p, i) => ({ x: p.x, y: p.y, id: i + 1 })),
+    });
+  return {
+    async tap(p: Pt) {
+      await send('touchStart', [p]);
+      await send('touchEnd', []);
+    },
+    async drag(from: Pt, dx: number, dy: number) {
+      await send('touchStart', [from]);
+      for (let i = 1; i <= 6; i++)
+        await send('touchMove', [{ x: from.x + (dx * i) / 6, y: from.y + (dy * i) / 6 }]);
+      await send('touchEnd', []);
+    },
+  };
+}
+
+async function centre(page: Page, selector: string): Promise<Pt> {
+  const el = page.locator(selector).first();
+  await el.scrollIntoViewIfNeeded();
+  const box = await el.boundingBox();
+  if (!box) throw new Error('not shown: ' + selector);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+interface Saved {
+  coins: number;
+  run?: Record<string, unknown>;
+  mg?: { n?: number; deliv?: number };
+  pend?: { id: string; k: string; cat: string; r?: string; src?: string }[];
+}
+
+const saved = (page: Page, key: string): Promise<Saved> =>
+  page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key);
+
+/** The Christmas salon viewed with the seasonal halls open: its run is the sleigh. */
+async function start(query: string) {
+  const opened = await openPage(browser(), inject('gameUrl') + query, { viewport: PHONE });
+  await waitReady(opened.page);
+  const cdp = await opened.context.newCDPSession(opened.page);
+  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 5 });
+  await opened.page.addStyleTag({ content: '#toast { display: none !important; }' });
+  await opened.page.evaluate(() => {
+    const shop = window.__shop;
+    shop.dbg.spawnT.fill(1e9);
+    shop.dbg.ev.thiefNext = shop.dbg.ev.protestNext = shop.dbg.ev.starNext = Infinity;
+    (shop.S as Record<string, unknown>).sold = 1;
+    shop.S.mg = { n: 1 };
+    shop.S.halls = 3;
+    shop.changed();
+    shop.setView(1);
+  });
+  return { ...opened, touch: touchOf(cdp) };
+}
+
+/** The Run tab by touch with the sleigh chosen, its world prepared to the end, and the start button. */
+async function startSleigh(page: Page, touch: ReturnType<typeof touchOf>): Promise<void> {
+  await touch.tap(await centre(page, '#tabs [data-t="run"]'));
+  await page.waitForSelector('.runTh[data-th="sleigh"].on');
+  await page.evaluate(() => {
+    window.__shop.run.rnPrep();
+    window.__shop.prep.finish('sleigh');
+  });
+  await touch.tap(await centre(page, '#runStartB'));
+  await page.waitForSelector('#app.run #runUI');
+}
+
+const programs = (page: Page) => page.evaluate(() => window.__shop.dbg.renderer.info.programs?.length ?? 0);
+
+/** Steps until the run has left its start (the controls card counts down on the stepped clock). */
+async function untilRunning(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    for (let n = 0; n < 600 && window.__shop.run.runS?.state === 'ready'; n++) window.__shop.step(1);
+  });
+  expect(await page.evaluate(() => window.__shop.run.runS?.state)).toBe('run');
+}
+
+/** Pixels of a drag that move the steering target by (dx, dy) metres on this scene. */
+async function dragFor(page: Page, dx: number, dy: number): Promise<[number, number]> {
+  return page.evaluate(
+    ([mx, my]) => {
+      const el = document.getElementById('scene')!;
+      const W = Math.max(160, el.clientWidth || innerWidth);
+      const H = Math.max(200, el.clientHeight || innerHeight);
+      return [(mx * 0.6 * W) / (2 * 4.4), (-my * 0.55 * H) / 8] as [number, number];
+    },
+    [dx, dy],
+  );
+}
+
+/** Flies unharmed and steers by finger drags towards the nearest gift until one lands in the pile. */
+async function collectGift(page: Page, touch: ReturnType<typeof touchOf>, at: Pt): Promise<void> {
+  await page.evaluate(() => (window.__runGod = true));
+  for (let k = 0; k < 500; k++) {
+    const s = await page.evaluate(() => {
+      const R = window.__shop.themed.current()!;
+      const gift = R.objs.filter((o) => o.t === 'gift' && o.z! < 0).sort((a, b) => b.z! - a.z!)[0];
+      return { bags: R.bags, tx: R.tx, ty: R.ty, gx: gift?.x ?? null, gy: gift ? gift.y! - 0.3 : null };
+    });
+    if (s.bags > 0) break;
+    if (s.gx !== null && s.gy !== null && (Math.abs(s.gx - s.tx) > 0.5 || Math.abs(s.gy - s.ty) > 0.5)) {
+      const [px, py] = await dragFor(page, s.gx - s.tx, s.gy - s.ty);
+      await touch.drag(at, px, py);
+    }
+    await page.evaluate(() => window.__shop.step(6));
+  }
+  expect(await page.evaluate(() => window.__shop.run.runS!.bags)).toBeGreaterThan(0);
+  await page.evaluate(() => (window.__runGod = false));
+}
+
+/** Steps until the flight lies crashed and its end was asked for; a flight that keeps clear is brought down. */
+async function untilEnded(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const shop = window.__shop;
+    for (let n = 0; n < 3000; n++) {
+      const R = shop.run.runS;
+      if (!R || R.done) return;
+      shop.step(1);
+    }
+    shop.run.runDie();
+    for (let n = 0; n < 200 && !shop.run.runS?.done; n++) shop.step(1);
+  });
+  expect(await page.evaluate(() => window.__shop.run.runS?.done)).toBe(true);
+}
+
+describe('the sleigh run', () => {
+  it('flies by touch, drops gifts into the pile, ends once and keeps coins, record and gifts', async () => {
+    const { page, context, errors, touch } = await start('?adsmock=reward');
+    try {
+      await startSleigh(page, touch);
+      const atStart = await programs(page);
+      expect(await page.evaluate(() => window.__shop.run.runS?.th)).toBe('sleigh');
+      expect(await page.textContent('#runUI .rhint')).toBe(
+        'Przesuwaj palcem w bok, w górę i w dół - swobodny lot',
+      );
+      expect(await page.textContent('#runGo')).toBe('Lecimy!');
+      await untilRunning(page);
+
+      // A drag up raises the flight, a drag to the right moves it across.
+      const at = await centre(page, '#scene');
+      const [px, py] = await dragFor(page, 2, 3);
+      await touch.drag(at, px, py);
+      const steer = await page.evaluate(() => {
+        const R = window.__shop.themed.current()!;
+        return { tx: R.tx, ty: R.ty };
+      });
+      expect(steer.tx).toBeCloseTo(2, 0);
+      expect(steer.ty).toBeCloseTo(8.2, 0);
+
+      await collectGift(page, touch, at);
+      const mid = await page.evaluate(() => {
+        const R = window.__shop.run.runS!;
+        return { ids: R.bagIds ?? [], pile: window.__shop.prep.pools('sleigh') !== null };
+      });
+      expect(mid.pile).toBe(true);
+      // The gift is on disk the moment it was caught.
+      const onDisk = await saved(page, 'welmo_salon_v1');
+      for (const id of mid.ids)
+        expect(onDisk.pend?.some((p) => p.id === id && p.src === 'mg_sleigh')).toBe(true);
+      // Far enough for Rudolf and then the fourth reindeer to join, each once.
+      const team = await page.evaluate(() => {
+        const shop = window.__shop;
+        window.__runGod = true;
+        shop.themed.current()!.dist = 901;
+        shop.step(40);
+        window.__runGod = false;
+        const R = shop.themed.current()!;
+        return { deer: R.deer, state: R.state };
+      });
+      expect(team).toEqual({ deer: 4, state: 'run' });
+      await page.evaluate(() => window.__shop.shot());
+      await page.screenshot({ path: `${OUT_DIR}/sleigh-run.png` });
+
+      const coins0 = await page.evaluate(() => window.__shop.S.coins);
+      await untilEnded(page);
+      // No program was compiled between the start and the crash.
+      expect(await programs(page)).toBe(atStart);
+      await page.waitForSelector('#adSheet', { state: 'visible' });
+      await touch.tap(await centre(page, '#adSheet button.ghost'));
+      await page.waitForSelector('#modal.on #card');
+      const end = await page.evaluate(() => {
+        const R = window.__shop.run.runS!;
+        return {
+          won: R.coinsWon!,
+          dist: Math.floor(R.dist),
+          bags: R.bags,
+          pendNew: R.pendNew ?? [],
+          settled: R.settled,
+        };
+      });
+      expect(end.settled).toBe(true);
+      expect(await page.textContent('#cardHead')).toMatch(/Nowy rekord!|Lot zakończony/);
+      const text = await page.textContent('#cardText');
+      expect(text).toContain('Renifery: 4. ');
+      expect(text).toContain('paczki: ' + end.bags);
+      // A second end adds nothing.
+      await page.evaluate(() => window.__shop.run.endRun());
+      const s = await saved(page, 'welmo_salon_v1');
+      expect(s.coins).toBe(coins0 + end.won);
+      expect(s.run?.best_sleigh).toBe(end.dist);
+      expect(s.run?.best ?? 0).toBe(0);
+      expect(s.mg?.n).toBe(2);
+      for (const id of end.pendNew) expect(s.pend?.some((p) => p.id === id)).toBe(true);
+
+      await touch.tap(await centre(page, '#mok'));
+      await page.waitForFunction(() => !document.getElementById('app')!.classList.contains('run'));
+      const after = await page.evaluate(() => {
+        const shop = window.__shop;
+        const root = shop.dbg.scene.children.find((o) => Math.abs(o.position.x + 220) < 0.01);
+        return { runS: shop.run.runS, shown: root?.visible ?? null };
+      });
+      expect(after).toEqual({ runS: null, shown: false });
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('in the classic mode keeps the gifts for the end card as Christmas salon deliveries', async () => {
+    const { page, context, errors, touch } = await start('?classic');
+    try {
+      await startSleigh(page, touch);
+      await untilRunning(page);
+      const at = await centre(page, '#scene');
+      await collectGift(page, touch, at);
+      const coins0 = await page.evaluate(() => window.__shop.S.coins);
+      await untilEnded(page);
+      await page.waitForSelector('#modal.on #card');
+      const R = await page.evaluate(() => {
+        const R = window.__shop.run.runS!;
+        return { won: R.coinsWon!, bags: R.bagList.length, dist: Math.floor(R.dist) };
+      });
+      const s = await saved(page, 'welmo_v2');
+      expect(s.coins).toBe(coins0 + R.won);
+      expect(s.run?.best_sleigh).toBe(R.dist);
+      expect(await page.textContent('#mok')).toBe(
+        R.bags > 1 ? `Otwórz wszystkie (${R.bags})` : 'Otwórz torbę',
+      );
+      await touch.tap(await centre(page, '#mok'));
+      await page.waitForFunction(() => window.__shop.run.runS === null);
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+});
