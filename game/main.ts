@@ -127,7 +127,11 @@ import { installRunway } from './minigames/runway';
 import { BG } from './scene/scene';
 import { installRunPrep, registerPrepWorld } from './minigames/run-prep/run-prep';
 import { registerThemedWorlds } from './minigames/run-prep/themed-job';
-import { setPrepCompiler } from './minigames/run-prep/compile-objects';
+import { compileObjs, oneObj, setPrepCompiler } from './minigames/run-prep/compile-objects';
+import { installHeroes } from './minigames/run-prep/hero-cache';
+import { randLook } from './customers/look-tables';
+import { skiHelmet } from './minigames/run-prep/ski-hero';
+import { gearState } from './ui/wardrobe/gear-state';
 import { createRunPvPre } from './minigames/run-prep/boot-preview';
 import { nextRunTheme } from './ui/run/run-tab';
 import { installOnboarding } from './ui/onboarding/install-onboarding';
@@ -663,6 +667,13 @@ const fittingRoom = installWardrobe({
   initAudio,
 });
 // The runs: the runway here, the themed runs through their hooks; prepared ahead, stepped by the loop.
+const heroes = installHeroes({
+  S: () => S,
+  randLook: () => randLook(Math.random),
+  gear: gearState,
+  release: figures.releaseHuman,
+  compile: (part) => compileObjs([oneObj(part)]),
+});
 const runway = installRunway({
   builder: BUILDER,
   EC,
@@ -686,7 +697,7 @@ const runway = installRunway({
   shopLight: (on) => shopLight(sceneSet, on),
   dropThieves: () => shopEvents?.thieves.dropThieves(),
   help: WelmoMinigameHelp,
-  compile: (root) => warmUp.compile(root, camera, { scene }),
+  heroes,
   capPixelRatio: () => {
     const ios = isIOS({
       userAgent: navigator.userAgent,
@@ -701,7 +712,12 @@ const runway = installRunway({
   },
 });
 setPanelHooks({ startRun: runway.startRun });
-registerPrepWorld('runway', { prewarm: runway.prewarm });
+registerPrepWorld('runway', { job: runway.rnJob });
+heroes.setMaker('ski', () => {
+  const o = runway.heroOutfit();
+  const hat = skiHelmet(gearState(), S.owned, byId);
+  return figures.glbHuman(hat ? { ...o, hat } : o, true);
+});
 inputOwners.run = {
   kind: () => (activity.runS ? ((activity.runS as { th?: string }).th ? null : 'runner') : null),
   helpShown: () => {
