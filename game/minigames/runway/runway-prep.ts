@@ -71,7 +71,8 @@ export function createRunwayPrep(d: PrepDeps) {
     tasks.push(() =>
       tasks.push(() => {
         d.programTasks(tasks);
-        const all = runwayRoots(d.track()).slice(1);
+        const all: THREE.Object3D[] = [];
+        for (const list of Object.values(d.track().pool)) for (const e of list) all.push(e.m);
         const hero = d.hero();
         if (hero) all.push(hero);
         for (let k = 0; k < all.length; k += DRAW_GROUP) {
