@@ -1,10 +1,11 @@
-// The background preparation of each themed run's world, on the built game: the longest step it took
+// The background preparation of each run's world, on the built game: the longest step it took
 // from the game, how many steps, the shader programs before and after it, and the time a start made
 // before any preparation would spend finishing it at once.
 import type { Browser, Page } from 'playwright-core';
 import { bootPage } from './boot';
 
 const THEMES = [
+  ['runway', 0],
   ['ski', 2],
   ['sleigh', 1],
 ] as const;
