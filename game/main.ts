@@ -712,7 +712,7 @@ const runway = installRunway({
   },
 });
 setPanelHooks({ startRun: runway.startRun });
-registerPrepWorld('runway', { job: runway.rnJob });
+registerPrepWorld('runway', { job: runway.rnJob, made: runway.prep.made });
 heroes.setMaker('ski', () => {
   const o = runway.heroOutfit();
   const hat = skiHelmet(gearState(), S.owned, byId);

@@ -13,6 +13,8 @@ import { stepJob, type JobEnv, type PrepJob, type PrepTask } from './step-job';
 export interface PrepWorld {
   job?(): PrepJob | null;
   prewarm?(): void;
+  /** The job made so far, without making one: a world whose start finishes its job itself. */
+  made?(): PrepJob | null;
 }
 
 const WORLDS: Partial<Record<RunTheme, PrepWorld>> = {};
@@ -60,7 +62,7 @@ export function prepJob(theme: RunTheme): PrepJob | null {
 
 /** The job last handed out for the theme, without making one. */
 export function madeJob(theme: RunTheme): PrepJob | null {
-  return handedOut.get(theme) ?? null;
+  return handedOut.get(theme) ?? WORLDS[theme]?.made?.() ?? null;
 }
 
 /** Starts preparing a theme's world in the background, shortly; nothing before the customer model is ready. */

@@ -122,6 +122,8 @@ export function createRunwayPrep(d: PrepDeps) {
     get done() {
       return RN_JOB?.done ?? false;
     },
+    /** The job when made, else null. */
+    made: () => RN_JOB,
   };
 }
 
