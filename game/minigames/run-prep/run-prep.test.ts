@@ -115,4 +115,12 @@ describe('background start of a run preparation', () => {
       vi.unstubAllGlobals();
     }
   });
+
+  it('shows a job its world made on its own, as a run start that finishes it does', () => {
+    let made: ReturnType<typeof stepJob> | null = null;
+    registerPrepWorld('runway', { job: () => (made ??= stepJob([], undefined, env)), made: () => made });
+    expect(madeJob('runway')).toBeNull();
+    made = stepJob([], undefined, env);
+    expect(madeJob('runway')).toBe(made);
+  });
 });
