@@ -22,7 +22,7 @@ import { buildShoePair } from '../items/accessories/shoes/shoe-pair';
 import { patDataUrl } from '../items/fabrics/pattern-tile';
 import { poseIdle, poseRun } from '../items/figure';
 import { buildItem } from '../items/models/build-item';
-import { testThumbKey, thumbImg } from '../items/thumbnails';
+import { testThumbKey, thumbImg, thumbsPending } from '../items/thumbnails';
 import { confetti } from '../ui/confetti';
 import { setView } from '../ui/hall-switch';
 import { hud } from '../ui/hud';
@@ -139,6 +139,7 @@ export function publishShop(d: PublishDeps): void {
       rollCust: d.customers.rollCust,
       spawn: d.customers.visit.spawn,
       spawnT: d.customers.visit.spawnT,
+      picturesPending: thumbsPending,
       hostSale: d.hostSale,
       hallSeats: d.customers.hallSeats,
       canSit: d.customers.canSit,

@@ -160,6 +160,8 @@ export interface ShopDebug extends Pick<
   spawn: ShopCustomers['visit']['spawn'];
   /** Arrival countdowns of the halls, seconds. */
   spawnT: number[];
+  /** Item pictures are still queued or being drawn. */
+  picturesPending(): boolean;
   /** The salon builder's host service `sale`; the builder mode only. */
   hostSale?: SalonHost['sale'];
   hallSeats: ShopCustomers['hallSeats'];

@@ -12,13 +12,16 @@ type Rec = Record<string, unknown>;
 /** The movable pieces of the save, per hall. */
 type Pieces = Record<string, Rec[]>;
 
-/** Steps frames until the build queue is empty, then draws once. */
+/**
+ * Steps frames until the build queue and the picture queue are empty, then draws once: pictures pose
+ * pooled figures, whose meshes would otherwise join the weighing halfway.
+ */
 async function drain(page: Page): Promise<number> {
   return page.evaluate(() => {
     const shop = window.__shop;
     const salon = shop.salon!;
     let frames = 0;
-    while (salon.pending() > 0 && frames < 600) {
+    while ((salon.pending() > 0 || shop.dbg.picturesPending()) && frames < 600) {
       shop.step(1);
       frames++;
     }
@@ -43,11 +46,22 @@ async function closeUp(page: Page, file: string): Promise<void> {
   writeFileSync(file, Buffer.from(url.split(',')[1], 'base64'));
 }
 
-/** Goods standing on each fixture of hall 0, and the memory the renderer holds now. */
+/**
+ * Goods standing on each fixture of hall 0, and the memory the renderer holds now. The memory is read
+ * after one draw without frustum culling: a mesh reaches the GPU on its first draw, so what the panel
+ * over the view happens to hide would otherwise count as a leak once it comes into view.
+ */
 async function state(page: Page) {
   return page.evaluate(() => {
     const shop = window.__shop;
     const salon = shop.salon!;
+    const culled: { frustumCulled: boolean }[] = [];
+    shop.dbg.scene.traverse((o) => {
+      if (o.frustumCulled) culled.push(o);
+    });
+    for (const o of culled) o.frustumCulled = false;
+    shop.shot();
+    for (const o of culled) o.frustumCulled = true;
     const rec = salon.A.halls[0] as SalonHall;
     const goods: Record<string, number> = {};
     let parts = 0;
@@ -113,44 +127,51 @@ describe('goods on the salon fixtures', () => {
     });
     expect(again).toEqual({ same: true, pending: 0 });
 
-    const before = filled.memory;
     // New fixtures, one showing a look the rail showed, and a decoration; then all of them gone again.
-    await page.evaluate(() => {
-      const salon = window.__shop.salon!;
-      const h = salon.hall(0);
-      const moved = h.fixtures[0].pinned.shift()!;
-      for (const kind of ['mannequin', 'cube', 'table'] as const) {
-        const at = salon.spot(0, kind) as FixtureRecord;
-        h.fixtures.push({ ...at, kind, id: 'f' + h.next++, pinned: kind === 'mannequin' ? [moved] : [] });
-      }
-      const d = salon.spot(0, null, 'pf1')!;
-      const pd = salon.S.pd as Pieces;
-      pd[0] = [...pd[0], { ...d, t: 'pf1', paid: 250 }];
-      salon.sync();
-      (window as unknown as { __moved: string }).__moved = moved;
-    });
-    expect(await drain(page)).toBe(0);
-    const grown = await state(page);
-    expect(Object.keys(grown.goods)).toHaveLength(6);
-    expect(grown.goods.f4).toBe(1);
-    expect(grown.pieces).toBe(filled.pieces + 1);
-    // The new models' meshes (their static parts reach the GPU through the hall's fixture batch, so the
-    // renderer's geometry count need not grow with them).
-    expect(grown.parts).toBeGreaterThan(filled.parts);
+    // The first round draws some things for the first time (pictures of the new goods pose pooled
+    // figures), so the memory of a second, identical round is weighed against that of the first.
+    const rounds = [];
+    for (let round = 0; round < 2; round++) {
+      const first = await page.evaluate(() => {
+        const salon = window.__shop.salon!;
+        const h = salon.hall(0);
+        const moved = h.fixtures[0].pinned.shift()!;
+        const first = 'f' + h.next;
+        for (const kind of ['mannequin', 'cube', 'table'] as const) {
+          const at = salon.spot(0, kind) as FixtureRecord;
+          h.fixtures.push({ ...at, kind, id: 'f' + h.next++, pinned: kind === 'mannequin' ? [moved] : [] });
+        }
+        const d = salon.spot(0, null, 'pf1')!;
+        const pd = salon.S.pd as Pieces;
+        pd[0] = [...pd[0], { ...d, t: 'pf1', paid: 250 }];
+        salon.sync();
+        (window as unknown as { __moved: string }).__moved = moved;
+        return first;
+      });
+      expect(await drain(page)).toBe(0);
+      const grown = await state(page);
+      expect(Object.keys(grown.goods)).toHaveLength(6);
+      expect(grown.goods[first]).toBe(1);
+      expect(grown.pieces).toBe(filled.pieces + 1);
+      // The new models' meshes (their static parts reach the GPU through the hall's fixture batch, so the
+      // renderer's geometry count need not grow with them).
+      expect(grown.parts).toBeGreaterThan(filled.parts);
 
-    await page.evaluate(() => {
-      const salon = window.__shop.salon!;
-      const h = salon.hall(0);
-      h.fixtures.splice(3);
-      h.fixtures[0].pinned.unshift((window as unknown as { __moved: string }).__moved);
-      (salon.S.pd as Pieces)[0].pop();
-      salon.sync();
-    });
-    expect(await drain(page)).toBe(0);
-    const after = await state(page);
-    expect(after.goods).toEqual(filled.goods);
-    expect(after.parts).toBe(filled.parts);
-    expect(after.memory).toEqual(before);
+      await page.evaluate(() => {
+        const salon = window.__shop.salon!;
+        const h = salon.hall(0);
+        h.fixtures.splice(3);
+        h.fixtures[0].pinned.unshift((window as unknown as { __moved: string }).__moved);
+        (salon.S.pd as Pieces)[0].pop();
+        salon.sync();
+      });
+      expect(await drain(page)).toBe(0);
+      const after = await state(page);
+      expect(after.goods).toEqual(filled.goods);
+      expect(after.parts).toBe(filled.parts);
+      rounds.push(after.memory);
+    }
+    expect(rounds[1]).toEqual(rounds[0]);
     expect(errors).toEqual([]);
     await context.close();
   });
