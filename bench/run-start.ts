@@ -3,7 +3,7 @@
 // and at the crash (the preparation should leave nothing to compile during the run). A themed run the game
 // cannot start yet gives its preparation figures only.
 import type { Browser, Page } from 'playwright-core';
-import { bootPage } from './boot';
+import { bootPage, pastOnboarding } from './boot';
 
 type Theme = 'runway' | 'ski' | 'sleigh';
 /** The hall whose run is the theme's. */
@@ -30,6 +30,7 @@ async function frames(page: Page, n: number): Promise<void> {
 export async function runStartBench(browser: Browser, url: string, theme: Theme): Promise<RunStartFigures> {
   const { page } = await bootPage(browser, url, 'welmo-ready');
   try {
+    await pastOnboarding(page);
     await page.evaluate(
       ([th, hall]) => {
         const shop = window.__shop;
