@@ -128,3 +128,13 @@ export const heroCache = (): HeroCache | null => cache;
 export function heroTasks(tasks: PrepTask[], theme: HeroTheme): void {
   cache?.heroTasks(tasks, theme);
 }
+
+/** The figure for a run's start: the prepared one when it fits; null before the cache is installed. */
+export function heroTake(theme: HeroTheme): THREE.Object3D | null {
+  return cache?.heroTake(theme) ?? null;
+}
+
+/** A run's end gives its figure back to the cache. */
+export function heroDrop(theme: HeroTheme, fig: THREE.Object3D): void {
+  cache?.heroDrop(theme, fig);
+}
