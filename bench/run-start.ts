@@ -78,11 +78,10 @@ export async function runStartBench(browser: Browser, url: string, theme: Theme)
       };
     const programsAtCrash = await page.evaluate(() => {
       const shop = window.__shop;
-      const over = () => {
+      // no inner functions: the page gets this code as text
+      for (let n = 0; n < 20000; n++) {
         const R = shop.run.runS as { state?: string; done?: boolean } | null;
-        return !R || R.state === 'dead' || R.done === true;
-      };
-      for (let n = 0; n < 20000 && !over(); n++) {
+        if (!R || R.state === 'dead' || R.done === true) break;
         shop.step(1);
         if (n % 30 === 0) shop.shot();
       }
