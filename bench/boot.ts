@@ -129,3 +129,17 @@ export function bootShares(m: BootMarks) {
     fadeMs: BOOT_LEAVE_MS,
   };
 }
+
+/** A booted page with its first start behind the player: named, tutorial seen, no naming box over the tabs. */
+export async function pastOnboarding(page: Page): Promise<void> {
+  await page.evaluate(onboardingDoneNow);
+}
+
+function onboardingDoneNow(): void {
+  const S = window.__shop.S as unknown as Record<string, unknown>;
+  S.named = 1;
+  S.tut = 1;
+  const wel = S.wel;
+  if (wel && typeof wel === 'object') Object.assign(wel, { intro: 0, gv: 1, done: 1 });
+  for (const id of ['nameBox', 'tut']) document.getElementById(id)?.classList.remove('on');
+}

@@ -1,10 +1,11 @@
-// The background preparation of each themed run's world, on the built game: the longest step it took
+// The background preparation of each run's world, on the built game: the longest step it took
 // from the game, how many steps, the shader programs before and after it, and the time a start made
 // before any preparation would spend finishing it at once.
 import type { Browser, Page } from 'playwright-core';
-import { bootPage } from './boot';
+import { bootPage, pastOnboarding } from './boot';
 
 const THEMES = [
+  ['runway', 0],
   ['ski', 2],
   ['sleigh', 1],
 ] as const;
@@ -35,6 +36,7 @@ export async function runPrepBench(browser: Browser, url: string): Promise<Recor
   const out: Record<string, RunPrepFigures> = {};
   for (const [theme, hall] of THEMES) {
     const { page } = await bootPage(browser, url, 'welmo-ready');
+    await pastOnboarding(page);
     await openHalls(page, hall);
     const programsBefore = await programs(page);
     await page.click('#tabs [data-t="run"]');

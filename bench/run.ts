@@ -23,6 +23,7 @@ import { figuresBench } from './figures';
 import { garmentsBench } from './garments';
 import { layoutBench } from './layout';
 import { runPrepBench } from './run-prep';
+import { runStartsBench } from './run-start';
 import { salonCustomersBench } from './salon-customers';
 import { soakBench, type SoakBench } from './soak';
 import { runwayBench } from './runway';
@@ -163,6 +164,7 @@ async function main() {
 
     const runway = await runwayBench(browser, game.url);
     const runPrep = await runPrepBench(browser, game.url);
+    const runStart = await runStartsBench(browser, game.url);
     const classicHalls = await classicHallsBench(browser, game.url);
     const salonCustomers = await salonCustomersBench(browser, game.url);
     const figuresCtx = await browser.newContext({ viewport: { width: 1400, height: 760 } });
@@ -244,6 +246,7 @@ async function main() {
       figures,
       garments,
       runPrep,
+      runStart,
     };
     writeFileSync(OUT, JSON.stringify(results, null, 2) + '\n');
     console.log(JSON.stringify(results, null, 2));

@@ -1,7 +1,7 @@
 // The runway run: the longest frame at its start, the frame cost over a simulated minute of running, and
 // the shader programs compiled between the start and the crash (the preparation should leave none).
 import type { Browser } from 'playwright-core';
-import { bootPage } from './boot';
+import { bootPage, pastOnboarding } from './boot';
 import { median, pct } from './halls';
 
 const round = (n: number, d = 2) => Math.round(n * 10 ** d) / 10 ** d;
@@ -9,6 +9,7 @@ const round = (n: number, d = 2) => Math.round(n * 10 ** d) / 10 ** d;
 export async function runwayBench(browser: Browser, url: string, minutes = 1) {
   const { page } = await bootPage(browser, url, 'welmo-ready');
   try {
+    await pastOnboarding(page);
     await page.evaluate(() => {
       const shop = window.__shop;
       shop.dbg.spawnT.fill(1e9);

@@ -136,7 +136,10 @@ import { randLook } from './customers/look-tables';
 import { installThemedRuns } from './minigames/themed-runs/themed-runs';
 import { setPickupMaker } from './minigames/themed-runs/pickup-maker';
 import { registerSleigh } from './minigames/sleigh/sleigh-theme';
-import { setPrepCompiler } from './minigames/run-prep/compile-objects';
+import { compileObjs, oneObj, setPrepCompiler } from './minigames/run-prep/compile-objects';
+import { installHeroes } from './minigames/run-prep/hero-cache';
+import { skiHelmet } from './minigames/run-prep/ski-hero';
+import { gearState } from './ui/wardrobe/gear-state';
 import { createRunPvPre } from './minigames/run-prep/boot-preview';
 import { nextRunTheme } from './ui/run/run-tab';
 import { installOnboarding } from './ui/onboarding/install-onboarding';
@@ -684,6 +687,13 @@ function capPixelRatio(): void {
   pr.prGood = 0;
   renderer.setPixelRatio(pr.PR);
 }
+const heroes = installHeroes({
+  S: () => S,
+  randLook: () => randLook(Math.random),
+  gear: gearState,
+  release: figures.releaseHuman,
+  compile: (part) => compileObjs([oneObj(part)]),
+});
 const runway = installRunway({
   builder: BUILDER,
   EC,
@@ -707,11 +717,16 @@ const runway = installRunway({
   shopLight: (on) => shopLight(sceneSet, on),
   dropThieves: () => shopEvents?.thieves.dropThieves(),
   help: WelmoMinigameHelp,
-  compile: (root) => warmUp.compile(root, camera, { scene }),
+  heroes,
   capPixelRatio,
 });
 setPanelHooks({ startRun: runway.startRun });
-registerPrepWorld('runway', { prewarm: runway.prewarm });
+registerPrepWorld('runway', { job: runway.rnJob, made: runway.prep.made });
+heroes.setMaker('ski', () => {
+  const o = runway.heroOutfit();
+  const hat = skiHelmet(gearState(), S.owned, byId);
+  return figures.glbHuman(hat ? { ...o, hat } : o, true);
+});
 setPickupMaker((type) => runway.rnMake(type as Parameters<typeof runway.rnMake>[0]));
 const themedRuns = installThemedRuns({
   builder: BUILDER,

@@ -69,7 +69,8 @@ async function start(query: string) {
 async function startRun(page: Page, touch: ReturnType<typeof touchOf>): Promise<void> {
   await touch.tap(await centre(page, '#tabs [data-t="run"]'));
   await page.waitForSelector('#runStartB', { state: 'visible' });
-  await page.waitForFunction(() => window.__shop.run.prep.done, null, { timeout: 120_000 });
+  // every distinct material set is compiled in a step of its own, which takes a while on a software renderer
+  await page.waitForFunction(() => window.__shop.run.prep.done, null, { timeout: 300_000 });
   await touch.tap(await centre(page, '#runStartB'));
   await page.waitForSelector('#app.run #runUI');
 }

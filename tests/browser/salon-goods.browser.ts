@@ -95,6 +95,8 @@ describe('goods on the salon fixtures', () => {
       const salon = shop.salon!;
       // Customers walking in would bring figures of their own; only the goods are weighed here.
       shop.dbg.spawnT.fill(1e9);
+      // The runs' worlds are prepared now, so no background preparation changes the memory measured.
+      for (const th of ['runway', 'ski', 'sleigh'] as const) shop.prep.finish(th);
       const take = (slots: string[], n: number) =>
         shop.ITEMS.filter((it) => slots.includes(it.slot)).slice(0, n);
       for (const it of [...take(['dress', 'top', 'coat', 'bottom'], 10), ...take(['shoes', 'bag', 'hat'], 8)])

@@ -24,7 +24,8 @@ async function prepare(page: Page): Promise<void> {
   await page.evaluate(() => {
     const shop = window.__shop;
     shop.S.halls = 3;
-    // the themed runs' worlds are prepared now, so no background preparation changes the memory measured
+    // the runs' worlds are prepared now, so no background preparation changes the memory measured
+    shop.prep.finish('runway');
     shop.prep.finish('ski');
     shop.prep.finish('sleigh');
     shop.dbg.spawnT.fill(1e9);

@@ -45,9 +45,12 @@ describe('shader programs', () => {
       await waitReady(page);
       // pictures and goods only: salon customers are weighed on their own
       await page.evaluate(() => window.__shop.dbg.spawnT.fill(1e9));
-      // The Run tab starts the runway's preparation, which compiles the run's own programs in the
-      // background; they are prepared here first, so only what the shop itself draws is weighed.
-      await page.evaluate(() => window.__shop.run.rnPrep());
+      // The runs' worlds are prepared in the background, from the Run tab and a few seconds after the
+      // start, compiling the runs' own programs; they are prepared here first, so only what the shop
+      // itself draws is weighed.
+      await page.evaluate(() => {
+        for (const th of ['runway', 'ski', 'sleigh'] as const) window.__shop.prep.finish(th);
+      });
       await settledPrograms(page);
       expect((await newPrograms(page)).length).toBeGreaterThan(10);
 
@@ -105,6 +108,11 @@ describe('shader programs', () => {
     async () => {
       const { page, context, errors } = await openPage(browser(), inject('gameUrl') + '?classic');
       await waitReady(page);
+      // the runs' own programs, which the background preparation would compile meanwhile, come first
+      await page.evaluate(() => {
+        for (const th of ['runway', 'ski', 'sleigh'] as const) window.__shop.prep.finish(th);
+      });
+      await settledPrograms(page);
       await newPrograms(page);
       const most = await page.evaluate(async () => {
         const shop = window.__shop;

@@ -1,6 +1,7 @@
 // What the test interface shows of the run preparation.
 import type { RunTheme } from '../themed-runs/run-themes';
 import { tracks } from '../themed-runs/themed-track';
+import { heroCache, type HeroTheme } from './hero-cache';
 import { madeJob, prepFinish, thPrewarm } from './run-prep';
 import { worldPicture, type PictureEye, type PictureObject } from './world-view';
 
@@ -18,6 +19,8 @@ export interface ShopPrep {
   state(theme: RunTheme): PrepState | null;
   prewarm: typeof thPrewarm;
   finish: typeof prepFinish;
+  /** The cached player figure of a theme: its object's id and whether a run holds it; null when none. */
+  hero(theme: HeroTheme): { uuid: string; use: 0 | 1 } | null;
   /** Objects per type in a built themed track's pools; null before the track is built. */
   pools(theme: 'ski' | 'sleigh'): Record<string, number> | null;
   /** A picture of a built themed track with pooled objects placed; null before it is built. */
@@ -42,6 +45,10 @@ export function prepProbe(): ShopPrep {
     },
     prewarm: thPrewarm,
     finish: prepFinish,
+    hero: (theme) => {
+      const e = heroCache()?.HERO.get(theme);
+      return e ? { uuid: e.h.uuid, use: e.use } : null;
+    },
     pools: (theme) => {
       const trk = built(theme);
       return trk ? Object.fromEntries(Object.entries(trk.pool).map(([k, v]) => [k, v.length])) : null;

@@ -1,4 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import * as THREE from 'three';
+import { describe, expect, it, vi } from 'vitest';
+import type { SaveState } from '../../core/save/save-record';
+import { installHeroes } from './hero-cache';
 import { activity } from '../../core/activity';
 import {
   installRunPrep,
@@ -72,5 +75,52 @@ describe('background start of a run preparation', () => {
     installRunPrep({ win: page.win, modelReady: () => true, nextTheme: () => 'runway' });
     thPrewarm('runway');
     expect(page.timers).toEqual([]);
+  });
+
+  it('a prepared world gets only a short job for the figure, when outfit, look or gear changed', () => {
+    const timers: (() => void)[] = [];
+    vi.stubGlobal('window', {
+      setTimeout: (fn: () => void) => timers.push(fn),
+      clearTimeout: () => undefined,
+    });
+    vi.stubGlobal('document', { hidden: false });
+    try {
+      const S = { run: { o: {}, look: [1] } } as unknown as SaveState;
+      const made: THREE.Object3D[] = [];
+      const heroes = installHeroes({
+        S: () => S,
+        randLook: () => [1],
+        gear: () => ({}),
+        release: () => undefined,
+        compile: () => undefined,
+      });
+      heroes.setMaker('ski', () => made[made.push(new THREE.Group()) - 1]);
+      const done = stepJob([], undefined, env);
+      done.flush();
+      registerPrepWorld('ski', { job: () => done });
+      installRunPrep({ win: fakePage().win, modelReady: () => true, nextTheme: () => 'ski' });
+      const prewarm = () => {
+        thPrewarm('ski');
+        while (timers.length) timers.shift()!();
+      };
+      prewarm();
+      expect(made).toHaveLength(1);
+      prewarm();
+      expect(made).toHaveLength(1);
+      (S.run as { look: number[] }).look = [2];
+      prewarm();
+      expect(made).toHaveLength(2);
+      expect(heroes.heroTake('ski')).toBe(made[1]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it('shows a job its world made on its own, as a run start that finishes it does', () => {
+    let made: ReturnType<typeof stepJob> | null = null;
+    registerPrepWorld('runway', { job: () => (made ??= stepJob([], undefined, env)), made: () => made });
+    expect(madeJob('runway')).toBeNull();
+    made = stepJob([], undefined, env);
+    expect(madeJob('runway')).toBe(made);
   });
 });

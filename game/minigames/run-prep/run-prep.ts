@@ -3,6 +3,7 @@
 import { activity } from '../../core/activity';
 import type { RunTheme } from '../themed-runs/run-themes';
 import { compilesPending } from './compile-objects';
+import { heroCache, isHeroTheme } from './hero-cache';
 import { stepJob, type JobEnv, type PrepJob, type PrepTask } from './step-job';
 
 /**
@@ -12,6 +13,8 @@ import { stepJob, type JobEnv, type PrepJob, type PrepTask } from './step-job';
 export interface PrepWorld {
   job?(): PrepJob | null;
   prewarm?(): void;
+  /** The job made so far, without making one: a world whose start finishes its job itself. */
+  made?(): PrepJob | null;
 }
 
 const WORLDS: Partial<Record<RunTheme, PrepWorld>> = {};
@@ -59,7 +62,7 @@ export function prepJob(theme: RunTheme): PrepJob | null {
 
 /** The job last handed out for the theme, without making one. */
 export function madeJob(theme: RunTheme): PrepJob | null {
-  return handedOut.get(theme) ?? null;
+  return handedOut.get(theme) ?? WORLDS[theme]?.made?.() ?? null;
 }
 
 /** Starts preparing a theme's world in the background, shortly; nothing before the customer model is ready. */
@@ -68,9 +71,21 @@ export function thPrewarm(theme: RunTheme): void {
   const own = WORLDS[theme]?.prewarm;
   if (own) return own();
   const job = prepJob(theme);
-  if (!job || job.done || job.on || job.wait) return;
+  if (!job) return;
+  // a prepared world only needs the player's figure again when outfit, look or gear changed
+  if (job.done) return heroRefresh(theme);
+  if (job.on || job.wait) return;
   job.wait = true;
   timers.setTimeout(() => job.start(), PREWARM_DELAY_MS);
+}
+
+/** A short job of only the player's figure, started at once, when the cached one no longer fits. */
+function heroRefresh(theme: RunTheme): void {
+  const heroes = heroCache();
+  if (!heroes || !isHeroTheme(theme) || !heroes.heroStale(theme)) return;
+  const tasks: PrepTask[] = [];
+  heroes.heroTasks(tasks, theme);
+  pageJob(tasks).start();
 }
 
 /** Finishes a theme's preparation now: a start that came before it was done completes it here. */
@@ -94,9 +109,7 @@ export function installRunPrep(d: RunPrepDeps): void {
     () =>
       void d.win.setTimeout(() => {
         try {
-          // the runway, which steps its own preparation, is started by the Run tab only for now
-          const theme = d.nextTheme();
-          if (activity.runS === null && !WORLDS[theme]?.prewarm) thPrewarm(theme);
+          if (activity.runS === null) thPrewarm(d.nextTheme());
         } catch {
           // the run's start prepares what is left
         }

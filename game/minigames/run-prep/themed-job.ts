@@ -8,6 +8,7 @@ import { buildSleighTrack } from '../sleigh/sleigh-track';
 import { canMakePickup, PICKUPS } from '../themed-runs/pickup-maker';
 import { tracks, type ThemedTrack } from '../themed-runs/themed-track';
 import { compileTasks, programTasks, textureTasks, warmDraw, warmTrack } from './compile-objects';
+import { heroTasks } from './hero-cache';
 import { pageJob, registerPrepWorld } from './run-prep';
 import type { PrepJob, PrepTask } from './step-job';
 
@@ -77,6 +78,8 @@ export function thJob(theme: ThemedRunTheme): PrepJob {
   for (const [type, n] of Object.entries(TH_NEED[theme]))
     for (let i = 0; i < n; i++) tasks.push(() => trk && fillOne(trk, type, n));
   compileTasks(tasks, () => [trk?.g, trk?.team?.g]);
+  // the sleigh builds its rider at its start
+  if (theme === 'ski') heroTasks(tasks, 'ski');
   // runs after the compile tasks, which the task above appends when it runs
   tasks.push(() =>
     tasks.push(() => {

@@ -33,9 +33,18 @@ import { createRunLifecycle } from './runway-run';
 import { createLayouts } from './runway-layouts';
 import { createRunwayObjects } from './runway-objects';
 import { createRunwayPrep, runwayRoots } from './runway-prep';
+import type { HeroCache } from '../run-prep/hero-cache';
+import { pageJob } from '../run-prep/run-prep';
+import {
+  compileObjs,
+  compileTasks,
+  programTasks,
+  rnTexUp,
+  warmDraw,
+  warmTrack,
+} from '../run-prep/compile-objects';
 import { RN_ST } from './runway-stages';
 import { buildRunTrack, renameTrack, type RunTrack } from './runway-track';
-import { createRunwayWarmUp } from './runway-warm-up';
 import { createRunwayUpdate } from './runway-update';
 import { thFree } from '../themed-runs/object-pools';
 import { themeDef } from '../themed-runs/themed-run';
@@ -68,8 +77,8 @@ export interface InstallRunwayDeps {
   shopLight(on: boolean): void;
   dropThieves(): void;
   help?: MinigameHelp;
-  /** Compiles materials under a root as the renderer will draw them now. */
-  compile(root: THREE.Object3D): void;
+  /** The player figure's cache of the run preparation. */
+  heroes: HeroCache;
   capPixelRatio?(): void;
 }
 
@@ -150,30 +159,23 @@ export function installRunway(d: InstallRunwayDeps) {
     o.shoes ??= ITEMS.find((it) => it.slot === 'shoes' && S.owned[it.id]) ?? byId.get('s1');
     return d.customers.fixOutfit({ ...o, look: run.look as number[], tall: 1, wide: 1 });
   }
-  const heroKey = () => {
-    const run = runRecord(S);
-    if (!Array.isArray(run.look)) run.look = randLook(random);
-    return 'runway' + JSON.stringify(run.o) + (run.look as number[]).join('');
-  };
-
-  const { compileObjs, texUp, warmDraw } = createRunwayWarmUp(d.renderer, d.scene, d.compile, track);
+  const heroes = d.heroes;
+  heroes.setMaker('runway', () => d.figures.glbHuman(heroOutfit(), true));
 
   const prep = createRunwayPrep({
-    warmDraw: (list) => {
-      texUp(list);
-      warmDraw(list);
-    },
     track,
     objs,
-    heroKey,
-    heroMake: () => d.figures.glbHuman(heroOutfit(), true),
-    releaseHuman: d.figures.releaseHuman,
-    compile: compileObjs,
-    paused: () => activity.runS !== null || activity.show !== null || d.doc.hidden,
-    now: () => performance.now(),
-    later: (fn, ms) => window.setTimeout(fn, ms),
-    cancel: (id) => window.clearTimeout(id),
-    warn: (...m) => console.warn(...m),
+    job: pageJob,
+    compileTasks,
+    programTasks,
+    heroTasks: (tasks) => heroes.heroTasks(tasks, 'runway'),
+    hero: () => {
+      const e = heroes.HERO.get('runway');
+      return e && !e.use ? e.h : null;
+    },
+    texUp: rnTexUp,
+    warmDraw,
+    warmTrack,
   });
 
   const fog = () => (d.scene.fog instanceof THREE.Fog ? d.scene.fog : null);
@@ -287,11 +289,10 @@ export function installRunway(d: InstallRunwayDeps) {
       ready: (hall) => {
         const RN = track();
         renameTrack(RN, hall);
-        prep.flush();
-        prep.heroFresh();
+        prep.rnPrep();
       },
-      heroTake: prep.heroTake,
-      heroDrop: prep.heroDrop,
+      heroTake: () => heroes.heroTake('runway'),
+      heroDrop: (h) => heroes.heroDrop('runway', h),
       compile: compileObjs,
       show: (on) => {
         const RN = track();
@@ -342,12 +343,10 @@ export function installRunway(d: InstallRunwayDeps) {
     runBagGap: (first: boolean) => runBagGap(gaps, first, random),
     runStages: (th?: string) => (!th || th === 'runway' ? RN_ST : (themeDef(th)?.stages ?? null)),
     rewards,
-    /** Starts the runway's preparation in the background (the Run tab opened). */
-    prewarm: () => {
-      if (prep.done) prep.heroFresh();
-      else prep.start();
-    },
-    rnPrep: prep.flush,
+    /** The run outfit the player's figure wears, the ski slope's too. */
+    heroOutfit,
+    rnJob: prep.rnJob,
+    rnPrep: prep.rnPrep,
     /** The runner's factory and bag look, which the themed runs' pickups share. */
     rnMake: objs.rnMake,
     bagLook: objs.bagLook,

@@ -1,10 +1,11 @@
 // The runway's preparation: the track, its pools, the confetti and the player's figure, built and compiled
-// in small steps ahead of the run, so that the start itself builds and compiles nothing. The steps are a
-// plain list of tasks; a start before they are all done runs the rest at once.
+// in small steps of the shared preparation job ahead of the run, so that the start itself builds and
+// compiles nothing. A start before the job is done runs the rest at once.
 import type * as THREE from 'three';
 import type { Rarity } from '../../core/tables';
+import type { PrepJob, PrepTask } from '../run-prep/step-job';
 import type { PoolType, RunwayObjects } from './runway-objects';
-import type { RunTrack } from './runway-track';
+import { RNX, type RunTrack } from './runway-track';
 
 /** Pool sizes prepared per object type. */
 export const RN_NEED: Readonly<Record<PoolType, number>> = {
@@ -17,49 +18,30 @@ export const RN_NEED: Readonly<Record<PoolType, number>> = {
   rack: 4,
 };
 
+/** Test draws of pooled objects go in groups of this many. */
+const DRAW_GROUP = 8;
+
 export interface PrepDeps {
   /** The track, built and added to the scene on first need. */
   track(): RunTrack;
   objs: Pick<RunwayObjects, 'grow' | 'makeConfetti' | 'bagLook'>;
-  /** The key of the outfit and look the player's figure is built for. */
-  heroKey(): string;
-  heroMake(): THREE.Object3D;
-  releaseHuman(fig: THREE.Object3D): void;
-  /** Compiles the shaders of the given objects as a run draws them. */
-  compile(roots: readonly THREE.Object3D[]): void;
-  /** Uploads the textures of the objects (none: of the track) now rather than at their first draw. */
-  warmDraw(objects: readonly THREE.Object3D[]): void;
-  /** A run or a show holds the screen, or the page is hidden: the steps wait. */
-  paused(): boolean;
-  now(): number;
-  later(fn: () => void, ms: number): number;
-  cancel(id: number): void;
-  warn(...m: unknown[]): void;
-}
-
-export type PrepTask = () => void;
-
-interface HeroEntry {
-  k: string;
-  h: THREE.Object3D;
-  use: boolean;
+  /** A job over the tasks on the page's clock. */
+  job(tasks: PrepTask[], finish: () => void): PrepJob;
+  /** Appends a task that queues one compile per distinct material set under the roots. */
+  compileTasks(tasks: PrepTask[], roots: () => readonly (THREE.Object3D | null | undefined)[]): void;
+  /** Appends tasks that finish the programs compiled so far. */
+  programTasks(tasks: PrepTask[]): void;
+  /** Appends the player figure's tasks. */
+  heroTasks(tasks: PrepTask[]): void;
+  /** The cached player figure when no run holds it. */
+  hero(): THREE.Object3D | null;
+  texUp(o: THREE.Object3D): void;
+  warmDraw(objs: readonly THREE.Object3D[], x: number, z: number): void;
+  warmTrack(track: RunTrack, x: number): void;
 }
 
 export function createRunwayPrep(d: PrepDeps) {
-  let hero: HeroEntry | null = null;
-  const heroOf = () => (hero && !hero.use ? hero.h : null);
-
-  /** The player's figure for the current outfit, built once and compiled part by part. */
-  function heroTask(tasks: PrepTask[]): PrepTask {
-    return () => {
-      const k = d.heroKey();
-      if (hero?.k === k) return;
-      if (hero && !hero.use) d.releaseHuman(hero.h);
-      const h = d.heroMake();
-      hero = { k, h, use: false };
-      tasks.push(() => d.compile([h]));
-    };
-  }
+  let RN_JOB: PrepJob | null = null;
 
   /** The runway's steps, in order; a step may append more. */
   function runwayPrepTasks(): PrepTask[] {
@@ -75,6 +57,7 @@ export function createRunwayPrep(d: PrepDeps) {
           if (d.track().pool[type].length < n) d.objs.grow(type);
         });
     tasks.push(() => {
+      // every rarity's look of the bag is compiled, not only the one the pool happened to get
       const bags = d.track().pool.bag;
       const looks: Rarity[] = ['rare', 'epic', 'legendary'];
       looks.forEach((r, i) => {
@@ -82,115 +65,65 @@ export function createRunwayPrep(d: PrepDeps) {
         if (e) d.objs.bagLook(e, r);
       });
     });
-    tasks.push(() => {
-      for (const root of runwayRoots(d.track())) tasks.push(() => d.compile([root]));
-    });
-    tasks.push(heroTask(tasks));
-    tasks.push(() => {
-      const all = runwayRoots(d.track()).slice(1);
-      const hero = heroOf();
-      if (hero) all.push(hero);
-      for (let k = 0; k < all.length; k += 8) tasks.push(() => d.warmDraw(all.slice(k, k + 8)));
-      tasks.push(() => d.warmDraw([]));
-    });
+    d.compileTasks(tasks, () => runwayRoots(d.track()));
+    d.heroTasks(tasks);
+    // runs after the compile tasks, which the ones above append when they run
+    tasks.push(() =>
+      tasks.push(() => {
+        d.programTasks(tasks);
+        const all: THREE.Object3D[] = [];
+        for (const list of Object.values(d.track().pool)) for (const e of list) all.push(e.m);
+        const hero = d.hero();
+        if (hero) all.push(hero);
+        for (let k = 0; k < all.length; k += DRAW_GROUP) {
+          const group = all.slice(k, k + DRAW_GROUP);
+          tasks.push(() => {
+            for (const o of group) d.texUp(o);
+            d.warmDraw(group, RNX, 0);
+          });
+        }
+        tasks.push(() => {
+          const RN = d.track();
+          if (RN.cf) {
+            RN.cf.visible = true;
+            try {
+              d.warmDraw([], RNX, 0);
+            } finally {
+              RN.cf.visible = false;
+            }
+          }
+          d.texUp(RN.g);
+          d.warmTrack(RN, RNX);
+        });
+      }),
+    );
     return tasks;
   }
 
-  let tasks: PrepTask[] | null = null;
-  let i = 0;
-  let timer = 0;
-  let started = false;
-  let done = false;
-
-  function runOne(): void {
-    const t = tasks![i++]!;
-    try {
-      t();
-    } catch (e) {
-      d.warn('job', e);
-    }
+  /** `rnJob`: the runway's job, made once. */
+  function rnJob(): PrepJob {
+    RN_JOB ??= d.job(runwayPrepTasks(), () => {
+      const RN = d.track();
+      RN.pools = RN.prep = true;
+    });
+    return RN_JOB;
   }
 
-  function finish(): void {
-    done = true;
-    const RN = d.track();
-    RN.pools = RN.prep = true;
-  }
-
-  /** `rnPrep`: the rest of the preparation now, unless it is done. */
-  function flush(): void {
-    if (done) return;
-    tasks ??= runwayPrepTasks();
-    if (timer) d.cancel(timer);
-    timer = 0;
-    while (i < tasks.length) runOne();
-    finish();
-  }
-
-  function step(): void {
-    timer = 0;
-    if (done) return;
-    if (d.paused()) {
-      timer = d.later(step, 400);
-      return;
-    }
-    const t0 = d.now();
-    while (i < tasks!.length && d.now() - t0 < 6) runOne();
-    if (i >= tasks!.length) return finish();
-    timer = d.later(step, d.now() - t0 > 16 ? 140 : 16);
-  }
-
-  /** Starts the preparation in the background; it then goes on by itself. */
-  function start(): void {
-    if (done || started) return;
-    started = true;
-    tasks ??= runwayPrepTasks();
-    timer = d.later(step, 0);
-  }
-
-  /** A short job of only the figure: the outfit changed after the track was prepared. */
-  function heroFresh(): void {
-    if (hero?.k === d.heroKey() || hero?.use) return;
-    const own: PrepTask[] = [];
-    own.push(heroTask(own));
-    for (let k = 0; k < own.length; k++) own[k]!();
-  }
-
-  /** `heroTake`: the cached figure when it fits the outfit and is free, else a one-off. */
-  function heroTake(): THREE.Object3D {
-    const k = d.heroKey();
-    if (hero && hero.k === k && !hero.use) {
-      hero.use = true;
-      const h = hero.h;
-      h.visible = true;
-      h.position.set(0, 0, 0);
-      h.rotation.set(0, 0, 0);
-      delete h.userData.ov;
-      return h;
-    }
-    return d.heroMake();
-  }
-
-  /** `heroDrop`: the cached figure is kept for the next run; a one-off is released. */
-  function heroDrop(h: THREE.Object3D): void {
-    h.parent?.remove(h);
-    if (hero?.h === h) hero.use = false;
-    else d.releaseHuman(h);
+  /** `rnPrep`: the rest of the preparation now, unless the runway is prepared. */
+  function rnPrep(): void {
+    if (RN_JOB?.done) return;
+    rnJob().flush();
   }
 
   return {
     runwayPrepTasks,
-    flush,
-    start,
-    heroFresh,
-    heroTake,
-    heroDrop,
+    rnJob,
+    rnPrep,
     get done() {
-      return done;
+      return RN_JOB?.done ?? false;
     },
-    get hero() {
-      return hero;
-    },
+    /** The job when made, else null. */
+    made: () => RN_JOB,
   };
 }
 

@@ -465,7 +465,7 @@ export function skiTheme(s: SkiDeps) {
       kit.overlay().ys.textContent = '🚩 ' + R.gates;
       kit.tone(988 + 60 * R.gS, 0.1, 'triangle', 0.08);
       const fifth = R.gS % 5 === 0;
-      popAt(R, 'Slalom ' + R.gS + (fifth ? ' - bonus!' : ''), 2.2, '#e5173f');
+      popAt(R, fifth ? `Slalom ${R.gS} - bonus!` : `Slalom ${R.gS}`, 2.2, '#e5173f');
       if (fifth) {
         P.thGotCoin(R, 10);
         P.thBoost(R, 2, 7, R.gS + ' bramek pod rząd!');

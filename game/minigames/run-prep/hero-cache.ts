@@ -1,0 +1,140 @@
+// The player's own figure, built ahead of a run and kept after it: the next run in the same outfit, look
+// and gear starts without building or compiling it again. The sleigh builds its rider at its start.
+import type * as THREE from 'three';
+import { runRecord } from '../../core/run-outfit';
+import type { SaveState } from '../../core/save/save-record';
+import type { PrepTask } from './step-job';
+
+export type HeroTheme = 'runway' | 'ski';
+
+export interface HeroEntry {
+  /** The key the figure was built for. */
+  k: string;
+  h: THREE.Object3D;
+  /** 1 while a run holds the figure. */
+  use: 0 | 1;
+}
+
+export interface HeroDeps {
+  S(): SaveState;
+  randLook(): number[];
+  /** The save's ski gear. */
+  gear(): unknown;
+  release(fig: THREE.Object3D): void;
+  /** Compiles the shaders of one part of a figure, as a run draws it. */
+  compile(part: THREE.Object3D): void;
+}
+
+export const isHeroTheme = (theme: string): theme is HeroTheme => theme === 'runway' || theme === 'ski';
+
+export function createHeroCache(d: HeroDeps) {
+  const HERO = new Map<HeroTheme, HeroEntry>();
+  const makers: Partial<Record<HeroTheme, () => THREE.Object3D>> = {};
+
+  function heroKey(theme: HeroTheme): string {
+    const run = runRecord(d.S());
+    // the look is drawn and kept the first time it is needed
+    if (!Array.isArray(run.look)) run.look = d.randLook();
+    return (
+      theme +
+      JSON.stringify(run.o) +
+      (run.look as number[]).join('') +
+      (theme === 'ski' ? JSON.stringify(d.gear() ?? null) : '')
+    );
+  }
+
+  function heroMake(theme: HeroTheme): THREE.Object3D {
+    const make = makers[theme];
+    if (!make) throw new Error('no player figure for ' + theme);
+    return make();
+  }
+
+  /** Appends the task that builds the figure for the current key and then compiles it part by part. */
+  function heroTasks(tasks: PrepTask[], theme: HeroTheme): void {
+    tasks.push(() => {
+      if (!makers[theme]) return;
+      const k = heroKey(theme);
+      const e = HERO.get(theme);
+      if (e?.k === k) return;
+      // a figure a run still holds is released when that run gives it back
+      if (e && !e.use) d.release(e.h);
+      const h = heroMake(theme);
+      HERO.set(theme, { k, h, use: 0 });
+      h.traverse((o) => {
+        if ((o as THREE.Mesh).material) tasks.push(() => d.compile(o));
+      });
+    });
+  }
+
+  /** The cached figure is missing or built for another outfit, and no run holds it. */
+  function heroStale(theme: HeroTheme): boolean {
+    if (!makers[theme]) return false;
+    const e = HERO.get(theme);
+    return !e || (!e.use && e.k !== heroKey(theme));
+  }
+
+  /** The figure for a run: the cached one when it fits and is free, else a one-off that is not kept. */
+  function heroTake(theme: HeroTheme): THREE.Object3D {
+    const e = HERO.get(theme);
+    if (e && !e.use && e.k === heroKey(theme)) {
+      e.use = 1;
+      const h = e.h;
+      h.visible = true;
+      h.position.set(0, 0, 0);
+      h.rotation.set(0, 0, 0);
+      delete h.userData.ov;
+      return h;
+    }
+    return heroMake(theme);
+  }
+
+  /** A run gives its figure back: the cached one is kept for the next run, any other released. */
+  function heroDrop(theme: HeroTheme, fig: THREE.Object3D): void {
+    const e = HERO.get(theme);
+    if (e?.h === fig) {
+      e.use = 0;
+      fig.removeFromParent();
+    } else d.release(fig);
+  }
+
+  return {
+    HERO,
+    /** How the theme's figure is built; the runway's and the ski slope's own outfits. */
+    setMaker(theme: HeroTheme, make: () => THREE.Object3D): void {
+      makers[theme] = make;
+    },
+    heroKey,
+    heroMake,
+    heroTasks,
+    heroStale,
+    heroTake,
+    heroDrop,
+  };
+}
+
+export type HeroCache = ReturnType<typeof createHeroCache>;
+
+let cache: HeroCache | null = null;
+
+/** The game's one cache, made when the figures can be built. */
+export function installHeroes(d: HeroDeps): HeroCache {
+  cache = createHeroCache(d);
+  return cache;
+}
+
+export const heroCache = (): HeroCache | null => cache;
+
+/** The figure's tasks for a job; nothing before the cache is installed. */
+export function heroTasks(tasks: PrepTask[], theme: HeroTheme): void {
+  cache?.heroTasks(tasks, theme);
+}
+
+/** The figure for a run's start: the prepared one when it fits; null before the cache is installed. */
+export function heroTake(theme: HeroTheme): THREE.Object3D | null {
+  return cache?.heroTake(theme) ?? null;
+}
+
+/** A run's end gives its figure back to the cache. */
+export function heroDrop(theme: HeroTheme, fig: THREE.Object3D): void {
+  cache?.heroDrop(theme, fig);
+}
