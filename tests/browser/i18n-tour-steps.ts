@@ -81,6 +81,14 @@ const ringShown = (page: Page) =>
 /** Taps the middle of the guide's ring, where its target is. */
 async function tapRing(page: Page): Promise<void> {
   await ringShown(page);
+  // The ring glides to its target: it is tapped once it stands still.
+  await page.waitForFunction(async () => {
+    const ring = document.querySelector('#guide .gdRing')!;
+    const at = () => JSON.stringify(ring.getBoundingClientRect());
+    const before = at();
+    await new Promise((r) => setTimeout(r, 150));
+    return ring.getAnimations().length === 0 && at() === before;
+  });
   const box = await page.locator('#guide .gdRing').boundingBox();
   if (!box) throw new Error('the guide shows no ring');
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
@@ -227,7 +235,7 @@ export const ONBOARDING_STEPS: readonly TourStep[] = [
         hint,
       );
       await tapRing(page);
-      await page.waitForSelector('#card.on');
+      await page.waitForFunction(() => document.getElementById('modal')?.hidden === false);
     },
   },
   {
