@@ -80,17 +80,16 @@ const ringShown = (page: Page) =>
 
 /** Taps the middle of the guide's ring, where its target is. */
 async function tapRing(page: Page): Promise<void> {
-  await ringShown(page);
-  // The ring glides to its target: it is tapped once it stands still.
-  await page.waitForFunction(async () => {
-    const ring = document.querySelector('#guide .gdRing')!;
-    const at = () => JSON.stringify(ring.getBoundingClientRect());
+  // The ring glides to its target and may blink out while the screen under it changes: it is tapped once it
+  // has stood still and shown for a moment.
+  const handle = await page.waitForFunction(async () => {
+    const ring = document.querySelector<HTMLElement>('#guide .gdRing');
+    const at = () => (ring?.style.display === 'block' ? JSON.stringify(ring.getBoundingClientRect()) : '');
     const before = at();
     await new Promise((r) => setTimeout(r, 150));
-    return ring.getAnimations().length === 0 && at() === before;
+    return before !== '' && ring!.getAnimations().length === 0 && at() === before ? before : null;
   });
-  const box = await page.locator('#guide .gdRing').boundingBox();
-  if (!box) throw new Error('the guide shows no ring');
+  const box = JSON.parse((await handle.jsonValue()) as string) as DOMRect;
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
@@ -388,7 +387,9 @@ export const TOUR_STEPS: readonly TourStep[] = [
     run: async (page) => {
       // The builder opens the run's bags at once, the classic mode one after another.
       const classic = await page.evaluate(() => !window.__shop.salon);
-      await page.click(classic ? '#mok2' : '#mok');
+      await page.waitForSelector('#modal.on #card');
+      // A click of the button itself: the end card may still be sliding in under the run's layer.
+      await page.$eval(classic ? '#mok2' : '#mok', (b) => (b as HTMLButtonElement).click());
       await page.waitForFunction(() => window.__shop.run.runS === null);
       await page.waitForSelector(classic ? '#modal.on #card' : '#bulk.on');
     },

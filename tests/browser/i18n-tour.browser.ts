@@ -84,6 +84,11 @@ interface ScreenRecord {
   ms: number;
   /** Texts shown without passing through the translator: no brackets and no miss (pseudo-locale only). */
   loose: string[];
+  /**
+   * Texts the translator met only in pieces, the glue between them left as it came: letters outside the
+   * brackets (pseudo-locale only). Kept for review; the tour does not fail on them.
+   */
+  partial: string[];
 }
 
 interface TourRecord {
@@ -101,21 +106,33 @@ beforeAll(() => {
   mkdirSync(OUT_DIR, { recursive: true });
 });
 
-/** Visible text of the page outside the canvas that holds a letter and reached the screen untranslated. */
+/**
+ * Visible text of the page outside the canvas that holds a letter and reached the screen untranslated, whole
+ * or in part.
+ */
 const looseTexts = (page: Page) =>
   page.evaluate(() => {
     const misses = new Set(window.WELMO_I18N!.misses);
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     const loose: string[] = [];
+    const partial: string[] = [];
     for (let n = walker.nextNode(); n; n = walker.nextNode()) {
       const text = (n as Text).data.trim();
       const parent = n.parentElement;
       if (!parent || !/\p{L}/u.test(text)) continue;
       if (parent.closest('script, style, [translate="no"], [data-i18n-skip], [hidden]')) continue;
       if (parent.getClientRects().length === 0) continue;
-      if (!text.includes('⟦') && !misses.has(text)) loose.push(text);
+      if (misses.has(text)) continue;
+      // A text translated in pieces shows letters outside the brackets: the glue between them.
+      let rest = text;
+      for (let before = ''; before !== rest;) {
+        before = rest;
+        rest = rest.replace(/⟦[^⟦⟧]*⟧/g, ' ');
+      }
+      if (!text.includes('⟦')) loose.push(text);
+      else if (/\p{L}/u.test(rest.replace(/[⟦⟧]/g, ''))) partial.push(text);
     }
-    return loose;
+    return { loose, partial };
   });
 
 /** The names of the player's designs, saved or being edited, and of the player's halls. */
@@ -190,8 +207,8 @@ async function tour(mode: Mode, tags: readonly string[]): Promise<Map<string, To
           await page.screenshot({ path: `${OUT_DIR}/i18n-tour-${tag}-${mode}-${step.name}.png` });
         }
         await collect(page, seen.get(tag)!, names);
-        const loose = tag === PSEUDO ? await looseTexts(page) : [];
-        screens.get(tag)!.push({ step: step.name, ms: Date.now() - began, loose });
+        const { loose, partial } = tag === PSEUDO ? await looseTexts(page) : { loose: [], partial: [] };
+        screens.get(tag)!.push({ step: step.name, ms: Date.now() - began, loose, partial });
       }
       if (others.length > 0) await use(first);
     }
