@@ -81,16 +81,25 @@ const ringShown = (page: Page) =>
 /** Taps the middle of the guide's ring, where its target is. */
 async function tapRing(page: Page): Promise<void> {
   // The ring glides to its target and may blink out while the screen under it changes: it is tapped once it
-  // has stood still and shown for a moment.
-  const handle = await page.waitForFunction(async () => {
-    const ring = document.querySelector<HTMLElement>('#guide .gdRing');
-    const at = () => (ring?.style.display === 'block' ? JSON.stringify(ring.getBoundingClientRect()) : '');
-    const before = at();
-    await new Promise((r) => setTimeout(r, 150));
-    return before !== '' && ring!.getAnimations().length === 0 && at() === before ? before : null;
-  });
-  const box = JSON.parse((await handle.jsonValue()) as string) as DOMRect;
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  // has shown with its middle in the same place twice, a moment apart.
+  const at = () =>
+    page.evaluate(() => {
+      const ring = document.querySelector<HTMLElement>('#guide .gdRing');
+      if (ring?.style.display !== 'block') return null;
+      const r = ring.getBoundingClientRect();
+      return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+    });
+  for (let n = 0; n < 100; n++) {
+    const before = await at();
+    await page.waitForTimeout(150);
+    const now = await at();
+    // Its pulse scales it about its middle: the middle is what stands still.
+    if (before && now && Math.hypot(before.x - now.x, before.y - now.y) < 2) {
+      await page.mouse.click(now.x, now.y);
+      return;
+    }
+  }
+  throw new Error('the guide ring never stood still');
 }
 
 /** The dot of the tutorial bubble that is lit. */
