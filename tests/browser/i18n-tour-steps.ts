@@ -69,9 +69,225 @@ const playShow = (page: Page) =>
     }
   });
 
+const on = (sel: string) => (page: Page) =>
+  page.waitForFunction((s) => document.querySelector(s)?.classList.contains('on') === true, sel);
+
+/** The guide's ring once it stands on its target. */
+const ringShown = (page: Page) =>
+  page.waitForFunction(
+    () => document.querySelector<HTMLElement>('#guide .gdRing')?.style.display === 'block',
+  );
+
+/** Taps the middle of the guide's ring, where its target is. */
+async function tapRing(page: Page): Promise<void> {
+  // The ring glides to its target and may blink out while the screen under it changes: it is tapped once it
+  // has shown with its middle in the same place twice, a moment apart.
+  const at = () =>
+    page.evaluate(() => {
+      const ring = document.querySelector<HTMLElement>('#guide .gdRing');
+      if (ring?.style.display !== 'block') return null;
+      const r = ring.getBoundingClientRect();
+      return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+    });
+  for (let n = 0; n < 100; n++) {
+    const before = await at();
+    await page.waitForTimeout(150);
+    const now = await at();
+    // Its pulse scales it about its middle: the middle is what stands still.
+    if (before && now && Math.hypot(before.x - now.x, before.y - now.y) < 2) {
+      await page.mouse.click(now.x, now.y);
+      return;
+    }
+  }
+  throw new Error('the guide ring never stood still');
+}
+
+/** The dot of the tutorial bubble that is lit. */
+const tutDot = (page: Page) =>
+  page.$$eval('#tut .dots i', (dots) => dots.findIndex((d) => d.classList.contains('on')));
+
+/** Names the shop in the first-run box; the tutorial comes next. */
+async function nameShop(page: Page): Promise<void> {
+  await page.fill('#nameIn', 'Zosia');
+  await page.click('#nameOk');
+  await on('#tut')(page);
+}
+
+/** The next bubble of the classic tutorial: its dot moves on. */
+const nextBubble = async (page: Page) => {
+  const at = await tutDot(page);
+  await page.click('#tut .next');
+  await page.waitForFunction(
+    (at) => document.querySelectorAll('#tut .dots i')[at + 1]?.classList.contains('on') === true,
+    at,
+  );
+};
+
+/** What the shop's own clock brings in on its own: held back while a run is stepped, given back after it. */
+const holdShop = (page: Page, hold: boolean) =>
+  page.evaluate((hold) => {
+    const shop = window.__shop;
+    const w = window as unknown as { __tourHeld?: { spawnT: number[]; ev: number[] } };
+    const ev = shop.dbg.ev;
+    if (hold) {
+      w.__tourHeld = { spawnT: [...shop.dbg.spawnT], ev: [ev.thiefNext, ev.protestNext, ev.starNext] };
+      shop.dbg.spawnT.fill(1e9);
+      ev.thiefNext = ev.protestNext = ev.starNext = Infinity;
+    } else if (w.__tourHeld) {
+      const held = w.__tourHeld;
+      held.spawnT.forEach((t, i) => (shop.dbg.spawnT[i] = t));
+      [ev.thiefNext, ev.protestNext, ev.starNext] = held.ev;
+      delete w.__tourHeld;
+    }
+  }, hold);
+
+/** Runs unharmed, steered to the lane of the next bag, until two bags are picked up. */
+const twoBags = (page: Page) =>
+  page.evaluate(() => {
+    const shop = window.__shop;
+    window.__runGod = true;
+    for (let n = 0; n < 3000; n++) {
+      const R = shop.run.runS!;
+      if (R.bags >= 2) break;
+      const bag = R.objs.filter((o) => o.t === 'bag' && o.z < 0.5).sort((a, b) => b.z - a.z)[0];
+      if (bag) R.lane = Math.round(bag.x / 2);
+      shop.step(2);
+    }
+    window.__runGod = false;
+    if (shop.run.runS!.bags < 2) throw new Error('the run brought no two bags');
+  });
+
+/** Steps the run until it lies crashed and its end was asked for. */
+const untilCrash = (page: Page) =>
+  page.evaluate(() => {
+    const shop = window.__shop;
+    for (let n = 0; n < 30000; n++) {
+      const R = shop.run.runS;
+      if (!R || R.done) break;
+      shop.step(1);
+    }
+    if (!shop.run.runS?.done) throw new Error('the run did not end');
+  });
+
+/**
+ * The screens of a first start, walked on a page of its own where the onboarding has not been done: the naming
+ * box, the tutorial's bubbles, and in the builder mode the first-day guide and the shop tab's welcome box.
+ */
+export const ONBOARDING_STEPS: readonly TourStep[] = [
+  { name: 'naming', shot: true, everyLanguage: true, run: on('#nameBox') },
+  { name: 'tutorial-1', mode: 'classic', run: nameShop },
+  ...[2, 3, 4, 5, 6, 7, 8].map((n): TourStep => ({
+    name: `tutorial-${n}`,
+    mode: 'classic',
+    shot: n === 8,
+    run: nextBubble,
+  })),
+  {
+    name: 'tutorial-done',
+    mode: 'classic',
+    run: async (page) => {
+      await page.click('#tut .next');
+      await page.waitForFunction(() => !document.getElementById('tut')?.classList.contains('on'));
+    },
+  },
+  { name: 'tutorial', mode: 'builder', shot: true, run: nameShop },
+  {
+    name: 'guide',
+    mode: 'builder',
+    shot: true,
+    run: async (page) => {
+      await page.click('#tut .next');
+      await on('#gdCard')(page);
+      await ringShown(page);
+    },
+  },
+  {
+    name: 'guide-pill',
+    mode: 'builder',
+    run: async (page) => {
+      await page.click('#gdCard .gdMin');
+      await on('#gdPill')(page);
+    },
+  },
+  {
+    name: 'welcome-box',
+    mode: 'builder',
+    shot: true,
+    everyLanguage: true,
+    run: async (page) => {
+      await tab('shop')(page);
+      await page.waitForSelector('#body .welList');
+      await scrollBody(page);
+    },
+  },
+  {
+    name: 'guide-card',
+    mode: 'builder',
+    run: async (page) => {
+      await page.click('#gdPill');
+      await on('#gdCard')(page);
+      await ringShown(page);
+    },
+  },
+  {
+    name: 'guide-gift',
+    mode: 'builder',
+    run: async (page) => {
+      const hint = await page.textContent('#gdCard p');
+      await tapRing(page);
+      // The next hint points at the gift's button.
+      await page.waitForFunction(
+        (h) =>
+          document.querySelector('#gdCard p')?.textContent !== h &&
+          document.querySelector<HTMLElement>('#guide .gdRing')?.style.display === 'block',
+        hint,
+      );
+      await tapRing(page);
+      await page.waitForFunction(() => document.getElementById('modal')?.hidden === false);
+    },
+  },
+  {
+    name: 'guide-next',
+    mode: 'builder',
+    run: async (page) => {
+      await closeCard(page);
+      await ringShown(page);
+    },
+  },
+];
+
 export const TOUR_STEPS: readonly TourStep[] = [
   { name: 'start', shot: true, run: async () => {} },
   { name: 'shop', shot: true, run: tab('shop') },
+  {
+    name: 'rename',
+    shot: true,
+    run: async (page) => {
+      await page.evaluate(() => {
+        window.__shop.S.coins = 0;
+        window.__shop.render();
+      });
+      await page.click('#panel .hallHead button');
+      await on('#nameBox')(page);
+    },
+  },
+  {
+    name: 'rename-refused',
+    run: async (page) => {
+      // Without the coins the box stays, and a toast names the price.
+      await page.fill('#nameIn', 'Nowa Nazwa');
+      await page.click('#nameOk');
+      await on('#nameBox')(page);
+    },
+  },
+  {
+    name: 'renamed',
+    run: async (page) => {
+      await rich(page);
+      await page.click('#nameOk');
+      await page.waitForFunction(() => !document.getElementById('nameBox')?.classList.contains('on'));
+    },
+  },
   {
     name: 'shop-scrolled',
     run: async (page) => {
@@ -116,6 +332,88 @@ export const TOUR_STEPS: readonly TourStep[] = [
       const themes = await page.$$eval('.runTh[data-th]', (b) => b.map((e) => e.getAttribute('data-th')!));
       for (const th of themes) await page.click(`.runTh[data-th="${th}"]`);
       if (themes.length > 0) await page.click(`.runTh[data-th="${themes[0]}"]`);
+    },
+  },
+  {
+    name: 'runway-controls',
+    shot: true,
+    everyLanguage: true,
+    run: async (page) => {
+      await holdShop(page, true);
+      await page.evaluate(() => {
+        const S = window.__shop.S as Record<string, unknown>;
+        // The continue is offered once a sale and a mini-game were had.
+        S.sold = 1;
+        S.mg = { n: 1 };
+        delete S.minigameHelpSeen;
+      });
+      await page.waitForFunction(() => window.__shop.run.prep.done, null, { timeout: 120_000 });
+      await page.click('#runStartB');
+      await page.waitForSelector('#app.run #runUI');
+      await page.waitForSelector('#minigameHelp:not([hidden])');
+    },
+  },
+  {
+    name: 'runway-hud',
+    shot: true,
+    run: async (page) => {
+      await page.evaluate(() => {
+        for (let n = 0; n < 600 && window.__shop.run.runS?.state === 'ready'; n++) window.__shop.step(1);
+      });
+      await twoBags(page);
+    },
+  },
+  {
+    name: 'runway-continue',
+    mode: 'builder',
+    shot: true,
+    run: async (page) => {
+      await untilCrash(page);
+      await page.waitForSelector('#adSheet', { state: 'visible' });
+    },
+  },
+  {
+    name: 'runway-declined',
+    mode: 'builder',
+    run: async (page) => {
+      await page.click('#adSheet button.ghost');
+      await page.waitForSelector('#modal.on #card');
+    },
+  },
+  {
+    name: 'runway-end',
+    mode: 'classic',
+    shot: true,
+    run: async (page) => {
+      await untilCrash(page);
+      await page.waitForSelector('#modal.on #card');
+      await page.waitForSelector('#mok2:not(.hide)');
+    },
+  },
+  {
+    name: 'runway-bags',
+    shot: true,
+    run: async (page) => {
+      // The builder opens the run's bags at once, the classic mode one after another.
+      const classic = await page.evaluate(() => !window.__shop.salon);
+      await page.waitForSelector('#modal.on #card');
+      // A click of the button itself: the end card may still be sliding in under the run's layer.
+      await page.$eval(classic ? '#mok2' : '#mok', (b) => (b as HTMLButtonElement).click());
+      await page.waitForFunction(() => window.__shop.run.runS === null);
+      await page.waitForSelector(classic ? '#modal.on #card' : '#bulk.on');
+    },
+  },
+  {
+    name: 'runway-left',
+    run: async (page) => {
+      for (let n = 0; n < 20; n++) {
+        if (await page.$('#bulk.on')) await page.click('#bulkOk');
+        else if (await page.$('#modal.on #card')) await page.click('#mok');
+        else break;
+        await frames(page, 2);
+      }
+      await holdShop(page, false);
+      await tab('run')(page);
     },
   },
   ...['look', 'wear', 'design', 'gear', 'room'].map((wt): TourStep => ({

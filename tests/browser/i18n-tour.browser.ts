@@ -5,7 +5,7 @@ import { existsSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, inject, it } from 'vitest';
 import { OUT_DIR, PHONE, openPage, useBrowser, waitReady } from './harness';
-import { TOUR_STEPS, type Mode } from './i18n-tour-steps';
+import { ONBOARDING_STEPS, TOUR_STEPS, type Mode, type TourStep } from './i18n-tour-steps';
 
 const PSEUDO = 'qps';
 const SOURCE = 'pl';
@@ -84,6 +84,11 @@ interface ScreenRecord {
   ms: number;
   /** Texts shown without passing through the translator: no brackets and no miss (pseudo-locale only). */
   loose: string[];
+  /**
+   * Texts the translator met only in pieces, the glue between them left as it came: letters outside the
+   * brackets (pseudo-locale only). Kept for review; the tour does not fail on them.
+   */
+  partial: string[];
 }
 
 interface TourRecord {
@@ -101,28 +106,44 @@ beforeAll(() => {
   mkdirSync(OUT_DIR, { recursive: true });
 });
 
-/** Visible text of the page outside the canvas that holds a letter and reached the screen untranslated. */
+/**
+ * Visible text of the page outside the canvas that holds a letter and reached the screen untranslated, whole
+ * or in part.
+ */
 const looseTexts = (page: Page) =>
   page.evaluate(() => {
     const misses = new Set(window.WELMO_I18N!.misses);
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     const loose: string[] = [];
+    const partial: string[] = [];
     for (let n = walker.nextNode(); n; n = walker.nextNode()) {
       const text = (n as Text).data.trim();
       const parent = n.parentElement;
       if (!parent || !/\p{L}/u.test(text)) continue;
       if (parent.closest('script, style, [translate="no"], [data-i18n-skip], [hidden]')) continue;
       if (parent.getClientRects().length === 0) continue;
-      if (!text.includes('⟦') && !misses.has(text)) loose.push(text);
+      if (misses.has(text)) continue;
+      // A text translated in pieces shows letters outside the brackets: the glue between them.
+      let rest = text;
+      for (let before = ''; before !== rest;) {
+        before = rest;
+        rest = rest.replace(/⟦[^⟦⟧]*⟧/g, ' ');
+      }
+      if (!text.includes('⟦')) loose.push(text);
+      else if (/\p{L}/u.test(rest.replace(/[⟦⟧]/g, ''))) partial.push(text);
     }
-    return loose;
+    return { loose, partial };
   });
 
-/** The names of the player's designs, saved or being edited. */
+/** The names of the player's designs, saved or being edited, and of the player's halls. */
 const designNames = (page: Page) =>
   page.evaluate(() => {
     const s = window.__shop;
     const names = (s.S.cu ?? []).map((d) => d.n).filter((n): n is string => typeof n === 'string');
+    const halls = (s.S as { names?: unknown }).names;
+    if (halls && typeof halls === 'object') {
+      names.push(...Object.values(halls).filter((n): n is string => typeof n === 'string'));
+    }
     if ('get' in s.cu) names.push(s.cu.get()?.name ?? '', s.cu.prev()?.name ?? '');
     return names.filter(Boolean);
   });
@@ -142,51 +163,62 @@ async function collect(page: Page, seen: LanguageSeen, names: ReadonlySet<string
 /**
  * One walk through the screens of a mode, started in the pseudo-locale so every text the game composes on the
  * way meets the catalogue. On each screen every other language is switched in place, its misses on that screen
- * noted, and the pseudo-locale comes back before the walk goes on.
+ * noted, and the pseudo-locale comes back before the walk goes on. The first start's screens get a page of
+ * their own, opened before the onboarding is done; the rest of the walk runs on a page where it is.
  */
 async function tour(mode: Mode, tags: readonly string[]): Promise<Map<string, TourRecord>> {
   const [first, ...others] = tags;
-  const search = (mode === 'classic' ? '?classic&lang=' : '?lang=') + encodeURIComponent(first);
-  const { context, page, errors } = await openPage(browser(), inject('gameUrl') + search, {
-    viewport: PHONE,
-  });
-  await waitReady(page);
-  // Past the boot a screen comes up at once; a step that waits longer has lost its way.
-  page.setDefaultTimeout(20_000);
-  expect(await page.evaluate(() => window.WELMO_I18N!.locale)).toBe(first);
+  // The mock advertisements let the continue offer and the bonus buttons come up.
+  const search =
+    (mode === 'classic' ? '?classic&adsmock=reward&lang=' : '?adsmock=reward&lang=') +
+    encodeURIComponent(first);
   const seen = new Map(tags.map((t) => [t, { misses: new Set<string>(), names: new Set<string>() }]));
   const screens = new Map<string, ScreenRecord[]>(tags.map((t) => [t, []]));
   const names = new Set<string>();
   const unreached: TourRecord['unreached'] = [];
-  const use = async (tag: string) => {
-    await page.evaluate((tag) => window.WELMO_I18N!.set(tag), tag);
-    await page.evaluate(() => window.__shop.shot());
-  };
-  for (const step of TOUR_STEPS) {
-    if (step.mode && step.mode !== mode) continue;
-    const began = Date.now();
-    try {
-      await step.run(page);
-    } catch (e) {
-      // The tour goes on: one screen out of reach should not hide the misses of the others.
-      unreached.push({ step: step.name, error: String(e).split('\n')[0] });
-      continue;
-    }
-    await page.evaluate(() => window.__shop.shot());
-    for (const n of await designNames(page)) names.add(n);
-    for (const tag of tags) {
-      if (tag !== first) await use(tag);
-      if (step.shot && (tag === first || step.everyLanguage)) {
-        await page.screenshot({ path: `${OUT_DIR}/i18n-tour-${tag}-${mode}-${step.name}.png` });
+  const errors: string[] = [];
+
+  async function walk(steps: readonly TourStep[], onboarding: boolean): Promise<void> {
+    const opened = await openPage(browser(), inject('gameUrl') + search, { viewport: PHONE, onboarding });
+    const { context, page } = opened;
+    await waitReady(page);
+    // Past the boot a screen comes up at once; a step that waits longer has lost its way.
+    page.setDefaultTimeout(20_000);
+    expect(await page.evaluate(() => window.WELMO_I18N!.locale)).toBe(first);
+    const use = async (tag: string) => {
+      await page.evaluate((tag) => window.WELMO_I18N!.set(tag), tag);
+      await page.evaluate(() => window.__shop.shot());
+    };
+    for (const step of steps) {
+      if (step.mode && step.mode !== mode) continue;
+      const began = Date.now();
+      try {
+        await step.run(page);
+      } catch (e) {
+        // The tour goes on: one screen out of reach should not hide the misses of the others.
+        unreached.push({ step: step.name, error: String(e).split('\n')[0] });
+        continue;
       }
-      await collect(page, seen.get(tag)!, names);
-      const loose = tag === PSEUDO ? await looseTexts(page) : [];
-      screens.get(tag)!.push({ step: step.name, ms: Date.now() - began, loose });
+      await page.evaluate(() => window.__shop.shot());
+      for (const n of await designNames(page)) names.add(n);
+      for (const tag of tags) {
+        if (tag !== first) await use(tag);
+        if (step.shot && (tag === first || step.everyLanguage)) {
+          await page.screenshot({ path: `${OUT_DIR}/i18n-tour-${tag}-${mode}-${step.name}.png` });
+        }
+        await collect(page, seen.get(tag)!, names);
+        const { loose, partial } = tag === PSEUDO ? await looseTexts(page) : { loose: [], partial: [] };
+        screens.get(tag)!.push({ step: step.name, ms: Date.now() - began, loose, partial });
+      }
+      if (others.length > 0) await use(first);
     }
-    if (others.length > 0) await use(first);
+    await collect(page, seen.get(first)!, names);
+    errors.push(...opened.errors);
+    await context.close();
   }
-  await collect(page, seen.get(first)!, names);
-  await context.close();
+
+  await walk(ONBOARDING_STEPS, true);
+  await walk(TOUR_STEPS, false);
   return new Map(
     tags.map((t) => [
       t,
@@ -202,28 +234,33 @@ async function tour(mode: Mode, tags: readonly string[]): Promise<Map<string, To
 }
 
 describe.each(tourModes())('screen tour of the %s mode', (mode) => {
-  it(`shows no miss in ${PSEUDO}, and in each language only the texts that read the same there`, async () => {
-    const tags = tourLanguages();
-    expect(tags).not.toContain(SOURCE);
-    const records = await tour(mode, tags);
-    const faults: Record<string, unknown> = {};
-    // After a switch, what the game painted in the language before reaches the translator again.
-    const shown = tags.flatMap(translationsOf);
-    for (const [tag, record] of records) {
-      const misses = realMisses(record.misses, shown);
-      const pieces = record.misses.filter((m) => !misses.includes(m));
-      writeFileSync(
-        `${OUT_DIR}/i18n-tour-${tag}-${mode}.json`,
-        JSON.stringify({ ...record, misses, pieces }, null, 2),
-      );
-      const same = sameTexts(tag);
-      const unexpected = misses.filter((t) => !same.has(t));
-      const loose = record.screens.filter((s) => s.loose.length > 0);
-      if (unexpected.length > 0 || loose.length > 0) faults[tag] = { unexpected, loose };
-    }
-    expect(faults).toEqual({});
-    const first = records.get(tags[0])!;
-    expect(first.unreached).toEqual([]);
-    expect(first.errors).toEqual([]);
-  });
+  it(
+    `shows no miss in ${PSEUDO}, and in each language only the texts that read the same there`,
+    async () => {
+      const tags = tourLanguages();
+      expect(tags).not.toContain(SOURCE);
+      const records = await tour(mode, tags);
+      const faults: Record<string, unknown> = {};
+      // After a switch, what the game painted in the language before reaches the translator again.
+      const shown = tags.flatMap(translationsOf);
+      for (const [tag, record] of records) {
+        const misses = realMisses(record.misses, shown);
+        const pieces = record.misses.filter((m) => !misses.includes(m));
+        writeFileSync(
+          `${OUT_DIR}/i18n-tour-${tag}-${mode}.json`,
+          JSON.stringify({ ...record, misses, pieces }, null, 2),
+        );
+        const same = sameTexts(tag);
+        const unexpected = misses.filter((t) => !same.has(t));
+        const loose = record.screens.filter((s) => s.loose.length > 0);
+        if (unexpected.length > 0 || loose.length > 0) faults[tag] = { unexpected, loose };
+      }
+      expect(faults).toEqual({});
+      const first = records.get(tags[0])!;
+      expect(first.unreached).toEqual([]);
+      expect(first.errors).toEqual([]);
+      // Each language is switched in on every screen: the walk takes longer the more languages are built.
+    },
+    600_000 + 120_000 * tourLanguages().length,
+  );
 });

@@ -102,12 +102,19 @@ export function endTexts(f: EndFacts, fmt: (n: number) => string): EndTexts {
   let amount = '+' + fmt(f.coinsWon) + ' monet';
   const minutes = f.perMin > 0 ? f.coinsWon / f.perMin : 0;
   if (minutes >= 1) amount += ' (= ' + Math.round(minutes) + ' min pracy welmou)';
+  // One sentence a line: the card shows line breaks, and each line reaches the translator as a whole.
   let text = '';
-  if (f.promo > 0) text += 'Kupony promocji: ' + f.promo + ' (+' + 2 * f.promo + ' min promocji w welmou). ';
+  if (f.promo > 0) text += 'Kupony promocji: ' + f.promo + ' (+' + 2 * f.promo + ' min promocji w welmou).\n';
   if (f.th === 'ski')
     text +=
-      'Akrobacje: ' + (f.tricks ?? 0) + ' (' + fmt(f.score ?? 0) + ' pkt) · bramki: ' + (f.gates ?? 0) + '. ';
-  if (f.th === 'sleigh') text += 'Renifery: ' + (f.deer ?? 0) + '. ';
+      'Akrobacje: ' +
+      (f.tricks ?? 0) +
+      ' (' +
+      fmt(f.score ?? 0) +
+      ' pkt) · bramki: ' +
+      (f.gates ?? 0) +
+      '.\n';
+  if (f.th === 'sleigh') text += 'Renifery: ' + (f.deer ?? 0) + '.\n';
   const sum = raritySummary(f.bagList);
   text +=
     'Dystans ' +

@@ -188,13 +188,16 @@ export function rRun(body: HTMLElement): void {
   links.append(wardBtn('👗 Garderoba', 'wear'), wardBtn('\u2702\ufe0f Pracownia', 'design', 'runDesignB'));
   body.append(links);
 
-  let controls = CONTROLS[cur];
-  if (d.builder) controls += ' Każda zebrana torba lub prezent to jedna paczka do otwarcia po grze.';
-  else
-    controls +=
-      ' Złap różowy <b>kupon PROMO</b> - w welmou przez 2 minuty klientki przychodzą częściej i się spieszą (do 6 min). ' +
-      PRIZE[cur] +
-      ': 70% ubrania (Basic 62 · Rare 29 · Epic 8 · Legendary 1 %), 30% dodatki (Basic 74 · Rare 24,5 · Epic 1,4 · Legendary 0,1 %).';
-  body.append(rich('note runCtl', controls));
+  const more = d.builder
+    ? ['Każda zebrana torba lub prezent to jedna paczka do otwarcia po grze.']
+    : [
+        'Złap różowy <b>kupon PROMO</b> - w welmou przez 2 minuty klientki przychodzą częściej i się spieszą (do 6 min).',
+        PRIZE[cur] +
+          ': 70% ubrania (Basic 62 · Rare 29 · Epic 8 · Legendary 1 %), 30% dodatki (Basic 74 · Rare 24,5 · Epic 1,4 · Legendary 0,1 %).',
+      ];
+  // A text node of its own for each sentence, so the translator meets each whole rather than glued to the next.
+  const note = rich('note runCtl', CONTROLS[cur]);
+  for (const m of more) note.append(' ', ...rich('', m).childNodes);
+  body.append(note);
   d.prewarm?.(cur);
 }
