@@ -203,7 +203,7 @@ describe('the sleigh run', () => {
       expect(end.settled).toBe(true);
       expect(await page.textContent('#cardHead')).toMatch(/Nowy rekord!|Lot zakończony/);
       const text = await page.textContent('#cardText');
-      expect(text).toContain('Renifery: 4. ');
+      expect(text).toContain('Renifery: 4.\n');
       expect(text).toContain('paczki: ' + end.bags);
       // A second end adds nothing.
       await page.evaluate(() => window.__shop.run.endRun());
