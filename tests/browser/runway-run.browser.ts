@@ -1,39 +1,9 @@
 import { describe, expect, inject, it } from 'vitest';
-import type { CDPSession, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { useBrowser, openPage, OUT_DIR, PHONE, waitReady } from './harness';
+import { centre, touchOf, type Pt, type Touch } from './touch';
 
 const browser = useBrowser();
-
-type Pt = { x: number; y: number };
-
-/** Touch through the browser's own touch pipeline, so the scene sees real touch and pointer events. */
-function touchOf(cdp: CDPSession) {
-  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: Pt[]) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: points.map((p, i) => ({ x: p.x, y: p.y, id: i + 1 })),
-    });
-  return {
-    async tap(p: Pt) {
-      await send('touchStart', [p]);
-      await send('touchEnd', []);
-    },
-    async swipe(from: Pt, dx: number, dy: number) {
-      await send('touchStart', [from]);
-      for (let i = 1; i <= 5; i++)
-        await send('touchMove', [{ x: from.x + (dx * i) / 5, y: from.y + (dy * i) / 5 }]);
-      await send('touchEnd', []);
-    },
-  };
-}
-
-async function centre(page: Page, selector: string): Promise<Pt> {
-  const el = page.locator(selector).first();
-  await el.scrollIntoViewIfNeeded();
-  const box = await el.boundingBox();
-  if (!box) throw new Error('not shown: ' + selector);
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-}
 
 const KEYS = { v3: 'welmo_salon_v1', classic: 'welmo_v2' } as const;
 
@@ -66,7 +36,7 @@ async function start(query: string) {
 }
 
 /** The Run tab by touch, its preparation run to the end, and the start button. */
-async function startRun(page: Page, touch: ReturnType<typeof touchOf>): Promise<void> {
+async function startRun(page: Page, touch: Touch): Promise<void> {
   await touch.tap(await centre(page, '#tabs [data-t="run"]'));
   await page.waitForSelector('#runStartB', { state: 'visible' });
   // every distinct material set is compiled in a step of its own, which takes a while on a software renderer
@@ -87,7 +57,7 @@ async function untilRunning(page: Page): Promise<void> {
  * Runs unharmed and steers by swipes to the lane of the next bag until one is picked up. The swipes go
  * through the page; the game's clock is stepped between them.
  */
-async function collectBag(page: Page, touch: ReturnType<typeof touchOf>, at: Pt): Promise<void> {
+async function collectBag(page: Page, touch: Touch, at: Pt): Promise<void> {
   await page.evaluate(() => (window.__runGod = true));
   for (let k = 0; k < 1000; k++) {
     const s = await page.evaluate(() => {
@@ -96,7 +66,7 @@ async function collectBag(page: Page, touch: ReturnType<typeof touchOf>, at: Pt)
       return { bags: R.bags, lane: R.lane, want: bag ? Math.round(bag.x / 2) : null };
     });
     if (s.bags > 0) break;
-    if (s.want !== null && s.want !== s.lane) await touch.swipe(at, s.want < s.lane ? -80 : 80, 0);
+    if (s.want !== null && s.want !== s.lane) await touch.slide(at, s.want < s.lane ? -80 : 80, 0);
     // no bag on the way yet: run on in longer strides, so a late bag is still reached in time
     await page.evaluate((n) => window.__shop.step(n), s.want === null ? 24 : 6);
   }
@@ -136,7 +106,7 @@ describe('the runway run', () => {
 
       const at = await centre(page, '#scene');
       const before = await page.evaluate(() => window.__shop.run.runS!.lane);
-      await touch.swipe(at, -80, 0);
+      await touch.slide(at, -80, 0);
       const afterLeft = await page.evaluate(() => window.__shop.run.runS!.lane);
       expect(afterLeft).toBe(Math.max(-1, before - 1));
       await touch.tap(at);

@@ -1,13 +1,9 @@
 import { describe, expect, inject, it } from 'vitest';
 import type { CDPSession, Page } from 'playwright-core';
 import { useBrowser, openPage, OUT_DIR, PHONE, TABLET, waitReady } from './harness';
+import { centre, type Pt } from './touch';
 
 const browser = useBrowser();
-
-interface Pt {
-  x: number;
-  y: number;
-}
 
 /** Touch input through the browser's own touch pipeline, so the page sees real touch pointer events. */
 function touchOf(cdp: CDPSession) {
@@ -40,15 +36,6 @@ function touchOf(cdp: CDPSession) {
       await send('touchEnd', []);
     },
   };
-}
-
-/** The middle of an element on the page. */
-async function centre(page: Page, selector: string): Promise<Pt> {
-  const el = page.locator(selector).first();
-  await el.scrollIntoViewIfNeeded();
-  const box = await el.boundingBox();
-  if (!box) throw new Error('not shown: ' + selector);
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
 /** Where a hall-local floor point of the viewed hall falls on the page. */
@@ -211,8 +198,10 @@ describe.each([
     expect(away(rail)).toBeLessThan(away(before) - 0.5);
     await page.evaluate((id) => window.__shop.salon!.choose({ type: 'fixture', id }), id);
     await touch.tap(await centre(page, '[data-editor-fixture-change]'));
-    rail = (await saved(page)).salon!.halls!['0'].fixtures.find((f) => f.id === id)!;
-    expect(rail.r).toBeCloseTo(Math.PI / 2);
+    // the tap's turn reaches the save on the page's next frames
+    await expect
+      .poll(async () => (await saved(page)).salon!.halls!['0'].fixtures.find((f) => f.id === id)!.r)
+      .toBeCloseTo(Math.PI / 2);
 
     // Stock it from the dialog: focus goes in, a dress goes on, focus comes back on closing.
     await touch.tap(await centre(page, '.atelierActions button:nth-child(4)'));

@@ -335,8 +335,9 @@ describe('shop events in the classic halls', () => {
       shop.dbg.dropThieves();
       shop.setView(1, true);
       shop.setView(0, true);
-      shop.dbg.ev.protestNext = 0;
-      shop.step(1);
+      // Started at once: its start conditions were weighed above, and a card the won protest's sales
+      // may have opened would hold a scheduled one back.
+      shop.dbg.startProtest();
       const P = shop.dbg.ev.protest!;
       const coins = shop.S.coins;
       const rate = shop.rate();

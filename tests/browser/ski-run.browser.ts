@@ -1,44 +1,11 @@
 import { describe, expect, inject, it } from 'vitest';
-import type { CDPSession, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import type { HemisphereLight } from 'three';
 import type { SkiRun } from '../../game/minigames/ski/ski-run';
 import { useBrowser, openPage, OUT_DIR, PHONE, waitReady } from './harness';
+import { centre, touchOf, type Touch } from './touch';
 
 const browser = useBrowser();
-
-type Pt = { x: number; y: number };
-
-/** Touch through the browser's own touch pipeline, so the scene sees real touch and pointer events. */
-function touchOf(cdp: CDPSession) {
-  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: Pt[], timestamp?: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: points.map((p, i) => ({ x: p.x, y: p.y, id: i + 1 })),
-      ...(timestamp !== undefined ? { timestamp } : {}),
-    });
-  return {
-    /** A short touch: its events carry times 80 ms apart, however slowly they are delivered. */
-    async tap(p: Pt) {
-      const t = Date.now() / 1000;
-      await send('touchStart', [p], t);
-      await send('touchEnd', [], t + 0.08);
-    },
-    /** A finger put down, slid by dx in steps, and lifted. */
-    async slide(from: Pt, dx: number) {
-      await send('touchStart', [from]);
-      for (let i = 1; i <= 4; i++) await send('touchMove', [{ x: from.x + (dx * i) / 4, y: from.y }]);
-      await send('touchEnd', []);
-    },
-  };
-}
-
-async function centre(page: Page, selector: string): Promise<Pt> {
-  const el = page.locator(selector).first();
-  await el.scrollIntoViewIfNeeded();
-  const box = await el.boundingBox();
-  if (!box) throw new Error('not shown: ' + selector);
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-}
 
 const KEYS = { v3: 'welmo_salon_v1', classic: 'welmo_v2' } as const;
 
@@ -76,7 +43,7 @@ async function start(query: string) {
 }
 
 /** The Run tab by touch, the ski theme chosen there, its preparation finished, and the start button. */
-async function startSki(page: Page, touch: ReturnType<typeof touchOf>): Promise<void> {
+async function startSki(page: Page, touch: Touch): Promise<void> {
   await touch.tap(await centre(page, '#tabs [data-t="run"]'));
   await touch.tap(await centre(page, '.runTh[data-th="ski"]'));
   await page.waitForSelector('.runTh.on[data-th="ski"]');
@@ -122,10 +89,10 @@ describe('the ski run', () => {
       await page.evaluate(() => (window.__runGod = true));
       // A slide to the right moves the target right; sliding back turns it back at once.
       const at = await centre(page, '#scene');
-      await touch.slide(at, 120);
+      await touch.slide(at, 120, 0, 4);
       const right = (await ski(page))!.tx;
       expect(right).toBeCloseTo(Math.min(3.5, (120 * 7) / (0.6 * PHONE.width)), 1);
-      await touch.slide(at, -60);
+      await touch.slide(at, -60, 0, 4);
       expect((await ski(page))!.tx).toBeCloseTo(right - (60 * 7) / (0.6 * PHONE.width), 1);
 
       // A tap: a jump that starts the first trick of the cycle.

@@ -1,39 +1,9 @@
 import { describe, expect, inject, it } from 'vitest';
-import type { CDPSession, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { useBrowser, openPage, OUT_DIR, PHONE, waitReady } from './harness';
+import { centre, touchOf, type Pt, type Touch } from './touch';
 
 const browser = useBrowser();
-
-type Pt = { x: number; y: number };
-
-/** Touch through the browser's own touch pipeline, so the scene sees real touch and pointer events. */
-function touchOf(cdp: CDPSession) {
-  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: Pt[]) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: points.map((p, i) => ({ x: p.x, y: p.y, id: i + 1 })),
-    });
-  return {
-    async tap(p: Pt) {
-      await send('touchStart', [p]);
-      await send('touchEnd', []);
-    },
-    async drag(from: Pt, dx: number, dy: number) {
-      await send('touchStart', [from]);
-      for (let i = 1; i <= 6; i++)
-        await send('touchMove', [{ x: from.x + (dx * i) / 6, y: from.y + (dy * i) / 6 }]);
-      await send('touchEnd', []);
-    },
-  };
-}
-
-async function centre(page: Page, selector: string): Promise<Pt> {
-  const el = page.locator(selector).first();
-  await el.scrollIntoViewIfNeeded();
-  const box = await el.boundingBox();
-  if (!box) throw new Error('not shown: ' + selector);
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-}
 
 interface Saved {
   coins: number;
@@ -66,7 +36,7 @@ async function start(query: string) {
 }
 
 /** The Run tab by touch with the sleigh chosen, its world prepared to the end, and the start button. */
-async function startSleigh(page: Page, touch: ReturnType<typeof touchOf>): Promise<void> {
+async function startSleigh(page: Page, touch: Touch): Promise<void> {
   await touch.tap(await centre(page, '#tabs [data-t="run"]'));
   await page.waitForSelector('.runTh[data-th="sleigh"].on');
   await page.evaluate(() => {
@@ -101,7 +71,7 @@ async function dragFor(page: Page, dx: number, dy: number): Promise<[number, num
 }
 
 /** Flies unharmed and steers by finger drags towards the nearest gift until one lands in the pile. */
-async function collectGift(page: Page, touch: ReturnType<typeof touchOf>, at: Pt): Promise<void> {
+async function collectGift(page: Page, touch: Touch, at: Pt): Promise<void> {
   await page.evaluate(() => (window.__runGod = true));
   for (let k = 0; k < 500; k++) {
     const s = await page.evaluate(() => {
@@ -112,7 +82,7 @@ async function collectGift(page: Page, touch: ReturnType<typeof touchOf>, at: Pt
     if (s.bags > 0) break;
     if (s.gx !== null && s.gy !== null && (Math.abs(s.gx - s.tx) > 0.5 || Math.abs(s.gy - s.ty) > 0.5)) {
       const [px, py] = await dragFor(page, s.gx - s.tx, s.gy - s.ty);
-      await touch.drag(at, px, py);
+      await touch.slide(at, px, py, 6);
     }
     await page.evaluate(() => window.__shop.step(6));
   }
@@ -151,7 +121,7 @@ describe('the sleigh run', () => {
       // A drag up raises the flight, a drag to the right moves it across.
       const at = await centre(page, '#scene');
       const [px, py] = await dragFor(page, 2, 3);
-      await touch.drag(at, px, py);
+      await touch.slide(at, px, py, 6);
       const steer = await page.evaluate(() => {
         const R = window.__shop.themed.current()!;
         return { tx: R.tx, ty: R.ty };

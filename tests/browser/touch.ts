@@ -1,0 +1,39 @@
+import type { CDPSession, Page } from 'playwright-core';
+
+export type Pt = { x: number; y: number };
+
+/** Touch through the browser's own touch pipeline, so the scene sees real touch and pointer events. */
+export function touchOf(cdp: CDPSession) {
+  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: Pt[], timestamp?: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: points.map((p, i) => ({ x: p.x, y: p.y, id: i + 1 })),
+      ...(timestamp !== undefined ? { timestamp } : {}),
+    });
+  return {
+    /** A short touch: its events carry times 80 ms apart, however slowly they are delivered. */
+    async tap(p: Pt) {
+      const t = Date.now() / 1000;
+      await send('touchStart', [p], t);
+      await send('touchEnd', [], t + 0.08);
+    },
+    /** A finger put down, slid by (dx, dy) in even steps, and lifted. */
+    async slide(from: Pt, dx: number, dy = 0, steps = 5) {
+      await send('touchStart', [from]);
+      for (let i = 1; i <= steps; i++)
+        await send('touchMove', [{ x: from.x + (dx * i) / steps, y: from.y + (dy * i) / steps }]);
+      await send('touchEnd', []);
+    },
+  };
+}
+
+export type Touch = ReturnType<typeof touchOf>;
+
+/** The middle of the first element matching the selector, scrolled into view. */
+export async function centre(page: Page, selector: string): Promise<Pt> {
+  const el = page.locator(selector).first();
+  await el.scrollIntoViewIfNeeded();
+  const box = await el.boundingBox();
+  if (!box) throw new Error('not shown: ' + selector);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
