@@ -5,7 +5,23 @@ import type { PoolEntry } from './runway-objects';
 
 export type RunState = 'ready' | 'run' | 'dead';
 
-export interface RunwayRun {
+/** What the runway and the themed runs count alike: pooled objects on the track, spawn distances, takings. */
+export interface RunTally<E> {
+  objs: E[];
+  next: number;
+  bagDue: number;
+  promoDue: number;
+  promo: number;
+  bags: number;
+  bagsOut: number;
+  coins: number;
+  cv: number;
+  cval: number;
+  mu: number;
+  shake: number;
+}
+
+export interface RunwayRun extends RunTally<PoolEntry> {
   /** Theme of a themed run; absent on the runway. */
   th?: string;
   p: THREE.Object3D;
@@ -19,18 +35,6 @@ export interface RunwayRun {
   py: number;
   vy: number;
   slide: number;
-  objs: PoolEntry[];
-  next: number;
-  bagDue: number;
-  promoDue: number;
-  promo: number;
-  bags: number;
-  bagsOut: number;
-  coins: number;
-  cv: number;
-  cval: number;
-  mu: number;
-  shake: number;
   st: number;
   fc: number;
   lf: number;

@@ -2,31 +2,19 @@
 import type * as THREE from 'three';
 import type { Rarity } from '../../core/tables';
 import type { GoalStage } from '../../core/economy/run-settlement';
-import type { RunState } from '../runway/run-record';
+import type { RunState, RunTally } from '../runway/run-record';
 import type { PoolEntry, ThemedTrack } from './themed-track';
 
 export type ThemedTheme = 'ski' | 'sleigh';
 
 /** `runS` while a ski or sleigh run is active; the theme adds its own fields. */
-export interface ThemedRun {
+export interface ThemedRun extends RunTally<PoolEntry> {
   th: ThemedTheme;
   trk: ThemedTrack;
   t: number;
   state: RunState;
   speed: number;
   dist: number;
-  objs: PoolEntry[];
-  next: number;
-  bagDue: number;
-  promoDue: number;
-  promo: number;
-  bags: number;
-  bagsOut: number;
-  coins: number;
-  cv: number;
-  cval: number;
-  mu: number;
-  shake: number;
   px: number;
   py: number;
   tx: number;
