@@ -1,9 +1,9 @@
 import { describe, expect, inject, it } from 'vitest';
-import type { CDPSession, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { useBrowser, openPage, OUT_DIR, waitReady } from './harness';
+import { touchOf, type Pt } from './touch';
 
 const browser = useBrowser();
-type Pt = [number, number];
 
 /** The page position of a point of the viewed hall, after the camera has settled. */
 function toScreen(page: Page, x: number, y: number, z: number): Promise<Pt> {
@@ -15,25 +15,10 @@ function toScreen(page: Page, x: number, y: number, z: number): Promise<Pt> {
       const V = cam.position.constructor as new (x: number, y: number, z: number) => typeof cam.position;
       const v = new V(12 * shop.S.view + x, y, z).project(cam);
       const r = document.getElementById('scene')!.getBoundingClientRect();
-      return [r.left + ((v.x + 1) / 2) * r.width, r.top + ((1 - v.y) / 2) * r.height] as Pt;
+      return { x: r.left + ((v.x + 1) / 2) * r.width, y: r.top + ((1 - v.y) / 2) * r.height };
     },
     [x, y, z] as const,
   );
-}
-
-/** One finger pressed at a, moved to b in steps, lifted. */
-async function touchDrag(cdp: CDPSession, a: Pt, b: Pt, steps = 10): Promise<void> {
-  const at = (p: Pt) => [{ x: p[0], y: p[1], id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(a) });
-  for (let i = 1; i <= steps; i++) {
-    const p: Pt = [a[0] + ((b[0] - a[0]) * i) / steps, a[1] + ((b[1] - a[1]) * i) / steps];
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(p) });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
-
-async function touchTap(cdp: CDPSession, p: Pt): Promise<void> {
-  await touchDrag(cdp, p, p, 1);
 }
 
 const arr = (page: Page) => page.evaluate(() => window.__shop.dbg.getArr());
@@ -84,6 +69,7 @@ describe('arranging a classic hall by finger', () => {
     await waitReady(page);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+    const touch = touchOf(cdp);
 
     // A rich player furnishes the first hall: paid options bought through their coin-checked road.
     const bought = await page.evaluate(() => {
@@ -127,7 +113,7 @@ describe('arranging a classic hall by finger', () => {
     const piece = await firstPiece(page);
     const from = await toScreen(page, piece.x, 0.45, piece.z);
     const to = await toScreen(page, 4.5, 0.45, 0.1);
-    await touchDrag(cdp, from, to);
+    await touch.drag(from, to, 10);
     const moved = await firstPiece(page);
     expect(moved.x).toBeGreaterThan(3.5);
     expect(moved.z).toBeLessThan(0.4);
@@ -147,10 +133,10 @@ describe('arranging a classic hall by finger', () => {
     // The plant (a movable slot) and the name sign follow the finger too.
     const plantFrom = await toScreen(page, -4.2, 0.25, -1.85);
     const plantTo = await toScreen(page, -4.8, 0.25, -0.2);
-    await touchDrag(cdp, plantFrom, plantTo);
+    await touch.drag(plantFrom, plantTo, 10);
     const signFrom = await toScreen(page, 0, 3.85, -2.34);
     const signTo = await toScreen(page, 2, 4.5, -2.34);
-    await touchDrag(cdp, signFrom, signTo);
+    await touch.drag(signFrom, signTo, 10);
     const places = await page.evaluate(() => {
       const S = window.__shop.S as unknown as {
         pos: Record<string, Record<string, { x: number; z: number }>>;
@@ -202,14 +188,14 @@ describe('arranging a classic hall by finger', () => {
 
     // Back in the mode: tap the sign and put it back, then tap the palm and sell it.
     await page.evaluate(() => window.__shop.dbg.arrStart());
-    await touchTap(cdp, await toScreen(page, back.signSaved.x, back.signSaved.y, -2.34));
+    await touch.tap(await toScreen(page, back.signSaved.x, back.signSaved.y, -2.34));
     expect((await arr(page))?.sel).toEqual({ sign: 1 });
     await page.click('#arrBar .ax');
     const signHome = await page.evaluate(
       () => (window.__shop.S as unknown as { signPos: Record<string, unknown> }).signPos[0],
     );
     expect(signHome).toBeUndefined();
-    await touchTap(cdp, await toScreen(page, moved.x, 0.45, moved.z));
+    await touch.tap(await toScreen(page, moved.x, 0.45, moved.z));
     expect((await arr(page))?.sel).toEqual({ pd: 0 });
     const coins = await page.evaluate(() => window.__shop.S.coins);
     await page.click('#arrBar .as');

@@ -1,42 +1,9 @@
 import { describe, expect, inject, it } from 'vitest';
-import type { CDPSession, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { useBrowser, openPage, OUT_DIR, PHONE, TABLET, waitReady } from './harness';
-import { centre, type Pt } from './touch';
+import { centre, touchOf, type Pt } from './touch';
 
 const browser = useBrowser();
-
-/** Touch input through the browser's own touch pipeline, so the page sees real touch pointer events. */
-function touchOf(cdp: CDPSession) {
-  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: Pt[]) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: points.map((p, i) => ({ x: p.x, y: p.y, id: i + 1 })),
-    });
-  return {
-    async tap(p: Pt) {
-      await send('touchStart', [p]);
-      await send('touchEnd', []);
-    },
-    async drag(from: Pt, to: Pt, steps = 8) {
-      await send('touchStart', [from]);
-      for (let i = 1; i <= steps; i++)
-        await send('touchMove', [
-          { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps },
-        ]);
-      await send('touchEnd', []);
-    },
-    /** Two fingers moving apart from a midpoint. */
-    async pinch(mid: Pt, from: number, to: number) {
-      const at = (d: number) => [
-        { x: mid.x - d / 2, y: mid.y },
-        { x: mid.x + d / 2, y: mid.y },
-      ];
-      await send('touchStart', at(from));
-      for (let i = 1; i <= 6; i++) await send('touchMove', at(from + ((to - from) * i) / 6));
-      await send('touchEnd', []);
-    },
-  };
-}
 
 /** Where a hall-local floor point of the viewed hall falls on the page. */
 function screenOf(page: Page, x: number, z: number, y = 0): Promise<Pt> {

@@ -10,7 +10,17 @@ export function touchOf(cdp: CDPSession) {
       touchPoints: points.map((p, i) => ({ x: p.x, y: p.y, id: i + 1 })),
       ...(timestamp !== undefined ? { timestamp } : {}),
     });
+  /** A finger put down at one point, moved to another in even steps, and lifted. */
+  const drag = async (from: Pt, to: Pt, steps = 8) => {
+    await send('touchStart', [from]);
+    for (let i = 1; i <= steps; i++)
+      await send('touchMove', [
+        { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps },
+      ]);
+    await send('touchEnd', []);
+  };
   return {
+    drag,
     /** A short touch: its events carry times 80 ms apart, however slowly they are delivered. */
     async tap(p: Pt) {
       const t = Date.now() / 1000;
@@ -19,9 +29,16 @@ export function touchOf(cdp: CDPSession) {
     },
     /** A finger put down, slid by (dx, dy) in even steps, and lifted. */
     async slide(from: Pt, dx: number, dy = 0, steps = 5) {
-      await send('touchStart', [from]);
-      for (let i = 1; i <= steps; i++)
-        await send('touchMove', [{ x: from.x + (dx * i) / steps, y: from.y + (dy * i) / steps }]);
+      await drag(from, { x: from.x + dx, y: from.y + dy }, steps);
+    },
+    /** Two fingers moving apart (or together) from a midpoint. */
+    async pinch(mid: Pt, from: number, to: number, steps = 6) {
+      const at = (d: number) => [
+        { x: mid.x - d / 2, y: mid.y },
+        { x: mid.x + d / 2, y: mid.y },
+      ];
+      await send('touchStart', at(from));
+      for (let i = 1; i <= steps; i++) await send('touchMove', at(from + ((to - from) * i) / steps));
       await send('touchEnd', []);
     },
   };
