@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import type { Camera, Scene, WebGLRenderer } from 'three';
 import { launchBrowser } from '../tests/browser/harness';
 import { startStaticServer } from '../tests/browser/static-server';
-import { blockingScriptGzip, bootPage, bootShares, type BootMarks } from './boot';
+import { blockingScriptGzip, bootPage, bootShares, pastOnboarding, type BootMarks } from './boot';
 import {
   buildBusyHall,
   drawCost,
@@ -133,6 +133,7 @@ async function main() {
     const freshSteps = await stepCosts(page);
     const freshDrawMs = await drawCost(page);
     const fresh = await drawFigures(page);
+    await pastOnboarding(page);
     await openEveryTab(page);
     const afterPanels = await drawFigures(page);
     const busy = await buildBusyHall(page);
