@@ -4,6 +4,7 @@ import type { SaveState } from '../../core/save/save-record';
 import { installHeroes } from './hero-cache';
 import { activity } from '../../core/activity';
 import {
+  heroFinish,
   installRunPrep,
   madeJob,
   PREWARM_DELAY_MS,
@@ -110,6 +111,52 @@ describe('background start of a run preparation', () => {
       (S.run as { look: number[] }).look = [2];
       prewarm();
       expect(made).toHaveLength(2);
+      expect(heroes.heroTake('ski')).toBe(made[1]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it('a start finishes the figure at once: the short job already begun, or a new one when none is', () => {
+    const timers: (() => void)[] = [];
+    vi.stubGlobal('window', {
+      setTimeout: (fn: () => void) => timers.push(fn),
+      clearTimeout: () => undefined,
+    });
+    vi.stubGlobal('document', { hidden: false });
+    try {
+      const S = { run: { o: {}, look: [1] } } as unknown as SaveState;
+      const made: THREE.Object3D[] = [];
+      const compiled: THREE.Object3D[] = [];
+      const heroes = installHeroes({
+        S: () => S,
+        randLook: () => [1],
+        gear: () => ({}),
+        release: () => undefined,
+        compile: (part) => compiled.push(part),
+      });
+      heroes.setMaker('ski', () => {
+        const g = new THREE.Group();
+        g.add(new THREE.Mesh(new THREE.BoxGeometry(), new THREE.MeshBasicMaterial()));
+        return made[made.push(g) - 1];
+      });
+      const done = stepJob([], undefined, env);
+      done.flush();
+      registerPrepWorld('ski', { job: () => done });
+      installRunPrep({ win: fakePage().win, modelReady: () => true, nextTheme: () => 'ski' });
+      // nothing was prepared: built and compiled here
+      heroFinish('ski');
+      expect([made.length, compiled.length]).toEqual([1, 1]);
+      heroFinish('ski');
+      expect(made).toHaveLength(1);
+      // the Run tab began a short job for a new look; the start comes before its first step
+      (S.run as { look: number[] }).look = [2];
+      thPrewarm('ski');
+      expect(made).toHaveLength(1);
+      heroFinish('ski');
+      expect([made.length, compiled.length]).toEqual([2, 2]);
+      while (timers.length) timers.shift()!();
+      expect([made.length, compiled.length]).toEqual([2, 2]);
       expect(heroes.heroTake('ski')).toBe(made[1]);
     } finally {
       vi.unstubAllGlobals();
