@@ -2,6 +2,7 @@
 // the stage specials, and the one pass over the slope's objects that moves, hits and collects them.
 import * as THREE from 'three';
 import { fmt } from '../../core/format';
+import { pulseBeam } from '../runway/light-beam';
 import type { ThemedKit } from '../themed-runs/themed-runs';
 import type { ThemeDef, ThemedRun } from '../themed-runs/themed-run';
 import {
@@ -368,9 +369,7 @@ export function skiTheme(s: SkiDeps) {
         } else if (PICKUP.has(t)) {
           o.rotation.y += (t === 'coin' ? 4 : 2) * dt;
           o.position.y = (e.y ?? 0) + 0.06 * Math.sin(4 * T + (e.ph ?? 0));
-          const beam = u.beam as THREE.Mesh | undefined;
-          if (beam?.visible)
-            (beam.material as THREE.MeshBasicMaterial).opacity = 0.2 + 0.08 * Math.sin(6 * T);
+          pulseBeam(o, T);
         } else if (t === 'gate') {
           const fl = u.fl as THREE.Object3D[] | undefined;
           fl?.forEach((f, j) => (f.rotation.y = Math.sin(5 * T + j) * 0.25));
