@@ -93,7 +93,7 @@ import { autoFill, changed, openTab, render } from './ui/panel';
 import { isTabKey } from './ui/panel-state';
 import { hud } from './ui/hud';
 import { setView } from './ui/hall-switch';
-import { hideToast, toast } from './ui/toast';
+import { toast } from './ui/toast';
 import { confetti } from './ui/confetti';
 import { startPanels } from './ui/panel-start';
 import { initAudio, sfx, sound, tone } from './ui/sound/sound';
@@ -746,10 +746,8 @@ const themedRuns = installThemedRuns({
   persist,
   T: () => frameLoop.state.T,
   random: Math.random,
-  resize,
   errLog,
   toast,
-  hideToast,
   sfx,
   tone,
   initAudio,
@@ -771,7 +769,6 @@ const themedRuns = installThemedRuns({
     if (runway.RN) runway.RN.g.visible = false;
   },
   compile: (roots) => roots.forEach((r) => warmUp.compile(r, camera, { scene })),
-  capPixelRatio,
 });
 setPanelHooks({ startTh: themedRuns.startTh, thEnd: themedRuns.thEnd, updTh: themedRuns.updTh });
 registerSleigh({
