@@ -39,23 +39,29 @@ async function start(query: string) {
   return opened;
 }
 
-/** The Run tab by touch, the ski theme chosen there, its preparation finished, and the start button. */
-async function startSki(page: Page, touch: Touch): Promise<void> {
+/**
+ * The Run tab by touch, the ski theme chosen there, its preparation finished, and the start button; returns
+ * the programs the renderer held once the preparation had finished.
+ */
+async function startSki(page: Page, touch: Touch): Promise<number> {
   await touch.tap(await centre(page, '#tabs [data-t="run"]'));
   await touch.tap(await centre(page, '.runTh[data-th="ski"]'));
   await page.waitForSelector('.runTh.on[data-th="ski"]');
   await page.evaluate(() => window.__shop.prep.finish('ski'));
+  const prepared = await programs(page);
   await tapStart(page, touch);
   expect(await page.evaluate(() => window.__shop.themed.current()?.th)).toBe('ski');
+  return prepared;
 }
 
 describe('the ski run', () => {
   it('rides by touch: slides steer, a tap jumps into a trick, coins and a bag are kept, the end settles once', async () => {
     const { page, context, errors, touch } = await start('?adsmock=error');
     try {
-      await startSki(page, touch);
+      const prepared = await startSki(page, touch);
       const atStart = await programs(page);
-      // The ride took the rider the preparation built, and holds it.
+      // The start compiled nothing: it took the rider the preparation built, and holds it.
+      expect(atStart).toBe(prepared);
       const hero = await page.evaluate(() => window.__shop.prep.hero('ski'));
       expect(hero?.use).toBe(1);
       expect(await riderId(page)).toBe(hero!.uuid);
