@@ -93,7 +93,7 @@ import { autoFill, changed, openTab, render } from './ui/panel';
 import { isTabKey } from './ui/panel-state';
 import { hud } from './ui/hud';
 import { setView } from './ui/hall-switch';
-import { hideToast, toast } from './ui/toast';
+import { toast } from './ui/toast';
 import { confetti } from './ui/confetti';
 import { startPanels } from './ui/panel-start';
 import { initAudio, sfx, sound, tone } from './ui/sound/sound';
@@ -125,11 +125,11 @@ import { HIP_OV, installFashionShow } from './minigames/fashion-show';
 import { installWardrobe } from './ui/wardrobe/install-wardrobe';
 import { installRunway } from './minigames/runway';
 import { BG } from './scene/scene';
-import { installRunPrep, registerPrepWorld } from './minigames/run-prep/run-prep';
+import { heroFinish, installRunPrep, registerPrepWorld } from './minigames/run-prep/run-prep';
 import { registerThemedWorlds, thPools } from './minigames/run-prep/themed-job';
 import { registerTheme } from './minigames/themed-runs/themed-run';
 import { skiTheme } from './minigames/ski/ski-run';
-import { createSkiRider } from './minigames/ski/ski-rider';
+import { buildSkiRider, releaseSkiRider, riderParts } from './minigames/ski/ski-rider';
 import type { SkiTrack } from './minigames/ski/ski-track';
 import { gearUnderFeet } from './items/fitting-room/gear-stance';
 import { randLook } from './customers/look-tables';
@@ -138,7 +138,6 @@ import { setPickupMaker } from './minigames/themed-runs/pickup-maker';
 import { registerSleigh } from './minigames/sleigh/sleigh-theme';
 import { compileObjs, oneObj, setPrepCompiler } from './minigames/run-prep/compile-objects';
 import { installHeroes } from './minigames/run-prep/hero-cache';
-import { skiHelmet } from './minigames/run-prep/ski-hero';
 import { gearState } from './ui/wardrobe/gear-state';
 import { createRunPvPre } from './minigames/run-prep/boot-preview';
 import { nextRunTheme } from './ui/run/run-tab';
@@ -722,11 +721,18 @@ const runway = installRunway({
 });
 setPanelHooks({ startRun: runway.startRun });
 registerPrepWorld('runway', { job: runway.rnJob, made: runway.prep.made });
-heroes.setMaker('ski', () => {
-  const o = runway.heroOutfit();
-  const hat = skiHelmet(gearState(), S.owned, byId);
-  return figures.glbHuman(hat ? { ...o, hat } : o, true);
-});
+heroes.setMaker(
+  'ski',
+  () =>
+    buildSkiRider({
+      runOutfit: runway.heroOutfit,
+      gear: gearState,
+      owned: () => S.owned,
+      byId,
+      glbHuman: figures.glbHuman,
+    }),
+  (rider) => releaseSkiRider(rider, figures.releaseHuman),
+);
 setPickupMaker((type) => runway.rnMake(type as Parameters<typeof runway.rnMake>[0]));
 const themedRuns = installThemedRuns({
   builder: BUILDER,
@@ -740,10 +746,8 @@ const themedRuns = installThemedRuns({
   persist,
   T: () => frameLoop.state.T,
   random: Math.random,
-  resize,
   errLog,
   toast,
-  hideToast,
   sfx,
   tone,
   initAudio,
@@ -765,7 +769,6 @@ const themedRuns = installThemedRuns({
     if (runway.RN) runway.RN.g.visible = false;
   },
   compile: (roots) => roots.forEach((r) => warmUp.compile(r, camera, { scene })),
-  capPixelRatio,
 });
 setPanelHooks({ startTh: themedRuns.startTh, thEnd: themedRuns.thEnd, updTh: themedRuns.updTh });
 registerSleigh({
@@ -775,17 +778,13 @@ registerSleigh({
   glbPose: figures.glbPose,
   audioOn: () => sound.ctx?.state === 'running',
 });
-const skiRider = createSkiRider({
-  glbHuman: figures.glbHuman,
-  releaseHuman: figures.releaseHuman,
-  fixOutfit: shopCustomers.fixOutfit,
-  randLook: () => randLook(Math.random),
-});
 registerTheme(
   'ski',
   skiTheme({
     track: () => thPools('ski') as SkiTrack,
-    ...skiRider,
+    ready: () => heroFinish('ski'),
+    takeRider: () => riderParts(heroes.heroTake('ski')),
+    dropRider: (r) => heroes.heroDrop('ski', r.g),
     glbPose: figures.glbPose,
     underFeet: gearUnderFeet,
     bagCat: () => v3.mgCat('ski'),

@@ -1,18 +1,14 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { useBrowser, openPage, OUT_DIR, PHONE, waitReady } from './harness';
+import { holdShopEvents } from './run-kit';
 
 const browser = useBrowser();
 
 async function open(page: Page): Promise<void> {
   await waitReady(page);
-  await page.evaluate(() => {
-    const shop = window.__shop;
-    // stepped play: no customers or shop events come in between
-    shop.dbg.spawnT.fill(1e9);
-    shop.dbg.ev.thiefNext = shop.dbg.ev.protestNext = shop.dbg.ev.starNext = Infinity;
-    shop.S.minigameHelpSeen = { runway: 1 };
-  });
+  await holdShopEvents(page);
+  await page.evaluate(() => (window.__shop.S.minigameHelpSeen = { runway: 1 }));
 }
 
 /** Starts a runway run, as the start button does; returns the programs the renderer holds right after. */

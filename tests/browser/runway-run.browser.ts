@@ -1,38 +1,25 @@
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { useBrowser, openPage, OUT_DIR, PHONE, waitReady } from './harness';
-import { centre, touchOf, type Pt, type Touch } from './touch';
+import { useBrowser, OUT_DIR } from './harness';
+import {
+  endCard,
+  leaveRun,
+  offerContinue,
+  openBagsLabel,
+  openRunPage,
+  saved,
+  tapStart,
+  untilEnded,
+  untilRunning,
+} from './run-kit';
+import { centre, type Pt, type Touch } from './touch';
 
 const browser = useBrowser();
 
-const KEYS = { v3: 'welmo_salon_v1', classic: 'welmo_v2' } as const;
-
-interface Saved {
-  coins: number;
-  run?: { best?: number; stg?: number };
-  mg?: { n?: number; deliv?: number };
-  pend?: { id: string; k: string; cat: string; r?: string; src?: string }[];
-  minigameHelpSeen?: Record<string, number>;
-}
-
-const saved = (page: Page, mode: keyof typeof KEYS): Promise<Saved> =>
-  page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), KEYS[mode]);
-
 async function start(query: string) {
-  const opened = await openPage(browser(), inject('gameUrl') + query, { viewport: PHONE });
-  await waitReady(opened.page);
-  const cdp = await opened.context.newCDPSession(opened.page);
-  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 5 });
-  await opened.page.evaluate(() => {
-    const shop = window.__shop;
-    // Long stepped play: no customers or shop events come in between.
-    shop.dbg.spawnT.fill(1e9);
-    shop.dbg.ev.thiefNext = shop.dbg.ev.protestNext = shop.dbg.ev.starNext = Infinity;
-    // The continue is offered once a sale and a mini-game were had.
-    (shop.S as Record<string, unknown>).sold = 1;
-    shop.S.mg = { n: 1 };
-  });
-  return { ...opened, touch: touchOf(cdp) };
+  const opened = await openRunPage(browser(), query);
+  await offerContinue(opened.page);
+  return opened;
 }
 
 /** The Run tab by touch, its preparation run to the end, and the start button. */
@@ -41,16 +28,7 @@ async function startRun(page: Page, touch: Touch): Promise<void> {
   await page.waitForSelector('#runStartB', { state: 'visible' });
   // every distinct material set is compiled in a step of its own, which takes a while on a software renderer
   await page.waitForFunction(() => window.__shop.run.prep.done, null, { timeout: 300_000 });
-  await touch.tap(await centre(page, '#runStartB'));
-  await page.waitForSelector('#app.run #runUI');
-}
-
-/** Steps until the run has left its start (the controls card counts down on the stepped clock). */
-async function untilRunning(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    for (let n = 0; n < 600 && window.__shop.run.runS?.state === 'ready'; n++) window.__shop.step(1);
-  });
-  expect(await page.evaluate(() => window.__shop.run.runS?.state)).toBe('run');
+  await tapStart(page, touch);
 }
 
 /**
@@ -72,18 +50,6 @@ async function collectBag(page: Page, touch: Touch, at: Pt): Promise<void> {
   }
   expect(await page.evaluate(() => window.__shop.run.runS!.bags)).toBeGreaterThan(0);
   await page.evaluate(() => (window.__runGod = false));
-}
-
-/** Steps until the run lies crashed and its end was asked for. */
-async function untilEnded(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    for (let n = 0; n < 30000; n++) {
-      const R = window.__shop.run.runS;
-      if (!R || R.done) break;
-      window.__shop.step(1);
-    }
-  });
-  expect(await page.evaluate(() => window.__shop.run.runS?.done)).toBe(true);
 }
 
 describe('the runway run', () => {
@@ -144,8 +110,9 @@ describe('the runway run', () => {
         return { won: R.coinsWon!, dist: Math.floor(R.dist), pendNew: R.pendNew ?? [], settled: R.settled };
       });
       expect(end.settled).toBe(true);
-      expect(await page.textContent('#cardHead')).toMatch(/Nowy rekord!|Bieg zakończony/);
-      expect(await page.textContent('#cardText')).toContain('Dystans ' + end.dist + ' m');
+      const card = await endCard(page);
+      expect(card.head).toMatch(/Nowy rekord!|Bieg zakończony/);
+      expect(card.text).toContain('Dystans ' + end.dist + ' m');
       // A second end and a late answer add nothing.
       await page.evaluate(() => window.__shop.run.endRun());
       const s = await saved(page, 'v3');
@@ -156,12 +123,8 @@ describe('the runway run', () => {
       for (const id of end.pendNew) expect(s.pend?.some((p) => p.id === id)).toBe(true);
 
       // The main button leaves the run and opens the run's bags once.
-      const label = await page.textContent('#mok');
-      expect(label).toBe(
-        end.pendNew.length > 1 ? `Otwórz wszystkie (${end.pendNew.length})` : 'Otwórz torbę',
-      );
-      await touch.tap(await centre(page, '#mok'));
-      await page.waitForFunction(() => !document.getElementById('app')!.classList.contains('run'));
+      expect((await endCard(page)).ok).toBe(openBagsLabel(end.pendNew.length));
+      await leaveRun(page, touch);
       expect(await page.evaluate(() => window.__shop.run.runS)).toBeNull();
       const after = await saved(page, 'v3');
       for (const id of end.pendNew) expect(after.pend?.some((p) => p.id === id) ?? false).toBe(false);
@@ -214,12 +177,9 @@ describe('the runway run', () => {
         return { won: R.coinsWon!, bags: R.bagList.length };
       });
       expect((await saved(page, 'classic')).coins).toBe(coins0 + R.won);
-      expect(await page.textContent('#mok')).toBe(
-        R.bags > 1 ? `Otwórz wszystkie (${R.bags})` : 'Otwórz torbę',
-      );
+      expect((await endCard(page)).ok).toBe(openBagsLabel(R.bags));
       const opened = await page.evaluate(() => window.__shop.S.opened as number);
-      await touch.tap(await centre(page, '#mok'));
-      await page.waitForFunction(() => !document.getElementById('app')!.classList.contains('run'));
+      await leaveRun(page, touch);
       await page.waitForFunction(
         (n) => (window.__shop.S.opened as number) > n || document.querySelector('.bulk-box') !== null,
         opened,
@@ -261,10 +221,9 @@ describe('the runway run', () => {
       });
       await page.waitForSelector('#modal.on #card');
       expect(await page.locator('#adSheet:visible').count()).toBe(0);
-      expect(await page.textContent('#cardAmount')).toContain('+42 monet');
-      expect(await page.textContent('#cardText')).toContain(
-        'Etap: Pokaz wieczorny.\nNagrody za nowe etapy czekają w Dostawach: 1',
-      );
+      const card = await endCard(page);
+      expect(card.amount).toContain('+42 monet');
+      expect(card.text).toContain('Etap: Pokaz wieczorny.\nNagrody za nowe etapy czekają w Dostawach: 1');
       const log = await page.evaluate(() => localStorage.getItem('welmo_err') ?? '');
       expect(log).toContain('run:');
       await touch.tap(await centre(page, '#mok'));

@@ -1,22 +1,23 @@
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { HemisphereLight } from 'three';
 import type { SkiRun } from '../../game/minigames/ski/ski-run';
-import { useBrowser, openPage, OUT_DIR, PHONE, waitReady } from './harness';
-import { centre, touchOf, type Touch } from './touch';
+import { useBrowser, OUT_DIR, PHONE } from './harness';
+import {
+  endCard,
+  leaveRun,
+  offerContinue,
+  openBagsLabel,
+  openRunPage,
+  programs,
+  saved,
+  tapStart,
+  untilEnded,
+  untilRunning,
+} from './run-kit';
+import { centre, type Touch } from './touch';
 
 const browser = useBrowser();
-
-const KEYS = { v3: 'welmo_salon_v1', classic: 'welmo_v2' } as const;
-
-interface Saved {
-  coins: number;
-  run?: { best_ski?: number; stgSki?: number; th?: string };
-  pend?: { id: string; k: string; cat: string; r?: string; src?: string }[];
-}
-
-const saved = (page: Page, mode: keyof typeof KEYS): Promise<Saved> =>
-  page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), KEYS[mode]);
 
 const ski = (page: Page) =>
   page.evaluate(() => {
@@ -27,63 +28,48 @@ const ski = (page: Page) =>
     return { state, t, px, tx, py, vy, dist, coins, cval, bags, gates, tricks, tq, st, trick, done, failed };
   });
 
+/** The id of the group that holds the ride's figure and gear. */
+const riderId = (page: Page) =>
+  page.evaluate(() => (window.__shop.themed.current() as SkiRun | null)?.inner.uuid ?? null);
+
 async function start(query: string) {
-  const opened = await openPage(browser(), inject('gameUrl') + query, { viewport: PHONE });
-  await waitReady(opened.page);
-  const cdp = await opened.context.newCDPSession(opened.page);
-  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 5 });
-  await opened.page.evaluate(() => {
-    const shop = window.__shop;
-    shop.dbg.spawnT.fill(1e9);
-    shop.dbg.ev.thiefNext = shop.dbg.ev.protestNext = shop.dbg.ev.starNext = Infinity;
-    // Three halls open the ski slope in both modes.
-    shop.S.halls = 3;
-  });
-  return { ...opened, touch: touchOf(cdp) };
+  const opened = await openRunPage(browser(), query);
+  // Three halls open the ski slope in both modes.
+  await opened.page.evaluate(() => (window.__shop.S.halls = 3));
+  return opened;
 }
 
-/** The Run tab by touch, the ski theme chosen there, its preparation finished, and the start button. */
-async function startSki(page: Page, touch: Touch): Promise<void> {
+/**
+ * The Run tab by touch, the ski theme chosen there, its preparation finished, and the start button; returns
+ * the programs the renderer held once the preparation had finished.
+ */
+async function startSki(page: Page, touch: Touch): Promise<number> {
   await touch.tap(await centre(page, '#tabs [data-t="run"]'));
   await touch.tap(await centre(page, '.runTh[data-th="ski"]'));
   await page.waitForSelector('.runTh.on[data-th="ski"]');
   await page.evaluate(() => window.__shop.prep.finish('ski'));
-  await touch.tap(await centre(page, '#runStartB'));
-  await page.waitForSelector('#app.run #runUI');
+  const prepared = await programs(page);
+  await tapStart(page, touch);
   expect(await page.evaluate(() => window.__shop.themed.current()?.th)).toBe('ski');
-}
-
-/** Steps until the ride has left its start (the controls card counts down on the stepped clock). */
-async function untilRiding(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    for (let n = 0; n < 600 && window.__shop.themed.current()?.state === 'ready'; n++) window.__shop.step(1);
-  });
-  expect((await ski(page))?.state).toBe('run');
-}
-
-/** Steps until the ride lies crashed and its end was asked for. */
-async function untilEnded(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    window.__runGod = false;
-    for (let n = 0; n < 40000; n++) {
-      const R = window.__shop.themed.current();
-      if (!R || R.done) break;
-      window.__shop.step(1);
-    }
-  });
-  expect((await ski(page))?.done).toBe(true);
+  return prepared;
 }
 
 describe('the ski run', () => {
   it('rides by touch: slides steer, a tap jumps into a trick, coins and a bag are kept, the end settles once', async () => {
     const { page, context, errors, touch } = await start('?adsmock=error');
     try {
-      await startSki(page, touch);
+      const prepared = await startSki(page, touch);
+      const atStart = await programs(page);
+      // The start compiled nothing: it took the rider the preparation built, and holds it.
+      expect(atStart).toBe(prepared);
+      const hero = await page.evaluate(() => window.__shop.prep.hero('ski'));
+      expect(hero?.use).toBe(1);
+      expect(await riderId(page)).toBe(hero!.uuid);
       await page.waitForSelector('#minigameHelp:not([hidden])');
       expect(await page.textContent('#runUI .rhint')).toBe(
         'Przesuwaj palcem - jazda · stuknij - skok i akrobacja',
       );
-      await untilRiding(page);
+      await untilRunning(page);
 
       // The page's own frames go on between the touches: no crash may end the ride meanwhile.
       await page.evaluate(() => (window.__runGod = true));
@@ -124,7 +110,9 @@ describe('the ski run', () => {
       await page.screenshot({ path: `${OUT_DIR}/ski-run.png` });
 
       const coins0 = await page.evaluate(() => window.__shop.S.coins);
-      await untilEnded(page);
+      await untilEnded(page, 40000);
+      // No program was compiled between the start and the crash.
+      expect(await programs(page)).toBe(atStart);
       await page.waitForSelector('#modal.on #card');
       const end = await page.evaluate(() => {
         const R = window.__shop.themed.current()!;
@@ -136,7 +124,7 @@ describe('the ski run', () => {
         };
       });
       expect(end.settled).toBe(true);
-      expect(await page.textContent('#cardText')).toContain('Dystans ' + end.dist + ' m');
+      expect((await endCard(page)).text).toContain('Dystans ' + end.dist + ' m');
       // A second end adds nothing.
       await page.evaluate(() => window.__shop.run.endRun());
       const s = await saved(page, 'v3');
@@ -145,9 +133,10 @@ describe('the ski run', () => {
       expect(end.bagIds.length).toBeGreaterThan(0);
       for (const id of end.bagIds) expect(s.pend?.some((p) => p.id === id && p.src === 'mg_ski')).toBe(true);
 
-      await touch.tap(await centre(page, '#mok'));
-      await page.waitForFunction(() => !document.getElementById('app')!.classList.contains('run'));
+      await leaveRun(page, touch);
       expect(await page.evaluate(() => window.__shop.themed.current())).toBeNull();
+      // The rider is kept, out of the slope, for the next ride.
+      expect(await page.evaluate(() => window.__shop.prep.hero('ski'))).toEqual({ uuid: hero!.uuid, use: 0 });
       expect(errors).toEqual([]);
     } finally {
       await context.close();
@@ -157,11 +146,7 @@ describe('the ski run', () => {
   it('reaches a stage with its delivery, repairs a broken number, and ends a ride whose frame keeps throwing with its card and no continue offer', async () => {
     const { page, context, touch } = await start('?adsmock=reward');
     try {
-      await page.evaluate(() => {
-        // The continue is offered once a sale and a mini-game were had.
-        (window.__shop.S as Record<string, unknown>).sold = 1;
-        window.__shop.S.mg = { n: 1 };
-      });
+      await offerContinue(page);
       const far = await page.evaluate(() => window.__shop.dbg.camera.far);
       const shopLight = () =>
         page.evaluate(() => {
@@ -172,7 +157,7 @@ describe('the ski run', () => {
       const light0 = await shopLight();
       expect(light0).not.toBeNull();
       await startSki(page, touch);
-      await untilRiding(page);
+      await untilRunning(page);
       expect(await page.evaluate(() => window.__shop.dbg.camera.far)).toBe(330);
       const stage = await page.evaluate(() => {
         const shop = window.__shop;
@@ -210,7 +195,7 @@ describe('the ski run', () => {
       });
       await page.waitForSelector('#modal.on #card');
       expect(await page.locator('#adSheet:visible').count()).toBe(0);
-      expect(await page.textContent('#cardAmount')).toContain('+42 monet');
+      expect((await endCard(page)).amount).toContain('+42 monet');
       const R = await page.evaluate(() => {
         const R = window.__shop.themed.current()!;
         return { failed: R.failed, settled: R.settled };
@@ -233,7 +218,7 @@ describe('the ski run', () => {
     const { page, context, errors, touch } = await start('?classic');
     try {
       await startSki(page, touch);
-      await untilRiding(page);
+      await untilRunning(page);
       const got = await page.evaluate(() => {
         window.__runGod = true;
         const shop = window.__shop;
@@ -268,19 +253,25 @@ describe('the ski run', () => {
       });
       expect(await page.textContent('#rBoost.on')).toBe('🔥 Monety ×2 · 60 s');
       const coins0 = await page.evaluate(() => window.__shop.S.coins);
-      await untilEnded(page);
+      await untilEnded(page, 40000);
       await page.waitForSelector('#modal.on #card');
       const won = await page.evaluate(() => window.__shop.themed.current()!.coinsWon as number);
       expect((await saved(page, 'classic')).coins).toBe(coins0 + won);
-      expect(await page.textContent('#mok')).toBe(
-        got.bags > 1 ? `Otwórz wszystkie (${got.bags})` : 'Otwórz torbę',
-      );
-      await touch.tap(await centre(page, '#mok'));
-      await page.waitForFunction(() => !document.getElementById('app')!.classList.contains('run'));
-      // The next ride starts without the last one's boost badge.
-      await page.evaluate(() => window.__shop.run.startRun('ski'));
+      expect((await endCard(page)).ok).toBe(openBagsLabel(got.bags));
+      const first = await page.evaluate(() => window.__shop.prep.hero('ski')!.uuid);
+      await leaveRun(page, touch);
+      // The next ride starts without the last one's boost badge; in a new look it builds its rider at
+      // its start, and keeps that one for later rides.
+      await page.evaluate(() => {
+        (window.__shop.S.run as { look: number[] }).look = [1, 1, 1, 1];
+        window.__shop.run.startRun('ski');
+      });
       expect(await page.evaluate(() => window.__shop.themed.current()?.th)).toBe('ski');
       expect(await page.locator('#rBoost.on').count()).toBe(0);
+      const next = await page.evaluate(() => window.__shop.prep.hero('ski'));
+      expect(next).toMatchObject({ use: 1 });
+      expect(next!.uuid).not.toBe(first);
+      expect(await riderId(page)).toBe(next!.uuid);
       expect(errors).toEqual([]);
     } finally {
       await context.close();

@@ -1,38 +1,34 @@
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { useBrowser, openPage, OUT_DIR, PHONE, waitReady } from './harness';
-import { centre, touchOf, type Pt, type Touch } from './touch';
+import { useBrowser, OUT_DIR } from './harness';
+import {
+  endCard,
+  leaveRun,
+  offerContinue,
+  openBagsLabel,
+  openRunPage,
+  programs,
+  saved,
+  tapStart,
+  untilEnded,
+  untilRunning,
+} from './run-kit';
+import { centre, type Pt, type Touch } from './touch';
 
 const browser = useBrowser();
 
-interface Saved {
-  coins: number;
-  run?: Record<string, unknown>;
-  mg?: { n?: number; deliv?: number };
-  pend?: { id: string; k: string; cat: string; r?: string; src?: string }[];
-}
-
-const saved = (page: Page, key: string): Promise<Saved> =>
-  page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key);
-
 /** The Christmas salon viewed with the seasonal halls open: its run is the sleigh. */
 async function start(query: string) {
-  const opened = await openPage(browser(), inject('gameUrl') + query, { viewport: PHONE });
-  await waitReady(opened.page);
-  const cdp = await opened.context.newCDPSession(opened.page);
-  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 5 });
+  const opened = await openRunPage(browser(), query);
   await opened.page.addStyleTag({ content: '#toast { display: none !important; }' });
+  await offerContinue(opened.page);
   await opened.page.evaluate(() => {
     const shop = window.__shop;
-    shop.dbg.spawnT.fill(1e9);
-    shop.dbg.ev.thiefNext = shop.dbg.ev.protestNext = shop.dbg.ev.starNext = Infinity;
-    (shop.S as Record<string, unknown>).sold = 1;
-    shop.S.mg = { n: 1 };
     shop.S.halls = 3;
     shop.changed();
     shop.setView(1);
   });
-  return { ...opened, touch: touchOf(cdp) };
+  return opened;
 }
 
 /** The Run tab by touch with the sleigh chosen, its world prepared to the end, and the start button. */
@@ -43,18 +39,7 @@ async function startSleigh(page: Page, touch: Touch): Promise<void> {
     window.__shop.run.rnPrep();
     window.__shop.prep.finish('sleigh');
   });
-  await touch.tap(await centre(page, '#runStartB'));
-  await page.waitForSelector('#app.run #runUI');
-}
-
-const programs = (page: Page) => page.evaluate(() => window.__shop.dbg.renderer.info.programs?.length ?? 0);
-
-/** Steps until the run has left its start (the controls card counts down on the stepped clock). */
-async function untilRunning(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    for (let n = 0; n < 600 && window.__shop.run.runS?.state === 'ready'; n++) window.__shop.step(1);
-  });
-  expect(await page.evaluate(() => window.__shop.run.runS?.state)).toBe('run');
+  await tapStart(page, touch);
 }
 
 /** Pixels of a drag that move the steering target by (dx, dy) metres on this scene. */
@@ -90,21 +75,6 @@ async function collectGift(page: Page, touch: Touch, at: Pt): Promise<void> {
   await page.evaluate(() => (window.__runGod = false));
 }
 
-/** Steps until the flight lies crashed and its end was asked for; a flight that keeps clear is brought down. */
-async function untilEnded(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const shop = window.__shop;
-    for (let n = 0; n < 3000; n++) {
-      const R = shop.run.runS;
-      if (!R || R.done) return;
-      shop.step(1);
-    }
-    shop.run.runDie();
-    for (let n = 0; n < 200 && !shop.run.runS?.done; n++) shop.step(1);
-  });
-  expect(await page.evaluate(() => window.__shop.run.runS?.done)).toBe(true);
-}
-
 describe('the sleigh run', () => {
   it('flies by touch, drops gifts into the pile, ends once and keeps coins, record and gifts', async () => {
     const { page, context, errors, touch } = await start('?adsmock=reward');
@@ -136,7 +106,7 @@ describe('the sleigh run', () => {
       });
       expect(mid.pile).toBe(true);
       // The gift is on disk the moment it was caught.
-      const onDisk = await saved(page, 'welmo_salon_v1');
+      const onDisk = await saved(page, 'v3');
       for (const id of mid.ids)
         expect(onDisk.pend?.some((p) => p.id === id && p.src === 'mg_sleigh')).toBe(true);
       // Far enough for Rudolf and then the fourth reindeer to join, each once.
@@ -154,7 +124,7 @@ describe('the sleigh run', () => {
       await page.screenshot({ path: `${OUT_DIR}/sleigh-run.png` });
 
       const coins0 = await page.evaluate(() => window.__shop.S.coins);
-      await untilEnded(page);
+      await untilEnded(page, 3000, true);
       // No program was compiled between the start and the crash.
       expect(await programs(page)).toBe(atStart);
       await page.waitForSelector('#adSheet', { state: 'visible' });
@@ -171,21 +141,20 @@ describe('the sleigh run', () => {
         };
       });
       expect(end.settled).toBe(true);
-      expect(await page.textContent('#cardHead')).toMatch(/Nowy rekord!|Lot zakończony/);
-      const text = await page.textContent('#cardText');
-      expect(text).toContain('Renifery: 4.\n');
-      expect(text).toContain('paczki: ' + end.bags);
+      const card = await endCard(page);
+      expect(card.head).toMatch(/Nowy rekord!|Lot zakończony/);
+      expect(card.text).toContain('Renifery: 4.\n');
+      expect(card.text).toContain('paczki: ' + end.bags);
       // A second end adds nothing.
       await page.evaluate(() => window.__shop.run.endRun());
-      const s = await saved(page, 'welmo_salon_v1');
+      const s = await saved(page, 'v3');
       expect(s.coins).toBe(coins0 + end.won);
       expect(s.run?.best_sleigh).toBe(end.dist);
       expect(s.run?.best ?? 0).toBe(0);
       expect(s.mg?.n).toBe(2);
       for (const id of end.pendNew) expect(s.pend?.some((p) => p.id === id)).toBe(true);
 
-      await touch.tap(await centre(page, '#mok'));
-      await page.waitForFunction(() => !document.getElementById('app')!.classList.contains('run'));
+      await leaveRun(page, touch);
       const after = await page.evaluate(() => {
         const shop = window.__shop;
         const root = shop.dbg.scene.children.find((o) => Math.abs(o.position.x + 220) < 0.01);
@@ -206,18 +175,16 @@ describe('the sleigh run', () => {
       const at = await centre(page, '#scene');
       await collectGift(page, touch, at);
       const coins0 = await page.evaluate(() => window.__shop.S.coins);
-      await untilEnded(page);
+      await untilEnded(page, 3000, true);
       await page.waitForSelector('#modal.on #card');
       const R = await page.evaluate(() => {
         const R = window.__shop.run.runS!;
         return { won: R.coinsWon!, bags: R.bagList.length, dist: Math.floor(R.dist) };
       });
-      const s = await saved(page, 'welmo_v2');
+      const s = await saved(page, 'classic');
       expect(s.coins).toBe(coins0 + R.won);
       expect(s.run?.best_sleigh).toBe(R.dist);
-      expect(await page.textContent('#mok')).toBe(
-        R.bags > 1 ? `Otwórz wszystkie (${R.bags})` : 'Otwórz torbę',
-      );
+      expect((await endCard(page)).ok).toBe(openBagsLabel(R.bags));
       await touch.tap(await centre(page, '#mok'));
       await page.waitForFunction(() => window.__shop.run.runS === null);
       expect(errors).toEqual([]);

@@ -149,6 +149,23 @@ describe('the player figure cache', () => {
     expect(t.cache.heroTake('runway')).toBe(t.made[1]);
   });
 
+  it('a theme whose figure is more than the figure builder made releases it its own way', () => {
+    const t = setup();
+    const own: THREE.Object3D[] = [];
+    t.cache.setMaker(
+      'ski',
+      () => t.made[t.made.push(figure()) - 1],
+      (f) => own.push(f),
+    );
+    t.prepare('ski');
+    t.state.gear = { helmet: { on: 0 } };
+    t.prepare('ski');
+    const oneOff = t.cache.heroTake('runway');
+    t.cache.heroDrop('runway', oneOff);
+    expect(own).toEqual([t.made[0]]);
+    expect(t.released).toEqual([oneOff]);
+  });
+
   it('a theme without a figure factory prepares nothing and is never stale', () => {
     const t = createHeroCache({
       S: () => ({}) as SaveState,

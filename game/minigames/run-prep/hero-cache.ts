@@ -29,7 +29,9 @@ export const isHeroTheme = (theme: string): theme is HeroTheme => theme === 'run
 
 export function createHeroCache(d: HeroDeps) {
   const HERO = new Map<HeroTheme, HeroEntry>();
-  const makers: Partial<Record<HeroTheme, () => THREE.Object3D>> = {};
+  const makers: Partial<Record<HeroTheme, { make(): THREE.Object3D; release?(fig: THREE.Object3D): void }>> =
+    {};
+  const release = (theme: HeroTheme, fig: THREE.Object3D) => (makers[theme]?.release ?? d.release)(fig);
 
   function heroKey(theme: HeroTheme): string {
     const run = runRecord(d.S());
@@ -44,9 +46,9 @@ export function createHeroCache(d: HeroDeps) {
   }
 
   function heroMake(theme: HeroTheme): THREE.Object3D {
-    const make = makers[theme];
-    if (!make) throw new Error('no player figure for ' + theme);
-    return make();
+    const maker = makers[theme];
+    if (!maker) throw new Error('no player figure for ' + theme);
+    return maker.make();
   }
 
   /** Appends the task that builds the figure for the current key and then compiles it part by part. */
@@ -57,7 +59,7 @@ export function createHeroCache(d: HeroDeps) {
       const e = HERO.get(theme);
       if (e?.k === k) return;
       // a figure a run still holds is released when that run gives it back
-      if (e && !e.use) d.release(e.h);
+      if (e && !e.use) release(theme, e.h);
       const h = heroMake(theme);
       HERO.set(theme, { k, h, use: 0 });
       h.traverse((o) => {
@@ -94,14 +96,14 @@ export function createHeroCache(d: HeroDeps) {
     if (e?.h === fig) {
       e.use = 0;
       fig.removeFromParent();
-    } else d.release(fig);
+    } else release(theme, fig);
   }
 
   return {
     HERO,
-    /** How the theme's figure is built; the runway's and the ski slope's own outfits. */
-    setMaker(theme: HeroTheme, make: () => THREE.Object3D): void {
-      makers[theme] = make;
+    /** How the theme's figure is built, and released when it is not the figure builder's alone. */
+    setMaker(theme: HeroTheme, make: () => THREE.Object3D, release?: (fig: THREE.Object3D) => void): void {
+      makers[theme] = { make, release };
     },
     heroKey,
     heroMake,

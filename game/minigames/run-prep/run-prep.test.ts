@@ -1,9 +1,10 @@
 import * as THREE from 'three';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SaveState } from '../../core/save/save-record';
 import { installHeroes } from './hero-cache';
 import { activity } from '../../core/activity';
 import {
+  heroFinish,
   installRunPrep,
   madeJob,
   PREWARM_DELAY_MS,
@@ -77,50 +78,83 @@ describe('background start of a run preparation', () => {
     expect(page.timers).toEqual([]);
   });
 
-  it('a prepared world gets only a short job for the figure, when outfit, look or gear changed', () => {
-    const timers: (() => void)[] = [];
-    vi.stubGlobal('window', {
-      setTimeout: (fn: () => void) => timers.push(fn),
-      clearTimeout: () => undefined,
-    });
-    vi.stubGlobal('document', { hidden: false });
-    try {
-      const S = { run: { o: {}, look: [1] } } as unknown as SaveState;
-      const made: THREE.Object3D[] = [];
-      const heroes = installHeroes({
-        S: () => S,
-        randLook: () => [1],
-        gear: () => ({}),
-        release: () => undefined,
-        compile: () => undefined,
-      });
-      heroes.setMaker('ski', () => made[made.push(new THREE.Group()) - 1]);
-      const done = stepJob([], undefined, env);
-      done.flush();
-      registerPrepWorld('ski', { job: () => done });
-      installRunPrep({ win: fakePage().win, modelReady: () => true, nextTheme: () => 'ski' });
-      const prewarm = () => {
-        thPrewarm('ski');
-        while (timers.length) timers.shift()!();
-      };
-      prewarm();
-      expect(made).toHaveLength(1);
-      prewarm();
-      expect(made).toHaveLength(1);
-      (S.run as { look: number[] }).look = [2];
-      prewarm();
-      expect(made).toHaveLength(2);
-      expect(heroes.heroTake('ski')).toBe(made[1]);
-    } finally {
-      vi.unstubAllGlobals();
-    }
-  });
-
   it('shows a job its world made on its own, as a run start that finishes it does', () => {
     let made: ReturnType<typeof stepJob> | null = null;
     registerPrepWorld('runway', { job: () => (made ??= stepJob([], undefined, env)), made: () => made });
     expect(madeJob('runway')).toBeNull();
     made = stepJob([], undefined, env);
     expect(madeJob('runway')).toBe(made);
+  });
+});
+
+describe('the player figure of a prepared world', () => {
+  const timers: (() => void)[] = [];
+  beforeEach(() => {
+    timers.length = 0;
+    vi.stubGlobal('window', {
+      setTimeout: (fn: () => void) => timers.push(fn),
+      clearTimeout: () => undefined,
+    });
+    vi.stubGlobal('document', { hidden: false });
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  /** The ski slope prepared to the end, with a figure of one part made by the cache on demand. */
+  function preparedSki() {
+    const S = { run: { o: {}, look: [1] } } as unknown as SaveState;
+    const made: THREE.Object3D[] = [];
+    const compiled: THREE.Object3D[] = [];
+    const heroes = installHeroes({
+      S: () => S,
+      randLook: () => [1],
+      gear: () => ({}),
+      release: () => undefined,
+      compile: (part) => compiled.push(part),
+    });
+    heroes.setMaker('ski', () => {
+      const g = new THREE.Group();
+      g.add(new THREE.Mesh(new THREE.BoxGeometry(), new THREE.MeshBasicMaterial()));
+      return made[made.push(g) - 1];
+    });
+    const done = stepJob([], undefined, env);
+    done.flush();
+    registerPrepWorld('ski', { job: () => done });
+    installRunPrep({ win: fakePage().win, modelReady: () => true, nextTheme: () => 'ski' });
+    const newLook = () => ((S.run as { look: number[] }).look = [2]);
+    return { heroes, made, compiled, newLook };
+  }
+
+  it('gets only a short job for the figure, when outfit, look or gear changed', () => {
+    const t = preparedSki();
+    const prewarm = () => {
+      thPrewarm('ski');
+      while (timers.length) timers.shift()!();
+    };
+    prewarm();
+    expect(t.made).toHaveLength(1);
+    prewarm();
+    expect(t.made).toHaveLength(1);
+    t.newLook();
+    prewarm();
+    expect(t.made).toHaveLength(2);
+    expect(t.heroes.heroTake('ski')).toBe(t.made[1]);
+  });
+
+  it('a start finishes the figure at once: the short job already begun, or a new one when none is', () => {
+    const t = preparedSki();
+    // nothing was prepared: built and compiled here
+    heroFinish('ski');
+    expect([t.made.length, t.compiled.length]).toEqual([1, 1]);
+    heroFinish('ski');
+    expect(t.made).toHaveLength(1);
+    // the Run tab began a short job for a new look; the start comes before its first step
+    t.newLook();
+    thPrewarm('ski');
+    expect(t.made).toHaveLength(1);
+    heroFinish('ski');
+    expect([t.made.length, t.compiled.length]).toEqual([2, 2]);
+    while (timers.length) timers.shift()!();
+    expect([t.made.length, t.compiled.length]).toEqual([2, 2]);
+    expect(t.heroes.heroTake('ski')).toBe(t.made[1]);
   });
 });

@@ -79,18 +79,34 @@ export function thPrewarm(theme: RunTheme): void {
   timers.setTimeout(() => job.start(), PREWARM_DELAY_MS);
 }
 
-/** A short job of only the player's figure, started at once, when the cached one no longer fits. */
-function heroRefresh(theme: RunTheme): void {
+const heroJobs = new Map<RunTheme, PrepJob>();
+
+/** A job of only the player's figure, when the cached one no longer fits; null when it fits. */
+function heroJob(theme: RunTheme): PrepJob | null {
   const heroes = heroCache();
-  if (!heroes || !isHeroTheme(theme) || !heroes.heroStale(theme)) return;
+  if (!heroes || !isHeroTheme(theme) || !heroes.heroStale(theme)) return null;
   const tasks: PrepTask[] = [];
   heroes.heroTasks(tasks, theme);
-  pageJob(tasks).start();
+  const job = pageJob(tasks);
+  heroJobs.set(theme, job);
+  return job;
+}
+
+/** A short job of only the player's figure, started at once, when the cached one no longer fits. */
+function heroRefresh(theme: RunTheme): void {
+  heroJob(theme)?.start();
+}
+
+/** Finishes the player's figure now: its short job, or one made here when the figure no longer fits. */
+export function heroFinish(theme: RunTheme): void {
+  heroJobs.get(theme)?.flush();
+  heroJob(theme)?.flush();
 }
 
 /** Finishes a theme's preparation now: a start that came before it was done completes it here. */
 export function prepFinish(theme: RunTheme): void {
   prepJob(theme)?.flush();
+  heroFinish(theme);
 }
 
 export interface RunPrepDeps {

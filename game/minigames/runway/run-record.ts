@@ -21,32 +21,36 @@ export interface RunTally<E> {
   shake: number;
 }
 
-export interface RunwayRun extends RunTally<PoolEntry> {
+/** Where a run stands among its stages: the stage, its fog colour and light, its hint and deliveries. */
+export interface RunStage {
+  dist: number;
+  st: number;
+  fc: number;
+  lf: number;
+  hint?: string;
+  hintT: number;
+  gotSt?: number;
+  stGift?: number;
+}
+
+export interface RunwayRun extends RunTally<PoolEntry>, RunStage {
   /** Theme of a themed run; absent on the runway. */
   th?: string;
   p: THREE.Object3D;
   t: number;
   state: RunState;
   speed: number;
-  dist: number;
   ph: number;
   lane: number;
   px: number;
   py: number;
   vy: number;
   slide: number;
-  st: number;
-  fc: number;
-  lf: number;
-  hintT: number;
   fog: { near: number; far: number; color: number } | null;
   li: [hemi: number, sun: number, back: number];
-  hint?: string;
   sph?: number | null;
   dt?: number;
   done?: boolean;
-  gotSt?: number;
-  stGift?: number;
   bagList: { cat: string; r: Rarity }[];
   bagIds?: string[];
   pendNew?: string[];

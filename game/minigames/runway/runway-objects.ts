@@ -8,6 +8,7 @@ import { glow } from '../../items/kit/glow';
 import { M } from '../../items/kit/materials';
 import type { PoseOverride } from '../fashion-show/show-poses';
 import { PAP_OV } from '../star-visit/paparazzo-kit';
+import { lightBeam } from './light-beam';
 import { RNX, type RunTrack } from './runway-track';
 
 export type PoolType = 'model' | 'pap' | 'truss' | 'coin' | 'bag' | 'promo' | 'rack';
@@ -123,7 +124,6 @@ export function createRunwayObjects(d: ObjectDeps) {
     garment: THREE.BufferGeometry;
   } | null = null;
   const bagMats = new Map<Rarity, BagLook>();
-  let beamGeo: THREE.CylinderGeometry | null = null;
   let bagPrint: THREE.Texture | null = null;
   const shared = {
     trussPost: new THREE.CylinderGeometry(0.09, 0.11, 1.7, 12),
@@ -270,19 +270,7 @@ export function createRunwayObjects(d: ObjectDeps) {
     );
     if (box && !bagPrint) bagPrint = (box.material as THREE.MeshStandardMaterial[])[4]?.map ?? null;
     const gl = glow(g, 0xff8fc6, 1.7, 0, 0.3, 0, 0.6);
-    beamGeo ??= new THREE.CylinderGeometry(0.16, 0.32, 7, 16, 1, true);
-    const beam = new THREE.Mesh(
-      beamGeo,
-      new THREE.MeshBasicMaterial({
-        color: 0xffd76a,
-        transparent: true,
-        opacity: 0.28,
-        blending: THREE.AdditiveBlending,
-        side: THREE.DoubleSide,
-        depthWrite: false,
-      }),
-    );
-    beam.position.y = 3.4;
+    const beam = lightBeam(3.4);
     g.add(beam);
     g.userData.box = box;
     g.userData.gl = gl;

@@ -1,7 +1,7 @@
 // The run's spine: the start from the Run tab, the overlay, the runway's controls, the crash, the end with
 // its continue offer, settlement and result card, and leaving the run. Only a crash ends a run.
 import * as THREE from 'three';
-import type { MinigameHelp } from '../../../lib/minigame-help/help-card';
+import type { HelpOwner, MinigameHelp } from '../../../lib/minigame-help/help-card';
 import { activity, calm } from '../../core/activity';
 import type { SaveState } from '../../core/save/save-record';
 import type { CardContent } from '../../ui/modal-card';
@@ -182,13 +182,19 @@ export function createRunLifecycle(d: LifecycleDeps) {
       f.far = 95;
     }
     d.renderer.setClearColor(0x1d0a20);
+    enterRun(R, 'runway', 'Start!');
+  }
+
+  /** The run's screen comes up over the shop: its overlay, controls card, start banner and the hall's sound. */
+  function enterRun(R: HelpOwner, theme: string, go: string): void {
     d.capPixelRatio?.();
     app()?.classList.add('run');
     d.hideToast();
     setTimeout(() => d.resize(), 0);
     runHud();
-    d.help?.begin(R, 'runway', S, d.persist);
-    o.go.textContent = 'Start!';
+    d.help?.begin(R, theme, d.S(), d.persist);
+    const o = overlay();
+    o.go.textContent = go;
     replay(o.go, ['on', 'stg'], ['on']);
     d.sfx('hall');
   }
@@ -443,7 +449,7 @@ export function createRunLifecycle(d: LifecycleDeps) {
     }
   }
 
-  return { startRun, runHud, runMultUp, runAct, runDie, endRun, exitRun, step, overlay };
+  return { startRun, enterRun, runHud, runMultUp, runAct, runDie, endRun, exitRun, step, overlay };
 }
 
 export type RunLifecycle = ReturnType<typeof createRunLifecycle>;

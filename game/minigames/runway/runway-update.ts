@@ -5,6 +5,7 @@ import type { MinigameHelp } from '../../../lib/minigame-help/help-card';
 import type { PendingRewardInput } from '../../../lib/economy';
 import { RAR, type Rarity } from '../../core/tables';
 import type { PoseOverride } from '../fashion-show/show-poses';
+import { pulseBeam } from './light-beam';
 import type { RunwayRun } from './run-record';
 import type { PoolEntry, RunwayObjects } from './runway-objects';
 import { FLOOR_REPEAT, RNX, RN_P, type RunTrack } from './runway-track';
@@ -212,8 +213,7 @@ export function createRunwayUpdate(d: UpdateDeps) {
       } else {
         o.rotation.y += (e.t === 'coin' ? 4 : 2) * dt;
         o.position.y = e.y + 0.06 * Math.sin(4 * T + e.ph);
-        const beam = o.userData.beam as THREE.Mesh<THREE.BufferGeometry, THREE.MeshBasicMaterial> | undefined;
-        if (beam?.visible) beam.material.opacity = 0.2 + 0.08 * Math.sin(6 * T);
+        pulseBeam(o, T);
       }
       const crosses = (w: number) => z0 < w && e.z > -w;
       const dx = Math.abs(e.x - R.px);

@@ -1,72 +1,69 @@
-// The ski run's rider: the run outfit with the helmet, and the skis or board of the player's gear, built
-// once per outfit and gear and kept between runs.
-import type * as THREE from 'three';
-import { ITEMS, byId } from '../../core/catalogue/catalogue';
+// The ski slope's rider: the player figure in the run outfit with her helmet, beside the skis or board of
+// her gear. The run preparation builds it ahead and keeps it between rides; a ride takes it from there.
+import * as THREE from 'three';
 import type { Item } from '../../core/catalogue/item-record';
-import { runOutfit, runRecord } from '../../core/run-outfit';
-import { S } from '../../core/save/save-state';
 import type { CustomerOutfit } from '../../customers/customer-outfit';
 import { buildGearRide } from '../../items/winter-gear/gear-models';
 import { gearItem, type GearState } from '../../items/winter-gear/gear-tables';
-import { gearState } from '../../ui/wardrobe/gear-state';
-import type { SkiRider } from './ski-run';
+
+/** The rider's parts: `g` holds the figure and the riding model side by side. */
+export interface SkiRider {
+  g: THREE.Object3D;
+  h: THREE.Object3D;
+  gear: THREE.Object3D;
+  ride: 'ski' | 'board';
+}
 
 export interface RiderDeps {
+  /** The run outfit, looks fixed, a dress and shoes always on. */
+  runOutfit(): CustomerOutfit;
+  gear(): GearState;
+  owned(): Readonly<Record<string, number>>;
+  byId: ReadonlyMap<string, Item>;
   glbHuman(o: CustomerOutfit, hero: boolean): THREE.Object3D;
-  releaseHuman(h: THREE.Object3D): void;
-  fixOutfit(o: CustomerOutfit): CustomerOutfit;
-  randLook(): number[];
 }
 
-/** The helmet is worn when the design's is switched on or a catalogue helmet is chosen. */
-export function skiHelmet(g: GearState): Item | null {
-  return g.helmet.on !== 0 || g.use.helmet ? gearItem(g, 'helmet', S.owned, byId) : null;
+/** The helmet is worn when the design's is switched on or an owned catalogue helmet is chosen. */
+export function skiHelmet(
+  g: GearState,
+  owned: Readonly<Record<string, number>>,
+  byId: ReadonlyMap<string, Item>,
+): Item | null {
+  const chosen = g.use.helmet;
+  return g.helmet.on !== 0 || (chosen !== undefined && owned[chosen])
+    ? gearItem(g, 'helmet', owned, byId)
+    : null;
 }
 
-/** `skiOutfit`: the run outfit with the helmet as hat, and a dress and shoes always on. */
-export function skiOutfit(d: Pick<RiderDeps, 'fixOutfit' | 'randLook'>): CustomerOutfit {
-  const run = runRecord(S);
-  if (!Array.isArray(run.look)) run.look = d.randLook();
-  const o: CustomerOutfit = { ...runOutfit(S, { items: ITEMS, item: (id) => byId.get(id) }) };
-  if (!o.dress && !(o.top && o.bottom)) o.dress = byId.get('d1');
-  o.shoes ??= ITEMS.find((it) => it.slot === 'shoes' && S.owned[it.id]) ?? byId.get('s1');
-  const helmet = skiHelmet(gearState());
-  if (helmet) o.hat = helmet;
-  return d.fixOutfit({ ...o, look: run.look as number[], tall: 1, wide: 1 });
+/** `skiOutfit`: the run outfit with the helmet as hat. */
+export function skiOutfit(d: Omit<RiderDeps, 'glbHuman'>): CustomerOutfit {
+  const o = d.runOutfit();
+  const hat = skiHelmet(d.gear(), d.owned(), d.byId);
+  return hat ? { ...o, hat } : o;
 }
 
-export function createSkiRider(d: RiderDeps) {
-  let made: (SkiRider & { key: string }) | null = null;
+/** Builds the rider: the figure and the skis or board of the gear's ride. */
+export function buildSkiRider(d: RiderDeps): THREE.Group {
+  const g = d.gear();
+  const ride = g.ride === 'board' ? 'board' : 'ski';
+  const gear = buildGearRide(gearItem(g, ride, d.owned(), d.byId));
+  gear.userData.kind = ride;
+  const rider = new THREE.Group();
+  rider.name = 'skiRider';
+  rider.add(d.glbHuman(skiOutfit(d), true), gear);
+  return rider;
+}
 
-  const key = () => {
-    const run = runRecord(S);
-    return JSON.stringify([run.o, run.look, S.gear]);
-  };
+/** The parts of a rider made by `buildSkiRider`. */
+export function riderParts(g: THREE.Object3D): SkiRider {
+  const [h, gear] = g.children;
+  if (!h || !gear) throw new Error('not a ski rider');
+  return { g, h, gear, ride: gear.userData.kind === 'board' ? 'board' : 'ski' };
+}
 
-  /** Brings the rider up to the current outfit and gear. */
-  function ready(): SkiRider {
-    const k = key();
-    if (made && made.key === k) return made;
-    if (made) {
-      made.h.removeFromParent();
-      made.gear.removeFromParent();
-      d.releaseHuman(made.h);
-    }
-    const g = gearState();
-    const ride = g.ride === 'board' ? 'board' : 'ski';
-    const gear = buildGearRide(gearItem(g, ride, S.owned, byId));
-    gear.userData.kind = ride;
-    made = { key: k, h: d.glbHuman(skiOutfit(d), true), gear, ride };
-    return made;
-  }
-
-  return {
-    ready: () => void ready(),
-    rider: ready,
-    /** The rider stays built for the next run; the run only let go of it. */
-    release: (r: SkiRider) => {
-      r.h.removeFromParent();
-      r.gear.removeFromParent();
-    },
-  };
+/** A rider no longer kept: the figure goes back; the riding model's materials are shared and stay. */
+export function releaseSkiRider(g: THREE.Object3D, releaseHuman: (h: THREE.Object3D) => void): void {
+  const h = g.children[0];
+  g.clear();
+  if (h) releaseHuman(h);
 }

@@ -2,6 +2,7 @@
 // the stage specials, and the one pass over the slope's objects that moves, hits and collects them.
 import * as THREE from 'three';
 import { fmt } from '../../core/format';
+import { pulseBeam } from '../runway/light-beam';
 import type { ThemedKit } from '../themed-runs/themed-runs';
 import type { ThemeDef, ThemedRun } from '../themed-runs/themed-run';
 import {
@@ -24,6 +25,7 @@ import {
   type SkiTrick,
 } from './ski-moves';
 import { createSkiPatterns } from './ski-patterns';
+import type { SkiRider } from './ski-rider';
 import { SK_ST, skNext, skStage } from './ski-stages';
 import { SK_SP, type SkiTrack } from './ski-track';
 import { skStageIn, skWeather, skWeatherReset } from './ski-weather';
@@ -35,7 +37,7 @@ export interface SkiRun extends ThemedRun {
   trk: SkiTrack;
   p: THREE.Group;
   spin: THREE.Group;
-  inner: THREE.Group;
+  inner: THREE.Object3D;
   h: THREE.Object3D;
   gear: THREE.Object3D;
   ride: 'ski' | 'board';
@@ -64,21 +66,15 @@ export interface SkiRun extends ThemedRun {
   was: string;
 }
 
-/** The rider the preparation dressed: the figure, the skis or board, and which. */
-export interface SkiRider {
-  h: THREE.Object3D;
-  gear: THREE.Object3D;
-  ride: 'ski' | 'board';
-}
-
 export interface SkiDeps {
   /** The prepared track (built, pools filled, drawn once). */
   track(): SkiTrack;
-  /** Brings the prepared figure up to the current outfit and gear. */
+  /** Finishes the prepared rider now when outfit, look or gear changed since it was built. */
   ready(): void;
-  rider(): SkiRider;
-  /** The figure and gear back to the preparation once the run is left. */
-  release(r: SkiRider): void;
+  /** The prepared rider, taken for the ride. */
+  takeRider(): SkiRider;
+  /** The rider back to the preparation once the ride is left. */
+  dropRider(r: SkiRider): void;
   glbPose(fig: THREE.Object3D, time: number, walking: boolean): void;
   underFeet(h: THREE.Object3D, gear: THREE.Object3D): void;
   /** The delivery of a ski bag. */
@@ -142,11 +138,12 @@ export function skiTheme(s: SkiDeps) {
     function skStart(R0: ThemedRun): void {
       const R = R0 as SkiRun;
       const trk = R.trk;
-      const rider = s.rider();
+      const rider = s.takeRider();
       const p = new THREE.Group();
       const spin = new THREE.Group();
       spin.position.y = RIDER_MID;
-      const inner = new THREE.Group();
+      // the rider's own group holds the figure and the gear side by side
+      const inner = rider.g;
       inner.position.y = -RIDER_MID;
       p.add(spin);
       spin.add(inner);
@@ -154,7 +151,6 @@ export function skiTheme(s: SkiDeps) {
       h.position.set(0, 0, 0);
       h.rotation.set(0, rider.ride === 'board' ? BOARD_RY : 0, 0);
       h.visible = true;
-      inner.add(h, rider.gear);
       rider.gear.visible = true;
       trk.par.add(p);
       Object.assign(R, {
@@ -199,8 +195,7 @@ export function skiTheme(s: SkiDeps) {
       o.ys.textContent = '🚩 0';
       R.cleanup = () => {
         trk.par.remove(p);
-        inner.remove(h, rider.gear);
-        s.release(rider);
+        s.dropRider(rider);
       };
       kit.thPrefill(R);
       skPose(R, 0);
@@ -374,9 +369,7 @@ export function skiTheme(s: SkiDeps) {
         } else if (PICKUP.has(t)) {
           o.rotation.y += (t === 'coin' ? 4 : 2) * dt;
           o.position.y = (e.y ?? 0) + 0.06 * Math.sin(4 * T + (e.ph ?? 0));
-          const beam = u.beam as THREE.Mesh | undefined;
-          if (beam?.visible)
-            (beam.material as THREE.MeshBasicMaterial).opacity = 0.2 + 0.08 * Math.sin(6 * T);
+          pulseBeam(o, T);
         } else if (t === 'gate') {
           const fl = u.fl as THREE.Object3D[] | undefined;
           fl?.forEach((f, j) => (f.rotation.y = Math.sin(5 * T + j) * 0.25));

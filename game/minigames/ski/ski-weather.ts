@@ -2,19 +2,9 @@
 // weather's per-frame blend of fog, light, sky, mountains, sun, snow glow and flake size.
 import * as THREE from 'three';
 import { RAR, type Rarity } from '../../core/tables';
+import type { RunStage } from '../runway/run-record';
 import { SK_FOG, SK_ST } from './ski-stages';
 import type { SkiTrack } from './ski-track';
-
-export interface StageRun {
-  dist: number;
-  st: number;
-  fc: number;
-  lf: number;
-  hint?: string;
-  hintT: number;
-  gotSt?: number;
-  stGift?: number;
-}
 
 export interface StageDeps {
   builder: boolean;
@@ -41,7 +31,7 @@ const BACK = 0.25;
 const approach = (v: number, to: number, k: number) => v + (to - v) * k;
 
 /** `skStageIn`: entering stage i. */
-export function skStageIn(d: StageDeps, R: StageRun, i: number): void {
+export function skStageIn(d: StageDeps, R: RunStage, i: number): void {
   const stage = SK_ST[i];
   if (!stage) return;
   R.fc = stage.c;
@@ -87,7 +77,7 @@ const tint = (m: THREE.Material | THREE.Material[]): THREE.Color | null => {
 };
 
 /** `skWeather`: one frame of blending toward the stage's look. */
-export function skWeather(R: StageRun, trk: SkiTrack, w: WeatherWorld, dt: number): void {
+export function skWeather(R: RunStage, trk: SkiTrack, w: WeatherWorld, dt: number): void {
   const E = SK_ST[R.st] ?? SK_ST[0]!;
   const k = Math.min(1, 0.8 * dt);
   if (w.fog) {

@@ -6,6 +6,7 @@ import { canvasTex } from '../../items/kit/canvas-texture';
 import { glow, glowPoints } from '../../items/kit/glow';
 import { xStarGeo } from '../../halls/christmas-kit/star-shape';
 import { BM, LM } from '../themed-runs/cached-materials';
+import { lightBeam } from '../runway/light-beam';
 import { makePickup } from '../themed-runs/pickup-maker';
 import { pineGeo } from '../themed-runs/vertex-colour-parts';
 import { slGiftBox } from './sleigh-models';
@@ -30,21 +31,8 @@ function gift(): THREE.Group {
   box.position.y = 0.1;
   g.add(box);
   const gl = glow(g, 0xffd76a, 1.8, 0, 0.45, 0, 0.6, true);
-  const beam = add(
-    g,
-    cyl(0.16, 0.32, 7, 16, true),
-    new THREE.MeshBasicMaterial({
-      color: 0xffd76a,
-      transparent: true,
-      opacity: 0.28,
-      blending: THREE.AdditiveBlending,
-      side: THREE.DoubleSide,
-      depthWrite: false,
-    }),
-    0,
-    -3,
-    0,
-  );
+  const beam = lightBeam(-3);
+  g.add(beam);
   g.userData.wrap = box.userData.wrap;
   g.userData.gl = gl;
   g.userData.beam = beam;

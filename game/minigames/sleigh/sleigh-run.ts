@@ -2,6 +2,7 @@
 // The themed-run framework hands in the shared record, pools, pickups and boosts.
 import * as THREE from 'three';
 import type { CustomerOutfit } from '../../customers/customer-outfit';
+import { pulseBeam } from '../runway/light-beam';
 import type { ThemedRun } from '../themed-runs/themed-run';
 import type { PoolEntry } from '../themed-runs/themed-track';
 import { SLX } from '../themed-runs/themed-track';
@@ -276,8 +277,7 @@ export function createSleighRun(d: SleighRunDeps) {
       if (t === 'coin' || t === 'gift' || t === 'promo') {
         o.rotation.y += (t === 'coin' ? 4 : 2) * dt;
         o.position.y = y + 0.1 * Math.sin(3 * T + (e.ph ?? 0));
-        const beam = o.userData.beam as THREE.Mesh<THREE.BufferGeometry, THREE.MeshBasicMaterial> | undefined;
-        if (beam?.visible) beam.material.opacity = 0.2 + 0.08 * Math.sin(6 * T);
+        pulseBeam(o, T);
       } else if (t === 'ring') o.rotation.z += 1.5 * dt;
       else if (t === 'balloon') o.position.y = y + 0.25 * Math.sin(0.8 * T + (e.ph ?? 0));
       else if (t === 'cloud') {

@@ -2,19 +2,18 @@
 import type * as THREE from 'three';
 import type { Rarity } from '../../core/tables';
 import type { GoalStage } from '../../core/economy/run-settlement';
-import type { RunState, RunTally } from '../runway/run-record';
+import type { RunStage, RunState, RunTally } from '../runway/run-record';
 import type { PoolEntry, ThemedTrack } from './themed-track';
 
 export type ThemedTheme = 'ski' | 'sleigh';
 
 /** `runS` while a ski or sleigh run is active; the theme adds its own fields. */
-export interface ThemedRun extends RunTally<PoolEntry> {
+export interface ThemedRun extends RunTally<PoolEntry>, RunStage {
   th: ThemedTheme;
   trk: ThemedTrack;
   t: number;
   state: RunState;
   speed: number;
-  dist: number;
   px: number;
   py: number;
   tx: number;
@@ -39,13 +38,6 @@ export interface ThemedRun extends RunTally<PoolEntry> {
   done?: boolean;
   settled?: boolean;
   dt?: number;
-  st: number;
-  fc: number;
-  lf: number;
-  hint?: string;
-  hintT: number;
-  gotSt?: number;
-  stGift?: number;
   bagList: { cat: string; r: Rarity }[];
   bagIds?: string[];
   protect?: number;

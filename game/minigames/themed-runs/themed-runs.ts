@@ -2,7 +2,7 @@
 // frame skeleton its theme follows, steering, guards, pools and the shared pickups, handed to each theme.
 import * as THREE from 'three';
 import './themed-runs.css';
-import type { MinigameHelp } from '../../../lib/minigame-help/help-card';
+import type { HelpOwner, MinigameHelp } from '../../../lib/minigame-help/help-card';
 import { activity } from '../../core/activity';
 import type { SaveState } from '../../core/save/save-record';
 import type { Rarity } from '../../core/tables';
@@ -37,10 +37,8 @@ export interface ThemedDeps {
   persist(): void;
   T(): number;
   random(): number;
-  resize(): void;
   errLog(m: string): void;
   toast(text: string, icon: string): void;
-  hideToast(): void;
   sfx(name: string): void;
   tone(f: number, d: number, type?: OscillatorType, v?: number, delay?: number, to?: number): void;
   initAudio(): void;
@@ -58,6 +56,8 @@ export interface ThemedDeps {
   /** The shared lifecycle. */
   life: {
     runHud(): void;
+    /** The run's screen comes up: overlay, controls card, start banner, sound. */
+    enterRun(R: HelpOwner, theme: string, go: string): void;
     runMultUp(m: number): void;
     runDie(): void;
     endRun(): void;
@@ -67,7 +67,6 @@ export interface ThemedDeps {
   /** Hides the runner's track while a themed run shows. */
   hideRunway(): void;
   compile(roots: readonly THREE.Object3D[]): void;
-  capPixelRatio?(): void;
 }
 
 /** What the framework hands each theme. */
@@ -322,20 +321,11 @@ export function installThemedRuns(d: ThemedDeps) {
     }
     def.start(R);
     if (R.p) d.compile([R.p]);
-    d.capPixelRatio?.();
-    d.doc.getElementById('app')?.classList.add('run');
-    d.doc.getElementById('toast')?.classList.remove('on');
-    d.hideToast();
     pickups.thBoostHud();
     const o = d.life.overlay();
     o.hint.textContent = RUN_TH[theme].h;
     replay(o.hint, ['fade'], ['fade']);
-    setTimeout(() => d.resize(), 0);
-    d.life.runHud();
-    d.help?.begin(R, theme, d.S(), d.persist);
-    o.go.textContent = def.go;
-    replay(o.go, ['on', 'stg'], ['on']);
-    d.sfx('hall');
+    d.life.enterRun(R, theme, def.go);
   }
 
   function applyLights(v: readonly [number, number, number, number, number, number]): void {
