@@ -185,3 +185,15 @@ export function gearItem(
   const it = id ? byId.get(id) : undefined;
   return it && owned[id!] ? it : gearDesign(g, part);
 }
+
+/** The helmet is worn when the design's is switched on or an owned catalogue helmet is chosen. */
+export function skiHelmet(
+  g: GearState,
+  owned: Readonly<Record<string, number>>,
+  byId: ReadonlyMap<string, Item>,
+): Item | null {
+  const chosen = g.use.helmet;
+  return g.helmet.on !== 0 || (chosen !== undefined && owned[chosen])
+    ? gearItem(g, 'helmet', owned, byId)
+    : null;
+}

@@ -3,7 +3,8 @@ import { describe, expect, it, vi } from 'vitest';
 import type { Item } from '../../core/catalogue/item-record';
 import type { CustomerOutfit } from '../../customers/customer-outfit';
 import { gearDef, type GearState } from '../../items/winter-gear/gear-tables';
-import { buildSkiRider, releaseSkiRider, riderParts, skiHelmet, type RiderDeps } from './ski-rider';
+import { skiHelmet } from '../../items/winter-gear/gear-tables';
+import { buildSkiRider, releaseSkiRider, riderParts, type RiderDeps } from './ski-rider';
 
 // the painted riding model needs a canvas; a bare group that remembers its item stands in for it
 vi.mock('../../items/winter-gear/gear-models', () => ({

@@ -4,7 +4,7 @@ import * as THREE from 'three';
 import type { Item } from '../../core/catalogue/item-record';
 import type { CustomerOutfit } from '../../customers/customer-outfit';
 import { buildGearRide } from '../../items/winter-gear/gear-models';
-import { gearItem, type GearState } from '../../items/winter-gear/gear-tables';
+import { gearItem, skiHelmet, type GearState } from '../../items/winter-gear/gear-tables';
 
 /** The rider's parts: `g` holds the figure and the riding model side by side. */
 export interface SkiRider {
@@ -21,18 +21,6 @@ export interface RiderDeps {
   owned(): Readonly<Record<string, number>>;
   byId: ReadonlyMap<string, Item>;
   glbHuman(o: CustomerOutfit, hero: boolean): THREE.Object3D;
-}
-
-/** The helmet is worn when the design's is switched on or an owned catalogue helmet is chosen. */
-export function skiHelmet(
-  g: GearState,
-  owned: Readonly<Record<string, number>>,
-  byId: ReadonlyMap<string, Item>,
-): Item | null {
-  const chosen = g.use.helmet;
-  return g.helmet.on !== 0 || (chosen !== undefined && owned[chosen])
-    ? gearItem(g, 'helmet', owned, byId)
-    : null;
 }
 
 /** `skiOutfit`: the run outfit with the helmet as hat. */

@@ -21,7 +21,7 @@ import { wearList } from '../../core/owned-items';
 import { panelHooks, setPanelHooks } from '../../core/panel-hooks';
 import { runEquip, runOutfit, runRecord } from '../../core/run-outfit';
 import { S, persist } from '../../core/save/save-state';
-import { gearItem } from '../../items/winter-gear/gear-tables';
+import { gearItem, skiHelmet } from '../../items/winter-gear/gear-tables';
 import { gearState } from './gear-state';
 import { buildGearRide } from '../../items/winter-gear/gear-models';
 import { gdFree } from '../../core/onboarding/first-day-guide';
@@ -100,7 +100,8 @@ export function installWardrobe(
     const o: CustomerOutfit = { ...runOutfit(S, { items: ITEMS, item }), look: run.look as number[] };
     if (ward.tab === 'gear') {
       const g = gearState();
-      if (g.helmet.on !== 0) o.hat = gearItem(g, 'helmet', S.owned, byId);
+      const hat = skiHelmet(g, S.owned, byId);
+      if (hat) o.hat = hat;
     }
     if (ward.tab === 'design') {
       if (!atelier.cuS) designs.cuNew('dress', lastHall());
@@ -185,7 +186,7 @@ export function installWardrobe(
       ride.userData.kind = g.ride;
       return {
         gear: g,
-        helmet: g.helmet.on !== 0 ? gearItem(g, 'helmet', S.owned, byId) : null,
+        helmet: skiHelmet(g, S.owned, byId),
         ride,
         kind: g.ride,
       };
