@@ -155,8 +155,10 @@ interface LanguageSeen {
 }
 
 async function collect(page: Page, seen: LanguageSeen, names: ReadonlySet<string>): Promise<void> {
+  // The salon paints the halls' names over their doors in capitals.
+  const isName = (m: string) => names.has(m) || [...names].some((n) => n.toLocaleUpperCase('pl') === m);
   for (const m of await page.evaluate(() => window.WELMO_I18N!.misses)) {
-    (names.has(m) || looksLikeDesignName(m) ? seen.names : seen.misses).add(m);
+    (isName(m) || looksLikeDesignName(m) ? seen.names : seen.misses).add(m);
   }
 }
 
