@@ -6,6 +6,9 @@ export const SCAN_KEEP: ReadonlySet<string> = new Set<string>([
   'nartach',
   'albo',
   'snowboardzie',
+  // words printed on customers' T-shirts, lettered on their textures
+  'LOVE',
+  'MODA',
 ]);
 
 /** Texts the rules take for words that are code or never reach the screen. */

@@ -303,8 +303,10 @@ const skiRide = (page: Page) =>
     const wide = put('gate', 3.2, -6);
     until(() => !!wide.hit, 60);
     if (R.gates < 5) throw new Error('the gates were not passed');
+    // The fourth trick of the cycle, landed last so that its pop-up is on the screen.
+    until(() => R.py <= 0.02 && !R.trick, 120);
     shop.themed.steer.thTap();
-    shop.step(8);
+    until(() => !R.trick, 60);
   });
 
 /** The ski ride reaches its second stage: the stage's banner and hint, and its delivery. */
