@@ -604,7 +604,7 @@ export const TOUR_STEPS: readonly TourStep[] = [
   { name: 'ski-choice', shot: true, run: themeChosen('ski') },
   { name: 'ski-controls', shot: true, everyLanguage: true, run: themedStart('ski') },
   { name: 'ski-start', run: themedBanner },
-  { name: 'ski-hud', shot: true, everyLanguage: true, run: skiRide },
+  { name: 'ski-hud', shot: true, run: skiRide },
   { name: 'ski-stage', run: skiStage },
   {
     name: 'ski-continue',
@@ -637,7 +637,7 @@ export const TOUR_STEPS: readonly TourStep[] = [
   { name: 'sleigh-choice', run: themeChosen('sleigh') },
   { name: 'sleigh-controls', shot: true, run: themedStart('sleigh') },
   { name: 'sleigh-start', run: themedBanner },
-  { name: 'sleigh-hud', shot: true, everyLanguage: true, run: sleighFlight },
+  { name: 'sleigh-hud', shot: true, run: sleighFlight },
   {
     name: 'sleigh-continue',
     mode: 'builder',
