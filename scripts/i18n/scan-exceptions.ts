@@ -1,7 +1,15 @@
 // Reviewed exceptions to the scan's rules, one text each, as the catalogue writes it.
 
 /** Texts the rules take for code that the player does see. */
-export const SCAN_KEEP: ReadonlySet<string> = new Set<string>([]);
+export const SCAN_KEEP: ReadonlySet<string> = new Set<string>([
+  // bold words of the ski slope's text on the Run tab, each shown as a piece of its own
+  'nartach',
+  'albo',
+  'snowboardzie',
+  // words printed on customers' T-shirts, lettered on their textures
+  'LOVE',
+  'MODA',
+]);
 
 /** Texts the rules take for words that are code or never reach the screen. */
 export const SCAN_DROP: ReadonlySet<string> = new Set<string>([

@@ -1,6 +1,8 @@
 // The screens the language tour visits, in order. Each step leaves the page on its screen; the screens are
 // reached by ids and classes only, since their texts change with the language.
 import type { Page } from 'playwright-core';
+import type { SkiRun } from '../../game/minigames/ski/ski-run';
+import type { SleighRun } from '../../game/minigames/sleigh/sleigh-run';
 
 export type Mode = 'builder' | 'classic';
 
@@ -167,6 +169,189 @@ const untilCrash = (page: Page) =>
       shop.step(1);
     }
     if (!shop.run.runS?.done) throw new Error('the run did not end');
+  });
+
+/**
+ * The halls that open the ski slope and the sleigh run, for their steps; the count the walk had before comes
+ * back after them, so the later screens stay as they were.
+ */
+const themedHalls = (page: Page, open: boolean) =>
+  page.evaluate((open) => {
+    const shop = window.__shop;
+    const w = window as unknown as { __tourHalls?: number };
+    if (open) {
+      w.__tourHalls ??= shop.S.halls;
+      shop.S.halls = Math.max(3, shop.S.halls);
+    } else if (w.__tourHalls !== undefined) {
+      shop.S.halls = w.__tourHalls;
+      delete w.__tourHalls;
+    }
+    shop.changed();
+    shop.render();
+  }, open);
+
+/** A themed run's choice on the Run tab, its tab text scrolled through. */
+const themeChosen = (th: 'ski' | 'sleigh') => async (page: Page) => {
+  await themedHalls(page, true);
+  await tab('run')(page);
+  await page.click(`.runTh[data-th="${th}"]`);
+  await page.waitForSelector(`.runTh.on[data-th="${th}"]`);
+  await scrollBody(page);
+};
+
+/** The themed run started from the Run tab with its world prepared and its controls card not seen yet. */
+const themedStart = (th: 'ski' | 'sleigh') => async (page: Page) => {
+  await holdShop(page, true);
+  await page.evaluate((th) => {
+    const shop = window.__shop;
+    delete (shop.S as Record<string, unknown>).minigameHelpSeen;
+    shop.run.rnPrep();
+    shop.prep.finish(th);
+  }, th);
+  await page.click('#runStartB');
+  await page.waitForSelector('#app.run #runUI');
+  await page.waitForSelector('#minigameHelp:not([hidden])');
+  await page.waitForFunction((th) => window.__shop.themed.current()?.th === th, th);
+};
+
+/** Steps past the controls card: the start banner stands while the run is still ready. */
+const themedBanner = async (page: Page) => {
+  await page.evaluate(() => {
+    const shop = window.__shop;
+    for (let n = 0; n < 600 && !document.getElementById('minigameHelp')?.hidden; n++) shop.step(1);
+    if (shop.themed.current()?.state !== 'ready') throw new Error('the run left its start with the card');
+  });
+  await page.waitForSelector('#runGo.on');
+};
+
+/** Crashes the run and steps until its end was asked for. */
+const themedCrash = (page: Page) =>
+  page.evaluate(() => {
+    const shop = window.__shop;
+    window.__runGod = false;
+    shop.run.runDie();
+    for (let n = 0; n < 200 && !shop.themed.current()?.done; n++) shop.step(1);
+    if (!shop.themed.current()?.done) throw new Error('the run did not end');
+  });
+
+/** The themed run's end card, once its continue offer (the builder's) is declined. */
+const themedEnd = async (page: Page) => {
+  await page.waitForSelector('#modal.on #card');
+  await page.waitForSelector('#mok2:not(.hide)');
+};
+
+/** The end card's main button opens the run's bags; then everything they bring is closed and the tab is back. */
+const themedBags = async (page: Page) => {
+  await page.$eval('#mok', (b) => (b as HTMLButtonElement).click());
+  await page.waitForFunction(() => window.__shop.themed.current() === null);
+  await page.waitForSelector('#bulk.on, #modal.on #card');
+};
+
+const themedLeft = async (page: Page) => {
+  for (let n = 0; n < 20; n++) {
+    if (await page.$('#bulk.on')) await page.click('#bulkOk');
+    else if (await page.$('#modal.on #card')) await page.click('#mok');
+    else break;
+    await frames(page, 2);
+  }
+  await holdShop(page, false);
+  await themedHalls(page, false);
+  await tab('run')(page);
+};
+
+/**
+ * The ski ride under way: two bags taken on the way, a jump with a trick, a ramp flight with a series of
+ * tricks, a streak of five slalom gates and a missed one, so the ride's pop-ups and its coin boost show.
+ */
+const skiRide = (page: Page) =>
+  page.evaluate(() => {
+    const shop = window.__shop;
+    const R = shop.themed.current() as SkiRun;
+    const put = shop.themed.kit.thPut;
+    const until = (done: () => boolean, max: number) => {
+      for (let n = 0; n < max && !done(); n++) shop.step(1);
+    };
+    window.__runGod = true;
+    until(() => R.state === 'run', 600);
+    for (let n = 0; n < 3000 && R.bags < 2; n++) {
+      // Bags come sooner than a ride would bring them: the tour is about their texts.
+      R.bagDue = Math.min(R.bagDue, 40);
+      const bag = R.objs
+        .filter((o) => o.t === 'bag' && (o.z ?? 0) < 1)
+        .sort((a, b) => (b.z ?? 0) - (a.z ?? 0))[0];
+      if (bag) R.tx = bag.x ?? 0;
+      shop.step(2);
+    }
+    if (R.bags < 2) throw new Error('the ride brought no two bags');
+    // A jump from the snow with the first trick of the cycle, landed.
+    until(() => R.py <= 0.02 && !R.trick, 120);
+    shop.themed.steer.thTap();
+    until(() => !R.trick && R.py <= 0, 60);
+    // A ramp ahead: its flight holds two tricks, a series.
+    put('ramp', R.px, -14);
+    until(() => R.air === 1 && R.ramp === 1, 120);
+    shop.themed.steer.thTap();
+    until(() => !R.trick, 60);
+    shop.themed.steer.thTap();
+    until(() => R.py <= 0 && !R.air, 120);
+    // Five gates in a row, then one passed wide.
+    R.tx = R.px = 0;
+    for (let g = 0; g < 5; g++) {
+      const gate = put('gate', 0, -6);
+      until(() => !!gate.hit, 60);
+    }
+    const wide = put('gate', 3.2, -6);
+    until(() => !!wide.hit, 60);
+    if (R.gates < 5) throw new Error('the gates were not passed');
+    // The fourth trick of the cycle, landed last so that its pop-up is on the screen.
+    until(() => R.py <= 0.02 && !R.trick, 120);
+    shop.themed.steer.thTap();
+    until(() => !R.trick, 60);
+  });
+
+/** The ski ride reaches its second stage: the stage's banner and hint, and its delivery. */
+const skiStage = (page: Page) =>
+  page.evaluate(() => {
+    const shop = window.__shop;
+    const R = shop.themed.current() as SkiRun;
+    window.__runGod = true;
+    R.dist = Math.max(R.dist, 2990);
+    for (let n = 0; n < 30 && R.st === 0; n++) shop.step(1);
+    if (R.st === 0) throw new Error('the ride reached no stage');
+  });
+
+/**
+ * The sleigh flight under way: gifts and star rings followed until two gifts lie in the pile and a streak of
+ * rings has run, then Rudolf and the fourth reindeer join.
+ */
+const sleighFlight = (page: Page) =>
+  page.evaluate(() => {
+    const shop = window.__shop;
+    const R = shop.themed.current() as SleighRun;
+    window.__runGod = true;
+    for (let n = 0; n < 600 && R.state !== 'run'; n++) shop.step(1);
+    // Once a streak has brought its series, one ring is passed wide: the streak breaks.
+    let wide: (typeof R.objs)[number] | null = null;
+    const clampY = (y: number) => Math.min(R.YR[1], Math.max(R.YR[0], y));
+    for (let n = 0; n < 4000 && (R.bags < 2 || !wide?.hit); n++) {
+      R.bagDue = Math.min(R.bagDue, 40);
+      const ahead = R.objs
+        .filter((o) => (o.t === 'gift' || o.t === 'ring') && !o.hit && (o.z ?? 0) < 0)
+        .sort((a, b) => (b.z ?? 0) - (a.z ?? 0))[0];
+      if (ahead?.t === 'ring' && !wide && (R.rings ?? 0) >= 3 && (R.rS ?? 0) > 0) wide = ahead;
+      if (wide && !wide.hit) {
+        R.tx = (wide.x ?? 0) > 0 ? -R.XR : R.XR;
+      } else if (ahead) {
+        R.tx = ahead.x ?? 0;
+        R.ty = clampY((ahead.y ?? 0) - (ahead.t === 'ring' ? 0.5 : 0.3));
+      }
+      shop.step(2);
+    }
+    if (R.bags < 2) throw new Error('the flight brought no two gifts');
+    R.dist = Math.max(R.dist, 351);
+    shop.step(10);
+    R.dist = Math.max(R.dist, 901);
+    shop.step(10);
   });
 
 /**
@@ -416,6 +601,73 @@ export const TOUR_STEPS: readonly TourStep[] = [
       await tab('run')(page);
     },
   },
+  { name: 'ski-choice', shot: true, run: themeChosen('ski') },
+  { name: 'ski-controls', shot: true, everyLanguage: true, run: themedStart('ski') },
+  { name: 'ski-start', run: themedBanner },
+  { name: 'ski-hud', shot: true, run: skiRide },
+  { name: 'ski-stage', run: skiStage },
+  {
+    name: 'ski-continue',
+    mode: 'builder',
+    run: async (page) => {
+      await themedCrash(page);
+      await page.waitForSelector('#adSheet', { state: 'visible' });
+    },
+  },
+  {
+    name: 'ski-declined',
+    mode: 'builder',
+    shot: true,
+    run: async (page) => {
+      await page.click('#adSheet button.ghost');
+      await themedEnd(page);
+    },
+  },
+  {
+    name: 'ski-end',
+    mode: 'classic',
+    shot: true,
+    run: async (page) => {
+      await themedCrash(page);
+      await themedEnd(page);
+    },
+  },
+  { name: 'ski-bags', run: themedBags },
+  { name: 'ski-left', run: themedLeft },
+  { name: 'sleigh-choice', run: themeChosen('sleigh') },
+  { name: 'sleigh-controls', shot: true, run: themedStart('sleigh') },
+  { name: 'sleigh-start', run: themedBanner },
+  { name: 'sleigh-hud', shot: true, run: sleighFlight },
+  {
+    name: 'sleigh-continue',
+    mode: 'builder',
+    run: async (page) => {
+      await themedCrash(page);
+      await page.waitForSelector('#adSheet', { state: 'visible' });
+    },
+  },
+  {
+    name: 'sleigh-declined',
+    mode: 'builder',
+    shot: true,
+    everyLanguage: true,
+    run: async (page) => {
+      await page.click('#adSheet button.ghost');
+      await themedEnd(page);
+    },
+  },
+  {
+    name: 'sleigh-end',
+    mode: 'classic',
+    shot: true,
+    everyLanguage: true,
+    run: async (page) => {
+      await themedCrash(page);
+      await themedEnd(page);
+    },
+  },
+  { name: 'sleigh-bags', run: themedBags },
+  { name: 'sleigh-left', run: themedLeft },
   ...['look', 'wear', 'design', 'gear', 'room'].map((wt): TourStep => ({
     name: `fitting-${wt}`,
     shot: wt === 'design',

@@ -86,7 +86,8 @@ interface ScreenRecord {
   loose: string[];
   /**
    * Texts the translator met only in pieces, the glue between them left as it came: letters outside the
-   * brackets (pseudo-locale only). Kept for review; the tour does not fail on them.
+   * brackets, or Polish letters inside them (pseudo-locale only). Kept for review; the tour does not fail on
+   * them.
    */
   partial: string[];
 }
@@ -131,6 +132,9 @@ const looseTexts = (page: Page) =>
       }
       if (!text.includes('⟦')) loose.push(text);
       else if (/\p{L}/u.test(rest.replace(/[⟦⟧]/g, ''))) partial.push(text);
+      // The pseudo-locale changes every one of these letters: two in a row inside brackets are a piece
+      // that a repair of the translator carried through untranslated.
+      else if (/[A-EG-LN-UWYZa-uwyz]{2}/.test(text)) partial.push(text);
     }
     return { loose, partial };
   });
@@ -155,8 +159,10 @@ interface LanguageSeen {
 }
 
 async function collect(page: Page, seen: LanguageSeen, names: ReadonlySet<string>): Promise<void> {
+  // The salon paints the halls' names over their doors in capitals.
+  const isName = (m: string) => names.has(m) || [...names].some((n) => n.toLocaleUpperCase('pl') === m);
   for (const m of await page.evaluate(() => window.WELMO_I18N!.misses)) {
-    (names.has(m) || looksLikeDesignName(m) ? seen.names : seen.misses).add(m);
+    (isName(m) || looksLikeDesignName(m) ? seen.names : seen.misses).add(m);
   }
 }
 

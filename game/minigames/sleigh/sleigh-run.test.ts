@@ -138,7 +138,7 @@ function setup(over: Partial<SleighRunDeps> = {}) {
     thFree: (e: PoolEntry) => thFree(e),
     thPrefill: () => log.push('prefill'),
     thBag: (e) => (e.r = 'epic'),
-    thGotBag: (_R, e, label) => log.push(label + e.r),
+    thGotBag: (_R, e, label) => log.push(label(e.r ?? '')),
     thGotCoin: (_R, k = 1) => coins.push(k * ((R.boost ?? 0) > 0 ? boostM : 1)),
     thGotPromo: () => log.push('promo'),
     thBoost: (_R, m, sec, msg) => {
@@ -286,7 +286,7 @@ describe('sleigh run', () => {
       e.r = 'rare';
       s.step(1);
     }
-    expect(s.log.filter((l) => l === 'Prezent rare')).toHaveLength(28);
+    expect(s.log.filter((l) => l === 'Prezent rare!')).toHaveLength(28);
     expect(s.trk.team.pile.children).toHaveLength(27);
     expect(s.trk.team.n).toBe(27);
     s.step(30);

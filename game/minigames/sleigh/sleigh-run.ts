@@ -4,6 +4,7 @@ import * as THREE from 'three';
 import type { CustomerOutfit } from '../../customers/customer-outfit';
 import { pulseBeam } from '../runway/light-beam';
 import type { ThemedRun } from '../themed-runs/themed-run';
+import type { BagLabel } from '../themed-runs/pickups';
 import type { PoolEntry } from '../themed-runs/themed-track';
 import { SLX } from '../themed-runs/themed-track';
 import { SL_PREFILL, slPlan } from './sleigh-layouts';
@@ -63,7 +64,7 @@ export interface SleighRunDeps {
   thFree(e: PoolEntry): void;
   thPrefill(R: SleighRun): void;
   thBag(e: PoolEntry): void;
-  thGotBag(R: SleighRun, e: PoolEntry, label: string): void;
+  thGotBag(R: SleighRun, e: PoolEntry, label: BagLabel): void;
   thGotCoin(R: SleighRun, k?: number): void;
   thGotPromo(R: SleighRun): void;
   thBoost(R: SleighRun, m: number, sec: number, msg: string): void;
@@ -314,7 +315,7 @@ export function createSleighRun(d: SleighRunDeps) {
         if (t === 'coin') d.thGotCoin(R);
         else if (t === 'promo') d.thGotPromo(R);
         else {
-          d.thGotBag(R, e, 'Prezent ');
+          d.thGotBag(R, e, (rarity) => 'Prezent ' + rarity + '!');
           slPile(R, (e.r ?? 'basic') as Rarity);
         }
         d.thFree(e);

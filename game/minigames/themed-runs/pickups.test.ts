@@ -119,7 +119,7 @@ describe('bags and coupons', () => {
   it('in the classic mode the bag is listed for the end, with its label and sound', () => {
     const t = rig();
     const e = { ...entry(), cat: 'az', r: 'legendary' as Rarity };
-    t.p.thGotBag(t.R, e, 'Paczka ');
+    t.p.thGotBag(t.R, e, (rarity) => 'Paczka ' + rarity + '!');
     expect(t.R.bagList).toEqual([{ cat: 'az', r: 'legendary' }]);
     expect(t.log).toEqual(['sfx:leg', 'pop:Paczka Legendary!']);
   });

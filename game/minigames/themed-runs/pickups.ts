@@ -32,6 +32,11 @@ export const CLASSIC_CLOTHES_SHARE = 0.7;
 
 const scratch = { x: 0, y: 0, z: 0 };
 
+/** The pop-up of a collected bag, its rarity's name given. */
+export type BagLabel = (rarity: string) => string;
+
+const bagLabel: BagLabel = (rarity) => 'Torba ' + rarity + '!';
+
 export function createPickups(d: PickupDeps) {
   /** World position of the player, raised by h. */
   function above(R: ThemedRun, h: number): typeof scratch {
@@ -65,7 +70,8 @@ export function createPickups(d: PickupDeps) {
     d.themeLook?.(R.th, e, r);
   }
 
-  function thGotBag(R: ThemedRun, e: PoolEntry, label = 'Torba '): void {
+  /** The pop-up names the rarity inside one whole sentence, so the translator meets it whole. */
+  function thGotBag(R: ThemedRun, e: PoolEntry, label: BagLabel = bagLabel): void {
     R.bags++;
     R.bagsOut--;
     const at = above(R, 2.2);
@@ -73,7 +79,7 @@ export function createPickups(d: PickupDeps) {
     const r = (e.r as Rarity | undefined) ?? 'basic';
     R.bagList.push({ cat: e.cat ?? 'dz', r });
     d.sfx(r === 'legendary' ? 'leg' : r === 'epic' ? 'epic' : 'big');
-    d.pop(label + RAR[r].n + '!', at.x, at.y, at.z, RAR[r].c);
+    d.pop(label(RAR[r].n), at.x, at.y, at.z, RAR[r].c);
     if (r === 'legendary') {
       const f = d.flash();
       if (f) {
