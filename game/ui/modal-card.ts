@@ -90,7 +90,24 @@ export function setCardTexts(
   const a = $('cardAmount');
   if (a) a.textContent = amount;
   const t = $('cardText');
-  if (t) t.textContent = text;
+  if (t) setLines(t, text);
+}
+
+/** One element a line: the translator meets each line whole rather than the card's lines glued together. */
+function setLines(el: HTMLElement, text: string): void {
+  if (!text.includes('\n')) {
+    el.textContent = text;
+    return;
+  }
+  const doc = el.ownerDocument;
+  const nodes: Node[] = [];
+  text.split('\n').forEach((line, i) => {
+    if (i > 0) nodes.push(doc.createTextNode('\n'));
+    const span = doc.createElement('span');
+    span.textContent = line;
+    nodes.push(span);
+  });
+  el.replaceChildren(...nodes);
 }
 
 function showContent(content: CardContent): void {
