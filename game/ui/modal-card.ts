@@ -95,7 +95,8 @@ export function setCardTexts(
 
 /** One element a line: the translator meets each line whole rather than the card's lines glued together. */
 function setLines(el: HTMLElement, text: string): void {
-  if (!text.includes('\n')) {
+  // Some callers hand over a missing text, which the card shows as empty.
+  if (typeof text !== 'string' || !text.includes('\n')) {
     el.textContent = text;
     return;
   }

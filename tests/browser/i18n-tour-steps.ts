@@ -427,8 +427,19 @@ export const ONBOARDING_STEPS: readonly TourStep[] = [
           document.querySelector<HTMLElement>('#guide .gdRing')?.style.display === 'block',
         hint,
       );
-      await tapRing(page);
-      await page.waitForFunction(() => document.getElementById('modal')?.hidden === false);
+      // A tap that lands while the panel under the ring still settles does nothing: the ring stays, and is
+      // tapped again.
+      for (let n = 0; n < 5; n++) {
+        await tapRing(page);
+        const opened = await page
+          .waitForFunction(() => document.getElementById('modal')?.hidden === false, null, { timeout: 4000 })
+          .then(
+            () => true,
+            () => false,
+          );
+        if (opened) return;
+      }
+      throw new Error('the gift card never opened');
     },
   },
   {
