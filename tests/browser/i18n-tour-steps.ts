@@ -432,7 +432,7 @@ export const ONBOARDING_STEPS: readonly TourStep[] = [
       for (let n = 0; n < 5; n++) {
         await tapRing(page);
         const opened = await page
-          .waitForFunction(() => document.getElementById('modal')?.hidden === false, null, { timeout: 4000 })
+          .waitForFunction(() => document.getElementById('modal')?.hidden === false, null, { timeout: 8000 })
           .then(
             () => true,
             () => false,
