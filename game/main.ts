@@ -588,8 +588,12 @@ if (BUILDER) {
 
 // Start statements.
 window.addEventListener('resize', resize);
-// Lettering painted on canvases keeps the language it was painted in: paint it again after a switch.
-window.WELMO_I18N?.onChange(() => repaintLettered());
+// Lettering painted on canvases keeps the language it was painted in, and numbers keep the decimal mark
+// they were written with: paint the canvases and the panel again after a switch.
+window.WELMO_I18N?.onChange(() => {
+  repaintLettered();
+  render();
+});
 if (typeof ResizeObserver !== 'undefined') {
   let asked = false;
   new ResizeObserver(() => {
