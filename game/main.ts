@@ -588,11 +588,11 @@ if (BUILDER) {
 
 // Start statements.
 window.addEventListener('resize', resize);
-// Lettering painted on canvases keeps the language it was painted in, and numbers keep the decimal mark
-// they were written with: paint the canvases and the panel again after a switch.
+// Lettering painted on canvases keeps the language it was painted in, and the HUD's numbers keep the
+// decimal mark they were written with: paint and write them again after a switch.
 window.WELMO_I18N?.onChange(() => {
   repaintLettered();
-  render();
+  hud();
 });
 if (typeof ResizeObserver !== 'undefined') {
   let asked = false;

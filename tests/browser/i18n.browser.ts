@@ -412,7 +412,7 @@ describe('switching language in place', () => {
     await o.context.close();
   });
 
-  it('writes the panel numbers again in the new language after a switch, decimal mark included', async () => {
+  it('writes the HUD numbers again in the new language after a switch, decimal mark included', async () => {
     const o = await open('?lang=ja');
     await waitReady(o.page);
     const coins = () => o.page.evaluate(() => (document.getElementById('hCoins')!.firstChild as Text).data);
