@@ -30,6 +30,7 @@ import { isIOS } from '../lib/head/page-flags';
 import { ITEMS, byId } from './core/catalogue/catalogue';
 import { cuReg } from './core/designs';
 import { applyEnvironment } from './items/kit/environment-map';
+import { repaintLettered } from './items/kit/canvas-texture';
 import { buildItem } from './items/models/build-item';
 import { shoeMesh } from './items/models/model-choice';
 import { installThumbs, itemThumb, pumpThumbs, thumbImg, thumbsPending } from './items/thumbnails';
@@ -586,6 +587,12 @@ if (BUILDER) {
 
 // Start statements.
 window.addEventListener('resize', resize);
+// Lettering painted on canvases keeps the language it was painted in, and the HUD's numbers keep the
+// decimal mark they were written with: paint and write them again after a switch.
+window.WELMO_I18N?.onChange(() => {
+  repaintLettered();
+  hud();
+});
 if (typeof ResizeObserver !== 'undefined') {
   let asked = false;
   new ResizeObserver(() => {

@@ -66,13 +66,14 @@ let parts: BagParts | null = null;
 /** The bag's geometry and materials, made once for the page and shared by every bag. */
 function bagParts(): BagParts {
   if (parts) return parts;
-  const title = bagTitle((globalThis as { WELMO_I18N?: Translator }).WELMO_I18N);
-  const face = canvasTex(BAG_FACE_W, BAG_FACE_H, (ctx) => paintBagFace(ctx, title));
+  // The title is asked for at every paint: the face is painted again after a switch of language.
+  const title = () => bagTitle((globalThis as { WELMO_I18N?: Translator }).WELMO_I18N);
+  const face = canvasTex(BAG_FACE_W, BAG_FACE_H, (ctx) => paintBagFace(ctx, title()));
   // The title's font may still be on its way: paint the face again once it has come.
-  whenFontReady(TITLE_FONT, title, () => {
+  whenFontReady(TITLE_FONT, title(), () => {
     const ctx = (face.image as HTMLCanvasElement).getContext?.('2d');
     if (!ctx) return;
-    paintBagFace(ctx, title);
+    paintBagFace(ctx, title());
     face.needsUpdate = true;
   });
   const side = new THREE.MeshStandardMaterial({ color: 0xff8fbf, roughness: 0.6 });

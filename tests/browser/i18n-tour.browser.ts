@@ -47,6 +47,21 @@ function translationsOf(tag: string): string[] {
   return [...payload.exact.map((p) => p[1]), ...payload.tpl.flatMap((p) => p[1].split(/\{\d+\}/))];
 }
 
+/** The exact translations of a built dictionary, whole. */
+function exactTranslationsOf(tag: string): string[] {
+  const text = readFileSync(`i18n/dist/${tag}.js`, 'utf8');
+  const payload = JSON.parse(
+    text.slice(text.indexOf('register(') + 'register('.length, text.lastIndexOf(')')),
+  ) as { exact: [string, string][] };
+  return payload.exact.map((p) => p[1]);
+}
+
+/** The Polish texts of the catalogue: a miss that is one of them is no leftover of another language. */
+function polishTexts(): Set<string> {
+  const cat = JSON.parse(readFileSync('i18n/src/catalogue.json', 'utf8')) as { exact: string[] };
+  return new Set(cat.exact);
+}
+
 /** Where the atelier's automatic design names take their garment words from. */
 const NAME_WORD_SOURCES = ['game/core/atelier/atelier-tables.ts', 'game/core/catalogue/word-tables.ts'];
 
@@ -249,17 +264,22 @@ describe.each(tourModes())('screen tour of the %s mode', (mode) => {
       const faults: Record<string, unknown> = {};
       // After a switch, what the game painted in the language before reaches the translator again.
       const shown = tags.flatMap(translationsOf);
+      const polish = polishTexts();
       for (const [tag, record] of records) {
         const misses = realMisses(record.misses, shown);
         const pieces = record.misses.filter((m) => !misses.includes(m));
+        // A whole text of another language handed to this one: the screen still shows it after the switch.
+        const same = sameTexts(tag);
+        const others = new Set(tags.filter((t) => t !== tag).flatMap(exactTranslationsOf));
+        const stale = pieces.filter((m) => others.has(m) && !polish.has(m) && !same.has(m));
         writeFileSync(
           `${OUT_DIR}/i18n-tour-${tag}-${mode}.json`,
           JSON.stringify({ ...record, misses, pieces }, null, 2),
         );
-        const same = sameTexts(tag);
         const unexpected = misses.filter((t) => !same.has(t));
         const loose = record.screens.filter((s) => s.loose.length > 0);
-        if (unexpected.length > 0 || loose.length > 0) faults[tag] = { unexpected, loose };
+        if (unexpected.length > 0 || loose.length > 0 || stale.length > 0)
+          faults[tag] = { unexpected, loose, stale };
       }
       expect(faults).toEqual({});
       const first = records.get(tags[0])!;

@@ -412,6 +412,21 @@ describe('switching language in place', () => {
     await o.context.close();
   });
 
+  it('writes the HUD numbers again in the new language after a switch, decimal mark included', async () => {
+    const o = await open('?lang=ja');
+    await waitReady(o.page);
+    const coins = () => o.page.evaluate(() => (document.getElementById('hCoins')!.firstChild as Text).data);
+    await o.page.evaluate(() => {
+      window.__shop.S.coins = 12_345_678;
+      window.__shop.render();
+    });
+    expect(await coins()).toMatch(/^12\.3/);
+    await o.page.evaluate(() => window.WELMO_I18N!.set('de'));
+    expect(await coins()).toMatch(/^12,3/);
+    expect(o.errors).toEqual([]);
+    await o.context.close();
+  });
+
   it('rejects a failed load and keeps the language in force; of two quick switches the last wins', async () => {
     const o = await open('?lang=de');
     await waitReady(o.page);

@@ -314,6 +314,34 @@ describe('skipping and names from outside', () => {
     await context.close();
   });
 
+  // The HUD grows with the language's lines (taller script, longer words): the pill must stay below it.
+  it.each(['pl', 'de', 'ru', 'ja', 'zh-Hant'])('the guide pill clears the coin panel in %s', async (lang) => {
+    const { page, context, errors } = await openPage(browser(), inject('gameUrl') + '?lang=' + lang, {
+      onboarding: true,
+    });
+    await waitReady(page);
+    await waitOn(page, '#nameBox');
+    await page.click('#nameOk');
+    await waitOn(page, '#tut');
+    await page.click('#tut .skip');
+    await waitOn(page, '#gdPill');
+    const boxes = await page.evaluate(() => {
+      const pill = document.getElementById('gdPill')!.getBoundingClientRect();
+      const panels = [...document.querySelectorAll('#hud .pill')].map((e) => e.getBoundingClientRect());
+      return {
+        pillTop: pill.top,
+        pillRight: pill.right,
+        hudBottom: Math.max(...panels.map((r) => r.bottom)),
+      };
+    });
+    mkdirSync(OUT_DIR, { recursive: true });
+    await page.screenshot({ path: `${OUT_DIR}/onboarding-guide-pill-${lang}.png` });
+    expect(boxes.pillTop).toBeGreaterThanOrEqual(boxes.hudBottom);
+    expect(boxes.pillRight).toBeLessThanOrEqual(390);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('renaming a hall costs its price and is refused without the coins', async () => {
     const { page, context, errors } = await openPage(browser(), inject('gameUrl') + '?classic');
     await waitReady(page);

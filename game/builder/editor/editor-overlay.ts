@@ -413,13 +413,15 @@ export function createEditorOverlay(c: EditorContext, parts: () => OverlayParts)
       );
     } else {
       const wall = sel.type === 'decor' && api.wallDef(sel.q);
+      const turnLabel = wall ? '⇔ Na środek' : '↻ Obróć';
       const turn = wall
-        ? api.button('⇔ Na środek', () => change({ ...api.wallCenter(h, sel.q) }))
-        : api.button('↻ Obróć', () =>
+        ? api.button(turnLabel, () => change({ ...api.wallCenter(h, sel.q) }))
+        : api.button(turnLabel, () =>
             change({ r: ((((Number(sel.q.r) || 0) + Math.PI / 2) % TAU) + TAU) % TAU }),
           );
       if (sel.type === 'decor') turn.dataset.editorDecorChange = '';
-      else turn.dataset.editorFixtureChange = '';
+      // The guide shows the label as its hint: kept in Polish here, since the shown one may be translated.
+      else turn.dataset.editorFixtureChange = turnLabel;
       const colour = api.button('◉ Kolor', () => showSheet('color'));
       const third =
         !st.pending && hasSlots(sel)

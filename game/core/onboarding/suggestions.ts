@@ -61,18 +61,20 @@ export function suggestions(d: SuggestionInput): Suggestion[] {
     });
   if (d.nextHall) {
     const unmet = d.nextHall.reqs.find(([, cur, need]) => cur < need);
-    const head = 'Salon „' + d.nextHall.name + '”: ';
+    // One text for the whole row, so a dictionary meets the hall's name and the goal inside it.
+    const hallGoal = (name: string, goal: string) => `Salon „${name}”: ${goal}`;
+    const name = d.nextHall.name;
     rows.push(
       unmet
         ? {
             ic: 'shop',
-            text: head + unmet[0].toLowerCase() + ' ' + d.fmt(unmet[1]) + '/' + d.fmt(unmet[2]),
+            text: hallGoal(name, unmet[0].toLowerCase() + ' ' + d.fmt(unmet[1]) + '/' + d.fmt(unmet[2])),
             cur: unmet[1],
             target: unmet[2],
           }
         : {
             ic: 'shop',
-            text: head + 'zbierz ' + d.fmt(d.nextHall.price) + ' monet',
+            text: hallGoal(name, 'zbierz ' + d.fmt(d.nextHall.price) + ' monet'),
             cur: d.coins,
             target: d.nextHall.price,
           },

@@ -50,7 +50,12 @@ export function paintSign(ctx: CanvasRenderingContext2D, text: string, r: () => 
 export function signBoard(text: string, r: () => number = Math.random): THREE.Group {
   wood ??= new THREE.MeshStandardMaterial({ color: 0x9a6a3a, roughness: 0.9 });
   boardGeo ??= new THREE.BoxGeometry(0.74, 0.38, 0.02);
-  const face = canvasTex(256, 128, (ctx) => paintSign(ctx, text, r));
+  // The board's colours and tilt are drawn once, so painting it again in another language keeps its look.
+  const picks = [r(), r(), r()];
+  const face = canvasTex(256, 128, (ctx) => {
+    let i = 0;
+    paintSign(ctx, text, () => picks[i++ % picks.length]!);
+  });
   face.colorSpace = THREE.SRGBColorSpace;
   const print = new THREE.MeshStandardMaterial({ map: face, roughness: 0.8, side: THREE.DoubleSide });
   print.userData.signOwned = true;

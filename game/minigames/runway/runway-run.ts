@@ -16,6 +16,8 @@ import { RNX } from './runway-track';
 export const RUNWAY_HINT = '← → tor · ↑ skok · ↓ wślizg';
 /** Frames in a row whose update may throw before the run is ended. */
 const MAX_FAILED_FRAMES = 3;
+/** The label the card's second button has in the page: the bags opened one by one. */
+const SECOND_LABEL = 'Po kolei';
 
 export type RunAction = 'L' | 'R' | 'U' | 'D';
 
@@ -362,12 +364,13 @@ export function createRunLifecycle(d: LifecycleDeps) {
     if (newBest) d.confetti(['#ff5c9a', '#ffc531', '#fff']);
   }
 
-  /** The card's second button with a fresh handler; its label stays the page's when none is given. */
+  /** The card's second button with a fresh handler; its label is the page's own when none is given. */
   function second(label: string | null, tap: (btn: HTMLElement) => void, closes: boolean): void {
     const b2 = d.doc.getElementById('mok2');
     if (!b2) return;
-    const fresh = b2.cloneNode(true) as HTMLElement;
-    if (label !== null) fresh.textContent = label;
+    // A copy of the shown label would be the translation, which a later switch of language cannot undo.
+    const fresh = b2.cloneNode(false) as HTMLElement;
+    fresh.textContent = label ?? SECOND_LABEL;
     fresh.classList.remove('hide');
     b2.replaceWith(fresh);
     fresh.addEventListener('click', (e) => {
@@ -383,7 +386,7 @@ export function createRunLifecycle(d: LifecycleDeps) {
     const b2 = d.doc.getElementById('mok2');
     if (!b2) return;
     b2.classList.add('hide');
-    b2.textContent = 'Po kolei';
+    b2.textContent = SECOND_LABEL;
     const text = d.doc.getElementById('cardText');
     if (text) text.style.whiteSpace = '';
   }

@@ -68,7 +68,10 @@ export const pdNote = (st: number): string =>
 
 /** The line under a per-piece card's name. */
 export function pdLine(d: Pick<DecorType, 'st' | 'seat'>, standing: number): string {
-  return `+${d.st} stylu` + (d.seat ? ' · siedzisko' : '') + (standing > 0 ? ` · stoi: ${standing}` : '');
+  // Each form whole: "siedzisko" alone is no text a dictionary can place.
+  if (standing > 0)
+    return d.seat ? `+${d.st} stylu · siedzisko · stoi: ${standing}` : `+${d.st} stylu · stoi: ${standing}`;
+  return d.seat ? `+${d.st} stylu · siedzisko` : `+${d.st} stylu`;
 }
 
 function record(list: unknown[], h: number): Record<string, unknown> {

@@ -44,8 +44,8 @@ export function gdVis(w: Pick<GuideWorld, 'doc' | 'win'>, target: Element | stri
   return null;
 }
 
-const byText = (doc: Document, sel: string, part: string): Element | null =>
-  [...doc.querySelectorAll(sel)].find((c) => (c.textContent ?? '').includes(part)) ?? null;
+// Targets are found by their keys, never by the words they show: after a switch of language those are
+// the translation, and the Polish the game wrote can no longer be read back.
 
 const lastOf = (doc: Document, sel: string): Element | null => {
   const all = doc.querySelectorAll(sel);
@@ -94,7 +94,7 @@ function decorTarget(w: GuideWorld): GuideTarget {
     const close = doc.querySelector('.atelierSheetHead button');
     if (close) return { e: close, h: '⌄ Zwiń' };
     const change = doc.querySelector('[data-editor-fixture-change]');
-    if (change) return { e: change, h: (change.textContent ?? '').trim() };
+    if (change) return { e: change, h: change.getAttribute('data-editor-fixture-change') ?? '' };
     return { e: doc.getElementById('scene'), h: 'Półki na buty' };
   }
   const placing = w.placing();
@@ -122,7 +122,7 @@ function designTarget(w: GuideWorld): GuideTarget {
     return { e: doc.getElementById('runDesignB'), h: 'Otwórz „Pracownię” - tu powstają Twoje projekty' };
   }
   if (w.wardTab() !== 'design')
-    return { e: byText(doc, '.wardTabs .chip', 'Pracownia'), h: 'Przejdź do „Pracownia”' };
+    return { e: doc.querySelector('.wardTabs .chip[data-wt="design"]'), h: 'Przejdź do „Pracownia”' };
   if (w.atelierNone()) return { e: null, h: 'Zmień kategorię na „Sukienka”' };
   if (!w.dc()) {
     const sw = doc.querySelector('.swrow.cus .sw:not(.on):not(.locked)');

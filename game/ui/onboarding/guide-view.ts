@@ -37,6 +37,8 @@ export interface GuideViewDeps {
 /** The card's distance from the top and bottom safe-area edges, px. */
 const CARD_TOP = 74;
 const CARD_BOTTOM = 14;
+/** The pill's gap below the HUD, px. */
+const PILL_GAP = 6;
 const MARGIN = 5;
 const STILL_FRAMES = 3;
 
@@ -139,6 +141,14 @@ export function createGuideView(d: GuideViewDeps) {
     if (!card) return;
     card.style.top = top ? `calc(${CARD_TOP}px + env(safe-area-inset-top, 0px))` : '';
     card.style.bottom = top ? '' : `calc(${CARD_BOTTOM}px + env(safe-area-inset-bottom, 0px))`;
+  }
+
+  /** The pill just under the HUD, whose height follows the language's lines and the panels' rows. */
+  function pillAt(): void {
+    if (!pill) return;
+    const r = doc.getElementById('hud')?.getBoundingClientRect();
+    const top = r && r.height > 0 ? Math.round(r.bottom + PILL_GAP) + 'px' : '';
+    if (pill.style.top !== top) pill.style.top = top;
   }
 
   function hidePointers(): void {
@@ -267,6 +277,7 @@ export function createGuideView(d: GuideViewDeps) {
       show(card, false);
       gdDim(null);
       show(pill, true);
+      pillAt();
       if (dr.gdN !== done || dr.gdK !== cur || pill?.textContent === '') {
         if (pill) pill.textContent = step.ic + ' ' + gdPillText(done, L);
         dr.gdN = done;

@@ -201,6 +201,15 @@ describe('retranslation', () => {
     expect(document.title).toBe('Mój Welmo');
   });
 
+  it('translates the title from its Polish on a switch between two languages, not from the last one', () => {
+    german();
+    document.title = tr.api.t(page.firstTitle());
+    tr.api.register({ locale: 'en', exact: [['Mój Welmo', 'My Welmo']], tpl: [] });
+    page.retranslateAll();
+    expect(document.title).toBe('My Welmo');
+    expect(tr.api.misses).toEqual([]);
+  });
+
   it('translates a node the game changed since from its current text', () => {
     german('<p id="a">Sklep</p><p id="b">Buty</p>');
     page.walk(document.body);

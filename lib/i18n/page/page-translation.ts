@@ -124,6 +124,8 @@ export function createPageTranslator(deps: PageTranslatorDeps): PageTranslator {
     const active = isActive();
     for (const n of nodesBelow(doc.documentElement, true)) {
       if (n.nodeType === TEXT) {
+        // The title still shows the language before; it is translated from its Polish below.
+        if (n.parentNode?.nodeName === 'TITLE') continue;
         const text = n as Text;
         const known = nodeState.get(text);
         if (known) {

@@ -76,9 +76,10 @@ export function createClassicRoll(ctx: ClassicRollContext) {
     const lvl = count(S.owned[it.id]);
     if (!lvl) {
       S.owned[it.id] = 1;
+      // Whole sentences: a dictionary has to meet the explanation as the player reads it.
       let sub = 'Nowość w katalogu!';
-      if (ctx.builder) sub += ' Wybierz mebel w Welmou, aby ją wystawić.';
-      else if (placeOnFreeStand(S, it.id)) sub += ' Trafiła od razu na wolny stojak.';
+      if (ctx.builder) sub = 'Nowość w katalogu! Wybierz mebel w Welmou, aby ją wystawić.';
+      else if (placeOnFreeStand(S, it.id)) sub = 'Nowość w katalogu! Trafiła od razu na wolny stojak.';
       return { it, rar, sub, kind: 'new', back: 0, cat: k };
     }
     if (lvl < MAXL) {
