@@ -147,6 +147,19 @@ describe('the sample outfits of pieces with programs of their own', () => {
       '- t1 b1 gc2 -',
     ]);
   });
+
+  it('take a piece of the same traits again on another mesh: a long fitted dress, a suit with its cut trousers', () => {
+    const items = [
+      ...CATALOGUE,
+      it0('gd1', 'dress'),
+      it0('gd2', 'dress', { style: 'fit', long: true } as Partial<Item>),
+      it0('gd3', 'dress', { style: 'suit' } as Partial<Item>),
+      it0('gd4', 'dress', { style: 'suit' } as Partial<Item>),
+    ];
+    const glitter = new Set(['gd1', 'gd2', 'gd3', 'gd4']);
+    const dresses = effectOutfits(items, (it) => (glitter.has(it.id) ? 'g::' : '::')).map((o) => o.dress?.id);
+    expect(dresses).toEqual(['gd1', 'gd1', 'gd2', 'gd2', 'gd3', 'gd3']);
+  });
 });
 
 describe('the model’s one-time warm-up', () => {

@@ -64,7 +64,7 @@ const PLAIN_TRAITS = '::';
 
 /**
  * Sample customers wearing the collection's pieces whose program differs from a plain piece's (effects,
- * weaves, glows), one piece per slot and set of traits, so no customer compiles a program in play. Dresses
+ * weaves, glows), one piece per slot, mesh and set of traits, so no customer compiles a program in play. Dresses
  * come twice, whole and cut under a bolero; tops and bottoms pair up, and the plain pieces of the third
  * sample fill in around the rest.
  */
@@ -79,7 +79,8 @@ export function effectOutfits(
   const seen = new Set<string>();
   for (const it of items) {
     const traits = traitsOf(it);
-    const key = it.slot + '|' + traits;
+    // The mesh matters too: a cut or a skirt's shape makes its own program, and a suit's trousers are cut.
+    const key = it.slot + '|' + traits + '|' + (simOf(it, it.slot) ?? it.style ?? '');
     if (!Object.hasOwn(reps, it.slot) || traits === PLAIN_TRAITS || seen.has(key)) continue;
     seen.add(key);
     reps[it.slot].push(it);
