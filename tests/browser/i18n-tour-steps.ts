@@ -18,8 +18,11 @@ export interface TourStep {
 }
 
 const tab = (key: string) => async (page: Page) => {
-  await page.click(`#tabs [data-t="${key}"]`);
-  await page.waitForSelector(`#tabs [data-t="${key}"].on`, { state: 'attached' });
+  const sel = `#tabs [data-t="${key}"]`;
+  // On a busy machine a closing screen can still lie over the tab bar: the tab is then pressed directly,
+  // since the tour is after the screen's texts, not the tap.
+  await page.click(sel, { timeout: 8000 }).catch(() => page.$eval(sel, (b) => (b as HTMLElement).click()));
+  await page.waitForSelector(`${sel}.on`, { state: 'attached' });
 };
 
 const rich = (page: Page) =>
