@@ -10,6 +10,9 @@ describe('editor layout', () => {
     [1000, 850, false],
     [899, 500, false],
     [390, 844, false],
+    // A phone held sideways has no height for the panels under the room.
+    [844, 390, true],
+    [600, 499, false],
   ])('a %s × %s scene is wide: %s', (w, h, wide) => {
     expect(wideLayout(w, h)).toBe(wide);
   });

@@ -71,10 +71,16 @@ const TITLES: Record<SheetKey, string> = {
 const SIGN_CENTRE = { x: 0, y: 3.95 } as const;
 const TAU = Math.PI * 2;
 
-/** Whether a layout is the wide one, with the panels as a column at the right. */
+/**
+ * Whether a layout is the wide one, with the panels as a column at the right. A phone held sideways is too
+ * short for the panels under the room, so it counts as wide too.
+ */
 export function wideLayout(width: number, height: number): boolean {
-  return width >= 900 && height > 0 && width / height >= 1.25;
+  return (width >= 900 || height < SHORT_HEIGHT) && height > 0 && width / height >= 1.25;
 }
+
+/** Below this height the panels stand beside the room; the page's styles use the same figure. */
+const SHORT_HEIGHT = 500;
 
 /** The free rectangle the editor camera fits the room into, from the measured boxes (scene-relative). */
 export function editorRect(

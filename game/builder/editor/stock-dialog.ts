@@ -479,7 +479,7 @@ export function createStockDialog(
         'Dotknij mebla lub karty, aby otworzyć jego zawartość. W oknie: ekspozycja u góry, dostępne rzeczy na dole.',
       ),
     );
-    const grid = el('div', 'grid');
+    const grid = el('div', 'grid fixtures');
     for (const f of api.fixtures(c.view())) if (isFixtureKind(f.kind)) fixtureCard(f, grid);
     body.append(grid);
     renderSelected(body);
