@@ -4,6 +4,8 @@ import { svg } from '../../core/catalogue/icons';
 
 export interface RunOverlay {
   ui: HTMLElement;
+  /** The column at the top: counters, then the stage badge and the boost under them, however many lines. */
+  top: HTMLElement;
   stg: HTMLElement;
   dist: HTMLElement;
   coin: HTMLElement;
@@ -31,6 +33,7 @@ export function createRunOverlay(doc: Document): RunOverlay {
     return e;
   };
   const ui = make('div', 'runUI');
+  const top = make('div', undefined, 'rTop');
   const stg = make('div', 'rStg');
   stg.append(make('b'), make('span'));
   const row = make('div', undefined, 'rRow');
@@ -49,11 +52,12 @@ export function createRunOverlay(doc: Document): RunOverlay {
   row.append(dist, coin, mult, bagPill, xs, ys);
   const hint = make('div', undefined, 'rhint');
   const go = make('div', 'runGo');
-  ui.append(stg, row, hint, go);
+  top.append(row, stg);
+  ui.append(top, hint, go);
   const flash = doc.getElementById('flash') ?? make('div', 'flash');
   scene.append(ui);
   if (!flash.isConnected) scene.append(flash);
-  return { ui, stg, dist, coin, mult, bag, hint, xs, ys, go, flash, stgText: '' };
+  return { ui, top, stg, dist, coin, mult, bag, hint, xs, ys, go, flash, stgText: '' };
 }
 
 /** Restarts a class-driven animation: the classes go, a reflow, the classes come back. */

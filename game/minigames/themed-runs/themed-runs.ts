@@ -119,10 +119,9 @@ export function installThemedRuns(d: ThemedDeps) {
     if (boostEl?.isConnected) return boostEl;
     boostEl = d.doc.getElementById('rBoost');
     if (!boostEl) {
-      const ui = d.life.overlay().ui;
       boostEl = d.doc.createElement('div');
       boostEl.id = 'rBoost';
-      ui.append(boostEl);
+      d.life.overlay().top.append(boostEl);
     }
     return boostEl;
   };
