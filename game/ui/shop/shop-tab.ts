@@ -236,7 +236,7 @@ function newHallRow(body: HTMLElement): void {
   if (!host.hallReqOk(nh)) {
     const b = el('button', 'btn locked');
     b.type = 'button';
-    b.append(iconEl('lock', 'bi'), document.createTextNode(' Wymagania'));
+    b.append(iconEl('lock'), document.createTextNode(' Wymagania'));
     b.addEventListener(
       'click',
       tap(() => {
