@@ -212,6 +212,13 @@ async function growTab(page: Page, mode: Mode): Promise<void> {
     expect(text).toContain(t);
   expect(text).toContain('Zacznij od nowa');
   expect(text.includes('Obsługa salonu')).toBe(mode === 'builder');
+  // Only the classic scene has the ♪ button that the music line tells of.
+  expect(await page.textContent('#musicRow .sub')).toBe(
+    mode === 'builder'
+      ? 'Spokojna melodia podczas gry.'
+      : 'Spokojna melodia podczas gry. Przycisk ♪ na scenie wycisza wszystkie dźwięki.',
+  );
+  expect(await page.$eval('#mute', (b) => getComputedStyle(b).display !== 'none')).toBe(mode === 'classic');
 
   const cost = await page.evaluate(() => window.__shop.dbg.COST.mkt);
   await page.click('.upRow[data-up="mkt"] .buy');

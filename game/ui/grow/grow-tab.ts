@@ -305,7 +305,7 @@ export function growTab(d: GrowDeps): Renderer {
     rMove(body, d.transfer);
     statsRow(body, d);
     adPrivacyRow(body, d);
-    musicRow(body, d.music, d.redraw);
+    musicRow(body, d.music, d.redraw, !d.builder);
     langRow(body, d);
     diagRow(body, d);
     upgrades(body, d);

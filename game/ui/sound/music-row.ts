@@ -8,13 +8,21 @@ export function musicRow(
   body: HTMLElement,
   music: Pick<Music, 'musicPref' | 'setMusic'>,
   redraw: () => void,
+  /** Whether the scene shows the ♪ button that mutes everything: only the classic mode has it. */
+  muteButton: boolean,
 ): void {
   const row = el('div', 'row settingRow');
   row.id = 'musicRow';
   const title = el('div', 'unlockTitle');
   title.append(
     el('b', '', 'Muzyka w tle'),
-    el('div', 'sub', 'Spokojna melodia podczas gry. Przycisk ♪ na scenie wycisza wszystkie dźwięki.'),
+    el(
+      'div',
+      'sub',
+      muteButton
+        ? 'Spokojna melodia podczas gry. Przycisk ♪ na scenie wycisza wszystkie dźwięki.'
+        : 'Spokojna melodia podczas gry.',
+    ),
   );
   const on = music.musicPref;
   const b = el('button', on ? 'btn small' : 'btn small ghost', on ? 'Włączona' : 'Wyłączona');
