@@ -2,6 +2,7 @@
 import * as THREE from 'three';
 import { G, cyl } from '../../scene/geometry-cache';
 import { canvasTex } from '../../items/kit/canvas-texture';
+import { fitFont } from '../../items/kit/painter-fonts';
 import { M } from '../../items/kit/materials';
 import { mergeStatic } from '../../items/kit/merge-static';
 import { add, grp } from '../../items/kit/placement';
@@ -95,10 +96,12 @@ function paintBanner(ctx: CanvasRenderingContext2D, w: number, h: number): void 
   ctx.lineWidth = 10;
   ctx.strokeRect(15, 15, w - 30, h - 30);
   ctx.fillStyle = '#ffffff';
-  ctx.font = '800 92px Quicksand, sans-serif';
   ctx.textAlign = 'center';
   ctx.textBaseline = 'middle';
-  ctx.fillText('WIELKA PROMOCJA', w / 2, h / 2 + 4);
+  // A longer translation gets a smaller size, so that it stays inside the gold frame.
+  const text = 'WIELKA PROMOCJA';
+  fitFont(ctx, text, (px) => `800 ${px}px Quicksand, sans-serif`, 92, w - 90);
+  ctx.fillText(text, w / 2, h / 2 + 4);
 }
 
 let bannerM: THREE.MeshBasicMaterial | null = null;

@@ -39,3 +39,22 @@ export function whenFontReady(font: string, text: string, repaint: () => void): 
   }
   return ready;
 }
+
+/**
+ * Sets the context's font at px, or smaller when the text would be wider than room; returns the size used.
+ * The width is measured as drawn, so a translation longer than the Polish shrinks too.
+ */
+export function fitFont(
+  ctx: Pick<CanvasRenderingContext2D, 'font' | 'measureText'>,
+  text: string,
+  font: (px: number) => string,
+  px: number,
+  room: number,
+): number {
+  ctx.font = font(px);
+  const wide = ctx.measureText(text).width;
+  if (!(wide > room)) return px;
+  const fitted = Math.max(1, Math.floor((px * room) / wide));
+  ctx.font = font(fitted);
+  return fitted;
+}

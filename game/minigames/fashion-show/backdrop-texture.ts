@@ -1,6 +1,10 @@
 import type * as THREE from 'three';
 import { lcg } from '../../../lib/seeded-random';
 import { canvasTex } from '../../items/kit/canvas-texture';
+import { fitFont } from '../../items/kit/painter-fonts';
+
+/** The share of the backdrop's width that the title may take. */
+const TITLE_ROOM = 0.6;
 
 /** `rwTex`: the runway's backdrop with the title and subtitle; the runner's stage uses it too. */
 export function rwTex(title = 'Mój Welmo', subtitle = 'P O K A Z   M O D Y'): THREE.CanvasTexture {
@@ -27,10 +31,17 @@ export function rwTex(title = 'Mój Welmo', subtitle = 'P O K A Z   M O D Y'): T
       ctx.arc(x, y, size, 0, Math.PI * 2);
       ctx.fill();
     }
-    const px = title.length <= 14 ? 128 : Math.round((128 * 14) / title.length);
     ctx.textAlign = 'center';
     ctx.textBaseline = 'middle';
-    ctx.font = `italic 700 ${px}px "Playfair Display", Georgia, serif`;
+    // A phone held upright sees the backdrop only up to about 0.8 of its width on the right: the title keeps
+    // to the middle 0.6.
+    const px = fitFont(
+      ctx,
+      title,
+      (size) => `italic 700 ${size}px "Playfair Display", Georgia, serif`,
+      title.length <= 14 ? 128 : Math.round((128 * 14) / title.length),
+      TITLE_ROOM * w,
+    );
     const gold = ctx.createLinearGradient(0, 0.43 * h - px / 2, 0, 0.43 * h + px / 2);
     gold.addColorStop(0, '#fff3c4');
     gold.addColorStop(0.5, '#f2c14e');
@@ -38,7 +49,7 @@ export function rwTex(title = 'Mój Welmo', subtitle = 'P O K A Z   M O D Y'): T
     ctx.shadowColor = 'rgba(255,92,168,0.85)';
     ctx.shadowBlur = 28;
     ctx.fillStyle = gold;
-    ctx.fillText(title, w / 2, 0.43 * h, w * 0.94);
+    ctx.fillText(title, w / 2, 0.43 * h);
     ctx.shadowBlur = 0;
     ctx.font = '700 30px Quicksand, sans-serif';
     ctx.fillStyle = '#ffd9ea';
