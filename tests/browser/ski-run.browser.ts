@@ -170,6 +170,27 @@ describe('the ski run', () => {
       });
       expect(stage).toEqual({ st: 1, gifts: 1, hint: 'Śnieżne kule toczą się przez stok - wyczuj moment!' });
       expect(await page.textContent('#runGo')).toBe('Trasa niebieska');
+      // Far down a long ride the counters hold long numbers and wrap on a phone: the stage badge stands
+      // under them, not over them.
+      await page.evaluate(() => {
+        document.getElementById('rXs')!.textContent = '★ 123.4K';
+        document.getElementById('rYs')!.textContent = '🚩 128';
+      });
+      const covered = await page.evaluate(() => {
+        const stg = document.getElementById('rStg')!.getBoundingClientRect();
+        return [...document.querySelectorAll<HTMLElement>('#runUI .rPill')]
+          .filter((p) => p.getClientRects().length > 0)
+          .filter((p) => {
+            const r = p.getBoundingClientRect();
+            return (
+              Math.min(r.bottom, stg.bottom) - Math.max(r.top, stg.top) > 1 &&
+              Math.min(r.right, stg.right) - Math.max(r.left, stg.left) > 1
+            );
+          })
+          .map((p) => p.id);
+      });
+      expect(covered).toEqual([]);
+      await page.screenshot({ path: `${OUT_DIR}/ski-stage-badge.png` });
       const atStage = await saved(page, 'v3');
       expect(atStage.run?.stgSki).toBe(1);
       expect(atStage.pend?.filter((p) => p.src === 'stage')).toMatchObject([{ r: 'rare' }]);
