@@ -549,12 +549,14 @@ describe('script-aware typography', () => {
       });
     }, cases);
     const page = { ui: '', serif: '', lineHeight: 0, lineBreak: 'auto', align: 'start', heading: 'italic' };
-    const upright = { heading: 'normal', wrap: 'anywhere' };
+    // A button's words are never broken to fit: in every language a line ends between words; Korean and
+    // Japanese break a phrase only when it is wider than the whole line.
+    const upright = { heading: 'normal', wrap: 'normal' };
     expect(Object.fromEntries(seen)).toEqual({
       Polish: { ...page, wrap: 'normal' },
-      'pseudo-locale': { ...page, wrap: 'anywhere' },
+      'pseudo-locale': { ...page, wrap: 'normal' },
       Russian: { ...page, ...upright, ui: 'system-ui', serif: 'Georgia' },
-      Korean: { ...page, ...upright, ui: 'system-ui', serif: 'AppleMyungjo' },
+      Korean: { ...page, ...upright, ui: 'system-ui', serif: 'AppleMyungjo', wrap: 'break-word' },
       'Traditional Chinese': {
         ...page,
         ...upright,

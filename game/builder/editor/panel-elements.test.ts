@@ -22,10 +22,11 @@ describe('panel elements', () => {
   });
 
   it('writes money as a short number and a coin that shows as an icon', () => {
-    expect(els.money(1500)).toBe('1500 🪙');
+    // The amount and its coin stay on one line.
+    expect(els.money(1500)).toBe('1500\u00a0🪙');
     const el = els.node('span', 'salonCaption', els.money(1500));
     expect(el.className).toBe('note');
-    expect(el.textContent).toBe('1500 ');
+    expect(el.textContent).toBe('1500\u00a0');
     const coin = el.querySelector('i.coin');
     expect(coin?.getAttribute('aria-hidden')).toBe('true');
     expect(el.lastChild).toBe(coin);

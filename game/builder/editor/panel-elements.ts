@@ -80,6 +80,7 @@ export function createPanelElements(deps: {
       });
       return b;
     },
-    money: (n) => deps.format(n) + ' ' + COIN,
+    // A no-break space: a narrow button never puts the coin on a line of its own.
+    money: (n) => deps.format(n) + '\u00a0' + COIN,
   };
 }

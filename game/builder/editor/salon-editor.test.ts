@@ -143,7 +143,7 @@ describe('undo history', () => {
     expect([text(api), api.history.length, toasts.at(-1)]).toEqual([
       before,
       1,
-      ['Potrzebujesz 47 🪙 na cofnięcie sprzedaży.', 'cash'],
+      ['Potrzebujesz 47\u00a0🪙 na cofnięcie sprzedaży.', 'cash'],
     ]);
     S.coins = 47;
     expect(api.undo()).toBe(true);
@@ -359,7 +359,7 @@ const REFUSALS: Refusal[] = [
     'expanding with too few coins',
     { coins: 1799 },
     (a) => a.expand(),
-    ['Rozbudowa kosztuje 1800 🪙.', 'cash'],
+    ['Rozbudowa kosztuje 1800\u00a0🪙.', 'cash'],
   ],
   ['an unknown counter style', {}, (a) => a.buyCounterStyle('gold'), null],
   [
