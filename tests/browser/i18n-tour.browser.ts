@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, inject, it } from 'vitest';
 import { OUT_DIR, PHONE, openPage, useBrowser, waitReady } from './harness';
 import { ONBOARDING_STEPS, TOUR_STEPS, type Mode, type TourStep } from './i18n-tour-steps';
+import { noteFit, sidewaysFit, type FitSeen } from './i18n-tour-fit';
 
 const PSEUDO = 'qps';
 const SOURCE = 'pl';
@@ -115,6 +116,8 @@ interface TourRecord {
   unreached: { step: string; error: string }[];
   screens: ScreenRecord[];
   errors: string[];
+  /** Texts cut or spilling out of their boxes, upright and sideways. */
+  fit: string[];
 }
 
 const browser = useBrowser();
@@ -198,6 +201,7 @@ async function tour(mode: Mode, tags: readonly string[]): Promise<Map<string, To
   const names = new Set<string>();
   const unreached: TourRecord['unreached'] = [];
   const errors: string[] = [];
+  const fit: FitSeen = new Map();
 
   async function walk(steps: readonly TourStep[], onboarding: boolean): Promise<void> {
     const opened = await openPage(browser(), inject('gameUrl') + search, { viewport: PHONE, onboarding });
@@ -228,9 +232,11 @@ async function tour(mode: Mode, tags: readonly string[]): Promise<Map<string, To
           await page.screenshot({ path: `${OUT_DIR}/i18n-tour-${tag}-${mode}-${step.name}.png` });
         }
         await collect(page, seen.get(tag)!, names);
+        await noteFit(page, fit, tag, step.name);
         const { loose, partial } = tag === PSEUDO ? await looseTexts(page) : { loose: [], partial: [] };
         screens.get(tag)!.push({ step: step.name, ms: Date.now() - began, loose, partial });
       }
+      await sidewaysFit(page, tags, fit, step, mode);
       if (others.length > 0) await use(first);
     }
     await collect(page, seen.get(first)!, names);
@@ -249,6 +255,7 @@ async function tour(mode: Mode, tags: readonly string[]): Promise<Map<string, To
         unreached,
         screens: screens.get(t)!,
         errors,
+        fit: fit.get(t) ?? [],
       },
     ]),
   );
@@ -282,6 +289,10 @@ describe.each(tourModes())('screen tour of the %s mode', (mode) => {
           faults[tag] = { unexpected, loose, stale };
       }
       expect(faults).toEqual({});
+      const cut = Object.fromEntries(
+        [...records].filter(([, r]) => r.fit.length > 0).map(([t, r]) => [t, r.fit]),
+      );
+      expect(cut).toEqual({});
       const first = records.get(tags[0])!;
       expect(first.unreached).toEqual([]);
       expect(first.errors).toEqual([]);

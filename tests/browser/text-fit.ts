@@ -88,6 +88,8 @@ export function fitFaults(page: Page, within = 'body'): Promise<FitFault[]> {
       const control = parent.closest('button, .btn, .chip, .pill, [role="button"], [role="tab"]');
       let first = true;
       let spilt = false;
+      // Whether a box that clips or scrolls holds the text; one that is not held is cut by the screen's edge.
+      let held = false;
       for (let e: Element | null = parent; e && e !== document.body; e = e.parentElement) {
         const cs = getComputedStyle(e);
         if (cs.display === 'inline' || cs.display === 'contents') continue;
@@ -105,15 +107,20 @@ export function fitFaults(page: Page, within = 'body'): Promise<FitFault[]> {
         const clipY = clips(cs, 'y');
         if ((clipX && outX > SLACK) || (clipY && outY > SLACK)) {
           add('clipped', e, text, Math.max(clipX ? outX : 0, clipY ? outY : 0));
+          held = true;
           break;
         }
         // An ellipsis keeps the text's own box inside and cuts the rest: the box's content is wider.
         if (cs.textOverflow === 'ellipsis' && clipX && e.scrollWidth > e.clientWidth + 1) {
           add('clipped', e, text, e.scrollWidth - e.clientWidth);
+          held = true;
           break;
         }
         // What a scroller holds may lie beyond its edges: scrolling brings it in.
-        if (scrolls(cs, 'x') || scrolls(cs, 'y')) break;
+        if (scrolls(cs, 'x') || scrolls(cs, 'y')) {
+          held = true;
+          break;
+        }
         if (!spilt) {
           const inside = first || e === control;
           const inX = inside
@@ -129,6 +136,9 @@ export function fitFaults(page: Page, within = 'body'): Promise<FitFault[]> {
         }
         first = false;
       }
+      const offX = Math.max(-left, right - innerWidth);
+      const offY = Math.max(-top, bottom - innerHeight);
+      if (!held && (offX > SLACK || offY > SLACK)) add('clipped', parent, text, Math.max(offX, offY));
 
       // A word of a control broken across lines: each word must stand on one line. Elsewhere a word wider than
       // its line may be hyphenated; Chinese lines may end between any two characters.

@@ -1,0 +1,49 @@
+// The language tour's look at whether each screen's texts fit their boxes: on the phone held upright as the
+// tour walks, then turned sideways and back, each language switched in on the way.
+import type { Page } from 'playwright-core';
+import { OUT_DIR, PHONE } from './harness';
+import { LANDSCAPE, fitFaults, fitLines } from './text-fit';
+
+/** The pseudo-locale's brackets and padding make every text longer than any language: it is not measured. */
+const UNMEASURED = new Set(['qps']);
+
+export type FitSeen = Map<string, string[]>;
+
+const settle = (page: Page) =>
+  page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+
+/** Notes what is cut or spills on the screen as it stands, in the language in force. */
+export async function noteFit(page: Page, seen: FitSeen, tag: string, step: string, view = 'upright') {
+  if (UNMEASURED.has(tag)) return;
+  const lines = fitLines(await fitFaults(page)).map((f) => `${step} (${view}): ${f}`);
+  if (lines.length) seen.set(tag, [...(seen.get(tag) ?? []), ...lines]);
+}
+
+/**
+ * The same screen with the phone turned sideways, in each language; its screenshot is kept where the tour
+ * keeps the upright one. The phone is held upright again after.
+ */
+export async function sidewaysFit(
+  page: Page,
+  tags: readonly string[],
+  seen: FitSeen,
+  step: { name: string; shot?: boolean; everyLanguage?: boolean },
+  mode: string,
+): Promise<void> {
+  await page.setViewportSize(LANDSCAPE);
+  try {
+    for (const [i, tag] of tags.entries()) {
+      await page.evaluate((tag) => window.WELMO_I18N!.set(tag), tag);
+      await settle(page);
+      if (step.shot && (i === 0 || step.everyLanguage)) {
+        // The scene is drawn for the picture only: the texts' boxes do not wait for it.
+        await page.evaluate(() => window.__shop.shot());
+        await page.screenshot({ path: `${OUT_DIR}/i18n-tour-${tag}-${mode}-${step.name}-sideways.png` });
+      }
+      await noteFit(page, seen, tag, step.name, 'sideways');
+    }
+  } finally {
+    await page.setViewportSize(PHONE);
+    await settle(page);
+  }
+}
