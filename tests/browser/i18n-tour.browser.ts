@@ -296,8 +296,9 @@ describe.each(tourModes())('screen tour of the %s mode', (mode) => {
       const first = records.get(tags[0])!;
       expect(first.unreached).toEqual([]);
       expect(first.errors).toEqual([]);
-      // Each language is switched in on every screen: the walk takes longer the more languages are built.
+      // Each language is switched in on every screen, upright and sideways: the walk takes longer the more
+      // languages are built.
     },
-    600_000 + 120_000 * tourLanguages().length,
+    600_000 + 200_000 * tourLanguages().length,
   );
 });

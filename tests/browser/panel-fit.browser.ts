@@ -228,6 +228,67 @@ describe('panels on a phone', () => {
     },
   );
 
+  it("keeps the hall's name on the show's backdrop inside the view of a phone held upright", async () => {
+    const { page, context, errors } = await openPage(browser(), inject('gameUrl'), { viewport: PHONE });
+    await waitReady(page);
+    await page.evaluate(() => {
+      const s = window.__shop;
+      s.S.minigameHelpSeen = { show: 1 };
+      s.S.showAt = Date.now() - 1000;
+      s.hud();
+    });
+    await page.click('#showBtn');
+    await page.waitForSelector('#app.show #showUI');
+    // Past the camera's fly-in.
+    await page.evaluate(() => window.__shop.step(60));
+    const ends = await page.evaluate(() => {
+      const { scene, camera } = window.__shop.dbg;
+      let found: { mesh: import('three').Mesh; canvas: HTMLCanvasElement } | null = null;
+      scene.traverse((o) => {
+        const mesh = o as import('three').Mesh;
+        const img = (mesh.material as { map?: { image?: unknown } } | undefined)?.map?.image;
+        if (
+          mesh.isMesh &&
+          mesh.visible &&
+          img instanceof HTMLCanvasElement &&
+          img.width === 1024 &&
+          img.height === 512
+        )
+          found = { mesh, canvas: img };
+      });
+      if (!found) return null;
+      const { mesh, canvas } = found as { mesh: import('three').Mesh; canvas: HTMLCanvasElement };
+      // The title's gold letters: the columns of the title's band that hold many gold pixels.
+      const w = canvas.width;
+      const h = canvas.height;
+      const px = canvas.getContext('2d')!.getImageData(0, 0, w, h).data;
+      const band = [Math.round(0.43 * h) - 40, Math.round(0.43 * h) + 40];
+      const cols: number[] = [];
+      for (let x = 0; x < w; x++) {
+        let n = 0;
+        for (let y = band[0]; y < band[1]; y++) {
+          const i = (y * w + x) * 4;
+          if (px[i] > 180 && px[i + 1] > 120 && px[i] - px[i + 2] > 80) n++;
+        }
+        if (n >= 8) cols.push(x);
+      }
+      if (!cols.length) return null;
+      // Each end of the title on the 9 m backdrop, then on the screen (-1 to 1 across).
+      const onScreen = (x: number) => {
+        const v = mesh.position.clone().set((x / w - 0.5) * 9, 0, 0);
+        return mesh.localToWorld(v).project(camera).x;
+      };
+      return [onScreen(cols[0]), onScreen(cols[cols.length - 1])];
+    });
+    expect(ends).not.toBeNull();
+    // A margin on either side: the camera sways a little.
+    expect(ends![0]).toBeGreaterThan(-0.95);
+    expect(ends![1]).toBeLessThan(0.95);
+    await page.screenshot({ path: `${OUT_DIR}/panel-fit-show-backdrop.png` });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('opens many deliveries over a card that is still open', async () => {
     const { page, context, errors } = await openPage(browser(), inject('gameUrl'), { viewport: PHONE });
     await waitReady(page);

@@ -4,7 +4,7 @@ import { canvasTex } from '../../items/kit/canvas-texture';
 import { fitFont } from '../../items/kit/painter-fonts';
 
 /** The share of the backdrop's width that the title may take. */
-const TITLE_ROOM = 0.6;
+const TITLE_ROOM = 0.5;
 
 /** `rwTex`: the runway's backdrop with the title and subtitle; the runner's stage uses it too. */
 export function rwTex(title = 'Mój Welmo', subtitle = 'P O K A Z   M O D Y'): THREE.CanvasTexture {
@@ -34,7 +34,7 @@ export function rwTex(title = 'Mój Welmo', subtitle = 'P O K A Z   M O D Y'): T
     ctx.textAlign = 'center';
     ctx.textBaseline = 'middle';
     // A phone held upright sees the backdrop only up to about 0.8 of its width on the right: the title keeps
-    // to the middle 0.6.
+    // to the middle half.
     const px = fitFont(
       ctx,
       title,
