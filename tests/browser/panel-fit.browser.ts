@@ -3,6 +3,7 @@
 // control; and the HUD's and the runs' badges beside each other, not over each other.
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
+import type { Mesh } from 'three';
 import { beforeAll, describe, expect, inject, it } from 'vitest';
 import { OUT_DIR, PHONE, openPage, useBrowser, waitReady } from './harness';
 import { LANDSCAPE, fitFaults, fitLines } from './text-fit';
@@ -243,9 +244,9 @@ describe('panels on a phone', () => {
     await page.evaluate(() => window.__shop.step(60));
     const ends = await page.evaluate(() => {
       const { scene, camera } = window.__shop.dbg;
-      let found: { mesh: import('three').Mesh; canvas: HTMLCanvasElement } | null = null;
+      let found: { mesh: Mesh; canvas: HTMLCanvasElement } | null = null;
       scene.traverse((o) => {
-        const mesh = o as import('three').Mesh;
+        const mesh = o as Mesh;
         const img = (mesh.material as { map?: { image?: unknown } } | undefined)?.map?.image;
         if (
           mesh.isMesh &&
@@ -257,7 +258,7 @@ describe('panels on a phone', () => {
           found = { mesh, canvas: img };
       });
       if (!found) return null;
-      const { mesh, canvas } = found as { mesh: import('three').Mesh; canvas: HTMLCanvasElement };
+      const { mesh, canvas } = found as { mesh: Mesh; canvas: HTMLCanvasElement };
       // The title's gold letters: the columns of the title's band that hold many gold pixels.
       const w = canvas.width;
       const h = canvas.height;

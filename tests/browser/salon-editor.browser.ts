@@ -72,7 +72,8 @@ const REFUSALS: Refusal[] = [
     'expanding with too few coins',
     '() => { shop.S.coins = 1799 }',
     '(s) => s.expand()',
-    'Rozbudowa kosztuje 1800 .',
+    // The amount and its coin are joined by a no-break space.
+    'Rozbudowa kosztuje 1800\u00a0.',
   ],
   [
     'a counter style with too few coins',
