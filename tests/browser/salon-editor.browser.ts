@@ -175,7 +175,7 @@ const REFUSALS: Refusal[] = [
       shop.S.coins = 79;
     }`,
     '(s) => s.undo()',
-    'Potrzebujesz 80  na cofnięcie sprzedaży.',
+    'Potrzebujesz 80\u00a0 na cofnięcie sprzedaży.',
   ],
 ];
 
