@@ -24,7 +24,16 @@ import { cutAbove } from '../items/garments/cut-material';
 import { BAREFOOT, shoeMesh } from '../items/models/model-choice';
 import type { CustomerOutfit } from './customer-outfit';
 import { KL, hemY, looks } from './customer-model';
-import { anchorMaker, anchorOn } from './figure-anchors';
+import {
+  ACCESSORY_PLACES,
+  FIGURE_ANCHORS,
+  anchorMaker,
+  anchorOn,
+  chestJewelPlace,
+  glassesPlace,
+  placeIn,
+  type AnchorPlace,
+} from './figure-anchors';
 import { holdObject } from './hand-grip';
 import { HMESH, randLook, type Look } from './look-tables';
 import { armSpread, walkAmp } from './poses';
@@ -70,26 +79,6 @@ export interface SkinnedFigureRecord {
   /** The body mesh, for the palm grip. */
   body: THREE.SkinnedMesh;
 }
-
-/** Anchor places per model: position, scale, turn about z. */
-interface AnchorPlace {
-  at: [number, number, number];
-  scale: [number, number, number];
-  turnZ?: number;
-}
-
-const ANCHORS: Record<'modern' | 'builtin', Record<'chest' | 'head' | 'bracelet', AnchorPlace>> = {
-  modern: {
-    chest: { at: [0, 0.912, -0.004], scale: [0.85, 0.8, 1.12] },
-    head: { at: [0, 1.565, 0.018], scale: [0.84, 0.84, 0.84] },
-    bracelet: { at: [-0.279, 0.852, -0.02], scale: [0.78, 0.78, 0.78], turnZ: -0.39 },
-  },
-  builtin: {
-    chest: { at: [0, 0.842, -0.04], scale: [1.05, 0.8, 1.22] },
-    head: { at: [0, 1.5, -0.012], scale: [0.79, 0.79, 0.79] },
-    bracelet: { at: [-0.279, 0.852, -0.02], scale: [0.78, 0.78, 0.78], turnZ: -0.39 },
-  },
-};
 
 export interface FigureBuilderDeps {
   lib: Pick<CharacterLibrary, 'shoeFit' | 'shoeMaterial' | 'bind'>;
@@ -208,50 +197,30 @@ export function createFigureBuilder(d: FigureBuilderDeps) {
 
     m.updateMatrixWorld(true);
     const B = prepareFigureBones(m);
-    const place = ANCHORS[modern ? 'modern' : 'builtin'];
     const anchor = (p: AnchorPlace, bone: THREE.Object3D | undefined) =>
       bone ? anchorOn(m, bone, ...p.at, ...p.scale, p.turnZ ?? 0) : null;
-    const chest = anchor(place.chest, B.chest);
-    const head = anchor(place.head, B.head);
+    const chest = anchor(FIGURE_ANCHORS.chest, B.chest);
+    const head = anchor(FIGURE_ANCHORS.head, B.head);
 
     if (chest && dress?.glow) apparelGlow(chest, dress.glow, 1.3, 0, 0.1, 0.1, 0.35);
     if (chest && coat?.glow) apparelGlow(chest, coat.glow, 1.1, 0, 0.25, 0.1, 0.4);
-    if (head && outfit.glasses) {
-      const g = buildGlasses(outfit.glasses);
-      if (modern) {
-        g.position.z = 0.034;
-        g.scale.setScalar(0.93);
-      }
-      head.add(g);
-    }
-    if (hat) {
-      const h = buildHat(hat);
-      if (modern && B.head) {
-        fitHat(h, hat.kind, hair, anchorMaker(m), B, (name) =>
-          name === hair ? (hairMesh ?? undefined) : undefined,
-        );
-      } else if (head) {
-        h.scale.setScalar(style === 7 || style === 1 ? 1.24 : 1.15);
-        h.position.y += 0.004;
-        head.add(h);
-      }
+    if (head && outfit.glasses) placeIn(head, buildGlasses(outfit.glasses), glassesPlace(outfit.glasses));
+    // Both models have the same head and hair meshes, so the hat fitting seats a hat on either.
+    if (hat && B.head) {
+      fitHat(buildHat(hat), hat.kind, hair, anchorMaker(m), B, (name) =>
+        name === hair ? (hairMesh ?? undefined) : undefined,
+      );
     }
     const jewel = outfit.jewel;
     if (jewel) {
       const j = buildJewel(jewel);
       if (jewel.kind === 'earrings') {
-        j.position.set(0, 0.03, 0.035);
-        j.scale.x = 0.9;
-        head?.add(j);
+        if (head) placeIn(head, j, ACCESSORY_PLACES.earrings);
       } else if (jewel.kind === 'bracelet') {
-        j.position.y += 0.215;
-        anchor(place.bracelet, B.forearmR)?.add(j);
-      } else {
-        if (modern && jewel.kind === 'choker') {
-          j.position.z = 0.027;
-          j.scale.set(1.12, 1, 0.95);
-        }
-        chest?.add(j);
+        const wrist = anchor(FIGURE_ANCHORS.bracelet, B.forearmR);
+        if (wrist) placeIn(wrist, j, ACCESSORY_PLACES.bracelet);
+      } else if (chest) {
+        placeIn(chest, j, chestJewelPlace(jewel.kind));
       }
     }
 
