@@ -48,6 +48,10 @@ export const FIGURE_FLATS: Item = {
   color: 0x23202b,
 };
 
+/** Boots, and the long trouser legs that go into them on the jeans' legs. */
+const BOOTS = 'but_botki';
+const INTO_BOOTS: ReadonlySet<string> = new Set(['ubr_spodnie', 'ubr_dzwony']);
+const TUCKED = 'ubr_jeansy';
 /** Floor-length gowns hide the shoes. */
 const GOWNS: ReadonlySet<string> = new Set(['ubr_syrena', 'ubr_balowa']);
 /** No coat reaches below this on top of a dress: the dress is left out between its hem and here. */
@@ -143,12 +147,19 @@ export function createFigureBuilder(d: FigureBuilderDeps) {
     const capeHem = modern && cape && coatMesh ? hemY(coatMesh) : 9;
     const overCoat = modern && !!coat && !cape;
 
+    const shoes = outfit.shoes ?? FIGURE_FLATS;
+    const shoeName = shoeMesh(shoes);
+    const modelled = KL.garm.has(shoeName);
+    // Long trousers go into boots on the jeans' slim legs, so the shafts show over them.
+    const legs = (mesh: string | undefined) =>
+      modelled && shoeName === BOOTS && mesh && INTO_BOOTS.has(mesh) && KL.garm.has(TUCKED) ? TUCKED : mesh;
+
     const dress = outfit.dress;
     let dressMesh: string | undefined;
     if (dress && dress.style === 'suit') {
       const { t, b } = suitParts(dress);
-      const trousers = garmMat(b, 'ubr_spodnie');
-      wear('ubr_spodnie', modern ? cutAbove(trousers, hemY('ubr_sweter') + CUT_GAP) : trousers);
+      const trousersMesh = legs('ubr_spodnie')!;
+      wear(trousersMesh, cutAbove(garmMat(b, trousersMesh), hemY('ubr_sweter') + CUT_GAP));
       wear('ubr_sweter', garmMat(t, 'ubr_sweter'));
     } else if (dress) {
       dressMesh = simOf(dress, 'dress');
@@ -162,13 +173,10 @@ export function createFigureBuilder(d: FigureBuilderDeps) {
       const top = outfit.top;
       const bottom = outfit.bottom;
       const topMesh = coat && !cape ? 'ubr_top' : simOf(top, 'top');
-      const bottomMesh = simOf(bottom, 'bottom');
-      const bottomMat = garmMat(bottom, bottomMesh);
+      const bottomMesh = legs(simOf(bottom, 'bottom'));
       const topHem = topMesh ? hemY(topMesh) : 9;
-      wear(
-        bottomMesh,
-        modern ? cutAbove(bottomMat, Math.min(topHem, coatHem, capeHem) + CUT_GAP) : bottomMat,
-      );
+      // Under the top nothing of the bottom is drawn, or its waistband would fight through the top's hem.
+      wear(bottomMesh, cutAbove(garmMat(bottom, bottomMesh), Math.min(topHem, coatHem, capeHem) + CUT_GAP));
       wear(topMesh, garmMat(top, topMesh), !(modern && cape));
     }
     if (coat && coatMesh) wear(coatMesh, garmMat(coat, coatMesh));
@@ -178,9 +186,6 @@ export function createFigureBuilder(d: FigureBuilderDeps) {
     if (modern && hat?.kind && HAT_COVER.has(hat.kind) && KL.garm.has(hair + '_czapka')) hair += '_czapka';
     const hairMesh = wear(hair, skin.hairMat(look[1], true));
 
-    const shoes = outfit.shoes ?? FIGURE_FLATS;
-    const shoeName = shoeMesh(shoes);
-    const modelled = KL.garm.has(shoeName);
     const gown = !!dressMesh && GOWNS.has(dressMesh);
     if (modelled) {
       const base = garmMat(shoes, shoeName);
