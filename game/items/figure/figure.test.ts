@@ -75,8 +75,8 @@ describe('the procedural figure once the customer model has loaded', () => {
   );
   beforeAll(installBlankCanvas);
   it.each([
-    ['a pleated dress', { style: 'pleat', sim: 'ubr_plisowana' }],
-    ['a fitted dress', { style: 'fit', sim: 'ubr_olowkowa' }],
+    ['a pleated dress', { style: 'pleat' as const, sim: 'ubr_plisowana' }],
+    ['a fitted dress', { style: 'fit' as const, sim: 'ubr_olowkowa' }],
   ])('wears %s built from code on her body, not its hanger model', (_name, looks) => {
     setCharacterModel({ ready: true, modern: true, garm });
     setGarmentServices({ garmMat: () => new THREE.MeshStandardMaterial() });
