@@ -93,7 +93,7 @@ describe('customer figures', () => {
 interface CloseUpPage {
   ready: boolean;
   modern: boolean;
-  show(spec: {
+  show(shot: {
     look?: number[];
     pieces: Record<string, string>[];
     y: number;
@@ -118,9 +118,9 @@ async function openCloseUp(builtin: boolean) {
     null,
     { timeout: 90_000 },
   );
-  const show = (name: string, spec: Parameters<CloseUpPage['show']>[0]) =>
+  const show = (name: string, shot: Parameters<CloseUpPage['show']>[0]) =>
     opened.page
-      .evaluate((s) => (window as unknown as { __closeUp: CloseUpPage }).__closeUp.show(s), spec)
+      .evaluate((s) => (window as unknown as { __closeUp: CloseUpPage }).__closeUp.show(s), shot)
       .then(async (worn) => {
         await opened.page.screenshot({ path: join(OUT_DIR, `figures-close-${name}.png`) });
         return worn;

@@ -121,6 +121,9 @@ describe('item thumbnails', () => {
   });
 
   it('pictures each light option of the editor by one lamp, large enough to make out', async () => {
+    // A page of its own: the editor's panel is opened by taps, which the contact sheet above would take.
+    const { page, context, errors } = await openPage(browser, inject('gameUrl'));
+    await waitReady(page);
     const sheet: { hall: number; id: string; share: number }[] = [];
     for (const h of [0, 1, 2]) {
       await page.evaluate((h) => {
@@ -168,6 +171,8 @@ describe('item thumbnails', () => {
     expect(sheet.length).toBe(15);
     // A whole row of lamps across the hall left each a dot of a few pixels.
     for (const t of sheet) expect(t.share, `${t.hall} ${t.id}`).toBeGreaterThan(0.04);
+    expect(errors).toEqual([]);
+    await context.close();
   });
 
   it('keeps a picture under "t" and the identifier: asked again, it is served without a new render', async () => {

@@ -8,7 +8,8 @@ const walker = (x: number, z: number, heading: [number, number] | null, togo = 1
   heading,
   togo,
 });
-const step = (o: Passer, open = true) => passing(0, 0, 1, 0, 1, [o], open);
+const HER = { x: 0, z: 0, dx: 1, dz: 0, togo: 1 };
+const step = (o: Passer, open = true) => passing(HER, [o], open);
 
 describe('passing another figure', () => {
   it.each([
@@ -52,8 +53,8 @@ describe('passing another figure', () => {
   });
 
   it('two coming at each other dead ahead step to opposite sides of the room', () => {
-    const a = passing(0, 0, 1, 0, 1, [walker(0.4, 0, [-1, 0])], true);
-    const b = passing(0.4, 0, -1, 0, 1, [walker(0, 0, [1, 0])], true);
+    const a = passing(HER, [walker(0.4, 0, [-1, 0])], true);
+    const b = passing({ x: 0.4, z: 0, dx: -1, dz: 0, togo: 1 }, [walker(0, 0, [1, 0])], true);
     // Her right is (−dz, dx): (0, 1) for a, (0, −1) for b; their steps across the room are a.aside and −b.aside.
     expect(a.aside).not.toBe(0);
     expect(Math.sign(a.aside)).toBe(-Math.sign(-b.aside));
@@ -68,13 +69,13 @@ describe('standing clear', () => {
     ['one walking further from her point', walker(0.3, 0, [0, 1], 2), [-(MIN_APART - 0.3) * 0.2, 0]],
     ['one far enough', walker(MIN_APART, 0, null), [0, 0]],
   ])('from %s she moves by her share of the gap that is missing', (_name, o, want) => {
-    const [mx, mz] = clearance(0, 0, 1, 0, 1, [o]);
+    const [mx, mz] = clearance(HER, [o]);
     expect(mx).toBeCloseTo(want[0], 6);
     expect(mz).toBeCloseTo(want[1], 6);
   });
 
   it('from one on the very same spot she steps to her right', () => {
-    const [mx, mz] = clearance(0, 0, 1, 0, 1, [walker(0, 0, null)]);
+    const [mx, mz] = clearance(HER, [walker(0, 0, null)]);
     expect(mx).toBeCloseTo(0, 6);
     expect(mz).toBeGreaterThan(0);
   });

@@ -20,6 +20,22 @@ export interface Passer {
   togo: number;
 }
 
+/** A walker: where she stands, her walking direction (unit) and how far she still has to her next point. */
+export interface Walker {
+  x: number;
+  z: number;
+  dx: number;
+  dz: number;
+  togo: number;
+}
+
+/** Where another figure stands from a walker, and how far. */
+function offset(me: Walker, o: Passer): { vx: number; vz: number; d: number } {
+  const vx = o.x - me.x;
+  const vz = o.z - me.z;
+  return { vx, vz, d: Math.hypot(vx, vz) };
+}
+
 export interface PassingStep {
   /** Factor of her pace, 0 to 1. */
   pace: number;
@@ -30,22 +46,13 @@ export interface PassingStep {
 /** On the open floor she slows to no less than this share of her pace while stepping round another. */
 const ROUND_PACE = 0.3;
 
-/** How a walker at (x, z) heading (dx, dz), `togo` from her next point, passes the others near her. */
-export function passing(
-  x: number,
-  z: number,
-  dx: number,
-  dz: number,
-  togo: number,
-  others: Iterable<Passer>,
-  openFloor: boolean,
-): PassingStep {
+/** How a walker passes the others near her. */
+export function passing(me: Walker, others: Iterable<Passer>, openFloor: boolean): PassingStep {
+  const { dx, dz, togo } = me;
   let pace = 1;
   let aside = 0;
   for (const o of others) {
-    const vx = o.x - x;
-    const vz = o.z - z;
-    const d = Math.hypot(vx, vz);
+    const { vx, vz, d } = offset(me, o);
     if (d >= KEEP_APART || d < 1e-6) continue;
     const ahead = (vx * dx + vz * dz) / d;
     if (ahead < 0.5) continue;
@@ -73,32 +80,23 @@ export function passing(
 export const MIN_APART = 0.5;
 
 /**
- * How far a walker at (x, z), `togo` from her next point, moves to stand clear of the others: each pair
+ * How far a walker moves to stand clear of the others: each pair
  * closer than `MIN_APART` parts. From one who stands she takes the whole gap; from another walker most of it
  * when the other is nearer her own next point and little when further off, so of two making for one spot the
  * nearer gets there.
  */
-export function clearance(
-  x: number,
-  z: number,
-  dx: number,
-  dz: number,
-  togo: number,
-  others: Iterable<Passer>,
-): [number, number] {
+export function clearance(me: Walker, others: Iterable<Passer>): [number, number] {
   let mx = 0;
   let mz = 0;
   for (const o of others) {
-    let vx = o.x - x;
-    let vz = o.z - z;
-    let d = Math.hypot(vx, vz);
+    let { vx, vz, d } = offset(me, o);
     if (d >= MIN_APART) continue;
-    const share = !o.heading ? 1 : 0.5 + 0.3 * Math.sign(togo - o.togo);
+    const share = !o.heading ? 1 : 0.5 + 0.3 * Math.sign(me.togo - o.togo);
     const gap = (MIN_APART - d) * share;
     if (d < 1e-6) {
       // One on top of the other: she steps to her right.
-      vx = dz;
-      vz = -dx;
+      vx = me.dz;
+      vz = -me.dx;
       d = 1;
     }
     mx -= (vx / d) * gap;

@@ -111,7 +111,8 @@ export function createSalonVisit(api: Api, d: VisitDeps) {
       const now = A.time();
       const others = passers(c, now);
       const open = pos.z > OPEN_FLOOR_Z;
-      const step = passing(pos.x, pos.z, dx, dz, dist, others, open);
+      const me = { x: pos.x, z: pos.z, dx, dz, togo: dist };
+      const step = passing(me, others, open);
       pace = speed * step.pace;
       if (step.aside !== 0) {
         const side = step.aside * speed * dt * ASIDE_SPEED;
@@ -119,7 +120,7 @@ export function createSalonVisit(api: Api, d: VisitDeps) {
         pos.z += dx * side;
       }
       if (open) {
-        const [mx, mz] = clearance(pos.x, pos.z, dx, dz, dist, others);
+        const [mx, mz] = clearance({ ...me, x: pos.x, z: pos.z }, others);
         pos.x += mx;
         pos.z += mz;
       }
