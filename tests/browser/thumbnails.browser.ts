@@ -120,6 +120,61 @@ describe('item thumbnails', () => {
     }
   });
 
+  it('pictures each light option of the editor by one lamp, large enough to make out', async () => {
+    // A page of its own: the editor's panel is opened by taps, which the contact sheet above would take.
+    const { page, context, errors } = await openPage(browser, inject('gameUrl'));
+    await waitReady(page);
+    const sheet: { hall: number; id: string; share: number }[] = [];
+    for (const h of [0, 1, 2]) {
+      await page.evaluate((h) => {
+        const shop = window.__shop;
+        shop.S.halls = Math.max(shop.S.halls, 3);
+        shop.changed();
+        shop.setView(h, true);
+        shop.salon!.enterEditor();
+      }, h);
+      await page.click('[data-editor-catalog="surfaces"]');
+      // The light cards are the third section; their pictures are painted a few a frame while in view.
+      const lights = page.locator('.surfaceCard').nth(2);
+      await lights.scrollIntoViewIfNeeded();
+      await page.waitForFunction(
+        () => {
+          window.__shop.step(1);
+          const imgs = document.querySelectorAll<HTMLImageElement>('.surfaceCard:nth-of-type(3) img');
+          return imgs.length > 0 && [...imgs].every((i) => i.complete && !i.src.startsWith('data:image/gif'));
+        },
+        null,
+        { polling: 100 },
+      );
+      await lights.screenshot({ path: join(OUT_DIR, `thumbnails-lights-${h}.png`) });
+      sheet.push(
+        ...(await page.evaluate((h) => {
+          const c = document.createElement('canvas');
+          c.width = c.height = 128;
+          const ctx = c.getContext('2d', { willReadFrequently: true })!;
+          const cards = [
+            ...document.querySelectorAll<HTMLElement>('.surfaceCard:nth-of-type(3) .designCard'),
+          ];
+          return cards.map((card) => {
+            const img = card.querySelector('img')!;
+            ctx.clearRect(0, 0, 128, 128);
+            ctx.drawImage(img, 0, 0, 128, 128);
+            const d = ctx.getImageData(0, 0, 128, 128).data;
+            let ink = 0;
+            for (let i = 3; i < d.length; i += 4) if (d[i] > 120) ink++;
+            return { hall: h, id: card.querySelector('.nm')?.textContent ?? '', share: ink / (128 * 128) };
+          });
+        }, h)),
+      );
+      await page.evaluate(() => window.__shop.salon!.endEditor());
+    }
+    expect(sheet.length).toBe(15);
+    // A whole row of lamps across the hall left each a dot of a few pixels.
+    for (const t of sheet) expect(t.share, `${t.hall} ${t.id}`).toBeGreaterThan(0.04);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('keeps a picture under "t" and the identifier: asked again, it is served without a new render', async () => {
     const r = await page.evaluate(async () => {
       const shop = window.__shop;
