@@ -66,6 +66,8 @@ export interface ShowDeps {
   persist(): void;
   now(): number;
   random(): number;
+  /** The author's flag asked for the show at once. */
+  dueNow?: boolean;
   /** Game clock, seconds. */
   T(): number;
   /** The frame loop's time of the last frame (page clock, ms). */
@@ -120,7 +122,7 @@ const START: readonly [number, number, number] = [RWX - 0.05, 0.34, RZ0 + 0.3];
 export function createFashionShow(d: ShowDeps) {
   let RW: RunwayRoom | null = null;
   const showUsed = new Set<string>();
-  let showOfferUntil = loadShowSchedule(d.S(), d.now(), d.random);
+  let showOfferUntil = loadShowSchedule(d.S(), d.now(), d.random, d.dueNow);
   let ov: ShowOverlay | null = null;
   const overlay = () => (ov ??= createShowOverlay(d.doc, startShow));
   const app = () => d.doc.getElementById('app');
