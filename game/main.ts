@@ -519,6 +519,7 @@ const v3 = createV3Support({
 if (BUILDER) {
   builderHost = salonHost({
     track,
+    dev,
     economy: eco,
     time: () => frameLoop.state.T,
     customers: shopCustomers,
@@ -536,6 +537,8 @@ if (BUILDER) {
         openTab(key);
         resize();
       },
+      // The naming dialog joins with the onboarding below; the editor asks for it only on a tap.
+      rename: (h, mode) => onboarding.askName(h, mode === 'first' || mode === 'new' ? mode : 'rename'),
     },
   });
   // The salon look from the start: programs compiled ahead of the first salon frame (the model's
