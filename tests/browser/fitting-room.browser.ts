@@ -2,6 +2,7 @@ import { beforeAll, describe, expect, inject, it } from 'vitest';
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { OUT_DIR, PHONE, openPage, useBrowser, waitReady } from './harness';
+import { picturePixels } from './pictures';
 
 const browser = useBrowser();
 beforeAll(() => {
@@ -265,27 +266,16 @@ describe('run tab', () => {
       const img = document.querySelector<HTMLImageElement>('.runPv');
       return !!img && img.src.startsWith('data:image/png') && img.src !== before;
     }, runwayPicture);
-    const red = await page.evaluate(
-      async (urls) => {
-        // Santa's red in the top fifth of a picture, where the head is.
-        const count = async (url: string) => {
-          const img = new Image();
-          img.src = url;
-          await img.decode();
-          const c = document.createElement('canvas');
-          c.width = c.height = 240;
-          const g = c.getContext('2d')!;
-          g.drawImage(img, 0, 0, 240, 240);
-          const d = g.getImageData(0, 0, 240, 48).data;
-          let n = 0;
-          for (let i = 0; i < d.length; i += 4)
-            if (d[i + 3] > 200 && d[i] > 140 && d[i + 1] < 60 && d[i + 2] < 80) n++;
-          return n;
-        };
-        return { runway: await count(urls[0]), sleigh: await count(urls[1]) };
-      },
-      [runwayPicture!, (await page.getAttribute('.runPv', 'src'))!],
-    );
+    // Santa's red in the top fifth of each picture, where the head is.
+    const [runway, sleigh] = (
+      await picturePixels(page, [runwayPicture!, (await page.getAttribute('.runPv', 'src'))!], 240)
+    ).map((d) => {
+      let n = 0;
+      for (let i = 0; i < 240 * 48 * 4; i += 4)
+        if (d[i + 3] > 200 && d[i] > 140 && d[i + 1] < 60 && d[i + 2] < 80) n++;
+      return n;
+    });
+    const red = { runway, sleigh };
     expect(red.sleigh).toBeGreaterThan(red.runway + 50);
     await shot(page, 'run-tab-sleigh');
     await page.click('#runDesignB');

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { OUT_DIR, launchBrowser, openPage, waitReady } from './harness';
+import { picturePixels } from './pictures';
 
 let browser: Browser;
 let page: Page;
@@ -22,31 +23,16 @@ afterAll(async () => {
 });
 
 /** How far apart two pictures are: the mean difference per channel, and the pixels that clearly differ. */
-function pictureDiff(p: Page, a: string, b: string): Promise<{ mean: number; changed: number }> {
-  return p.evaluate(
-    async ([a, b]) => {
-      const pixels = async (url: string) => {
-        const img = new Image();
-        img.src = url;
-        await img.decode();
-        const c = document.createElement('canvas');
-        c.width = c.height = 224;
-        const g = c.getContext('2d', { willReadFrequently: true })!;
-        g.drawImage(img, 0, 0, 224, 224);
-        return g.getImageData(0, 0, 224, 224).data;
-      };
-      const [p, q] = [await pixels(a), await pixels(b)];
-      let sum = 0;
-      let changed = 0;
-      for (let i = 0; i < p.length; i += 4) {
-        const d = Math.abs(p[i] - q[i]) + Math.abs(p[i + 1] - q[i + 1]) + Math.abs(p[i + 2] - q[i + 2]);
-        sum += d + Math.abs(p[i + 3] - q[i + 3]);
-        if (d > 60) changed++;
-      }
-      return { mean: sum / p.length, changed };
-    },
-    [a, b] as const,
-  );
+async function pictureDiff(p: Page, a: string, b: string): Promise<{ mean: number; changed: number }> {
+  const [q, r] = await picturePixels(p, [a, b]);
+  let sum = 0;
+  let changed = 0;
+  for (let i = 0; i < q.length; i += 4) {
+    const d = Math.abs(q[i] - r[i]) + Math.abs(q[i + 1] - r[i + 1]) + Math.abs(q[i + 2] - r[i + 2]);
+    sum += d + Math.abs(q[i + 3] - r[i + 3]);
+    if (d > 60) changed++;
+  }
+  return { mean: sum / q.length, changed };
 }
 
 describe('item thumbnails', () => {
