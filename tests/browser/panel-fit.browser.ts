@@ -229,6 +229,37 @@ describe('panels on a phone', () => {
     },
   );
 
+  it.each(VIEWS)(
+    "keep the first day's stage strip and the wardrobe's title whole (%s)",
+    async (view, viewport) => {
+      const { page, context, errors } = await openPage(browser(), inject('gameUrl'), {
+        viewport,
+        onboarding: true,
+      });
+      await waitReady(page);
+      const found: string[] = [];
+      await page.waitForFunction(() => document.getElementById('nameBox')?.classList.contains('on'));
+      await page.fill('#nameIn', 'Zosia');
+      await page.click('#nameOk');
+      await page.waitForFunction(() => document.getElementById('tut')?.classList.contains('on'));
+      await faultsIn(page, 'tutorial', found, `tutorial-${view}`);
+      await page.click('#tut .next');
+      await page.waitForFunction(() => document.getElementById('gdCard')?.classList.contains('on'));
+      await page.click('#gdCard .gdMin');
+      await page.waitForFunction(() => document.getElementById('gdPill')?.classList.contains('on'));
+
+      // Each tab names the wardrobe's title its own way; "Гардероб" runs longest beside the buttons.
+      for (const wt of ['look', 'design'] as const) {
+        await page.evaluate((wt) => window.__shop.ward(wt), wt);
+        await page.waitForSelector(`#wardBar [data-wt="${wt}"]`);
+        await faultsIn(page, `wardrobe ${wt}`, found, `wardrobe-${wt}-${view}`);
+      }
+      expect(found).toEqual([]);
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
+
   it("keeps the hall's name on the show's backdrop inside the view of a phone held upright", async () => {
     const { page, context, errors } = await openPage(browser(), inject('gameUrl'), { viewport: PHONE });
     await waitReady(page);
