@@ -260,6 +260,38 @@ describe('panels on a phone', () => {
     },
   );
 
+  it.each(VIEWS)(
+    "keep the classic mode's tutorial bubbles and decor tab whole (%s)",
+    async (view, viewport) => {
+      const { page, context, errors } = await openPage(browser(), inject('gameUrl') + '?classic', {
+        viewport,
+        onboarding: true,
+      });
+      await waitReady(page);
+      const found: string[] = [];
+      await page.waitForFunction(() => document.getElementById('nameBox')?.classList.contains('on'));
+      await page.fill('#nameIn', 'Zosia');
+      await page.click('#nameOk');
+      await page.waitForFunction(() => document.getElementById('tut')?.classList.contains('on'));
+      const bubbles = await page.$$eval('#tut .dots i', (d) => d.length);
+      for (let at = 0; at < bubbles; at++) {
+        await faultsIn(page, `tutorial ${at + 1}`, found, `classic-tutorial-${at + 1}-${view}`);
+        await page.click('#tut .next');
+        await page.waitForFunction(
+          (at) =>
+            !document.getElementById('tut')?.classList.contains('on') ||
+            document.querySelectorAll('#tut .dots i')[at + 1]?.classList.contains('on') === true,
+          at,
+        );
+      }
+      await tab(page, 'decor');
+      await faultsIn(page, 'decor', found, `classic-decor-${view}`);
+      expect(found).toEqual([]);
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
+
   it("keeps the hall's name on the show's backdrop inside the view of a phone held upright", async () => {
     const { page, context, errors } = await openPage(browser(), inject('gameUrl'), { viewport: PHONE });
     await waitReady(page);

@@ -3,6 +3,7 @@ import { GD_SH } from '../../core/onboarding/first-day-guide';
 import type { NameMode } from '../../core/onboarding/naming';
 import type { Tutorial } from '../../core/onboarding/tutorial';
 import { isPlainRecord, type SaveState } from '../../core/save/save-record';
+import { placeBubble } from './bubble-place';
 
 export interface TutorialViewDeps {
   doc: Document;
@@ -71,21 +72,20 @@ export function createTutorialView(d: TutorialViewDeps) {
     const vh = d.win.innerHeight;
     const target = step.target?.(d.doc) ?? null;
     const r = target?.isConnected ? target.getBoundingClientRect() : null;
-    bub.style.top = '';
-    bub.style.bottom = '';
-    if (r && r.width > 0 && r.height > 0) {
+    const lit = r && r.width > 0 && r.height > 0 ? r : null;
+    if (lit)
       Object.assign(hole.style, {
-        left: r.left - HOLE_PAD + 'px',
-        top: r.top - HOLE_PAD + 'px',
-        width: r.width + 2 * HOLE_PAD + 'px',
-        height: r.height + 2 * HOLE_PAD + 'px',
+        left: lit.left - HOLE_PAD + 'px',
+        top: lit.top - HOLE_PAD + 'px',
+        width: lit.width + 2 * HOLE_PAD + 'px',
+        height: lit.height + 2 * HOLE_PAD + 'px',
       });
-      if (r.top + r.height / 2 > vh / 2) bub.style.bottom = vh - (r.top - BUBBLE_GAP) + 'px';
-      else bub.style.top = r.bottom + BUBBLE_GAP + 'px';
-    } else {
+    else
       Object.assign(hole.style, { left: vw * 0.5 + 'px', top: vh * 0.4 + 'px', width: '0px', height: '0px' });
-      bub.style.top = vh * 0.34 + 'px';
-    }
+    // Measured with its texts in: a phone held sideways has little height to spare.
+    const at = placeBubble(vw, vh, bub.offsetWidth, bub.offsetHeight, lit, BUBBLE_GAP);
+    bub.style.left = at.left + 'px';
+    bub.style.top = at.top + 'px';
   }
 
   function tutHide(): void {
