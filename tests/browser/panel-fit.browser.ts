@@ -82,6 +82,18 @@ async function faultsIn(page: Page, screen: string, found: string[], shot?: stri
   await frames(page);
 }
 
+/** A first start: the shop named in the naming box, the tutorial come up. */
+async function firstStart(url: string, viewport: { width: number; height: number }) {
+  const opened = await openPage(browser(), url, { viewport, onboarding: true });
+  const { page } = opened;
+  await waitReady(page);
+  await page.waitForFunction(() => document.getElementById('nameBox')?.classList.contains('on'));
+  await page.fill('#nameIn', 'Zosia');
+  await page.click('#nameOk');
+  await page.waitForFunction(() => document.getElementById('tut')?.classList.contains('on'));
+  return opened;
+}
+
 describe('panels on a phone', () => {
   it.each(VIEWS)(
     'keep their names, prices and buttons whole in every tab, the editor and the stock dialog (%s)',
@@ -232,16 +244,8 @@ describe('panels on a phone', () => {
   it.each(VIEWS)(
     "keep the first day's stage strip and the wardrobe's title whole (%s)",
     async (view, viewport) => {
-      const { page, context, errors } = await openPage(browser(), inject('gameUrl'), {
-        viewport,
-        onboarding: true,
-      });
-      await waitReady(page);
+      const { page, context, errors } = await firstStart(inject('gameUrl'), viewport);
       const found: string[] = [];
-      await page.waitForFunction(() => document.getElementById('nameBox')?.classList.contains('on'));
-      await page.fill('#nameIn', 'Zosia');
-      await page.click('#nameOk');
-      await page.waitForFunction(() => document.getElementById('tut')?.classList.contains('on'));
       await faultsIn(page, 'tutorial', found, `tutorial-${view}`);
       await page.click('#tut .next');
       await page.waitForFunction(() => document.getElementById('gdCard')?.classList.contains('on'));
@@ -263,16 +267,8 @@ describe('panels on a phone', () => {
   it.each(VIEWS)(
     "keep the classic mode's tutorial bubbles and decor tab whole (%s)",
     async (view, viewport) => {
-      const { page, context, errors } = await openPage(browser(), inject('gameUrl') + '?classic', {
-        viewport,
-        onboarding: true,
-      });
-      await waitReady(page);
+      const { page, context, errors } = await firstStart(inject('gameUrl') + '?classic', viewport);
       const found: string[] = [];
-      await page.waitForFunction(() => document.getElementById('nameBox')?.classList.contains('on'));
-      await page.fill('#nameIn', 'Zosia');
-      await page.click('#nameOk');
-      await page.waitForFunction(() => document.getElementById('tut')?.classList.contains('on'));
       const bubbles = await page.$$eval('#tut .dots i', (d) => d.length);
       for (let at = 0; at < bubbles; at++) {
         await faultsIn(page, `tutorial ${at + 1}`, found, `classic-tutorial-${at + 1}-${view}`);
