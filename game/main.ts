@@ -99,7 +99,7 @@ import { confetti } from './ui/confetti';
 import { startPanels } from './ui/panel-start';
 import { initAudio, sfx, sound, tone } from './ui/sound/sound';
 import { holdCam, localCameraFlash, updCam } from './minigames/star-visit';
-import { publishShop } from './core/publish-shop';
+import { publishShop } from './start/publish-shop';
 import { startNativeShell } from './core/page/native-shell';
 import { createTransfer } from './core/transfer/transfer';
 import { loadGzip } from './core/transfer/gzip-codec';
@@ -725,6 +725,7 @@ const runway = installRunway({
   help: WelmoMinigameHelp,
   heroes,
   capPixelRatio,
+  runGod: () => window.__runGod === true,
 });
 setPanelHooks({ startRun: runway.startRun });
 registerPrepWorld('runway', { job: runway.rnJob, made: runway.prep.made });

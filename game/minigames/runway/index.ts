@@ -80,13 +80,8 @@ export interface InstallRunwayDeps {
   /** The player figure's cache of the run preparation. */
   heroes: HeroCache;
   capPixelRatio?(): void;
-}
-
-declare global {
-  interface Window {
-    /** Test flag: crashes are ignored while it is set. */
-    __runGod?: boolean;
-  }
+  /** A test flag: crashes are ignored while it is set. */
+  runGod(): boolean;
 }
 
 export function installRunway(d: InstallRunwayDeps) {
@@ -334,7 +329,7 @@ export function installRunway(d: InstallRunwayDeps) {
       classicKey: classicBagKey,
     },
     capPixelRatio: d.capPixelRatio,
-    runGod: () => window.__runGod === true,
+    runGod: d.runGod,
   });
   return {
     ...life,

@@ -10,7 +10,7 @@ import {
   cuSet,
   atelier,
 } from '../../core/atelier';
-import type { ShopDesigns, ShopWard } from '../../core/test-interface';
+import type { CuCatalogue, CuDesign, CuState, WardTab } from '../../core/atelier';
 import { setWardTab, ward } from '../../core/atelier/ward-tab';
 import { wdSel } from '../../core/atelier/ward-decor';
 import { ITEMS, byId, forgetItem, registerItem } from '../../core/catalogue/catalogue';
@@ -66,13 +66,29 @@ export interface InstallWardrobeDeps {
   initAudio(): void;
 }
 
+/** Probes of the atelier. */
+export interface DesignProbes {
+  get(): CuState | null;
+  cat(h: number): CuCatalogue;
+  set(f: (d: CuDesign) => void): void;
+  prev(): Item | null;
+  /** Starts a new design of a slot, rebuilds the wardrobe and redraws. */
+  fresh(slot: string): void;
+}
+
+/** The fitting room opened on a tab, and closed. */
+export interface WardProbes {
+  ward(tab: WardTab): void;
+  closeWard(): void;
+}
+
 type FittingRoomFigures = Parameters<typeof createFittingRoom>[0]['figures'];
 
 const lastHall = () => Math.max(0, Math.min(S.view, S.halls - 1));
 
 export function installWardrobe(
   d: InstallWardrobeDeps,
-): FittingRoom & { probes: ShopDesigns & ShopWard; runPreview(th: RunTheme): void } {
+): FittingRoom & { probes: DesignProbes & WardProbes; runPreview(th: RunTheme): void } {
   const designs = createDesigns({
     S: () => S,
     items: ITEMS,
@@ -217,7 +233,7 @@ export function installWardrobe(
     sfx('tick');
     wardSvc.closeWard(true);
   });
-  const probes: ShopDesigns & ShopWard = {
+  const probes: DesignProbes & WardProbes = {
     get: () => atelier.cuS,
     cat: (h) => cuCat(ITEMS, h),
     set: (f) =>

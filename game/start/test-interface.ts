@@ -22,15 +22,15 @@ import type { showCard } from '../ui/show-card';
 import type { initAudio, sfx, tone } from '../ui/sound/sound';
 import type { toast } from '../ui/toast';
 import type { giftSched, openAll, openCrate } from '../ui/deliveries';
-import type { CatalogueList, Item } from './catalogue/catalogue';
-import type { Economy } from './economy';
-import type { Goal } from './goals';
-import type { HALLS, XM } from './hall-table';
-import type { SaveState } from './save/save-record';
-import type { Transfer } from './transfer/transfer';
+import type { CatalogueList, Item } from '../core/catalogue/catalogue';
+import type { Economy } from '../core/economy';
+import type { Goal } from '../core/goals';
+import type { HALLS, XM } from '../core/hall-table';
+import type { SaveState } from '../core/save/save-record';
+import type { Transfer } from '../core/transfer/transfer';
 import type { MusicPiece } from '../ui/sound/music-scheduler';
-import type { AdRunner } from './economy/ad-run';
-import type { V3Ads } from './economy/ad-offers';
+import type { AdRunner } from '../core/economy/ad-run';
+import type { V3Ads } from '../core/economy/ad-offers';
 import type { CustomerFigures, KL } from '../customers';
 import type { ShopCustomers } from '../customers/shop-customers';
 import type { SalonHost } from '../builder/host';
@@ -39,11 +39,11 @@ import type { signBoard } from '../customers/events/sign-board';
 import type { InviteQueue } from '../ui/invite-queue';
 import type { FashionShow } from '../minigames/fashion-show';
 import type { Runway } from '../minigames/runway';
-import type { CuCatalogue, CuDesign, CuState, WardTab } from './atelier';
+import type { DesignProbes, WardProbes } from '../ui/wardrobe/install-wardrobe';
 import type { Arrangement } from '../halls/arrangement/arrangement';
 import type { ArrSel, Point } from '../halls/decor';
 import type { ShopPrep } from '../minigames/run-prep/prep-probe';
-import type { WelStep } from './onboarding/welcome-path';
+import type { WelStep } from '../core/onboarding/welcome-path';
 import type { ThemedRuns } from '../minigames/themed-runs/themed-runs';
 
 export interface ShopInterface {
@@ -228,20 +228,10 @@ export interface ShopExtras {
 }
 
 /** Probes of the atelier. */
-export interface ShopDesigns {
-  get(): CuState | null;
-  cat(h: number): CuCatalogue;
-  set(f: (d: CuDesign) => void): void;
-  prev(): Item | null;
-  /** Starts a new design of a slot, rebuilds the wardrobe and redraws. */
-  fresh(slot: string): void;
-}
+export type ShopDesigns = DesignProbes;
 
 /** The fitting room opened on a tab, and closed. */
-export interface ShopWard {
-  ward(tab: WardTab): void;
-  closeWard(): void;
-}
+export type ShopWard = WardProbes;
 
 export interface ShopAds extends AdRunner {
   offlineAd(earn: number): void;

@@ -1,17 +1,17 @@
 // Publishes `__shop` on the page once start-up has made every piece it shows.
-import type { Economy } from './economy';
+import type { Economy } from '../core/economy';
 import { isLocalHost } from '../../lib/local-host';
-import type { FrameLoop } from './frame-loop';
+import type { FrameLoop } from '../core/frame-loop';
 import type { ShopAds, ShopDebug, ShopDesigns, ShopInterface, ShopWard } from './test-interface';
 import type { PixelRatioState } from '../scene/pixel-ratio';
 import type { Thumbs } from '../items/thumbnails';
-import type { Transfer } from './transfer/transfer';
+import type { Transfer } from '../core/transfer/transfer';
 import type { Music } from '../ui/sound/music';
-import { ITEMS, byId } from './catalogue/catalogue';
-import { goalList } from './economy';
-import { HALLS, XM } from './hall-table';
-import { S } from './save/save-state';
-import { dayTick } from './save/save-load';
+import { ITEMS, byId } from '../core/catalogue/catalogue';
+import { goalList } from '../core/economy';
+import { HALLS, XM } from '../core/hall-table';
+import { S } from '../core/save/save-state';
+import { dayTick } from '../core/save/save-load';
 import { dayKey } from '../../lib/day-key';
 import { DECOR, PD, decSet, zoneClamp } from '../halls/decor';
 import { pdBuild } from '../halls/decor/pd-build';
