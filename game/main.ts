@@ -45,8 +45,6 @@ import { fmt } from './core/format';
 import { createShaderWarmUp } from './scene/shader-warm-up';
 // Salon builder and hall decor.
 import { prepareDecorAtStart } from './halls/decor';
-import { setSeasonalDecor } from './halls/classic-decor/build-decor';
-import { buildSeasonalDecor } from './halls/seasonal-decor/seasonal-decor';
 import { installPieceModels } from './halls/piece-models/install-piece-models';
 import { PD, PDM } from './halls/decor/decor-catalogue';
 import { createSalonBuilder } from './builder/salon-builder';
@@ -165,27 +163,31 @@ recordPageErrors(window, errLog);
 // The dark-colour question is never asked in this edition; an old answer is dropped.
 storage.remove('welmo_fixdark');
 
-installSave(
-  loadSave({
-    storage,
-    builder: BUILDER,
-    dev: devFlag(window.WELMO_DEV),
-    now: Date.now(),
-    today: dayKey(new Date()),
-    catalogue: { items: ITEMS, byId },
-    cuReg,
-    migrate: EC ? (S, existing, now) => void EC.migrate(S, { existing, now }) : undefined,
-    gearFix: (S) => void gearFix(S),
-    errLog,
-  }),
-  { storage, now: Date.now, errLog, notify: (m) => saveNotice(m) },
-);
+const loaded = loadSave({
+  storage,
+  builder: BUILDER,
+  dev: devFlag(window.WELMO_DEV),
+  now: Date.now(),
+  today: dayKey(new Date()),
+  catalogue: { items: ITEMS, byId },
+  cuReg,
+  migrate: EC ? (S, existing, now) => void EC.migrate(S, { existing, now }) : undefined,
+  gearFix: (S) => void gearFix(S),
+  errLog,
+});
+// The shell's copy of the save, written beside each save; with empty web storage it is restored before
+// anything is saved.
+const shell = startNativeShell({ win: window, storage, errLog });
+installSave(loaded, {
+  storage,
+  now: Date.now,
+  errLog,
+  notify: (m) => saveNotice(m),
+  mirror: shell.mirror?.mvMirror,
+});
 // Old seasonal decor choices and the unlock marks of placed pieces, before any hall reads them.
 prepareDecorAtStart(S);
-setSeasonalDecor(buildSeasonalDecor);
 installPieceModels(PDM);
-// The shell's copy of the save; with empty web storage it is restored before anything is saved.
-const shell = startNativeShell({ win: window, storage, errLog });
 void shell.restore();
 
 export const track = createTrack(
