@@ -2,7 +2,7 @@ import * as THREE from 'three';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Item } from '../../core/catalogue/item-record';
 import { makeHuman, type FigureRig } from './make-human';
-import { setFigureWardrobe } from './outfit';
+import { FIGURE_WARDROBE } from './outfit';
 import { poseIdle, poseRun, setSkinnedPose } from './poses';
 import { setCharacterModel } from '../models/character-model';
 import { setGarmentServices } from '../garments/garment-services';
@@ -16,7 +16,6 @@ const meshCount = (o: THREE.Object3D) => {
 const rig = (fig: THREE.Object3D) => fig.userData as FigureRig;
 
 afterEach(() => {
-  setFigureWardrobe(null);
   setSkinnedPose(null);
   setCharacterModel(null);
 });
@@ -24,13 +23,16 @@ afterEach(() => {
 describe('the procedural figure', () => {
   it('wears dark sneakers when the outfit names no shoes, one per side below the knee', () => {
     const worn: [Item, number][] = [];
-    setFigureWardrobe({
-      buildShoe: (item, side) => {
-        worn.push([item, side]);
-        return new THREE.Group();
+    const fig = makeHuman(
+      {},
+      {
+        ...FIGURE_WARDROBE,
+        buildShoe: (item, side) => {
+          worn.push([item, side]);
+          return new THREE.Group();
+        },
       },
-    });
-    const fig = makeHuman({});
+    );
     expect(worn.map(([it, s]) => [it.kind, it.color, s])).toEqual([
       ['sneak', 0x23202b, -1],
       ['sneak', 0x23202b, 1],
@@ -48,7 +50,7 @@ describe('the procedural figure', () => {
   });
 
   it('hangs a bag and a bracelet from the right forearm, earrings on the head', () => {
-    setFigureWardrobe({ buildBag: () => new THREE.Group() });
+    const w = { ...FIGURE_WARDROBE, buildBag: () => new THREE.Group() };
     const bag: Item = { id: 'b', slot: 'bag', name: 'b', r: 'basic' };
     const jewel = (kind: string): Item => ({
       id: 'j',
@@ -58,10 +60,10 @@ describe('the procedural figure', () => {
       kind,
       color: 0xff0000,
     });
-    const a = rig(makeHuman({ bag, jewel: jewel('bracelet') }));
+    const a = rig(makeHuman({ bag, jewel: jewel('bracelet') }, w));
     expect(a.arms[1].elbow.children.length).toBe(a.arms[0].elbow.children.length + 2);
-    const e = rig(makeHuman({ jewel: jewel('earrings') }));
-    expect(e.head.children.length).toBe(rig(makeHuman({})).head.children.length + 1);
+    const e = rig(makeHuman({ jewel: jewel('earrings') }, w));
+    expect(e.head.children.length).toBe(rig(makeHuman({}, w)).head.children.length + 1);
   });
 });
 
