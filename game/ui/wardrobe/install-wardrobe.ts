@@ -79,6 +79,8 @@ export interface DesignProbes {
 /** The fitting room opened on a tab, and closed. */
 export interface WardProbes {
   ward(tab: WardTab): void;
+  /** Opens the fitting room on the tab already chosen. */
+  openWard(): void;
   closeWard(): void;
 }
 
@@ -248,6 +250,7 @@ export function installWardrobe(
       setWardTab(tab);
       room.openWard();
     },
+    openWard: () => room.openWard(),
     closeWard: () => room.closeWard(),
   };
   return { ...room, probes, runPreview: pv.drawNow };
