@@ -85,7 +85,7 @@ import { createShopCustomers } from './customers/shop-customers';
 import { createShopEvents, type ShopEvents } from './customers/events/shop-events';
 import { inviteQueue } from './ui/invite-queue';
 import { invQLabel } from './scene/scene-input';
-import { makeHuman, poseIdle } from './items/figure';
+import { makeHuman } from './items/figure';
 import { createPops } from './ui/pops';
 import { setHost } from './ui/ui-host';
 import { autoFill, changed, openTab, render } from './ui/panel';
@@ -446,7 +446,7 @@ shopEvents = createShopEvents({
   glbHuman: () => (KL.ready ? figures.glbHuman : null),
   codeHuman: (o) => makeHuman(o),
   releaseHuman: figures.releaseHuman,
-  poseIdle,
+  poseIdle: figures.poseIdle,
   pop: shopPop,
   sfx,
   toast,
@@ -526,6 +526,7 @@ if (BUILDER) {
     dev,
     economy: eco,
     time: () => frameLoop.state.T,
+    figures,
     customers: shopCustomers,
     events: shopEvents.state,
     resize,

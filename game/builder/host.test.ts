@@ -23,6 +23,7 @@ function deps(resize: () => void): SalonHostDeps {
       hallPerMin: () => 0,
     },
     time: () => 0,
+    figures: { poseIdle, releaseHuman: nothing },
     resize,
     panels: {
       audio: nothing,

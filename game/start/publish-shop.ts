@@ -20,7 +20,6 @@ import { GT } from '../scene/shader-time';
 import { camera, renderer, scene } from '../scene/scene-state';
 import { buildShoePair } from '../items/accessories/shoes/shoe-pair';
 import { patDataUrl } from '../items/fabrics/pattern-tile';
-import { poseIdle, poseRun } from '../items/figure';
 import { buildItem } from '../items/models/build-item';
 import { testThumbKey, thumbImg, thumbsPending } from '../items/thumbnails';
 import { confetti } from '../ui/confetti';
@@ -104,8 +103,8 @@ export function publishShop(d: PublishDeps): void {
       buildShoePair,
       thumbImg,
       thumbBg,
-      poseRun,
-      poseIdle,
+      poseRun: d.figures.poseRun,
+      poseIdle: d.figures.poseIdle,
       get T() {
         return loop.state.T;
       },

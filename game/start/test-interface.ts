@@ -6,7 +6,6 @@ import type { SalonScene } from '../builder/scene/salon-scene';
 import type { SalonCustomers } from '../builder/customers/salon-customers';
 import type { buildShoePair } from '../items/accessories/shoes/shoe-pair';
 import type { patDataUrl } from '../items/fabrics/pattern-tile';
-import type { poseIdle, poseRun } from '../items/figure';
 import type { buildItem } from '../items/models/build-item';
 import type { thumbBg } from '../items/thumb-background';
 import type { DECOR, decSet, zoneClamp } from '../halls/decor';
@@ -127,8 +126,8 @@ export interface ShopDebug extends Pick<
   buildShoePair: typeof buildShoePair;
   thumbImg: typeof thumbImg;
   thumbBg: typeof thumbBg;
-  poseRun: typeof poseRun;
-  poseIdle: typeof poseIdle;
+  poseRun: CustomerFigures['poseRun'];
+  poseIdle: CustomerFigures['poseIdle'];
   /** The loop's simulation time in seconds. */
   readonly T: number;
   input: ReturnType<typeof bindSceneInput>;

@@ -3,7 +3,7 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Item } from '../../core/catalogue/item-record';
 import { makeHuman, type FigureRig } from './make-human';
 import { FIGURE_WARDROBE } from './outfit';
-import { poseIdle, poseRun, setSkinnedPose } from './poses';
+import { poseIdle, poseRun, type SkinnedPose } from './poses';
 import { setCharacterModel } from '../models/character-model';
 import { setGarmentServices } from '../garments/garment-services';
 import { installBlankCanvas } from '../models/test-canvas';
@@ -16,7 +16,6 @@ const meshCount = (o: THREE.Object3D) => {
 const rig = (fig: THREE.Object3D) => fig.userData as FigureRig;
 
 afterEach(() => {
-  setSkinnedPose(null);
   setCharacterModel(null);
 });
 
@@ -128,11 +127,11 @@ describe('poses', () => {
 
   it('hand a skinned figure over to its own pose', () => {
     const calls: unknown[][] = [];
-    setSkinnedPose((_f, mode, t) => void calls.push([mode, t]));
+    const own: SkinnedPose = (_f, mode, t) => void calls.push([mode, t]);
     const skinned = new THREE.Group();
     skinned.userData.B = { head: new THREE.Bone() };
-    poseRun(skinned, 1, 1, 0, 0);
-    poseIdle(skinned, 2);
+    poseRun(skinned, 1, 1, 0, 0, own);
+    poseIdle(skinned, 2, own);
     expect(calls).toEqual([
       ['run', 1],
       ['stand', 2],
