@@ -124,8 +124,8 @@ import { HIP_OV, installFashionShow } from './minigames/fashion-show';
 import { installWardrobe } from './ui/wardrobe/install-wardrobe';
 import { installRunway } from './minigames/runway';
 import { BG } from './scene/scene';
-import { heroFinish, installRunPrep, registerPrepWorld } from './minigames/run-prep/run-prep';
-import { registerThemedWorlds, thPools } from './minigames/run-prep/themed-job';
+import { createRunPrep } from './minigames/run-prep/run-prep';
+import { createThemedJobs } from './minigames/run-prep/themed-job';
 import { registerTheme } from './minigames/themed-runs/themed-run';
 import { skiTheme } from './minigames/ski/ski-run';
 import { buildSkiRider, releaseSkiRider, riderParts } from './minigames/ski/ski-rider';
@@ -133,10 +133,9 @@ import type { SkiTrack } from './minigames/ski/ski-track';
 import { gearUnderFeet } from './items/fitting-room/gear-stance';
 import { randLook } from './customers/look-tables';
 import { installThemedRuns } from './minigames/themed-runs/themed-runs';
-import { setPickupMaker } from './minigames/themed-runs/pickup-maker';
 import { registerSleigh } from './minigames/sleigh/sleigh-theme';
-import { compileObjs, oneObj, setPrepCompiler } from './minigames/run-prep/compile-objects';
-import { installHeroes } from './minigames/run-prep/hero-cache';
+import { compileObjs, oneObj } from './minigames/run-prep/compile-objects';
+import { createHeroCache } from './minigames/run-prep/hero-cache';
 import { gearState } from './ui/wardrobe/gear-state';
 import { createRunPvPre } from './minigames/run-prep/boot-preview';
 import { nextRunTheme } from './ui/run/run-tab';
@@ -666,6 +665,23 @@ const canRun = () =>
   !(shopEvents?.state.protest && !shopEvents.state.protest.over) &&
   (shopEvents?.starNow()?.st ?? 3) >= 3;
 
+// The player's figure of the runs, kept between runs; the runs' worlds are prepared in the background: from
+// the Run tab, and a few seconds after the boot screen.
+const heroes = createHeroCache({
+  S: () => S,
+  randLook: () => randLook(Math.random),
+  gear: gearState,
+  release: figures.releaseHuman,
+  compile: (part) => compileObjs([oneObj(part)], warmUp),
+});
+const runPrep = createRunPrep({
+  win: window,
+  modelReady: () => KL.ready,
+  nextTheme: nextRunTheme,
+  compiling: () => warmUp.pending(),
+  heroes,
+});
+
 // The fitting room with the wardrobe and the atelier; its frames follow the show's on the loop.
 const fittingRoom = installWardrobe({
   scene,
@@ -688,6 +704,7 @@ const fittingRoom = installWardrobe({
   ownN,
   modelReady: () => KL.ready,
   initAudio,
+  prewarm: runPrep.thPrewarm,
 });
 // The runs: the runway here, the themed runs through their hooks; prepared ahead, stepped by the loop.
 function capPixelRatio(): void {
@@ -702,13 +719,6 @@ function capPixelRatio(): void {
   pr.prGood = 0;
   renderer.setPixelRatio(pr.PR);
 }
-const heroes = installHeroes({
-  S: () => S,
-  randLook: () => randLook(Math.random),
-  gear: gearState,
-  release: figures.releaseHuman,
-  compile: (part) => compileObjs([oneObj(part)]),
-});
 const runway = installRunway({
   builder: BUILDER,
   EC,
@@ -733,11 +743,13 @@ const runway = installRunway({
   dropThieves: () => shopEvents?.thieves.dropThieves(),
   help: WelmoMinigameHelp,
   heroes,
+  prep: runPrep,
+  compiler: warmUp,
   capPixelRatio,
   runGod: () => window.__runGod === true,
 });
 setPanelHooks({ startRun: runway.startRun });
-registerPrepWorld('runway', { job: runway.rnJob, made: runway.prep.made });
+runPrep.register('runway', { job: runway.rnJob, made: runway.prep.made });
 heroes.setMaker(
   'ski',
   () =>
@@ -750,7 +762,13 @@ heroes.setMaker(
     }),
   (rider) => releaseSkiRider(rider, figures.releaseHuman),
 );
-setPickupMaker((type) => runway.rnMake(type as Parameters<typeof runway.rnMake>[0]));
+const themedJobs = createThemedJobs({
+  scene,
+  pickup: (type) => runway.rnMake(type as Parameters<typeof runway.rnMake>[0]),
+  compiler: warmUp,
+  prep: runPrep,
+  heroes,
+});
 const themedRuns = installThemedRuns({
   builder: BUILDER,
   doc: document,
@@ -794,12 +812,13 @@ registerSleigh({
   releaseHuman: figures.releaseHuman,
   glbPose: figures.glbPose,
   audioOn: () => sound.ctx?.state === 'running',
+  track: () => themedJobs.thPools('sleigh'),
 });
 registerTheme(
   'ski',
   skiTheme({
-    track: () => thPools('ski') as SkiTrack,
-    ready: () => heroFinish('ski'),
+    track: () => themedJobs.thPools('ski') as SkiTrack,
+    ready: () => runPrep.heroFinish('ski'),
     takeRider: () => riderParts(heroes.heroTake('ski')),
     dropRider: (r) => heroes.heroDrop('ski', r.g),
     glbPose: figures.glbPose,
@@ -832,10 +851,6 @@ steps.activity = (dt) => {
   runway.step(dt);
 };
 inputOwners.ward = fittingRoom.input;
-// The runs' worlds are prepared in the background: from the Run tab, and a few seconds after the boot screen.
-setPrepCompiler(warmUp);
-registerThemedWorlds();
-installRunPrep({ win: window, modelReady: () => KL.ready, nextTheme: nextRunTheme });
 steps.runPreview = createRunPvPre({
   modelWarm: () => KL.ready && !KL.fresh,
   bootActive: () => window.__welmoBoot?.active === true,
@@ -1134,6 +1149,9 @@ publishShop({
   show: fashionShow,
   run: runway,
   themed: themedRuns,
+  prep: runPrep,
+  heroes,
+  thTrack: themedJobs.thTrack,
   arrangement,
   pdSync: (h) => (builder ? builder.syncDecor?.(h) : classicHalls?.pdSync(h)),
   atelier: fittingRoom.probes,

@@ -40,6 +40,9 @@ import type { Runway } from '../minigames/runway';
 import type { Arrangement } from '../halls/arrangement/arrangement';
 import { buyDecorOption, pdFreeSpot, unlockPiece } from '../halls/decor';
 import { prepProbe } from '../minigames/run-prep/prep-probe';
+import type { RunPrep } from '../minigames/run-prep/run-prep';
+import type { HeroCache } from '../minigames/run-prep/hero-cache';
+import type { ThemedJobs } from '../minigames/run-prep/themed-job';
 import type { ThemedRuns } from '../minigames/themed-runs/themed-runs';
 import { createRunProbes } from '../minigames/run-prep/run-probes';
 import { holdSign, updSign } from '../customers/events/sign-board';
@@ -69,6 +72,10 @@ export interface PublishDeps {
   show: FashionShow;
   run: Runway;
   themed: ThemedRuns;
+  /** The runs' background preparation, the player figure's cache and the themed tracks' builder. */
+  prep: RunPrep;
+  heroes: HeroCache;
+  thTrack: ThemedJobs['thTrack'];
   /** The classic furniture arrangement; none in the builder mode. */
   arrangement: Arrangement | null;
   /** Rebuilds a hall's placed pieces in either mode. */
@@ -88,6 +95,7 @@ export function publishShop(d: PublishDeps): void {
     scene,
     camera,
     now: () => performance.now(),
+    thTrack: d.thTrack,
   });
   const ward: ShopWard['ward'] = (tab) => d.atelier.ward(tab);
   const closeWard = () => d.atelier.closeWard();
@@ -264,7 +272,7 @@ export function publishShop(d: PublishDeps): void {
     musicPiece: () => d.music.piece,
     show: d.show,
     run: d.run,
-    prep: prepProbe(),
+    prep: prepProbe(d.prep, d.heroes),
     themed: d.themed,
   };
   if (d.builder) shop.salon = d.builder;

@@ -34,7 +34,7 @@ import { createLayouts } from './runway-layouts';
 import { createRunwayObjects } from './runway-objects';
 import { createRunwayPrep, runwayRoots } from './runway-prep';
 import type { HeroCache } from '../run-prep/hero-cache';
-import { pageJob } from '../run-prep/run-prep';
+import type { RunPrep } from '../run-prep/run-prep';
 import {
   compileObjs,
   compileTasks,
@@ -42,6 +42,7 @@ import {
   rnTexUp,
   warmDraw,
   warmTrack,
+  type PrepCompiler,
 } from '../run-prep/compile-objects';
 import { RN_ST } from './runway-stages';
 import { buildRunTrack, renameTrack, type RunTrack } from './runway-track';
@@ -79,6 +80,9 @@ export interface InstallRunwayDeps {
   help?: MinigameHelp;
   /** The player figure's cache of the run preparation. */
   heroes: HeroCache;
+  /** The page's preparation jobs and the shader warm-up they compile with. */
+  prep: Pick<RunPrep, 'pageJob'>;
+  compiler: PrepCompiler;
   capPixelRatio?(): void;
   /** A test flag: crashes are ignored while it is set. */
   runGod(): boolean;
@@ -160,8 +164,8 @@ export function installRunway(d: InstallRunwayDeps) {
   const prep = createRunwayPrep({
     track,
     objs,
-    job: pageJob,
-    compileTasks,
+    job: d.prep.pageJob,
+    compileTasks: (tasks, roots) => compileTasks(tasks, roots, d.compiler),
     programTasks,
     heroTasks: (tasks) => heroes.heroTasks(tasks, 'runway'),
     hero: () => {
@@ -288,7 +292,7 @@ export function installRunway(d: InstallRunwayDeps) {
       },
       heroTake: () => heroes.heroTake('runway'),
       heroDrop: (h) => heroes.heroDrop('runway', h),
-      compile: compileObjs,
+      compile: (roots) => compileObjs(roots, d.compiler),
       show: (on) => {
         const RN = track();
         RN.g.visible = on;

@@ -38,7 +38,6 @@ import type { Thumbs } from '../../items/thumbnails/render-thumb';
 import { createRunPreview } from '../run/run-preview';
 import { rRun, setRunTab, type RunTheme } from '../run/run-tab';
 import { thOpen } from '../../minigames/themed-runs/run-themes';
-import { thPrewarm } from '../../minigames/run-prep/run-prep';
 import { setWardServices, wardSvc } from './ward-services';
 
 // The fitting room, the wardrobe and the atelier joined to the running game.
@@ -64,6 +63,8 @@ export interface InstallWardrobeDeps {
   ownN(): number;
   modelReady(): boolean;
   initAudio(): void;
+  /** Starts preparing a run theme's world in the background. */
+  prewarm(th: RunTheme): void;
 }
 
 /** Probes of the atelier. */
@@ -223,7 +224,7 @@ export function installWardrobe(
     openWard: room.openWard,
     initAudio: d.initAudio,
     runner: () => panelHooks.startRun,
-    prewarm: thPrewarm,
+    prewarm: d.prewarm,
   });
   host.screens.run = rRun;
   setPanelHooks({
