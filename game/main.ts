@@ -35,7 +35,9 @@ import { buildItem } from './items/models/build-item';
 import { shoeMesh } from './items/models/model-choice';
 import { installThumbs, itemThumb, pumpThumbs, thumbImg, thumbsPending } from './items/thumbnails';
 import { gearFix } from './items/winter-gear/gear-tables';
-import { installGarmentMaterials } from './items/garments/install-garment-materials';
+import { createGarmentKit } from './items/garments/garment-kit';
+import { paintedMaterials } from './items/garments/painted-materials';
+import type { Item } from './core/catalogue/item-record';
 import { H3, HX } from './halls/constants';
 import { installInstancedCulling, meshBox } from './halls/mesh-bounds';
 import { createClassicHalls } from './halls/classic';
@@ -216,17 +218,21 @@ try {
 applyEnvironment(renderer, scene);
 installInstancedCulling();
 const warmUp = createShaderWarmUp(renderer, renderer.getContext() as WebGL2RenderingContext);
-// Item pictures borrow the main renderer between frames and reflect the scene's environment.
-const thumbs = installThumbs({ renderer, scene, buildItem });
 // Garment materials age by the frame loop's counter, read once the loop exists.
 let garmentFrameOf = (): number => 0;
-installGarmentMaterials(() => garmentFrameOf());
-// The customer model: the downloaded one when it comes, the built-in one (fetched on demand) meanwhile.
+const garments = createGarmentKit(() => garmentFrameOf(), paintedMaterials());
+const buildModel = (it: Item) => buildItem(it, garments);
+// Item pictures borrow the main renderer between frames and reflect the scene's environment.
+const thumbs = installThumbs({ renderer, scene, buildItem: buildModel });
+// The customer model: the downloaded one when it comes, the built-in one (fetched on demand) meanwhile;
+// the item models hang its garments from each installation on.
 const figures = startCustomerFigures({
   lib: WELMO_CHARACTER,
   parse: parseModelFile,
   builtin: () => import('../models/klientka-glb').then((m) => m.takeKlientkaGlb()),
+  garments,
 });
+figures.onModel(garments.useModel);
 const pr = pixelRatioState(devicePixelRatio || 1);
 renderer.setPixelRatio(pr.PR);
 let camLookY = CAM_LOOK_Y;
@@ -275,7 +281,7 @@ watchContextLoss({
 // Classic halls: built and dressed from the save now; the panels' `changed` keeps them in step.
 const classicHalls = BUILDER
   ? null
-  : createClassicHalls({ scene, S: () => S, byId, buildItem, meshBox, hallName, pdBuild });
+  : createClassicHalls({ scene, S: () => S, byId, buildItem: buildModel, meshBox, hallName, pdBuild });
 classicHalls?.syncHalls();
 
 // Input and loop state.
@@ -319,6 +325,7 @@ const steps: FrameSteps = {
     glbHuman: figures.glbHuman,
     giveShopBag: figures.giveShopBag,
     releaseHuman: figures.releaseHuman,
+    frame: garments.frame,
     legPushOutfit: () => legPushOutfit(ITEMS, WELMO_CHARACTER.skirtCfg),
     effectOutfits: () => effectOutfits(ITEMS, garmentProgramTraits),
     samples: BUILDER ? () => [floorGridSample(), cabinetGlassSample()] : undefined,
@@ -526,6 +533,8 @@ if (BUILDER) {
     economy: eco,
     time: () => frameLoop.state.T,
     figures,
+    buildItem: buildModel,
+    modelReady: () => garments.model().ready,
     customers: shopCustomers,
     events: shopEvents.state,
     resize,
@@ -690,7 +699,7 @@ const fittingRoom = installWardrobe({
   builder: BUILDER,
   eco3: EC !== null,
   figures,
-  buildItem,
+  buildItem: buildModel,
   canRun,
   shopLight: (on) => shopLight(sceneSet, on),
   dropThieves: () => shopEvents?.thieves.dropThieves(),
@@ -880,7 +889,7 @@ setHost({
   // The economy-v3 tick (welcome steps, new adventures) rides on the HUD clock.
   hudHooks: EC ? [() => v3.hud3(), fashionShow.showOffer] : [fashionShow.showOffer],
   builder,
-  buildItem,
+  buildItem: buildModel,
   thumbImg,
   itemThumb,
   shoeMesh,
@@ -1130,6 +1139,7 @@ if (shouldRegister(location, 'serviceWorker' in navigator)) {
 
 // The always-on test and debug interface, once every piece it shows exists.
 publishShop({
+  garments,
   eco,
   loop: frameLoop,
   pr,

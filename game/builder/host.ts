@@ -34,8 +34,6 @@ import { H3, HX } from '../halls/constants';
 import { meshBox } from '../halls/mesh-bounds';
 import { randLook } from '../customers/look-tables';
 import { M, add, canvasTex, mergeStatic } from '../items/kit';
-import { buildItem } from '../items/models/build-item';
-import { characterModel } from '../items/models/character-model';
 import { thumbBg } from '../items/thumb-background';
 import { thumbImg } from '../items/thumbnails';
 import { floorMat, texThumb, wallMat } from '../halls/surfaces/surface-textures';
@@ -211,6 +209,9 @@ export interface SalonHostDeps {
   time(): number;
   /** The customer figures' idle pose and release. */
   figures: Pick<CustomerFigures, 'poseIdle' | 'releaseHuman'>;
+  /** An item's display model, dressed from the installed customer model once it is ready. */
+  buildItem(item: Item): Object3D;
+  modelReady(): boolean;
   /** Outfits, figures and the sale booking the builder's customers go through. */
   customers?: Pick<
     ShopCustomers,
@@ -282,8 +283,8 @@ export function salonHost(d: SalonHostDeps): SalonHost {
     scalable: pdScalable,
     byId,
     items: ITEMS,
-    buildItem,
-    ready: () => characterModel().ready,
+    buildItem: d.buildItem,
+    ready: d.modelReady,
     idle: d.figures.poseIdle,
     itemGripPoint,
     bag: giveShopBag,

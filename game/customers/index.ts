@@ -7,6 +7,7 @@ import { poseIdle, poseRun, type SkinnedPose } from '../items/figure';
 import { customerModelSettled } from '../../lib/character-model/character-library';
 import type { CustomerOutfit } from './customer-outfit';
 import { KL, installCustomerModel, type CustomerModelControl } from './customer-model';
+import type { GarmentKit, ModelGarments } from '../items/garments/garment-kit';
 import { createFigureBuilder } from './customer-figure';
 import { createPoses } from './poses';
 import { createReleaseHuman } from './release-human';
@@ -30,6 +31,8 @@ export interface CustomerFigures {
   giveShopBag(fig: THREE.Object3D): void;
   /** For the boot screen: no model download or built-in model is on its way any more. */
   modelSettled(): boolean;
+  /** Hears the garments of the model in use now and of each model installed later. */
+  onModel(listener: (g: ModelGarments) => void): void;
 }
 
 export interface CustomerFigureDeps {
@@ -37,13 +40,15 @@ export interface CustomerFigureDeps {
   parse(bytes: ArrayBuffer): Promise<LoadedModel>;
   /** The built-in model's base64 text, fetched on demand. */
   builtin?(): Promise<string>;
+  /** The garment materials the figures are dressed in. */
+  garments: GarmentKit;
   random?(): number;
 }
 
 /** Installs the customer model and the figure operations; runs once, as the customers' part starts. */
 export function startCustomerFigures(d: CustomerFigureDeps): CustomerFigures {
   const model = installCustomerModel({ lib: d.lib, parse: d.parse, builtin: d.builtin });
-  const { glbHuman } = createFigureBuilder({ lib: d.lib, random: d.random });
+  const { glbHuman } = createFigureBuilder({ lib: d.lib, garments: d.garments, random: d.random });
   const { glbPose, walkPh } = createPoses(d.lib);
   const skinned: SkinnedPose = (fig, mode, t) => glbPose(fig, t, mode === 'run');
   return {
@@ -60,5 +65,6 @@ export function startCustomerFigures(d: CustomerFigureDeps): CustomerFigures {
         { pending: d.lib.pending, settled: d.lib.settled && model.builtinSettled },
         KL.ready,
       ),
+    onModel: model.onModel,
   };
 }

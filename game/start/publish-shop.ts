@@ -21,6 +21,7 @@ import { camera, renderer, scene } from '../scene/scene-state';
 import { buildShoePair } from '../items/accessories/shoes/shoe-pair';
 import { patDataUrl } from '../items/fabrics/pattern-tile';
 import { buildItem } from '../items/models/build-item';
+import type { GarmentKit } from '../items/garments/garment-kit';
 import { testThumbKey, thumbImg, thumbsPending } from '../items/thumbnails';
 import { confetti } from '../ui/confetti';
 import { setView } from '../ui/hall-switch';
@@ -51,6 +52,8 @@ import { activity } from '../core/activity';
 
 /** What start-up made and the interface shows. */
 export interface PublishDeps {
+  /** The garment kit the item models are dressed with. */
+  garments: GarmentKit;
   eco: Economy;
   loop: Pick<FrameLoop, 'update' | 'state'>;
   pr: PixelRatioState;
@@ -107,8 +110,8 @@ export function publishShop(d: PublishDeps): void {
       scene,
       camera,
       getPR: () => pr.PR,
-      buildItem,
-      buildShoePair,
+      buildItem: (it) => buildItem(it, d.garments),
+      buildShoePair: (it) => buildShoePair(it, d.garments),
       thumbImg,
       thumbBg,
       poseRun: d.figures.poseRun,
@@ -229,7 +232,8 @@ export function publishShop(d: PublishDeps): void {
       info: () => structuredClone({ render: renderer.info.render, memory: renderer.info.memory }),
       PR: () => pr.PR,
       cam: () => [camera.position.x, camera.position.y, camera.position.z, camera.fov],
-      thumb: (it, size) => d.thumbs.renderThumb(testThumbKey(it), () => buildItem(it), false, size),
+      thumb: (it, size) =>
+        d.thumbs.renderThumb(testThumbKey(it), () => buildItem(it, d.garments), false, size),
       item: (id) => byId.get(id),
     },
     xt: { pat: patDataUrl, gt: GT },

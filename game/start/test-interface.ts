@@ -1,12 +1,10 @@
 // `__shop`: the always-on test and debug interface. Members are the game's own functions, passed unchanged,
 // so their types are the functions' own; a new member joins its group's interface here.
-import type { IUniform, PerspectiveCamera, Scene, WebGLInfo, WebGLRenderer } from 'three';
+import type { Group, IUniform, PerspectiveCamera, Scene, WebGLInfo, WebGLRenderer } from 'three';
 import type { SalonBuilder } from '../builder/salon-builder';
 import type { SalonScene } from '../builder/scene/salon-scene';
 import type { SalonCustomers } from '../builder/customers/salon-customers';
-import type { buildShoePair } from '../items/accessories/shoes/shoe-pair';
 import type { patDataUrl } from '../items/fabrics/pattern-tile';
-import type { buildItem } from '../items/models/build-item';
 import type { thumbBg } from '../items/thumb-background';
 import type { DECOR, decSet, zoneClamp } from '../halls/decor';
 import type { DecorType } from '../halls/decor/decor-type';
@@ -122,8 +120,9 @@ export interface ShopDebug extends Pick<
   scene: Scene;
   camera: PerspectiveCamera;
   getPR(): number;
-  buildItem: typeof buildItem;
-  buildShoePair: typeof buildShoePair;
+  /** An item's display model, and the modelled pair of a shoe item whose mesh the model holds. */
+  buildItem(item: Item): Group;
+  buildShoePair(item: Item): Group;
   thumbImg: typeof thumbImg;
   thumbBg: typeof thumbBg;
   poseRun: CustomerFigures['poseRun'];

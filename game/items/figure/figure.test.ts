@@ -4,8 +4,8 @@ import type { Item } from '../../core/catalogue/item-record';
 import { makeHuman, type FigureRig } from './make-human';
 import { FIGURE_WARDROBE } from './outfit';
 import { poseIdle, poseRun, type SkinnedPose } from './poses';
-import { setCharacterModel } from '../models/character-model';
-import { setGarmentServices } from '../garments/garment-services';
+import { createGarmentKit, NO_GARMENTS } from '../garments/garment-kit';
+import { buildDress } from '../garments/build-dress';
 import { installBlankCanvas } from '../models/test-canvas';
 
 const meshCount = (o: THREE.Object3D) => {
@@ -15,9 +15,7 @@ const meshCount = (o: THREE.Object3D) => {
 };
 const rig = (fig: THREE.Object3D) => fig.userData as FigureRig;
 
-afterEach(() => {
-  setCharacterModel(null);
-});
+afterEach(() => {});
 
 describe('the procedural figure', () => {
   it('wears dark sneakers when the outfit names no shoes, one per side below the knee', () => {
@@ -79,9 +77,17 @@ describe('the procedural figure once the customer model has loaded', () => {
     ['a pleated dress', { style: 'pleat' as const, sim: 'ubr_plisowana' }],
     ['a fitted dress', { style: 'fit' as const, sim: 'ubr_olowkowa' }],
   ])('wears %s built from code on her body, not its hanger model', (_name, looks) => {
-    setCharacterModel({ ready: true, modern: true, garm });
-    setGarmentServices({ garmMat: () => new THREE.MeshStandardMaterial() });
+    const kit = createGarmentKit(() => 0, {
+      garmMat: () => new THREE.MeshStandardMaterial(),
+      used: (m) => m,
+    });
+    kit.useModel({ ...NO_GARMENTS, model: { ready: true, modern: true, garm } });
     const dress: Item = { id: 'd', slot: 'dress', name: 'd', r: 'basic', color: 0xff88aa, ...looks };
+    // The shop's model of the dress hangs the model's mesh...
+    const hung: THREE.Mesh[] = [];
+    buildDress(dress, kit).traverse((o) => void ((o as THREE.Mesh).isMesh && hung.push(o as THREE.Mesh)));
+    expect(hung.some((m) => m.geometry === garm.get(looks.sim)!.geometry)).toBe(true);
+    // ...the figure wears it built from code.
     const fig = makeHuman({ dress });
     fig.updateMatrixWorld(true);
     const worn = rig(fig).body.children[0];
