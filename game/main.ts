@@ -140,7 +140,8 @@ import { compileObjs, oneObj } from './minigames/run-prep/compile-objects';
 import { createHeroCache } from './minigames/run-prep/hero-cache';
 import { gearState } from './ui/wardrobe/gear-state';
 import { createRunPvPre } from './minigames/run-prep/boot-preview';
-import { nextRunTheme } from './ui/run/run-tab';
+import { runTheme } from './ui/run/run-tab';
+import { thOpen, type RunTheme } from './minigames/themed-runs/run-themes';
 import { installOnboarding } from './ui/onboarding/install-onboarding';
 import { repaintSalonSign } from './builder/scene/sign-texture';
 import type { Mesh } from 'three';
@@ -683,6 +684,16 @@ const heroes = createHeroCache({
   release: figures.releaseHuman,
   compile: (part) => compileObjs([oneObj(part)], warmUp),
 });
+// Builder mode: a theme opens with its minigame's rule; the classic mode by its halls.
+const minigames = EC
+  ? {
+      open: (th: RunTheme) => EC.minigameOpen(th, S.halls, ownN()),
+      own: (th: RunTheme) => EC.CONFIG.minigames[th].own,
+    }
+  : null;
+const runOpen = (th: RunTheme) =>
+  thOpen(th, { halls: S.halls, ownN: ownN(), minigameOpen: minigames ? (t) => minigames.open(t) : null });
+const nextRunTheme = () => runTheme({ open: runOpen });
 const runPrep = createRunPrep({
   win: window,
   modelReady: () => KL.ready,
@@ -707,9 +718,8 @@ const fittingRoom = installWardrobe({
   resize,
   track,
   thumbs,
-  minigames: EC
-    ? { open: (th) => EC.minigameOpen(th, S.halls, ownN()), own: (th) => EC.CONFIG.minigames[th].own }
-    : null,
+  minigames,
+  runOpen,
   ownN,
   modelReady: () => KL.ready,
   initAudio,
@@ -1002,6 +1012,7 @@ const onboarding = installOnboarding({
   paintSign: (h, name) => {
     if (!repaintSalonSign(H3[h] as { sign?: Mesh | null } | undefined, h, name)) classicHalls?.syncHalls();
   },
+  wardRebuild: fittingRoom.wardRebuild,
   invite: () => shopEvents?.invitations.onInviteClick(),
   pendGive: (rec) => v3.pendGive(rec),
   promo: adsUi

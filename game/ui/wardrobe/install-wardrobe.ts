@@ -33,12 +33,11 @@ import { openTab, render } from '../panel';
 import { sfx } from '../sound/sound';
 import { hideToast, toast } from '../toast';
 import { host } from '../ui-host';
-import { rWard } from './ward-panel';
+import { createWardPanel } from './ward-panel';
 import type { Thumbs } from '../../items/thumbnails/render-thumb';
 import { createRunPreview } from '../run/run-preview';
-import { rRun, setRunTab, type RunTheme } from '../run/run-tab';
-import { thOpen } from '../../minigames/themed-runs/run-themes';
-import { setWardServices, wardSvc } from './ward-services';
+import { rRun, type RunTabDeps, type RunTheme } from '../run/run-tab';
+import type { WardServices } from './ward-services';
 
 // The fitting room, the wardrobe and the atelier joined to the running game.
 
@@ -58,8 +57,10 @@ export interface InstallWardrobeDeps {
   resize(): void;
   track(name: string, p: Record<string, unknown>): void;
   thumbs: Pick<Thumbs, 'renderThumb' | 'thumbC'>;
-  /** Builder mode: whether a run theme is open, and the pieces it asks for. */
-  minigames: { open(th: RunTheme): boolean; own(th: RunTheme): number } | null;
+  /** Builder mode: the pieces a run theme asks for. */
+  minigames: { own(th: RunTheme): number } | null;
+  /** Whether a run theme is open. */
+  runOpen(th: RunTheme): boolean;
   ownN(): number;
   modelReady(): boolean;
   initAudio(): void;
@@ -175,7 +176,7 @@ export function installWardrobe(
   });
 
   const equipDeps = { items: ITEMS, item, builder: d.builder, toast, track: d.track };
-  setWardServices({
+  const svc: WardServices = {
     openWard: room.openWard,
     closeWard: room.closeWard,
     wardRebuild: room.wardRebuild,
@@ -187,8 +188,8 @@ export function installWardrobe(
     gdFree: () => gdFree(d.eco3, S),
     equip: (k, id) => runEquip(S, k, id, equipDeps),
     randLook: () => randLook(Math.random),
-  });
-  host.screens.ward = rWard;
+  };
+  host.screens.ward = createWardPanel(svc).rWard;
   const pv = createRunPreview({
     items: ITEMS,
     item,
@@ -214,10 +215,10 @@ export function installWardrobe(
     underFeet: gearUnderFeet,
   });
   const mg = d.minigames;
-  setRunTab({
+  const runTab: RunTabDeps = {
     builder: d.builder,
     threshold: (th) => (mg ? mg.own(th) : null),
-    open: (th) => thOpen(th, { halls: S.halls, ownN: d.ownN(), minigameOpen: mg ? (t) => mg.open(t) : null }),
+    open: d.runOpen,
     ownN: d.ownN,
     canRun: d.canRun,
     preview: pv.show,
@@ -225,8 +226,8 @@ export function installWardrobe(
     initAudio: d.initAudio,
     runner: () => panelHooks.startRun,
     prewarm: d.prewarm,
-  });
-  host.screens.run = rRun;
+  };
+  host.screens.run = (body) => rRun(body, runTab);
   setPanelHooks({
     openWard: room.openWard,
     runEquip: (it) => runEquip(S, it.slot, it.id, equipDeps),
@@ -234,7 +235,7 @@ export function installWardrobe(
   const x = d.doc.getElementById('wardX');
   x?.addEventListener('click', () => {
     sfx('tick');
-    wardSvc.closeWard(true);
+    svc.closeWard(true);
   });
   const probes: DesignProbes & WardProbes = {
     get: () => atelier.cuS,
