@@ -94,7 +94,7 @@ import { autoFill, changed, openTab, render } from './ui/panel';
 import { isTabKey } from './ui/panel-state';
 import { hud } from './ui/hud';
 import { setView } from './ui/hall-switch';
-import { toast } from './ui/toast';
+import { hideToast, toast } from './ui/toast';
 import { confetti } from './ui/confetti';
 import { startPanels } from './ui/panel-start';
 import { initAudio, sfx, sound, tone } from './ui/sound/sound';
@@ -116,7 +116,18 @@ import { installMusic } from './ui/sound/page-music';
 import { backButton } from './ui/back-button';
 import { registerPanelBack } from './ui/back-entries';
 import { createClassicRoll } from './core/economy/deliveries/classic-roll';
-import { giftSched, installDeliveries, pageNotifier, pendGive, showUnseen } from './ui/deliveries';
+import {
+  giftSched,
+  installDeliveries,
+  openAll,
+  openCrate,
+  pageNotifier,
+  pendGive,
+  pendOpen,
+  pendOpenAll,
+  showUnseen,
+} from './ui/deliveries';
+import type { ActivityPanels } from './minigames/activity-panels';
 import { releaseSaveNotice, saveNotice } from './ui/save-notice';
 import { installAds } from './ui/ads';
 import { activity } from './core/activity';
@@ -644,6 +655,24 @@ const adsUi = EC
     })
   : null;
 
+// The panel functions the runs and the fashion show call.
+const activityPanels: ActivityPanels = {
+  toast,
+  hideToast,
+  confetti,
+  sfx,
+  tone,
+  initAudio,
+  changed,
+  hud: () => hud(),
+  openCard,
+  openCrate,
+  openAll: (bags, title) => openAll(bags, title),
+  pendGive,
+  pendOpen,
+  pendOpenAll,
+};
+
 // The fashion show: its invitation rides on the HUD clock, its frames and taps on the loop and the scene.
 const fashionShow = installFashionShow({
   builder,
@@ -665,6 +694,7 @@ const fashionShow = installFashionShow({
   bootActive: () => window.__welmoBoot?.active === true,
   eventOn: () => shopEvents?.state.protest != null || shopEvents?.starNow() != null,
   dropThieves: () => shopEvents?.thieves.dropThieves(),
+  panels: activityPanels,
 });
 inputOwners.show = { active: () => activity.show !== null, tap: fashionShow.tapShow };
 
@@ -766,6 +796,9 @@ const runway = installRunway({
   compiler: warmUp,
   capPixelRatio,
   runGod: () => window.__runGod === true,
+  panels: activityPanels,
+  adRun: adsUi?.adRun,
+  hooks: panelHooks,
 });
 setPanelHooks({ startRun: runway.startRun });
 runPrep.register('runway', { job: runway.rnJob, made: runway.prep.made });
@@ -809,8 +842,7 @@ const themedRuns = installThemedRuns({
   trackEvent: track,
   addPromo: (sec) => eco.addPromo(sec),
   mgBagRoll: v3.mgBagRoll,
-  classicRoll: (cat) =>
-    (panelHooks.rollR ?? ((o) => rollR(o, Math.random)))(Object.hasOwn(CR, cat) ? CR[cat].odds : {}),
+  classicRoll: (cat) => rollR(Object.hasOwn(CR, cat) ? CR[cat].odds : {}, Math.random),
   bagLook: (e, r) => runway.bagLook(e as Parameters<typeof runway.bagLook>[0], r),
   bagGot: (R, e, x, y, z) =>
     runway.rewards?.bagGot(R as unknown as Parameters<typeof runway.rewards.bagGot>[0], e, x, y, z),
