@@ -116,17 +116,7 @@ import { installMusic } from './ui/sound/page-music';
 import { backButton } from './ui/back-button';
 import { registerPanelBack } from './ui/back-entries';
 import { createClassicRoll } from './core/economy/deliveries/classic-roll';
-import {
-  giftSched,
-  installDeliveries,
-  openAll,
-  openCrate,
-  pageNotifier,
-  pendGive,
-  pendOpen,
-  pendOpenAll,
-  showUnseen,
-} from './ui/deliveries';
+import { createDeliveries, installDeliveries, pageNotifier } from './ui/deliveries';
 import type { ActivityPanels } from './minigames/activity-panels';
 import { releaseSaveNotice, saveNotice } from './ui/save-notice';
 import { installAds } from './ui/ads';
@@ -636,6 +626,15 @@ resize();
 
 const awayRates = eco.awayRates;
 
+// The deliveries' rolls and openings; their tab joins the panels below.
+const deliveries = createDeliveries({
+  EC,
+  v3,
+  classic: createClassicRoll({ S: () => S, items: ITEMS, crates: CR, random: Math.random, builder: BUILDER }),
+  now: () => Date.now(),
+  notifier: pageNotifier(window),
+});
+
 // Rewarded advertisements: builder mode only; the classic mode never offers one.
 const adsUi = EC
   ? installAds({
@@ -652,6 +651,7 @@ const adsUi = EC
       render,
       toast,
       hud,
+      pendOpenAll: (title) => deliveries.pendOpenAll(title),
     })
   : null;
 
@@ -666,11 +666,11 @@ const activityPanels: ActivityPanels = {
   changed,
   hud: () => hud(),
   openCard,
-  openCrate,
-  openAll: (bags, title) => openAll(bags, title),
-  pendGive,
-  pendOpen,
-  pendOpenAll,
+  openCrate: deliveries.openCrate,
+  openAll: (bags, title) => deliveries.openAll(bags, title),
+  pendGive: deliveries.pendGive,
+  pendOpen: deliveries.pendOpen,
+  pendOpenAll: deliveries.pendOpenAll,
 };
 
 // The fashion show: its invitation rides on the HUD clock, its frames and taps on the loop and the scene.
@@ -846,7 +846,7 @@ const themedRuns = installThemedRuns({
   bagLook: (e, r) => runway.bagLook(e as Parameters<typeof runway.bagLook>[0], r),
   bagGot: (R, e, x, y, z) =>
     runway.rewards?.bagGot(R as unknown as Parameters<typeof runway.rewards.bagGot>[0], e, x, y, z),
-  pendGive,
+  pendGive: deliveries.pendGive,
   runCoinV: (th) => v3.runCoinV(th),
   runMult: runway.runMult,
   runBagGap: runway.runBagGap,
@@ -1009,12 +1009,7 @@ if (shell.app) {
   const app = shell.app;
   app.onBack(() => backButton.press(app));
 }
-installDeliveries({
-  EC,
-  v3,
-  classic: createClassicRoll({ S: () => S, items: ITEMS, crates: CR, random: Math.random, builder: BUILDER }),
-  notifier: pageNotifier(window),
-});
+installDeliveries(deliveries, adsUi?.adRows ?? {});
 const guideDrawing = freshGuideDrawing();
 // Naming, the tutorial's bubble, the welcome path and the first-day guide; their tick joins the first redraw.
 const onboarding = installOnboarding({
@@ -1047,6 +1042,7 @@ const onboarding = installOnboarding({
   wardRebuild: fittingRoom.wardRebuild,
   invite: () => shopEvents?.invitations.onInviteClick(),
   pendGive: (rec) => v3.pendGive(rec),
+  pendOpen: (id) => void deliveries.pendOpen(id),
   promo: adsUi
     ? {
         can: () => v3.adCan('promo'),
@@ -1065,7 +1061,7 @@ const onboarding = installOnboarding({
 });
 steps.hud = hud;
 startPanels(document);
-showUnseen();
+deliveries.showUnseen();
 
 // The start-up cards open over panels that are already drawn.
 showStartNotices({
@@ -1103,7 +1099,7 @@ document.addEventListener('visibilitychange', () =>
     markDirty: frameLoop.markDirty,
     audio: sound.ctx,
     toast,
-    giftSched,
+    giftSched: deliveries.giftSched,
   }),
 );
 
@@ -1135,7 +1131,7 @@ const prompts = createDevicePrompts({
   analytics,
   track,
   toast: (text) => toast(text, 'gift'),
-  giftSched,
+  giftSched: deliveries.giftSched,
   modelReady: figures.modelSettled,
   runOrShow,
   guideRunning: () => isPlainRecord(S.wel) && Boolean(S.wel.g) && !S.wel.done,
@@ -1208,6 +1204,7 @@ publishShop({
   arrangement,
   pdSync: (h) => (builder ? builder.syncDecor?.(h) : classicHalls?.pdSync(h)),
   atelier: fittingRoom.probes,
+  deliveries,
 });
 setScreenReader(() => ({
   run: activity.runS !== null,

@@ -30,7 +30,7 @@ import { autoFill, changed, render } from '../ui/panel';
 import { showCard } from '../ui/show-card';
 import { initAudio, sfx, sound, tone } from '../ui/sound/sound';
 import { toast } from '../ui/toast';
-import { giftSched, openAll, openCrate } from '../ui/deliveries';
+import type { Deliveries } from '../ui/deliveries';
 import { KL, type CustomerFigures } from '../customers';
 import type { ShopCustomers } from '../customers/shop-customers';
 import type { ShopEvents } from '../customers/events/shop-events';
@@ -84,6 +84,7 @@ export interface PublishDeps {
   /** Rebuilds a hall's placed pieces in either mode. */
   pdSync(h: number): void;
   atelier: ShopDesigns & ShopWard;
+  deliveries: Deliveries;
 }
 
 const STEP = 1 / 30;
@@ -153,7 +154,7 @@ export function publishShop(d: PublishDeps): void {
       gdTarget: d.onboarding.gdTarget,
       welSteps: d.onboarding.welSteps,
       autoFill,
-      openAll,
+      openAll: d.deliveries.openAll,
       KL,
       glbHuman: d.figures.glbHuman,
       glbPose: d.figures.glbPose,
@@ -266,8 +267,8 @@ export function publishShop(d: PublishDeps): void {
     hud,
     initAudio,
     tone,
-    openCrate,
-    giftSched,
+    openCrate: d.deliveries.openCrate,
+    giftSched: d.deliveries.giftSched,
     mv: { make: d.transfer.mvMake, read: d.transfer.mvRead },
     music: () => {
       initAudio();

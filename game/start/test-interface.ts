@@ -18,7 +18,7 @@ import type { autoFill, changed, render } from '../ui/panel';
 import type { showCard } from '../ui/show-card';
 import type { initAudio, sfx, tone } from '../ui/sound/sound';
 import type { toast } from '../ui/toast';
-import type { giftSched, openAll, openCrate } from '../ui/deliveries';
+import type { Deliveries } from '../ui/deliveries';
 import type { CatalogueList, Item } from '../core/catalogue/catalogue';
 import type { Economy } from '../core/economy';
 import type { Goal } from '../core/goals';
@@ -72,9 +72,9 @@ export interface ShopInterface {
   hud: typeof hud;
   initAudio: typeof initAudio;
   tone: typeof tone;
-  openCrate: typeof openCrate;
+  openCrate: Deliveries['openCrate'];
   /** Plans the gift-ready reminder of the page. */
-  giftSched: typeof giftSched;
+  giftSched: Deliveries['giftSched'];
   /** Progress codes: make one of the current save, read a pasted one. */
   mv: { make: Transfer['mvMake']; read: Transfer['mvRead'] };
   /** Unlocks audio and switches the music on. */
@@ -150,7 +150,7 @@ export interface ShopDebug extends Pick<
   gdTarget(k: string): { h: string; e: boolean };
   welSteps(): WelStep[];
   autoFill: typeof autoFill;
-  openAll: typeof openAll;
+  openAll: Deliveries['openAll'];
   /** The installed customer model. */
   KL: typeof KL;
   glbHuman: CustomerFigures['glbHuman'];

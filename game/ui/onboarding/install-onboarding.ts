@@ -23,7 +23,6 @@ import { createTutorialView } from './tutorial-view';
 import { createGuideView } from './guide-view';
 import { FULL_FIXTURES, gdTarget, gdVis, type GuideWorld } from './guide-targets';
 import { adSheetOpen } from '../ads/ad-sheet';
-import { pendOpen } from '../deliveries/pending';
 
 /** The builder's members the onboarding reads. */
 export interface OnboardingBuilder {
@@ -73,6 +72,8 @@ export interface InstallOnboardingDeps {
   wardRebuild(): void;
   invite(): void;
   pendGive(rec: { k: string; cat: string; r?: 'rare' | 'epic'; src: string }): string;
+  /** Opens one pending reward with its card. */
+  pendOpen(id: string): void;
   /** The promotion advertisement: available now, running now, and its run. */
   promo: { can(): boolean; on(): boolean; run(done: (ok: boolean) => void): void } | null;
   modelReady(): boolean;
@@ -229,7 +230,7 @@ export function installOnboarding(d: InstallOnboardingDeps) {
       return lines;
     },
     pendGive: (rec) => d.pendGive(rec),
-    pendOpen: (id) => void pendOpen(id),
+    pendOpen: (id) => d.pendOpen(id),
   });
 
   const startDeps = {
