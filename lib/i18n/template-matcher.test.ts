@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { compileTemplate, matchTemplate, splitTemplate } from './template-matcher';
+import { compileTemplate, isNumberText, matchTemplate, splitTemplate } from './template-matcher';
 import type { StepMeter } from './template-matcher';
 import { mulberry32 } from '../seeded-random';
 
@@ -37,6 +37,15 @@ describe('matchTemplate', () => {
     ['aa{0}aa', 'aaaa', ['']],
     ['{0} zł', 'zł', null],
     ['{0} i {0}', 'a i b i c', ['a', 'b i c']],
+    // So little literal text stands for a number with its unit: a word ending in the unit is no match.
+    ['{0}K', '12,5K', ['12,5']],
+    ['{0}K', '−1 250K', ['−1 250']],
+    ['{0}K', 'JĘZYK', null],
+    ['{0}M', 'POZIOM', null],
+    ['{0} m', 'Rekord m', null],
+    ['×{0}', '×1.5', ['1.5']],
+    ['×{0}', '×dwa', null],
+    ['{0} pkt', 'dużo pkt', ['dużo']],
   ];
   it.each(cases)('%j on %j', (source, text, expected) => {
     expect(matchTemplate(compileTemplate(source, ''), text)).toEqual(expected);
@@ -52,9 +61,11 @@ describe('matchTemplate', () => {
       let source = pick(Math.floor(rand() * 3));
       for (let i = 0; i < k; i++) source += `{${i}}` + pick(Math.floor(rand() * 3));
       const text = pick(Math.floor(rand() * 12));
+      const compiled = compileTemplate(source, '');
       const ref = referencePattern(source).exec(text);
-      const got = matchTemplate(compileTemplate(source, ''), text);
-      expect(got, `${JSON.stringify(source)} on ${JSON.stringify(text)}`).toEqual(ref ? ref.slice(1) : null);
+      const want = ref && !(compiled.numbers && !isNumberText(ref[1])) ? ref.slice(1) : null;
+      const got = matchTemplate(compiled, text);
+      expect(got, `${JSON.stringify(source)} on ${JSON.stringify(text)}`).toEqual(want);
     }
   });
 

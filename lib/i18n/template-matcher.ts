@@ -19,6 +19,21 @@ export interface CompiledTemplate extends TemplateSource {
   readonly weight: number;
   /** Failure tables of the inner pieces, for the single-pass search. */
   readonly tables: readonly Int32Array[];
+  /** Whether the value must be a number: see `NUMBER_TEMPLATE_WEIGHT`. */
+  readonly numbers: boolean;
+}
+
+/**
+ * A template of one value and less literal text than this ("{0}K", "{0} m", "×{0}") is a number with its
+ * unit or sign: with so little to hold on to it would take any word that ends in K for a thousand.
+ */
+export const NUMBER_TEMPLATE_WEIGHT = 3;
+
+/** A number as the game writes one: a sign, digits grouped by spaces, one decimal mark. */
+const NUMBER = /^[+\-\u2212]?\d+(?:[ \u00A0\u202F]\d{3})*(?:[.,]\d+)?$/;
+
+export function isNumberText(text: string): boolean {
+  return NUMBER.test(text);
 }
 
 /** Counts the character steps a match takes, so tests can hold the work to a bound. */
@@ -59,7 +74,16 @@ export function compileTemplate(source: string, out: string): CompiledTemplate {
     if (p.length > anchor.length) anchor = p;
   }
   const tables = pieces.map((p, i) => (i > 0 && i < pieces.length - 1 ? failureTable(p) : new Int32Array(0)));
-  return { source, out, pieces, idx, anchor, weight, tables };
+  return {
+    source,
+    out,
+    pieces,
+    idx,
+    anchor,
+    weight,
+    tables,
+    numbers: idx.length === 1 && weight < NUMBER_TEMPLATE_WEIGHT,
+  };
 }
 
 /** First start of `p` at or after `from` that ends by `limit`, or -1. */
@@ -104,5 +128,6 @@ export function matchTemplate(t: CompiledTemplate, text: string, meter?: StepMet
     pos = start + pieces[i].length;
   }
   values.push(text.slice(pos, limit));
+  if (t.numbers && !isNumberText(values[0])) return null;
   return values;
 }
