@@ -6,6 +6,11 @@ export const SCAN_KEEP: ReadonlySet<string> = new Set<string>([
   'nartach',
   'albo',
   'snowboardzie',
+  // the words the growth tab's colour line fills in
+  'jasny',
+  'ciemny',
+  'tak',
+  'nie',
   // words printed on customers' T-shirts, lettered on their textures
   'LOVE',
   'MODA',
