@@ -1,0 +1,66 @@
+// The built dictionaries under the real translator: what a player of each language reads for texts the
+// game composes at run time.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { runInNewContext } from 'node:vm';
+import { describe, expect, it } from 'vitest';
+import { createTranslationCore, type TranslationCore } from '../../lib/i18n/translation-core';
+import { ROOT } from './build-dictionaries';
+
+function translator(tag: string): TranslationCore {
+  const text = readFileSync(join(ROOT, 'i18n/dist', `${tag}.js`), 'utf8');
+  const core = createTranslationCore();
+  runInNewContext(text, { WELMO_I18N: { register: (p: unknown) => core.load(p) } });
+  return core;
+}
+
+const cores = new Map<string, TranslationCore>();
+const t = (tag: string, text: string): string => {
+  if (!cores.has(tag)) cores.set(tag, translator(tag));
+  return String(cores.get(tag)!.translate(text));
+};
+
+describe('counts in goals take the plural form of their number', () => {
+  it.each([
+    ['en', 'Postaw 1 dekoracji w salonach', 'Place 1 decoration in salons'],
+    ['en', 'Postaw 4 dekoracji w salonach', 'Place 4 decorations in salons'],
+    ['en', 'Zagraj 1 razy w przygodę', 'Play an adventure once'],
+    ['en', 'Zagraj 3 razy w przygodę', 'Play an adventure 3 times'],
+    ['de', 'Postaw 1 dekoracji w salonach', 'Stell 1 Deko-Teil in den Salons auf'],
+    ['de', 'Postaw 2 dekoracji w salonach', 'Stell 2 Deko-Teile in den Salons auf'],
+    ['fr', 'Złap 1 złodziejek', 'Attrape 1 voleuse'],
+    ['ru', 'Postaw 1 dekoracji w salonach', 'Поставь 1 декорацию в салонах'],
+    ['ru', 'Postaw 3 dekoracji w salonach', 'Поставь 3 декорации в салонах'],
+    ['ru', 'Postaw 5 dekoracji w salonach', 'Поставь 5 декораций в салонах'],
+    ['ru', 'Postaw 21 dekoracji w salonach', 'Поставь 21 декорацию в салонах'],
+    ['en', '+1 monet', '+1 coin'],
+    // A short number with its suffix is no count: the general form stays.
+    ['en', '+12.5K monet', '+12.5K coins'],
+  ])('%s: %j', (tag, polish, shown) => {
+    expect(t(tag, polish)).toBe(shown);
+  });
+});
+
+describe('item names', () => {
+  it.each([
+    ['en', 'Śliwkowe bolerko', 'Plum bolero'],
+    ['en', 'Czerwony top na ramiączkach', 'Red strappy top'],
+    ['de', 'Biała spódnica midi', 'Weißer Midirock'],
+    ['ru', 'Fiołkowa trapezówka', 'Фиолетовое платье-трапеция'],
+    ['ja', 'Kremowa sukienka bombka', 'クリーム色のバルーンドレス'],
+  ])('%s: %j', (tag, polish, shown) => {
+    expect(t(tag, polish)).toBe(shown);
+  });
+});
+
+describe('short numbers with K and M', () => {
+  it.each([
+    ['ru', '12,5K', '12,5 тыс.'],
+    ['ru', 'JĘZYK', 'ЯЗЫК'],
+    ['tr', 'JĘZYK', 'DİL'],
+    // No pair holds the word alone: it stays as it is, not "POZIO млн".
+    ['ru', 'POZIOM', 'POZIOM'],
+  ])('%s: %j', (tag, polish, shown) => {
+    expect(t(tag, polish)).toBe(shown);
+  });
+});
