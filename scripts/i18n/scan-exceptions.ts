@@ -6,6 +6,9 @@ export const SCAN_KEEP: ReadonlySet<string> = new Set<string>([
   'nartach',
   'albo',
   'snowboardzie',
+  // the goods of a delivery's pool line, which German writes with a capital
+  'ubrania',
+  'dodatki',
   // the words the growth tab's colour line fills in
   'jasny',
   'ciemny',

@@ -53,6 +53,22 @@ describe('item names', () => {
   });
 });
 
+describe('words the game fills into a translated line', () => {
+  it.each([
+    ['de', 'Welmo · ubrania · masz 3 / 20', 'Welmo · Kleidung · du hast 3 / 20'],
+    ['de', 'Welmo · dodatki · masz 0 / 8', 'Welmo · Accessoires · du hast 0 / 8'],
+    [
+      'en',
+      'Kolory: canvas rgb(255, 255, 255) · motyw jasny · korekta nie',
+      'Colors: canvas rgb(255, 255, 255) · theme light · fix no',
+    ],
+    ['en', '5 / 77 · 20% ceny', '5 / 77 · 20% of the price'],
+    ['ru', '🎲 Losuj deskę', '🎲 Случайная доска'],
+  ])('%s: %j', (tag, polish, shown) => {
+    expect(t(tag, polish)).toBe(shown);
+  });
+});
+
 describe('short numbers with K and M', () => {
   it.each([
     ['ru', '12,5K', '12,5 тыс.'],
