@@ -82,7 +82,7 @@ const NOUNS: Readonly<Record<string, RomanceNoun>> = {
   'shoes.boot': { text: 'botines', g: 'mp' },
   'shoes.sandal': { text: 'sandalias', g: 'fp' },
   'shoes.flat': { text: 'bailarinas', g: 'fp' },
-  'glasses.cat': { text: 'gafas {a} ojo de gato', g: 'fp' },
+  'glasses.cat': { text: 'gafas ojo de gato', g: 'fp' },
   'glasses.round': { text: 'gafas redondas', g: 'fp' },
   'glasses.avi': { text: 'gafas de aviador', g: 'fp' },
   'glasses.heart': { text: 'gafas {a} de corazón', g: 'fp' },
