@@ -16,6 +16,12 @@ describe('templates of a number and its unit', () => {
     exact: [['Język', '⟦Ĵęžýķ··⟧']],
     tpl: [['{0}K', '⟦{0}Ķ·⟧']],
   });
+  const english = createTranslationCore();
+  english.load({ locale: 'en', exact: [], tpl: [['{0}K', '{0}K']] });
+  it('a joined piece the dictionary gives back unchanged is no miss', () => {
+    expect(english.translate('2 / 10K')).toBe('2 / 10K');
+    expect(english.misses).toEqual([]);
+  });
   it.each([
     ['12,5K', '⟦12,5Ķ·⟧'],
     // Not a thousand of anything: the capitals repair finds the word.

@@ -6,6 +6,9 @@ export const SCAN_KEEP: ReadonlySet<string> = new Set<string>([
   'nartach',
   'albo',
   'snowboardzie',
+  // noun forms the classic goals pick by their count
+  'protest',
+  'kategorie',
   // the goods of a delivery's pool line, which German writes with a capital
   'ubrania',
   'dodatki',
