@@ -20,8 +20,14 @@ const t = (tag: string, text: string): string => {
   return String(cores.get(tag)!.translate(text));
 };
 
+/** Each row: the language, the Polish text the game composes, what the player reads. */
+const shows = (rows: [string, string, string][]) =>
+  it.each(rows)('%s: %j', (tag, polish, shown) => {
+    expect(t(tag, polish)).toBe(shown);
+  });
+
 describe('counts in goals take the plural form of their number', () => {
-  it.each([
+  shows([
     ['en', 'Postaw 1 dekoracji w salonach', 'Place 1 decoration in salons'],
     ['en', 'Postaw 4 dekoracji w salonach', 'Place 4 decorations in salons'],
     ['en', 'Zagraj 1 razy w przygodę', 'Play an adventure once'],
@@ -36,25 +42,21 @@ describe('counts in goals take the plural form of their number', () => {
     ['en', '+1 monet', '+1 coin'],
     // A short number with its suffix is no count: the general form stays.
     ['en', '+12.5K monet', '+12.5K coins'],
-  ])('%s: %j', (tag, polish, shown) => {
-    expect(t(tag, polish)).toBe(shown);
-  });
+  ]);
 });
 
 describe('item names', () => {
-  it.each([
+  shows([
     ['en', 'Śliwkowe bolerko', 'Plum bolero'],
     ['en', 'Czerwony top na ramiączkach', 'Red strappy top'],
     ['de', 'Biała spódnica midi', 'Weißer Midirock'],
     ['ru', 'Fiołkowa trapezówka', 'Фиолетовое платье-трапеция'],
     ['ja', 'Kremowa sukienka bombka', 'クリーム色のバルーンドレス'],
-  ])('%s: %j', (tag, polish, shown) => {
-    expect(t(tag, polish)).toBe(shown);
-  });
+  ]);
 });
 
 describe('words the game fills into a translated line', () => {
-  it.each([
+  shows([
     ['de', 'Welmo · ubrania · masz 3 / 20', 'Welmo · Kleidung · du hast 3 / 20'],
     ['de', 'Welmo · dodatki · masz 0 / 8', 'Welmo · Accessoires · du hast 0 / 8'],
     [
@@ -64,19 +66,15 @@ describe('words the game fills into a translated line', () => {
     ],
     ['en', '5 / 77 · 20% ceny', '5 / 77 · 20% of the price'],
     ['ru', '🎲 Losuj deskę', '🎲 Случайная доска'],
-  ])('%s: %j', (tag, polish, shown) => {
-    expect(t(tag, polish)).toBe(shown);
-  });
+  ]);
 });
 
 describe('short numbers with K and M', () => {
-  it.each([
+  shows([
     ['ru', '12,5K', '12,5 тыс.'],
     ['ru', 'JĘZYK', 'ЯЗЫК'],
     ['tr', 'JĘZYK', 'DİL'],
     // No pair holds the word alone: it stays as it is, not "POZIO млн".
     ['ru', 'POZIOM', 'POZIOM'],
-  ])('%s: %j', (tag, polish, shown) => {
-    expect(t(tag, polish)).toBe(shown);
-  });
+  ]);
 });

@@ -1,9 +1,9 @@
 // Spanish item names: the noun, then its colour agreed in gender and number ("Zapatillas blancas"), then
 // the pattern ("de lunares").
 import type { ItemNameLanguage } from '../compose';
-import { capIn, entry, fixed, forms, romanceName, standalone } from '../grammar';
+import { fixed, forms } from '../grammar';
 import type { RomanceForms, RomanceNoun } from '../grammar';
-import type { NameParts } from '../name-parts';
+import { romanceLanguage } from './romance';
 
 /** A regular adjective: -o takes -a, -os, -as; -e and a consonant take only the plural. */
 function a(m: string): RomanceForms {
@@ -140,19 +140,12 @@ const EXTRAS: Readonly<Record<string, string>> = {
   'prn.flower': 'de florecitas',
 };
 
-function itemName({ adjective, noun, extra }: NameParts): string {
-  const name = romanceName(
-    entry(NOUNS, noun, 'Spanish noun'),
-    entry(ADJECTIVES, adjective, 'Spanish adjective'),
-    extra === undefined ? undefined : entry(EXTRAS, extra, 'Spanish pattern'),
-  );
-  return capIn(name, 'es');
-}
-
-export const ES: ItemNameLanguage = {
-  itemName,
-  adjective: (key) => standalone(entry(ADJECTIVES, key, 'Spanish adjective')),
-  metal: (key) => `metal ${entry(ADJECTIVES, key, 'Spanish adjective').m}`,
+export const ES: ItemNameLanguage = romanceLanguage({
+  tag: 'es',
+  adjectives: ADJECTIVES,
+  nouns: NOUNS,
+  extras: EXTRAS,
+  metal: 'metal',
   words: {
     'mini plisowana': 'mini plisado',
     sneakersy: 'zapatillas',
@@ -233,4 +226,4 @@ export const ES: ItemNameLanguage = {
     rozsiane: 'esparcido',
     'T-shirt': 'camiseta',
   },
-};
+});

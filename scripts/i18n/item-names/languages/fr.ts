@@ -1,9 +1,9 @@
 // French item names: the noun, then its colour agreed in gender and number ("Baskets blanches"), then the
 // pattern ("à pois"). Colours named after things ("prune", "corail") never change.
 import type { ItemNameLanguage } from '../compose';
-import { capIn, entry, fixed, forms, romanceName, standalone } from '../grammar';
+import { fixed, forms } from '../grammar';
 import type { RomanceForms, RomanceNoun } from '../grammar';
-import type { NameParts } from '../name-parts';
+import { romanceLanguage } from './romance';
 
 /** A regular adjective: -e, -s and -es added; one ending in -e takes only -s. */
 function a(m: string): RomanceForms {
@@ -136,19 +136,12 @@ const EXTRAS: Readonly<Record<string, string>> = {
   'prn.flower': 'à petites fleurs',
 };
 
-function itemName({ adjective, noun, extra }: NameParts): string {
-  const name = romanceName(
-    entry(NOUNS, noun, 'French noun'),
-    entry(ADJECTIVES, adjective, 'French adjective'),
-    extra === undefined ? undefined : entry(EXTRAS, extra, 'French pattern'),
-  );
-  return capIn(name, 'fr');
-}
-
-export const FR: ItemNameLanguage = {
-  itemName,
-  adjective: (key) => standalone(entry(ADJECTIVES, key, 'French adjective')),
-  metal: (key) => `métal ${entry(ADJECTIVES, key, 'French adjective').m}`,
+export const FR: ItemNameLanguage = romanceLanguage({
+  tag: 'fr',
+  adjectives: ADJECTIVES,
+  nouns: NOUNS,
+  extras: EXTRAS,
+  metal: 'métal',
   words: {
     'mini plisowana': 'mini plissée',
     sneakersy: 'baskets',
@@ -229,4 +222,4 @@ export const FR: ItemNameLanguage = {
     rozsiane: 'dispersée',
     'T-shirt': 'T-shirt',
   },
-};
+});

@@ -1,9 +1,9 @@
 // Italian item names: the noun, then its colour agreed in gender and number ("Sneakers bianche"), then the
 // pattern ("a pois"). Colours named after things ("rosa", "lilla") never change.
 import type { ItemNameLanguage } from '../compose';
-import { capIn, entry, fixed, forms, romanceName, standalone } from '../grammar';
+import { fixed, forms } from '../grammar';
 import type { RomanceForms, RomanceNoun } from '../grammar';
-import type { NameParts } from '../name-parts';
+import { romanceLanguage } from './romance';
 
 /** A regular adjective: -o takes -a, -i, -e; -e takes -i in both plurals. */
 function a(m: string): RomanceForms {
@@ -139,19 +139,12 @@ const EXTRAS: Readonly<Record<string, string>> = {
   'prn.flower': 'a fiorellini',
 };
 
-function itemName({ adjective, noun, extra }: NameParts): string {
-  const name = romanceName(
-    entry(NOUNS, noun, 'Italian noun'),
-    entry(ADJECTIVES, adjective, 'Italian adjective'),
-    extra === undefined ? undefined : entry(EXTRAS, extra, 'Italian pattern'),
-  );
-  return capIn(name, 'it');
-}
-
-export const IT: ItemNameLanguage = {
-  itemName,
-  adjective: (key) => standalone(entry(ADJECTIVES, key, 'Italian adjective')),
-  metal: (key) => `metallo ${entry(ADJECTIVES, key, 'Italian adjective').m}`,
+export const IT: ItemNameLanguage = romanceLanguage({
+  tag: 'it',
+  adjectives: ADJECTIVES,
+  nouns: NOUNS,
+  extras: EXTRAS,
+  metal: 'metallo',
   words: {
     'mini plisowana': 'mini plissettato',
     sneakersy: 'sneakers',
@@ -232,4 +225,4 @@ export const IT: ItemNameLanguage = {
     rozsiane: 'sparse',
     'T-shirt': 'maglietta',
   },
-};
+});

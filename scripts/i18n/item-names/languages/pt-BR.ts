@@ -1,9 +1,9 @@
 // Brazilian Portuguese item names: the noun, then its colour agreed in gender and number ("Tênis brancos"),
 // then the pattern ("de bolinhas"). Compound colours ("azul-marinho") never change.
 import type { ItemNameLanguage } from '../compose';
-import { capIn, entry, fixed, forms, romanceName, standalone } from '../grammar';
+import { fixed, forms } from '../grammar';
 import type { RomanceForms, RomanceNoun } from '../grammar';
-import type { NameParts } from '../name-parts';
+import { romanceLanguage } from './romance';
 
 /** A regular adjective: -o takes -a, -os, -as; -e takes -es in both plurals. */
 function a(m: string): RomanceForms {
@@ -122,7 +122,6 @@ const NOUNS: Readonly<Record<string, RomanceNoun>> = {
 
 const EXTRAS: Readonly<Record<string, string>> = {
   'pat.dots': 'de bolinhas',
-  'pat.stripes': 'listrado',
   'pat.flowers': 'floral',
   'pat.hearts': 'de corações',
   'pat.check': 'xadrez',
@@ -130,28 +129,19 @@ const EXTRAS: Readonly<Record<string, string>> = {
   'prn.star': 'com estrela',
   'prn.LOVE': '“LOVE”',
   'prn.MODA': '“MODA”',
-  'prn.stripes': 'listrado',
   'prn.smile': 'com carinha sorridente',
   'prn.cherry': 'com cerejas',
   'prn.Paris': '“Paris”',
   'prn.flower': 'de florzinhas',
 };
 
-/** Patterns that are adjectives themselves agree with the noun, as its colour does. */
-const AGREEING_EXTRAS = new Set(['pat.stripes', 'prn.stripes']);
-
-function itemName({ adjective, noun, extra }: NameParts): string {
-  const n = entry(NOUNS, noun, 'Portuguese noun');
-  let tail = extra === undefined ? undefined : entry(EXTRAS, extra, 'Portuguese pattern');
-  if (tail !== undefined && extra !== undefined && AGREEING_EXTRAS.has(extra)) tail = a(tail)[n.g];
-  const name = romanceName(n, entry(ADJECTIVES, adjective, 'Portuguese adjective'), tail);
-  return capIn(name, 'pt-BR');
-}
-
-export const PT_BR: ItemNameLanguage = {
-  itemName,
-  adjective: (key) => standalone(entry(ADJECTIVES, key, 'Portuguese adjective')),
-  metal: (key) => `metal ${entry(ADJECTIVES, key, 'Portuguese adjective').m}`,
+export const PT_BR: ItemNameLanguage = romanceLanguage({
+  tag: 'pt-BR',
+  adjectives: ADJECTIVES,
+  nouns: NOUNS,
+  extras: EXTRAS,
+  agreeingExtras: { 'pat.stripes': a('listrado'), 'prn.stripes': a('listrado') },
+  metal: 'metal',
   words: {
     'mini plisowana': 'mini plissado',
     sneakersy: 'tênis',
@@ -232,4 +222,4 @@ export const PT_BR: ItemNameLanguage = {
     rozsiane: 'espalhado',
     'T-shirt': 'camiseta',
   },
-};
+});
