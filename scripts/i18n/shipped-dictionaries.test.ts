@@ -74,6 +74,7 @@ describe('short numbers with K and M', () => {
     ['ru', '12,5K', '12,5 тыс.'],
     ['ru', 'JĘZYK', 'ЯЗЫК'],
     ['tr', 'JĘZYK', 'DİL'],
+    ['qps', 'JĘZYK', '⟦ĴĘŽÝĶ··⟧'],
     // No pair holds the word alone: it stays as it is, not "POZIO млн".
     ['ru', 'POZIOM', 'POZIOM'],
   ]);
