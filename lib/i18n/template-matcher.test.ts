@@ -46,6 +46,12 @@ describe('matchTemplate', () => {
     ['×{0}', '×1.5', ['1.5']],
     ['×{0}', '×dwa', null],
     ['{0} pkt', 'dużo pkt', ['dużo']],
+    // A value glued to a multiplier or a unit is a number too, however much text stands around it.
+    ['Basic ×{0}', 'Basic ×1 · Rare ×4', null],
+    ['Basic ×{0}', 'Basic ×12', ['12']],
+    ['Rare {0}% · {1}', 'Rare 24,5% · dużo', ['24,5', 'dużo']],
+    ['Rare {0}% · {1}', 'Rare sporo% · dużo', null],
+    ['{0} / {1}K', '2 / 10K', ['2', '10']],
   ];
   it.each(cases)('%j on %j', (source, text, expected) => {
     expect(matchTemplate(compileTemplate(source, ''), text)).toEqual(expected);
@@ -63,7 +69,8 @@ describe('matchTemplate', () => {
       const text = pick(Math.floor(rand() * 12));
       const compiled = compileTemplate(source, '');
       const ref = referencePattern(source).exec(text);
-      const want = ref && !(compiled.numbers && !isNumberText(ref[1])) ? ref.slice(1) : null;
+      const want =
+        ref && !ref.slice(1).some((v, i) => compiled.numbers[i] && !isNumberText(v)) ? ref.slice(1) : null;
       const got = matchTemplate(compiled, text);
       expect(got, `${JSON.stringify(source)} on ${JSON.stringify(text)}`).toEqual(want);
     }

@@ -19,8 +19,8 @@ export interface CompiledTemplate extends TemplateSource {
   readonly weight: number;
   /** Failure tables of the inner pieces, for the single-pass search. */
   readonly tables: readonly Int32Array[];
-  /** Whether the value must be a number: see `NUMBER_TEMPLATE_WEIGHT`. */
-  readonly numbers: boolean;
+  /** Per value, whether it must be a number: see `numberSlots`. */
+  readonly numbers: readonly boolean[];
 }
 
 /**
@@ -34,6 +34,20 @@ const NUMBER = /^[+\-\u2212]?\d+(?:[ \u00A0\u202F]\d{3})*(?:[.,]\d+)?$/;
 
 export function isNumberText(text: string): boolean {
   return NUMBER.test(text);
+}
+
+/** A unit glued after a value: a percent sign, or the capital of a short number ("{0}K"). */
+const UNIT_AFTER = /^(?:%|\p{Lu}(?!\p{L}))/u;
+
+/**
+ * Which values are numbers by the text around them: one glued after a multiplication sign ("×{0}") or
+ * before a unit ("{0}%", "{0}K"), and the value of a template with next to no literal text. So "Basic ×{0}"
+ * takes the count of one rarity and not the rest of a list.
+ */
+function numberSlots(pieces: readonly string[], weight: number): boolean[] {
+  const slots = pieces.slice(1).map((after, i) => pieces[i].endsWith('\u00D7') || UNIT_AFTER.test(after));
+  if (slots.length === 1 && weight < NUMBER_TEMPLATE_WEIGHT) slots[0] = true;
+  return slots;
 }
 
 /** Counts the character steps a match takes, so tests can hold the work to a bound. */
@@ -82,7 +96,7 @@ export function compileTemplate(source: string, out: string): CompiledTemplate {
     anchor,
     weight,
     tables,
-    numbers: idx.length === 1 && weight < NUMBER_TEMPLATE_WEIGHT,
+    numbers: numberSlots(pieces, weight),
   };
 }
 
@@ -128,6 +142,6 @@ export function matchTemplate(t: CompiledTemplate, text: string, meter?: StepMet
     pos = start + pieces[i].length;
   }
   values.push(text.slice(pos, limit));
-  if (t.numbers && !isNumberText(values[0])) return null;
+  if (values.some((v, i) => t.numbers[i] && !isNumberText(v))) return null;
   return values;
 }

@@ -66,6 +66,12 @@ describe('words the game fills into a translated line', () => {
     ],
     ['en', '5 / 77 · 20% ceny', '5 / 77 · 20% of the price'],
     ['ru', '🎲 Losuj deskę', '🎲 Случайная доска'],
+    // Every rarity of a run's bags, however many, not only the first few.
+    [
+      'ja',
+      'Dystans 911 m · rekord 911 m · monety: 71 · paczki: 8 (Basic ×1 · Rare ×4 · Epic ×3 · Legendary ×1).',
+      '距離 911 m · 記録 911 m · コイン：71 · 小包：8（ベーシック ×1 · レア ×4 · エピック ×3 · レジェンダリー ×1）。',
+    ],
   ]);
 });
 
