@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { runInNewContext } from 'node:vm';
 import { describe, expect, it } from 'vitest';
+import { ITEMS } from '../../game/core/catalogue/catalogue';
 import { createTranslationCore, type TranslationCore } from '../../lib/i18n/translation-core';
 import { ROOT } from './build-dictionaries';
 
@@ -53,6 +54,30 @@ describe('item names', () => {
     ['ru', 'Fiołkowa trapezówka', 'Фиолетовое платье-трапеция'],
     ['ja', 'Kremowa sukienka bombka', 'クリーム色のバルーンドレス'],
   ]);
+});
+
+describe('a dress is never named a skirt', () => {
+  // Hand-written names drop the noun in Polish ("Czerwona rozkloszowana"), so a translator guessing from
+  // the cut alone sends the player to the bottoms. The mermaid and little black dress keep their own words.
+  const skirt: [string, RegExp][] = [
+    ['en', /skirt/i],
+    ['de', /rock\b/i],
+    ['fr', /jupe/i],
+    ['es', /falda/i],
+    ['pt-BR', /saia/i],
+    ['it', /gonna/i],
+    ['ru', /юбк/i],
+    ['tr', /etek/i],
+    ['id', /\brok\b/i],
+    ['ja', /スカート/],
+    ['ko', /스커트/],
+    ['zh-Hans', /半身裙|迷你裙|中长裙|铅笔裙|A字裙/],
+    ['zh-Hant', /迷你裙|中長裙|鉛筆裙|傘裙/],
+  ];
+  const dresses = ITEMS.filter((it) => it.slot === 'dress').map((it) => it.name);
+  it.each(skirt)('%s', (tag, word) => {
+    expect(dresses.map((name) => t(tag, name)).filter((shown) => word.test(shown))).toEqual([]);
+  });
 });
 
 describe('words the game fills into a translated line', () => {
