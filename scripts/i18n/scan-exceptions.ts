@@ -17,6 +17,11 @@ export const SCAN_KEEP: ReadonlySet<string> = new Set<string>([
   'ciemny',
   'tak',
   'nie',
+  // the atelier's plain choices and the wardrobe's and stock dialog's one-word states
+  'matowa',
+  'ciemne',
+  'kupione',
+  'wolne',
   // words printed on customers' T-shirts, lettered on their textures
   'LOVE',
   'MODA',

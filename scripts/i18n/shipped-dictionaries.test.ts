@@ -90,6 +90,12 @@ describe('words the game fills into a translated line', () => {
       'Colors: canvas rgb(255, 255, 255) · theme light · fix no',
     ],
     ['en', '5 / 77 · 20% ceny', '5 / 77 · 20% of the price'],
+    // The atelier's plain choices, the wardrobe's bought mark and an empty spot of the stock dialog.
+    ['en', 'matowa', 'matte'],
+    ['ru', 'ciemne', 'тёмные'],
+    ['en', 'brak', 'none'],
+    ['de', 'kupione', 'gekauft'],
+    ['de', 'Miejsce 2: wolne', 'Platz 2: frei'],
     ['ru', '🎲 Losuj deskę', '🎲 Случайная доска'],
     // Every rarity of a run's bags, however many, not only the first few.
     [
