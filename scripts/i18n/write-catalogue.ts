@@ -6,6 +6,7 @@ import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from '
 import { join, relative, resolve, dirname } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { atelierNames, exactTextsFor, itemNames } from './game-vocabulary';
+import { designNames } from './item-names/compose';
 import { comparePolish } from './polish-order';
 import { scanHtml, scanSource } from './source-scan';
 import { classNamesOf, useClassNames } from './text-rules';
@@ -115,6 +116,7 @@ export function scanCatalogue(
     }
   };
   addBuilt(itemNames(), 'game/core/catalogue (item names)');
+  addBuilt([...designNames().keys()], 'game/core/atelier (automatic design names)');
   const templates = [...tpl].map((t) => (t.includes('{') ? t : t.replace('%', '{0}')));
   addBuilt(exactTextsFor(atelierNames(), templates), 'game/core/atelier (choices)');
   return { lists: sortLists({ exact: [...exact], tpl: [...tpl] }), where };

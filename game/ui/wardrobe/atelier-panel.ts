@@ -29,6 +29,7 @@ import {
 import { ITEMS, byId } from '../../core/catalogue/catalogue';
 import type { Item } from '../../core/catalogue/item-record';
 import { nice } from '../../core/economy/prices';
+import { lnTxt, type NotifTranslator } from '../../core/onboarding/notifications';
 import { num } from '../../core/format';
 import { hallName } from '../../core/hall-table';
 import { S, persist } from '../../core/save/save-state';
@@ -556,7 +557,11 @@ function nameBox(body: HTMLElement): void {
   const input = el('input', 'cuName');
   input.type = 'text';
   input.maxLength = NAME_MAX;
-  input.value = st.name;
+  // An automatic name is the game's own text, so it shows in the player's language; the saved design keeps
+  // it in Polish until she types her own, and every other place shows it through the translator.
+  input.value = st.auto
+    ? lnTxt(st.name, (globalThis as { WELMO_I18N?: NotifTranslator }).WELMO_I18N)
+    : st.name;
   input.enterKeyHint = 'done';
   input.autocomplete = 'off';
   input.setAttribute('autocorrect', 'off');

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ITEMS } from '../../../game/core/catalogue/catalogue';
-import { composedPairs, generatedNames } from './compose';
+import { NAME_MAX, cuNameOf } from '../../../game/core/atelier/atelier-names';
+import { composedPairs, designNames, generatedNames } from './compose';
 import { russianForms } from './grammar';
 import { ITEM_LANGUAGES } from './languages';
 import { nameParts, polishName, type NameParts } from './name-parts';
@@ -32,6 +33,35 @@ describe('composed item names', () => {
     const pairs = new Map(composedPairs(tag, names, new Map()));
     const left = names.filter((n) => !pairs.has(n) || pairs.get(n) === n || POLISH_ONLY.test(pairs.get(n)!));
     expect(left).toEqual([]);
+  });
+
+  it.each(Object.keys(ITEM_LANGUAGES))('every automatic design name reads in %s', (tag) => {
+    const sources = [...designNames().keys()];
+    const pairs = new Map(composedPairs(tag, sources, new Map()));
+    const left = sources.filter((n) => !pairs.has(n) || POLISH_ONLY.test(pairs.get(n)!));
+    expect(left).toEqual([]);
+  });
+
+  it('reads the automatic design names the atelier gives', () => {
+    const names = designNames();
+    // The atelier's own function, so a change of its wording or agreement shows here.
+    expect(names.get(cuNameOf('dress|ubr_falbany|', 'różowa'))).toEqual({
+      adjective: 'różowa',
+      noun: 'dress.tier',
+    });
+    expect(names.get(cuNameOf('shoes|{"kind":"heel"}|', 'złota'))).toEqual({
+      adjective: 'złota',
+      noun: 'shoes.heel',
+    });
+    expect([...names.keys()].every((n) => n.length < NAME_MAX)).toBe(true);
+  });
+
+  it.each([
+    ['en', 'Różowa sukienka z falbanami', 'Pink ruffle dress'],
+    ['de', 'Czarny T-shirt', 'Schwarzes T-Shirt'],
+    ['ru', 'Granatowe jeansy', 'Тёмно-синие джинсы'],
+  ])('design name in %s: %j', (tag, polish, shown) => {
+    expect(new Map(composedPairs(tag, [polish], new Map())).get(polish)).toBe(shown);
   });
 
   it('keeps a pair written by hand', () => {

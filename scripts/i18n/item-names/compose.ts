@@ -1,8 +1,9 @@
 // Pairs for the texts the game builds from its word tables, composed in each language from that
 // language's own tables: the generated item names and the atelier's choices. A pair written by hand in
 // i18n/src/<tag>.json always wins over the composed one.
+import { NAME_MAX, cuNameOf } from '../../../game/core/atelier/atelier-names';
 import { ITEMS } from '../../../game/core/catalogue/catalogue';
-import { nameParts, type NameParts } from './name-parts';
+import { DESIGN_NOUNS, nameParts, type NameParts } from './name-parts';
 import { ITEM_LANGUAGES } from './languages';
 
 export interface ItemNameLanguage {
@@ -61,6 +62,24 @@ export function generatedNames(): Map<string, NameParts> {
 }
 
 /**
+ * The atelier's automatic design names, a colour of the catalogue and a kind's noun, with the parts the
+ * item names are composed from. A name cut at the length limit is left out: no language could cut it alike.
+ */
+export function designNames(): Map<string, NameParts> {
+  const out = new Map<string, NameParts>();
+  const colours = [...ITEMS.CN.cols, ...ITEMS.CN.mets].map((row) => row[0]);
+  for (const [kind, noun] of Object.entries(DESIGN_NOUNS)) {
+    const slot = noun.slice(0, noun.indexOf('.'));
+    const key = slot === 'dress' ? `dress|${kind}|` : `${slot}|${JSON.stringify({ kind })}|`;
+    for (const adjective of colours) {
+      const name = cuNameOf(key, adjective);
+      if (name.length < NAME_MAX && !out.has(name)) out.set(name, { adjective, noun });
+    }
+  }
+  return out;
+}
+
+/**
  * Composed pairs for one language, for the exact sources given that its hand pairs lack. Sources it cannot
  * compose are left out, for the build's report of what is left to translate.
  */
@@ -71,7 +90,7 @@ export function composedPairs(
 ): [string, string][] {
   const lang = ITEM_LANGUAGES[tag];
   if (!lang) return [];
-  const generated = generatedNames();
+  const generated = new Map([...designNames(), ...generatedNames()]);
   const pairs: [string, string][] = [];
   for (const source of sources) {
     if (hand.has(source)) continue;

@@ -59,6 +59,61 @@ function nounTable(): Map<NounKey, NounEntry> {
 
 export const NOUNS: ReadonlyMap<NounKey, NounEntry> = nounTable();
 
+/**
+ * The nouns of the atelier's automatic design names that mean what a noun of the generator means, by the
+ * design's kind ("ubr_falbany", "tee"). Kinds left out have no such noun and keep their Polish name.
+ */
+export const DESIGN_NOUNS: Readonly<Record<string, NounKey>> = {
+  ubr_plisowana: 'dress.pleat',
+  ubr_falbany: 'dress.tier',
+  ubr_bombka: 'dress.bubble',
+  ubr_olowkowa: 'dress.fit',
+  ubr_trapez: 'dress.aline',
+  ubr_slip: 'dress.slip',
+  ubr_syrena: 'dress.mermaid',
+  ubr_balowa: 'dress.ball',
+  bucket: 'bag.bucket',
+  heart: 'bag.heart',
+  clutch: 'bag.clutch',
+  baguette: 'bag.baguette',
+  tote: 'bag.tote',
+  tee: 'top.tee',
+  tank: 'top.tank',
+  sweater: 'top.sweater',
+  crop: 'top.crop',
+  blouse: 'top.blouse',
+  trench: 'coat.trench',
+  bolero: 'coat.bolero',
+  fur: 'coat.fur',
+  cape: 'coat.cape',
+  jacket: 'coat.jacket',
+  blazer: 'coat.blazer',
+  beret: 'hat.beret',
+  brim: 'hat.brim',
+  flower: 'hat.flower',
+  tiara: 'hat.tiara',
+  bow: 'hat.bow',
+  necklace: 'jewel.necklace',
+  choker: 'jewel.choker',
+  earrings: 'jewel.earrings',
+  pearls: 'jewel.pearls',
+  bracelet: 'jewel.bracelet',
+  jeans: 'bottom.jeans',
+  flare: 'bottom.flare',
+  shorts: 'bottom.shorts',
+  trousers: 'bottom.trousers',
+  skirt: 'bottom.skirt',
+  midi: 'bottom.midi',
+  boot: 'shoes.boot',
+  sneak: 'shoes.sneak',
+  heel: 'shoes.heel',
+  flat: 'shoes.flat',
+  sandal: 'shoes.sandal',
+  cat: 'glasses.cat',
+  round: 'glasses.round',
+  avi: 'glasses.avi',
+};
+
 /** Every adjective the generator draws, each once. */
 export const ADJECTIVES: readonly AdjectiveKey[] = [
   ...new Set([COLS, METS, FIN, DEN, GEMS, PEARL].flatMap((table) => table.map((row) => row[0]))),
