@@ -14,41 +14,18 @@ import {
   type FinishKey,
   type FixtureKind,
 } from './layout/fixture-types';
-import { footprint as footprintOf, height as heightOf, type RecordType } from './layout/fixture-sizes';
+import type { RecordType } from './layout/fixture-sizes';
 import { createPanelElements, type PanelElements } from './editor/panel-elements';
-import { releaseDecorObject } from './scene/release-model';
-import { ROOM, backAt } from './layout/room';
-import {
-  ensureSalon,
-  hallRecord,
-  legacyRecord as legacyOf,
-  type FixtureRecord,
-  type HallRecord,
-  type LegacySlot,
-} from './layout/salon-records';
+import type { FixtureRecord, HallRecord, LegacySlot } from './layout/salon-records';
 import { createSalonLife, type SalonLife } from './salon-life';
 import { attachSalonBuilderUI } from './editor/salon-builder-ui';
 import { attachSalonScene, type SalonScene } from './scene/salon-scene';
-import {
-  wallCenter as centerOf,
-  wallDef as wallDefOf,
-  wallPlace as placeOnWall,
-  type WallSide,
-} from './layout/wall-decor';
-import { pdOf } from '../halls/decor/decor-catalogue';
+import type { WallSide } from './layout/wall-decor';
 import { createLayout, type Layout } from './layout/layout';
-import { layoutWorld } from './layout/layout-host';
+import { createBuilderCore, type Selection } from './builder-core';
 import type { PlacedPiece } from '../halls/decor/decor-type';
 import type { SalonEditor } from './editor/editor-api';
 import { attachSalonCustomers, type SalonCustomers } from './customers/salon-customers';
-
-export const ZOOM_MAX = 2.5;
-
-/** The builder's editing selection. */
-export interface Selection {
-  type: string;
-  id: string | number;
-}
 
 export interface SalonBuilder extends PanelElements, Layout, SalonEditor {
   A: SalonHost;
@@ -112,20 +89,10 @@ function valuesOf<T>(m: Map<string, T> | Record<string, T> | undefined): T[] {
   return m instanceof Map ? [...m.values()] : Object.values(m);
 }
 
-/** The viewed hall, bounded. */
-function viewOf(S: SaveState): number {
-  return Number.isInteger(S.view) && S.view >= 0 ? S.view : 0;
-}
-
 export function createSalonBuilder(host: SalonHost): SalonBuilder & SalonScene & SalonCustomers {
   const A = host;
-  const S = A.state;
-  ensureSalon(S);
-
-  let selected: Selection | null = null;
-  let editing = false;
-  let drag: Record<string, unknown> | null = null;
-  let storedZoom = 1;
+  const base = createBuilderCore(A);
+  const { S, session } = base;
   const ray = new THREE.Raycaster();
   const ndc = new THREE.Vector2();
   const plane = new THREE.Plane(new THREE.Vector3(0, 1, 0), 0);
@@ -153,30 +120,8 @@ export function createSalonBuilder(host: SalonHost): SalonBuilder & SalonScene &
     A.decorList.push(d);
   }
 
-  const measured = new Set<string>();
-  const sharedGeometries = () => Object.values(A.G ?? {});
-  function decorDef(id: unknown): DecorType | undefined {
-    if (typeof id !== 'string') return undefined;
-    const d = A.decorTypes[id];
-    if (!d) return undefined;
-    // One measuring build per type, even when the builder records nothing.
-    if (!d.boundsReady && A.pdBuild && !measured.has(id)) {
-      measured.add(id);
-      try {
-        const obj = A.pdBuild(id);
-        if (obj) releaseDecorObject(obj, sharedGeometries());
-      } catch {
-        // A model that cannot be built leaves the type with its table sizes.
-      }
-    }
-    return d;
-  }
-
-  const hall = (h: number) => hallRecord(S, h, A.byId);
-  const back = (h: number) => backAt(hall(h).level);
   const panel = createPanelElements({ doc: () => document, format: A.format, audio: A.audio });
-  const world = layoutWorld(A, { hall, back, decorDef, viewed: () => viewOf(S) });
-  const layout = createLayout(world);
+  const layout = createLayout(base);
 
   // The editing interface adds its keys when it is attached, below.
   const core: Omit<SalonBuilder, keyof SalonEditor> = {
@@ -187,60 +132,49 @@ export function createSalonBuilder(host: SalonHost): SalonBuilder & SalonScene &
     TYPES,
     FINISHES,
     COUNTER_STYLES,
-    width: ROOM.width,
-    depths: ROOM.depths,
-    edge: ROOM.edge,
-    wallHeight: ROOM.wallHeight,
-    front: ROOM.front,
-    rearInset: ROOM.rearInset,
-    maxHeight: ROOM.maxHeight,
-    hall,
-    back,
-    fixtures: (h) => hall(h).fixtures,
-    fixture: (h, id) => hall(h).fixtures.find((f) => f.id === id),
-    legacyRecord: (h, slot) => legacyOf(S, hall(h), h, slot, A.movBase),
-    height: heightOf,
-    footprint: (type, q) => footprintOf(type, q, decorDef),
-    wallDef: (q) => wallDefOf(q, decorDef),
-    wallCenter: (h, q) => centerOf(back(h), q),
-    wallPlace(h, q, side, a, raw = false) {
-      const d = decorDef(q.t);
-      if (!d || !Number.isFinite(a)) return null;
-      return placeOnWall(d, q, side, a, back(h), pdOf(S, h), decorDef, raw);
-    },
-    decorDef,
-    pieces: world.pieces,
-    decorPrice(id, h = viewOf(S)) {
-      const d = decorDef(id);
-      if (!d) return Infinity;
-      if (d.sourceId) return Math.max(60, A.decorCost(d.sourceId, h));
-      return d.cost;
-    },
+    width: base.width,
+    depths: base.depths,
+    edge: base.edge,
+    wallHeight: base.wallHeight,
+    front: base.front,
+    rearInset: base.rearInset,
+    maxHeight: base.maxHeight,
+    hall: base.hall,
+    back: base.back,
+    fixtures: base.fixtures,
+    fixture: base.fixture,
+    legacyRecord: base.legacyRecord,
+    height: base.height,
+    footprint: base.footprint,
+    wallDef: base.wallDef,
+    wallCenter: base.wallCenter,
+    wallPlace: base.wallPlace,
+    decorDef: base.decorDef,
+    pieces: base.pieces,
+    decorPrice: base.decorPrice,
     get selected() {
-      return selected;
+      return session.selected;
     },
     set selected(v) {
-      selected = v;
+      session.selected = v;
     },
     get editing() {
-      return editing;
+      return session.editing;
     },
     set editing(v) {
-      editing = Boolean(v);
+      session.editing = v;
     },
     get drag() {
-      return drag;
+      return session.drag;
     },
     set drag(v) {
-      drag = v;
+      session.drag = v;
     },
     get zoom() {
-      return editing ? storedZoom : 1;
+      return session.zoom;
     },
     set zoom(v: number) {
-      const raw: unknown = v;
-      const n = typeof raw === 'number' && Number.isFinite(raw) && raw !== 0 ? raw : 1;
-      storedZoom = editing ? Math.max(1, Math.min(ZOOM_MAX, n)) : 1;
+      session.zoom = v;
     },
     ray,
     ndc,
@@ -254,7 +188,7 @@ export function createSalonBuilder(host: SalonHost): SalonBuilder & SalonScene &
         ...(Array.isArray(rec.pdObjs) ? rec.pdObjs : []),
         ...valuesOf(rec.legacyObjs),
       ];
-      if (editing) out.push(rec.sign);
+      if (session.editing) out.push(rec.sign);
       return out.filter((o): o is Object3D => Boolean(o));
     },
     mark: (...args) => markTarget?.(...args),
