@@ -1,14 +1,12 @@
 // The salon builder's frame: made once at start-up over the host's services, it returns the builder API.
 
 import * as THREE from 'three';
-import type { Object3D } from 'three';
 import type { SaveState } from '../core/save/save-record';
 import type { DecorType } from '../halls/decor/decor-type';
 import type { SalonHost } from './host';
 import {
   COUNTER_STYLES,
   FINISHES,
-  TABLETOP_TYPES,
   TYPES,
   type CounterStyleKey,
   type FinishKey,
@@ -19,10 +17,10 @@ import { createPanelElements, type PanelElements } from './editor/panel-elements
 import type { FixtureRecord, HallRecord, LegacySlot } from './layout/salon-records';
 import { createSalonLife, type SalonLife } from './salon-life';
 import { attachSalonBuilderUI } from './editor/salon-builder-ui';
-import { attachSalonScene, type SalonScene } from './scene/salon-scene';
+import { createSalonScene, type SalonScene } from './scene/salon-scene';
 import type { WallSide } from './layout/wall-decor';
 import { createLayout, type Layout } from './layout/layout';
-import { createBuilderCore, type Selection } from './builder-core';
+import { createBuilderCore, type EditSession, type Selection } from './builder-core';
 import type { PlacedPiece } from '../halls/decor/decor-type';
 import type { SalonEditor } from './editor/editor-api';
 import { attachSalonCustomers, type SalonCustomers } from './customers/salon-customers';
@@ -66,27 +64,20 @@ export interface SalonBuilder extends PanelElements, Layout, SalonEditor {
   editing: boolean;
   drag: Record<string, unknown> | null;
   zoom: number;
+  /** Editor values the camera reads. */
+  editorViewport?: EditSession['editorViewport'];
+  editorFocus?: EditSession['editorFocus'];
+  viewZoom?: number;
+  viewFocus?: EditSession['viewFocus'];
+  /** One frame: the build jobs, the hall life, the viewed hall's animations. */
+  tick(dt?: number): void;
   ray: THREE.Raycaster;
   ndc: THREE.Vector2;
   plane: THREE.Plane;
   point: THREE.Vector3;
-  getObjects(h: number): Object3D[];
   /** Forwarded to the editing interface once it is attached. */
   mark(...args: unknown[]): void;
   life: SalonLife;
-}
-
-/** The per-hall 3D record as far as picking reads it. */
-interface PickableHall {
-  fixtureObjs?: Map<string, Object3D> | Record<string, Object3D>;
-  pdObjs?: (Object3D | null | undefined)[];
-  legacyObjs?: Map<string, Object3D> | Record<string, Object3D>;
-  sign?: Object3D;
-}
-
-function valuesOf<T>(m: Map<string, T> | Record<string, T> | undefined): T[] {
-  if (!m) return [];
-  return m instanceof Map ? [...m.values()] : Object.values(m);
 }
 
 export function createSalonBuilder(host: SalonHost): SalonBuilder & SalonScene & SalonCustomers {
@@ -99,32 +90,11 @@ export function createSalonBuilder(host: SalonHost): SalonBuilder & SalonScene &
   const point = new THREE.Vector3();
   let markTarget: ((...args: unknown[]) => void) | null = null;
 
-  // The tabletop props join the shared catalogue once, after its 51 sorted types.
-  for (const p of TABLETOP_TYPES) {
-    if (A.decorTypes[p.id]) continue;
-    const d: DecorType = {
-      id: p.id,
-      n: p.n,
-      cost: p.cost,
-      st: 1,
-      r: p.r,
-      t: 0,
-      u: 0,
-      h: p.h,
-      tabletop: true,
-      kind: p.kind,
-      // Built by the scene's table-prop maker, so the first build measures the real prop, not a stand-in.
-      b: () => (api as SalonBuilder & SalonScene).buildTableProp(p.kind),
-    };
-    A.decorTypes[p.id] = d;
-    A.decorList.push(d);
-  }
-
   const panel = createPanelElements({ doc: () => document, format: A.format, audio: A.audio });
   const layout = createLayout(base);
 
   // The editing interface adds its keys when it is attached, below.
-  const core: Omit<SalonBuilder, keyof SalonEditor> = {
+  const core: Omit<SalonBuilder, keyof SalonEditor | 'tick'> = {
     ...panel,
     ...layout,
     A,
@@ -176,28 +146,54 @@ export function createSalonBuilder(host: SalonHost): SalonBuilder & SalonScene &
     set zoom(v: number) {
       session.zoom = v;
     },
+    get editorViewport() {
+      return session.editorViewport;
+    },
+    set editorViewport(v) {
+      session.editorViewport = v;
+    },
+    get editorFocus() {
+      return session.editorFocus;
+    },
+    set editorFocus(v) {
+      session.editorFocus = v;
+    },
+    get viewZoom() {
+      return session.viewZoom;
+    },
+    set viewZoom(v) {
+      session.viewZoom = v;
+    },
+    get viewFocus() {
+      return session.viewFocus;
+    },
+    set viewFocus(v) {
+      session.viewFocus = v;
+    },
+
     ray,
     ndc,
     plane,
     point,
-    getObjects(h) {
-      const rec = A.halls[h] as PickableHall | undefined;
-      if (!rec || typeof rec !== 'object') return [];
-      const out: (Object3D | null | undefined)[] = [
-        ...valuesOf(rec.fixtureObjs),
-        ...(Array.isArray(rec.pdObjs) ? rec.pdObjs : []),
-        ...valuesOf(rec.legacyObjs),
-      ];
-      if (session.editing) out.push(rec.sign);
-      return out.filter((o): o is Object3D => Boolean(o));
-    },
     mark: (...args) => markTarget?.(...args),
     life: undefined as unknown as SalonLife,
   };
-  const api = core as SalonBuilder;
+  const scene = createSalonScene(base, A, layout);
+  const api = Object.assign(core as SalonBuilder, {
+    ...scene,
+    tick(dt = 0) {
+      scene.runJobs();
+      api.life.tick(dt);
+      scene.animate(dt);
+    },
+    sync() {
+      scene.sync();
+      api.mark();
+    },
+  });
 
-  api.life = createSalonLife(api);
-  const built = attachSalonCustomers(attachSalonScene(api));
+  api.life = createSalonLife(api, scene.finishes);
+  const built = attachSalonCustomers(api);
   const ui = attachSalonBuilderUI(built);
   markTarget = ui.mark;
   return built;

@@ -1,22 +1,9 @@
 // The salon life: finishes, outfits, protest, star, guards and cat. Grows with its own parts of the game.
 
-import * as THREE from 'three';
+import type * as THREE from 'three';
 import type { SalonBuilder } from './salon-builder';
 import type { FixtureRecord } from './layout/salon-records';
-import {
-  COLORS,
-  fillSurfaces,
-  floorPatterns,
-  wallPatterns,
-  type SurfaceKind,
-  type SurfaceSettings,
-} from './layout/finishes/finish-settings';
-import { createSurfaceMaterials } from './scene/finishes/surface-materials';
-import { tint } from './scene/finishes/tint';
-import { WALL_COVER, WALL_MOUNT, createWallCovers } from './scene/finishes/wall-cover';
-import { convertDecorOptions, seatDefinitionOf } from './scene/decor-conversion';
-import { standInOption } from '../halls/decor/decor-stand-ins';
-import { migrateHall } from './layout/life-migration';
+import type { HallFinishes } from './scene/finishes/hall-finishes';
 import { createSalonOutfits, type SalonOutfits } from './customers/salon-outfits';
 import { economyRules } from './customers/page-services';
 import { createActors } from './life/actors';
@@ -27,7 +14,7 @@ import { createSalonStar, type SalonStarLife } from './life/salon-star';
 import type { ShopCat } from '../../lib/cat/shop-cat';
 import type { Point2, WalkMode } from './layout/walk-grid';
 
-export interface SalonLife {
+export interface SalonLife extends HallFinishes {
   /** True when the player owns a complete legendary look, so a star may visit. */
   canStar(): boolean;
   customerOutfit: SalonOutfits['customerOutfit'];
@@ -54,25 +41,13 @@ export interface SalonLife {
   actors: SalonGuards['actors'];
   /** The bottom fixture of a support chain; none when a support names no fixture of the hall. */
   root(h: number, f: FixtureRecord | null | undefined): FixtureRecord | null | undefined;
-  surfaceSettings(h: number): SurfaceSettings;
-  /** Needs the host's canvas painter; the room calls it on every rebuild. */
-  surfaceMaterial(h: number, kind: SurfaceKind): THREE.Material;
-  tint(obj: THREE.Object3D, colour: string): void;
-  /** A copy of the wall-cover panel an old decoration becomes; none for other ids. */
-  wallCover(id: string): THREE.Group | null;
-  floorPatterns: typeof floorPatterns;
-  wallPatterns: typeof wallPatterns;
-  COLORS: typeof COLORS;
-  /** Cleans a hall's old fields and turns its old decor slots into pieces once. */
-  migrate(h: number): void;
 }
 
-interface RoomMaterials {
-  floor?: { material?: unknown };
-  wall?: { material?: unknown };
-}
-
-export function createSalonLife(api: SalonBuilder, random: () => number = Math.random): SalonLife {
+export function createSalonLife(
+  api: SalonBuilder,
+  finishes: HallFinishes,
+  random: () => number = Math.random,
+): SalonLife {
   const A = api.A;
   const act = createActors(api, random);
   const protest = createSalonProtest(api, act, random);
@@ -110,36 +85,6 @@ export function createSalonLife(api: SalonBuilder, random: () => number = Math.r
     // Runs, shows and the fitting room draw in the plain look; the shop in the salon look.
     A.shopLight?.(!away);
   }
-  const surfaceSettings = (h: number) => fillSurfaces(api.hall(h), h);
-  let materials: ReturnType<typeof createSurfaceMaterials> | null = null;
-  const inUse = () => {
-    const used = new Set<THREE.Material>();
-    for (const rec of A.halls as (RoomMaterials | undefined)[]) {
-      if (rec?.floor?.material) used.add(rec.floor.material as THREE.Material);
-      if (rec?.wall?.material) used.add(rec.wall.material as THREE.Material);
-    }
-    return used;
-  };
-  let covers: ReturnType<typeof createWallCovers> | null = null;
-  const wallCover = (id: string) => {
-    if (!A.M || !A.G || !A.canvasTex) return null;
-    covers ??= createWallCovers({ M: A.M, G: A.G, canvasTex: A.canvasTex });
-    return covers(id);
-  };
-  // Old slot options become movable types before any hall is synchronised; until the old models
-  // exist, stand-ins of their size serve.
-  convertDecorOptions({
-    decSet: A.decSet,
-    buildDecor: (id, kind) => A.buildDecor?.(id) ?? standInOption(id, kind),
-    meshBox: (o) => A.meshBox?.(o) ?? new THREE.Box3().setFromObject(o),
-    seatDefinition: (id) => seatDefinitionOf(A.seatDefinition?.(id)),
-    decorCost: A.decorCost,
-    decorTypes: A.decorTypes,
-    decorList: A.decorList,
-    wallMount: WALL_MOUNT,
-    wallCoverIds: WALL_COVER,
-    wallCover,
-  });
   const outfits = createSalonOutfits({
     owned: () => api.S.owned ?? {},
     byId: A.byId,
@@ -173,31 +118,14 @@ export function createSalonLife(api: SalonBuilder, random: () => number = Math.r
     updateEvictedThief: guards.updateEvictedThief,
     actors: guards.actors,
     root: (h, f) => supportRoot(api, h, f),
-    surfaceSettings,
-    surfaceMaterial(h, kind) {
-      if (!A.canvasTex) throw new Error('surfaceMaterial needs the host canvas painter');
-      materials ??= createSurfaceMaterials({ canvasTex: A.canvasTex, inUse });
-      const s = surfaceSettings(h);
-      return materials.material(kind, kind === 'floor' ? s.floor : s.wall);
-    },
-    tint,
-    wallCover,
-    floorPatterns,
-    wallPatterns,
-    COLORS,
-    migrate: (h) =>
-      migrateHall(
-        {
-          S: api.S,
-          hall: api.hall,
-          legacyRecord: api.legacyRecord,
-          decSet: A.decSet,
-          decId: A.decId,
-          decorTypes: A.decorTypes,
-          surfaceSettings,
-        },
-        h,
-      ),
+    surfaceSettings: finishes.surfaceSettings,
+    surfaceMaterial: finishes.surfaceMaterial,
+    tint: finishes.tint,
+    wallCover: finishes.wallCover,
+    floorPatterns: finishes.floorPatterns,
+    wallPatterns: finishes.wallPatterns,
+    COLORS: finishes.COLORS,
+    migrate: finishes.migrate,
   };
 }
 

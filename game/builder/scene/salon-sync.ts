@@ -3,7 +3,9 @@
 
 import type * as THREE from 'three';
 import type { FixtureGoods } from './fixture-goods';
-import type { SalonBuilder } from '../salon-builder';
+import type { BuilderCore } from '../builder-core';
+import type { SalonHost } from '../host';
+import type { Layout } from '../layout/layout';
 import type { FixtureRecord } from '../layout/salon-records';
 import { createDecorSync } from './sync-decorations';
 import { createFixtureSync } from './sync-fixtures';
@@ -32,10 +34,33 @@ export interface SyncScene {
   tint?(obj: THREE.Object3D, colour: string): void;
 }
 
-export function createSalonSync(api: SalonBuilder, scene: SyncScene, goods: FixtureGoods) {
-  const S = api.S;
-  const decorations = createDecorSync(api, scene);
-  const syncFixtures = createFixtureSync(api, scene, goods);
+/** The records the synchronisation reads: the core's hall records, the layout rules, the host's models. */
+export interface SyncParts {
+  core: Pick<
+    BuilderCore,
+    'S' | 'hall' | 'back' | 'fixtures' | 'decorDef' | 'wallDef' | 'wallPlace' | 'legacyRecord' | 'height'
+  >;
+  layout: Pick<
+    Layout,
+    | 'displayed'
+    | 'navigation'
+    | 'spot'
+    | 'snapPlacement'
+    | 'compactLayout'
+    | 'contents'
+    | 'productSlots'
+    | 'elevation'
+  >;
+  A: Pick<SalonHost, 'G' | 'byId' | 'ready' | 'buildDecor' | 'decOption' | 'movBase' | 'decSet' | 'pdBuild'>;
+  /** The hall finishes' clean-up of a hall's old fields. */
+  migrate(h: number): void;
+}
+
+export function createSalonSync(parts: SyncParts, scene: SyncScene, goods: FixtureGoods) {
+  const { core, layout } = parts;
+  const S = core.S;
+  const decorations = createDecorSync(parts, scene);
+  const syncFixtures = createFixtureSync(parts, scene, goods);
 
   /** The hall's 3D record, made on its first synchronisation, and its room brought up to date. */
   function syncRoom(h: number): SyncHall {
@@ -46,7 +71,7 @@ export function createSalonSync(api: SalonBuilder, scene: SyncScene, goods: Fixt
 
   /** The items on display, as the goods on the fixtures and the exposure read them. */
   function displayGoods(h: number): string[] {
-    const ids = api.displayed(h).map((it) => it.id);
+    const ids = layout.displayed(h).map((it) => it.id);
     goods.displayIds.set(h, ids);
     return ids;
   }
@@ -62,15 +87,14 @@ export function createSalonSync(api: SalonBuilder, scene: SyncScene, goods: Fixt
     scene.forgetPose();
     const n = Number.isInteger(S.halls) ? S.halls : 1;
     for (let h = 0; h < n; h++) {
-      prepareLayout(api, h);
+      prepareLayout(parts, h);
       const rec = syncRoom(h);
       decorations.syncDecor(h);
       mirrorClassicSlots(h, displayGoods(h));
       syncFixtures(h, rec);
-      rec.nav = api.navigation(h);
+      rec.nav = layout.navigation(h);
     }
     goods.sweep();
-    api.mark();
   }
 
   return { sync, syncDecor: decorations.syncDecor, releaseDecor: decorations.releaseDecor };
