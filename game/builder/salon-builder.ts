@@ -23,7 +23,7 @@ import { createLayout, type Layout } from './layout/layout';
 import { createBuilderCore, type EditSession, type Selection } from './builder-core';
 import type { PlacedPiece } from '../halls/decor/decor-type';
 import type { SalonEditor } from './editor/editor-api';
-import { attachSalonCustomers, type SalonCustomers } from './customers/salon-customers';
+import { createSalonCustomers, type SalonCustomers } from './customers/salon-customers';
 
 export interface SalonBuilder extends PanelElements, Layout, SalonEditor {
   A: SalonHost;
@@ -192,8 +192,24 @@ export function createSalonBuilder(host: SalonHost): SalonBuilder & SalonScene &
     },
   });
 
-  api.life = createSalonLife(api, scene.finishes);
-  const built = attachSalonCustomers(api);
+  const customers = createSalonCustomers(base, A, layout, scene);
+  api.life = createSalonLife(api, scene.finishes, customers.outfits);
+  const built = Object.assign(api, {
+    spawn: customers.spawn,
+    hallRate: customers.hallRate,
+    sales: customers.sales,
+    styling: customers.styling,
+    updateCustomer: customers.updateCustomer,
+    releaseCustomer: customers.releaseCustomer,
+    seats: customers.seats,
+    routeTo: customers.routeTo,
+    walk: customers.walk,
+    goOut: customers.goOut,
+    prepareThief: customers.prepareThief,
+    thiefWalk: customers.thiefWalk,
+    thiefEscape: customers.thiefEscape,
+    routeSearches: customers.routeSearches,
+  } satisfies SalonCustomers);
   const ui = attachSalonBuilderUI(built);
   markTarget = ui.mark;
   return built;

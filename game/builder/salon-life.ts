@@ -4,8 +4,7 @@ import type * as THREE from 'three';
 import type { SalonBuilder } from './salon-builder';
 import type { FixtureRecord } from './layout/salon-records';
 import type { HallFinishes } from './scene/finishes/hall-finishes';
-import { createSalonOutfits, type SalonOutfits } from './customers/salon-outfits';
-import { economyRules } from './customers/page-services';
+import type { SalonOutfits } from './customers/salon-outfits';
 import { createActors } from './life/actors';
 import { createSalonProtest, type SalonProtestLife } from './life/salon-protest';
 import { createSalonGuards, type SalonGuards } from './life/salon-guard';
@@ -46,6 +45,7 @@ export interface SalonLife extends HallFinishes {
 export function createSalonLife(
   api: SalonBuilder,
   finishes: HallFinishes,
+  outfits: SalonOutfits,
   random: () => number = Math.random,
 ): SalonLife {
   const A = api.A;
@@ -85,16 +85,6 @@ export function createSalonLife(
     // Runs, shows and the fitting room draw in the plain look; the shop in the salon look.
     A.shopLight?.(!away);
   }
-  const outfits = createSalonOutfits({
-    owned: () => api.S.owned ?? {},
-    byId: A.byId,
-    items: A.items ?? [...A.byId.values()],
-    randLook: () => A.randLook?.() ?? [0, 0, 0, 0],
-    fixOutfit: (o) => (A.fixOutfit ? A.fixOutfit(o) : o),
-    buyChance: () => A.buyChance?.() ?? 0.65,
-    hasFitting: (h) => api.fixtures(h).some((f) => f.kind === 'fitting'),
-    rules: economyRules,
-  });
   return {
     canStar: outfits.canStar,
     customerOutfit: outfits.customerOutfit,
