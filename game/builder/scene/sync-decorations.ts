@@ -11,7 +11,7 @@ import { releaseOwned } from '../../halls/classic-decor/release-owned';
 import { LEGACY_SLOTS, NO_ANCHOR } from '../layout/salon-records';
 import { decorModelKey, decorSignature, planDecor } from '../layout/sync-keys';
 import { wallSide } from '../layout/wall-decor';
-import type { SyncHall, SyncParts, SyncScene } from './salon-sync';
+import type { SyncHall, SyncParts, SyncScene } from './sync-parts';
 import { storedNumber } from './sync-layout';
 import { fitRoomLight } from './room-light-fit';
 

@@ -4,7 +4,7 @@
 import type { FixtureGoods } from './fixture-goods';
 import { NO_ANCHOR } from '../layout/salon-records';
 import { fixtureModelKey, planFixtures } from '../layout/sync-keys';
-import type { SyncHall, SyncParts, SyncScene } from './salon-sync';
+import type { SyncHall, SyncParts, SyncScene } from './sync-parts';
 import { storedNumber } from './sync-layout';
 
 export function createFixtureSync(

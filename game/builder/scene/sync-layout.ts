@@ -5,7 +5,7 @@ import type { PlacedPiece } from '../../halls/decor/decor-type';
 import { pdOf } from '../../halls/decor/decor-catalogue';
 import { TYPES } from '../layout/fixture-types';
 import type { SaveState } from '../../core/save/save-record';
-import type { SyncParts } from './salon-sync';
+import type { SyncParts } from './sync-parts';
 import type { StoredEntry } from '../layout/salon-records';
 
 /** A stored number that is not finite counts as the fallback, so no object stands at NaN. */
