@@ -193,7 +193,10 @@ export function createSalonBuilder(host: SalonHost): SalonBuilder & SalonScene &
   });
 
   const customers = createSalonCustomers(base, A, layout, scene);
-  api.life = createSalonLife(api, scene.finishes, customers.outfits);
+  api.life = createSalonLife(base, A, layout, scene, customers, {
+    money: panel.money,
+    stockOpen: () => Boolean((api as { stockOpen?: boolean }).stockOpen),
+  });
   const built = Object.assign(api, {
     spawn: customers.spawn,
     hallRate: customers.hallRate,

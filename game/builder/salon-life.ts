@@ -1,7 +1,12 @@
-// The salon life: finishes, outfits, protest, star, guards and cat. Grows with its own parts of the game.
+// The salon life: protest, star, guards and cat, made over the core, the host's figures and event slots and
+// the layout rules; it shows the scene's hall finishes and the customers' outfits and odds with them.
 
 import type * as THREE from 'three';
-import type { SalonBuilder } from './salon-builder';
+import type { BuilderCore } from './builder-core';
+import type { Layout } from './layout/layout';
+import type { CustomersPart } from './customers/salon-customers';
+import type { SalonScene } from './scene/salon-scene';
+import type { LifeHost, LifeParts } from './life/life-parts';
 import type { FixtureRecord } from './layout/salon-records';
 import type { HallFinishes } from './scene/finishes/hall-finishes';
 import type { SalonOutfits } from './customers/salon-outfits';
@@ -42,16 +47,28 @@ export interface SalonLife extends HallFinishes {
   root(h: number, f: FixtureRecord | null | undefined): FixtureRecord | null | undefined;
 }
 
+/** What the life needs beside the parts: the coin text, and the editor's stock dialog, which is made later. */
+export interface LifeDeps {
+  money(n: number): string;
+  stockOpen(): boolean;
+  random?: () => number;
+}
+
 export function createSalonLife(
-  api: SalonBuilder,
-  finishes: HallFinishes,
-  outfits: SalonOutfits,
-  random: () => number = Math.random,
+  core: BuilderCore,
+  A: LifeHost,
+  layout: Layout,
+  scene: Pick<SalonScene, 'finishes'>,
+  customers: Pick<CustomersPart, 'outfits'>,
+  d: LifeDeps,
 ): SalonLife {
-  const A = api.A;
-  const act = createActors(api, random);
-  const protest = createSalonProtest(api, act, random);
-  const guards = createSalonGuards(api, {
+  const random = d.random ?? Math.random;
+  const { finishes } = scene;
+  const { outfits } = customers;
+  const parts: LifeParts = { core, A, layout, money: d.money, stockOpen: d.stockOpen };
+  const act = createActors(parts, random);
+  const protest = createSalonProtest(parts, act, random);
+  const guards = createSalonGuards(parts, {
     act,
     protest: protest.get,
     sendProtester: protest.sendProtester,
@@ -59,24 +76,24 @@ export function createSalonLife(
     dismissPap: (p) => star.dismissPap(p as Parameters<SalonStarLife['dismissPap']>[0]),
     random,
   });
-  const star: SalonStarLife = createSalonStar(api, {
+  const star: SalonStarLife = createSalonStar(parts, {
     act,
     canStar: () => outfits.canStar(),
     legendaryOutfit: () => outfits.legendaryOutfit() as Record<string, unknown> | null,
     protest: protest.get,
     random,
   });
-  const cat = createSalonCat(api, {
+  const cat = createSalonCat(parts, {
     cat: () => (globalThis as { WELMO_CAT?: ShopCat }).WELMO_CAT,
     freePoint: act.freePoint,
     random,
   });
-  const view = () => (Number.isInteger(api.S.view) ? api.S.view : 0);
+  const view = () => (Number.isInteger(core.S.view) ? core.S.view : 0);
   function update(dt: number): void {
     const away = Boolean(A.away?.());
-    const paused = away || api.editing || Boolean((api as { stockOpen?: boolean }).stockOpen);
+    const paused = away || core.session.editing || d.stockOpen();
     cat.catTick(dt, away);
-    const n = Number.isInteger(api.S.halls) ? api.S.halls : 1;
+    const n = Number.isInteger(core.S.halls) ? core.S.halls : 1;
     for (let h = 0; h < n; h++) {
       const g = A.halls[h] as { group?: THREE.Object3D } | undefined;
       if (g?.group) g.group.visible = !away && h === view();
@@ -107,7 +124,7 @@ export function createSalonLife(
     buyGuard: guards.buyGuard,
     updateEvictedThief: guards.updateEvictedThief,
     actors: guards.actors,
-    root: (h, f) => supportRoot(api, h, f),
+    root: (h, f) => supportRoot(core, h, f),
     surfaceSettings: finishes.surfaceSettings,
     surfaceMaterial: finishes.surfaceMaterial,
     tint: finishes.tint,
@@ -121,7 +138,7 @@ export function createSalonLife(
 
 /** Follows what a fixture stands on down to the floor, stopping where the chain comes round again. */
 export function supportRoot(
-  api: Pick<SalonBuilder, 'fixture'>,
+  core: Pick<BuilderCore, 'fixture'>,
   h: number,
   f: FixtureRecord | null | undefined,
 ): FixtureRecord | null | undefined {
@@ -129,7 +146,7 @@ export function supportRoot(
   const seen = new Set<string>([f.id]);
   let cur = f;
   while (cur.support) {
-    const below = api.fixture(h, cur.support);
+    const below = core.fixture(h, cur.support);
     if (!below) return null;
     if (seen.has(below.id)) return below;
     seen.add(below.id);
