@@ -5,7 +5,7 @@ import type * as THREE from 'three';
 import type { BuilderCore } from './builder-core';
 import type { Layout } from './layout/layout';
 import type { CustomersPart } from './customers/salon-customers';
-import type { SalonScene } from './scene/salon-scene';
+import type { ScenePart } from './scene/salon-scene';
 import type { LifeHost, LifeParts } from './life/life-parts';
 import type { FixtureRecord } from './layout/salon-records';
 import type { HallFinishes } from './scene/finishes/hall-finishes';
@@ -58,7 +58,7 @@ export function createSalonLife(
   core: BuilderCore,
   A: LifeHost,
   layout: Layout,
-  scene: Pick<SalonScene, 'finishes'>,
+  scene: Pick<ScenePart, 'finishes'>,
   customers: Pick<CustomersPart, 'outfits'>,
   d: LifeDeps,
 ): SalonLife {

@@ -3,7 +3,7 @@
 import type { BuilderCore } from '../builder-core';
 import type { SalonHost } from '../host';
 import type { Layout } from '../layout/layout';
-import type { SalonScene } from '../scene/salon-scene';
+import type { ScenePart } from '../scene/salon-scene';
 
 export type CustomerHost = Pick<
   SalonHost,
@@ -45,5 +45,5 @@ export interface CustomerParts {
   core: BuilderCore;
   A: CustomerHost;
   layout: Layout;
-  scene: SalonScene;
+  scene: ScenePart;
 }

@@ -3,7 +3,7 @@
 import type { BuilderCore } from '../builder-core';
 import type { CustomerKind, HostOutfit } from '../host';
 import type { Layout } from '../layout/layout';
-import type { SalonScene } from '../scene/salon-scene';
+import type { ScenePart } from '../scene/salon-scene';
 import type { CustomerHost, CustomerParts } from './customer-parts';
 import { economyRules } from './page-services';
 import { createSalonOutfits, type SalonOutfits } from './salon-outfits';
@@ -38,7 +38,7 @@ export function createSalonCustomers(
   core: BuilderCore,
   A: CustomerHost,
   layout: Layout,
-  scene: SalonScene,
+  scene: ScenePart,
   random: () => number = () => Math.random(),
 ): CustomersPart {
   const parts: CustomerParts = { core, A, layout, scene };

@@ -42,15 +42,10 @@ export type SceneHost = FinishesHost &
     | 'pdBuild'
   >;
 
+/** What the builder shows of its 3D side. */
 export interface SalonScene {
   /** The shared salon kit, made on first use (it needs the host's 3D services). */
   kit(): SalonKit;
-  /** The hall's floor and wall finishes and the old decor options' conversion. */
-  finishes: HallFinishes;
-  /** Runs the queued build jobs of this frame. */
-  runJobs(): void;
-  /** The viewed hall's animations of the frame: curtains, markers, and its fixtures handed to its batch. */
-  animate(dt: number): void;
   pending(): number;
   /** Queues a job without arguments for a later frame. */
   queueJob(job: BuildJob): void;
@@ -78,6 +73,16 @@ export interface SalonScene {
   getObjects(h: number): THREE.Object3D[];
 }
 
+/** The scene part: what the builder shows, the hall finishes, and its share of the frame step. */
+export interface ScenePart extends SalonScene {
+  /** The hall's floor and wall finishes and the old decor options' conversion. */
+  finishes: HallFinishes;
+  /** Runs the queued build jobs of this frame. */
+  runJobs(): void;
+  /** The viewed hall's animations of the frame: curtains, markers, and its fixtures handed to its batch. */
+  animate(dt: number): void;
+}
+
 interface Customer {
   hall?: unknown;
   stage?: unknown;
@@ -102,7 +107,7 @@ function rectOf(id: string): DOMRect | null {
   return el ? el.getBoundingClientRect() : null;
 }
 
-export function createSalonScene(core: BuilderCore, A: SceneHost, layout: Layout): SalonScene {
+export function createSalonScene(core: BuilderCore, A: SceneHost, layout: Layout): ScenePart {
   const S = core.S;
   const session = core.session;
   const view = core.viewed;

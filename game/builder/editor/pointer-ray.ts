@@ -1,0 +1,26 @@
+// The picking ray through a pointer on the scene, and where it meets a level plane in the viewed hall.
+
+import * as THREE from 'three';
+import type { EditorContext } from './editor-context';
+import type { PointerLike } from './pointer-input';
+
+/** Aims the picking ray through the pointer; answers the hall-local point on the plane at height y. */
+export type PointerRay = (e: PointerLike, y?: number) => THREE.Vector3 | null;
+
+export function createPointerRay(c: EditorContext): PointerRay {
+  const { pick, A } = c;
+  return function ndc(e, y = 0) {
+    const el = c.doc?.getElementById('scene') ?? null;
+    const cam = A.camera;
+    if (!el || !cam) return null;
+    const r = el.getBoundingClientRect();
+    if (!r.width || !r.height) return null;
+    pick.ndc.set(((e.clientX - r.left) / r.width) * 2 - 1, -((e.clientY - r.top) / r.height) * 2 + 1);
+    pick.ray.setFromCamera(pick.ndc, cam);
+    pick.plane.normal.set(0, 1, 0);
+    pick.plane.constant = -y;
+    const p = pick.ray.ray.intersectPlane(pick.plane, pick.point);
+    if (!p) return null;
+    return new THREE.Vector3(p.x - A.HX(c.view()), p.y, p.z);
+  };
+}
