@@ -6,7 +6,7 @@ import type { FixtureRecord } from '../layout/salon-records';
 import type { RecordType } from '../layout/fixture-sizes';
 import type { EditorContext } from './editor-context';
 import type { SelectionRecord } from './editor-api';
-import type { PointerLike } from './pointer-input';
+import type { PointerLike } from './pointer-ray';
 import type { PlacementCheck } from './placement-check';
 import type { PointerRay } from './pointer-ray';
 

@@ -17,16 +17,9 @@ import type { ZoomKeys } from './editor-zoom';
 import type { OperationKeys } from './editing-operations';
 import type { PlacementCheck } from './placement-check';
 import type { PlacementKeys } from './placement-session';
-import type { PointerRay } from './pointer-ray';
+import type { PointerLike, PointerRay } from './pointer-ray';
 
 /** What pointer handling needs of an event; a real PointerEvent or a synthetic one in tests. */
-export interface PointerLike {
-  clientX: number;
-  clientY: number;
-  pointerId?: number;
-  target?: EventTarget | null;
-}
-
 interface Press {
   x: number;
   y: number;

@@ -2,7 +2,14 @@
 
 import * as THREE from 'three';
 import type { EditorContext } from './editor-context';
-import type { PointerLike } from './pointer-input';
+
+/** What the editor reads of a pointer event. */
+export interface PointerLike {
+  clientX: number;
+  clientY: number;
+  pointerId?: number;
+  target?: EventTarget | null;
+}
 
 /** Aims the picking ray through the pointer; answers the hall-local point on the plane at height y. */
 export type PointerRay = (e: PointerLike, y?: number) => THREE.Vector3 | null;
