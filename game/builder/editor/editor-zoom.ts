@@ -1,12 +1,12 @@
 // Zoom and focus of the editor and of the shop view, which the salon camera reads, and the floor points
 // under screen positions that pinching and panning move the focus by.
 
-import * as THREE from 'three';
 import type { FixtureRecord } from '../layout/salon-records';
 import { clampFocus as clampTo, clampZoom, roomCentre, type Focus } from '../layout/editing/editor-focus';
 import { ROOM } from '../layout/room';
 import type { EditorContext } from './editor-context';
 import type { EditorFeedback } from './editor-feedback';
+import { floorHit } from './pointer-ray';
 import type { SalonEditor, ScreenPoint } from './editor-api';
 
 export type ZoomKeys = Pick<
@@ -15,7 +15,7 @@ export type ZoomKeys = Pick<
 >;
 
 export function createEditorZoom(c: EditorContext, feedback: Pick<EditorFeedback, 'selection'>): ZoomKeys {
-  const { core, layout, session, pick, A } = c;
+  const { core, layout, session } = c;
   const back = () => core.back(c.view());
   const clampFocus = (p: Focus, zoom: number) => clampTo(p, zoom, back());
   const withHeight = (p: { x: number; z: number; y?: number }): Focus => ({
@@ -45,22 +45,9 @@ export function createEditorZoom(c: EditorContext, feedback: Pick<EditorFeedback
     }
   }
 
-  /** The point where the view ray through a screen position meets the horizontal plane at height y. */
-  function floorPoint(pt: ScreenPoint, y: number): THREE.Vector3 | null {
-    const stage = c.doc?.getElementById('scene');
-    const cam = A.camera;
-    if (!stage || !cam) return null;
-    const r = stage.getBoundingClientRect();
-    if (!r.width || !r.height) return null;
-    pick.ndc.set(((pt.clientX - r.left) / r.width) * 2 - 1, -((pt.clientY - r.top) / r.height) * 2 + 1);
-    pick.ray.setFromCamera(pick.ndc, cam);
-    pick.plane.set(pick.plane.normal.set(0, 1, 0), -y);
-    return pick.ray.ray.intersectPlane(pick.plane, new THREE.Vector3());
-  }
-
   function worldDelta(from: ScreenPoint, to: ScreenPoint, y: number) {
-    const a = floorPoint(from, y);
-    const b = floorPoint(to, y);
+    const a = floorHit(c, from, y);
+    const b = floorHit(c, to, y);
     return a && b ? { x: b.x - a.x, z: b.z - a.z } : null;
   }
 
