@@ -29,6 +29,7 @@ import {
 import { ITEMS, byId } from '../../core/catalogue/catalogue';
 import type { Item } from '../../core/catalogue/item-record';
 import { nice } from '../../core/economy/prices';
+import { lnTxt, type NotifTranslator } from '../../core/onboarding/notifications';
 import { num } from '../../core/format';
 import { hallName } from '../../core/hall-table';
 import { S, persist } from '../../core/save/save-state';
@@ -130,9 +131,21 @@ export function createAtelierPanel(svc: WardServices) {
     entries: CuCatEntry[];
     selected: (e: CuCatEntry) => boolean;
     apply: (e: CuCatEntry) => void;
-    weight?: string;
+    share?: PriceShare;
     dot?: (e: CuCatEntry) => string | null;
     plain?: { label: string; on: boolean; apply: () => void };
+  }
+
+  /** What a group of components adds to a design's price: a share of it, or the price of an add-on. */
+  type PriceShare = { pct: string; split?: boolean } | 'addon';
+
+  /** The heading's counter: components reached of all, and what the group adds to the price. */
+  function countLine(reached: number, total: number, share?: PriceShare): string {
+    if (!share) return `${reached} / ${total}`;
+    if (share === 'addon') return `${reached} / ${total} · liczy się jak dodatek`;
+    return share.split
+      ? `${reached} / ${total} · ${share.pct} ceny, dzielone po równo`
+      : `${reached} / ${total} · ${share.pct} ceny`;
   }
 
   function picker(body: HTMLElement, p: PickerOptions): void {
@@ -140,9 +153,7 @@ export function createAtelierPanel(svc: WardServices) {
     if (!st) return;
     const reached = p.entries.filter((e) => reachedOf(e)).length;
     const head = el('h4', 'cuHead', p.title + ' ');
-    head.append(
-      el('small', '', `${reached} / ${p.entries.length}` + (p.weight ? ` · ${p.weight} ceny` : '')),
-    );
+    head.append(el('small', '', countLine(reached, p.entries.length, p.share)));
     body.append(head);
     const row = el('div', 'cuOpts');
     row.dataset.g = p.group;
@@ -202,8 +213,8 @@ export function createAtelierPanel(svc: WardServices) {
     return row;
   }
 
-  function pct(w: number | undefined): string | undefined {
-    return w ? Math.round(w * 100) + '%' : undefined;
+  function shareOf(w: number | undefined, split = false): PriceShare | undefined {
+    return w ? { pct: Math.round(w * 100) + '%', split } : undefined;
   }
 
   function valueBlock(body: HTMLElement, d: CuDesign, preview: Item | null): void {
@@ -385,7 +396,7 @@ export function createAtelierPanel(svc: WardServices) {
       title: 'Fason',
       group: 'kind',
       entries: kinds,
-      weight: pct(w.kind),
+      share: shareOf(w.kind),
       selected: (e) => e.key === d.kind,
       apply: (e) => void (d.kind = e.key),
     });
@@ -400,8 +411,7 @@ export function createAtelierPanel(svc: WardServices) {
       el(
         'small',
         '',
-        `${[...cat.col.values()].filter((e) => reachedOf(e)).length} / ${cat.col.size}` +
-          (w.col ? ` · ${pct(w.col)} ceny` : ''),
+        countLine([...cat.col.values()].filter((e) => reachedOf(e)).length, cat.col.size, shareOf(w.col)),
       ),
     );
     body.append(head);
@@ -442,7 +452,7 @@ export function createAtelierPanel(svc: WardServices) {
         title: 'Materiał i połysk',
         group: 'mat',
         entries: sorted([...cat.mat.values()]),
-        weight: pct(w.mat),
+        share: shareOf(w.mat),
         selected: (e) => e.key === d.mat,
         apply: (e) => void (d.mat = e.key),
         plain: { label: 'matowa', on: !d.mat, apply: () => void delete d.mat },
@@ -452,7 +462,7 @@ export function createAtelierPanel(svc: WardServices) {
         title: 'Metal',
         group: 'metal',
         entries: sorted([...cat.metal.values()]),
-        weight: pct(w.metal),
+        share: shareOf(w.metal),
         selected: (e) => e.key === d.metal,
         apply: (e) => void (d.metal = e.key),
         dot: (e) => (typeof e.metalC === 'number' ? hex(e.metalC) : e.silver ? '#e8eef5' : '#ffc531'),
@@ -462,7 +472,7 @@ export function createAtelierPanel(svc: WardServices) {
         title: 'Szkła',
         group: 'lens',
         entries: sorted([...cat.lens.values()]),
-        weight: pct(w.lens),
+        share: shareOf(w.lens),
         selected: (e) => e.key === d.lens,
         apply: (e) => void (d.lens = e.key),
         dot: (e) => (typeof e.v === 'number' ? hex(e.v) : null),
@@ -473,7 +483,7 @@ export function createAtelierPanel(svc: WardServices) {
         title: 'Wzór',
         group: 'pat',
         entries: sorted([...cat.pat.values()]),
-        weight: pct(w.pat),
+        share: shareOf(w.pat),
         selected: (e) => e.key === d.pat,
         apply: (e) => void (d.pat = e.key),
         plain: { label: 'bez wzoru', on: !d.pat, apply: () => void delete d.pat },
@@ -500,7 +510,7 @@ export function createAtelierPanel(svc: WardServices) {
         title: 'Aplikacja',
         group: 'mot',
         entries: sorted([...cat.mot.values()]),
-        weight: 'liczy się jak dodatek',
+        share: 'addon',
         selected: (e) => d.ap?.p === e.key,
         apply: (e) =>
           void (d.ap = d.ap
@@ -523,7 +533,7 @@ export function createAtelierPanel(svc: WardServices) {
       title: 'Efekty i dodatki',
       group: 'ex',
       entries: fx,
-      weight: w.ex ? pct(w.ex) + ' dzielone po równo' : undefined,
+      share: shareOf(w.ex, true),
       selected: (e) => d.ex.includes(e.key),
       apply: (e) => toggleEffect(d, e.key, (k) => cat.ex.get(k)?.t ?? ''),
       dot: (e) =>
@@ -549,7 +559,11 @@ export function createAtelierPanel(svc: WardServices) {
     const input = el('input', 'cuName');
     input.type = 'text';
     input.maxLength = NAME_MAX;
-    input.value = st.name;
+    // An automatic name is the game's own text, so it shows in the player's language; the saved design keeps
+    // it in Polish until she types her own, and every other place shows it through the translator.
+    input.value = st.auto
+      ? lnTxt(st.name, (globalThis as { WELMO_I18N?: NotifTranslator }).WELMO_I18N)
+      : st.name;
     input.enterKeyHint = 'done';
     input.autocomplete = 'off';
     input.setAttribute('autocorrect', 'off');

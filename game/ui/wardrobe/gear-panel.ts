@@ -164,9 +164,10 @@ export function createGearPanel(svc: WardServices) {
     box.append(fr);
     if (k === 'helmet')
       box.append(swatchRow('Kolor szybki gogli', LENS_COLS, d.l, (c) => change(() => (d.l = c))()));
-    const what = k === 'helmet' ? 'kask' : k === 'ski' ? 'narty' : 'deskę';
+    // Whole labels, so each language words them as it needs.
+    const label = k === 'helmet' ? '🎲 Losuj kask' : k === 'ski' ? '🎲 Losuj narty' : '🎲 Losuj deskę';
     const roll = btn(
-      '🎲 Losuj ' + what,
+      label,
       false,
       change(() => {
         d.c = pick(GEAR_COLS);
@@ -188,11 +189,7 @@ export function createGearPanel(svc: WardServices) {
     const note = el('p', 'note');
     note.append(
       'Zaprojektuj własne ',
-      el('b', '', 'narty'),
-      ', ',
-      el('b', '', 'snowboard'),
-      ' i ',
-      el('b', '', 'kask'),
+      el('b', '', 'narty, snowboard i kask'),
       '. Wszystkie kolory, wzory i wykończenia są dostępne od razu i za darmo. Sprzęt z katalogu (Zimowa Galeria) też możesz tu wybrać.',
     );
     body.append(note, el('h4', 'wardSlot', 'Na czym jedziesz?'));
