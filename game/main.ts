@@ -35,7 +35,9 @@ import { buildItem } from './items/models/build-item';
 import { shoeMesh } from './items/models/model-choice';
 import { installThumbs, itemThumb, pumpThumbs, thumbImg, thumbsPending } from './items/thumbnails';
 import { gearFix } from './items/winter-gear/gear-tables';
-import { installGarmentMaterials } from './items/garments/install-garment-materials';
+import { createGarmentKit } from './items/garments/garment-kit';
+import { paintedMaterials } from './items/garments/painted-materials';
+import type { Item } from './core/catalogue/item-record';
 import { H3, HX } from './halls/constants';
 import { installInstancedCulling, meshBox } from './halls/mesh-bounds';
 import { createClassicHalls } from './halls/classic';
@@ -45,8 +47,6 @@ import { fmt } from './core/format';
 import { createShaderWarmUp } from './scene/shader-warm-up';
 // Salon builder and hall decor.
 import { prepareDecorAtStart } from './halls/decor';
-import { setSeasonalDecor } from './halls/classic-decor/build-decor';
-import { buildSeasonalDecor } from './halls/seasonal-decor/seasonal-decor';
 import { installPieceModels } from './halls/piece-models/install-piece-models';
 import { PD, PDM } from './halls/decor/decor-catalogue';
 import { createSalonBuilder } from './builder/salon-builder';
@@ -87,19 +87,19 @@ import { createShopCustomers } from './customers/shop-customers';
 import { createShopEvents, type ShopEvents } from './customers/events/shop-events';
 import { inviteQueue } from './ui/invite-queue';
 import { invQLabel } from './scene/scene-input';
-import { makeHuman, poseIdle } from './items/figure';
+import { makeHuman } from './items/figure';
 import { createPops } from './ui/pops';
 import { setHost } from './ui/ui-host';
 import { autoFill, changed, openTab, render } from './ui/panel';
 import { isTabKey } from './ui/panel-state';
 import { hud } from './ui/hud';
 import { setView } from './ui/hall-switch';
-import { toast } from './ui/toast';
+import { hideToast, toast } from './ui/toast';
 import { confetti } from './ui/confetti';
 import { startPanels } from './ui/panel-start';
 import { initAudio, sfx, sound, tone } from './ui/sound/sound';
 import { holdCam, localCameraFlash, updCam } from './minigames/star-visit';
-import { publishShop } from './core/publish-shop';
+import { publishShop } from './start/publish-shop';
 import { startNativeShell } from './core/page/native-shell';
 import { createTransfer } from './core/transfer/transfer';
 import { loadGzip } from './core/transfer/gzip-codec';
@@ -116,7 +116,8 @@ import { installMusic } from './ui/sound/page-music';
 import { backButton } from './ui/back-button';
 import { registerPanelBack } from './ui/back-entries';
 import { createClassicRoll } from './core/economy/deliveries/classic-roll';
-import { giftSched, installDeliveries, pageNotifier, pendGive, showUnseen } from './ui/deliveries';
+import { createDeliveries, installDeliveries, pageNotifier } from './ui/deliveries';
+import type { ActivityPanels } from './minigames/activity-panels';
 import { releaseSaveNotice, saveNotice } from './ui/save-notice';
 import { installAds } from './ui/ads';
 import { activity } from './core/activity';
@@ -126,8 +127,8 @@ import { HIP_OV, installFashionShow } from './minigames/fashion-show';
 import { installWardrobe } from './ui/wardrobe/install-wardrobe';
 import { installRunway } from './minigames/runway';
 import { BG } from './scene/scene';
-import { heroFinish, installRunPrep, registerPrepWorld } from './minigames/run-prep/run-prep';
-import { registerThemedWorlds, thPools } from './minigames/run-prep/themed-job';
+import { createRunPrep } from './minigames/run-prep/run-prep';
+import { createThemedJobs } from './minigames/run-prep/themed-job';
 import { registerTheme } from './minigames/themed-runs/themed-run';
 import { skiTheme } from './minigames/ski/ski-run';
 import { buildSkiRider, releaseSkiRider, riderParts } from './minigames/ski/ski-rider';
@@ -135,13 +136,13 @@ import type { SkiTrack } from './minigames/ski/ski-track';
 import { gearUnderFeet } from './items/fitting-room/gear-stance';
 import { randLook } from './customers/look-tables';
 import { installThemedRuns } from './minigames/themed-runs/themed-runs';
-import { setPickupMaker } from './minigames/themed-runs/pickup-maker';
 import { registerSleigh } from './minigames/sleigh/sleigh-theme';
-import { compileObjs, oneObj, setPrepCompiler } from './minigames/run-prep/compile-objects';
-import { installHeroes } from './minigames/run-prep/hero-cache';
+import { compileObjs, oneObj } from './minigames/run-prep/compile-objects';
+import { createHeroCache } from './minigames/run-prep/hero-cache';
 import { gearState } from './ui/wardrobe/gear-state';
 import { createRunPvPre } from './minigames/run-prep/boot-preview';
-import { nextRunTheme } from './ui/run/run-tab';
+import { runTheme } from './ui/run/run-tab';
+import { thOpen, type RunTheme } from './minigames/themed-runs/run-themes';
 import { installOnboarding } from './ui/onboarding/install-onboarding';
 import { repaintSalonSign } from './builder/scene/sign-texture';
 import type { Mesh } from 'three';
@@ -179,13 +180,19 @@ const loaded = loadSave({
   gearFix: (S) => void gearFix(S),
   errLog,
 });
-installSave(loaded, { storage, now: Date.now, errLog, notify: (m) => saveNotice(m) });
+// The shell's copy of the save, written beside each save; with empty web storage it is restored before
+// anything is saved.
+const shell = startNativeShell({ win: window, storage, errLog });
+installSave(loaded, {
+  storage,
+  now: Date.now,
+  errLog,
+  notify: (m) => saveNotice(m),
+  mirror: shell.mirror?.mvMirror,
+});
 // Old seasonal decor choices and the unlock marks of placed pieces, before any hall reads them.
 prepareDecorAtStart(S);
-setSeasonalDecor(buildSeasonalDecor);
 installPieceModels(PDM);
-// The shell's copy of the save; with empty web storage it is restored before anything is saved.
-const shell = startNativeShell({ win: window, storage, errLog });
 void shell.restore();
 
 export const track = createTrack(
@@ -213,17 +220,21 @@ try {
 applyEnvironment(renderer, scene);
 installInstancedCulling();
 const warmUp = createShaderWarmUp(renderer, renderer.getContext() as WebGL2RenderingContext);
-// Item pictures borrow the main renderer between frames and reflect the scene's environment.
-const thumbs = installThumbs({ renderer, scene, buildItem });
 // Garment materials age by the frame loop's counter, read once the loop exists.
 let garmentFrameOf = (): number => 0;
-installGarmentMaterials(() => garmentFrameOf());
-// The customer model: the downloaded one when it comes, the built-in one (fetched on demand) meanwhile.
+const garments = createGarmentKit(() => garmentFrameOf(), paintedMaterials());
+const buildModel = (it: Item) => buildItem(it, garments);
+// Item pictures borrow the main renderer between frames and reflect the scene's environment.
+const thumbs = installThumbs({ renderer, scene, buildItem: buildModel });
+// The customer model: the downloaded one when it comes, the built-in one (fetched on demand) meanwhile;
+// the item models hang its garments from each installation on.
 const figures = startCustomerFigures({
   lib: WELMO_CHARACTER,
   parse: parseModelFile,
   builtin: () => import('../models/klientka-glb').then((m) => m.takeKlientkaGlb()),
+  garments,
 });
+figures.onModel(garments.useModel);
 const pr = pixelRatioState(devicePixelRatio || 1);
 renderer.setPixelRatio(pr.PR);
 let camLookY = CAM_LOOK_Y;
@@ -272,7 +283,7 @@ watchContextLoss({
 // Classic halls: built and dressed from the save now; the panels' `changed` keeps them in step.
 const classicHalls = BUILDER
   ? null
-  : createClassicHalls({ scene, S: () => S, byId, buildItem, meshBox, hallName, pdBuild });
+  : createClassicHalls({ scene, S: () => S, byId, buildItem: buildModel, meshBox, hallName, pdBuild });
 classicHalls?.syncHalls();
 
 // Input and loop state.
@@ -316,6 +327,7 @@ const steps: FrameSteps = {
     glbHuman: figures.glbHuman,
     giveShopBag: figures.giveShopBag,
     releaseHuman: figures.releaseHuman,
+    frame: garments.frame,
     legPushOutfit: () => legPushOutfit(ITEMS, WELMO_CHARACTER.skirtCfg),
     effectOutfits: () => effectOutfits(ITEMS, garmentProgramTraits),
     samples: BUILDER ? () => [floorGridSample(), cabinetGlassSample()] : undefined,
@@ -442,7 +454,7 @@ shopEvents = createShopEvents({
   glbHuman: () => (KL.ready ? figures.glbHuman : null),
   codeHuman: (o) => makeHuman(o),
   releaseHuman: figures.releaseHuman,
-  poseIdle,
+  poseIdle: figures.poseIdle,
   pop: shopPop,
   sfx,
   toast,
@@ -522,6 +534,9 @@ if (BUILDER) {
     dev,
     economy: eco,
     time: () => frameLoop.state.T,
+    figures,
+    buildItem: buildModel,
+    modelReady: () => garments.model().ready,
     customers: shopCustomers,
     events: shopEvents.state,
     resize,
@@ -611,6 +626,15 @@ resize();
 
 const awayRates = eco.awayRates;
 
+// The deliveries' rolls and openings; their tab joins the panels below.
+const deliveries = createDeliveries({
+  EC,
+  v3,
+  classic: createClassicRoll({ S: () => S, items: ITEMS, crates: CR, random: Math.random, builder: BUILDER }),
+  now: () => Date.now(),
+  notifier: pageNotifier(window),
+});
+
 // Rewarded advertisements: builder mode only; the classic mode never offers one.
 const adsUi = EC
   ? installAds({
@@ -627,8 +651,27 @@ const adsUi = EC
       render,
       toast,
       hud,
+      pendOpenAll: (title) => deliveries.pendOpenAll(title),
     })
   : null;
+
+// The panel functions the runs and the fashion show call.
+const activityPanels: ActivityPanels = {
+  toast,
+  hideToast,
+  confetti,
+  sfx,
+  tone,
+  initAudio,
+  changed,
+  hud: () => hud(),
+  openCard,
+  openCrate: deliveries.openCrate,
+  openAll: (bags, title) => deliveries.openAll(bags, title),
+  pendGive: deliveries.pendGive,
+  pendOpen: deliveries.pendOpen,
+  pendOpenAll: deliveries.pendOpenAll,
+};
 
 // The fashion show: its invitation rides on the HUD clock, its frames and taps on the loop and the scene.
 const fashionShow = installFashionShow({
@@ -651,6 +694,7 @@ const fashionShow = installFashionShow({
   bootActive: () => window.__welmoBoot?.active === true,
   eventOn: () => shopEvents?.state.protest != null || shopEvents?.starNow() != null,
   dropThieves: () => shopEvents?.thieves.dropThieves(),
+  panels: activityPanels,
 });
 inputOwners.show = { active: () => activity.show !== null, tap: fashionShow.tapShow };
 
@@ -661,6 +705,33 @@ const canRun = () =>
   !(shopEvents?.state.protest && !shopEvents.state.protest.over) &&
   (shopEvents?.starNow()?.st ?? 3) >= 3;
 
+// The player's figure of the runs, kept between runs; the runs' worlds are prepared in the background: from
+// the Run tab, and a few seconds after the boot screen.
+const heroes = createHeroCache({
+  S: () => S,
+  randLook: () => randLook(Math.random),
+  gear: gearState,
+  release: figures.releaseHuman,
+  compile: (part) => compileObjs([oneObj(part)], warmUp),
+});
+// Builder mode: a theme opens with its minigame's rule; the classic mode by its halls.
+const minigames = EC
+  ? {
+      open: (th: RunTheme) => EC.minigameOpen(th, S.halls, ownN()),
+      own: (th: RunTheme) => EC.CONFIG.minigames[th].own,
+    }
+  : null;
+const runOpen = (th: RunTheme) =>
+  thOpen(th, { halls: S.halls, ownN: ownN(), minigameOpen: minigames ? (t) => minigames.open(t) : null });
+const nextRunTheme = () => runTheme({ open: runOpen });
+const runPrep = createRunPrep({
+  win: window,
+  modelReady: () => KL.ready,
+  nextTheme: nextRunTheme,
+  compiling: () => warmUp.pending(),
+  heroes,
+});
+
 // The fitting room with the wardrobe and the atelier; its frames follow the show's on the loop.
 const fittingRoom = installWardrobe({
   scene,
@@ -669,7 +740,7 @@ const fittingRoom = installWardrobe({
   builder: BUILDER,
   eco3: EC !== null,
   figures,
-  buildItem,
+  buildItem: buildModel,
   canRun,
   shopLight: (on) => shopLight(sceneSet, on),
   dropThieves: () => shopEvents?.thieves.dropThieves(),
@@ -677,12 +748,12 @@ const fittingRoom = installWardrobe({
   resize,
   track,
   thumbs,
-  minigames: EC
-    ? { open: (th) => EC.minigameOpen(th, S.halls, ownN()), own: (th) => EC.CONFIG.minigames[th].own }
-    : null,
+  minigames,
+  runOpen,
   ownN,
   modelReady: () => KL.ready,
   initAudio,
+  prewarm: runPrep.thPrewarm,
 });
 // The runs: the runway here, the themed runs through their hooks; prepared ahead, stepped by the loop.
 function capPixelRatio(): void {
@@ -697,13 +768,6 @@ function capPixelRatio(): void {
   pr.prGood = 0;
   renderer.setPixelRatio(pr.PR);
 }
-const heroes = installHeroes({
-  S: () => S,
-  randLook: () => randLook(Math.random),
-  gear: gearState,
-  release: figures.releaseHuman,
-  compile: (part) => compileObjs([oneObj(part)]),
-});
 const runway = installRunway({
   builder: BUILDER,
   EC,
@@ -728,10 +792,16 @@ const runway = installRunway({
   dropThieves: () => shopEvents?.thieves.dropThieves(),
   help: WelmoMinigameHelp,
   heroes,
+  prep: runPrep,
+  compiler: warmUp,
   capPixelRatio,
+  runGod: () => window.__runGod === true,
+  panels: activityPanels,
+  adRun: adsUi?.adRun,
+  hooks: panelHooks,
 });
 setPanelHooks({ startRun: runway.startRun });
-registerPrepWorld('runway', { job: runway.rnJob, made: runway.prep.made });
+runPrep.register('runway', { job: runway.rnJob, made: runway.prep.made });
 heroes.setMaker(
   'ski',
   () =>
@@ -744,7 +814,13 @@ heroes.setMaker(
     }),
   (rider) => releaseSkiRider(rider, figures.releaseHuman),
 );
-setPickupMaker((type) => runway.rnMake(type as Parameters<typeof runway.rnMake>[0]));
+const themedJobs = createThemedJobs({
+  scene,
+  pickup: (type) => runway.rnMake(type as Parameters<typeof runway.rnMake>[0]),
+  compiler: warmUp,
+  prep: runPrep,
+  heroes,
+});
 const themedRuns = installThemedRuns({
   builder: BUILDER,
   doc: document,
@@ -766,12 +842,11 @@ const themedRuns = installThemedRuns({
   trackEvent: track,
   addPromo: (sec) => eco.addPromo(sec),
   mgBagRoll: v3.mgBagRoll,
-  classicRoll: (cat) =>
-    (panelHooks.rollR ?? ((o) => rollR(o, Math.random)))(Object.hasOwn(CR, cat) ? CR[cat].odds : {}),
+  classicRoll: (cat) => rollR(Object.hasOwn(CR, cat) ? CR[cat].odds : {}, Math.random),
   bagLook: (e, r) => runway.bagLook(e as Parameters<typeof runway.bagLook>[0], r),
   bagGot: (R, e, x, y, z) =>
     runway.rewards?.bagGot(R as unknown as Parameters<typeof runway.rewards.bagGot>[0], e, x, y, z),
-  pendGive,
+  pendGive: deliveries.pendGive,
   runCoinV: (th) => v3.runCoinV(th),
   runMult: runway.runMult,
   runBagGap: runway.runBagGap,
@@ -788,12 +863,13 @@ registerSleigh({
   releaseHuman: figures.releaseHuman,
   glbPose: figures.glbPose,
   audioOn: () => sound.ctx?.state === 'running',
+  track: () => themedJobs.thPools('sleigh'),
 });
 registerTheme(
   'ski',
   skiTheme({
-    track: () => thPools('ski') as SkiTrack,
-    ready: () => heroFinish('ski'),
+    track: () => themedJobs.thPools('ski') as SkiTrack,
+    ready: () => runPrep.heroFinish('ski'),
     takeRider: () => riderParts(heroes.heroTake('ski')),
     dropRider: (r) => heroes.heroDrop('ski', r.g),
     glbPose: figures.glbPose,
@@ -826,10 +902,6 @@ steps.activity = (dt) => {
   runway.step(dt);
 };
 inputOwners.ward = fittingRoom.input;
-// The runs' worlds are prepared in the background: from the Run tab, and a few seconds after the boot screen.
-setPrepCompiler(warmUp);
-registerThemedWorlds();
-installRunPrep({ win: window, modelReady: () => KL.ready, nextTheme: nextRunTheme });
 steps.runPreview = createRunPvPre({
   modelWarm: () => KL.ready && !KL.fresh,
   bootActive: () => window.__welmoBoot?.active === true,
@@ -859,7 +931,7 @@ setHost({
   // The economy-v3 tick (welcome steps, new adventures) rides on the HUD clock.
   hudHooks: EC ? [() => v3.hud3(), fashionShow.showOffer] : [fashionShow.showOffer],
   builder,
-  buildItem,
+  buildItem: buildModel,
   thumbImg,
   itemThumb,
   shoeMesh,
@@ -937,12 +1009,7 @@ if (shell.app) {
   const app = shell.app;
   app.onBack(() => backButton.press(app));
 }
-installDeliveries({
-  EC,
-  v3,
-  classic: createClassicRoll({ S: () => S, items: ITEMS, crates: CR, random: Math.random, builder: BUILDER }),
-  notifier: pageNotifier(window),
-});
+installDeliveries(deliveries, adsUi?.adRows ?? {});
 const guideDrawing = freshGuideDrawing();
 // Naming, the tutorial's bubble, the welcome path and the first-day guide; their tick joins the first redraw.
 const onboarding = installOnboarding({
@@ -972,8 +1039,10 @@ const onboarding = installOnboarding({
   paintSign: (h, name) => {
     if (!repaintSalonSign(H3[h] as { sign?: Mesh | null } | undefined, h, name)) classicHalls?.syncHalls();
   },
+  wardRebuild: fittingRoom.wardRebuild,
   invite: () => shopEvents?.invitations.onInviteClick(),
   pendGive: (rec) => v3.pendGive(rec),
+  pendOpen: (id) => void deliveries.pendOpen(id),
   promo: adsUi
     ? {
         can: () => v3.adCan('promo'),
@@ -992,7 +1061,7 @@ const onboarding = installOnboarding({
 });
 steps.hud = hud;
 startPanels(document);
-showUnseen();
+deliveries.showUnseen();
 
 // The start-up cards open over panels that are already drawn.
 showStartNotices({
@@ -1030,7 +1099,7 @@ document.addEventListener('visibilitychange', () =>
     markDirty: frameLoop.markDirty,
     audio: sound.ctx,
     toast,
-    giftSched,
+    giftSched: deliveries.giftSched,
   }),
 );
 
@@ -1062,7 +1131,7 @@ const prompts = createDevicePrompts({
   analytics,
   track,
   toast: (text) => toast(text, 'gift'),
-  giftSched,
+  giftSched: deliveries.giftSched,
   modelReady: figures.modelSettled,
   runOrShow,
   guideRunning: () => isPlainRecord(S.wel) && Boolean(S.wel.g) && !S.wel.done,
@@ -1109,6 +1178,7 @@ if (shouldRegister(location, 'serviceWorker' in navigator)) {
 
 // The always-on test and debug interface, once every piece it shows exists.
 publishShop({
+  garments,
   eco,
   loop: frameLoop,
   pr,
@@ -1128,9 +1198,13 @@ publishShop({
   show: fashionShow,
   run: runway,
   themed: themedRuns,
+  prep: runPrep,
+  heroes,
+  thTrack: themedJobs.thTrack,
   arrangement,
   pdSync: (h) => (builder ? builder.syncDecor?.(h) : classicHalls?.pdSync(h)),
   atelier: fittingRoom.probes,
+  deliveries,
 });
 setScreenReader(() => ({
   run: activity.runS !== null,

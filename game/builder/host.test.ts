@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { Group } from 'three';
 import { salonHost, type SalonHostDeps } from './host';
 import { floorMat, texThumb, wallMat } from '../halls/surfaces/surface-textures';
 import { poseIdle } from '../items/figure';
@@ -23,6 +24,9 @@ function deps(resize: () => void): SalonHostDeps {
       hallPerMin: () => 0,
     },
     time: () => 0,
+    figures: { poseIdle, releaseHuman: nothing },
+    buildItem: () => new Group(),
+    modelReady: () => false,
     resize,
     panels: {
       audio: nothing,

@@ -34,17 +34,14 @@ import { H3, HX } from '../halls/constants';
 import { meshBox } from '../halls/mesh-bounds';
 import { randLook } from '../customers/look-tables';
 import { M, add, canvasTex, mergeStatic } from '../items/kit';
-import { buildItem } from '../items/models/build-item';
-import { characterModel } from '../items/models/character-model';
 import { thumbBg } from '../items/thumb-background';
 import { thumbImg } from '../items/thumbnails';
-import { poseIdle } from '../items/figure';
 import { floorMat, texThumb, wallMat } from '../halls/surfaces/surface-textures';
 import { G } from '../scene/geometry-cache';
 import { shopLight } from '../scene/scene';
 import { camera, renderer, scene, sceneSet } from '../scene/scene-state';
 import { salonSignTexture } from './scene/sign-texture';
-import { customerFigures, giveShopBag, itemGripPoint } from '../customers';
+import { giveShopBag, itemGripPoint, type CustomerFigures } from '../customers';
 import type { ShopCustomers } from '../customers/shop-customers';
 import type { ProtestRecord, ShopEventState } from '../customers/events/event-state';
 import { dropSign, holdSign, signBoard, updSign } from '../customers/events/sign-board';
@@ -210,6 +207,11 @@ export interface SalonHostDeps {
   >;
   /** The frame loop's simulation time in seconds. */
   time(): number;
+  /** The customer figures' idle pose and release. */
+  figures: Pick<CustomerFigures, 'poseIdle' | 'releaseHuman'>;
+  /** An item's display model, dressed from the installed customer model once it is ready. */
+  buildItem(item: Item): Object3D;
+  modelReady(): boolean;
   /** Outfits, figures and the sale booking the builder's customers go through. */
   customers?: Pick<
     ShopCustomers,
@@ -281,12 +283,12 @@ export function salonHost(d: SalonHostDeps): SalonHost {
     scalable: pdScalable,
     byId,
     items: ITEMS,
-    buildItem,
-    ready: () => characterModel().ready,
-    idle: poseIdle,
+    buildItem: d.buildItem,
+    ready: d.modelReady,
+    idle: d.figures.poseIdle,
     itemGripPoint,
     bag: giveShopBag,
-    releaseHuman: (figure) => customerFigures()?.releaseHuman(figure),
+    releaseHuman: d.figures.releaseHuman,
     time: d.time,
     format: (n) => fmt(n),
     persist,

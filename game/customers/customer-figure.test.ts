@@ -5,16 +5,27 @@ import { createCharacterLibrary, type CharacterLibrary } from '../../lib/charact
 import type { LoadedModel } from '../../lib/character-model/model-checks';
 import { parseModel, smallModelBytes } from '../../lib/character-model/testing/small-model';
 
-// The figure operations hold page-wide state (`KL`, the items' character model): each test gets fresh modules.
+// The figure operations hold page-wide state (`KL`): each test gets fresh modules, and a garment kit that
+// hears the models installed as the game's does.
 async function modules() {
   vi.resetModules();
   const model = await import('./customer-model');
   const figure = await import('./customer-figure');
   const items = await import('../items/models/character-model');
-  const garments = await import('../items/garments/garment-services');
+  const kits = await import('../items/garments/garment-kit');
   // Plain materials stand in for the painted garments, which need a canvas.
-  garments.setGarmentServices({ garmMat: () => new THREE.MeshStandardMaterial() });
-  return { ...model, ...figure, ...items };
+  const garments = kits.createGarmentKit(() => 0, {
+    garmMat: () => new THREE.MeshStandardMaterial(),
+    used: (mesh) => mesh,
+  });
+  const installCustomerModel = (d: Parameters<typeof model.installCustomerModel>[0]) => {
+    const control = model.installCustomerModel(d);
+    control.onModel(garments.useModel);
+    return control;
+  };
+  const createFigureBuilder = (d: Omit<Parameters<typeof figure.createFigureBuilder>[0], 'garments'>) =>
+    figure.createFigureBuilder({ ...d, garments });
+  return { ...model, ...figure, ...items, installCustomerModel, createFigureBuilder, garments };
 }
 
 const MESHES = [
@@ -83,8 +94,8 @@ describe('installing the customer model', { timeout: 30_000 }, () => {
     expect(geo.getAttribute('_appearance')).toBeUndefined();
     // A file without the second coverage set reads it as zero.
     expect(Array.from(geo.getAttribute('coverage1').array).every((v) => v === 0)).toBe(true);
-    expect(m.characterModel()).toMatchObject({ ready: true, modern: true });
-    expect(m.hasGarment('ubr_plisowana')).toBe(true);
+    expect(m.garments.model()).toMatchObject({ ready: true, modern: true });
+    expect(m.hasGarment(m.garments.model(), 'ubr_plisowana')).toBe(true);
   });
 
   it('the built-in model serves until the downloaded one comes; a built-in one parsed later is ignored', async () => {
@@ -161,7 +172,7 @@ describe('installing the customer model', { timeout: 30_000 }, () => {
     await vi.waitFor(() => expect(control.builtinSettled).toBe(true));
     expect(m.KL.ready).toBe(false);
     expect(warn).toHaveBeenCalledWith('klientka', expect.any(Error));
-    expect(m.characterModel().ready).toBe(false);
+    expect(m.garments.model().ready).toBe(false);
   });
 
   it('a model without a body is not ready, and the items keep their own shapes', async () => {
@@ -169,7 +180,7 @@ describe('installing the customer model', { timeout: 30_000 }, () => {
     const control = m.installCustomerModel({ lib: offlineLibrary(), parse: vi.fn(), canvas: noCanvas, warn });
     control.install(await parseModel(await smallModelBytes({ bodyName: 'Cialo' })), true);
     expect(m.KL).toMatchObject({ ready: false, fresh: false });
-    expect(m.characterModel().ready).toBe(false);
+    expect(m.garments.model().ready).toBe(false);
   });
 });
 

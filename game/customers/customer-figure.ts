@@ -19,7 +19,7 @@ import { shadowBlob } from '../items/figure/shadow-blob';
 import { buildHat, fitHat } from '../items/hats/build-hat';
 import { HAT_COVER } from '../items/hats/hat-fit-table';
 import { apparelGlow, glow } from '../items/kit/glow';
-import { garmentServices } from '../items/garments/garment-services';
+import type { GarmentKit } from '../items/garments/garment-kit';
 import { cutAbove } from '../items/garments/cut-material';
 import { BAREFOOT, shoeMesh } from '../items/models/model-choice';
 import type { CustomerOutfit } from './customer-outfit';
@@ -86,6 +86,8 @@ export interface SkinnedFigureRecord {
 
 export interface FigureBuilderDeps {
   lib: Pick<CharacterLibrary, 'shoeFit' | 'shoeMaterial' | 'bind'>;
+  /** The garment materials and the installed model's meshes as the items see them. */
+  garments: GarmentKit;
   random?(): number;
 }
 
@@ -120,7 +122,8 @@ export function createFigureBuilder(d: FigureBuilderDeps) {
 
     const hidden: number[] = [];
     const worn: string[] = [];
-    const svc = garmentServices();
+    const svc = d.garments;
+    const frame = svc.frame();
     /** Wears a mesh of the model by name; drawn unless `shown` is false. Nothing when the model lacks it. */
     const wear = (name: string | undefined, mat: THREE.Material, shown = true, counts = true) => {
       const src = name ? KL.garm.get(name) : undefined;
@@ -159,14 +162,14 @@ export function createFigureBuilder(d: FigureBuilderDeps) {
     if (dress && dress.style === 'suit') {
       const { t, b } = suitParts(dress);
       const trousersMesh = legs('ubr_spodnie')!;
-      wear(trousersMesh, cutAbove(garmMat(b, trousersMesh), hemY('ubr_sweter') + CUT_GAP));
+      wear(trousersMesh, cutAbove(garmMat(b, trousersMesh), hemY('ubr_sweter') + CUT_GAP, frame));
       wear('ubr_sweter', garmMat(t, 'ubr_sweter'));
     } else if (dress) {
       dressMesh = simOf(dress, 'dress');
       const mat = garmMat(dress, dressMesh);
       let cut = mat;
-      if (modern && coatHem < DRESS_WAIST) cut = cutAbove(mat, coatHem + CUT_GAP, DRESS_WAIST);
-      else if (modern && cape) cut = cutAbove(mat, capeHem + CUT_GAP);
+      if (modern && coatHem < DRESS_WAIST) cut = cutAbove(mat, coatHem + CUT_GAP, frame, DRESS_WAIST);
+      else if (modern && cape) cut = cutAbove(mat, capeHem + CUT_GAP, frame);
       wear(dressMesh, cut);
       if (dress.puff && !overCoat) wear('ubr_bufki', mat);
     } else if (outfit.top && outfit.bottom) {
@@ -176,7 +179,10 @@ export function createFigureBuilder(d: FigureBuilderDeps) {
       const bottomMesh = legs(simOf(bottom, 'bottom'));
       const topHem = topMesh ? hemY(topMesh) : 9;
       // Under the top nothing of the bottom is drawn, or its waistband would fight through the top's hem.
-      wear(bottomMesh, cutAbove(garmMat(bottom, bottomMesh), Math.min(topHem, coatHem, capeHem) + CUT_GAP));
+      wear(
+        bottomMesh,
+        cutAbove(garmMat(bottom, bottomMesh), Math.min(topHem, coatHem, capeHem) + CUT_GAP, frame),
+      );
       wear(topMesh, garmMat(top, topMesh), !(modern && cape));
     }
     if (coat && coatMesh) wear(coatMesh, garmMat(coat, coatMesh));
@@ -236,13 +242,13 @@ export function createFigureBuilder(d: FigureBuilderDeps) {
       if (modern && modelled) {
         // Under a floor-length gown the shoe is worn but nothing of it shows.
         if (gown || !foot) continue;
-        shoeSurfDecor(shoes, shoeName, side, anchorOn(m, foot, 0, 0, 0, 1, 1, 1, 0, false));
-        const decor = shoeDecor({ ...shoes, sparkle: false, gems: false }, side);
+        shoeSurfDecor(svc.model(), shoes, shoeName, side, anchorOn(m, foot, 0, 0, 0, 1, 1, 1, 0, false));
+        const decor = shoeDecor({ ...shoes, sparkle: false, gems: false }, side, modern);
         anchorOn(m, foot, 0.19 * side, 0.07, 0, 1.08).add(decor);
       } else if (modern) {
         if (foot) anchorOn(m, foot, 0.17 * side, 0.074, 0.04, 1.08).add(buildShoe(shoes, side));
       } else if (shin) {
-        const piece = modelled ? shoeDecor(shoes, side) : buildShoe(shoes, side);
+        const piece = modelled ? shoeDecor(shoes, side, modern) : buildShoe(shoes, side);
         anchorOn(m, shin, 0.07 * side, 0.074, -0.047, 1.08).add(piece);
       }
     }

@@ -1,6 +1,6 @@
 // The installed customer model, `KL`: the downloaded (modern) model when it has come, else the built-in
-// model carried in the page's model data, else none and customers are built from code. Installing a model
-// hands its garment and shoe meshes to the item models.
+// model carried in the page's model data, else none and customers are built from code. Each installation
+// is told to the model's subscribers, so the item models hang its garments and wear its shoes.
 import {
   BufferAttribute,
   type AnimationClip,
@@ -13,9 +13,10 @@ import {
 } from 'three';
 import type { CharacterLibrary } from '../../lib/character-model';
 import type { LoadedModel } from '../../lib/character-model/model-checks';
+import type { Item } from '../core/catalogue/item-record';
 import { KLIENTKA_META, type KlientkaMeta } from '../../models/klientka-meta';
-import { setCharacterModel } from '../items/models/character-model';
-import { setGarmentServices } from '../items/garments/garment-services';
+import { NO_MODEL } from '../items/models/character-model';
+import { NO_GARMENTS, type ModelGarments } from '../items/garments/garment-kit';
 import { createLooks, useZoneData, type Looks } from './looks';
 
 export interface InstalledModel {
@@ -107,6 +108,8 @@ export interface CustomerModelControl {
   readonly builtinSettled: boolean;
   /** Installs a model; a built-in one after a modern one is ignored. */
   install(model: LoadedModel, modern: boolean): void;
+  /** Hears the garments of the model in use now, and of each model installed later. */
+  onModel(listener: (g: ModelGarments) => void): void;
 }
 
 function decodeBase64(text: string): ArrayBuffer {
@@ -120,6 +123,8 @@ function decodeBase64(text: string): ArrayBuffer {
 export function installCustomerModel(d: CustomerModelDeps): CustomerModelControl {
   const warn = d.warn ?? ((m: string, e: unknown) => console.warn(m, e));
   let builtinSettled = true;
+  let garments: ModelGarments = NO_GARMENTS;
+  const listeners: ((g: ModelGarments) => void)[] = [];
   looks = createLooks({
     canvas: d.canvas ?? (() => document.createElement('canvas')),
     installed: () => ({
@@ -154,15 +159,17 @@ export function installCustomerModel(d: CustomerModelDeps): CustomerModelControl
     hems.clear();
     KL.ready = !!KL.body;
     KL.fresh = KL.ready;
-    setCharacterModel(KL.ready ? { ready: true, modern, garm: KL.garm } : null);
-    setGarmentServices(
-      modern
+    garments = {
+      model: KL.ready ? { ready: true, modern, garm: KL.garm } : NO_MODEL,
+      ...(modern
         ? {
-            shoeFit: (name) => d.lib.shoeFit(name),
-            shoeMaterial: (base, item, name) => d.lib.shoeMaterial(base as MeshStandardMaterial, item, name),
+            shoeFit: (name: string) => d.lib.shoeFit(name),
+            shoeMaterial: (base: Material, item: Item, name: string) =>
+              d.lib.shoeMaterial(base as MeshStandardMaterial, item, name),
           }
-        : { shoeFit: () => null, shoeMaterial: (base) => base },
-    );
+        : { shoeFit: NO_GARMENTS.shoeFit, shoeMaterial: NO_GARMENTS.shoeMaterial }),
+    };
+    for (const listener of listeners) listener(garments);
   }
 
   d.lib.install = (model) => install(model, true);
@@ -191,5 +198,9 @@ export function installCustomerModel(d: CustomerModelDeps): CustomerModelControl
       return builtinSettled;
     },
     install,
+    onModel(listener) {
+      listeners.push(listener);
+      listener(garments);
+    },
   };
 }

@@ -1,12 +1,13 @@
-// The customers' figures as the game sees them: started once at start-up over the character library, then
-// reached through the functions below.
+// The customers' figures as the game sees them: started once at start-up over the character library and
+// handed to whoever builds, poses or releases a figure.
 import type * as THREE from 'three';
 import type { CharacterLibrary } from '../../lib/character-model';
 import type { LoadedModel } from '../../lib/character-model/model-checks';
-import { setSkinnedPose } from '../items/figure';
+import { poseIdle, poseRun, type SkinnedPose } from '../items/figure';
 import { customerModelSettled } from '../../lib/character-model/character-library';
 import type { CustomerOutfit } from './customer-outfit';
 import { KL, installCustomerModel, type CustomerModelControl } from './customer-model';
+import type { GarmentKit, ModelGarments } from '../items/garments/garment-kit';
 import { createFigureBuilder } from './customer-figure';
 import { createPoses } from './poses';
 import { createReleaseHuman } from './release-human';
@@ -23,10 +24,15 @@ export interface CustomerFigures {
   glbHuman(outfit: CustomerOutfit, detailed?: boolean): THREE.Group;
   glbPose(fig: THREE.Object3D, time: number, walking: boolean): void;
   walkPh(fig: THREE.Object3D, distance: number, fallback: number): number;
+  /** The procedural figure's poses, handing a skinned figure over to its own. */
+  poseRun(fig: THREE.Object3D, t: number, amp: number, bend: number, lean: number): void;
+  poseIdle(fig: THREE.Object3D, t: number): void;
   releaseHuman(fig: THREE.Object3D): void;
   giveShopBag(fig: THREE.Object3D): void;
   /** For the boot screen: no model download or built-in model is on its way any more. */
   modelSettled(): boolean;
+  /** Hears the garments of the model in use now and of each model installed later. */
+  onModel(listener: (g: ModelGarments) => void): void;
 }
 
 export interface CustomerFigureDeps {
@@ -34,23 +40,24 @@ export interface CustomerFigureDeps {
   parse(bytes: ArrayBuffer): Promise<LoadedModel>;
   /** The built-in model's base64 text, fetched on demand. */
   builtin?(): Promise<string>;
+  /** The garment materials the figures are dressed in. */
+  garments: GarmentKit;
   random?(): number;
 }
-
-let started: CustomerFigures | null = null;
 
 /** Installs the customer model and the figure operations; runs once, as the customers' part starts. */
 export function startCustomerFigures(d: CustomerFigureDeps): CustomerFigures {
   const model = installCustomerModel({ lib: d.lib, parse: d.parse, builtin: d.builtin });
-  const { glbHuman } = createFigureBuilder({ lib: d.lib, random: d.random });
+  const { glbHuman } = createFigureBuilder({ lib: d.lib, garments: d.garments, random: d.random });
   const { glbPose, walkPh } = createPoses(d.lib);
-  // The code-built figure's poses hand skinned figures over.
-  setSkinnedPose((fig, mode, t) => glbPose(fig, t, mode === 'run'));
-  started = {
+  const skinned: SkinnedPose = (fig, mode, t) => glbPose(fig, t, mode === 'run');
+  return {
     model,
     glbHuman,
     glbPose,
     walkPh,
+    poseRun: (fig, t, amp, bend, lean) => poseRun(fig, t, amp, bend, lean, skinned),
+    poseIdle: (fig, t) => poseIdle(fig, t, skinned),
     releaseHuman: createReleaseHuman(d.lib),
     giveShopBag,
     modelSettled: () =>
@@ -58,11 +65,6 @@ export function startCustomerFigures(d: CustomerFigureDeps): CustomerFigures {
         { pending: d.lib.pending, settled: d.lib.settled && model.builtinSettled },
         KL.ready,
       ),
+    onModel: model.onModel,
   };
-  return started;
-}
-
-/** The started figure operations; none before start-up has run them. */
-export function customerFigures(): CustomerFigures | null {
-  return started;
 }

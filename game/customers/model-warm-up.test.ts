@@ -94,6 +94,7 @@ function harness(
     giveShopBag: vi.fn(),
     releaseHuman: vi.fn(),
     rebuildHalls: vi.fn(),
+    frame: () => 0,
     warn: vi.fn(),
   };
   return {
@@ -218,7 +219,7 @@ describe('the model’s one-time warm-up', () => {
 
   it('keeps a skirted sample’s leg-push copies, compiled with a twin of the other cut, and never disposes them', () => {
     const source = new THREE.MeshStandardMaterial();
-    const cut = cutAbove(source, 0.7);
+    const cut = cutAbove(source, 0.7, 0);
     const disposed: string[] = [];
     const h = harness((o) => {
       const figure = Object.assign(new THREE.Group(), { outfit: o });

@@ -118,6 +118,8 @@ export interface WarmUpDeps {
   giveShopBag(figure: THREE.Object3D): void;
   releaseHuman(figure: THREE.Object3D): void;
   rebuildHalls(): void;
+  /** The frame loop's counter, which ages the garment materials. */
+  frame(): number;
   /** A further sample outfit whose skirt the legs push out of, a program of its own; none when no skirt does. */
   legPushOutfit?(): CustomerOutfit | undefined;
   /** Further sample outfits in the pieces whose programs differ (glitter, weaves, glows). */
@@ -144,14 +146,14 @@ const SAMPLE_CUT = 0.5;
  */
 const keptLegPush: THREE.Material[] = [];
 
-function legPushTwins(figure: THREE.Object3D): THREE.Object3D[] {
+function legPushTwins(figure: THREE.Object3D, frame: number): THREE.Object3D[] {
   const twins: THREE.Object3D[] = [];
   for (const e of (figure.userData.legPush ?? []) as PushEntry[]) {
     const source = e.material.legPushOf;
     if (!source || !e.mesh.parent) continue;
     const whole = cutSource(source);
     const twin = e.mesh.clone();
-    twin.material = legPushMaterial(whole ?? cutAbove(source, SAMPLE_CUT), e.params);
+    twin.material = legPushMaterial(whole ?? cutAbove(source, SAMPLE_CUT, frame), e.params);
     e.mesh.parent.add(twin);
     twins.push(twin);
   }
@@ -194,7 +196,7 @@ export function createModelWarmUp(d: WarmUpDeps): () => boolean {
           if (i === 0) d.giveShopBag(f);
           group.add(f);
           figures.push(f);
-          twins.set(f, legPushTwins(f));
+          twins.set(f, legPushTwins(f, d.frame()));
         },
       );
       for (const o of d.samples?.() ?? []) group.add(o);

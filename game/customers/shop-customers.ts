@@ -5,7 +5,7 @@ import type { Item } from '../core/catalogue/item-record';
 import type { SaveState } from '../core/save/save-record';
 import type { Economy } from '../core/economy';
 import { PX } from '../halls/constants';
-import { makeHuman, poseIdle, poseRun } from '../items/figure';
+import { makeHuman } from '../items/figure';
 import { KL, type CustomerFigures } from '.';
 import { createClassicVisit, rollCust, type SalonHandOver, type VisitEvents } from './classic-visit';
 import { buildPools, createOutfits, type DrawnOutfit } from './outfits';
@@ -77,8 +77,8 @@ export function createShopCustomers(d: ShopCustomerDeps) {
     codeHuman: (o) => makeHuman(o),
     releaseHuman: d.figures.releaseHuman,
     walkPh: d.figures.walkPh,
-    poseRun,
-    poseIdle,
+    poseRun: d.figures.poseRun,
+    poseIdle: d.figures.poseIdle,
     giveShopBag: d.figures.giveShopBag,
     pop: d.pop,
     seats: (h) => hallSeats(d.S(), h),

@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import type { ShopInterface } from '../../game/core/test-interface';
+import type { ShopInterface } from '../../game/start/test-interface';
 import { OUT_DIR, openPage, useBrowser, waitReady } from './harness';
 
 const browser = useBrowser();

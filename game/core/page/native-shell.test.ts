@@ -15,19 +15,6 @@ function shellPage(
   opts: MemoryStorageOptions = {},
 ) {
   const storage = memoryStorage(stored, opts);
-  installSave(
-    loadSave({
-      storage,
-      builder: true,
-      dev: null,
-      now: 1,
-      today: '2026-1-1',
-      catalogue: { items: [], byId: new Map() },
-      cuReg: () => {},
-      errLog: () => {},
-    }),
-    { storage, now: () => 10_000, errLog: () => {} },
-  );
   const store = new Map<string, string>([[KEY, storeCopy]]);
   const reload = vi.fn();
   const win = {
@@ -43,6 +30,19 @@ function shellPage(
     },
   } as unknown as Window;
   const shell = startNativeShell({ win, storage, errLog: () => {} });
+  installSave(
+    loadSave({
+      storage,
+      builder: true,
+      dev: null,
+      now: 1,
+      today: '2026-1-1',
+      catalogue: { items: [], byId: new Map() },
+      cuReg: () => {},
+      errLog: () => {},
+    }),
+    { storage, now: () => 10_000, errLog: () => {}, mirror: shell.mirror?.mvMirror },
+  );
   return { shell, storage, store, reload };
 }
 

@@ -7,11 +7,12 @@ import {
   type KeyValueStore,
 } from '../../../lib/platform/native-bridge';
 import { pageStorage, type SafeStorage } from '../../../lib/platform/storage';
-import { KEY, LS_EMPTY, persist, setMirror, setWiping, wipeSave, wiping } from '../save/save-state';
+import { KEY, LS_EMPTY, persist, setWiping, wipeSave, wiping } from '../save/save-state';
 import { createMirror, restoreSaveFromPreferences, type NativeMirror } from '../transfer/native-mirror';
 
 // The phone shell's services for the save: the mirror in its key-value store, the restore at start, and
-// the app service that the back button talks to. On the web every one of them is absent.
+// the app service that the back button talks to. On the web every one of them is absent. The shell starts
+// before the save is installed, which is handed its mirror; the mirror reads the save's key when it writes.
 
 export interface NativeShell {
   /** The bridge reports a native platform; fixed at start. */
@@ -36,7 +37,6 @@ export function startNativeShell(d: {
   const store = NATIVE ? nativeStore(bridge) : null;
   const app = NATIVE ? appService(bridge) : null;
   const mirror = store ? createMirror({ store, key: () => KEY, now: Date.now, wiping: () => wiping }) : null;
-  if (mirror) setMirror(mirror.mvMirror);
   return {
     NATIVE,
     store,

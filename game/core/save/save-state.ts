@@ -18,7 +18,7 @@ export const SAVE_OFF_TEXT = 'Nie można zapisać postępu — gra działa dalej
 /** A new outage soon after the last notice waits this long, so storage that fails now and then does not toast every few seconds. */
 export const SAVE_OFF_RETELL_MS = 10 * 60_000;
 
-interface PersistDeps {
+export interface PersistDeps {
   storage: SafeStorage;
   now(): number;
   errLog(m: string): void;
@@ -52,10 +52,6 @@ export function installSave(result: LoadResult, d: PersistDeps): void {
   offToldAt = null;
   lostWrites = 0;
   lastGood = JSON.stringify(S);
-}
-
-export function setMirror(mirror: ((text: string) => void) | undefined): void {
-  if (deps) deps.mirror = mirror;
 }
 
 export function setWiping(on: boolean): void {

@@ -1,13 +1,13 @@
 // `buildDecor`: the model of a decor option in hall coordinates, a new group on every call.
 import * as THREE from 'three';
 import { decOpt, isNoneOption } from '../decor';
-import { standInOption } from '../decor/decor-stand-ins';
 import { buildStand } from '../display-stands/build-stand';
 import { EXTRAS } from './classic-extras';
 import { LIGHTS } from './classic-lights';
 import { PLANTS } from './classic-plants';
 import { RUGS } from './classic-rugs';
 import { SEATS } from './classic-seats';
+import { buildSeasonalDecor } from '../seasonal-decor/seasonal-decor';
 
 type Build = (g: THREE.Group) => void;
 
@@ -20,19 +20,12 @@ const MODELS: Readonly<Record<string, Build>> = Object.assign(
   EXTRAS,
 );
 
-/** Seasonal options whose own builders come with their halls: a shape of their slot's size meanwhile. */
-let seasonal = (id: string, slot: string): THREE.Group => standInOption(id, slot);
-
-/** Hands the seasonal halls' option ids (`x…`, `y…`) to their own builder. */
-export function setSeasonalDecor(build: (id: string, slot: string) => THREE.Group): void {
-  seasonal = build;
-}
-
 export function buildDecor(id: string): THREE.Group {
   const o = decOpt(id);
   if (o?.slot === 'stand') return buildStand(id);
+  // The seasonal halls' options (`x…`, `y…`) come from their own builders.
   if (o && (id.startsWith('x') || id.startsWith('y'))) {
-    return isNoneOption(o) ? new THREE.Group() : seasonal(id, o.slot);
+    return isNoneOption(o) ? new THREE.Group() : buildSeasonalDecor(id);
   }
   const g = new THREE.Group();
   const build = typeof id === 'string' ? MODELS[id] : undefined;

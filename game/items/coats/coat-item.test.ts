@@ -4,13 +4,14 @@ import { ITEMS } from '../../core/catalogue/catalogue';
 import type { Item } from '../../core/catalogue/item-record';
 import { sparkM } from '../kit/sparkle';
 import { buildItem } from '../models/build-item';
-import { setCharacterModel } from '../models/character-model';
+import { createGarmentKit, NO_GARMENTS } from '../garments/garment-kit';
 import { installBlankCanvas } from '../models/test-canvas';
 import { buildCoat } from './coat-body';
 import { buildCoatItem } from './coat-item';
 
 beforeAll(installBlankCanvas);
-afterEach(() => setCharacterModel(null));
+const kit = createGarmentKit(() => 0);
+afterEach(() => kit.useModel(NO_GARMENTS));
 
 const meshes = (o: THREE.Object3D) => {
   const out: THREE.Mesh[] = [];
@@ -29,21 +30,24 @@ const coat = (over: Partial<Item>): Item => ({
 describe('coat and jewellery display models', () => {
   it('build every catalogue coat and piece of jewellery', () => {
     for (const it of ITEMS.filter((i) => i.slot === 'coat' || i.slot === 'jewel')) {
-      const g = buildItem(Object.freeze(structuredClone(it)));
+      const g = buildItem(Object.freeze(structuredClone(it)), kit);
       expect(meshes(g).length, it.id).toBeGreaterThanOrEqual(3);
     }
   });
 
   it('hang a coat on its hanger once the character model holds its mesh', () => {
-    const procedural = buildCoatItem(coat({ kind: 'trench' }));
+    const procedural = buildCoatItem(coat({ kind: 'trench' }), kit);
     const geo = new THREE.BoxGeometry(0.4, 0.9, 0.3);
     geo.translate(0, 1, 0);
-    setCharacterModel({ ready: true, modern: true, garm: new Map([['ubr_plaszcz', new THREE.Mesh(geo)]]) });
-    const hung = buildCoatItem(coat({ kind: 'trench' }));
+    kit.useModel({
+      ...NO_GARMENTS,
+      model: { ready: true, modern: true, garm: new Map([['ubr_plaszcz', new THREE.Mesh(geo)]]) },
+    });
+    const hung = buildCoatItem(coat({ kind: 'trench' }), kit);
     expect(meshes(hung).some((m) => m.geometry === geo)).toBe(true);
     expect(meshes(procedural).some((m) => m.geometry === geo)).toBe(false);
     // a kind without a mesh of its own stays on the velvet torso
-    expect(meshes(buildCoatItem(coat({ kind: 'poncho' }))).some((m) => m.geometry === geo)).toBe(false);
+    expect(meshes(buildCoatItem(coat({ kind: 'poncho' }), kit)).some((m) => m.geometry === geo)).toBe(false);
   });
 
   it('give a cape with gems a crystal clasp and no gem row', () => {

@@ -1,6 +1,6 @@
 import type * as THREE from 'three';
 import { buildSimItem } from '../garments/hanger';
-import { garmentServices } from '../garments/garment-services';
+import type { GarmentKit } from '../garments/garment-kit';
 import { hasGarment } from '../models/character-model';
 import type { Item } from '../../core/catalogue/item-record';
 import { cyl, G } from '../../scene/geometry-cache';
@@ -21,9 +21,10 @@ export const COATM: Readonly<Record<string, string>> = {
 };
 
 /** The coat's display model: on its hanger when the model holds its mesh, else on a velvet torso. */
-export function buildCoatItem(item: Item): THREE.Group {
+export function buildCoatItem(item: Item, kit: GarmentKit): THREE.Group {
   const mesh = item.kind && Object.hasOwn(COATM, item.kind) ? COATM[item.kind] : undefined;
-  if (mesh && hasGarment(mesh)) return buildSimItem(item, garmentServices().garmMat(item, mesh, false), mesh);
+  if (mesh && hasGarment(kit.model(), mesh))
+    return buildSimItem(item, kit.garmMat(item, mesh, false), kit, mesh);
   const g = grp();
   bust(g, bustG());
   g.add(buildCoat(item));

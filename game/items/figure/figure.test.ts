@@ -2,10 +2,10 @@ import * as THREE from 'three';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Item } from '../../core/catalogue/item-record';
 import { makeHuman, type FigureRig } from './make-human';
-import { setFigureWardrobe } from './outfit';
-import { poseIdle, poseRun, setSkinnedPose } from './poses';
-import { setCharacterModel } from '../models/character-model';
-import { setGarmentServices } from '../garments/garment-services';
+import { FIGURE_WARDROBE } from './outfit';
+import { poseIdle, poseRun, type SkinnedPose } from './poses';
+import { createGarmentKit, NO_GARMENTS } from '../garments/garment-kit';
+import { buildDress } from '../garments/build-dress';
 import { installBlankCanvas } from '../models/test-canvas';
 
 const meshCount = (o: THREE.Object3D) => {
@@ -15,22 +15,21 @@ const meshCount = (o: THREE.Object3D) => {
 };
 const rig = (fig: THREE.Object3D) => fig.userData as FigureRig;
 
-afterEach(() => {
-  setFigureWardrobe(null);
-  setSkinnedPose(null);
-  setCharacterModel(null);
-});
+afterEach(() => {});
 
 describe('the procedural figure', () => {
   it('wears dark sneakers when the outfit names no shoes, one per side below the knee', () => {
     const worn: [Item, number][] = [];
-    setFigureWardrobe({
-      buildShoe: (item, side) => {
-        worn.push([item, side]);
-        return new THREE.Group();
+    const fig = makeHuman(
+      {},
+      {
+        ...FIGURE_WARDROBE,
+        buildShoe: (item, side) => {
+          worn.push([item, side]);
+          return new THREE.Group();
+        },
       },
-    });
-    const fig = makeHuman({});
+    );
     expect(worn.map(([it, s]) => [it.kind, it.color, s])).toEqual([
       ['sneak', 0x23202b, -1],
       ['sneak', 0x23202b, 1],
@@ -48,7 +47,7 @@ describe('the procedural figure', () => {
   });
 
   it('hangs a bag and a bracelet from the right forearm, earrings on the head', () => {
-    setFigureWardrobe({ buildBag: () => new THREE.Group() });
+    const w = { ...FIGURE_WARDROBE, buildBag: () => new THREE.Group() };
     const bag: Item = { id: 'b', slot: 'bag', name: 'b', r: 'basic' };
     const jewel = (kind: string): Item => ({
       id: 'j',
@@ -58,10 +57,10 @@ describe('the procedural figure', () => {
       kind,
       color: 0xff0000,
     });
-    const a = rig(makeHuman({ bag, jewel: jewel('bracelet') }));
+    const a = rig(makeHuman({ bag, jewel: jewel('bracelet') }, w));
     expect(a.arms[1].elbow.children.length).toBe(a.arms[0].elbow.children.length + 2);
-    const e = rig(makeHuman({ jewel: jewel('earrings') }));
-    expect(e.head.children.length).toBe(rig(makeHuman({})).head.children.length + 1);
+    const e = rig(makeHuman({ jewel: jewel('earrings') }, w));
+    expect(e.head.children.length).toBe(rig(makeHuman({}, w)).head.children.length + 1);
   });
 });
 
@@ -78,9 +77,17 @@ describe('the procedural figure once the customer model has loaded', () => {
     ['a pleated dress', { style: 'pleat' as const, sim: 'ubr_plisowana' }],
     ['a fitted dress', { style: 'fit' as const, sim: 'ubr_olowkowa' }],
   ])('wears %s built from code on her body, not its hanger model', (_name, looks) => {
-    setCharacterModel({ ready: true, modern: true, garm });
-    setGarmentServices({ garmMat: () => new THREE.MeshStandardMaterial() });
+    const kit = createGarmentKit(() => 0, {
+      garmMat: () => new THREE.MeshStandardMaterial(),
+      used: (m) => m,
+    });
+    kit.useModel({ ...NO_GARMENTS, model: { ready: true, modern: true, garm } });
     const dress: Item = { id: 'd', slot: 'dress', name: 'd', r: 'basic', color: 0xff88aa, ...looks };
+    // The shop's model of the dress hangs the model's mesh...
+    const hung: THREE.Mesh[] = [];
+    buildDress(dress, kit).traverse((o) => void ((o as THREE.Mesh).isMesh && hung.push(o as THREE.Mesh)));
+    expect(hung.some((m) => m.geometry === garm.get(looks.sim)!.geometry)).toBe(true);
+    // ...the figure wears it built from code.
     const fig = makeHuman({ dress });
     fig.updateMatrixWorld(true);
     const worn = rig(fig).body.children[0];
@@ -126,11 +133,11 @@ describe('poses', () => {
 
   it('hand a skinned figure over to its own pose', () => {
     const calls: unknown[][] = [];
-    setSkinnedPose((_f, mode, t) => void calls.push([mode, t]));
+    const own: SkinnedPose = (_f, mode, t) => void calls.push([mode, t]);
     const skinned = new THREE.Group();
     skinned.userData.B = { head: new THREE.Bone() };
-    poseRun(skinned, 1, 1, 0, 0);
-    poseIdle(skinned, 2);
+    poseRun(skinned, 1, 1, 0, 0, own);
+    poseIdle(skinned, 2, own);
     expect(calls).toEqual([
       ['run', 1],
       ['stand', 2],

@@ -1,6 +1,6 @@
 // The procedural figure: built from primitives, dressed in item models, posed per frame.
 export { buildFace, buildHair } from './face-and-hair';
 export { makeHuman, type FigureRig } from './make-human';
-export { DEFAULT_SHOE, setFigureWardrobe, type FigureWardrobe, type Outfit } from './outfit';
-export { poseIdle, poseRun, setSkinnedPose, type SkinnedPose } from './poses';
+export { DEFAULT_SHOE, FIGURE_WARDROBE, type FigureWardrobe, type Outfit } from './outfit';
+export { poseIdle, poseRun, type SkinnedPose } from './poses';
 export { shadowBlob } from './shadow-blob';

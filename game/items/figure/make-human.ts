@@ -8,7 +8,7 @@ import { SKINS } from '../kit/palettes';
 import { add, grp } from '../kit/placement';
 import { lathe, limb } from '../kit/shapes';
 import { buildFace, buildHair } from './face-and-hair';
-import { DEFAULT_SHOE, figureWardrobe, type Outfit } from './outfit';
+import { DEFAULT_SHOE, FIGURE_WARDROBE, type FigureWardrobe, type Outfit } from './outfit';
 import { shadowBlob } from './shadow-blob';
 
 export interface Leg {
@@ -39,9 +39,11 @@ const CHEST: readonly (readonly [number, number])[] = [
   [0.036, 0.65],
 ];
 
-/** A simple low-poly woman, feet at y 0, facing −z, about 1.7 m tall, dressed in item models. */
-export function makeHuman(o: Outfit = {}): THREE.Group {
-  const w = figureWardrobe();
+/**
+ * A simple low-poly woman, feet at y 0, facing −z, about 1.7 m tall, dressed in item models; a wardrobe
+ * without a builder leaves that piece off.
+ */
+export function makeHuman(o: Outfit = {}, w: Partial<FigureWardrobe> = FIGURE_WARDROBE): THREE.Group {
   const fig = grp();
   const skin = M(o.skin ?? SKINS[0], o.skinM ?? { roughness: 0.55 });
   const body = grp(fig, 0, HIP_Y, 0);

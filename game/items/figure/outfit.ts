@@ -35,18 +35,13 @@ export interface FigureWardrobe {
   buildBag(item: Item): THREE.Object3D;
 }
 
-// The figure wears the code-built dress even once the customer model has brought the hanger models.
-const REAL: FigureWardrobe = { buildDress: buildWornDress, buildShoe, buildGlasses, buildBag };
-let wardrobe: Partial<FigureWardrobe> = { ...REAL };
-
-/** Swaps some of the builders (tests record what the figure wears); null puts the real ones back. */
-export function setFigureWardrobe(w: Partial<FigureWardrobe> | null): void {
-  wardrobe = w ? { ...wardrobe, ...w } : { ...REAL };
-}
-
-export function figureWardrobe(): Partial<FigureWardrobe> {
-  return wardrobe;
-}
+/** The figure's own builders; it wears the code-built dress even once the customer model has brought the hanger models. */
+export const FIGURE_WARDROBE: Readonly<FigureWardrobe> = {
+  buildDress: buildWornDress,
+  buildShoe,
+  buildGlasses,
+  buildBag,
+};
 
 /** The shoe a figure wears when the outfit names none: dark sneakers. */
 export const DEFAULT_SHOE: Item = {

@@ -1,7 +1,8 @@
 import type * as THREE from 'three';
 import { HIP_Y, type FigureRig } from './make-human';
 
-// The two poses of the procedural figure, set once per frame. A skinned figure hands over to its own pose.
+// The two poses of the procedural figure, set once per frame. A skinned figure hands over to the pose it
+// is given, which the customer figures pass along with their own.
 
 export type SkinnedPose = (
   fig: THREE.Object3D,
@@ -12,25 +13,30 @@ export type SkinnedPose = (
   lean?: number,
 ) => void;
 
-let skinnedPose: SkinnedPose | null = null;
-
-/** Installed by the customer code once the skinned figure exists. */
-export function setSkinnedPose(fn: SkinnedPose | null): void {
-  skinnedPose = fn;
-}
-
 /** The procedural rig, or null for a skinned figure (bones in `userData.B`) or anything else. */
-function rigOf(fig: THREE.Object3D, mode: 'run' | 'stand', args: number[]): FigureRig | null {
+function rigOf(
+  fig: THREE.Object3D,
+  mode: 'run' | 'stand',
+  args: number[],
+  skinned: SkinnedPose | undefined,
+): FigureRig | null {
   const ud = fig.userData as Partial<FigureRig> & { B?: unknown };
   if (ud.B) {
-    skinnedPose?.(fig, mode, args[0], args[1], args[2], args[3]);
+    skinned?.(fig, mode, args[0], args[1], args[2], args[3]);
     return null;
   }
   return ud.body && ud.legs && ud.arms ? (ud as FigureRig) : null;
 }
 
-export function poseRun(fig: THREE.Object3D, t: number, amp: number, bend: number, lean: number): void {
-  const r = rigOf(fig, 'run', [t, amp, bend, lean]);
+export function poseRun(
+  fig: THREE.Object3D,
+  t: number,
+  amp: number,
+  bend: number,
+  lean: number,
+  skinned?: SkinnedPose,
+): void {
+  const r = rigOf(fig, 'run', [t, amp, bend, lean], skinned);
   if (!r) return;
   for (let i = 0; i < 2; i++) {
     const p = t + i * Math.PI;
@@ -45,8 +51,8 @@ export function poseRun(fig: THREE.Object3D, t: number, amp: number, bend: numbe
   if (r.pony) r.pony.rotation.x = 0.25 + Math.sin(2 * t) * 0.25 * amp;
 }
 
-export function poseIdle(fig: THREE.Object3D, t: number): void {
-  const r = rigOf(fig, 'stand', [t]);
+export function poseIdle(fig: THREE.Object3D, t: number, skinned?: SkinnedPose): void {
+  const r = rigOf(fig, 'stand', [t], skinned);
   if (!r) return;
   for (let i = 0; i < 2; i++) {
     r.legs[i].thigh.rotation.set(0, 0, 0);

@@ -16,7 +16,7 @@ import { dressShape, modelChoice } from '../models/model-choice';
 import { hasGarment } from '../models/character-model';
 import { BODICE, BUBBLE, dressSkirts, pearlBead, skirtSparkle } from './dress-cuts';
 import type { SkirtPiece } from './dress-cuts';
-import { garmentServices } from './garment-services';
+import type { GarmentKit } from './garment-kit';
 import { buildSimItem } from './hanger';
 import { buildProceduralSuit, buildSuitItem } from './suit';
 
@@ -109,11 +109,12 @@ export function buildProceduralDress(item: Item): THREE.Group {
 }
 
 /** Any dress: the ski suit on its hanger, the garment mesh on a hanger once loaded, else procedural. */
-export function buildDress(item: Item): THREE.Group {
-  const choice = modelChoice(item, hasGarment);
-  if (choice.form === 'suit' || choice.form === 'suit-hanger') return buildSuitItem(item);
+export function buildDress(item: Item, kit: GarmentKit): THREE.Group {
+  const model = kit.model();
+  const choice = modelChoice(item, (name) => hasGarment(model, name));
+  if (choice.form === 'suit' || choice.form === 'suit-hanger') return buildSuitItem(item, kit);
   if (choice.form === 'hanger') {
-    return buildSimItem(item, garmentServices().garmMat(item, choice.shape, false), choice.shape);
+    return buildSimItem(item, kit.garmMat(item, choice.shape, false), kit, choice.shape);
   }
   return buildProceduralDress(item);
 }

@@ -1,7 +1,6 @@
 // A garment drawn only in part: under a coat or a top only what shows is drawn, so the garments worn
 // together never fight through each other. Heights are the mesh's rest heights in model metres.
 import type * as THREE from 'three';
-import { garmentFrame } from './garment-frame';
 
 /** A cut from this height up is no cut. */
 export const NO_CUT = 5;
@@ -39,9 +38,9 @@ export function cutVariants(material: THREE.Material): THREE.Material[] {
 
 /**
  * The cached copy of a material that does not draw pixels whose rest height lies strictly between y and
- * top; the material itself when there is nothing to cut.
+ * top; the material itself when there is nothing to cut. A new copy counts as drawn at frame.
  */
-export function cutAbove<T extends THREE.Material>(material: T, y: number, top = 9): T {
+export function cutAbove<T extends THREE.Material>(material: T, y: number, frame: number, top = 9): T {
   if (!material || !(y < NO_CUT)) return material;
   const key = cutKey(y, top);
   const variants = variantsOf(material);
@@ -72,7 +71,7 @@ export function cutAbove<T extends THREE.Material>(material: T, y: number, top =
     ...material.userData,
     cut: undefined,
     cutAt: [y, top],
-    t: garmentFrame(),
+    t: frame,
   };
   CUT_SOURCE.set(copy, material);
   variants.set(key, copy);

@@ -4,13 +4,15 @@ import type { Item } from '../../core/catalogue/item-record';
 import { installBlankCanvas } from '../models/test-canvas';
 import { THUMB } from '../thumbnails/thumb-mode';
 import { cutAbove, cutKey } from './cut-material';
-import { setGarmentFrame } from './garment-frame';
+import type { GarmentWorld } from './garment-kit';
+import { NO_MODEL } from '../models/character-model';
 import { fabricNormalPixels, garmentKey, garmMat, simMC } from './garment-materials';
 import { glitGL, glitOn } from './glitter-shader';
 
 installBlankCanvas();
 let frame = 0;
-setGarmentFrame(() => frame);
+// No model: the painted layouts of a plain garment; the materials age by this frame counter.
+const world: GarmentWorld = { model: () => NO_MODEL, frame: () => frame };
 
 const item = (over: Partial<Item>): Item => ({
   id: '',
@@ -29,9 +31,9 @@ beforeEach(() => {
 describe('garment material keys', () => {
   it('share one material per item, mesh and skinning', () => {
     const a = item({ id: 'd1' });
-    expect(garmMat(a, 'ubr_maxi', true)).toBe(garmMat(a, 'ubr_maxi', true));
-    expect(garmMat(a, 'ubr_maxi', true)).not.toBe(garmMat(a, 'ubr_maxi', false));
-    expect(garmMat(a, 'ubr_maxi', true)).not.toBe(garmMat(a, 'ubr_slip', true));
+    expect(garmMat(a, 'ubr_maxi', true, world)).toBe(garmMat(a, 'ubr_maxi', true, world));
+    expect(garmMat(a, 'ubr_maxi', true, world)).not.toBe(garmMat(a, 'ubr_maxi', false, world));
+    expect(garmMat(a, 'ubr_maxi', true, world)).not.toBe(garmMat(a, 'ubr_slip', true, world));
   });
 
   it.each([
@@ -62,9 +64,9 @@ describe('garment material keys', () => {
   it('thumbnails get their own temporary material every time', () => {
     THUMB.on = true;
     try {
-      const a = garmMat(item({ id: 'd1' }), 'ubr_maxi', false);
+      const a = garmMat(item({ id: 'd1' }), 'ubr_maxi', false, world);
       expect(a.userData.tmp).toBe(true);
-      expect(garmMat(item({ id: 'd1' }), 'ubr_maxi', false)).not.toBe(a);
+      expect(garmMat(item({ id: 'd1' }), 'ubr_maxi', false, world)).not.toBe(a);
       expect(simMC.size).toBe(0);
     } finally {
       THUMB.on = false;
@@ -73,10 +75,10 @@ describe('garment material keys', () => {
 
   it('a model built only to compile gets unpainted textures in the places the painted ones take', () => {
     const glowing = item({ id: 'd1', glow: '#ffcc00', kind: 'sweater' });
-    const painted = garmMat(glowing, 'ubr_maxi', false);
+    const painted = garmMat(glowing, 'ubr_maxi', false, world);
     THUMB.on = THUMB.compileOnly = true;
     try {
-      const bare = garmMat(glowing, 'ubr_maxi', false);
+      const bare = garmMat(glowing, 'ubr_maxi', false, world);
       expect(bare.map).not.toBeInstanceOf(THREE.CanvasTexture);
       expect(bare.map?.image ?? null).toBeNull();
       expect(bare.emissiveMap).toBe(bare.map);
@@ -87,7 +89,7 @@ describe('garment material keys', () => {
     } finally {
       THUMB.on = THUMB.compileOnly = false;
     }
-    expect(garmMat(glowing, 'ubr_maxi', false)).toBe(painted);
+    expect(garmMat(glowing, 'ubr_maxi', false, world)).toBe(painted);
   });
 });
 
@@ -96,31 +98,41 @@ describe('garment material settings', () => {
     ['glow without settings', {}, 0.5],
     ['glow with intensity .2', { m: { emissiveIntensity: 0.2 } }, 0.3],
   ] as [string, Partial<Item>, number][])('%s', (_, over, intensity) => {
-    const m = garmMat(item({ id: 'g', glow: '#ffcc00', ...over }), 'ubr_maxi', false);
+    const m = garmMat(item({ id: 'g', glow: '#ffcc00', ...over }), 'ubr_maxi', false, world);
     expect(m.emissiveIntensity).toBeCloseTo(intensity);
     expect(m.emissiveMap).toBe(m.map);
   });
 
   it('item settings cannot turn cloth into a mirror', () => {
-    const plain = garmMat(item({ id: 'a', m: { metalness: 0.9, roughness: 0.1 } }), 'ubr_maxi', false);
+    const plain = garmMat(item({ id: 'a', m: { metalness: 0.9, roughness: 0.1 } }), 'ubr_maxi', false, world);
     expect([plain.metalness, plain.roughness]).toEqual([0.58, 0.48]);
-    const sparkly = garmMat(item({ id: 'b', sparkle: true, m: { roughness: 0.1 } }), 'ubr_maxi', false);
+    const sparkly = garmMat(
+      item({ id: 'b', sparkle: true, m: { roughness: 0.1 } }),
+      'ubr_maxi',
+      false,
+      world,
+    );
     expect(sparkly.roughness).toBe(0.35);
   });
 
   it('glitter flags go in the order g, q, h whatever the fields', () => {
-    const m = garmMat(item({ id: 'x', holo: true, seq: true, sparkle: true }), 'ubr_maxi', false);
+    const m = garmMat(item({ id: 'x', holo: true, seq: true, sparkle: true }), 'ubr_maxi', false, world);
     expect(m.userData.glit).toBe('gqh');
     expect(m.customProgramCacheKey()).toBe('glitgqh');
   });
 
   it('sweaters carry the knit normal map, denim the twill', () => {
     expect(
-      garmMat(item({ id: 's', slot: 'top', kind: 'sweater' }), 'ubr_sweter', false).normalMap,
+      garmMat(item({ id: 's', slot: 'top', kind: 'sweater' }), 'ubr_sweter', false, world).normalMap,
     ).toBeTruthy();
-    const jeans = garmMat(item({ id: 'j', slot: 'bottom', kind: 'jeans', denim: true }), 'ubr_jeansy', false);
+    const jeans = garmMat(
+      item({ id: 'j', slot: 'bottom', kind: 'jeans', denim: true }),
+      'ubr_jeansy',
+      false,
+      world,
+    );
     expect(jeans.normalMap).toBe(
-      garmMat(item({ id: 'j2', slot: 'bottom', denim: true }), 'ubr_jeansy', false).normalMap,
+      garmMat(item({ id: 'j2', slot: 'bottom', denim: true }), 'ubr_jeansy', false, world).normalMap,
     );
     expect(jeans.roughness).toBe(0.86);
   });
@@ -137,7 +149,7 @@ describe('garment material settings', () => {
 
 describe('garment material eviction', () => {
   const fill = (n: number, from = 0) =>
-    Array.from({ length: n }, (_, i) => garmMat(item({ id: 'e' + (from + i) }), 'ubr_maxi', true));
+    Array.from({ length: n }, (_, i) => garmMat(item({ id: 'e' + (from + i) }), 'ubr_maxi', true, world));
 
   it('frees the oldest undrawn materials down to 60, never the new one', () => {
     const mats = fill(40);
@@ -146,7 +158,7 @@ describe('garment material eviction', () => {
     for (const m of fresh) m.userData.t = frame;
     const disposed: THREE.Material[] = [];
     for (const m of mats) m.addEventListener('dispose', () => disposed.push(m));
-    const newest = garmMat(item({ id: 'last' }), 'ubr_maxi', true);
+    const newest = garmMat(item({ id: 'last' }), 'ubr_maxi', true, world);
     expect(simMC.size).toBe(60);
     expect(disposed).toEqual(mats.slice(0, 31));
     expect([...simMC.values()]).toContain(newest);
@@ -155,17 +167,17 @@ describe('garment material eviction', () => {
   it('keeps everything drawn within the grace period, even above the cap', () => {
     fill(91);
     frame = 900;
-    garmMat(item({ id: 'one more' }), 'ubr_maxi', true);
+    garmMat(item({ id: 'one more' }), 'ubr_maxi', true, world);
     expect(simMC.size).toBe(92);
   });
 
   it('keeps a material whose cut variant is still drawn', () => {
     const [first] = fill(1);
-    const cut = cutAbove(first, 0.9);
+    const cut = cutAbove(first, 0.9, frame);
     fill(90, 1);
     frame = 1000;
     cut.userData.t = frame;
-    garmMat(item({ id: 'trigger' }), 'ubr_maxi', true);
+    garmMat(item({ id: 'trigger' }), 'ubr_maxi', true, world);
     expect([...simMC.values()]).toContain(first);
   });
 });
@@ -173,11 +185,11 @@ describe('garment material eviction', () => {
 describe('cut variants and glitter program', () => {
   it('cuts keyed to the millimetre share one variant; no cut from 5 m up', () => {
     const m = new THREE.MeshStandardMaterial();
-    expect(cutAbove(m, 0.9001)).toBe(cutAbove(m, 0.9004));
-    expect(cutAbove(m, 0.9001)).not.toBe(cutAbove(m, 0.902));
-    expect(cutAbove(m, 9)).toBe(m);
+    expect(cutAbove(m, 0.9001, frame)).toBe(cutAbove(m, 0.9004, frame));
+    expect(cutAbove(m, 0.9001, frame)).not.toBe(cutAbove(m, 0.902, frame));
+    expect(cutAbove(m, 9, frame)).toBe(m);
     expect(cutKey(0.9123, 9)).toBe('912_9000');
-    expect(cutAbove(m, 0.9).customProgramCacheKey()).toBe(m.customProgramCacheKey() + ':cut-above');
+    expect(cutAbove(m, 0.9, frame).customProgramCacheKey()).toBe(m.customProgramCacheKey() + ':cut-above');
   });
 
   it('one program key per flag set; no map asks for texture coordinates', () => {

@@ -3,8 +3,6 @@
 // figure has drawn them for a while; thumbnails get their own temporary ones.
 import * as THREE from 'three';
 import type { Item } from '../../core/catalogue/item-record';
-import { simOf } from '../../core/catalogue/garment-mesh';
-import { COATM } from '../coats/coat-item';
 import { settingsJson } from '../kit/material-key';
 import { THUMB } from '../thumbnails/thumb-mode';
 import { shoeRoughness } from '../accessories/shoes/shoe-texture';
@@ -12,7 +10,7 @@ import { glitF } from '../accessories/effects/glitter-flags';
 import { garmTex } from './texture/garment-texture';
 import { glitOn } from './glitter-shader';
 import { cutVariants } from './cut-material';
-import { garmentFrame as frameNow } from './garment-frame';
+import type { GarmentWorld } from './garment-kit';
 
 /** Above this many cached materials the cache is trimmed... */
 export const CACHE_CAP = 90;
@@ -132,10 +130,9 @@ function freeMaterial(m: THREE.MeshStandardMaterial): void {
   m.dispose();
 }
 
-/** Trims the cache above its cap: oldest first, only materials nor cuts drawn within the grace period. */
-export function evictGarmentMaterials(keep?: THREE.Material): void {
+/** Trims the cache above its cap at frame now: oldest first, only materials nor cuts drawn within the grace period. */
+export function evictGarmentMaterials(now: number, keep?: THREE.Material): void {
   if (simMC.size <= CACHE_CAP) return;
-  const now = frameNow();
   const old = (m: THREE.Material) => now - lastDrawn(m) > GRACE_FRAMES;
   for (const [key, m] of simMC) {
     if (simMC.size <= CACHE_KEEP) break;
@@ -159,15 +156,20 @@ export function garmentProgramTraits(item: Item): string {
   return [glitF(item), fabricWeave(item) ?? '', item.glow ? 'glow' : ''].join(':');
 }
 
-/** The material of an item's garment or shoe mesh. */
-export function garmMat(item: Item, meshName: string, skinned: boolean): THREE.MeshStandardMaterial {
+/** The material of an item's garment or shoe mesh, painted for the world's model and stamped with its frame. */
+export function garmMat(
+  item: Item,
+  meshName: string,
+  skinned: boolean,
+  world: GarmentWorld,
+): THREE.MeshStandardMaterial {
   const key = garmentKey(item, meshName, skinned);
   if (!THUMB.on) {
     const hit = simMC.get(key);
     if (hit) return hit;
   }
   // A program depends on which maps a material has, not on what they show.
-  const map = THUMB.on && THUMB.compileOnly ? unpaintedTex() : garmTex(item, meshName);
+  const map = THUMB.on && THUMB.compileOnly ? unpaintedTex() : garmTex(item, meshName, world.model());
   let roughness = garmentRoughness(item, meshName);
   let envMapIntensity = 0.45;
   if (item.ski) {
@@ -187,7 +189,7 @@ export function garmMat(item: Item, meshName: string, skinned: boolean): THREE.M
     m.normalScale.setScalar(weave === 'knit' ? 0.7 : 0.45);
   }
   if (item.m) m.setValues(item.m);
-  m.userData.t = frameNow();
+  m.userData.t = world.frame();
   if (item.glow) {
     m.emissive.set(item.glow);
     m.emissiveIntensity = Math.max(m.emissiveIntensity, 0.6);
@@ -205,24 +207,16 @@ export function garmMat(item: Item, meshName: string, skinned: boolean): THREE.M
     return m;
   }
   simMC.set(key, m);
-  evictGarmentMaterials(m);
+  evictGarmentMaterials(world.frame(), m);
   return m;
 }
 
 /** Makes the mesh stamp its material with the current frame whenever it is about to be drawn. */
-export function used<T extends THREE.Mesh>(mesh: T, mat: THREE.Material): T {
+export function used<T extends THREE.Mesh>(mesh: T, mat: THREE.Material, frame: () => number): T {
   const before = mesh.onBeforeRender;
   mesh.onBeforeRender = function (...args) {
-    mat.userData.t = frameNow();
+    mat.userData.t = frame();
     before.apply(this, args);
   };
   return mesh;
 }
-
-export const simDressMat = (item: Item, skinned: boolean) =>
-  garmMat(item, simOf(item, 'dress') ?? '', skinned);
-export const simTopMat = (item: Item, skinned: boolean) => garmMat(item, simOf(item, 'top') ?? '', skinned);
-export const simBotMat = (item: Item, skinned: boolean) =>
-  garmMat(item, simOf(item, 'bottom') ?? '', skinned);
-export const simCoatMat = (item: Item, skinned: boolean) =>
-  garmMat(item, item.kind && Object.hasOwn(COATM, item.kind) ? COATM[item.kind] : '', skinned);

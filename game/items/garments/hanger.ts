@@ -7,7 +7,7 @@ import { M } from '../kit/materials';
 import { add, grp } from '../kit/placement';
 import { arc } from '../kit/shapes';
 import { garment } from '../models/character-model';
-import { garmentServices } from './garment-services';
+import type { GarmentKit } from './garment-kit';
 
 /** Tops of meshes below this height (metres, rest pose) are bottoms: they hang by the waistband. */
 const LOW_TOP = 1.1;
@@ -37,21 +37,26 @@ export function hungInner(outer: THREE.Group): THREE.Group {
 }
 
 /** A plain (not bone-driven) copy of a loaded garment mesh with the given material, marked as drawn. */
-export function garmentMesh(meshName: string, mat: THREE.Material): THREE.Mesh {
-  const src = garment(meshName);
+export function garmentMesh(meshName: string, mat: THREE.Material, kit: GarmentKit): THREE.Mesh {
+  const src = garment(kit.model(), meshName);
   if (!src) throw new Error('garment mesh not loaded: ' + meshName);
-  const mesh = garmentServices().used(new THREE.Mesh(src.geometry, mat), mat);
+  const mesh = kit.used(new THREE.Mesh(src.geometry, mat), mat);
   mesh.userData.keep = true;
   return mesh;
 }
 
 /** A garment of the character model hung on a gold hanger; the mesh must be loaded. */
-export function buildSimItem(item: Item, mat: THREE.Material, meshName = item.sim ?? ''): THREE.Group {
+export function buildSimItem(
+  item: Item,
+  mat: THREE.Material,
+  kit: GarmentKit,
+  meshName = item.sim ?? '',
+): THREE.Group {
   const outer = grp();
   const inner = hungInner(outer);
-  const mesh = garmentMesh(meshName, mat);
+  const mesh = garmentMesh(meshName, mat, kit);
   inner.add(mesh);
-  if (item.puff && garment('ubr_bufki')) inner.add(garmentMesh('ubr_bufki', mat));
+  if (item.puff && garment(kit.model(), 'ubr_bufki')) inner.add(garmentMesh('ubr_bufki', mat, kit));
   const b = new THREE.Box3().setFromBufferAttribute(
     mesh.geometry.getAttribute('position') as THREE.BufferAttribute,
   );

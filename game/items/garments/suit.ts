@@ -3,8 +3,8 @@ import { suitParts } from '../../core/catalogue/garment-mesh';
 import type { Item } from '../../core/catalogue/item-record';
 import { hasGarment } from '../models/character-model';
 import { garmentMesh, buildSimItem } from './hanger';
-import { garmentServices } from './garment-services';
-import { buildBottomItem, buildTopItem } from './tops-and-bottoms';
+import type { GarmentKit } from './garment-kit';
+import { buildProceduralBottom, buildProceduralTop } from './tops-and-bottoms';
 
 const SWEATER = 'ubr_sweter';
 const TROUSERS = 'ubr_spodnie';
@@ -13,20 +13,20 @@ const TROUSERS = 'ubr_spodnie';
 export function buildProceduralSuit(item: Item): THREE.Group {
   const { t, b } = suitParts(item);
   const g = new THREE.Group();
-  g.add(buildBottomItem({ ...b, sim: undefined }));
-  const top = buildTopItem({ ...t, sim: undefined, kind: 'sweater' });
+  g.add(buildProceduralBottom({ ...b, sim: undefined }));
+  const top = buildProceduralTop({ ...t, sim: undefined, kind: 'sweater' });
   top.position.y = 0.42;
   g.add(top);
   return g;
 }
 
 /** A ski suit: sweater and trousers of one fabric on one hanger, or code-built while the meshes are away. */
-export function buildSuitItem(item: Item): THREE.Group {
-  if (!hasGarment(SWEATER) || !hasGarment(TROUSERS)) return buildProceduralSuit(item);
+export function buildSuitItem(item: Item, kit: GarmentKit): THREE.Group {
+  const model = kit.model();
+  if (!hasGarment(model, SWEATER) || !hasGarment(model, TROUSERS)) return buildProceduralSuit(item);
   const { t, b } = suitParts(item);
-  const svc = garmentServices();
-  const outer = buildSimItem(t, svc.garmMat(t, SWEATER, false), SWEATER);
+  const outer = buildSimItem(t, kit.garmMat(t, SWEATER, false), kit, SWEATER);
   const inner = outer.children[0];
-  inner.add(garmentMesh(TROUSERS, svc.garmMat(b, TROUSERS, false)));
+  inner.add(garmentMesh(TROUSERS, kit.garmMat(b, TROUSERS, false), kit));
   return outer;
 }

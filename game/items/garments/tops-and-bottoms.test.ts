@@ -5,6 +5,10 @@ import { sparkM } from '../kit/sparkle';
 import { installBlankCanvas, recordingContext } from '../models/test-canvas';
 import { botMat, isLightDenim, paintDenim, paintTee, teeTex, topMat } from './top-bottom-materials';
 import { buildBottomItem, buildTopItem } from './tops-and-bottoms';
+import { createGarmentKit } from './garment-kit';
+
+// No customer model: tops and bottoms are built from code.
+const kit = createGarmentKit(() => 0);
 
 beforeAll(installBlankCanvas);
 
@@ -112,7 +116,7 @@ describe('denim and T-shirt painting', () => {
 
 describe('code-built display models', () => {
   it('builds an unknown kind of top as a tee', () => {
-    const shape = (item: Item) => allMeshes(buildTopItem(item)).map((m) => m.geometry.uuid);
+    const shape = (item: Item) => allMeshes(buildTopItem(item, kit)).map((m) => m.geometry.uuid);
     expect(shape(top({ kind: 'poncho' }))).toEqual(shape(top({ kind: 'tee' })));
   });
 
@@ -122,7 +126,7 @@ describe('code-built display models', () => {
     ['blouse', 2],
     ['sweater', 6],
   ])('gives a %s %i sleeve pieces', (kind, n) => {
-    const g = buildTopItem(top({ kind }));
+    const g = buildTopItem(top({ kind }), kit);
     const shoulders = g.children.filter((c) => (c as THREE.Group).isGroup && c.position.y === 0.5);
     expect(shoulders.map((s) => s.rotation.z)).toEqual([-0.1, 0.1]);
     expect(shoulders.reduce((k, s) => k + allMeshes(s).length, 0)).toBe(n);
@@ -130,7 +134,7 @@ describe('code-built display models', () => {
 
   it("maps a printed tee's sleeves away from its chest print, in the top's own material", () => {
     const item = top({ kind: 'tee', print: 'heart' });
-    const g = buildTopItem(item);
+    const g = buildTopItem(item, kit);
     const sleeves = g.children
       .filter((c) => (c as THREE.Group).isGroup && c.position.y === 0.5)
       .flatMap((s) => allMeshes(s));
@@ -151,23 +155,23 @@ describe('code-built display models', () => {
     ['flare', 4],
     ['trousers', 4],
   ])('gives %s %i leg pieces', (kind, n) => {
-    const g = buildBottomItem(bottom({ kind }));
+    const g = buildBottomItem(bottom({ kind }), kit);
     const legs = allMeshes(g).filter((m) => Math.abs(Math.abs(m.position.x) - 0.085) < 0.002);
     expect(legs).toHaveLength(n);
   });
 
   it('belts denim in brown', () => {
     const belt = (item: Item) =>
-      allMeshes(buildBottomItem(item)).find((m) => m.geometry.type === 'TorusGeometry')!
+      allMeshes(buildBottomItem(item, kit)).find((m) => m.geometry.type === 'TorusGeometry')!
         .material as THREE.MeshStandardMaterial;
     expect(belt(bottom({ kind: 'jeans', denim: true })).color.getHex(THREE.SRGBColorSpace)).toBe(0x6b4a2a);
     expect(belt(bottom({ kind: 'jeans' })).color.getHex(THREE.SRGBColorSpace)).not.toBe(0x6b4a2a);
   });
 
   it.each([
-    ['a top', () => buildTopItem(top({ sparkle: true })), 16],
-    ['a skirt', () => buildBottomItem(bottom({ kind: 'skirt', sparkle: true })), 18],
-    ['trousers', () => buildBottomItem(bottom({ kind: 'trousers', sparkle: true })), 18],
+    ['a top', () => buildTopItem(top({ sparkle: true }), kit), 16],
+    ['a skirt', () => buildBottomItem(bottom({ kind: 'skirt', sparkle: true }), kit), 18],
+    ['trousers', () => buildBottomItem(bottom({ kind: 'trousers', sparkle: true }), kit), 18],
   ])('scatters the glitter points of %s', (_name, build, n) => {
     expect(allMeshes(build()).filter((m) => m.material === sparkM)).toHaveLength(n);
   });

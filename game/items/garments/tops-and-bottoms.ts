@@ -15,7 +15,7 @@ import { bottomShape, topShape } from '../models/model-choice';
 import type { TopShape } from '../models/model-choice';
 import { simOK } from '../models/character-model';
 import { bustG, velvetD } from '../coats/velvet-stands';
-import { garmentServices } from './garment-services';
+import type { GarmentKit } from './garment-kit';
 import { buildSimItem } from './hanger';
 import { botMat, NO_GARMENT_COLOUR, topMat } from './top-bottom-materials';
 
@@ -116,15 +116,18 @@ export function topSleeves(item: Item, shoulder: THREE.Object3D, elbow: THREE.Ob
   }
 }
 
-function hung(item: Item): THREE.Group | null {
-  if (!simOK(item)) return null;
-  return buildSimItem(item, garmentServices().garmMat(item, item.sim!, false));
+function hung(item: Item, kit: GarmentKit): THREE.Group | null {
+  if (!simOK(kit.model(), item)) return null;
+  return buildSimItem(item, kit.garmMat(item, item.sim!, false), kit);
 }
 
 /** The display model of a top: on a velvet bust, or its garment mesh on a hanger once loaded. */
-export function buildTopItem(item: Item): THREE.Group {
-  const onHanger = hung(item);
-  if (onHanger) return onHanger;
+export function buildTopItem(item: Item, kit: GarmentKit): THREE.Group {
+  return hung(item, kit) ?? buildProceduralTop(item);
+}
+
+/** A top built from code on its velvet bust. */
+export function buildProceduralTop(item: Item): THREE.Group {
   const g = grp();
   add(g, bustG(), velvetD()).scale.z = 0.8;
   g.add(buildTop(item));
@@ -138,10 +141,13 @@ export function buildTopItem(item: Item): THREE.Group {
   return g;
 }
 
-/** The display model of a bottom: a skirt on a velvet waist or trousers on a pelvis form. */
-export function buildBottomItem(item: Item): THREE.Group {
-  const onHanger = hung(item);
-  if (onHanger) return onHanger;
+/** The display model of a bottom: its garment mesh on a hanger once loaded, else built from code. */
+export function buildBottomItem(item: Item, kit: GarmentKit): THREE.Group {
+  return hung(item, kit) ?? buildProceduralBottom(item);
+}
+
+/** A bottom built from code: a skirt on a velvet waist or trousers on a pelvis form. */
+export function buildProceduralBottom(item: Item): THREE.Group {
   const g = grp();
   const shape = bottomShape(item);
   const m = botMat(item);

@@ -4,6 +4,7 @@ import { ITEMS } from '../../core/catalogue/catalogue';
 import type { Item } from '../../core/catalogue/item-record';
 import { installBlankCanvas } from '../models/test-canvas';
 import { buildItem } from '../models/build-item';
+import { createGarmentKit } from '../garments/garment-kit';
 import { sparkM } from '../kit/sparkle';
 import { gearDef, gearDesign } from '../winter-gear/gear-tables';
 import { buildHat } from './build-hat';
@@ -34,7 +35,10 @@ describe('hats', () => {
     expect(kinds.size).toBe(13);
     for (const it of list) {
       const frozen = Object.freeze(structuredClone(it));
-      const g = buildItem(frozen);
+      const g = buildItem(
+        frozen,
+        createGarmentKit(() => 0),
+      );
       expect(meshes(g).length, it.id + ' ' + it.kind).toBeGreaterThan(2);
     }
   });

@@ -3,15 +3,15 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { ITEMS } from '../../core/catalogue/catalogue';
 import type { Item } from '../../core/catalogue/item-record';
 import { CATS } from '../../core/tables';
-import { setGarmentServices } from '../garments/garment-services';
+import { createGarmentKit, NO_GARMENTS } from '../garments/garment-kit';
 import { M } from '../kit/materials';
 import { buildItem } from './build-item';
-import { setCharacterModel } from './character-model';
 import { ITEM_BUILDERS } from './item-builders';
 import { installBlankCanvas } from './test-canvas';
 
 beforeAll(installBlankCanvas);
-afterEach(() => setCharacterModel(null));
+let kit = createGarmentKit(() => 0);
+afterEach(() => kit.useModel(NO_GARMENTS));
 
 const rec = (slot: string, look: Partial<Item> = {}): Item =>
   ({ id: 'x', slot, name: 'x', r: 'basic', color: 0x336699, ...look }) as Item;
@@ -24,7 +24,7 @@ function restMesh(lo: number, hi: number): THREE.Mesh {
 }
 
 function loadModel(meshes: Record<string, THREE.Mesh>): void {
-  setCharacterModel({ ready: true, modern: false, garm: new Map(Object.entries(meshes)) });
+  kit.useModel({ ...NO_GARMENTS, model: { ready: true, modern: false, garm: new Map(Object.entries(meshes)) } });
 }
 
 function deepFreeze<T>(o: T): T {
@@ -53,7 +53,7 @@ describe('buildItem', () => {
     for (const item of ITEMS) {
       if (!['dress', 'top', 'bottom', 'shoes', 'bag', 'glasses'].includes(item.slot)) continue;
       try {
-        const g = buildItem(deepFreeze(structuredClone(item)));
+        const g = buildItem(deepFreeze(structuredClone(item)), kit);
         if (meshesOf(g).length === 0) failed.push(item.id + ' empty');
       } catch (e) {
         failed.push(`${item.id} ${String(e)}`);
@@ -69,8 +69,8 @@ describe('buildItem', () => {
       rec('bag', { kind: 'heart', glow: '#ffd76a' }),
       rec('dress', { style: 'ball', r: 'legendary', sparkle: true }),
     ]) {
-      const a = buildItem(item);
-      const b = buildItem(item);
+      const a = buildItem(item, kit);
+      const b = buildItem(item, kit);
       expect(a).not.toBe(b);
       const ma = meshesOf(a);
       const mb = meshesOf(b);
@@ -83,14 +83,14 @@ describe('buildItem', () => {
   });
 
   it('builds an item of an unknown slot as a pair of shoes', () => {
-    const g = buildItem(rec('scarf'));
+    const g = buildItem(rec('scarf'), kit);
     expect(g.children).toHaveLength(2);
     expect(g.children.map((c) => c.position.x)).toEqual([-0.07, 0.07]);
   });
 
   it('shows procedural shoes before the character model, the modelled pair once it holds the mesh', () => {
     const shoe = rec('shoes', { kind: 'flat' });
-    const before = buildItem(shoe);
+    const before = buildItem(shoe, kit);
     const [left, right] = before.children;
     expect([left.position.toArray(), right.position.toArray()]).toEqual([
       [-0.07, 0, 0],
@@ -99,11 +99,11 @@ describe('buildItem', () => {
     expect([left.rotation.y, right.rotation.y]).toEqual([0, 0.45]);
 
     loadModel({ but_sneakersy: restMesh(0, 0.1) });
-    expect(buildItem(shoe).children).toHaveLength(2);
+    expect(buildItem(shoe, kit).children).toHaveLength(2);
 
     const mesh = restMesh(0, 0.08);
     loadModel({ but_baleriny: mesh });
-    const pair = buildItem(shoe);
+    const pair = buildItem(shoe, kit);
     const inner = pair.children[0];
     expect(inner.rotation.y).toBeCloseTo(Math.PI + 0.55);
     expect(meshesOf(pair).map((m) => m.geometry)).toEqual([mesh.geometry]);
@@ -119,7 +119,7 @@ describe('garments on a hanger', () => {
     ['a bottom', rec('bottom', { kind: 'jeans', sim: 'ubr_jeansy' }), 'ubr_jeansy', restMesh(0.115, 1.005), 1.025 - 1.25, 0.13],
   ])('hangs %s at its height with its width', (_name, item, sim, mesh, y, w) => {
     loadModel({ [sim]: mesh });
-    const g = buildItem(item);
+    const g = buildItem(item, kit);
     const inner = g.children[0];
     expect(inner.rotation.y).toBeCloseTo(Math.PI);
     const hanger = inner.children.find((c) => (c as THREE.Group).isGroup)!;
@@ -134,7 +134,7 @@ describe('garments on a hanger', () => {
   it('adds puff sleeves when the model has them, and two glow auras at mid-height', () => {
     const puff = restMesh(1.1, 1.3);
     loadModel({ ubr_bluzka: restMesh(0.85, 1.34), ubr_bufki: puff });
-    const g = buildItem(rec('top', { kind: 'blouse', sim: 'ubr_bluzka', puff: true, glow: '#7fd4ff' }));
+    const g = buildItem(rec('top', { kind: 'blouse', sim: 'ubr_bluzka', puff: true, glow: '#7fd4ff' }), kit);
     expect(meshesOf(g).some((m) => m.geometry === puff.geometry)).toBe(true);
     const auras = g.children.filter((c) => (c as THREE.Sprite).isSprite);
     expect(auras.map((s) => [s.position.y, s.position.z])).toEqual([
@@ -145,7 +145,7 @@ describe('garments on a hanger', () => {
 
   it('hangs a ski suit as sweater and trousers once both meshes are there, drawn with their materials', () => {
     const used: THREE.Mesh[] = [];
-    setGarmentServices({
+    kit = createGarmentKit(() => 0, {
       garmMat: (item, name) => M(name === 'ubr_sweter' ? 0x111111 : 0x222222, { name: item.slot }),
       used: (m) => {
         used.push(m);
@@ -155,7 +155,7 @@ describe('garments on a hanger', () => {
     const sweater = restMesh(0.84, 1.35);
     const trousers = restMesh(0.07, 1.005);
     loadModel({ ubr_sweter: sweater, ubr_spodnie: trousers });
-    const g = buildItem(rec('dress', { id: 'w33', style: 'suit', ski: true }));
+    const g = buildItem(rec('dress', { id: 'w33', style: 'suit', ski: true }), kit);
     const inner = g.children[0];
     const worn = inner.children.filter((c) => (c as THREE.Mesh).isMesh) as THREE.Mesh[];
     expect(worn.map((m) => m.geometry)).toEqual([sweater.geometry, trousers.geometry]);

@@ -1,8 +1,10 @@
-// One builder per slot. Each family module exports its builder.
+// One builder per slot. Each family module exports its builder; those that hang the character model's
+// garments take the garment kit.
 
 import type * as THREE from 'three';
 import type { Item } from '../../core/catalogue/item-record';
 import type { Slot } from '../../core/tables';
+import type { GarmentKit } from '../garments/garment-kit';
 import { buildBag } from '../accessories/bags/build-bag';
 import { buildGlasses } from '../accessories/glasses/build-glasses';
 import { buildShoes } from '../accessories/shoes/build-shoes';
@@ -12,7 +14,7 @@ import { buildCoatItem, buildJewelItem } from '../coats/coat-item';
 import { buildHat } from '../hats/build-hat';
 import { buildGearItem } from '../winter-gear/gear-models';
 
-export type ItemBuilder = (item: Item) => THREE.Group;
+export type ItemBuilder = (item: Item, kit: GarmentKit) => THREE.Group;
 
 export const ITEM_BUILDERS: Record<Slot, ItemBuilder> = {
   gear: buildGearItem,

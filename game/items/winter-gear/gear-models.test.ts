@@ -2,6 +2,7 @@ import * as THREE from 'three';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { ITEMS } from '../../core/catalogue/catalogue';
 import { buildItem } from '../models/build-item';
+import { createGarmentKit } from '../garments/garment-kit';
 import { installBlankCanvas, recordingContext } from '../models/test-canvas';
 import { buildGearItem, buildGearRide, gearGeo } from './gear-models';
 import { paintGear } from './gear-painters';
@@ -18,7 +19,10 @@ describe('ski and board models', () => {
     ];
     for (const it of list) {
       let n = 0;
-      buildItem(Object.freeze(structuredClone(it))).traverse((o) => void ((o as THREE.Mesh).isMesh && n++));
+      buildItem(
+        Object.freeze(structuredClone(it)),
+        createGarmentKit(() => 0),
+      ).traverse((o) => void ((o as THREE.Mesh).isMesh && n++));
       expect(n, it.id).toBeGreaterThanOrEqual(4);
     }
   });

@@ -12,12 +12,7 @@ import type { Rarity } from '../../core/tables';
 import { KL, type CustomerFigures } from '../../customers';
 import { randLook } from '../../customers/look-tables';
 import { buildPools, type Outfits } from '../../customers/outfits';
-import { confetti } from '../../ui/confetti';
-import { openCrate, pendGive, pendOpen } from '../../ui/deliveries';
-import { openCard } from '../../ui/modal-card';
-import { changed } from '../../ui/panel';
-import { initAudio, sfx, tone } from '../../ui/sound/sound';
-import { hideToast } from '../../ui/toast';
+import type { ActivityPanels } from '../activity-panels';
 import { createFashionShow, type FashionShow } from './fashion-show';
 import { showOutfit } from './show-outfit';
 import { builderShowCoins, classicShowCoins } from './show-rules';
@@ -54,6 +49,8 @@ export interface InstallShowDeps {
   /** A protest or a star visit is on. */
   eventOn?(): boolean;
   dropThieves?(): void;
+  /** The cards, deliveries, sounds and toasts the show calls. */
+  panels: ActivityPanels;
 }
 
 const BLOCKING = ['modal', 'tut', 'nameBox', 'notifAsk', 'statsAsk'];
@@ -62,6 +59,7 @@ export function installFashionShow(d: InstallShowDeps): FashionShow {
   const pools = buildPools(ITEMS);
   const builder = d.builder !== null;
   const minutes = d.showCoinMinutes ?? 0;
+  const p = d.panels;
   return createFashionShow({
     builder,
     doc: d.doc,
@@ -101,10 +99,10 @@ export function installFashionShow(d: InstallShowDeps): FashionShow {
       builder ? builderShowCoins(d.eco.refPM(), minutes, pts) : classicShowCoins(d.eco.rate() * 60, pts),
     giftKey,
     crateOdds: (k) => (Object.hasOwn(CR, k) ? (CR[k].odds as Partial<Record<Rarity, number>>) : {}),
-    pendGive,
-    pendOpen: (id) => void pendOpen(id),
-    openFree: (k, r) => void openCrate(k, true, undefined, r),
-    openCard,
+    pendGive: p.pendGive,
+    pendOpen: (id) => void p.pendOpen(id),
+    openFree: (k, r) => void p.openCrate(k, true, undefined, r),
+    openCard: p.openCard,
     blocked: () =>
       Boolean(d.builder?.editing || d.builder?.stockOpen) ||
       d.bootActive() ||
@@ -114,13 +112,13 @@ export function installFashionShow(d: InstallShowDeps): FashionShow {
     eventOn: d.eventOn,
     dropThieves: d.dropThieves,
     shopLight: d.shopLight,
-    initAudio,
-    sfx,
-    tone,
-    confetti,
-    hideToast,
+    initAudio: p.initAudio,
+    sfx: p.sfx,
+    tone: p.tone,
+    confetti: p.confetti,
+    hideToast: p.hideToast,
     markDirty: d.markDirty,
-    changed,
+    changed: p.changed,
     track: d.track,
   });
 }

@@ -5,17 +5,11 @@ import { camera, renderer, scene } from '../../scene/scene-state';
 import type { ShaderWarmUp } from '../../scene/shader-warm-up';
 import type { PrepTask } from './step-job';
 
-let warmUp: Pick<ShaderWarmUp, 'compile' | 'pending'> | null = null;
-
-/** The page's shader warm-up: compiles are then handed to the graphics process without waiting for them. */
-export function setPrepCompiler(w: Pick<ShaderWarmUp, 'compile' | 'pending'>): void {
-  warmUp = w;
-}
-
-/** Programs asked for are still being compiled; a draw now would wait for them. */
-export function compilesPending(): boolean {
-  return warmUp?.pending() ?? false;
-}
+/**
+ * The page's shader warm-up: compiles are handed to the graphics process without waiting for them, and
+ * `pending` tells that programs asked for are still being compiled, so a draw now would wait for them.
+ */
+export type PrepCompiler = Pick<ShaderWarmUp, 'compile' | 'pending'>;
 
 /** A root whose walk visits that object alone, not its children. */
 export function oneObj(o: THREE.Object3D): THREE.Object3D {
@@ -26,15 +20,17 @@ export function oneObj(o: THREE.Object3D): THREE.Object3D {
 }
 
 /** Compiles the shaders of the given roots only, with the scene's lights, fog and environment. */
-export function compileObjs(roots: readonly (THREE.Object3D | null | undefined)[]): void {
+export function compileObjs(
+  roots: readonly (THREE.Object3D | null | undefined)[],
+  compiler: PrepCompiler,
+): void {
   const tone = renderer.toneMapping;
   renderer.toneMapping = THREE.NoToneMapping;
   try {
     // the renderer walks the scene only for its lights; materials come from the given root alone
     for (const r of roots) {
       if (!r) continue;
-      if (warmUp) warmUp.compile(r, camera, { scene });
-      else renderer.compile(r, camera, scene);
+      compiler.compile(r, camera, { scene });
     }
   } catch {
     // a failed compile only costs the first draw's time
@@ -59,6 +55,7 @@ export function materialSetKey(o: THREE.Object3D): string | null {
 export function compileTasks(
   tasks: PrepTask[],
   roots: () => readonly (THREE.Object3D | null | undefined)[],
+  compiler: PrepCompiler,
 ): void {
   tasks.push(() => {
     const seen = new Set<string>();
@@ -67,7 +64,7 @@ export function compileTasks(
         const key = materialSetKey(o);
         if (key === null || seen.has(key)) return;
         seen.add(key);
-        tasks.push(() => compileObjs([oneObj(o)]));
+        tasks.push(() => compileObjs([oneObj(o)], compiler));
       });
     }
   });

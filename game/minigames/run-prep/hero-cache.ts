@@ -115,28 +115,3 @@ export function createHeroCache(d: HeroDeps) {
 }
 
 export type HeroCache = ReturnType<typeof createHeroCache>;
-
-let cache: HeroCache | null = null;
-
-/** The game's one cache, made when the figures can be built. */
-export function installHeroes(d: HeroDeps): HeroCache {
-  cache = createHeroCache(d);
-  return cache;
-}
-
-export const heroCache = (): HeroCache | null => cache;
-
-/** The figure's tasks for a job; nothing before the cache is installed. */
-export function heroTasks(tasks: PrepTask[], theme: HeroTheme): void {
-  cache?.heroTasks(tasks, theme);
-}
-
-/** The figure for a run's start: the prepared one when it fits; null before the cache is installed. */
-export function heroTake(theme: HeroTheme): THREE.Object3D | null {
-  return cache?.heroTake(theme) ?? null;
-}
-
-/** A run's end gives its figure back to the cache. */
-export function heroDrop(theme: HeroTheme, fig: THREE.Object3D): void {
-  cache?.heroDrop(theme, fig);
-}

@@ -1,8 +1,8 @@
 // What the test interface shows of the run preparation.
 import type { RunTheme } from '../themed-runs/run-themes';
 import { tracks } from '../themed-runs/themed-track';
-import { heroCache, type HeroTheme } from './hero-cache';
-import { madeJob, prepFinish, thPrewarm } from './run-prep';
+import type { HeroCache, HeroTheme } from './hero-cache';
+import type { RunPrep } from './run-prep';
 import { worldPicture, type PictureEye, type PictureObject } from './world-view';
 
 export interface PrepState {
@@ -17,8 +17,8 @@ export interface PrepState {
 export interface ShopPrep {
   /** The theme's job as it stands; null before one was made. */
   state(theme: RunTheme): PrepState | null;
-  prewarm: typeof thPrewarm;
-  finish: typeof prepFinish;
+  prewarm: RunPrep['thPrewarm'];
+  finish: RunPrep['prepFinish'];
   /** The cached player figure of a theme: its object's id and whether a run holds it; null when none. */
   hero(theme: HeroTheme): { uuid: string; use: 0 | 1 } | null;
   /** Objects per type in a built themed track's pools; null before the track is built. */
@@ -29,10 +29,10 @@ export interface ShopPrep {
 
 const built = (theme: 'ski' | 'sleigh') => (theme === 'ski' ? tracks.SK : tracks.SL);
 
-export function prepProbe(): ShopPrep {
+export function prepProbe(prep: RunPrep, heroes: Pick<HeroCache, 'HERO'>): ShopPrep {
   return {
     state: (theme) => {
-      const job = madeJob(theme);
+      const job = prep.madeJob(theme);
       return job
         ? {
             on: job.on,
@@ -43,10 +43,10 @@ export function prepProbe(): ShopPrep {
           }
         : null;
     },
-    prewarm: thPrewarm,
-    finish: prepFinish,
+    prewarm: prep.thPrewarm,
+    finish: prep.prepFinish,
     hero: (theme) => {
-      const e = heroCache()?.HERO.get(theme);
+      const e = heroes.HERO.get(theme);
       return e ? { uuid: e.h.uuid, use: e.use } : null;
     },
     pools: (theme) => {

@@ -1,17 +1,9 @@
 import * as THREE from 'three';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SaveState } from '../../core/save/save-record';
-import { installHeroes } from './hero-cache';
+import { createHeroCache } from './hero-cache';
 import { activity } from '../../core/activity';
-import {
-  heroFinish,
-  installRunPrep,
-  madeJob,
-  PREWARM_DELAY_MS,
-  READY_DELAY_MS,
-  registerPrepWorld,
-  thPrewarm,
-} from './run-prep';
+import { createRunPrep, PREWARM_DELAY_MS, READY_DELAY_MS } from './run-prep';
 import { stepJob, type JobEnv } from './step-job';
 
 /** A page of timers the test fires, and the ready event it dispatches. */
@@ -40,27 +32,27 @@ describe('background start of a run preparation', () => {
     const page = fakePage();
     let ready = false;
     const job = stepJob([() => undefined], undefined, env);
-    registerPrepWorld('sleigh', { job: () => job });
-    installRunPrep({ win: page.win, modelReady: () => ready, nextTheme: () => 'sleigh' });
-    thPrewarm('sleigh');
+    const prep = createRunPrep({ win: page.win, modelReady: () => ready, nextTheme: () => 'sleigh' });
+    prep.register('sleigh', { job: () => job });
+    prep.thPrewarm('sleigh');
     expect(page.timers).toEqual([]);
     ready = true;
-    thPrewarm('sleigh');
-    thPrewarm('sleigh');
+    prep.thPrewarm('sleigh');
+    prep.thPrewarm('sleigh');
     expect(page.timers.map((t) => t.ms)).toEqual([PREWARM_DELAY_MS]);
     expect(job.wait).toBe(true);
     expect(job.on).toBe(false);
     page.timers[0].fn();
     expect(job.on).toBe(true);
-    expect(madeJob('sleigh')).toBe(job);
+    expect(prep.madeJob('sleigh')).toBe(job);
   });
 
   it('a few seconds after the boot screen leaves, prepares the next run unless a run is on', () => {
     for (const running of [false, true]) {
       const page = fakePage();
       const job = stepJob([() => undefined], undefined, env);
-      registerPrepWorld('ski', { job: () => job });
-      installRunPrep({ win: page.win, modelReady: () => true, nextTheme: () => 'ski' });
+      const prep = createRunPrep({ win: page.win, modelReady: () => true, nextTheme: () => 'ski' });
+      prep.register('ski', { job: () => job });
       expect(page.listeners.map((l) => [l.type, l.once])).toEqual([['welmo-ready', true]]);
       page.ready();
       expect(page.timers.map((t) => t.ms)).toEqual([READY_DELAY_MS]);
@@ -73,17 +65,18 @@ describe('background start of a run preparation', () => {
 
   it('a theme without a world to prepare is left alone', () => {
     const page = fakePage();
-    installRunPrep({ win: page.win, modelReady: () => true, nextTheme: () => 'runway' });
-    thPrewarm('runway');
+    const prep = createRunPrep({ win: page.win, modelReady: () => true, nextTheme: () => 'runway' });
+    prep.thPrewarm('runway');
     expect(page.timers).toEqual([]);
   });
 
   it('shows a job its world made on its own, as a run start that finishes it does', () => {
     let made: ReturnType<typeof stepJob> | null = null;
-    registerPrepWorld('runway', { job: () => (made ??= stepJob([], undefined, env)), made: () => made });
-    expect(madeJob('runway')).toBeNull();
+    const prep = createRunPrep({ win: fakePage().win, modelReady: () => true, nextTheme: () => 'runway' });
+    prep.register('runway', { job: () => (made ??= stepJob([], undefined, env)), made: () => made });
+    expect(prep.madeJob('runway')).toBeNull();
     made = stepJob([], undefined, env);
-    expect(madeJob('runway')).toBe(made);
+    expect(prep.madeJob('runway')).toBe(made);
   });
 });
 
@@ -104,7 +97,7 @@ describe('the player figure of a prepared world', () => {
     const S = { run: { o: {}, look: [1] } } as unknown as SaveState;
     const made: THREE.Object3D[] = [];
     const compiled: THREE.Object3D[] = [];
-    const heroes = installHeroes({
+    const heroes = createHeroCache({
       S: () => S,
       randLook: () => [1],
       gear: () => ({}),
@@ -118,16 +111,21 @@ describe('the player figure of a prepared world', () => {
     });
     const done = stepJob([], undefined, env);
     done.flush();
-    registerPrepWorld('ski', { job: () => done });
-    installRunPrep({ win: fakePage().win, modelReady: () => true, nextTheme: () => 'ski' });
+    const prep = createRunPrep({
+      win: fakePage().win,
+      modelReady: () => true,
+      nextTheme: () => 'ski',
+      heroes,
+    });
+    prep.register('ski', { job: () => done });
     const newLook = () => ((S.run as { look: number[] }).look = [2]);
-    return { heroes, made, compiled, newLook };
+    return { heroes, prep, made, compiled, newLook };
   }
 
   it('gets only a short job for the figure, when outfit, look or gear changed', () => {
     const t = preparedSki();
     const prewarm = () => {
-      thPrewarm('ski');
+      t.prep.thPrewarm('ski');
       while (timers.length) timers.shift()!();
     };
     prewarm();
@@ -143,15 +141,15 @@ describe('the player figure of a prepared world', () => {
   it('a start finishes the figure at once: the short job already begun, or a new one when none is', () => {
     const t = preparedSki();
     // nothing was prepared: built and compiled here
-    heroFinish('ski');
+    t.prep.heroFinish('ski');
     expect([t.made.length, t.compiled.length]).toEqual([1, 1]);
-    heroFinish('ski');
+    t.prep.heroFinish('ski');
     expect(t.made).toHaveLength(1);
     // the Run tab began a short job for a new look; the start comes before its first step
     t.newLook();
-    thPrewarm('ski');
+    t.prep.thPrewarm('ski');
     expect(t.made).toHaveLength(1);
-    heroFinish('ski');
+    t.prep.heroFinish('ski');
     expect([t.made.length, t.compiled.length]).toEqual([2, 2]);
     while (timers.length) timers.shift()!();
     expect([t.made.length, t.compiled.length]).toEqual([2, 2]);

@@ -9,7 +9,7 @@ import type { RunTheme } from '../themed-runs/run-themes';
 import type { ThemedRuns } from '../themed-runs/themed-runs';
 import { tracks, type ThemedTrack } from '../themed-runs/themed-track';
 import { pineGeo } from '../themed-runs/vertex-colour-parts';
-import { thTrack } from './themed-job';
+import type { ThemedJobs } from './themed-job';
 
 export interface RunProbeDeps {
   S(): SaveState;
@@ -19,6 +19,8 @@ export interface RunProbeDeps {
   scene: THREE.Scene;
   camera: THREE.Camera;
   now(): number;
+  /** Builds a themed track on first call. */
+  thTrack: ThemedJobs['thTrack'];
 }
 
 /** The parts of a themed track that hide what a test picture looks at. */
@@ -56,8 +58,8 @@ export function createRunProbes(d: RunProbeDeps) {
         ['powder', () => once('powder', skPowderTex)],
         ['mount', () => once('mount', skMountTex)],
         ['pine', () => void pineGeo()],
-        ['buildSki', () => void thTrack('ski')],
-        ['buildSleigh', () => void thTrack('sleigh')],
+        ['buildSki', () => void d.thTrack('ski')],
+        ['buildSleigh', () => void d.thTrack('sleigh')],
         ['compile', () => d.renderer.compile(d.scene, d.camera)],
       ];
       return steps.map(([name, step]) => {

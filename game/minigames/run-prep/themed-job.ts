@@ -2,14 +2,20 @@
 // distinct material set once, and draw everything once off-screen before the first run.
 import type * as THREE from 'three';
 import { activity } from '../../core/activity';
-import { scene } from '../../scene/scene-state';
 import { buildSkiTrack } from '../ski/ski-track';
 import { buildSleighTrack } from '../sleigh/sleigh-track';
-import { canMakePickup, PICKUPS } from '../themed-runs/pickup-maker';
+import type { PickupMaker } from '../themed-runs/pickup-maker';
 import { tracks, type ThemedTrack } from '../themed-runs/themed-track';
-import { compileTasks, programTasks, textureTasks, warmDraw, warmTrack } from './compile-objects';
-import { heroTasks } from './hero-cache';
-import { pageJob, registerPrepWorld } from './run-prep';
+import {
+  compileTasks,
+  programTasks,
+  textureTasks,
+  warmDraw,
+  warmTrack,
+  type PrepCompiler,
+} from './compile-objects';
+import type { HeroCache } from './hero-cache';
+import type { RunPrep } from './run-prep';
 import type { PrepJob, PrepTask } from './step-job';
 
 export type ThemedRunTheme = 'ski' | 'sleigh';
@@ -38,29 +44,32 @@ export const TH_NEED: Readonly<Record<ThemedRunTheme, Readonly<Record<string, nu
 const DRAW_GROUP = 24;
 const DRAW_Z = -200;
 
-const BUILD: Readonly<Record<ThemedRunTheme, () => ThemedTrack>> = {
+export interface ThemedJobDeps {
+  scene: THREE.Scene;
+  /** The runner's factory of coins, bags and coupons. */
+  pickup: PickupMaker;
+  compiler: PrepCompiler;
+  /** The page's jobs and the registry of the worlds to prepare. */
+  prep: Pick<RunPrep, 'pageJob' | 'register'>;
+  heroes: Pick<HeroCache, 'heroTasks'>;
+}
+
+export interface ThemedJobs {
+  /** The themed track, built and added to the scene (hidden) on first call. */
+  thTrack(theme: ThemedRunTheme): ThemedTrack;
+  /** The theme's preparation job, made once. */
+  thJob(theme: ThemedRunTheme): PrepJob;
+  /** Finishes the theme's preparation now and returns its track; for the themed start. */
+  thPools(theme: ThemedRunTheme): ThemedTrack;
+}
+
+const BUILD: Readonly<Record<ThemedRunTheme, (pickup: PickupMaker) => ThemedTrack>> = {
   ski: buildSkiTrack,
   sleigh: buildSleighTrack,
 };
 
-export const TH_JOB = new Map<ThemedRunTheme, PrepJob>();
-
-/** The themed track, built and added to the scene (hidden) on first call. */
-export function thTrack(theme: ThemedRunTheme): ThemedTrack {
-  const key = theme === 'ski' ? 'SK' : 'SL';
-  let trk = tracks[key];
-  if (!trk) {
-    trk = BUILD[theme]();
-    scene.add(trk.g);
-    tracks[key] = trk;
-  }
-  return trk;
-}
-
 /** Adds one object to the type's pool while it holds fewer than n. */
 function fillOne(trk: ThemedTrack, type: string, n: number): void {
-  // coins, bags and coupons wait for the runner's factory; the run's pools then grow as they are used
-  if (PICKUPS.has(type) && !canMakePickup(type)) return;
   const pool = (trk.pool[type] ??= []);
   if (pool.length >= n) return;
   const m = trk.make(type);
@@ -69,60 +78,75 @@ function fillOne(trk: ThemedTrack, type: string, n: number): void {
   pool.push({ on: false, m });
 }
 
-/** The theme's preparation job, made once. */
-export function thJob(theme: ThemedRunTheme): PrepJob {
-  const made = TH_JOB.get(theme);
-  if (made) return made;
-  let trk: ThemedTrack | null = null;
-  const tasks: PrepTask[] = [() => void (trk = thTrack(theme))];
-  for (const [type, n] of Object.entries(TH_NEED[theme]))
-    for (let i = 0; i < n; i++) tasks.push(() => trk && fillOne(trk, type, n));
-  compileTasks(tasks, () => [trk?.g, trk?.team?.g]);
-  // the sleigh builds its rider at its start
-  if (theme === 'ski') heroTasks(tasks, 'ski');
-  // runs after the compile tasks, which the task above appends when it runs
-  tasks.push(() =>
-    tasks.push(() => {
-      programTasks(tasks);
-      textureTasks(tasks, [trk?.g]);
-      drawTasks();
-    }),
-  );
-  const drawTasks = () => {
-    const t = trk;
-    if (!t) return;
-    const free: THREE.Object3D[] = [];
-    for (const pool of Object.values(t.pool)) for (const e of pool) if (!e.on) free.push(e.m);
-    const x = t.g.position.x;
-    for (let i = 0; i < free.length; i += DRAW_GROUP) {
-      const group = free.slice(i, i + DRAW_GROUP);
-      tasks.push(() => warmDraw(group, x, DRAW_Z));
+/** The ski slope and the sleigh's world, prepared in the background; both join the run preparation. */
+export function createThemedJobs(d: ThemedJobDeps): ThemedJobs {
+  const made = new Map<ThemedRunTheme, PrepJob>();
+
+  function thTrack(theme: ThemedRunTheme): ThemedTrack {
+    const key = theme === 'ski' ? 'SK' : 'SL';
+    let trk = tracks[key];
+    if (!trk) {
+      trk = BUILD[theme](d.pickup);
+      d.scene.add(trk.g);
+      tracks[key] = trk;
     }
-    tasks.push(() => {
-      const team = t.team?.g;
-      const idle = activity.runS === null;
-      if (team && idle) team.visible = true;
-      warmTrack(t, x);
-      if (team && idle) team.visible = false;
+    return trk;
+  }
+
+  function thJob(theme: ThemedRunTheme): PrepJob {
+    const had = made.get(theme);
+    if (had) return had;
+    let trk: ThemedTrack | null = null;
+    const tasks: PrepTask[] = [() => void (trk = thTrack(theme))];
+    for (const [type, n] of Object.entries(TH_NEED[theme]))
+      for (let i = 0; i < n; i++) tasks.push(() => trk && fillOne(trk, type, n));
+    compileTasks(tasks, () => [trk?.g, trk?.team?.g], d.compiler);
+    // the sleigh builds its rider at its start
+    if (theme === 'ski') d.heroes.heroTasks(tasks, 'ski');
+    // runs after the compile tasks, which the task above appends when it runs
+    tasks.push(() =>
+      tasks.push(() => {
+        programTasks(tasks);
+        textureTasks(tasks, [trk?.g]);
+        drawTasks();
+      }),
+    );
+    const drawTasks = () => {
+      const t = trk;
+      if (!t) return;
+      const free: THREE.Object3D[] = [];
+      for (const pool of Object.values(t.pool)) for (const e of pool) if (!e.on) free.push(e.m);
+      const x = t.g.position.x;
+      for (let i = 0; i < free.length; i += DRAW_GROUP) {
+        const group = free.slice(i, i + DRAW_GROUP);
+        tasks.push(() => warmDraw(group, x, DRAW_Z));
+      }
+      tasks.push(() => {
+        const team = t.team?.g;
+        const idle = activity.runS === null;
+        if (team && idle) team.visible = true;
+        warmTrack(t, x);
+        if (team && idle) team.visible = false;
+      });
+    };
+    const job = d.prep.pageJob(tasks, () => {
+      if (!trk) return;
+      trk.pools = true;
+      trk.warm = true;
     });
+    made.set(theme, job);
+    return job;
+  }
+
+  d.prep.register('ski', { job: () => thJob('ski') });
+  d.prep.register('sleigh', { job: () => thJob('sleigh') });
+
+  return {
+    thTrack,
+    thJob,
+    thPools(theme) {
+      thJob(theme).flush();
+      return thTrack(theme);
+    },
   };
-  const job = pageJob(tasks, () => {
-    if (!trk) return;
-    trk.pools = true;
-    trk.warm = true;
-  });
-  TH_JOB.set(theme, job);
-  return job;
-}
-
-/** Finishes the theme's preparation now and returns its track; for the themed start. */
-export function thPools(theme: ThemedRunTheme): ThemedTrack {
-  thJob(theme).flush();
-  return thTrack(theme);
-}
-
-/** The ski slope and the sleigh's world join the background preparation. */
-export function registerThemedWorlds(): void {
-  registerPrepWorld('ski', { job: () => thJob('ski') });
-  registerPrepWorld('sleigh', { job: () => thJob('sleigh') });
 }

@@ -17,15 +17,10 @@ import type { Rarity } from '../../core/tables';
 import { buildShopBag, type CustomerFigures, type CustomerOutfit } from '../../customers';
 import { randLook } from '../../customers/look-tables';
 import type { ShopCustomers } from '../../customers/shop-customers';
-import { confetti } from '../../ui/confetti';
-import { openAll, openCrate, pendGive, pendOpenAll } from '../../ui/deliveries';
-import { openCard } from '../../ui/modal-card';
-import { changed } from '../../ui/panel';
 import { createRunRewards } from '../../ui/run/run-rewards';
-import { initAudio, sfx, tone } from '../../ui/sound/sound';
-import { hideToast, toast } from '../../ui/toast';
-import { hud } from '../../ui/hud';
-import { panelHooks } from '../../core/panel-hooks';
+import type { ActivityPanels } from '../activity-panels';
+import type { PanelHooks } from '../../core/panel-hooks';
+import type { AdReward } from '../../../lib/economy';
 import { camFlash, createPaparazzoKit, holdCam, updCam } from '../star-visit/paparazzo-kit';
 import type { RunwayRun } from './run-record';
 import { CLASSIC_BAG_GAPS, RUN_MS, classicBagKey, runBagGap, stepMult, type BagGaps } from './run-rules';
@@ -34,7 +29,7 @@ import { createLayouts } from './runway-layouts';
 import { createRunwayObjects } from './runway-objects';
 import { createRunwayPrep, runwayRoots } from './runway-prep';
 import type { HeroCache } from '../run-prep/hero-cache';
-import { pageJob } from '../run-prep/run-prep';
+import type { RunPrep } from '../run-prep/run-prep';
 import {
   compileObjs,
   compileTasks,
@@ -42,6 +37,7 @@ import {
   rnTexUp,
   warmDraw,
   warmTrack,
+  type PrepCompiler,
 } from '../run-prep/compile-objects';
 import { RN_ST } from './runway-stages';
 import { buildRunTrack, renameTrack, type RunTrack } from './runway-track';
@@ -79,17 +75,22 @@ export interface InstallRunwayDeps {
   help?: MinigameHelp;
   /** The player figure's cache of the run preparation. */
   heroes: HeroCache;
+  /** The page's preparation jobs and the shader warm-up they compile with. */
+  prep: Pick<RunPrep, 'pageJob'>;
+  compiler: PrepCompiler;
   capPixelRatio?(): void;
-}
-
-declare global {
-  interface Window {
-    /** Test flag: crashes are ignored while it is set. */
-    __runGod?: boolean;
-  }
+  /** A test flag: crashes are ignored while it is set. */
+  runGod(): boolean;
+  /** The cards, deliveries, sounds and toasts the run calls. */
+  panels: ActivityPanels;
+  /** Builder mode: plays a rewarded advertisement; absent, every offer is declined. */
+  adRun?(p: string, reward: AdReward | null, done: (granted: boolean) => void): void;
+  /** The themed runs' start, leaving and frame, there once their framework joins. */
+  hooks: Pick<PanelHooks, 'startTh' | 'thEnd' | 'updTh'>;
 }
 
 export function installRunway(d: InstallRunwayDeps) {
+  const { toast, hideToast, confetti, sfx, tone, initAudio, changed, hud, pendGive } = d.panels;
   let RN: RunTrack | null = null;
   const random = Math.random;
   const track = (): RunTrack => {
@@ -141,7 +142,7 @@ export function installRunway(d: InstallRunwayDeps) {
   const classicBag = (): { cat: string; r: Rarity } => {
     const cat = random() < 0.7 ? 'dz' : 'az';
     const odds = (Object.hasOwn(CR, cat) ? CR[cat].odds : {}) as Partial<Record<Rarity, number>>;
-    return { cat, r: (panelHooks.rollR ?? ((o) => rollR(o, random)))(odds) };
+    return { cat, r: rollR(odds, random) };
   };
   const layouts = createLayouts({
     objs,
@@ -165,8 +166,8 @@ export function installRunway(d: InstallRunwayDeps) {
   const prep = createRunwayPrep({
     track,
     objs,
-    job: pageJob,
-    compileTasks,
+    job: d.prep.pageJob,
+    compileTasks: (tasks, roots) => compileTasks(tasks, roots, d.compiler),
     programTasks,
     heroTasks: (tasks) => heroes.heroTasks(tasks, 'runway'),
     hero: () => {
@@ -192,7 +193,7 @@ export function installRunway(d: InstallRunwayDeps) {
         pop: d.pop,
         adCan: d.v3.adCan,
         adOffer: d.v3.adOffer,
-        adRun: (p, rw, done) => (panelHooks.adRun ? panelHooks.adRun(p, rw, done) : done(false)),
+        adRun: (p, rw, done) => (d.adRun ? d.adRun(p, rw, done) : done(false)),
         toast,
         hud,
         fmt: (n) => fmt(n),
@@ -293,7 +294,7 @@ export function installRunway(d: InstallRunwayDeps) {
       },
       heroTake: () => heroes.heroTake('runway'),
       heroDrop: (h) => heroes.heroDrop('runway', h),
-      compile: compileObjs,
+      compile: (roots) => compileObjs(roots, d.compiler),
       show: (on) => {
         const RN = track();
         RN.g.visible = on;
@@ -308,13 +309,13 @@ export function installRunway(d: InstallRunwayDeps) {
     // The themed framework fills these hooks when it joins; until then ski and sleigh are refused.
     themed: {
       get startTh() {
-        return panelHooks.startTh;
+        return d.hooks.startTh;
       },
       get thEnd() {
-        return panelHooks.thEnd;
+        return d.hooks.thEnd;
       },
       get update() {
-        return panelHooks.updTh;
+        return d.hooks.updTh;
       },
       stages: (th: string) => themeDef(th)?.stages ?? null,
       has: (th: string) => themeDef(th) !== null,
@@ -327,14 +328,14 @@ export function installRunway(d: InstallRunwayDeps) {
         }
       : undefined,
     cards: {
-      openCard,
-      openAll: (bags, title) => openAll(bags, title),
-      openCrate: (k, free, after, r) => void openCrate(k, free, after, r),
-      pendOpenAll: (title, ids) => pendOpenAll(title, undefined, ids),
+      openCard: d.panels.openCard,
+      openAll: (bags, title) => d.panels.openAll(bags, title),
+      openCrate: (k, free, after, r) => void d.panels.openCrate(k, free, after, r),
+      pendOpenAll: (title, ids) => d.panels.pendOpenAll(title, undefined, ids),
       classicKey: classicBagKey,
     },
     capPixelRatio: d.capPixelRatio,
-    runGod: () => window.__runGod === true,
+    runGod: d.runGod,
   });
   return {
     ...life,

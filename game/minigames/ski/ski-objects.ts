@@ -6,7 +6,7 @@ import { canvasTex } from '../../items/kit/canvas-texture';
 import { PRINT_FAMILY } from '../../items/kit/painter-fonts';
 import { sparkM } from '../../items/kit/sparkle';
 import { BM, LM } from '../themed-runs/cached-materials';
-import { makePickup } from '../themed-runs/pickup-maker';
+import { makePickup, type PickupMaker } from '../themed-runs/pickup-maker';
 import { pineGeo } from '../themed-runs/vertex-colour-parts';
 
 /** Obstacles, which a reward must keep clear of. */
@@ -302,8 +302,8 @@ const MAKERS: Readonly<Record<string, () => THREE.Object3D>> = {
 };
 
 /** A new hidden object of the kind; coins, bags and coupons come from the runner's factory. */
-export function skMake(kind: string): THREE.Object3D {
-  const o = Object.hasOwn(MAKERS, kind) ? MAKERS[kind]() : makePickup(kind);
+export function skMake(kind: string, pickup: PickupMaker): THREE.Object3D {
+  const o = Object.hasOwn(MAKERS, kind) ? MAKERS[kind]() : makePickup(kind, pickup);
   o.visible = false;
   return o;
 }

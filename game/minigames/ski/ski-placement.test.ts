@@ -1,11 +1,9 @@
 import * as THREE from 'three';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { PoolRun } from '../themed-runs/object-pools';
-import { setPickupMaker } from '../themed-runs/pickup-maker';
 import type { PoolEntry } from '../themed-runs/themed-track';
+import { skMake } from './ski-objects';
 import { skBlocked, skCoins, skGroundSafe, skHazard, skPut, skReward } from './ski-placement';
-
-beforeAll(() => setPickupMaker(() => new THREE.Object3D()));
 
 /** A run whose track's ramp and gate pools were filled ahead, as the preparation does. */
 function run(...objs: Partial<PoolEntry>[]): PoolRun {
@@ -16,7 +14,8 @@ function run(...objs: Partial<PoolEntry>[]): PoolRun {
       g,
       par: g,
       pool: { ramp: [free()], gate: [free()] },
-      make: () => new THREE.Object3D(),
+      // The slope's own factory, its pickups a plain object.
+      make: (kind) => skMake(kind, () => new THREE.Object3D()),
       fog: [0, 0, 0, 0],
     },
     objs: objs.map((o) => ({ on: true, m: new THREE.Object3D(), x: 0, z: 0, ...o })),

@@ -2,7 +2,7 @@
 // obstacle's way nor in a ramp's flight zone, and every row of hazards leaves a lane open.
 import { thPut, type PoolRun } from '../themed-runs/object-pools';
 import type { PoolEntry } from '../themed-runs/themed-track';
-import { SK_OBSTACLES, skMake } from './ski-objects';
+import { SK_OBSTACLES } from './ski-objects';
 import { SK_JUMP_CLEAR, SK_LANES } from './ski-track';
 
 const REWARDS: ReadonlySet<string> = new Set(['bag', 'promo']);
@@ -30,7 +30,7 @@ export function skPut(run: PoolRun, kind: string, x: number, z: number, y = 0): 
       if (clash) return null;
     }
   }
-  return thPut(run, kind, x, z, y, skMake);
+  return thPut(run, kind, x, z, y);
 }
 
 /** Whether a reward may stand at (x, z). */
@@ -68,7 +68,7 @@ export function skGroundSafe(run: PoolRun, x: number, z: number): boolean {
 /** A bag or coupon in lane x or, failing that, the first safe lane; nothing when none is safe. */
 export function skReward(run: PoolRun, kind: 'bag' | 'promo', x: number, z: number): PoolEntry | null {
   for (const lx of [x, ...SK_LANES.filter((l) => l !== x)]) {
-    if (skGroundSafe(run, lx, z)) return thPut(run, kind, lx, z, kind === 'bag' ? 0.15 : 0.3, skMake);
+    if (skGroundSafe(run, lx, z)) return thPut(run, kind, lx, z, kind === 'bag' ? 0.15 : 0.3);
   }
   return null;
 }
@@ -77,7 +77,7 @@ export function skReward(run: PoolRun, kind: 'bag' | 'promo', x: number, z: numb
 export function skCoins(run: PoolRun, x: number, z: number, n: number, arc = false, h = 2.6): void {
   for (let i = 0; i < n; i++) {
     const y = 0.9 + (arc ? Math.sin((Math.PI * i) / Math.max(1, n - 1)) * h : 0);
-    thPut(run, 'coin', x, z - 1.7 * i, y, skMake);
+    thPut(run, 'coin', x, z - 1.7 * i, y);
   }
 }
 

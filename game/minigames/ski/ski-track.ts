@@ -14,6 +14,7 @@ import { snowFx } from '../themed-runs/snowfall';
 import { SKX, type ThemedTrack } from '../themed-runs/themed-track';
 import { pineGeo, vcGeo, vpart } from '../themed-runs/vertex-colour-parts';
 import { skMake } from './ski-objects';
+import type { PickupMaker } from '../themed-runs/pickup-maker';
 import { skMountTex, skPowderTex, skSnowTex } from './ski-textures';
 
 export const SK_SP = 40;
@@ -151,8 +152,8 @@ function staticDressing(sc: THREE.Group): void {
   mergeStatic(st);
 }
 
-/** The slope's world at x −175, hidden; returns its track record. */
-export function buildSkiTrack(): SkiTrack {
+/** The slope's world at x −175, hidden, its coins, bags and coupons from the runner's factory; returns its track record. */
+export function buildSkiTrack(pickup: PickupMaker): SkiTrack {
   const g = new THREE.Group();
   g.position.set(SKX, 0, 0);
   g.visible = false;
@@ -244,6 +245,6 @@ export function buildSkiTrack(): SkiTrack {
     pool: {},
     fog: [0xe3f0ff, 40, 120, 0xa9d4fb],
     light: [0xffffff, 0xa9bfe6, 0.68, 0xfff4e0, 0.82, 0.25],
-    make: skMake,
+    make: (kind) => skMake(kind, pickup),
   };
 }

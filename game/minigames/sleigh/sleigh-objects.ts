@@ -7,7 +7,7 @@ import { glow, glowPoints } from '../../items/kit/glow';
 import { xStarGeo } from '../../halls/christmas-kit/star-shape';
 import { BM, LM } from '../themed-runs/cached-materials';
 import { lightBeam } from '../runway/light-beam';
-import { makePickup } from '../themed-runs/pickup-maker';
+import { makePickup, type PickupMaker } from '../themed-runs/pickup-maker';
 import { pineGeo } from '../themed-runs/vertex-colour-parts';
 import { slGiftBox } from './sleigh-models';
 
@@ -110,8 +110,8 @@ function ring(): THREE.Group {
 const MAKERS: Readonly<Record<string, () => THREE.Object3D>> = { gift, balloon, cloud, tower, ring };
 
 /** A new hidden object of a pooled type; coins and coupons come from the runner's factory. */
-export function slMake(type: string): THREE.Object3D {
-  const o = Object.hasOwn(MAKERS, type) ? MAKERS[type]() : makePickup(type);
+export function slMake(type: string, pickup: PickupMaker): THREE.Object3D {
+  const o = Object.hasOwn(MAKERS, type) ? MAKERS[type]() : makePickup(type, pickup);
   o.visible = false;
   return o;
 }

@@ -9,7 +9,6 @@ import type { PoolEntry } from '../themed-runs/themed-track';
 import { SLX } from '../themed-runs/themed-track';
 import { SL_PREFILL, slPlan } from './sleigh-layouts';
 import { slGiftBox, type Rarity } from './sleigh-models';
-import { slMake } from './sleigh-objects';
 import { sleighOutfit, slPoseOv, SLEIGH_OV, type RiderPose } from './sleigh-pose';
 import {
   DEER_T,
@@ -60,7 +59,8 @@ export interface SleighRunDeps {
   deadStep(R: SleighRun, dt: number): void;
   /** The boost's countdown and its badge. */
   boostTick(R: SleighRun, dt: number): void;
-  thPut(type: string, x: number, z: number, y: number, factory: (type: string) => THREE.Object3D): PoolEntry;
+  /** Places a pooled object; new ones come from the track's own factory. */
+  thPut(type: string, x: number, z: number, y: number): PoolEntry;
   thFree(e: PoolEntry): void;
   thPrefill(R: SleighRun): void;
   thBag(e: PoolEntry): void;
@@ -102,7 +102,7 @@ export function createSleighRun(d: SleighRunDeps) {
   }
 
   function slPut(type: string, x: number, z: number, y: number): PoolEntry {
-    return d.thPut(type, x, z, y, slMake);
+    return d.thPut(type, x, z, y);
   }
 
   /** `slPattern`: one layout from track position z; the metres the next one must wait. */

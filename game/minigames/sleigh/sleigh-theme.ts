@@ -5,7 +5,7 @@ import { runOutfit, runRecord } from '../../core/run-outfit';
 import { S } from '../../core/save/save-state';
 import type { CustomerOutfit } from '../../customers/customer-outfit';
 import { randLook } from '../../customers/look-tables';
-import { thPools } from '../run-prep/themed-job';
+import type { ThemedTrack } from '../themed-runs/themed-track';
 import { registerTheme, type ThemedRun } from '../themed-runs/themed-run';
 import type { ThemedKit } from '../themed-runs/themed-runs';
 import { giftMatR, type Rarity } from './sleigh-models';
@@ -20,6 +20,8 @@ export interface SleighThemeDeps {
   glbPose(fig: THREE.Object3D, time: number, walking: boolean): void;
   /** Whether the page's audio is running. */
   audioOn(): boolean;
+  /** The sleigh's world, its preparation finished now. */
+  track(): ThemedTrack;
 }
 
 /** A gift's wrapping takes the paper of its rarity; the bow loops keep their ribbon. */
@@ -52,7 +54,7 @@ export function registerSleigh(d: SleighThemeDeps): void {
       advance: (R, dz) => kit.advance(R, dz),
       deadStep: (R, dt) => kit.deadStep(R, dt),
       boostTick: (R, dt) => kit.pickups.boostTick(R, dt),
-      thPut: (type, x, z, y, factory) => kit.thPut(type, x, z, y, factory),
+      thPut: (type, x, z, y) => kit.thPut(type, x, z, y),
       thFree: kit.thFree,
       thPrefill: (R) => kit.thPrefill(R),
       thBag: (e) => {
@@ -82,7 +84,7 @@ export function registerSleigh(d: SleighThemeDeps): void {
       YR: SL_YR,
       ty: SL_Y0,
       go: 'Lecimy!',
-      track: () => thPools('sleigh'),
+      track: d.track,
       start: (R) => {
         run.slStart(sl(R));
         run.slBells(6);

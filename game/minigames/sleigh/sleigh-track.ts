@@ -13,6 +13,7 @@ import { SLX, type ThemedTrack } from '../themed-runs/themed-track';
 import { pineGeo } from '../themed-runs/vertex-colour-parts';
 import { slAuroraTex } from './aurora-texture';
 import { slMake } from './sleigh-objects';
+import type { PickupMaker } from '../themed-runs/pickup-maker';
 import { slTeam, type SleighTeam } from './sleigh-models';
 import { slGroundTex, slMoonTex, slWallTex } from './sleigh-textures';
 
@@ -149,8 +150,8 @@ function points(
   return p;
 }
 
-/** The sleigh's world at x −220, hidden; returns its track record. */
-export function buildSleighTrack(): SleighTrack {
+/** The sleigh's world at x −220, hidden, its coins and coupons from the runner's factory; returns its track record. */
+export function buildSleighTrack(pickup: PickupMaker): SleighTrack {
   const g = new THREE.Group();
   g.position.set(SLX, 0, 0);
   g.visible = false;
@@ -228,6 +229,6 @@ export function buildSleighTrack(): SleighTrack {
     pool: {},
     fog: [0x1b2a5c, 45, 140, 0x0e1a42],
     light: [0xaabfff, 0x3a4a7a, 0.75, 0xcfdcff, 0.55, 0.25],
-    make: slMake,
+    make: (type) => slMake(type, pickup),
   };
 }

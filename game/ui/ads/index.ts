@@ -5,8 +5,7 @@ import type { V3Support } from '../../core/economy/rule-support';
 import { CR, giftKey } from '../../core/hall-table';
 import { setPanelHooks } from '../../core/panel-hooks';
 import { S } from '../../core/save/save-state';
-import { dh } from '../deliveries/delivery-host';
-import { pendOpenAll } from '../deliveries/pending';
+import type { AdRows } from '../deliveries/delivery-host';
 import { adPackRow, offlineAd, type AdRowDeps } from './ad-rows';
 import { adSheet } from './ad-sheet';
 
@@ -24,10 +23,14 @@ export interface AdsInstallDeps {
   render(): void;
   toast(text: string, icon: string): void;
   hud(): void;
+  /** Opens the pending deliveries an offer gave, in one view. */
+  pendOpenAll(title: string): void;
 }
 
 export interface InstalledAds extends AdRunner {
   offlineAd(earn: number): void;
+  /** The offers' rows in the deliveries tab. */
+  adRows: AdRows;
 }
 
 export function installAds(d: AdsInstallDeps): InstalledAds {
@@ -65,11 +68,14 @@ export function installAds(d: AdsInstallDeps): InstalledAds {
     sfx: d.sfx,
     initAudio: d.initAudio,
     render: d.render,
-    pendOpenAll: (title) => pendOpenAll(title),
+    pendOpenAll: (title) => d.pendOpenAll(title),
     toast: d.toast,
     hud: d.hud,
   };
   setPanelHooks({ adSheet: (t, x, yes, no) => adSheet(t, x, yes, no), adRun: runner.adRun });
-  dh.adRows.adPack = (body) => adPackRow(body, rows);
-  return { ...runner, offlineAd: (earn) => offlineAd(earn, rows) };
+  return {
+    ...runner,
+    offlineAd: (earn) => offlineAd(earn, rows),
+    adRows: { adPack: (body) => adPackRow(body, rows) },
+  };
 }

@@ -10,6 +10,7 @@ import { CONFETTI_BY_RARITY } from '../show-card';
 import { sfx } from '../sound/sound';
 import { toast } from '../toast';
 import { bulkSummary, bulkTag, bulkTileToast, rarestFirst, rollSound } from './delivery-text';
+import type { DeliveryHost } from './delivery-host';
 import { rollCrate, type Bag } from './open-crate';
 
 // The bulk view: many deliveries opened at once, rarest first, one tile each.
@@ -56,12 +57,13 @@ function closeBulk(b: HTMLElement, after?: () => void): void {
  * rewards, already saved) are shown as they are.
  */
 export function openAll(
+  dh: DeliveryHost,
   bags: readonly Bag[],
   title?: string,
   after?: () => void,
   pre?: readonly CrateResult[],
 ): void {
-  const rolled = pre ? [...pre] : bags.map((b) => rollCrate(b.cat, b.r ?? null));
+  const rolled = pre ? [...pre] : bags.map((b) => rollCrate(dh, b.cat, b.r ?? null));
   const list = rarestFirst(rolled.filter((r): r is CrateResult => r !== null));
   changed();
 
@@ -116,7 +118,7 @@ export function bulkOpen(): boolean {
 }
 
 /** At start: the cards a closed page never showed, in one view. */
-export function showUnseen(): void {
+export function showUnseen(dh: DeliveryHost): void {
   const list = takeUnseen(S, byId);
-  if (list.length) openAll([], 'Czekające nagrody', undefined, list);
+  if (list.length) openAll(dh, [], 'Czekające nagrody', undefined, list);
 }

@@ -4,13 +4,14 @@ import { CR, FREE_H, HALLS, giftKey } from '../../core/hall-table';
 import { S } from '../../core/save/save-state';
 import { el, oddsEl, richText } from '../elements';
 import { CLASSIC_HALLS_NOTE, CLASSIC_NOTE, classicGiftLine } from './delivery-text';
+import type { DeliveryHost } from './delivery-host';
 import { crateBuy, deliveryRow, giftButton, hallDeliveries, labelGift, lineEl } from './rows';
 
 // The classic mode's deliveries tab (also the builder mode's when its rules are missing).
 
-export function crateRow(k: string): HTMLElement {
+export function crateRow(dh: DeliveryHost, k: string): HTMLElement {
   const C = CR[k];
-  return deliveryRow(C.cls, [el('b', '', C.n), oddsEl(C.odds)], crateBuy(k));
+  return deliveryRow(C.cls, [el('b', '', C.n), oddsEl(C.odds)], crateBuy(dh, k));
 }
 
 /** "Salon Świąteczny · 3 / 40": the hall's collection owned. */
@@ -20,7 +21,7 @@ function hallHeading(h: number): string {
   return `${HALLS[h].n} · ${have} / ${mine.length}`;
 }
 
-export function rCratesClassic(body: HTMLElement): void {
+export function rCratesClassic(dh: DeliveryHost, body: HTMLElement): void {
   body.append(el('h3', '', 'Dostawy'), richText(el('div', 'note'), CLASSIC_NOTE));
   // The line quotes the delivery the gift really opens: in a seasonal hall that is the hall's own.
   const gift = CR[giftKey()];
@@ -28,12 +29,21 @@ export function rCratesClassic(body: HTMLElement): void {
     deliveryRow(
       'mint',
       [el('b', '', 'Prezent od projektantki'), lineEl(classicGiftLine(FREE_H, gift?.odds ?? {}))],
-      giftButton(),
+      giftButton(dh),
     ),
   );
-  body.append(el('h4', 'csub', 'Ubrania - sukienki, góry, spodnie, okrycia'), crateRow('dz'), crateRow('dp'));
-  body.append(el('h4', 'csub', 'Dodatki'), crateRow('az'), crateRow('ap'));
+  body.append(
+    el('h4', 'csub', 'Ubrania - sukienki, góry, spodnie, okrycia'),
+    crateRow(dh, 'dz'),
+    crateRow(dh, 'dp'),
+  );
+  body.append(el('h4', 'csub', 'Dodatki'), crateRow(dh, 'az'), crateRow(dh, 'ap'));
   body.append(richText(el('div', 'note'), CLASSIC_HALLS_NOTE));
-  hallDeliveries(body, hallHeading, crateRow, (n) => `Otwórz salę „${n}”, żeby zamawiać jej kolekcję.`);
-  labelGift();
+  hallDeliveries(
+    body,
+    hallHeading,
+    (k) => crateRow(dh, k),
+    (n) => `Otwórz salę „${n}”, żeby zamawiać jej kolekcję.`,
+  );
+  labelGift(dh);
 }

@@ -15,12 +15,13 @@ import { panel } from '../panel-state';
 import { render } from '../panel';
 import { sound } from '../sound/sound';
 import { host } from '../ui-host';
-import { dh, setDeliveryHost, type GiftNotifier } from './delivery-host';
+import type { DeliveryHost, GiftNotifier } from './delivery-host';
 import { freeLabel, giftPlanned, giftSched } from './gift';
-import { installDeliveries, openCrate, pendOpen, pendOpenAll, showUnseen } from './index';
+import { createDeliveries, installDeliveries, type Deliveries } from './index';
 
 const base = { ...host, screens: { ...host.screens }, hudHooks: [...host.hudHooks] };
-const baseDh = { ...dh };
+let dh: DeliveryHost;
+let D: Deliveries;
 const NOW = 1_700_000_000_000;
 let saves: SaveState[] = [];
 let events: [string, unknown][] = [];
@@ -67,13 +68,15 @@ function game(mode: 'v3' | 'classic', over: Partial<SaveState> = {}, classicPric
     track,
     crateCost: EC ? (k: string) => EC.crateCost(k, couponsLeft(S)) : (classicPrice ?? (() => 40)),
   });
-  Object.assign(dh, baseDh, { adRows: {} });
-  installDeliveries({
+  dh = {
     EC,
     v3,
     classic: createClassicRoll({ S: () => S, items: ITEMS, crates: CR, random, builder: false }),
     now: () => NOW,
-  });
+    notifier: null,
+  };
+  D = createDeliveries(dh);
+  installDeliveries(D, {});
   panel.tab = 'crates';
   render();
 }
@@ -113,7 +116,7 @@ describe('buying a delivery', () => {
 
   it('never lets coins go below zero when called from elsewhere with too few coins', () => {
     game('classic', { coins: 10 });
-    expect(openCrate('dz')).toBe(false);
+    expect(D.openCrate('dz')).toBe(false);
     expect([S.coins, S.opened, sounds]).toEqual([10, 0, ['no']]);
   });
 
@@ -189,8 +192,8 @@ describe('the designer’s gift', () => {
     expect([sounds.at(-1), saves.length, ownedCount()]).toEqual(['no', n, 3]);
 
     // Its clock run out, the gift is back.
-    setDeliveryHost({ now: () => NOW + 4 * HOUR_MS });
-    freeLabel();
+    Object.assign(dh, { now: () => NOW + 4 * HOUR_MS });
+    freeLabel(dh);
     expect([$('freeB').textContent, $('freeB').classList.contains('off')]).toEqual(['Odbierz', false]);
     $('freeB').click();
     expect([ownedCount(), S.freeAt, (S.stat as { gift: number }).gift]).toEqual([4, NOW + 8 * HOUR_MS, 2]);
@@ -223,12 +226,12 @@ describe('pending rewards', () => {
     game('v3');
     const id = give({ r: 'epic' });
     const after = vi.fn();
-    expect(pendOpen(id)).toBe(true);
+    expect(D.pendOpen(id)).toBe(true);
     expect($('cardHead').textContent).toBe('');
     vi.advanceTimersByTime(1000);
     expect($('cardHead').textContent).toBe('Epic');
     hideCard();
-    expect(pendOpen(id, after)).toBe(false);
+    expect(D.pendOpen(id, after)).toBe(false);
     expect(after).toHaveBeenCalledTimes(1);
     expect(S.opened).toBe(1);
   });
@@ -251,11 +254,11 @@ describe('pending rewards', () => {
     ]);
     expect(sounds).toContain('leg');
     const after = vi.fn();
-    pendOpenAll('x', after);
+    D.pendOpenAll('x', after);
     expect(after).toHaveBeenCalledTimes(1);
 
     const one = give();
-    pendOpenAll('Czekające nagrody', undefined, [one, 'r1']);
+    D.pendOpenAll('Czekające nagrody', undefined, [one, 'r1']);
     expect($('modal').classList.contains('on')).toBe(true);
   });
 });
@@ -274,7 +277,7 @@ describe('a page that dies while the box still shakes', () => {
 
     // The next start of the killed page.
     game(mode, killed);
-    showUnseen();
+    D.showUnseen();
     expect(document.querySelectorAll('#bulk .bi')).toHaveLength(1);
     expect(document.querySelector('#bulk .bi')?.getAttribute('data-id')).toBe(
       Object.keys(killed.owned).find((k) => k !== 'd1' && k !== 's1'),
@@ -285,7 +288,7 @@ describe('a page that dies while the box still shakes', () => {
       false,
     ]);
     document.getElementById('bulk')?.remove();
-    showUnseen();
+    D.showUnseen();
     expect(document.getElementById('bulk')).toBeNull();
   });
 });
@@ -331,8 +334,8 @@ describe('the gift reminder', () => {
   ])('%s: the reminder shows once the gift is ready, if at all', (_n, permitted, hidden, times) => {
     game('classic', { freeAt: NOW + 10 * 60_000 });
     const { n, shown } = notifier(permitted, hidden);
-    setDeliveryHost({ notifier: n });
-    giftSched();
+    Object.assign(dh, { notifier: n });
+    giftSched(dh);
     vi.advanceTimersByTime(10 * 60_000 + 1499);
     expect(shown).toHaveLength(0);
     vi.advanceTimersByTime(1);
@@ -346,8 +349,8 @@ describe('the gift reminder', () => {
 
   it('plans nothing for a gift that is already ready', () => {
     game('classic', { freeAt: 0 });
-    setDeliveryHost({ notifier: notifier(true, true).n });
-    giftSched();
+    Object.assign(dh, { notifier: notifier(true, true).n });
+    giftSched(dh);
     expect(giftPlanned()).toBe(false);
   });
 });

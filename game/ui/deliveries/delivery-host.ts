@@ -3,7 +3,7 @@ import type { ClassicRoll } from '../../core/economy/deliveries/classic-roll';
 import type { V3Support } from '../../core/economy/rule-support';
 import type { Renderer } from '../ui-host';
 
-// What the deliveries screens ask of the rest of the game. Start-up fills it once.
+// What the deliveries screens ask of the rest of the game; start-up builds it and hands it to each of them.
 
 /** The page's notifications as the gift reminder uses them. */
 export interface GiftNotifier {
@@ -20,25 +20,16 @@ export interface DeliveryHost {
   classic: ClassicRoll | null;
   now(): number;
   notifier: GiftNotifier | null;
-  /** Rows of the rewarded-ad offers in the deliveries tab; they join with the advertisements. */
-  adRows: { secondGift?: Renderer; adPack?: Renderer };
 }
 
-export const dh: DeliveryHost = {
-  EC: null,
-  v3: null,
-  classic: null,
-  now: () => Date.now(),
-  notifier: null,
-  adRows: {},
-};
-
-export function setDeliveryHost(part: Partial<DeliveryHost>): void {
-  Object.assign(dh, part);
+/** Rows of the rewarded-ad offers in the deliveries tab, made by the advertisements. */
+export interface AdRows {
+  secondGift?: Renderer;
+  adPack?: Renderer;
 }
 
 /** Economy v3 runs: the rules and their support are both there. */
-export function eco3(): { EC: WelmoEconomyApi; v3: V3Support } | null {
+export function eco3(dh: DeliveryHost): { EC: WelmoEconomyApi; v3: V3Support } | null {
   return dh.EC && dh.v3 ? { EC: dh.EC, v3: dh.v3 } : null;
 }
 

@@ -6,7 +6,7 @@ import { isPlainRecord } from '../../core/save/save-record';
 import { S } from '../../core/save/save-state';
 import { sfx } from '../sound/sound';
 import { host } from '../ui-host';
-import { dh, eco3 } from './delivery-host';
+import { eco3, type DeliveryHost } from './delivery-host';
 import { freeLabelText } from './delivery-text';
 import { openCrate } from './open-crate';
 import { pendOpen } from './pending';
@@ -21,21 +21,21 @@ const NOTICE_BODY = 'Darmowa kolekcja wieczorowa jest gotowa - wpadnij do welmou
 
 let giftT = 0;
 
-export function giftHours(): number {
+export function giftHours(dh: DeliveryHost): number {
   return dh.EC ? dh.EC.CONFIG.gift.hours : FREE_H;
 }
 
 /** The gift's ready time, pulled back into the store when a forward-set clock left it too far ahead. */
-export function freeAtNow(now = dh.now()): number {
-  const at = clampFreeAt(S.freeAt, now, giftHours());
+export function freeAtNow(dh: DeliveryHost, now = dh.now()): number {
+  const at = clampFreeAt(S.freeAt, now, giftHours(dh));
   if (at !== S.freeAt) S.freeAt = at;
   return at;
 }
 
 /** Updates the gift button, wherever it is drawn; run on every HUD refresh. */
-export function freeLabel(): void {
+export function freeLabel(dh: DeliveryHost): void {
   const now = dh.now();
-  const at = freeAtNow(now);
+  const at = freeAtNow(dh, now);
   const b = document.getElementById('freeB');
   if (!b) return;
   const { text, ready } = freeLabelText(at, now);
@@ -47,7 +47,7 @@ function translator(): NotifTranslator | undefined {
   return (globalThis as { WELMO_I18N?: NotifTranslator }).WELMO_I18N;
 }
 
-function notify(): void {
+function notify(dh: DeliveryHost): void {
   giftT = 0;
   const n = dh.notifier;
   // A visible page shows the button itself.
@@ -67,34 +67,34 @@ function notify(): void {
 }
 
 /** (Re)plans the gift-ready reminder. */
-export function giftSched(): void {
+export function giftSched(dh: DeliveryHost): void {
   if (giftT) clearTimeout(giftT);
   giftT = 0;
   if (!dh.notifier?.permitted()) return;
   const now = dh.now();
-  const left = freeAtNow(now) - now;
+  const left = freeAtNow(dh, now) - now;
   if (left <= 0) return;
-  giftT = window.setTimeout(notify, Math.min(left + NOTIFY_EXTRA_MS, TIMER_MAX_MS));
+  giftT = window.setTimeout(() => notify(dh), Math.min(left + NOTIFY_EXTRA_MS, TIMER_MAX_MS));
 }
 
 /** After a claim: the next gift's reminder. */
-export function giftAsk(): void {
-  giftSched();
+export function giftAsk(dh: DeliveryHost): void {
+  giftSched(dh);
 }
 
 /** The gift button's tap: refused before its time, else the gift opens (economy v3: stored first). */
-export function claimGift(): void {
+export function claimGift(dh: DeliveryHost): void {
   const now = dh.now();
-  if (!giftReady(freeAtNow(now), now)) {
+  if (!giftReady(freeAtNow(dh, now), now)) {
     sfx('no');
     return;
   }
-  S.freeAt = now + giftHours() * HOUR_MS;
+  S.freeAt = now + giftHours(dh) * HOUR_MS;
   const k = giftKey();
-  const e = eco3();
+  const e = eco3(dh);
   if (!e) {
-    openCrate(k, true);
-    giftAsk();
+    openCrate(dh, k, true);
+    giftAsk(dh);
     return;
   }
   S.giftAt = now;
@@ -104,8 +104,8 @@ export function claimGift(): void {
   host.track('gift_claim', { k });
   // Saved with the new times before the card shows.
   const id = e.v3.pendGive({ k: 'crate', cat: k, min: e.EC.CONFIG.gift.minRarity, src: 'gift' });
-  giftAsk();
-  pendOpen(id);
+  giftAsk(dh);
+  pendOpen(dh, id);
 }
 
 /** Whether a reminder is planned; for tests. */

@@ -7,7 +7,7 @@ import { changed } from '../panel';
 import { sfx } from '../sound/sound';
 import { buyState } from '../spend';
 import { host } from '../ui-host';
-import { dh, eco3 } from './delivery-host';
+import { eco3, type DeliveryHost } from './delivery-host';
 import { showResult } from './result-card';
 
 // Opening one delivery and showing it: the roll of the running economy, the payment, the card.
@@ -15,8 +15,8 @@ import { showResult } from './result-card';
 export type { Bag, CrateResult };
 
 /** One roll without any screen. */
-export function rollCrate(k: string, forced?: Rarity | null): CrateResult | null {
-  const e = eco3();
+export function rollCrate(dh: DeliveryHost, k: string, forced?: Rarity | null): CrateResult | null {
+  const e = eco3(dh);
   if (e) return e.v3.rollCrate3(k, forced ?? null);
   return dh.classic?.rollCrate(k, forced) ?? null;
 }
@@ -31,14 +31,20 @@ export function crateLook(k: string, free: boolean): string {
  * Opens one delivery and shows it. A paid one asks its price again now: it may have grown since the
  * button was drawn (the classic price follows income), and coins never go below zero.
  */
-export function openCrate(k: string, free = false, after?: () => void, forced?: Rarity | null): boolean {
-  const e = eco3();
+export function openCrate(
+  dh: DeliveryHost,
+  k: string,
+  free = false,
+  after?: () => void,
+  forced?: Rarity | null,
+): boolean {
+  const e = eco3(dh);
   const price = free ? 0 : host.crateCost(k);
   if (!free && buyState(price, S.coins) !== 'ok') {
     sfx('no');
     return false;
   }
-  const res = rollCrate(k, forced);
+  const res = rollCrate(dh, k, forced);
   if (!res) {
     sfx('no');
     return false;
@@ -47,7 +53,7 @@ export function openCrate(k: string, free = false, after?: () => void, forced?: 
     payCrate(S, k, price, e ? e.EC.CONFIG.welcome.couponPrice : null);
     if (e) host.track('crate_buy', { k, cost: price });
   }
-  showResult(res, crateLook(k, free), after);
+  showResult(dh, res, crateLook(k, free), after);
   changed();
   return true;
 }

@@ -10,7 +10,7 @@ import { showCard } from '../show-card';
 import { sfx } from '../sound/sound';
 import { toast } from '../toast';
 import { host } from '../ui-host';
-import { eco3 } from './delivery-host';
+import { eco3, type DeliveryHost } from './delivery-host';
 import { rollSound } from './delivery-text';
 import { tryOnFor } from './result-card';
 
@@ -18,8 +18,8 @@ import { tryOnFor } from './result-card';
 
 const FILTERS: readonly Chip<string>[] = [['all', 'Wszystko'], ...CATS];
 
-export function rPicker(body: HTMLElement): void {
-  const e = eco3();
+export function rPicker(dh: DeliveryHost, body: HTMLElement): void {
+  const e = eco3(dh);
   if (!e) return;
   const picker = e.v3.picker;
   const wrap = el('div', 'picker');
@@ -54,7 +54,7 @@ export function rPicker(body: HTMLElement): void {
         host.track('pick_redeem', { id: it.id, r: it.r, cost });
         changed();
         showCard(it, 'Wybrana rzecz trafiła do kolekcji i do Garderoby.', rollSound(it.r), {
-          tryOn: tryOnFor({ it, kind: 'new' }),
+          tryOn: tryOnFor(dh, { it, kind: 'new' }),
         });
       }),
     );

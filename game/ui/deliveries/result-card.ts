@@ -5,19 +5,19 @@ import { panelHooks } from '../../core/panel-hooks';
 import { S } from '../../core/save/save-state';
 import { showCard } from '../show-card';
 import { host } from '../ui-host';
-import { eco3 } from './delivery-host';
+import { eco3, type DeliveryHost } from './delivery-host';
 import { rollSound } from './delivery-text';
 
 // A delivery's card. The result is saved, marked unseen, before the box starts to shake; the mark goes
 // when the item shows. A page that dies in between shows the card after the next start, once.
 
-export function showResult(res: CrateResult, crate: string, after?: () => void): void {
+export function showResult(dh: DeliveryHost, res: CrateResult, crate: string, after?: () => void): void {
   const note = noteUnseen(S, res);
   host.persist();
   showCard(res.it, res.sub, rollSound(res.rar), {
     crate,
     after,
-    tryOn: tryOnFor(res),
+    tryOn: tryOnFor(dh, res),
     onReveal: () => {
       dropUnseen(S, note);
       host.persist();
@@ -26,8 +26,8 @@ export function showResult(res: CrateResult, crate: string, after?: () => void):
 }
 
 /** The card's try-on action for a new wearable piece, once the fitting room can open. */
-export function tryOnFor(res: Pick<CrateResult, 'it' | 'kind'>): (() => void) | undefined {
-  const e = eco3();
+export function tryOnFor(dh: DeliveryHost, res: Pick<CrateResult, 'it' | 'kind'>): (() => void) | undefined {
+  const e = eco3(dh);
   if (!e || res.kind !== 'new' || !WARD_SL.includes(res.it.slot) || !panelHooks.openWard) return undefined;
   return () => e.v3.tryOn(res.it);
 }

@@ -4,6 +4,7 @@ import { buyBtn } from '../buy-button';
 import { coinH, el, iconEl, tap } from '../elements';
 import { host } from '../ui-host';
 import { claimGift, freeLabel } from './gift';
+import type { DeliveryHost } from './delivery-host';
 import { openCrate } from './open-crate';
 
 // Building blocks shared by both modes' deliveries tabs.
@@ -42,28 +43,31 @@ export function infoRow(icon: string, lines: readonly Node[], button?: HTMLEleme
 }
 
 /** The delivery's buy button: the price is asked again on every tap. */
-export function crateBuy(k: string): HTMLButtonElement {
+export function crateBuy(dh: DeliveryHost, k: string): HTMLButtonElement {
   const b = buyBtn(
     [coinH(host.crateCost(k))],
     () => host.crateCost(k),
-    () => void openCrate(k),
+    () => void openCrate(dh, k),
   );
   b.dataset.k = k;
   return b;
 }
 
 /** The gift button; its label comes from the gift clock. */
-export function giftButton(): HTMLButtonElement {
+export function giftButton(dh: DeliveryHost): HTMLButtonElement {
   const b = el('button', 'btn gold');
   b.id = 'freeB';
   b.type = 'button';
-  b.addEventListener('click', tap(claimGift));
+  b.addEventListener(
+    'click',
+    tap(() => claimGift(dh)),
+  );
   return b;
 }
 
 /** Refreshes the label once the button is in the page. */
-export function labelGift(): void {
-  freeLabel();
+export function labelGift(dh: DeliveryHost): void {
+  freeLabel(dh);
 }
 
 export function lockedButton(): HTMLButtonElement {

@@ -7,8 +7,7 @@ import type { Rarity } from '../../core/tables';
 import { el, oddsEl, richText, tap } from '../elements';
 import { render } from '../panel';
 import { sfx } from '../sound/sound';
-import { eco3 } from './delivery-host';
-import { dh } from './delivery-host';
+import { eco3, type AdRows, type DeliveryHost } from './delivery-host';
 import {
   choicePointsLine,
   couponLine,
@@ -24,8 +23,8 @@ import { crateBuy, deliveryRow, giftButton, hallDeliveries, infoRow, labelGift, 
 // The deliveries tab of economy v3: pending rewards, the rules in plain words, the gift, choice points
 // and one row per delivery kind, each with its pool, its odds and its guarantee.
 
-export function crateRow3(k: string): HTMLElement {
-  const e = eco3();
+export function crateRow3(dh: DeliveryHost, k: string): HTMLElement {
+  const e = eco3(dh);
   const C = CR[k];
   if (!e || !C) return el('div');
   const { EC, v3 } = e;
@@ -43,16 +42,16 @@ export function crateRow3(k: string): HTMLElement {
   if (left > 0 && Object.hasOwn(couponPrice, k)) {
     lines.push(lineEl(couponLine(EC.crateCost(k, left), EC.crateCost(k, 0), left), 'cline coupon'));
   }
-  return deliveryRow(C.cls, lines, crateBuy(k));
+  return deliveryRow(C.cls, lines, crateBuy(dh, k));
 }
 
-function pendingRow(n: number): HTMLElement {
+function pendingRow(dh: DeliveryHost, n: number): HTMLElement {
   const b = el('button', 'btn gold', 'Odbierz');
   b.id = 'pendB';
   b.type = 'button';
   b.addEventListener(
     'click',
-    tap(() => pendOpenAll('Czekające nagrody')),
+    tap(() => pendOpenAll(dh, 'Czekające nagrody')),
   );
   return deliveryRow(
     'mint',
@@ -64,8 +63,8 @@ function pendingRow(n: number): HTMLElement {
   );
 }
 
-function giftRow(): HTMLElement {
-  const e = eco3();
+function giftRow(dh: DeliveryHost): HTMLElement {
+  const e = eco3(dh);
   if (!e) return el('div');
   const { EC, v3 } = e;
   const k = giftKey();
@@ -78,12 +77,12 @@ function giftRow(): HTMLElement {
       lineEl(v3GiftLine(EC.CONFIG.gift.hours, v3.poolLabel(k))),
       oddsEl(EC.effectiveOdds(odds, v3.crPool3(k), min)),
     ],
-    giftButton(),
+    giftButton(dh),
   );
 }
 
-function choiceRow(body: HTMLElement): void {
-  const e = eco3();
+function choiceRow(dh: DeliveryHost, body: HTMLElement): void {
+  const e = eco3(dh);
   if (!e) return;
   const picker = e.v3.picker;
   const cost = Object.fromEntries(
@@ -103,38 +102,38 @@ function choiceRow(body: HTMLElement): void {
   body.append(
     infoRow('star', [el('b', '', `Punkty wyboru: ${count(S.picks)}`), lineEl(choicePointsLine(cost))], b),
   );
-  if (picker.pickOpen) rPicker(body);
+  if (picker.pickOpen) rPicker(dh, body);
 }
 
-export function rCrates3(body: HTMLElement): void {
-  const e = eco3();
+export function rCrates3(dh: DeliveryHost, body: HTMLElement, adRows: AdRows): void {
+  const e = eco3(dh);
   if (!e) return;
   const { EC } = e;
   body.append(el('h3', '', 'Dostawy'));
   const n = pendList().length;
-  if (n > 0) body.append(pendingRow(n));
+  if (n > 0) body.append(pendingRow(dh, n));
   const levels = EC.CONFIG.sale.levels;
   body.append(richText(el('div', 'note'), v3RulesNote(levels[levels.length - 1], EC.CONFIG.pity.threshold)));
-  body.append(giftRow());
+  body.append(giftRow(dh));
   // The second gift and the free delivery are offers of the advertisements, which draw their own rows.
-  dh.adRows.secondGift?.(body);
-  dh.adRows.adPack?.(body);
+  adRows.secondGift?.(body);
+  adRows.adPack?.(body);
   body.append(
     infoRow('run', [lineEl('Każda zebrana torba lub prezent to jedna paczka do otwarcia po grze.')]),
   );
-  choiceRow(body);
+  choiceRow(dh, body);
   body.append(
     el('h4', 'csub', 'Ubrania - sukienki, góry, spodnie, okrycia'),
-    crateRow3('dz'),
-    crateRow3('dp'),
+    crateRow3(dh, 'dz'),
+    crateRow3(dh, 'dp'),
   );
-  body.append(el('h4', 'csub', 'Dodatki'), crateRow3('az'), crateRow3('ap'));
+  body.append(el('h4', 'csub', 'Dodatki'), crateRow3(dh, 'az'), crateRow3(dh, 'ap'));
   body.append(richText(el('div', 'note'), v3HallsNote(EC.CONFIG.sale.sameHall, EC.CONFIG.sale.featured)));
   hallDeliveries(
     body,
     (h) => HALLS[h].n,
-    crateRow3,
+    (k) => crateRow3(dh, k),
     (name) => `Otwórz salon „${name}”, żeby zamawiać jego kolekcję.`,
   );
-  labelGift();
+  labelGift(dh);
 }

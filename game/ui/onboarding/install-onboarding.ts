@@ -17,14 +17,12 @@ import { RUN_TH_NAMES } from '../../core/economy/run-settlement';
 import { activity } from '../../core/activity';
 import { panel } from '../panel-state';
 import { host } from '../ui-host';
-import { setWelcomeBox, rWelcome } from '../shop/welcome-box';
+import { rWelcome, type WelcomeBoxDeps } from '../shop/welcome-box';
 import { createNamingBox } from './naming-box';
 import { createTutorialView } from './tutorial-view';
 import { createGuideView } from './guide-view';
 import { FULL_FIXTURES, gdTarget, gdVis, type GuideWorld } from './guide-targets';
 import { adSheetOpen } from '../ads/ad-sheet';
-import { pendOpen } from '../deliveries/pending';
-import { wardSvc } from '../wardrobe/ward-services';
 
 /** The builder's members the onboarding reads. */
 export interface OnboardingBuilder {
@@ -70,8 +68,12 @@ export interface InstallOnboardingDeps {
   markDirty(): void;
   track(name: string, params?: Record<string, unknown>): void;
   paintSign(h: number, name: string): void;
+  /** Rebuilds the figure of the open fitting room. */
+  wardRebuild(): void;
   invite(): void;
   pendGive(rec: { k: string; cat: string; r?: 'rare' | 'epic'; src: string }): string;
+  /** Opens one pending reward with its card. */
+  pendOpen(id: string): void;
   /** The promotion advertisement: available now, running now, and its run. */
   promo: { can(): boolean; on(): boolean; run(done: (ok: boolean) => void): void } | null;
   modelReady(): boolean;
@@ -137,7 +139,7 @@ export function installOnboarding(d: InstallOnboardingDeps) {
       return it ? Boolean(d.hooks.runEquip?.(it)) : false;
     },
     wardRebuild: () => {
-      if (activity.wardS) wardSvc.wardRebuild();
+      if (activity.wardS) d.wardRebuild();
     },
     pendGive: d.pendGive,
     toast: d.toast,
@@ -228,7 +230,7 @@ export function installOnboarding(d: InstallOnboardingDeps) {
       return lines;
     },
     pendGive: (rec) => d.pendGive(rec),
-    pendOpen: (id) => void pendOpen(id),
+    pendOpen: (id) => d.pendOpen(id),
   });
 
   const startDeps = {
@@ -285,8 +287,11 @@ export function installOnboarding(d: InstallOnboardingDeps) {
   }
 
   if (eco3 && b) {
-    setWelcomeBox({ steps: () => welSteps(welDeps), suggestions: () => suggestions(sugInput()) });
-    host.rWelcome = rWelcome;
+    const box: WelcomeBoxDeps = {
+      steps: () => welSteps(welDeps),
+      suggestions: () => suggestions(sugInput()),
+    };
+    host.rWelcome = (body) => rWelcome(body, box);
   }
 
   setPanelHooks({

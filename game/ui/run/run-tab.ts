@@ -45,20 +45,9 @@ export interface RunTabDeps {
   prewarm?(th: RunTheme): void;
 }
 
-let deps: RunTabDeps | null = null;
-
-export function setRunTab(d: RunTabDeps): void {
-  deps = d;
-}
-
 /** The theme of the next run: the viewed hall's, or the one chosen here; the runway while it is not open. */
 export function runTheme(d: Pick<RunTabDeps, 'open'>): RunTheme {
   return nextTheme(runRecord(S), S.view, d.open);
-}
-
-/** The theme of the next run, once the tab's services are in place. */
-export function nextRunTheme(): RunTheme {
-  return deps ? runTheme(deps) : 'runway';
 }
 
 const record = (th: RunTheme): number => {
@@ -129,9 +118,7 @@ function btn(label: string, cls: string, fn: () => void): HTMLButtonElement {
   return b;
 }
 
-export function rRun(body: HTMLElement): void {
-  const d = deps;
-  if (!d) return;
+export function rRun(body: HTMLElement, d: RunTabDeps): void {
   const cur = runTheme(d);
   const row = el('div', 'runThemes');
   for (const th of ORDER) {

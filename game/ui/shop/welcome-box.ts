@@ -20,12 +20,6 @@ export interface WelcomeBoxDeps {
 /** Rows shown at most. */
 export const SUG_SHOWN = 5;
 
-let deps: WelcomeBoxDeps | null = null;
-
-export function setWelcomeBox(d: WelcomeBoxDeps): void {
-  deps = d;
-}
-
 /** The bar's fill, a whole percent of the target. */
 export function sugPct(cur: number, target: number): number {
   const f = Math.min(1, Math.max(0, cur) / Math.max(1, target));
@@ -50,8 +44,8 @@ function checklist(body: HTMLElement, steps: readonly WelStep[]): void {
   body.append(box);
 }
 
-export function rWelcome(body: HTMLElement): void {
-  if (!deps) return;
+/** Draws the box into a tab's body with the checklist and suggestions it is given. */
+export function rWelcome(body: HTMLElement, deps: WelcomeBoxDeps): void {
   checklist(body, deps.steps());
   const box = el('div', 'welBox welSug');
   box.append(richText(el('p', 'note'), [{ b: 'Na horyzoncie' }, ' - wybierz, co Cię ciekawi:']));

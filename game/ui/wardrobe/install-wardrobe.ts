@@ -10,7 +10,7 @@ import {
   cuSet,
   atelier,
 } from '../../core/atelier';
-import type { ShopDesigns, ShopWard } from '../../core/test-interface';
+import type { CuCatalogue, CuDesign, CuState, WardTab } from '../../core/atelier';
 import { setWardTab, ward } from '../../core/atelier/ward-tab';
 import { wdSel } from '../../core/atelier/ward-decor';
 import { ITEMS, byId, forgetItem, registerItem } from '../../core/catalogue/catalogue';
@@ -33,13 +33,11 @@ import { openTab, render } from '../panel';
 import { sfx } from '../sound/sound';
 import { hideToast, toast } from '../toast';
 import { host } from '../ui-host';
-import { rWard } from './ward-panel';
+import { createWardPanel } from './ward-panel';
 import type { Thumbs } from '../../items/thumbnails/render-thumb';
 import { createRunPreview } from '../run/run-preview';
-import { rRun, setRunTab, type RunTheme } from '../run/run-tab';
-import { thOpen } from '../../minigames/themed-runs/run-themes';
-import { thPrewarm } from '../../minigames/run-prep/run-prep';
-import { setWardServices, wardSvc } from './ward-services';
+import { rRun, type RunTabDeps, type RunTheme } from '../run/run-tab';
+import type { WardServices } from './ward-services';
 
 // The fitting room, the wardrobe and the atelier joined to the running game.
 
@@ -59,11 +57,33 @@ export interface InstallWardrobeDeps {
   resize(): void;
   track(name: string, p: Record<string, unknown>): void;
   thumbs: Pick<Thumbs, 'renderThumb' | 'thumbC'>;
-  /** Builder mode: whether a run theme is open, and the pieces it asks for. */
-  minigames: { open(th: RunTheme): boolean; own(th: RunTheme): number } | null;
+  /** Builder mode: the pieces a run theme asks for. */
+  minigames: { own(th: RunTheme): number } | null;
+  /** Whether a run theme is open. */
+  runOpen(th: RunTheme): boolean;
   ownN(): number;
   modelReady(): boolean;
   initAudio(): void;
+  /** Starts preparing a run theme's world in the background. */
+  prewarm(th: RunTheme): void;
+}
+
+/** Probes of the atelier. */
+export interface DesignProbes {
+  get(): CuState | null;
+  cat(h: number): CuCatalogue;
+  set(f: (d: CuDesign) => void): void;
+  prev(): Item | null;
+  /** Starts a new design of a slot, rebuilds the wardrobe and redraws. */
+  fresh(slot: string): void;
+}
+
+/** The fitting room opened on a tab, and closed. */
+export interface WardProbes {
+  ward(tab: WardTab): void;
+  /** Opens the fitting room on the tab already chosen. */
+  openWard(): void;
+  closeWard(): void;
 }
 
 type FittingRoomFigures = Parameters<typeof createFittingRoom>[0]['figures'];
@@ -72,7 +92,7 @@ const lastHall = () => Math.max(0, Math.min(S.view, S.halls - 1));
 
 export function installWardrobe(
   d: InstallWardrobeDeps,
-): FittingRoom & { probes: ShopDesigns & ShopWard; runPreview(th: RunTheme): void } {
+): FittingRoom & { probes: DesignProbes & WardProbes; runPreview(th: RunTheme): void } {
   const designs = createDesigns({
     S: () => S,
     items: ITEMS,
@@ -156,7 +176,7 @@ export function installWardrobe(
   });
 
   const equipDeps = { items: ITEMS, item, builder: d.builder, toast, track: d.track };
-  setWardServices({
+  const svc: WardServices = {
     openWard: room.openWard,
     closeWard: room.closeWard,
     wardRebuild: room.wardRebuild,
@@ -168,8 +188,8 @@ export function installWardrobe(
     gdFree: () => gdFree(d.eco3, S),
     equip: (k, id) => runEquip(S, k, id, equipDeps),
     randLook: () => randLook(Math.random),
-  });
-  host.screens.ward = rWard;
+  };
+  host.screens.ward = createWardPanel(svc).rWard;
   const pv = createRunPreview({
     items: ITEMS,
     item,
@@ -195,19 +215,19 @@ export function installWardrobe(
     underFeet: gearUnderFeet,
   });
   const mg = d.minigames;
-  setRunTab({
+  const runTab: RunTabDeps = {
     builder: d.builder,
     threshold: (th) => (mg ? mg.own(th) : null),
-    open: (th) => thOpen(th, { halls: S.halls, ownN: d.ownN(), minigameOpen: mg ? (t) => mg.open(t) : null }),
+    open: d.runOpen,
     ownN: d.ownN,
     canRun: d.canRun,
     preview: pv.show,
     openWard: room.openWard,
     initAudio: d.initAudio,
     runner: () => panelHooks.startRun,
-    prewarm: thPrewarm,
-  });
-  host.screens.run = rRun;
+    prewarm: d.prewarm,
+  };
+  host.screens.run = (body) => rRun(body, runTab);
   setPanelHooks({
     openWard: room.openWard,
     runEquip: (it) => runEquip(S, it.slot, it.id, equipDeps),
@@ -215,9 +235,9 @@ export function installWardrobe(
   const x = d.doc.getElementById('wardX');
   x?.addEventListener('click', () => {
     sfx('tick');
-    wardSvc.closeWard(true);
+    svc.closeWard(true);
   });
-  const probes: ShopDesigns & ShopWard = {
+  const probes: DesignProbes & WardProbes = {
     get: () => atelier.cuS,
     cat: (h) => cuCat(ITEMS, h),
     set: (f) =>

@@ -1,7 +1,7 @@
 import type { CuCatalogue, CuDesign, Designs } from '../../core/atelier';
 import type { Item } from '../../core/catalogue/item-record';
 
-// What the wardrobe and atelier panels ask of the fitting room and of the designs, set once at start.
+// What the wardrobe and atelier panels ask of the fitting room and of the designs, handed to them when the fitting room is installed.
 
 export interface WardServices {
   openWard(): void;
@@ -17,24 +17,4 @@ export interface WardServices {
   gdFree(): boolean;
   equip(k: string, id: string | null): boolean;
   randLook(): number[];
-}
-
-export const wardSvc: WardServices = {
-  openWard: () => {},
-  closeWard: () => {},
-  wardRebuild: () => {},
-  wardDecor: () => {},
-  designs: null,
-  cat: () => {
-    throw new Error('the atelier catalogue is not installed');
-  },
-  preview: () => null,
-  cuFromItem: () => ({ slot: 'dress', hall: 0, ex: [] }),
-  gdFree: () => false,
-  equip: () => false,
-  randLook: () => [0, 0, 0, 0],
-};
-
-export function setWardServices(s: Partial<WardServices>): void {
-  Object.assign(wardSvc, s);
 }

@@ -4,8 +4,9 @@ import { hasGarment } from '../../models/character-model';
 import { shoeMesh } from '../../models/model-choice';
 import { buildShoePairProcedural } from './procedural-shoe';
 import { buildShoePair } from './shoe-pair';
+import type { GarmentKit } from '../../garments/garment-kit';
 
 /** The display pair: the modelled shoes once the character model holds them, else two procedural ones. */
-export function buildShoes(item: Item): THREE.Group {
-  return hasGarment(shoeMesh(item)) ? buildShoePair(item) : buildShoePairProcedural(item);
+export function buildShoes(item: Item, kit: GarmentKit): THREE.Group {
+  return hasGarment(kit.model(), shoeMesh(item)) ? buildShoePair(item, kit) : buildShoePairProcedural(item);
 }

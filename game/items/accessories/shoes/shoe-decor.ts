@@ -6,7 +6,6 @@ import { bow } from '../../kit/hearts-and-bows';
 import { M } from '../../kit/materials';
 import { add, grp } from '../../kit/placement';
 import { sparkM } from '../../kit/sparkle';
-import { characterModel } from '../../models/character-model';
 import { shoeKind } from '../../models/model-choice';
 import { wingM } from './procedural-shoe';
 import { crystalSeed } from './shoe-surface';
@@ -14,9 +13,9 @@ import { crystalSeed } from './shoe-surface';
 const BOWED: readonly string[] = ['heel', 'sandal', 'boot'];
 
 /** Decoration of a worn modelled shoe: bow (older model only), crystals, wings and glow. */
-export function shoeDecor(item: Item, side: number): THREE.Group {
+export function shoeDecor(item: Item, side: number, modern: boolean): THREE.Group {
   const g = grp();
-  if (!characterModel().modern && item.bow !== undefined && BOWED.includes(shoeKind(item))) {
+  if (!modern && item.bow !== undefined && BOWED.includes(shoeKind(item))) {
     bow(g, M(item.bow, { roughness: 0.4 }), 0, -0.03, -0.115, 0.6);
   }
   if (item.sparkle || item.gems) {

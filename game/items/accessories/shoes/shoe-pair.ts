@@ -2,9 +2,9 @@ import * as THREE from 'three';
 import type { Item } from '../../../core/catalogue/item-record';
 import { glow } from '../../kit/glow';
 import { grp } from '../../kit/placement';
-import { characterModel, garment } from '../../models/character-model';
+import { garment } from '../../models/character-model';
 import { shoeMesh } from '../../models/model-choice';
-import { garmentServices } from '../../garments/garment-services';
+import type { GarmentKit } from '../../garments/garment-kit';
 import { boneKey, footBone, toeBone } from './shoe-surface';
 
 /** Posed display geometry per shoe mesh, kept for the run. */
@@ -65,14 +65,15 @@ export function poseShoes(mesh: THREE.SkinnedMesh, pitch: number, lift: number):
 }
 
 /** The shoe pair of a mesh in the worn pose, for display; null when the mesh is not loaded. */
-export function shoeShowGeo(meshName: string): THREE.BufferGeometry | null {
-  const mesh = garment(meshName);
+export function shoeShowGeo(meshName: string, kit: GarmentKit): THREE.BufferGeometry | null {
+  const model = kit.model();
+  const mesh = garment(model, meshName);
   if (!mesh) return null;
   const skinned = mesh as THREE.SkinnedMesh;
-  if (!characterModel().modern || !skinned.isSkinnedMesh) return mesh.geometry;
+  if (!model.modern || !skinned.isSkinnedMesh) return mesh.geometry;
   let geo = shoeShowC.get(meshName);
   if (!geo) {
-    const fit = garmentServices().shoeFit(meshName) ?? { pitch: 0, lift: 0 };
+    const fit = kit.shoeFit(meshName) ?? { pitch: 0, lift: 0 };
     geo = poseShoes(skinned, fit.pitch, fit.lift);
     shoeShowC.set(meshName, geo);
   }
@@ -80,17 +81,16 @@ export function shoeShowGeo(meshName: string): THREE.BufferGeometry | null {
 }
 
 /** Display model of a modelled pair; the caller checks that the shoe mesh is loaded. */
-export function buildShoePair(item: Item): THREE.Group {
+export function buildShoePair(item: Item, kit: GarmentKit): THREE.Group {
   const name = shoeMesh(item);
-  const geo = shoeShowGeo(name);
+  const geo = shoeShowGeo(name, kit);
   if (!geo) throw new Error('shoe mesh not loaded: ' + name);
-  const svc = garmentServices();
-  const base = svc.garmMat(item, name, false);
-  const mat = characterModel().modern ? svc.shoeMaterial(base, item, name) : base;
+  const base = kit.garmMat(item, name, false);
+  const mat = kit.model().modern ? kit.shoeMaterial(base, item, name) : base;
   const outer = grp();
   const inner = grp(outer);
   inner.rotation.y = Math.PI + 0.55;
-  const mesh = svc.used(new THREE.Mesh(geo, mat), mat);
+  const mesh = kit.used(new THREE.Mesh(geo, mat), mat);
   mesh.userData.keep = true;
   inner.add(mesh);
   if (item.glow) glow(inner, item.glow, 0.5, 0, 0.08, 0, 0.45);

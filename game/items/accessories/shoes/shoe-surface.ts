@@ -4,7 +4,7 @@ import { G } from '../../../scene/geometry-cache';
 import { add } from '../../kit/placement';
 import { lcg } from '../../../../lib/seeded-random';
 import { sparkM } from '../../kit/sparkle';
-import { garment } from '../../models/character-model';
+import { garment, type CharacterModel } from '../../models/character-model';
 import { NO_COLOUR } from '../effects/accessory-material';
 
 export interface SurfacePoint {
@@ -52,12 +52,12 @@ export function surfacePoints(mesh: THREE.Mesh, side: number): SurfacePoint[] {
   return out;
 }
 
-/** The cached surface of a loaded shoe mesh; empty when the mesh is not there. */
-export function shoeSurf(meshName: string, side: number): SurfacePoint[] {
+/** The cached surface of a loaded shoe mesh of the model; empty when the mesh is not there. */
+export function shoeSurf(model: CharacterModel, meshName: string, side: number): SurfacePoint[] {
   const key = meshName + (side > 0 ? '+' : '-');
   let pts = shoeSurfC.get(key);
   if (!pts) {
-    const mesh = garment(meshName);
+    const mesh = garment(model, meshName);
     if (!mesh) return [];
     pts = surfacePoints(mesh, side);
     shoeSurfC.set(key, pts);
@@ -99,7 +99,13 @@ export function surfaceCrystals(
 }
 
 /** Sparkle crystals on the surface of a worn modelled shoe, added to mount (attached to the foot bone). */
-export function shoeSurfDecor(item: Item, meshName: string, side: number, mount: THREE.Object3D): void {
+export function shoeSurfDecor(
+  model: CharacterModel,
+  item: Item,
+  meshName: string,
+  side: number,
+  mount: THREE.Object3D,
+): void {
   if (!(item.sparkle || item.gems)) return;
-  surfaceCrystals(item, shoeSurf(meshName, side), side, mount);
+  surfaceCrystals(item, shoeSurf(model, meshName, side), side, mount);
 }

@@ -1,10 +1,10 @@
 import * as THREE from 'three';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { Item } from '../../../core/catalogue/item-record';
-import { setGarmentServices } from '../../garments/garment-services';
+import { createGarmentKit, NO_GARMENTS } from '../../garments/garment-kit';
 import { M } from '../../kit/materials';
 import { sparkM } from '../../kit/sparkle';
-import { setCharacterModel } from '../../models/character-model';
+import type { CharacterModel } from '../../models/character-model';
 import { installBlankCanvas, recordingContext } from '../../models/test-canvas';
 import { footMat } from './foot-material';
 import { buildShoe } from './procedural-shoe';
@@ -14,7 +14,6 @@ import { shoeSurfDecor, surfacePoints } from './shoe-surface';
 import { paintShoe, rowOf, shoeRoughness } from './shoe-texture';
 
 beforeAll(installBlankCanvas);
-afterEach(() => setCharacterModel(null));
 
 const shoe = (look: Partial<Item>): Item => ({
   id: 's',
@@ -148,7 +147,7 @@ describe('procedural shoe', () => {
 describe('worn decoration', () => {
   it('seeds the crystals by colour and side, the same on every figure', () => {
     const at = (item: Item, side: number) =>
-      meshes(shoeDecor(item, side))
+      meshes(shoeDecor(item, side, true))
         .filter((m) => m.material === sparkM)
         .map((m) => m.position.toArray());
     const item = shoe({ sparkle: true });
@@ -162,8 +161,7 @@ describe('worn decoration', () => {
     ['the older model', false, 3],
     ['the newer model', true, 0],
   ])('bows a heel on %s with %i pieces', (_name, modern, n) => {
-    setCharacterModel({ ready: true, modern, garm: new Map() });
-    expect(meshes(shoeDecor(shoe({ kind: 'heel', bow: 0xffffff }), 1))).toHaveLength(n);
+    expect(meshes(shoeDecor(shoe({ kind: 'heel', bow: 0xffffff }), 1, modern))).toHaveLength(n);
   });
 });
 
@@ -206,16 +204,16 @@ describe('shoe surface', () => {
   it('gives no crystals where no vertex passes, 12 sparkles or 5 gems where some do', () => {
     const mount = new THREE.Group();
     const bare = skinnedShoes([{ p: [0.1, 0.01, 0], bone: 1 }]);
-    setCharacterModel({ ready: true, modern: true, garm: new Map([['but_botki', bare]]) });
-    shoeSurfDecor(shoe({ sparkle: true }), 'but_botki', 1, mount);
+    const holding = (garm: CharacterModel['garm']): CharacterModel => ({ ready: true, modern: true, garm });
+    shoeSurfDecor(holding(new Map([['but_botki', bare]])), shoe({ sparkle: true }), 'but_botki', 1, mount);
     expect(mount.children).toHaveLength(0);
     const good = skinnedShoes([{ p: [0.1, 0.06, 0], bone: 1 }]);
-    setCharacterModel({ ready: true, modern: true, garm: new Map([['but_szpilki', good]]) });
-    shoeSurfDecor(shoe({ sparkle: true }), 'but_szpilki', 1, mount);
+    const model = holding(new Map([['but_szpilki', good]]));
+    shoeSurfDecor(model, shoe({ sparkle: true }), 'but_szpilki', 1, mount);
     expect(mount.children).toHaveLength(12);
     expect(mount.children[0].position.y).toBeCloseTo(0.063);
     const gems = new THREE.Group();
-    shoeSurfDecor(shoe({ gems: true }), 'but_szpilki', 1, gems);
+    shoeSurfDecor(model, shoe({ gems: true }), 'but_szpilki', 1, gems);
     expect(gems.children.map((c) => c.scale.x)).toEqual(new Array(5).fill(0.0075));
   });
 });
@@ -265,18 +263,19 @@ describe('posed display pair', () => {
 
   it('shows the posed pair with the newer model, drawn through the shoe material service', () => {
     const special = M(0x010203);
-    setGarmentServices({
-      garmMat: () => M(0x0a0b0c),
+    const kit = createGarmentKit(() => 0, { garmMat: () => M(0x0a0b0c), used: (m) => m });
+    const mesh = skinnedShoes([{ p: [0.1, 0.06, 0], bone: 1 }]);
+    kit.useModel({
+      ...NO_GARMENTS,
+      model: { ready: true, modern: true, garm: new Map([['but_sneakersy', mesh]]) },
       shoeFit: () => ({ pitch: 0.3, lift: 0.02 }),
       shoeMaterial: () => special,
     });
-    const mesh = skinnedShoes([{ p: [0.1, 0.06, 0], bone: 1 }]);
-    setCharacterModel({ ready: true, modern: true, garm: new Map([['but_sneakersy', mesh]]) });
-    const g = buildShoePair(shoe({ glow: '#ff00ff' }));
+    const g = buildShoePair(shoe({ glow: '#ff00ff' }), kit);
     const [only] = meshes(g);
     expect(only.material).toBe(special);
     expect(only.geometry).not.toBe(mesh.geometry);
-    expect(buildShoePair(shoe({})).children[0].children[0]).toHaveProperty('geometry', only.geometry);
+    expect(buildShoePair(shoe({}), kit).children[0].children[0]).toHaveProperty('geometry', only.geometry);
     const aura = g.children[0].children.find((c) => (c as THREE.Sprite).isSprite)!;
     expect(aura.position.toArray()).toEqual([0, 0.08, 0]);
   });

@@ -7,7 +7,7 @@ import { isLargeFestive, WHITE } from '../../fabrics/pattern-kinds';
 import { patTex } from '../../fabrics/pattern-tile';
 import { drawPrint } from '../../fabrics/prints';
 import { xmot } from '../../../halls/motifs/festive-motifs';
-import { garment } from '../../models/character-model';
+import { garment, type CharacterModel } from '../../models/character-model';
 import { shoeTex } from '../../accessories/shoes/shoe-texture';
 import {
   appliqueHeight,
@@ -28,10 +28,10 @@ import { paintTypeDetails } from './garment-details';
 export const profC = new Map<string, GarmentProfile>();
 
 /** Circumferences by height of a garment mesh; nothing while the model or the mesh is missing. */
-export function garmProf(meshName: string): GarmentProfile | undefined {
+export function garmProf(model: CharacterModel, meshName: string): GarmentProfile | undefined {
   const hit = profC.get(meshName);
   if (hit) return hit;
-  const mesh = garment(meshName);
+  const mesh = garment(model, meshName);
   const pos = mesh?.geometry.getAttribute('position');
   if (!pos) return undefined;
   const [top, hem] = garmentDim(meshName);
@@ -76,10 +76,10 @@ function festiveBase(g: GarmentPaint, kind: string, prof: GarmentProfile): void 
   }
 }
 
-function base(g: GarmentPaint): void {
+function base(g: GarmentPaint, model: CharacterModel): void {
   const { ctx, L, item } = g;
   const kind = item.pattern;
-  const prof = kind && isLargeFestive(kind) ? garmProf(g.mesh) : undefined;
+  const prof = kind && isLargeFestive(kind) ? garmProf(model, g.mesh) : undefined;
   if (kind && prof) return festiveBase(g, kind, prof);
   if (kind) {
     const tile = patTex(kind, g.c, item.c2 ?? WHITE).image as CanvasImageSource;
@@ -353,10 +353,10 @@ function applique(g: GarmentPaint): void {
   }
 }
 
-/** Paints every layer of one garment texture in order. */
-export function paintGarment(g: GarmentPaint): void {
+/** Paints every layer of one garment texture in order, large festive motifs around the model's mesh. */
+export function paintGarment(g: GarmentPaint, model: CharacterModel): void {
   const { item } = g;
-  base(g);
+  base(g, model);
   weave(g);
   grain(g);
   if (item.ski) skiwear(g);
@@ -370,15 +370,15 @@ export function paintGarment(g: GarmentPaint): void {
   applique(g);
 }
 
-/** A new texture of an item's garment on a mesh (a shoe's own texture for shoes); the caller owns it. */
-export function garmTex(item: Item, meshName: string): THREE.CanvasTexture {
+/** A new texture of an item's garment on a mesh of the model (a shoe's own texture for shoes); the caller owns it. */
+export function garmTex(item: Item, meshName: string, model: CharacterModel): THREE.CanvasTexture {
   if (item.slot === 'shoes') return shoeTex(item, meshName);
   const H = garmentCanvasH(item.slot, item.kind, meshName);
   const c = document.createElement('canvas');
   c.width = 256;
   c.height = H;
   const ctx = c.getContext('2d');
-  if (ctx) paintGarment(garmentPaint(ctx, garmentLayout(meshName, H), item, meshName));
+  if (ctx) paintGarment(garmentPaint(ctx, garmentLayout(meshName, H), item, meshName), model);
   const t = new THREE.CanvasTexture(c);
   t.colorSpace = THREE.SRGBColorSpace;
   t.flipY = false;

@@ -1,17 +1,17 @@
 // Publishes `__shop` on the page once start-up has made every piece it shows.
-import type { Economy } from './economy';
+import type { Economy } from '../core/economy';
 import { isLocalHost } from '../../lib/local-host';
-import type { FrameLoop } from './frame-loop';
+import type { FrameLoop } from '../core/frame-loop';
 import type { ShopAds, ShopDebug, ShopDesigns, ShopInterface, ShopWard } from './test-interface';
 import type { PixelRatioState } from '../scene/pixel-ratio';
 import type { Thumbs } from '../items/thumbnails';
-import type { Transfer } from './transfer/transfer';
+import type { Transfer } from '../core/transfer/transfer';
 import type { Music } from '../ui/sound/music';
-import { ITEMS, byId } from './catalogue/catalogue';
-import { goalList } from './economy';
-import { HALLS, XM } from './hall-table';
-import { S } from './save/save-state';
-import { dayTick } from './save/save-load';
+import { ITEMS, byId } from '../core/catalogue/catalogue';
+import { goalList } from '../core/economy';
+import { HALLS, XM } from '../core/hall-table';
+import { S } from '../core/save/save-state';
+import { dayTick } from '../core/save/save-load';
 import { dayKey } from '../../lib/day-key';
 import { DECOR, PD, decSet, zoneClamp } from '../halls/decor';
 import { pdBuild } from '../halls/decor/pd-build';
@@ -20,8 +20,8 @@ import { GT } from '../scene/shader-time';
 import { camera, renderer, scene } from '../scene/scene-state';
 import { buildShoePair } from '../items/accessories/shoes/shoe-pair';
 import { patDataUrl } from '../items/fabrics/pattern-tile';
-import { poseIdle, poseRun } from '../items/figure';
 import { buildItem } from '../items/models/build-item';
+import type { GarmentKit } from '../items/garments/garment-kit';
 import { testThumbKey, thumbImg, thumbsPending } from '../items/thumbnails';
 import { confetti } from '../ui/confetti';
 import { setView } from '../ui/hall-switch';
@@ -30,7 +30,7 @@ import { autoFill, changed, render } from '../ui/panel';
 import { showCard } from '../ui/show-card';
 import { initAudio, sfx, sound, tone } from '../ui/sound/sound';
 import { toast } from '../ui/toast';
-import { giftSched, openAll, openCrate } from '../ui/deliveries';
+import type { Deliveries } from '../ui/deliveries';
 import { KL, type CustomerFigures } from '../customers';
 import type { ShopCustomers } from '../customers/shop-customers';
 import type { ShopEvents } from '../customers/events/shop-events';
@@ -41,14 +41,19 @@ import type { Runway } from '../minigames/runway';
 import type { Arrangement } from '../halls/arrangement/arrangement';
 import { buyDecorOption, pdFreeSpot, unlockPiece } from '../halls/decor';
 import { prepProbe } from '../minigames/run-prep/prep-probe';
+import type { RunPrep } from '../minigames/run-prep/run-prep';
+import type { HeroCache } from '../minigames/run-prep/hero-cache';
+import type { ThemedJobs } from '../minigames/run-prep/themed-job';
 import type { ThemedRuns } from '../minigames/themed-runs/themed-runs';
 import { createRunProbes } from '../minigames/run-prep/run-probes';
 import { holdSign, updSign } from '../customers/events/sign-board';
 import { gearState } from '../ui/wardrobe/gear-state';
-import { activity } from './activity';
+import { activity } from '../core/activity';
 
 /** What start-up made and the interface shows. */
 export interface PublishDeps {
+  /** The garment kit the item models are dressed with. */
+  garments: GarmentKit;
   eco: Economy;
   loop: Pick<FrameLoop, 'update' | 'state'>;
   pr: PixelRatioState;
@@ -70,11 +75,16 @@ export interface PublishDeps {
   show: FashionShow;
   run: Runway;
   themed: ThemedRuns;
+  /** The runs' background preparation, the player figure's cache and the themed tracks' builder. */
+  prep: RunPrep;
+  heroes: HeroCache;
+  thTrack: ThemedJobs['thTrack'];
   /** The classic furniture arrangement; none in the builder mode. */
   arrangement: Arrangement | null;
   /** Rebuilds a hall's placed pieces in either mode. */
   pdSync(h: number): void;
   atelier: ShopDesigns & ShopWard;
+  deliveries: Deliveries;
 }
 
 const STEP = 1 / 30;
@@ -89,6 +99,7 @@ export function publishShop(d: PublishDeps): void {
     scene,
     camera,
     now: () => performance.now(),
+    thTrack: d.thTrack,
   });
   const ward: ShopWard['ward'] = (tab) => d.atelier.ward(tab);
   const closeWard = () => d.atelier.closeWard();
@@ -100,12 +111,12 @@ export function publishShop(d: PublishDeps): void {
       scene,
       camera,
       getPR: () => pr.PR,
-      buildItem,
-      buildShoePair,
+      buildItem: (it) => buildItem(it, d.garments),
+      buildShoePair: (it) => buildShoePair(it, d.garments),
       thumbImg,
       thumbBg,
-      poseRun,
-      poseIdle,
+      poseRun: d.figures.poseRun,
+      poseIdle: d.figures.poseIdle,
       get T() {
         return loop.state.T;
       },
@@ -143,7 +154,7 @@ export function publishShop(d: PublishDeps): void {
       gdTarget: d.onboarding.gdTarget,
       welSteps: d.onboarding.welSteps,
       autoFill,
-      openAll,
+      openAll: d.deliveries.openAll,
       KL,
       glbHuman: d.figures.glbHuman,
       glbPose: d.figures.glbPose,
@@ -222,7 +233,8 @@ export function publishShop(d: PublishDeps): void {
       info: () => structuredClone({ render: renderer.info.render, memory: renderer.info.memory }),
       PR: () => pr.PR,
       cam: () => [camera.position.x, camera.position.y, camera.position.z, camera.fov],
-      thumb: (it, size) => d.thumbs.renderThumb(testThumbKey(it), () => buildItem(it), false, size),
+      thumb: (it, size) =>
+        d.thumbs.renderThumb(testThumbKey(it), () => buildItem(it, d.garments), false, size),
       item: (id) => byId.get(id),
     },
     xt: { pat: patDataUrl, gt: GT },
@@ -255,8 +267,8 @@ export function publishShop(d: PublishDeps): void {
     hud,
     initAudio,
     tone,
-    openCrate,
-    giftSched,
+    openCrate: d.deliveries.openCrate,
+    giftSched: d.deliveries.giftSched,
     mv: { make: d.transfer.mvMake, read: d.transfer.mvRead },
     music: () => {
       initAudio();
@@ -265,7 +277,7 @@ export function publishShop(d: PublishDeps): void {
     musicPiece: () => d.music.piece,
     show: d.show,
     run: d.run,
-    prep: prepProbe(),
+    prep: prepProbe(d.prep, d.heroes),
     themed: d.themed,
   };
   if (d.builder) shop.salon = d.builder;

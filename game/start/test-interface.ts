@@ -1,13 +1,10 @@
 // `__shop`: the always-on test and debug interface. Members are the game's own functions, passed unchanged,
 // so their types are the functions' own; a new member joins its group's interface here.
-import type { IUniform, PerspectiveCamera, Scene, WebGLInfo, WebGLRenderer } from 'three';
+import type { Group, IUniform, PerspectiveCamera, Scene, WebGLInfo, WebGLRenderer } from 'three';
 import type { SalonBuilder } from '../builder/salon-builder';
 import type { SalonScene } from '../builder/scene/salon-scene';
 import type { SalonCustomers } from '../builder/customers/salon-customers';
-import type { buildShoePair } from '../items/accessories/shoes/shoe-pair';
 import type { patDataUrl } from '../items/fabrics/pattern-tile';
-import type { poseIdle, poseRun } from '../items/figure';
-import type { buildItem } from '../items/models/build-item';
 import type { thumbBg } from '../items/thumb-background';
 import type { DECOR, decSet, zoneClamp } from '../halls/decor';
 import type { DecorType } from '../halls/decor/decor-type';
@@ -21,16 +18,16 @@ import type { autoFill, changed, render } from '../ui/panel';
 import type { showCard } from '../ui/show-card';
 import type { initAudio, sfx, tone } from '../ui/sound/sound';
 import type { toast } from '../ui/toast';
-import type { giftSched, openAll, openCrate } from '../ui/deliveries';
-import type { CatalogueList, Item } from './catalogue/catalogue';
-import type { Economy } from './economy';
-import type { Goal } from './goals';
-import type { HALLS, XM } from './hall-table';
-import type { SaveState } from './save/save-record';
-import type { Transfer } from './transfer/transfer';
+import type { Deliveries } from '../ui/deliveries';
+import type { CatalogueList, Item } from '../core/catalogue/catalogue';
+import type { Economy } from '../core/economy';
+import type { Goal } from '../core/goals';
+import type { HALLS, XM } from '../core/hall-table';
+import type { SaveState } from '../core/save/save-record';
+import type { Transfer } from '../core/transfer/transfer';
 import type { MusicPiece } from '../ui/sound/music-scheduler';
-import type { AdRunner } from './economy/ad-run';
-import type { V3Ads } from './economy/ad-offers';
+import type { AdRunner } from '../core/economy/ad-run';
+import type { V3Ads } from '../core/economy/ad-offers';
 import type { CustomerFigures, KL } from '../customers';
 import type { ShopCustomers } from '../customers/shop-customers';
 import type { SalonHost } from '../builder/host';
@@ -39,16 +36,16 @@ import type { signBoard } from '../customers/events/sign-board';
 import type { InviteQueue } from '../ui/invite-queue';
 import type { FashionShow } from '../minigames/fashion-show';
 import type { Runway } from '../minigames/runway';
-import type { CuCatalogue, CuDesign, CuState, WardTab } from './atelier';
+import type { DesignProbes, WardProbes } from '../ui/wardrobe/install-wardrobe';
 import type { Arrangement } from '../halls/arrangement/arrangement';
 import type { ArrSel, Point } from '../halls/decor';
 import type { ShopPrep } from '../minigames/run-prep/prep-probe';
-import type { WelStep } from './onboarding/welcome-path';
+import type { WelStep } from '../core/onboarding/welcome-path';
 import type { ThemedRuns } from '../minigames/themed-runs/themed-runs';
 import type { RunProbes } from '../minigames/run-prep/run-probes';
 import type { GearState } from '../items/winter-gear/gear-tables';
 import type { holdSign, updSign } from '../customers/events/sign-board';
-import type { Activity } from './activity';
+import type { Activity } from '../core/activity';
 
 export interface ShopInterface {
   dbg: ShopDebug;
@@ -75,9 +72,9 @@ export interface ShopInterface {
   hud: typeof hud;
   initAudio: typeof initAudio;
   tone: typeof tone;
-  openCrate: typeof openCrate;
+  openCrate: Deliveries['openCrate'];
   /** Plans the gift-ready reminder of the page. */
-  giftSched: typeof giftSched;
+  giftSched: Deliveries['giftSched'];
   /** Progress codes: make one of the current save, read a pasted one. */
   mv: { make: Transfer['mvMake']; read: Transfer['mvRead'] };
   /** Unlocks audio and switches the music on. */
@@ -123,12 +120,13 @@ export interface ShopDebug extends Pick<
   scene: Scene;
   camera: PerspectiveCamera;
   getPR(): number;
-  buildItem: typeof buildItem;
-  buildShoePair: typeof buildShoePair;
+  /** An item's display model, and the modelled pair of a shoe item whose mesh the model holds. */
+  buildItem(item: Item): Group;
+  buildShoePair(item: Item): Group;
   thumbImg: typeof thumbImg;
   thumbBg: typeof thumbBg;
-  poseRun: typeof poseRun;
-  poseIdle: typeof poseIdle;
+  poseRun: CustomerFigures['poseRun'];
+  poseIdle: CustomerFigures['poseIdle'];
   /** The loop's simulation time in seconds. */
   readonly T: number;
   input: ReturnType<typeof bindSceneInput>;
@@ -152,7 +150,7 @@ export interface ShopDebug extends Pick<
   gdTarget(k: string): { h: string; e: boolean };
   welSteps(): WelStep[];
   autoFill: typeof autoFill;
-  openAll: typeof openAll;
+  openAll: Deliveries['openAll'];
   /** The installed customer model. */
   KL: typeof KL;
   glbHuman: CustomerFigures['glbHuman'];
@@ -265,22 +263,10 @@ export interface ShopExtras {
 }
 
 /** Probes of the atelier. */
-export interface ShopDesigns {
-  get(): CuState | null;
-  cat(h: number): CuCatalogue;
-  set(f: (d: CuDesign) => void): void;
-  prev(): Item | null;
-  /** Starts a new design of a slot, rebuilds the wardrobe and redraws. */
-  fresh(slot: string): void;
-}
+export type ShopDesigns = DesignProbes;
 
 /** The fitting room opened on a tab, and closed. */
-export interface ShopWard {
-  ward(tab: WardTab): void;
-  /** Opens the fitting room on the tab already chosen. */
-  openWard(): void;
-  closeWard(): void;
-}
+export type ShopWard = WardProbes;
 
 export interface ShopAds extends AdRunner {
   offlineAd(earn: number): void;
