@@ -896,6 +896,7 @@ const transfer = createTransfer({
   native: shell.store,
   reload: () => location.reload(),
   setTimeout: (fn, ms) => void window.setTimeout(fn, ms),
+  errLog,
 });
 captureInstallPrompt(window);
 host.screens.album = rAlbum;
@@ -905,7 +906,7 @@ host.screens.grow = growTab({
   builder: BUILDER,
   native: shell.NATIVE,
   storage,
-  transfer: { native: shell.NATIVE, transfer, toast, page: pageServices(window) },
+  transfer: { native: shell.NATIVE, transfer, toast, page: pageServices(window), errLog },
   music,
   eco,
   goals: () => GOALS,
