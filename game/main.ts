@@ -33,7 +33,14 @@ import { applyEnvironment } from './items/kit/environment-map';
 import { repaintLettered } from './items/kit/canvas-texture';
 import { buildItem } from './items/models/build-item';
 import { shoeMesh } from './items/models/model-choice';
-import { installThumbs, itemThumb, pumpThumbs, thumbImg, thumbsPending } from './items/thumbnails';
+import {
+  installThumbs,
+  itemThumb,
+  pumpThumbs,
+  thumbImg,
+  thumbsPending,
+  thumbsSettled,
+} from './items/thumbnails';
 import { gearFix } from './items/winter-gear/gear-tables';
 import { installGarmentMaterials } from './items/garments/install-garment-materials';
 import { H3, HX } from './halls/constants';
@@ -301,6 +308,7 @@ const steps: FrameSteps = {
   builderTick: (dt) => builder?.tick(dt),
   cameraPose: BUILDER ? (x) => builder?.cameraPose(camera, x) : undefined,
   pending: () => thumbsPending() || (builder ? builder.pending() > 0 : false) || warmUp.pending(),
+  settled: () => thumbsSettled() + (builder?.settled() ?? 0) + warmUp.settled(),
   pumpThumbs,
   // Settled once loading has ended, whatever its outcome: the game runs on without either model.
   modelReady: figures.modelSettled,

@@ -22,6 +22,8 @@ export interface SalonScene {
   kit(): SalonKit;
   tick(dt?: number): void;
   pending(): number;
+  /** Build jobs finished so far, for the boot screen's progress. */
+  settled(): number;
   /** Queues a job without arguments for a later frame. */
   queueJob(job: BuildJob): void;
   cameraPose(camera: THREE.PerspectiveCamera, x: number): void;
@@ -218,6 +220,7 @@ export function attachSalonScene(api: SalonBuilder): SalonBuilder & SalonScene {
       drawFixtures(view(api));
     },
     pending: jobs.pending,
+    settled: jobs.settled,
     queueJob: jobs.push,
     cameraPose: camera.cameraPose,
     resize: camera.resize,
