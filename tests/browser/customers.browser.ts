@@ -79,6 +79,32 @@ async function drawnShare(page: Page, box: [number, number, number, number]): Pr
   }, box);
 }
 
+/**
+ * Share of the pixels in the rectangle far from its median colour: a painted face shows eyes, brows and
+ * lips against its skin, a bare one only the skin's shading.
+ */
+async function detailShare(page: Page, box: [number, number, number, number]): Promise<number> {
+  return page.evaluate(([x0, y0, x1, y1]) => {
+    const c = document.getElementById('c') as HTMLCanvasElement;
+    const probe = document.createElement('canvas');
+    probe.width = c.width;
+    probe.height = c.height;
+    const g = probe.getContext('2d')!;
+    g.drawImage(c, 0, 0);
+    const px = g.getImageData(0, 0, c.width, c.height).data;
+    const all: number[][] = [];
+    for (let y = Math.floor(y0 * c.height); y < y1 * c.height; y++) {
+      for (let x = Math.floor(x0 * c.width); x < x1 * c.width; x++) {
+        const i = (y * c.width + x) * 4;
+        all.push([px[i], px[i + 1], px[i + 2]]);
+      }
+    }
+    const median = [0, 1, 2].map((k) => all.map((p) => p[k]).sort((a, b) => a - b)[all.length >> 1]);
+    const far = all.filter((p) => p.reduce((s, v, k) => s + Math.abs(v - median[k]), 0) > 90).length;
+    return far / all.length;
+  }, box);
+}
+
 /** A small fingerprint of the canvas, to tell two moments apart. */
 const fingerprint = (page: Page) =>
   page.evaluate(() => {
@@ -141,6 +167,12 @@ describe('customer models and the shop cat', () => {
     const { page, errors, context } = await openStage('?close');
     await at(page, 0.3);
     await page.screenshot({ path: join(OUT_DIR, 'customers-faces.png') });
+    // Both heads fill their place, and each face shows its painted eyes against a plain cheek.
+    expect(await drawnShare(page, [0.85, 0.36, 0.95, 0.47])).toBeGreaterThan(0.9);
+    expect(await drawnShare(page, [0.11, 0.36, 0.22, 0.47])).toBeGreaterThan(0.9);
+    expect(await detailShare(page, [0.86, 0.395, 0.95, 0.42])).toBeGreaterThan(0.1);
+    expect(await detailShare(page, [0.865, 0.425, 0.89, 0.44])).toBeLessThan(0.05);
+    expect(await detailShare(page, [0.12, 0.395, 0.21, 0.42])).toBeGreaterThan(0.1);
     expect(errors).toEqual([]);
     await context.close();
   });
