@@ -18,7 +18,7 @@ import { buildShopBag, type CustomerFigures, type CustomerOutfit } from '../../c
 import { randLook } from '../../customers/look-tables';
 import type { ShopCustomers } from '../../customers/shop-customers';
 import { confetti } from '../../ui/confetti';
-import { openAll, openCrate, pendGive, pendOpenAll } from '../../ui/deliveries';
+import { pendGive, pendOpen, pendOpenAll } from '../../ui/deliveries';
 import { openCard } from '../../ui/modal-card';
 import { changed } from '../../ui/panel';
 import { createRunRewards } from '../../ui/run/run-rewards';
@@ -28,7 +28,7 @@ import { hud } from '../../ui/hud';
 import { panelHooks } from '../../core/panel-hooks';
 import { camFlash, createPaparazzoKit, holdCam, updCam } from '../star-visit/paparazzo-kit';
 import type { RunwayRun } from './run-record';
-import { CLASSIC_BAG_GAPS, RUN_MS, classicBagKey, runBagGap, stepMult, type BagGaps } from './run-rules';
+import { CLASSIC_BAG_GAPS, RUN_MS, runBagGap, stepMult, type BagGaps } from './run-rules';
 import { createRunLifecycle } from './runway-run';
 import { createLayouts } from './runway-layouts';
 import { createRunwayObjects } from './runway-objects';
@@ -328,10 +328,8 @@ export function installRunway(d: InstallRunwayDeps) {
       : undefined,
     cards: {
       openCard,
-      openAll: (bags, title) => openAll(bags, title),
-      openCrate: (k, free, after, r) => void openCrate(k, free, after, r),
+      pendOpen: (id, after) => void pendOpen(id, after),
       pendOpenAll: (title, ids) => pendOpenAll(title, undefined, ids),
-      classicKey: classicBagKey,
     },
     capPixelRatio: d.capPixelRatio,
     runGod: () => window.__runGod === true,
