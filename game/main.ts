@@ -636,6 +636,12 @@ const adsUi = EC
   : null;
 
 // The fashion show: its invitation rides on the HUD clock, its frames and taps on the loop and the scene.
+// A show, a run or the fitting room takes the screen: the arrangement mode gives up its input and bar
+// (what was arranged stays saved), and fleeing thieves give back their coins.
+const leaveShop = () => {
+  arrangement?.arrEnd();
+  shopEvents?.thieves.dropThieves();
+};
 const fashionShow = installFashionShow({
   builder,
   showCoinMinutes: EC ? EC.CONFIG.minigames.showCoinMinutes : null,
@@ -654,7 +660,7 @@ const fashionShow = installFashionShow({
   doc: document,
   bootActive: () => window.__welmoBoot?.active === true,
   eventOn: () => shopEvents?.state.protest != null || shopEvents?.starNow() != null,
-  dropThieves: () => shopEvents?.thieves.dropThieves(),
+  leaveShop,
 });
 inputOwners.show = { active: () => activity.show !== null, tap: fashionShow.tapShow };
 
@@ -676,7 +682,7 @@ const fittingRoom = installWardrobe({
   buildItem,
   canRun,
   shopLight: (on) => shopLight(sceneSet, on),
-  dropThieves: () => shopEvents?.thieves.dropThieves(),
+  leaveShop,
   T: () => frameLoop.state.T,
   resize,
   track,
@@ -729,7 +735,7 @@ const runway = installRunway({
   errLog,
   canRun,
   shopLight: (on) => shopLight(sceneSet, on),
-  dropThieves: () => shopEvents?.thieves.dropThieves(),
+  leaveShop,
   help: WelmoMinigameHelp,
   heroes,
   capPixelRatio,

@@ -51,7 +51,8 @@ export interface InstallShowDeps {
   bootActive(): boolean;
   /** A protest or a star visit is on. */
   eventOn?(): boolean;
-  dropThieves?(): void;
+  /** The shop gives up the screen: fleeing thieves give back their coins, the arrangement mode ends. */
+  leaveShop?(): void;
 }
 
 const BLOCKING = ['modal', 'tut', 'nameBox', 'notifAsk', 'statsAsk'];
@@ -109,7 +110,7 @@ export function installFashionShow(d: InstallShowDeps): FashionShow {
       BLOCKING.some((id) => d.doc.getElementById(id)?.classList.contains('on')),
     help: d.help,
     eventOn: d.eventOn,
-    dropThieves: d.dropThieves,
+    leaveShop: d.leaveShop,
     shopLight: d.shopLight,
     initAudio,
     sfx,

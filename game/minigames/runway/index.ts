@@ -75,7 +75,8 @@ export interface InstallRunwayDeps {
   errLog(m: unknown): void;
   canRun(): boolean;
   shopLight(on: boolean): void;
-  dropThieves(): void;
+  /** The shop gives up the screen: fleeing thieves give back their coins, the arrangement mode ends. */
+  leaveShop(): void;
   help?: MinigameHelp;
   /** The player figure's cache of the run preparation. */
   heroes: HeroCache;
@@ -268,7 +269,7 @@ export function installRunway(d: InstallRunwayDeps) {
     hallName,
     help: d.help,
     shopLight: d.shopLight,
-    dropThieves: d.dropThieves,
+    leaveShop: d.leaveShop,
     initAudio,
     sfx,
     tone,

@@ -48,7 +48,8 @@ export interface LifecycleDeps {
   hallName(h: number): string;
   help?: MinigameHelp;
   shopLight(on: boolean): void;
-  dropThieves(): void;
+  /** The shop gives up the screen: fleeing thieves give back their coins, the arrangement mode ends. */
+  leaveShop(): void;
   initAudio(): void;
   sfx(name: string): void;
   tone(f: number, d: number, type?: OscillatorType, v?: number, delay?: number, to?: number): void;
@@ -125,7 +126,7 @@ export function createRunLifecycle(d: LifecycleDeps) {
       d.track('minigame_start', { th });
       d.shopLight(false);
     }
-    d.dropThieves();
+    d.leaveShop();
     d.initAudio();
     const o = overlay();
     o.stg.className = '';
