@@ -185,10 +185,10 @@ describe('the income estimate against what the customers pay', () => {
     [0.5, 0, 2],
     [0.5, 1, 3],
     [0.3, 1, 4],
-  ])('buy chance %f, hall %i viewed: an hour at full frame rate earns the estimate', (buy, view, seed) => {
+  ])('buy chance %f, hall %i viewed: six hours at full frame rate earn the estimate', (buy, view, seed) => {
     const w = world({ buy, view, random: seeded(seed) });
     const dt = 1 / 30;
-    const minutes = 60;
+    const minutes = 6 * 60;
     for (let t = 0; t < minutes * 60; t += dt) {
       w.visit.tickSpawns(dt);
       w.visit.updCust(dt);
