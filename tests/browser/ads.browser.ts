@@ -87,8 +87,8 @@ describe('rewarded ads with the test provider', () => {
       expect(await page.evaluate(() => window.WelmoAds!.name)).toBe('mock:reward');
       const before = await coins(page);
       const res = await runAd(page, mode);
-      // A duplicate reward comes right after the first: give it its moment.
-      await page.evaluate(() => new Promise((r) => setTimeout(r, 50)));
+      // A duplicate may come after the caller has heard: judge once the provider has said everything.
+      await page.waitForFunction(() => window.__adsMockDelivered === 1);
       const gained = (await coins(page)) - before;
       const save = await stored(page);
       expect(res.ok).toBe(ok);
@@ -213,6 +213,8 @@ describe('rewarded ads with the test provider', () => {
     expect(label).toMatch(/^Podwój: \+\d+ za reklamę$/);
     await page.screenshot({ path: `${OUT_DIR}/ads-offline-double.png` });
     const bonus = Number(label.replace(/\D/g, ''));
+    // The card names the amount the offer doubles, coin for coin.
+    expect(await page.textContent('#cardAmount')).toBe(`${bonus} monet`);
     const before = await coins(page);
     await page.click('#mok2');
     await page.waitForSelector('#mok2.hide', { state: 'attached' });

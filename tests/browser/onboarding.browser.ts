@@ -306,10 +306,18 @@ describe('skipping and names from outside', () => {
     await waitOn(page, '#gdCard');
     expect(await on(page, 'gdPill')).toBe(false);
     expect((await saveOf(page)).wel?.min).toBe(0);
+    // The guide says when its ring stands on the target (the Deliveries tab), and takes it back with the ring.
+    await page.waitForFunction(() => document.getElementById('guide')?.dataset.ring === 'placed');
     // The card's minimise button folds it back into the pill, and the choice is saved.
     await page.click('#gdCard .gdMin');
     await waitOn(page, '#gdPill');
     expect((await saveOf(page)).wel?.min).toBe(1);
+    expect(
+      await page.evaluate(() => ({
+        ring: document.querySelector<HTMLElement>('#guide .gdRing')?.style.display,
+        placed: document.getElementById('guide')?.dataset.ring ?? null,
+      })),
+    ).toEqual({ ring: 'none', placed: null });
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -23,7 +23,7 @@ import type { PanelHooks } from '../../core/panel-hooks';
 import type { AdReward } from '../../../lib/economy';
 import { camFlash, createPaparazzoKit, holdCam, updCam } from '../star-visit/paparazzo-kit';
 import type { RunwayRun } from './run-record';
-import { CLASSIC_BAG_GAPS, RUN_MS, classicBagKey, runBagGap, stepMult, type BagGaps } from './run-rules';
+import { CLASSIC_BAG_GAPS, RUN_MS, runBagGap, stepMult, type BagGaps } from './run-rules';
 import { createRunLifecycle } from './runway-run';
 import { createLayouts } from './runway-layouts';
 import { createRunwayObjects } from './runway-objects';
@@ -71,7 +71,8 @@ export interface InstallRunwayDeps {
   errLog(m: unknown): void;
   canRun(): boolean;
   shopLight(on: boolean): void;
-  dropThieves(): void;
+  /** The shop gives up the screen: fleeing thieves give back their coins, the arrangement mode ends. */
+  leaveShop(): void;
   help?: MinigameHelp;
   /** The player figure's cache of the run preparation. */
   heroes: HeroCache;
@@ -269,7 +270,7 @@ export function installRunway(d: InstallRunwayDeps) {
     hallName,
     help: d.help,
     shopLight: d.shopLight,
-    dropThieves: d.dropThieves,
+    leaveShop: d.leaveShop,
     initAudio,
     sfx,
     tone,
@@ -329,10 +330,8 @@ export function installRunway(d: InstallRunwayDeps) {
       : undefined,
     cards: {
       openCard: d.panels.openCard,
-      openAll: (bags, title) => d.panels.openAll(bags, title),
-      openCrate: (k, free, after, r) => void d.panels.openCrate(k, free, after, r),
+      pendOpen: (id, after) => void d.panels.pendOpen(id, after),
       pendOpenAll: (title, ids) => d.panels.pendOpenAll(title, undefined, ids),
-      classicKey: classicBagKey,
     },
     capPixelRatio: d.capPixelRatio,
     runGod: d.runGod,

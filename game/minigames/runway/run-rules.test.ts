@@ -6,6 +6,8 @@ import {
   RUN_MS,
   bagsInOrder,
   classicBagKey,
+  classicBagReward,
+  pendingBagIds,
   endTexts,
   raritySummary,
   runBagGap,
@@ -58,6 +60,29 @@ describe('run rules', () => {
         { cat: 'x', r: 'rare' },
       ]),
     ).toBe('Rare ×2 · Epic ×1');
+  });
+
+  it('opens on the classic end card only the bags still pending, basic first', () => {
+    const bags = [
+      { cat: 'dz', r: 'epic' },
+      { cat: 'az', r: 'basic' },
+      { cat: 'dz', r: 'rare' },
+      { cat: 'az', r: 'basic' },
+    ] as const;
+    // the third was opened since, the fourth could not be kept
+    expect(pendingBagIds(bags, ['r1', 'r2', 'r3', ''], new Set(['r1', 'r2', 'r9']))).toEqual(['r2', 'r1']);
+    expect(classicBagReward('sleigh', bags[0])).toEqual({
+      k: 'crate',
+      cat: 'xz',
+      r: 'epic',
+      src: 'mg_sleigh',
+    });
+    expect(classicBagReward(undefined, bags[1])).toEqual({
+      k: 'crate',
+      cat: 'az',
+      r: 'basic',
+      src: 'mg_runway',
+    });
   });
 
   it.each([

@@ -55,6 +55,29 @@ export function classicBagKey(th: string | undefined, cat: string): string {
   return cat;
 }
 
+/** The pending reward a classic bag is kept as the moment it is picked up, under the delivery it opens as. */
+export function classicBagReward(th: string | undefined, b: BagRecord) {
+  return { k: 'crate' as const, cat: classicBagKey(th, b.cat), r: b.r, src: 'mg_' + (th ?? 'runway') };
+}
+
+/**
+ * Classic end card: the ids of the run's bags (`ids` beside `bags`, one for one) still pending, basic first.
+ * A bag that could not be kept, or was opened since, is left out.
+ */
+export function pendingBagIds(
+  bags: readonly BagRecord[],
+  ids: readonly string[],
+  pending: ReadonlySet<unknown>,
+): string[] {
+  const kept = bags.map((b, i) => ({ ...b, id: ids[i] ?? '' })).filter((b) => b.id && pending.has(b.id));
+  return bagsInOrder(kept).map((b) => b.id);
+}
+
+/** The end card's main button for the bags it opens. */
+export function openBagsLabel(n: number): string {
+  return n > 1 ? 'Otwórz wszystkie (' + n + ')' : n === 1 ? 'Otwórz torbę' : 'Super!';
+}
+
 /**
  * "Rare ×2 · Epic ×1" for the bags collected, in rarity order; empty without bags. Middle dots, since the
  * translator splits a list there piece by piece however long it grows.
@@ -133,6 +156,5 @@ export function endTexts(f: EndFacts, fmt: (n: number) => string): EndTexts {
     '.';
   if (f.stage !== undefined) text += '\nEtap: ' + f.stage + '.';
   if ((f.stGift ?? 0) > 0) text += '\nNagrody za nowe etapy czekają w Dostawach: ' + f.stGift;
-  const button = f.bags > 1 ? 'Otwórz wszystkie (' + f.bags + ')' : f.bags === 1 ? 'Otwórz torbę' : 'Super!';
-  return { head, amount, text, button };
+  return { head, amount, text, button: openBagsLabel(f.bags) };
 }
