@@ -348,7 +348,8 @@ export function createEditorOverlay(c: EditorContext, parts: () => OverlayParts)
             }
             st.sheet = null;
             st.sellConfirm = false;
-            api.remove();
+            // A refused sale changes nothing else, so the closed sheet would stay drawn without a redraw.
+            if (!api.remove()) api.renderEditor();
           },
           'btn soft wide',
         ),
