@@ -7,7 +7,7 @@ import { setPanelHooks } from '../../core/panel-hooks';
 import { S } from '../../core/save/save-state';
 import { dh } from '../deliveries/delivery-host';
 import { pendOpenAll } from '../deliveries/pending';
-import { adPackRow, offlineAd, type AdRowDeps } from './ad-rows';
+import { adPackRow, offlineAd, secondGiftRow, type AdRowDeps } from './ad-rows';
 import { adSheet } from './ad-sheet';
 
 export interface AdsInstallDeps {
@@ -70,6 +70,7 @@ export function installAds(d: AdsInstallDeps): InstalledAds {
     hud: d.hud,
   };
   setPanelHooks({ adSheet: (t, x, yes, no) => adSheet(t, x, yes, no), adRun: runner.adRun });
+  dh.adRows.secondGift = (body) => secondGiftRow(body, rows);
   dh.adRows.adPack = (body) => adPackRow(body, rows);
   return { ...runner, offlineAd: (earn) => offlineAd(earn, rows) };
 }
