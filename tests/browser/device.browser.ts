@@ -159,6 +159,53 @@ describe('the native shell through its bridge', () => {
     expect(await page.evaluate(() => localStorage.getItem('welmo_notifasked'))).toBe('1');
     await context.close();
   });
+
+  it('on a first start the notification question waits for the guide and the card, never covering them', async () => {
+    const { page, context, errors } = await openPage(browser(), inject('gameUrl'), {
+      viewport: PHONE,
+      questions: true,
+      onboarding: true,
+      // What held the player each time the question came up.
+      prepare: (p) =>
+        p.addInitScript(() => {
+          const log: { guide: boolean; card: boolean; boot: boolean }[] = [];
+          (window as unknown as { __askLog: typeof log }).__askLog = log;
+          addEventListener('DOMContentLoaded', () => {
+            const ask = document.getElementById('notifAsk')!;
+            new MutationObserver(() => {
+              if (!ask.classList.contains('on')) return;
+              const wel = window.__shop?.S.wel as { g?: number; done?: number } | undefined;
+              log.push({
+                guide: Boolean(wel?.g && !wel.done),
+                card: document.getElementById('modal')?.hidden === false,
+                boot: document.getElementById('welmoBoot') !== null,
+              });
+            }).observe(ask, { attributes: true, attributeFilter: ['class'] });
+          });
+        }),
+    });
+    await waitReady(page);
+    await page.waitForSelector('#nameBox.on');
+    await page.fill('#nameIn', 'Salon Zosi');
+    await page.press('#nameIn', 'Enter');
+    await page.waitForSelector('#tut.on');
+    await page.click('#tut .next');
+    await page.waitForSelector('#gdCard.on');
+    // The first day's guide runs; a card opens, the guide ends under it, then the card closes.
+    await page.evaluate(() => {
+      const shop = window.__shop;
+      shop.showCard(shop.ITEMS[0], 'Nowość', 'tick');
+    });
+    await page.waitForSelector('#card.show.on');
+    await page.evaluate(() => ((window.__shop.S.wel as { done: number }).done = 1));
+    await page.evaluate(() => document.getElementById('mok')!.click());
+    await page.waitForSelector('#notifAsk.on', { timeout: 30_000 });
+    await page.screenshot({ path: `${OUT_DIR}/device-first-start-question.png` });
+    const log = await page.evaluate(() => (window as unknown as { __askLog: unknown[] }).__askLog);
+    expect(log).toEqual([{ guide: false, card: false, boot: false }]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });
 
 /** The mean colour of a small patch at the left middle of each element, off its text; null when not shown. */
