@@ -63,6 +63,21 @@ describe('toast', () => {
     expect($('toast').classList.contains('on')).toBe(false);
     expect($('toastT').textContent).toBe('');
   });
+
+  it('raised under the boot screen, waits for it to leave; the last one raised is the one shown', () => {
+    document.body.insertAdjacentHTML('beforeend', '<div id="welmoBoot"></div>');
+    toast('Prezent na start', 'gift');
+    toast('Prezent na start: Sukienka', 'gift');
+    vi.advanceTimersByTime(TOAST_MS + 10);
+    expect($('toast').classList.contains('on')).toBe(false);
+    $('welmoBoot').remove();
+    window.dispatchEvent(new Event('welmo-ready'));
+    expect($('toast').classList.contains('on')).toBe(true);
+    expect($('toastT').textContent).toBe('Prezent na start: Sukienka');
+    vi.advanceTimersByTime(TOAST_MS + 10);
+    window.dispatchEvent(new Event('welmo-ready'));
+    expect($('toast').classList.contains('on')).toBe(false);
+  });
 });
 
 describe('item card', () => {

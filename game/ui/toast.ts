@@ -24,9 +24,30 @@ function hideLater(t: HTMLElement, ms: number): void {
   hideTimer = window.setTimeout(() => t.classList.remove('on'), ms);
 }
 
+let held: [message: string, icon: string] | null = null;
+
+/** A notice raised under the boot screen would be gone before the player sees it: the last one waits. */
+function holdUntilBootLeaves(message: string, icon: string): void {
+  if (!held)
+    window.addEventListener(
+      'welmo-ready',
+      () => {
+        const h = held;
+        held = null;
+        if (h) toast(...h);
+      },
+      { once: true },
+    );
+  held = [message, icon];
+}
+
 export function toast(message: string, icon = 'star'): void {
   const app = $('app');
   if (app && (app.classList.contains('run') || app.classList.contains('show'))) return;
+  if ($('welmoBoot')) {
+    holdUntilBootLeaves(message, icon);
+    return;
+  }
   const t = $('toast');
   const text = $('toastT');
   if (!t || !text) return;
