@@ -1,6 +1,7 @@
 // The customers' figures as the game sees them: started once at start-up over the character library, then
 // reached through the functions below.
 import type * as THREE from 'three';
+import type { Item } from '../core/catalogue/item-record';
 import type { CharacterLibrary } from '../../lib/character-model';
 import type { LoadedModel } from '../../lib/character-model/model-checks';
 import { setSkinnedPose } from '../items/figure';
@@ -21,6 +22,9 @@ export type { CustomerOutfit } from './customer-outfit';
 export interface CustomerFigures {
   model: CustomerModelControl;
   glbHuman(outfit: CustomerOutfit, detailed?: boolean): THREE.Group;
+  /** An item's skinned material on a garment or shoe mesh, kept for the page's life. */
+  meshMaterial(item: Item, meshName: string): THREE.Material;
+  hairMaterial(colour: number): THREE.Material;
   glbPose(fig: THREE.Object3D, time: number, walking: boolean): void;
   walkPh(fig: THREE.Object3D, distance: number, fallback: number): number;
   releaseHuman(fig: THREE.Object3D): void;
@@ -42,13 +46,15 @@ let started: CustomerFigures | null = null;
 /** Installs the customer model and the figure operations; runs once, as the customers' part starts. */
 export function startCustomerFigures(d: CustomerFigureDeps): CustomerFigures {
   const model = installCustomerModel({ lib: d.lib, parse: d.parse, builtin: d.builtin });
-  const { glbHuman } = createFigureBuilder({ lib: d.lib, random: d.random });
+  const { glbHuman, meshMaterial, hairMaterial } = createFigureBuilder({ lib: d.lib, random: d.random });
   const { glbPose, walkPh } = createPoses(d.lib);
   // The code-built figure's poses hand skinned figures over.
   setSkinnedPose((fig, mode, t) => glbPose(fig, t, mode === 'run'));
   started = {
     model,
     glbHuman,
+    meshMaterial,
+    hairMaterial,
     glbPose,
     walkPh,
     releaseHuman: createReleaseHuman(d.lib),

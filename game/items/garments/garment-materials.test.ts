@@ -5,7 +5,7 @@ import { installBlankCanvas } from '../models/test-canvas';
 import { THUMB } from '../thumbnails/thumb-mode';
 import { cutAbove, cutKey } from './cut-material';
 import { setGarmentFrame } from './garment-frame';
-import { fabricNormalPixels, garmentKey, garmMat, simMC } from './garment-materials';
+import { fabricNormalPixels, garmentKey, garmMat, keepGarmentMaterial, simMC } from './garment-materials';
 import { glitGL, glitOn } from './glitter-shader';
 
 installBlankCanvas();
@@ -157,6 +157,16 @@ describe('garment material eviction', () => {
     frame = 900;
     garmMat(item({ id: 'one more' }), 'ubr_maxi', true);
     expect(simMC.size).toBe(92);
+  });
+
+  it('never frees a material a pool keeps for its hidden figures', () => {
+    const [kept] = fill(1);
+    keepGarmentMaterial(kept);
+    fill(95, 1);
+    frame = 1000;
+    garmMat(item({ id: 'trigger' }), 'ubr_maxi', true);
+    expect(simMC.size).toBe(60);
+    expect([...simMC.values()]).toContain(kept);
   });
 
   it('keeps a material whose cut variant is still drawn', () => {

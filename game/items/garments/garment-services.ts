@@ -20,6 +20,8 @@ export interface GarmentServices {
   garmMat(item: Item, meshName: string, skinned: boolean): THREE.Material;
   /** Lets the mesh mark its material as drawn each frame; returns the mesh. */
   used<T extends THREE.Mesh>(mesh: T, mat: THREE.Material): T;
+  /** Keeps a material out of the cache's trimming for the page's life. */
+  keep(mat: THREE.Material): void;
   shoeFit(meshName: string): ShoeFit | null;
   /** The material a shoe is drawn with on the newer model. */
   shoeMaterial(base: THREE.Material, item: Item, meshName: string): THREE.Material;
@@ -73,6 +75,7 @@ function plainGarmMat(item: Item, meshName: string, skinned: boolean): THREE.Mat
 let svc: GarmentServices = {
   garmMat: plainGarmMat,
   used: (mesh) => mesh,
+  keep: () => {},
   shoeFit: () => null,
   shoeMaterial: (base) => base,
 };

@@ -6,6 +6,8 @@ import type { MinigameHelp } from '../../../lib/minigame-help/help-card';
 import type { CONFIG } from '../../../lib/economy/config';
 import { activity } from '../../core/activity';
 import { ITEMS, byId } from '../../core/catalogue/catalogue';
+import { simOf } from '../../core/catalogue/garment-mesh';
+import { shoeMesh } from '../../items/models/model-choice';
 import type { Economy } from '../../core/economy';
 import type { V3Support } from '../../core/economy/rule-support';
 import { rollR, type SettledRun } from '../../core/economy/rule-support';
@@ -15,7 +17,7 @@ import { runOutfit, runRecord } from '../../core/run-outfit';
 import { S, persist } from '../../core/save/save-state';
 import type { Rarity } from '../../core/tables';
 import { buildShopBag, type CustomerFigures, type CustomerOutfit } from '../../customers';
-import { randLook } from '../../customers/look-tables';
+import { LOOK_HAIR, LOOK_HAIR_W, randLook, wpick } from '../../customers/look-tables';
 import type { ShopCustomers } from '../../customers/shop-customers';
 import { confetti } from '../../ui/confetti';
 import { openAll, openCrate, pendGive, pendOpenAll } from '../../ui/deliveries';
@@ -33,11 +35,13 @@ import { createRunLifecycle } from './runway-run';
 import { createLayouts } from './runway-layouts';
 import { createRunwayObjects } from './runway-objects';
 import { createRunwayPrep, runwayRoots } from './runway-prep';
+import { modelWardrobe } from './model-wardrobe';
 import type { HeroCache } from '../run-prep/hero-cache';
 import { pageJob } from '../run-prep/run-prep';
 import {
   compileObjs,
   compileTasks,
+  materialTexUp,
   programTasks,
   rnTexUp,
   warmDraw,
@@ -125,6 +129,11 @@ export function installRunway(d: InstallRunwayDeps) {
     scene: d.scene,
     track,
     modelFigure: () => d.figures.glbHuman(modelOutfit(), false),
+    wear: {
+      mesh: (item, name) => d.figures.meshMaterial(item, name),
+      hair: (colour) => d.figures.hairMaterial(colour),
+      hairColour: () => wpick(LOOK_HAIR_W, random),
+    },
     papFigure: (k) => {
       const f = d.figures.glbHuman(kit.papOutfit(k), false);
       holdCam(f);
@@ -165,6 +174,17 @@ export function installRunway(d: InstallRunwayDeps) {
   const prep = createRunwayPrep({
     track,
     objs,
+    wardrobe: () =>
+      modelWardrobe({
+        pools,
+        dressMesh: (it) => simOf(it, 'dress'),
+        shoeMesh,
+        random,
+      }),
+    wardMaterial: (item, mesh) => materialTexUp(d.figures.meshMaterial(item, mesh)),
+    hairMaterial: (colour) => materialTexUp(d.figures.hairMaterial(colour)),
+    hairColours: LOOK_HAIR.length,
+    compile: compileObjs,
     job: pageJob,
     compileTasks,
     programTasks,
