@@ -8,7 +8,11 @@ import { createRunwayUpdate, type UpdateDeps } from './runway-update';
 
 /** One running frame in the night stage, on a bare track and with the shop's light and fog. */
 function frame(dt: number) {
-  const lights = { salonHemisphere: new THREE.Light(), sun: new THREE.Light(), back: new THREE.Light() };
+  const lights = {
+    salonHemisphere: new THREE.HemisphereLight(),
+    sun: new THREE.DirectionalLight(),
+    back: new THREE.DirectionalLight(),
+  };
   const fog = new THREE.Fog(0x1d0a20, 30, 95);
   const track = {
     sc: new THREE.Group(),
