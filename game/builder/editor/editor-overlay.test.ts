@@ -67,6 +67,12 @@ function opened(hall: Record<string, unknown> = {}, pd: LayoutSetup['pd'] = []) 
   return { api, q, texts, S: made.S };
 }
 
+/** The sell button of the more sheet, when it shows. */
+const sell = () =>
+  [...document.querySelectorAll<HTMLButtonElement>('#salonAtelier .atelierSheetBody button')].find((b) =>
+    b.textContent!.includes('50%'),
+  );
+
 describe('editor panels', () => {
   it('shows the hall and the floor area and a hall name only as text', () => {
     const { api, q } = opened();
@@ -109,10 +115,6 @@ describe('editor panels', () => {
     const { api, texts, S } = opened();
     api.choose({ type: 'fixture', id: 'f1' });
     api.showSheet('more');
-    const sell = () =>
-      [...document.querySelectorAll<HTMLButtonElement>('#salonAtelier .atelierSheetBody button')].find((b) =>
-        b.textContent!.includes('50%'),
-      );
     sell()!.click();
     expect(sell()!.textContent).toBe('Potwierdź sprzedaż za 50%');
     api.showSheet('color');
@@ -132,10 +134,6 @@ describe('editor panels', () => {
     const { api, q, S } = opened({}, [{ t: 'svase', x: 2.5, z: -4, support: 'f2', surface: 'top' }]);
     api.choose({ type: 'fixture', id: 'f2' });
     api.showSheet('more');
-    const sell = () =>
-      [...document.querySelectorAll<HTMLButtonElement>('#salonAtelier .atelierSheetBody button')].find((b) =>
-        b.textContent!.includes('50%'),
-      );
     sell()!.click();
     sell()!.click();
     // A shelf carrying a vase is not sold.
