@@ -64,6 +64,12 @@ describe('the card text', () => {
     expect(el.querySelectorAll('span')).toHaveLength(3);
   });
 
+  it('takes a missing text without failing', () => {
+    expect(() =>
+      setCardTexts('Bieg zakończony', '#000', '#fff', '', undefined as unknown as string),
+    ).not.toThrow();
+  });
+
   it('keeps a one-line text as the element’s own text', () => {
     setCardTexts('Bieg zakończony', '#000', '#fff', '', 'Renifery: 2.');
     const el = document.getElementById('cardText')!;

@@ -93,7 +93,7 @@ export function setCardTexts(
   const a = $('cardAmount');
   if (a) a.textContent = amount;
   const t = $('cardText');
-  if (t) setLines(t, lines ?? text.split('\n').map((line) => [line]), text);
+  if (t) setLines(t, lines ?? (typeof text === 'string' ? text.split('\n').map((line) => [line]) : []), text);
 }
 
 /** One element a sentence: the translator meets each whole rather than the card's sentences glued together. */
