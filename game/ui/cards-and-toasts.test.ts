@@ -64,17 +64,21 @@ describe('toast', () => {
     expect($('toastT').textContent).toBe('');
   });
 
-  it('raised under the boot screen, waits for it to leave; the last one raised is the one shown', () => {
+  it('raised under the boot screen, wait for it to leave and come one after another', () => {
     document.body.insertAdjacentHTML('beforeend', '<div id="welmoBoot"></div>');
-    toast('Prezent na start', 'gift');
+    toast('Nie można zapisać postępu', 'cash');
+    toast('Prezent na start: Sukienka', 'gift');
     toast('Prezent na start: Sukienka', 'gift');
     vi.advanceTimersByTime(TOAST_MS + 10);
     expect($('toast').classList.contains('on')).toBe(false);
     $('welmoBoot').remove();
     window.dispatchEvent(new Event('welmo-ready'));
+    expect($('toastT').textContent).toBe('Nie można zapisać postępu');
+    vi.advanceTimersByTime(TOAST_MS);
     expect($('toast').classList.contains('on')).toBe(true);
     expect($('toastT').textContent).toBe('Prezent na start: Sukienka');
     vi.advanceTimersByTime(TOAST_MS + 10);
+    expect($('toast').classList.contains('on')).toBe(false);
     window.dispatchEvent(new Event('welmo-ready'));
     expect($('toast').classList.contains('on')).toBe(false);
   });

@@ -24,21 +24,25 @@ function hideLater(t: HTMLElement, ms: number): void {
   hideTimer = window.setTimeout(() => t.classList.remove('on'), ms);
 }
 
-let held: [message: string, icon: string] | null = null;
+/** Notices raised under the boot screen, at most a few, each told once. */
+const held: [message: string, icon: string][] = [];
+const HELD_MAX = 4;
 
-/** A notice raised under the boot screen would be gone before the player sees it: the last one waits. */
+/** A notice raised under the boot screen would be gone before the player sees it: each waits, in turn. */
 function holdUntilBootLeaves(message: string, icon: string): void {
-  if (!held)
+  if (held.some(([m]) => m === message) || held.length >= HELD_MAX) return;
+  if (held.length === 0)
     window.addEventListener(
       'welmo-ready',
       () => {
-        const h = held;
-        held = null;
-        if (h) toast(...h);
+        const all = held.splice(0);
+        all.forEach(([m, i], k) =>
+          k === 0 ? toast(m, i) : window.setTimeout(() => toast(m, i), k * TOAST_MS),
+        );
       },
       { once: true },
     );
-  held = [message, icon];
+  held.push([message, icon]);
 }
 
 export function toast(message: string, icon = 'star'): void {
