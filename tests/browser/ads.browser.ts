@@ -188,6 +188,43 @@ describe('rewarded ads with the test provider', () => {
     await context.close();
   });
 
+  it('offers a second designer’s gift for 15 minutes after a claim, once', async () => {
+    const { page, context, errors } = await start('?adsmock=reward');
+    await page.click('#tabs [data-t="crates"]');
+    expect(await page.$('#giftAdB')).toBeNull();
+    await page.click('#freeB');
+    await page.waitForSelector('#card.show.on');
+    await page.click('#mok');
+    await page.evaluate(() => window.__shop.render());
+    expect(await page.textContent('#giftAdB')).toBe('Drugi prezent (ta sama pula) za reklamę');
+    await page.screenshot({ path: `${OUT_DIR}/ads-second-gift.png` });
+    const owned = await page.evaluate(() => Object.keys(window.__shop.S.owned).length);
+    await page.click('#giftAdB');
+    await page.waitForSelector('#card.show.on');
+    await page.click('#mok');
+    const save = await stored(page);
+    expect(save.ads?.n.gift).toBe(1);
+    expect(save.pend).toEqual([]);
+    const after = await page.evaluate(() => {
+      const shop = window.__shop;
+      shop.render();
+      return { giftAt: shop.S.giftAt, owned: Object.keys(shop.S.owned).length };
+    });
+    expect(after.giftAt).toBe(0);
+    expect(await page.$('#giftAdB')).toBeNull();
+    // The gift's card shows a new piece or a level of one already owned.
+    expect(after.owned).toBeGreaterThanOrEqual(owned);
+
+    // A claim longer than 15 minutes ago is offered nothing.
+    await page.evaluate(() => {
+      window.__shop.S.giftAt = Date.now() - 15 * 60_000;
+      window.__shop.render();
+    });
+    expect(await page.$('#giftAdB')).toBeNull();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('offers to double the away earnings on the welcome-back card', async () => {
     const url = inject('gameUrl') + '?adsmock=reward';
     const first = await start('?adsmock=reward');

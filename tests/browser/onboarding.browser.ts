@@ -273,6 +273,46 @@ describe('first day of the builder mode', () => {
   });
 });
 
+describe('the starter gift', () => {
+  it('is announced once the boot screen has left, not under it', async () => {
+    const { page, context, errors } = await openPage(browser(), inject('gameUrl'), {
+      prepare: (p) =>
+        p.addInitScript(() => {
+          // Each toast as it comes up, and whether the boot screen still covered the game then.
+          const shown: { text: string; boot: boolean }[] = [];
+          (window as unknown as { __toastsShown: typeof shown }).__toastsShown = shown;
+          addEventListener('DOMContentLoaded', () => {
+            const t = document.getElementById('toast')!;
+            new MutationObserver(() => {
+              if (t.classList.contains('on'))
+                shown.push({
+                  text: document.getElementById('toastT')!.textContent ?? '',
+                  boot: document.getElementById('welmoBoot') !== null,
+                });
+            }).observe(t, { attributes: true, attributeFilter: ['class'] });
+          });
+        }),
+    });
+    await waitReady(page);
+    const shown = () =>
+      page.evaluate(
+        () => (window as unknown as { __toastsShown: { text: string; boot: boolean }[] }).__toastsShown,
+      );
+    await page.waitForFunction(() =>
+      (window as unknown as { __toastsShown: { text: string }[] }).__toastsShown.some((t) =>
+        t.text.startsWith('Prezent na start: '),
+      ),
+    );
+    expect(await on(page, 'toast')).toBe(true);
+    await page.screenshot({ path: `${OUT_DIR}/onboarding-starter-toast.png` });
+    const log = await shown();
+    expect(log.filter((t) => t.boot)).toEqual([]);
+    expect(log.filter((t) => t.text.startsWith('Prezent na start: '))).toHaveLength(1);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
 describe('skipping and names from outside', () => {
   it('a skipped tutorial starts the guide as a pill that reads 1/6 and opens into the card', async () => {
     const { page, context, errors } = await openPage(browser(), inject('gameUrl'), { onboarding: true });

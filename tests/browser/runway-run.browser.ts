@@ -139,9 +139,9 @@ describe('the runway run', () => {
   });
 
   it.each([
-    ['declined', '?adsmock=reward', 'button.ghost'],
-    ['failing', '?adsmock=error', 'button.gold'],
-  ])('a %s continue ends the run with its coins kept', async (_n, query, button) => {
+    ['declined', '?adsmock=reward', 'button.ghost', true],
+    ['failing', '?adsmock=error', 'button.gold', false],
+  ])('a %s continue ends the run with its coins kept', async (_n, query, button, bonus) => {
     const { page, context, errors, touch } = await start(query);
     try {
       await startRun(page, touch);
@@ -149,6 +149,8 @@ describe('the runway run', () => {
       await page.evaluate(() => window.__shop.step(60));
       const coins0 = await page.evaluate(() => window.__shop.S.coins);
       await untilEnded(page);
+      // Enough coins won for the end card to offer its bonus.
+      await page.evaluate(() => (window.__shop.run.runS!.cval = 400));
       await page.waitForSelector('#adSheet', { state: 'visible' });
       await touch.tap(await centre(page, '#adSheet ' + button));
       await page.waitForSelector('#modal.on #card');
@@ -158,8 +160,23 @@ describe('the runway run', () => {
       });
       expect(R).toMatchObject({ state: 'dead', settled: true, cont: 0 });
       expect((await saved(page, 'v3')).coins).toBe(coins0 + R.won);
+      let label = '';
+      if (bonus) {
+        // The coin bonus for an advertisement: its notice waits for the shop, which the run's screen silences.
+        label = (await page.textContent('#mok2')) ?? '';
+        expect(label).toMatch(/^\+\d+ monet za reklamę$/);
+        await touch.tap(await centre(page, '#mok2'));
+        await page.waitForSelector('#mok2.hide', { state: 'attached' });
+      }
       await touch.tap(await centre(page, '#mok'));
       await page.waitForFunction(() => window.__shop.run.runS === null);
+      if (bonus) {
+        await page.waitForSelector('#toast.on');
+        expect(await page.textContent('#toastT')).toBe('Bonus: ' + label.replace(' za reklamę', ''));
+        expect((await saved(page, 'v3')).coins).toBeGreaterThanOrEqual(
+          coins0 + R.won + Number(label.replace(/\D/g, '')),
+        );
+      }
       expect(errors).toEqual([]);
     } finally {
       await context.close();

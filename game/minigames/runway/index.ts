@@ -6,6 +6,8 @@ import type { MinigameHelp } from '../../../lib/minigame-help/help-card';
 import type { CONFIG } from '../../../lib/economy/config';
 import { activity } from '../../core/activity';
 import { ITEMS, byId } from '../../core/catalogue/catalogue';
+import { simOf } from '../../core/catalogue/garment-mesh';
+import { shoeMesh } from '../../items/models/model-choice';
 import type { Economy } from '../../core/economy';
 import type { V3Support } from '../../core/economy/rule-support';
 import { rollR, type SettledRun } from '../../core/economy/rule-support';
@@ -15,7 +17,7 @@ import { runOutfit, runRecord } from '../../core/run-outfit';
 import { S, persist } from '../../core/save/save-state';
 import type { Rarity } from '../../core/tables';
 import { buildShopBag, type CustomerFigures, type CustomerOutfit } from '../../customers';
-import { randLook } from '../../customers/look-tables';
+import { LOOK_HAIR, LOOK_HAIR_W, randLook, wpick } from '../../customers/look-tables';
 import type { ShopCustomers } from '../../customers/shop-customers';
 import { createRunRewards } from '../../ui/run/run-rewards';
 import type { ActivityPanels } from '../activity-panels';
@@ -28,11 +30,13 @@ import { createRunLifecycle } from './runway-run';
 import { createLayouts } from './runway-layouts';
 import { createRunwayObjects } from './runway-objects';
 import { createRunwayPrep, runwayRoots } from './runway-prep';
+import { modelWardrobe } from './model-wardrobe';
 import type { HeroCache } from '../run-prep/hero-cache';
 import type { RunPrep } from '../run-prep/run-prep';
 import {
   compileObjs,
   compileTasks,
+  materialTexUp,
   programTasks,
   rnTexUp,
   warmDraw,
@@ -127,6 +131,11 @@ export function installRunway(d: InstallRunwayDeps) {
     scene: d.scene,
     track,
     modelFigure: () => d.figures.glbHuman(modelOutfit(), false),
+    wear: {
+      mesh: (item, name) => d.figures.meshMaterial(item, name),
+      hair: (colour) => d.figures.hairMaterial(colour),
+      hairColour: () => wpick(LOOK_HAIR_W, random),
+    },
     papFigure: (k) => {
       const f = d.figures.glbHuman(kit.papOutfit(k), false);
       holdCam(f);
@@ -167,6 +176,17 @@ export function installRunway(d: InstallRunwayDeps) {
   const prep = createRunwayPrep({
     track,
     objs,
+    wardrobe: () =>
+      modelWardrobe({
+        pools,
+        dressMesh: (it) => simOf(it, 'dress'),
+        shoeMesh,
+        random,
+      }),
+    wardMaterial: (item, mesh) => materialTexUp(d.figures.meshMaterial(item, mesh)),
+    hairMaterial: (colour) => materialTexUp(d.figures.hairMaterial(colour)),
+    hairColours: LOOK_HAIR.length,
+    compile: (roots) => compileObjs(roots, d.compiler),
     job: d.prep.pageJob,
     compileTasks: (tasks, roots) => compileTasks(tasks, roots, d.compiler),
     programTasks,

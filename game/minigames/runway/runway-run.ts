@@ -333,6 +333,7 @@ export function createRunLifecycle(d: LifecycleDeps) {
       headBg: '#ffe3ef',
       amount: texts.amount,
       text: texts.text,
+      lines: texts.lines,
       button: summary ? summary.button : openBagsLabel(kept.length),
       onClose: () => {
         hideSecond();

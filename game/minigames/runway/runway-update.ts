@@ -323,9 +323,10 @@ export function createRunwayUpdate(d: UpdateDeps) {
       }
       const stage = RN_ST[R.st] ?? RN_ST[0];
       const fog = d.fog();
-      const k = Math.min(1, 0.7 * dt);
+      // The colour fades a little slower than the light and the fog's depth.
+      const k = Math.min(1, 0.8 * dt);
       if (fog) {
-        fog.color.lerp(tmp.setHex(R.fc), k);
+        fog.color.lerp(tmp.setHex(R.fc), Math.min(1, 0.7 * dt));
         d.setClear(fog.color);
         const [near, far] = stage.f ?? RN_FOG;
         fog.near = approach(fog.near, near, k);
