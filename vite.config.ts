@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { classicFiles, inlineHeadScripts, staticDirs } from './scripts/vite-page-plugins';
+import { classicFiles, inlineHeadScripts, shippedFileFlag, staticDirs } from './scripts/vite-page-plugins';
+import { RECORDING_FLAG, RECORDING_URL } from './game/ui/sound/carol-file';
 
 export default defineConfig({
   // Relative paths: the native shell serves the page from its own scheme and folder.
@@ -11,6 +12,7 @@ export default defineConfig({
   },
   plugins: [
     inlineHeadScripts(),
+    shippedFileFlag(RECORDING_URL, RECORDING_FLAG),
     // The translator finds its dictionaries from its own address, so it keeps a stable name.
     classicFiles({ 'lib/i18n.js': '/lib/i18n/page/translator-main.ts' }),
     staticDirs([

@@ -33,7 +33,14 @@ import { applyEnvironment } from './items/kit/environment-map';
 import { repaintLettered } from './items/kit/canvas-texture';
 import { buildItem } from './items/models/build-item';
 import { shoeMesh } from './items/models/model-choice';
-import { installThumbs, itemThumb, pumpThumbs, thumbImg, thumbsPending } from './items/thumbnails';
+import {
+  installThumbs,
+  itemThumb,
+  pumpThumbs,
+  thumbImg,
+  thumbsPending,
+  thumbsSettled,
+} from './items/thumbnails';
 import { gearFix } from './items/winter-gear/gear-tables';
 import { createGarmentKit } from './items/garments/garment-kit';
 import { paintedMaterials } from './items/garments/painted-materials';
@@ -312,6 +319,7 @@ const steps: FrameSteps = {
   builderTick: (dt) => builder?.tick(dt),
   cameraPose: BUILDER ? (x) => builder?.cameraPose(camera, x) : undefined,
   pending: () => thumbsPending() || (builder ? builder.pending() > 0 : false) || warmUp.pending(),
+  settled: () => thumbsSettled() + (builder?.settled() ?? 0) + warmUp.settled(),
   pumpThumbs,
   // Settled once loading has ended, whatever its outcome: the game runs on without either model.
   modelReady: figures.modelSettled,
@@ -674,6 +682,12 @@ const activityPanels: ActivityPanels = {
 };
 
 // The fashion show: its invitation rides on the HUD clock, its frames and taps on the loop and the scene.
+// A show, a run or the fitting room takes the screen: the arrangement mode gives up its input and bar
+// (what was arranged stays saved), and fleeing thieves give back their coins.
+const leaveShop = () => {
+  arrangement?.arrEnd();
+  shopEvents?.thieves.dropThieves();
+};
 const fashionShow = installFashionShow({
   builder,
   showCoinMinutes: EC ? EC.CONFIG.minigames.showCoinMinutes : null,
@@ -693,7 +707,7 @@ const fashionShow = installFashionShow({
   doc: document,
   bootActive: () => window.__welmoBoot?.active === true,
   eventOn: () => shopEvents?.state.protest != null || shopEvents?.starNow() != null,
-  dropThieves: () => shopEvents?.thieves.dropThieves(),
+  leaveShop,
   panels: activityPanels,
 });
 inputOwners.show = { active: () => activity.show !== null, tap: fashionShow.tapShow };
@@ -743,7 +757,7 @@ const fittingRoom = installWardrobe({
   buildItem: buildModel,
   canRun,
   shopLight: (on) => shopLight(sceneSet, on),
-  dropThieves: () => shopEvents?.thieves.dropThieves(),
+  leaveShop,
   T: () => frameLoop.state.T,
   resize,
   track,
@@ -789,7 +803,7 @@ const runway = installRunway({
   errLog,
   canRun,
   shopLight: (on) => shopLight(sceneSet, on),
-  dropThieves: () => shopEvents?.thieves.dropThieves(),
+  leaveShop,
   help: WelmoMinigameHelp,
   heroes,
   prep: runPrep,
@@ -972,6 +986,7 @@ const transfer = createTransfer({
   native: shell.store,
   reload: () => location.reload(),
   setTimeout: (fn, ms) => void window.setTimeout(fn, ms),
+  errLog,
 });
 captureInstallPrompt(window);
 host.screens.album = rAlbum;
@@ -981,7 +996,7 @@ host.screens.grow = growTab({
   builder: BUILDER,
   native: shell.NATIVE,
   storage,
-  transfer: { native: shell.NATIVE, transfer, toast, page: pageServices(window) },
+  transfer: { native: shell.NATIVE, transfer, toast, page: pageServices(window), errLog },
   music,
   eco,
   goals: () => GOALS,

@@ -130,3 +130,21 @@ export function staticDirs(dirs: { dir: string; ext: string[]; from?: string }[]
     },
   };
 }
+
+/**
+ * Sets the page-wide flag `flag` in the page's head when the public folder holds `file`, so the page asks
+ * for an optional file only when the build ships it.
+ */
+export function shippedFileFlag(file: string, flag: string): Plugin {
+  let publicDir = '';
+  return {
+    name: 'welmo-shipped-file-flag',
+    configResolved(config) {
+      publicDir = config.publicDir;
+    },
+    transformIndexHtml() {
+      if (!publicDir || !existsSync(resolve(publicDir, file))) return [];
+      return [{ tag: 'script', children: `window.${flag}=true`, injectTo: 'head-prepend' }];
+    },
+  };
+}

@@ -186,6 +186,7 @@ export function builderFacade(p: BuilderParts): SalonBuilder {
     },
     kit: scene.kit,
     pending: scene.pending,
+    settled: scene.settled,
     queueJob: scene.queueJob,
     cameraPose: scene.cameraPose,
     resize: scene.resize,

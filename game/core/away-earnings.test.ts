@@ -15,6 +15,8 @@ describe('awayEarnings', () => {
       { rate: 2, capH: 12, eff: 0.25 },
       { sec: 72000, earn: 21600 },
     ],
+    ['a part coin is rounded once', 91_000, { rate: 2.14, capH: 12, eff: 1 }, { sec: 91, earn: 195 }],
+    ['under one coin earns nothing', 91_000, { rate: 0.01, capH: 12, eff: 0.6 }, null],
     ['a clock moved back earns nothing', -5 * H, { rate: 2, capH: 12, eff: 1 }, null],
     [
       'a huge rate stops at the coin cap',

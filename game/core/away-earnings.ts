@@ -15,6 +15,7 @@ export interface AwayRates {
 
 export interface AwayResult {
   sec: number;
+  /** Whole coins: the card, its doubling offer and the credit are one amount. */
   earn: number;
 }
 
@@ -24,7 +25,7 @@ export function awayEarnings(lastMs: number, nowMs: number, r: AwayRates): AwayR
   if (!(sec > AWAY_MIN_SEC)) return null;
   // A broken or overflowing income earns nothing beyond the coin cap, never Infinity.
   const earn = Math.min(COIN_CAP, r.rate * Math.min(sec, r.capH * 3600) * r.eff);
-  return earn >= 1 ? { sec, earn } : null;
+  return earn >= 1 ? { sec, earn: Math.round(earn) } : null;
 }
 
 /** Hours with one decimal ("20,0 h") from an hour up, else whole minutes. */

@@ -45,7 +45,7 @@ describe('frame loop', () => {
     fl.loop(1016);
     expect(frames).toHaveLength(1);
     expect(log.at(-1)).toBe('render');
-    expect(boots).toEqual([{ model: true, pending: false, restoring: false }]);
+    expect(boots).toEqual([{ model: true, pending: false, restoring: false, settled: 0 }]);
   });
 
   it('writes the save on the first step and then every 5 s of game time', () => {
@@ -104,13 +104,15 @@ describe('frame loop', () => {
 
   it('holds the boot screen until the customer model is ready', () => {
     let ready = false;
-    const { fl, boots } = setup({ modelReady: () => ready });
+    let settled = 3;
+    const { fl, boots } = setup({ modelReady: () => ready, settled: () => settled });
     fl.loop(1016);
     ready = true;
+    settled = 5;
     fl.loop(1032);
     expect(boots).toEqual([
-      { model: false, pending: true, restoring: false },
-      { model: true, pending: false, restoring: false },
+      { model: false, pending: true, restoring: false, settled: 3 },
+      { model: true, pending: false, restoring: false, settled: 5 },
     ]);
   });
 

@@ -34,6 +34,8 @@ export interface FrameSteps {
   pumpThumbs?(): void;
   /** Extra pending work for the boot screen (thumbnails, builder jobs). */
   pending?(): boolean;
+  /** Preparation steps finished so far (pictures, builder jobs, shader batches): rises while boot advances. */
+  settled?(): number;
   modelReady?(): boolean;
   /** Once the customer model has become ready: its one-time warm-up (pictures, shaders, halls). */
   modelWarmUp?(): void;
@@ -151,6 +153,7 @@ export function createFrameLoop(d: LoopDeps, startMs: number) {
       model: d.steps.modelReady ? d.steps.modelReady() : true,
       pending: !warmed || (d.steps.pending?.() ?? false),
       restoring: d.restoring(),
+      settled: d.steps.settled?.() ?? 0,
     });
   }
 

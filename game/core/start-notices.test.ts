@@ -43,6 +43,19 @@ describe('start-up cards', () => {
     expect(calls).toEqual(['track:offline_claim', 'persist']);
   });
 
+  it('shows, offers to double and credits one whole amount for part coins', () => {
+    const offered: number[] = [];
+    const { d, cards, S } = deps({
+      awayRates: () => ({ rate: 1.946, capH: 12, eff: 1 }),
+      offlineAd: (earn) => void offered.push(earn),
+    });
+    S.last = NOW - 100_000;
+    showStartNotices(d);
+    expect(cards[0]!.amount).toBe('195 monet');
+    expect(offered).toEqual([195]);
+    expect(S.coins).toBe(60 + 195);
+  });
+
   it.each([
     ['an income that overflows', 1e306],
     ['an infinite income', Infinity],

@@ -51,7 +51,7 @@ describe('rollCust and the fan chance', () => {
 const items: Item[] = [{ id: 'd1', slot: 'dress', name: 'd1', r: 'basic', style: 'pleat' }];
 const byId = new Map(items.map((i) => [i.id, i]));
 
-function world(opts: { view?: number; buy?: number } = {}) {
+function world(opts: { view?: number; buy?: number; random?: () => number } = {}) {
   const S = {
     coins: 0,
     sold: 0,
@@ -104,6 +104,7 @@ function world(opts: { view?: number; buy?: number } = {}) {
     giveShopBag: bags,
     pop: () => {},
     seats: () => [],
+    random: opts.random,
   });
   const run = (sec: number) => {
     for (let t = 0; t < sec; t += 1 / 30) {
@@ -160,5 +161,40 @@ describe('the classic visit', () => {
     w.S.slots[0] = null;
     expect(w.visit.spawn(0, false)).toBe(false);
     expect(w.S.sold).toBe(0);
+  });
+});
+
+/** A small seeded generator, so a long stretch of arrivals is the same at every run. */
+function seeded(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+describe('the income estimate against what the customers pay', () => {
+  // price 10, one customer kind paying ×1, an arrival every 4 s in the viewed hall and every 8 s in the other
+  const forecastPerMin = (buy: number) => ((10 * 1 * buy) / 4) * (1 + 0.5) * 60;
+
+  it.each([
+    [1, 0, 1],
+    [0.5, 0, 2],
+    [0.5, 1, 3],
+    [0.3, 1, 4],
+  ])('buy chance %f, hall %i viewed: six hours at full frame rate earn the estimate', (buy, view, seed) => {
+    const w = world({ buy, view, random: seeded(seed) });
+    const dt = 1 / 30;
+    const minutes = 6 * 60;
+    for (let t = 0; t < minutes * 60; t += dt) {
+      w.visit.tickSpawns(dt);
+      w.visit.updCust(dt);
+    }
+    const earned = w.S.coins / minutes;
+    expect(earned / forecastPerMin(buy)).toBeGreaterThan(0.93);
+    expect(earned / forecastPerMin(buy)).toBeLessThan(1.07);
   });
 });

@@ -290,7 +290,28 @@ export function createFigureBuilder(d: FigureBuilderDeps) {
     return group;
   }
 
-  return { glbHuman };
+  /**
+   * The skinned material an item wears on a garment or shoe mesh of the installed model, as `glbHuman`
+   * dresses it; kept for the page's life, for pools that change a figure's clothes without a new figure.
+   */
+  function meshMaterial(item: Item, meshName: string): THREE.Material {
+    const svc = d.garments;
+    const base = svc.garmMat(item, meshName, true);
+    const mat =
+      KL.modern && meshName.startsWith('but_')
+        ? d.lib.shoeMaterial(base as THREE.MeshStandardMaterial, item, meshName)
+        : base;
+    svc.keep(mat);
+    return mat;
+  }
+
+  /** The skinned hair material of a hair colour of the look tables. */
+  function hairMaterial(colour: number): THREE.Material {
+    if (!looks) throw new Error('hairMaterial: no customer model installed');
+    return looks.hairMat(colour, true);
+  }
+
+  return { glbHuman, meshMaterial, hairMaterial };
 }
 
 export type { Look };

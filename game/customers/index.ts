@@ -1,6 +1,7 @@
 // The customers' figures as the game sees them: started once at start-up over the character library and
 // handed to whoever builds, poses or releases a figure.
 import type * as THREE from 'three';
+import type { Item } from '../core/catalogue/item-record';
 import type { CharacterLibrary } from '../../lib/character-model';
 import type { LoadedModel } from '../../lib/character-model/model-checks';
 import { poseIdle, poseRun, type SkinnedPose } from '../items/figure';
@@ -22,6 +23,9 @@ export type { CustomerOutfit } from './customer-outfit';
 export interface CustomerFigures {
   model: CustomerModelControl;
   glbHuman(outfit: CustomerOutfit, detailed?: boolean): THREE.Group;
+  /** An item's skinned material on a garment or shoe mesh, kept for the page's life. */
+  meshMaterial(item: Item, meshName: string): THREE.Material;
+  hairMaterial(colour: number): THREE.Material;
   glbPose(fig: THREE.Object3D, time: number, walking: boolean): void;
   walkPh(fig: THREE.Object3D, distance: number, fallback: number): number;
   /** The procedural figure's poses, handing a skinned figure over to its own. */
@@ -48,12 +52,18 @@ export interface CustomerFigureDeps {
 /** Installs the customer model and the figure operations; runs once, as the customers' part starts. */
 export function startCustomerFigures(d: CustomerFigureDeps): CustomerFigures {
   const model = installCustomerModel({ lib: d.lib, parse: d.parse, builtin: d.builtin });
-  const { glbHuman } = createFigureBuilder({ lib: d.lib, garments: d.garments, random: d.random });
+  const { glbHuman, meshMaterial, hairMaterial } = createFigureBuilder({
+    lib: d.lib,
+    garments: d.garments,
+    random: d.random,
+  });
   const { glbPose, walkPh } = createPoses(d.lib);
   const skinned: SkinnedPose = (fig, mode, t) => glbPose(fig, t, mode === 'run');
   return {
     model,
     glbHuman,
+    meshMaterial,
+    hairMaterial,
     glbPose,
     walkPh,
     poseRun: (fig, t, amp, bend, lean) => poseRun(fig, t, amp, bend, lean, skinned),

@@ -86,8 +86,10 @@ describe('shader warm-up', () => {
     warmUp.compile(sceneWithHidden(), new PerspectiveCamera());
     expect(compiled).toEqual(['shown', 'hidden']);
     expect(warmUp.pending()).toBe(true);
+    expect(warmUp.settled()).toBe(0);
     finish();
     expect(warmUp.pending()).toBe(false);
+    expect(warmUp.settled()).toBe(1);
   });
 
   it('compiles for the screen unless told a target, and leaves a picture target bound as it was', () => {
@@ -119,5 +121,6 @@ describe('shader warm-up', () => {
     await Promise.resolve();
     await Promise.resolve();
     expect(warmUp.pending()).toBe(false);
+    expect(warmUp.settled()).toBe(1);
   });
 });

@@ -30,6 +30,8 @@ export interface ShaderWarmUp {
   compile(root: Object3D, camera: Camera, at?: CompileTarget): void;
   /** Programs asked for are still being compiled. */
   pending(): boolean;
+  /** Batches compiled so far, for the boot screen's progress. */
+  settled(): number;
   /**
    * For the frame loop's draw: the first call starts compiling what the scene shows; true once that is
    * done, so no draw waits on a compile.
@@ -60,6 +62,7 @@ export function createShaderWarmUp(
   // without blocking; elsewhere a fence after the batch stands in.
   const parallel = renderer.extensions.has('KHR_parallel_shader_compile');
   let linking = 0;
+  let settled = 0;
   let started = false;
   const warmUp: ShaderWarmUp = {
     compile(root, camera, at = {}) {
@@ -72,7 +75,12 @@ export function createShaderWarmUp(
         if (parallel) {
           const linked = renderer.compileAsync(part, camera, scene);
           linking++;
-          linked.catch((e: unknown) => warn('rozgrzewka shaderów', e)).finally(() => linking--);
+          linked
+            .catch((e: unknown) => warn('rozgrzewka shaderów', e))
+            .finally(() => {
+              linking--;
+              settled++;
+            });
         } else renderer.compile(part, camera, scene);
       } catch (e) {
         warn('rozgrzewka shaderów', e);
@@ -86,10 +94,13 @@ export function createShaderWarmUp(
       if (fence) fences.push(fence);
     },
     pending() {
-      while (fences.length > 0 && gl.getSyncParameter(fences[0], gl.SYNC_STATUS) === gl.SIGNALED)
+      while (fences.length > 0 && gl.getSyncParameter(fences[0], gl.SYNC_STATUS) === gl.SIGNALED) {
         gl.deleteSync(fences.shift()!);
+        settled++;
+      }
       return fences.length > 0 || linking > 0;
     },
+    settled: () => settled,
     drawReady(scene, camera) {
       if (!started) {
         started = true;

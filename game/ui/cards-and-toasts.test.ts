@@ -63,6 +63,25 @@ describe('toast', () => {
     expect($('toast').classList.contains('on')).toBe(false);
     expect($('toastT').textContent).toBe('');
   });
+
+  it('raised under the boot screen, wait for it to leave and come one after another', () => {
+    document.body.insertAdjacentHTML('beforeend', '<div id="welmoBoot"></div>');
+    toast('Nie można zapisać postępu', 'cash');
+    toast('Prezent na start: Sukienka', 'gift');
+    toast('Prezent na start: Sukienka', 'gift');
+    vi.advanceTimersByTime(TOAST_MS + 10);
+    expect($('toast').classList.contains('on')).toBe(false);
+    $('welmoBoot').remove();
+    window.dispatchEvent(new Event('welmo-ready'));
+    expect($('toastT').textContent).toBe('Nie można zapisać postępu');
+    vi.advanceTimersByTime(TOAST_MS);
+    expect($('toast').classList.contains('on')).toBe(true);
+    expect($('toastT').textContent).toBe('Prezent na start: Sukienka');
+    vi.advanceTimersByTime(TOAST_MS + 10);
+    expect($('toast').classList.contains('on')).toBe(false);
+    window.dispatchEvent(new Event('welmo-ready'));
+    expect($('toast').classList.contains('on')).toBe(false);
+  });
 });
 
 describe('item card', () => {

@@ -70,7 +70,7 @@ export function hud(now = Date.now()): void {
     sfx('goal');
   }
   const pend = Array.isArray(S.pend) ? S.pend.length : 0;
-  badge('crates', cratesBadge(now, S.freeAt ?? 0, coins >= std, host.builder ? pend : 0) ? '1' : null);
+  badge('crates', cratesBadge(now, S.freeAt ?? 0, coins >= std, pend) ? '1' : null);
 
   const seen = (S.seenG ??= {});
   for (const id of goalsToAnnounce(

@@ -56,6 +56,20 @@ describe('the card text', () => {
     expect([...el.querySelectorAll('span')].map((s) => s.textContent).join('\n')).toBe(text);
   });
 
+  it('shows sentences given apart as one line, each translated whole', () => {
+    const lines = [['Renifery: 4. ', 'Dystans 900 m'], ['Etap: Start.']];
+    setCardTexts('Lot zakończony', '#000', '#fff', '', 'Renifery: 4. Dystans 900 m\nEtap: Start.', lines);
+    const el = document.getElementById('cardText')!;
+    expect(shown(el)).toBe('Rentiere: 4. Strecke 900 m\nEtappe: Start.');
+    expect(el.querySelectorAll('span')).toHaveLength(3);
+  });
+
+  it('takes a missing text without failing', () => {
+    expect(() =>
+      setCardTexts('Bieg zakończony', '#000', '#fff', '', undefined as unknown as string),
+    ).not.toThrow();
+  });
+
   it('keeps a one-line text as the element’s own text', () => {
     setCardTexts('Bieg zakończony', '#000', '#fff', '', 'Renifery: 2.');
     const el = document.getElementById('cardText')!;

@@ -14,6 +14,8 @@ export interface CardContent {
   headBg: string;
   amount: string;
   text: string;
+  /** The text as lines of sentences, each set apart so the translator meets it whole. */
+  lines?: readonly (readonly string[])[];
   onClose?: () => void;
 }
 
@@ -80,6 +82,7 @@ export function setCardTexts(
   headBg: string,
   amount: string,
   text: string,
+  lines?: readonly (readonly string[])[],
 ): void {
   const h = $('cardHead');
   if (h) {
@@ -90,23 +93,25 @@ export function setCardTexts(
   const a = $('cardAmount');
   if (a) a.textContent = amount;
   const t = $('cardText');
-  if (t) setLines(t, text);
+  if (t) setLines(t, lines ?? (typeof text === 'string' ? text.split('\n').map((line) => [line]) : []), text);
 }
 
-/** One element a line: the translator meets each line whole rather than the card's lines glued together. */
-function setLines(el: HTMLElement, text: string): void {
+/** One element a sentence: the translator meets each whole rather than the card's sentences glued together. */
+function setLines(el: HTMLElement, lines: readonly (readonly string[])[], text: string): void {
   // Some callers hand over a missing text, which the card shows as empty.
-  if (typeof text !== 'string' || !text.includes('\n')) {
+  if (typeof text !== 'string' || (lines.length < 2 && (lines[0]?.length ?? 0) < 2)) {
     el.textContent = text;
     return;
   }
   const doc = el.ownerDocument;
   const nodes: Node[] = [];
-  text.split('\n').forEach((line, i) => {
+  lines.forEach((line, i) => {
     if (i > 0) nodes.push(doc.createTextNode('\n'));
-    const span = doc.createElement('span');
-    span.textContent = line;
-    nodes.push(span);
+    for (const piece of line) {
+      const span = doc.createElement('span');
+      span.textContent = piece;
+      nodes.push(span);
+    }
   });
   el.replaceChildren(...nodes);
 }
@@ -128,7 +133,7 @@ function showContent(content: CardContent): void {
   }
   card.style.setProperty('--card-frame', content.frame);
   card.style.boxShadow = '';
-  setCardTexts(content.head, content.headColor, content.headBg, content.amount, content.text);
+  setCardTexts(content.head, content.headColor, content.headBg, content.amount, content.text, content.lines);
   const ok = $('mok');
   if (ok) {
     ok.textContent = content.button;

@@ -24,9 +24,34 @@ function hideLater(t: HTMLElement, ms: number): void {
   hideTimer = window.setTimeout(() => t.classList.remove('on'), ms);
 }
 
+/** Notices raised under the boot screen, at most a few, each told once. */
+const held: [message: string, icon: string][] = [];
+const HELD_MAX = 4;
+
+/** A notice raised under the boot screen would be gone before the player sees it: each waits, in turn. */
+function holdUntilBootLeaves(message: string, icon: string): void {
+  if (held.some(([m]) => m === message) || held.length >= HELD_MAX) return;
+  if (held.length === 0)
+    window.addEventListener(
+      'welmo-ready',
+      () => {
+        const all = held.splice(0);
+        all.forEach(([m, i], k) =>
+          k === 0 ? toast(m, i) : window.setTimeout(() => toast(m, i), k * TOAST_MS),
+        );
+      },
+      { once: true },
+    );
+  held.push([message, icon]);
+}
+
 export function toast(message: string, icon = 'star'): void {
   const app = $('app');
   if (app && (app.classList.contains('run') || app.classList.contains('show'))) return;
+  if ($('welmoBoot')) {
+    holdUntilBootLeaves(message, icon);
+    return;
+  }
   const t = $('toast');
   const text = $('toastT');
   if (!t || !text) return;

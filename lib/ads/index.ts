@@ -22,6 +22,7 @@ const made = createWelmoAds({
   local: isLocalHost(location.hostname),
   mockParam: params.get('adsmock'),
   mockModeNow: () => window.__adsMockMode,
+  mockDelivered: () => void (window.__adsMockDelivered = (window.__adsMockDelivered ?? 0) + 1),
   consent: (c: ConsentValue) => {
     try {
       window.WelmoAnalytics?.consent(c);

@@ -4,10 +4,15 @@ import type { AdProvider, AdTimers } from './provider';
 const MOCK_DELAY_MS = 20;
 const LATE_REWARD_MS = 50;
 
+/**
+ * `delivered` hears when a show has reported every outcome it ever will, so a test can tell "no
+ * duplicate came" from "no duplicate came yet".
+ */
 export function mockProvider(
   mode: string,
   timers: AdTimers,
   modeNow: () => unknown = () => undefined,
+  delivered: () => void = () => {},
 ): AdProvider {
   return {
     name: 'mock:' + mode,
@@ -26,10 +31,15 @@ export function mockProvider(
           cb('reward', {});
         } else if (m === 'late') {
           cb('cancel', { reason: 'mock' });
-          timers.setTimeout(() => cb('reward', {}), LATE_REWARD_MS);
+          timers.setTimeout(() => {
+            cb('reward', {});
+            delivered();
+          }, LATE_REWARD_MS);
+          return;
         } else {
           cb(m, { reason: 'mock' });
         }
+        delivered();
       }, MOCK_DELAY_MS);
     },
   };

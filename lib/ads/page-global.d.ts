@@ -10,6 +10,8 @@ declare global {
     WelmoAnalytics?: WelmoAnalyticsApi;
     WelmoStatsAsk?: () => void;
     __adsMockMode?: string;
+    /** Shows of the test provider that have reported all their outcomes. */
+    __adsMockDelivered?: number;
     __welmoTcf?: () => Promise<TcfResult | null | undefined>;
     __welmoConsent?: Record<string, boolean>;
   }

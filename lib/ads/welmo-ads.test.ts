@@ -83,16 +83,16 @@ describe('provider choice', () => {
 
 describe('test provider', () => {
   it.each([
-    ['reward', ['impression', 'reward']],
-    ['dup', ['reward', 'reward']],
-    ['late', ['cancel', 'reward']],
-    ['error', ['error']],
-    ['nofill', ['nofill']],
+    ['reward', ['impression', 'reward', 'all delivered']],
+    ['dup', ['reward', 'reward', 'all delivered']],
+    ['late', ['cancel', 'reward', 'all delivered']],
+    ['error', ['error', 'all delivered']],
+    ['nofill', ['nofill', 'all delivered']],
     ['timeout', []],
-  ])('%s', (mode, want) => {
-    const e = env({ mockParam: mode });
-    const { ads } = createWelmoAds(e);
+  ])('%s, then says when every outcome is out', (mode, want) => {
     const got: string[] = [];
+    const e = env({ mockParam: mode, mockDelivered: () => got.push('all delivered') });
+    const { ads } = createWelmoAds(e);
     ads.show('t', 'coins', (o) => got.push(o));
     expect(got).toEqual([]);
     e.t.flush();

@@ -32,6 +32,8 @@ export interface AdsEnv extends AdTimers {
   /** The value of the page parameter `adsmock`, or null without it. */
   mockParam: string | null;
   mockModeNow(): unknown;
+  /** The test provider has reported every outcome of one show. */
+  mockDelivered?(): void;
   consent(c: ConsentValue): void;
   statsAsk(): void;
 }
@@ -60,7 +62,10 @@ export function chooseProvider(env: AdsEnv): { provider: AdProvider | null; admo
     return { provider: p, admob: p };
   }
   if (env.local && env.mockParam !== null) {
-    return { provider: mockProvider(env.mockParam || 'reward', env, env.mockModeNow), admob: null };
+    return {
+      provider: mockProvider(env.mockParam || 'reward', env, env.mockModeNow, env.mockDelivered),
+      admob: null,
+    };
   }
   return { provider: null, admob: null };
 }
@@ -96,7 +101,8 @@ export function createWelmoAds(env: AdsEnv): {
       provider.show(placement, cb);
     },
   };
-  if (env.local) ads._setMock = (mode) => void (provider = mockProvider(mode, env, env.mockModeNow));
+  if (env.local)
+    ads._setMock = (mode) => void (provider = mockProvider(mode, env, env.mockModeNow, env.mockDelivered));
   const tcf = () =>
     chosen.admob
       ? (chosen.admob.readTcf(false) as Promise<TcfResult | null | undefined>)

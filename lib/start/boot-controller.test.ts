@@ -9,7 +9,8 @@ import {
 
 function setup(reduced = false) {
   const log: string[] = [];
-  const timers: { fn: () => void; ms: number; live: boolean }[] = [];
+  const timers: { fn: () => void; ms: number; at: number; live: boolean }[] = [];
+  let clock = 0;
   const boot = createBootController({
     view: {
       setMessage: (t) => log.push('msg:' + t),
@@ -20,7 +21,7 @@ function setup(reduced = false) {
       remove: () => log.push('remove'),
     },
     setTimeout: (fn, ms) => {
-      const t = { fn, ms, live: true };
+      const t = { fn, ms, at: clock + ms, live: true };
       timers.push(t);
       return t;
     },
@@ -33,10 +34,15 @@ function setup(reduced = false) {
   });
   const run = (ms: number) =>
     timers.filter((t) => t.live && t.ms === ms).forEach((t) => ((t.live = false), t.fn()));
-  return { boot, log, timers, run };
+  /** Moves the clock on, firing what falls due. */
+  const advance = (ms: number) => {
+    clock += ms;
+    timers.filter((t) => t.live && t.at <= clock).forEach((t) => ((t.live = false), t.fn()));
+  };
+  return { boot, log, timers, run, advance };
 }
 
-const READY: BootFrameState = { model: true, pending: false, restoring: false };
+const READY: BootFrameState = { model: true, pending: false, restoring: false, settled: 0 };
 
 describe('boot screen controller', () => {
   it('leaves after three ready frames in a row and fires welmo-ready once', () => {
@@ -95,9 +101,9 @@ describe('boot screen controller', () => {
   });
 
   it.each<[string, BootFrameState, string]>([
-    ['model missing', { model: false, pending: false, restoring: false }, BOOT_TEXT.collection],
-    ['work pending', { model: true, pending: true, restoring: false }, BOOT_TEXT.finishing],
-    ['restoring', { model: true, pending: false, restoring: true }, BOOT_TEXT.ready],
+    ['model missing', { ...READY, model: false }, BOOT_TEXT.collection],
+    ['work pending', { ...READY, pending: true }, BOOT_TEXT.finishing],
+    ['restoring', { ...READY, restoring: true }, BOOT_TEXT.ready],
   ])('stays up while %s, saying so', (_n, state, text) => {
     const { boot, log } = setup();
     boot.setLoaded();
@@ -129,6 +135,36 @@ describe('boot screen controller', () => {
     boot.setFonts();
     for (let i = 0; i < 4; i++) boot.frame(READY);
     expect(log).not.toContain('leaving');
+  });
+
+  it('waits out a slow device past 90 s while its steps keep settling', () => {
+    const { boot, log, advance } = setup();
+    boot.setLoaded();
+    boot.setFonts();
+    for (let s = 1; s <= 6; s++) {
+      advance(25_000);
+      boot.frame({ ...READY, pending: true, settled: s });
+    }
+    expect(log).not.toContain('retry');
+    for (let i = 0; i < 3; i++) boot.frame({ ...READY, settled: 6 });
+    expect(log).toContain('leaving');
+    expect(log).not.toContain('retry');
+  });
+
+  it('fails 90 s after the last settled step while frames still come', () => {
+    const { boot, log, advance } = setup();
+    boot.setLoaded();
+    boot.setFonts();
+    advance(60_000);
+    boot.frame({ ...READY, pending: true, settled: 4 });
+    for (let i = 0; i < 89; i++) {
+      advance(1000);
+      boot.frame({ ...READY, pending: true, settled: 4 });
+    }
+    expect(log).not.toContain('retry');
+    advance(1000);
+    expect(log).toContain('retry');
+    expect(log).toContain('msg:' + BOOT_TEXT.failed);
   });
 
   it('an error after the screen has left changes nothing', () => {

@@ -8,6 +8,8 @@ export interface BootFrameState {
   pending: boolean;
   /** The save state is being restored or wiped. */
   restoring: boolean;
+  /** Preparation steps finished so far; a slow device is still advancing while this rises. */
+  settled: number;
 }
 
 export interface BootController {
@@ -50,6 +52,7 @@ export const BOOT_PROGRESS: Readonly<Record<Exclude<keyof typeof BOOT_TEXT, 'fai
   ready: 1,
 };
 
+/** Preparation fails when nothing has settled for this long: a slow device that advances is left to finish. */
 export const BOOT_FAIL_MS = 90_000;
 export const BOOT_LEAVE_MS = 300;
 const READY_FRAMES = 3;
@@ -71,7 +74,13 @@ export function createBootController(env: BootEnv): BootControl {
   let fonts = false;
   let loaded = false;
   let lastMessage: string = BOOT_TEXT.first;
-  const failTimer = env.setTimeout(() => control.fail(), BOOT_FAIL_MS);
+  let failTimer = env.setTimeout(() => control.fail(), BOOT_FAIL_MS);
+  let lastSettled = -1;
+  let lastStage = '';
+  const advanced = () => {
+    env.clearTimeout(failTimer);
+    failTimer = env.setTimeout(() => control.fail(), BOOT_FAIL_MS);
+  };
 
   const say = (stage: keyof typeof BOOT_TEXT) => {
     const text = BOOT_TEXT[stage];
@@ -92,9 +101,11 @@ export function createBootController(env: BootEnv): BootControl {
       return failed;
     },
     setLoaded() {
+      if (!loaded && !done && !failed) advanced();
       loaded = true;
     },
     setFonts() {
+      if (!fonts && !done && !failed) advanced();
       fonts = true;
     },
     fail() {
@@ -108,7 +119,11 @@ export function createBootController(env: BootEnv): BootControl {
     },
     frame(state) {
       if (done || failed) return;
-      say(!state.model ? 'collection' : state.pending ? 'finishing' : 'ready');
+      const stage = !state.model ? 'collection' : state.pending ? 'finishing' : 'ready';
+      if (state.settled !== lastSettled || stage !== lastStage) advanced();
+      lastSettled = state.settled;
+      lastStage = stage;
+      say(stage);
       if (!loaded || !fonts || !state.model || state.pending || state.restoring) {
         frames = 0;
         return;

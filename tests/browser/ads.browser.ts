@@ -87,8 +87,8 @@ describe('rewarded ads with the test provider', () => {
       expect(await page.evaluate(() => window.WelmoAds!.name)).toBe('mock:reward');
       const before = await coins(page);
       const res = await runAd(page, mode);
-      // A duplicate reward comes right after the first: give it its moment.
-      await page.evaluate(() => new Promise((r) => setTimeout(r, 50)));
+      // A duplicate may come after the caller has heard: judge once the provider has said everything.
+      await page.waitForFunction(() => window.__adsMockDelivered === 1);
       const gained = (await coins(page)) - before;
       const save = await stored(page);
       expect(res.ok).toBe(ok);
@@ -188,6 +188,43 @@ describe('rewarded ads with the test provider', () => {
     await context.close();
   });
 
+  it('offers a second designer’s gift for 15 minutes after a claim, once', async () => {
+    const { page, context, errors } = await start('?adsmock=reward');
+    await page.click('#tabs [data-t="crates"]');
+    expect(await page.$('#giftAdB')).toBeNull();
+    await page.click('#freeB');
+    await page.waitForSelector('#card.show.on');
+    await page.click('#mok');
+    await page.evaluate(() => window.__shop.render());
+    expect(await page.textContent('#giftAdB')).toBe('Drugi prezent (ta sama pula) za reklamę');
+    await page.screenshot({ path: `${OUT_DIR}/ads-second-gift.png` });
+    const owned = await page.evaluate(() => Object.keys(window.__shop.S.owned).length);
+    await page.click('#giftAdB');
+    await page.waitForSelector('#card.show.on');
+    await page.click('#mok');
+    const save = await stored(page);
+    expect(save.ads?.n.gift).toBe(1);
+    expect(save.pend).toEqual([]);
+    const after = await page.evaluate(() => {
+      const shop = window.__shop;
+      shop.render();
+      return { giftAt: shop.S.giftAt, owned: Object.keys(shop.S.owned).length };
+    });
+    expect(after.giftAt).toBe(0);
+    expect(await page.$('#giftAdB')).toBeNull();
+    // The gift's card shows a new piece or a level of one already owned.
+    expect(after.owned).toBeGreaterThanOrEqual(owned);
+
+    // A claim longer than 15 minutes ago is offered nothing.
+    await page.evaluate(() => {
+      window.__shop.S.giftAt = Date.now() - 15 * 60_000;
+      window.__shop.render();
+    });
+    expect(await page.$('#giftAdB')).toBeNull();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('offers to double the away earnings on the welcome-back card', async () => {
     const url = inject('gameUrl') + '?adsmock=reward';
     const first = await start('?adsmock=reward');
@@ -213,6 +250,8 @@ describe('rewarded ads with the test provider', () => {
     expect(label).toMatch(/^Podwój: \+\d+ za reklamę$/);
     await page.screenshot({ path: `${OUT_DIR}/ads-offline-double.png` });
     const bonus = Number(label.replace(/\D/g, ''));
+    // The card names the amount the offer doubles, coin for coin.
+    expect(await page.textContent('#cardAmount')).toBe(`${bonus} monet`);
     const before = await coins(page);
     await page.click('#mok2');
     await page.waitForSelector('#mok2.hide', { state: 'attached' });

@@ -1,7 +1,7 @@
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { useBrowser, openPage, OUT_DIR, waitReady } from './harness';
-import { touchOf, type Pt } from './touch';
+import { useBrowser, openPage, OUT_DIR, PHONE, waitReady } from './harness';
+import { centre, touchOf, type Pt } from './touch';
 
 const browser = useBrowser();
 
@@ -229,6 +229,72 @@ describe('arranging a classic hall by finger', () => {
 
     // Every decor choice of every slot of an ordinary hall builds its model.
     await decorChoices(page);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('gives way to the fitting room and to a run, keeping what was arranged', async () => {
+    const { page, context, errors } = await openPage(browser(), inject('gameUrl') + '?classic', {
+      viewport: PHONE,
+    });
+    await waitReady(page);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+    const touch = touchOf(cdp);
+    const arranging = () =>
+      page.evaluate(() => ({
+        arr: window.__shop.dbg.getArr() !== null,
+        bar: document.getElementById('arrBar')?.classList.contains('on') ?? false,
+        cls: document.getElementById('app')!.classList.contains('arr'),
+      }));
+    const enterArrangement = async () => {
+      await touch.tap(await centre(page, '#tabs [data-t="decor"]'));
+      await touch.tap(await centre(page, 'button:text-is("✥ Urządź salon")'));
+      expect(await arranging()).toEqual({ arr: true, bar: true, cls: true });
+    };
+    await enterArrangement();
+    const placed = await page.evaluate(() => {
+      const S = window.__shop.S as unknown as { pos: Record<string, Record<string, unknown>> };
+      S.pos[0].plant = { x: -4.6, z: -0.4, r: Math.PI / 4 };
+      return S.pos[0].plant;
+    });
+
+    // The wardrobe takes the screen: the bar is gone and a drag across the figure turns her.
+    await touch.tap(await centre(page, '#tabs [data-t="run"]'));
+    await touch.tap(await centre(page, 'button:text-is("👗 Garderoba")'));
+    await page.waitForSelector('#app.ward');
+    expect(await arranging()).toEqual({ arr: false, bar: false, cls: false });
+    const turn = () =>
+      page.evaluate(() => {
+        const h = window.__shop.dbg.scene.children.find(
+          (o) => o.position.x === -130 && o.position.z === 0 && o.name !== 'wardRoom',
+        );
+        return h?.rotation.y ?? null;
+      });
+    await page.evaluate(() => window.__shop.step(2));
+    const before = await turn();
+    expect(before).not.toBeNull();
+    const mid = await centre(page, '#scene');
+    await touch.drag({ x: mid.x - 80, y: mid.y }, { x: mid.x + 80, y: mid.y }, 8);
+    await page.evaluate(() => window.__shop.step(1));
+    expect(Math.abs((await turn())! - before!)).toBeGreaterThan(0.5);
+    await page.screenshot({ path: `${OUT_DIR}/arrangement-then-wardrobe.png` });
+    await page.click('#wardX');
+    await page.waitForFunction(() => !document.getElementById('app')!.classList.contains('ward'));
+
+    // A run takes it too, and starts with no bar over its screen.
+    await enterArrangement();
+    await touch.tap(await centre(page, '#tabs [data-t="run"]'));
+    await page.waitForFunction(() => window.__shop.run.prep.done, null, { timeout: 300_000 });
+    // The bar stands over the panel's foot; the start button is brought up above it.
+    await page.$eval('#runStartB', (b) => b.scrollIntoView({ block: 'center' }));
+    await touch.tap(await centre(page, '#runStartB'));
+    await page.waitForSelector('#app.run #runUI');
+    expect(await arranging()).toEqual({ arr: false, bar: false, cls: false });
+    const saved = await page.evaluate(
+      () => JSON.parse(localStorage.getItem('welmo_v2') ?? '{}').pos?.[0]?.plant,
+    );
+    expect(saved).toEqual(placed);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -53,9 +53,13 @@ async function openStage(query = '', block: string[] = []) {
   return { ...opened, requests, state };
 }
 
-/** Share of the stage's pixels in the rectangle that differ from the empty stage at the left edge of the
- * same row (background above the horizon, floor below: both even across a row). */
-async function drawnShare(page: Page, box: [number, number, number, number]): Promise<number> {
+/**
+ * Two shares of the stage's pixels in the rectangle: `drawn`, those that differ from the empty stage at the
+ * left edge of the same row (background above the horizon, floor below: both even across a row); and
+ * `detail`, those far from the rectangle's median colour (a painted face shows eyes, brows and lips against
+ * its skin, a bare one only the skin's shading).
+ */
+function boxShares(page: Page, box: [number, number, number, number]) {
   return page.evaluate(([x0, y0, x1, y1]) => {
     const c = document.getElementById('c') as HTMLCanvasElement;
     const probe = document.createElement('canvas');
@@ -64,20 +68,28 @@ async function drawnShare(page: Page, box: [number, number, number, number]): Pr
     const g = probe.getContext('2d')!;
     g.drawImage(c, 0, 0);
     const px = g.getImageData(0, 0, c.width, c.height).data;
-    const near = (i: number, j: number) =>
-      Math.abs(px[i] - px[j]) + Math.abs(px[i + 1] - px[j + 1]) + Math.abs(px[i + 2] - px[j + 2]) < 40;
+    const gap = (i: number, rgb: readonly number[]) =>
+      Math.abs(px[i] - rgb[0]) + Math.abs(px[i + 1] - rgb[1]) + Math.abs(px[i + 2] - rgb[2]);
+    const at: number[] = [];
     let drawn = 0;
-    let all = 0;
     for (let y = Math.floor(y0 * c.height); y < y1 * c.height; y += 2) {
+      const edge = (y * c.width + 2) * 4;
       for (let x = Math.floor(x0 * c.width); x < x1 * c.width; x += 2) {
         const i = (y * c.width + x) * 4;
-        all++;
-        if (!near(i, (y * c.width + 2) * 4)) drawn++;
+        at.push(i);
+        if (gap(i, [px[edge], px[edge + 1], px[edge + 2]]) >= 40) drawn++;
       }
     }
-    return drawn / all;
+    const median = [0, 1, 2].map((k) => at.map((i) => px[i + k]).sort((a, b) => a - b)[at.length >> 1]);
+    const far = at.filter((i) => gap(i, median) > 90).length;
+    return { drawn: drawn / at.length, detail: far / at.length };
   }, box);
 }
+
+const drawnShare = async (page: Page, box: [number, number, number, number]) =>
+  (await boxShares(page, box)).drawn;
+const detailShare = async (page: Page, box: [number, number, number, number]) =>
+  (await boxShares(page, box)).detail;
 
 /** A small fingerprint of the canvas, to tell two moments apart. */
 const fingerprint = (page: Page) =>
@@ -141,6 +153,12 @@ describe('customer models and the shop cat', () => {
     const { page, errors, context } = await openStage('?close');
     await at(page, 0.3);
     await page.screenshot({ path: join(OUT_DIR, 'customers-faces.png') });
+    // Both heads fill their place, and each face shows its painted eyes against a plain cheek.
+    expect(await drawnShare(page, [0.85, 0.36, 0.95, 0.47])).toBeGreaterThan(0.9);
+    expect(await drawnShare(page, [0.11, 0.36, 0.22, 0.47])).toBeGreaterThan(0.9);
+    expect(await detailShare(page, [0.86, 0.395, 0.95, 0.42])).toBeGreaterThan(0.1);
+    expect(await detailShare(page, [0.865, 0.425, 0.89, 0.44])).toBeLessThan(0.05);
+    expect(await detailShare(page, [0.12, 0.395, 0.21, 0.42])).toBeGreaterThan(0.1);
     expect(errors).toEqual([]);
     await context.close();
   });

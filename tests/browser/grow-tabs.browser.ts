@@ -15,9 +15,52 @@ const DE = {
     ['Rozwój', 'Fortschritt'],
     ['Język', 'Sprache'],
     ['Ulepszenia', 'Verbesserungen'],
+    ['Salon Różany', 'Rosensalon'],
   ],
-  tpl: [],
+  tpl: [
+    [
+      'Jeszcze nie masz tej rzeczy. Zdobędziesz ją w sali „{0}” ({1}).',
+      'Du hast dieses Teil noch nicht. Du bekommst es im Saal „{0}“ ({1}).',
+    ],
+  ],
 };
+
+/** What the player reads in an element: its text nodes, where the translator puts the translation. */
+const shownText = (page: Page, sel: string) =>
+  page.$eval(sel, (e) => {
+    const walker = document.createTreeWalker(e, NodeFilter.SHOW_TEXT);
+    let text = '';
+    while (walker.nextNode()) text += (walker.currentNode as Text).data;
+    return text;
+  });
+
+/**
+ * Names the first hall as the player would and opens the card of an item of it not yet owned; the
+ * names are given back afterwards, for the steps that follow.
+ */
+async function namedHallInCatalogue(page: Page, name: string): Promise<{ chip: string; card: string }> {
+  const before = await page.evaluate((n) => {
+    const was = window.__shop.S.names;
+    window.__shop.S.names = [n];
+    window.__shop.render();
+    return was ?? null;
+  }, name);
+  await tab(page, 'album');
+  const chip = await shownText(page, '.hallChips .chip:nth-child(2)');
+  const missing = await page.evaluate(
+    () => window.__shop.ITEMS.find((it) => (it.hall ?? 0) === 0 && !window.__shop.S.owned[it.id])!.id,
+  );
+  await page.click(`#body .it[data-id="${missing}"]`);
+  await page.waitForSelector('#card.on');
+  const card = await shownText(page, '#cardText');
+  await page.click('#mok');
+  await page.evaluate((was) => {
+    if (was) window.__shop.S.names = was;
+    else delete window.__shop.S.names;
+    window.__shop.render();
+  }, before);
+  return { chip, card };
+}
 
 async function open(mode: 'builder' | 'classic', prepare?: (page: Page) => Promise<unknown>) {
   const url = inject('gameUrl') + (mode === 'classic' ? '?classic' : '');
@@ -121,6 +164,11 @@ async function albumTab(page: Page, mode: Mode): Promise<void> {
   );
   if (mode === 'classic') expect(await page.textContent('#cardText')).toContain('Stoi na wystawie.');
   await page.click('#mok');
+
+  // Once the player has named the first hall, the catalogue calls it so, as the HUD does.
+  const named = await namedHallInCatalogue(page, 'Butik Ani');
+  expect(named.chip).toMatch(/^Butik Ani \d+\/\d+$/);
+  expect(named.card).toMatch(/^Jeszcze nie masz tej rzeczy\. Zdobędziesz ją w sali „Butik Ani” \(.+\)\.$/);
 }
 
 async function decorClassic(page: Page): Promise<void> {
@@ -307,6 +355,11 @@ async function languageRow(page: Page): Promise<void> {
   expect(await page.evaluate(() => localStorage.getItem('welmo_lang'))).toBe('de');
   expect(await page.evaluate(() => performance.getEntriesByType('navigation').length)).toBe(navigations);
   await shot(page, 'grow-language-de');
+
+  // In another language the player's own hall name stands where the default name would be translated.
+  const named = await namedHallInCatalogue(page, 'Butik Ani');
+  expect(named.chip).toMatch(/^Butik Ani \d+\/\d+$/);
+  expect(named.card).toContain('Du bekommst es im Saal „Butik Ani“');
 }
 
 async function diagAndInstall(page: Page): Promise<void> {

@@ -17,11 +17,22 @@ export interface TourStep {
   run(page: Page): Promise<unknown>;
 }
 
+/** What lies at the middle of an element: the element a tap there reaches, named for an error. */
+const topAt = (page: Page, sel: string) =>
+  page.$eval(sel, (e) => {
+    const r = e.getBoundingClientRect();
+    const top = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+    if (!top) return 'nothing';
+    if (e.contains(top)) return 'itself';
+    return `${top.tagName.toLowerCase()}${top.id ? '#' + top.id : ''}${[...top.classList].map((c) => '.' + c).join('')}`;
+  });
+
 const tab = (key: string) => async (page: Page) => {
   const sel = `#tabs [data-t="${key}"]`;
-  // On a busy machine a closing screen can still lie over the tab bar: the tab is then pressed directly,
-  // since the tour is after the screen's texts, not the tap.
-  await page.click(sel, { timeout: 8000 }).catch(() => page.$eval(sel, (b) => (b as HTMLElement).click()));
+  // A tab the player cannot press is a fault the tour must not step round: it says what lies over it.
+  await page.click(sel).catch(async (e: unknown) => {
+    throw new Error(`the tab "${key}" lies under ${await topAt(page, sel)}: ${String(e).split('\n')[0]}`);
+  });
   await page.waitForSelector(`${sel}.on`, { state: 'attached' });
 };
 
@@ -77,34 +88,25 @@ const playShow = (page: Page) =>
 const on = (sel: string) => (page: Page) =>
   page.waitForFunction((s) => document.querySelector(s)?.classList.contains('on') === true, sel);
 
-/** The guide's ring once it stands on its target. */
+/** The guide's ring once the guide has placed it on its target as it stands. */
 const ringShown = (page: Page) =>
-  page.waitForFunction(
-    () => document.querySelector<HTMLElement>('#guide .gdRing')?.style.display === 'block',
-  );
+  page.waitForFunction(() => document.getElementById('guide')?.dataset.ring === 'placed');
 
-/** Taps the middle of the guide's ring, where its target is. */
-async function tapRing(page: Page): Promise<void> {
-  // The ring glides to its target and may blink out while the screen under it changes: it is tapped once it
-  // has shown with its middle in the same place twice, a moment apart.
-  const at = () =>
-    page.evaluate(() => {
-      const ring = document.querySelector<HTMLElement>('#guide .gdRing');
-      if (ring?.style.display !== 'block') return null;
-      const r = ring.getBoundingClientRect();
-      return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
-    });
-  for (let n = 0; n < 100; n++) {
-    const before = await at();
-    await page.waitForTimeout(150);
-    const now = await at();
-    // Its pulse scales it about its middle: the middle is what stands still.
-    if (before && now && Math.hypot(before.x - now.x, before.y - now.y) < 2) {
-      await page.mouse.click(now.x, now.y);
-      return;
-    }
-  }
-  throw new Error('the guide ring never stood still');
+/**
+ * Taps the middle of the guide's ring once the guide has placed it on the element `target` names (what a
+ * tap there reaches), as the player taps what the ring shows.
+ */
+async function tapRing(page: Page, target: string): Promise<void> {
+  const at = await page.waitForFunction((target) => {
+    const ring = document.querySelector<HTMLElement>('#guide .gdRing');
+    if (document.getElementById('guide')?.dataset.ring !== 'placed' || !ring) return null;
+    const r = ring.getBoundingClientRect();
+    const x = r.x + r.width / 2;
+    const y = r.y + r.height / 2;
+    return document.elementFromPoint(x, y)?.closest(target) ? { x, y } : null;
+  }, target);
+  const point = (await at.jsonValue())!;
+  await page.mouse.click(point.x, point.y);
 }
 
 /** The dot of the tutorial bubble that is lit. */
@@ -421,28 +423,12 @@ export const ONBOARDING_STEPS: readonly TourStep[] = [
     name: 'guide-gift',
     mode: 'builder',
     run: async (page) => {
-      const hint = await page.textContent('#gdCard p');
-      await tapRing(page);
-      // The next hint points at the gift's button.
-      await page.waitForFunction(
-        (h) =>
-          document.querySelector('#gdCard p')?.textContent !== h &&
-          document.querySelector<HTMLElement>('#guide .gdRing')?.style.display === 'block',
-        hint,
-      );
-      // A tap that lands while the panel under the ring still settles does nothing: the ring stays, and is
-      // tapped again.
-      for (let n = 0; n < 5; n++) {
-        await tapRing(page);
-        const opened = await page
-          .waitForFunction(() => document.getElementById('modal')?.hidden === false, null, { timeout: 8000 })
-          .then(
-            () => true,
-            () => false,
-          );
-        if (opened) return;
-      }
-      throw new Error('the gift card never opened');
+      // The ring leads to the Deliveries tab, then to the gift's button there; one tap opens the gift. The
+      // tour waits for the ring on the button itself: a changed hint text is no sign, since the translator
+      // may still be rewriting the old one, and the ring then still stands on the tab just pressed.
+      await tapRing(page, '#tabs [data-t="crates"]');
+      await tapRing(page, '#pendB');
+      await page.waitForFunction(() => document.getElementById('modal')?.hidden === false);
     },
   },
   {

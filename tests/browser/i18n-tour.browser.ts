@@ -219,8 +219,12 @@ interface LanguageSeen {
 }
 
 async function collect(page: Page, seen: LanguageSeen, names: ReadonlySet<string>): Promise<void> {
-  // The salon paints the halls' names over their doors in capitals.
-  const isName = (m: string) => names.has(m) || [...names].some((n) => n.toLocaleUpperCase('pl') === m);
+  // The salon paints the halls' names over their doors in capitals; the catalogue's hall chips follow a
+  // hall's name with its count ("Nowa Nazwa 3/161").
+  const isName = (m: string) =>
+    names.has(m) ||
+    [...names].some((n) => n.toLocaleUpperCase('pl') === m) ||
+    names.has(m.replace(/ \d+\/\d+$/, ''));
   for (const m of await page.evaluate(() => window.WELMO_I18N!.misses)) {
     (isName(m) || looksLikeDesignName(m) ? seen.names : seen.misses).add(m);
   }

@@ -2,6 +2,7 @@ import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useBrowser, openPage, waitReady } from './harness';
 import { hidePage } from './fake-shell';
+import { RECORDING_URL } from '../../game/ui/sound/carol-file';
 
 const browser = useBrowser();
 
@@ -30,11 +31,17 @@ const watchAudio = (page: Page) =>
   });
 
 async function musicPage(opts: { music?: '0' | '1'; recording?: boolean } = {}) {
+  const asked: string[] = [];
   const opened = await openPage(browser(), inject('gameUrl'), {
     prepare: async (page) => {
       await watchAudio(page);
       if (opts.music) await page.addInitScript((v) => localStorage.setItem('welmo_music', v), opts.music);
+      page.on('request', (r) => {
+        if (r.url().includes(RECORDING_URL)) asked.push(r.url());
+      });
       if (opts.recording) {
+        // what a build that ships the recording writes into the page's head
+        await page.addInitScript(() => (window.WELMO_CAROL = true));
         await page.route('**/audio/choinka.mp3', (route) =>
           route.fulfill({ status: 200, contentType: 'audio/mpeg', body: Buffer.alloc(64) }),
         );
@@ -42,7 +49,7 @@ async function musicPage(opts: { music?: '0' | '1'; recording?: boolean } = {}) 
     },
   });
   await waitReady(opened.page);
-  return opened;
+  return { ...opened, asked };
 }
 
 const piece = (page: Page) => page.evaluate(() => window.__shop.musicPiece());
@@ -79,12 +86,13 @@ describe('background music', () => {
   });
 
   it('follows the hall, rests while the page is hidden, and goes on when it returns', async () => {
-    const { page, context, errors } = await musicPage();
+    const { page, context, errors, asked } = await musicPage();
     await page.click('#tabs [data-t="grow"]');
     await waitPiece(page, 'lofi');
-    // The server holds no recording here, so the carol is synthesised.
+    // This build ships no recording: the page never asks for one, and the carol is synthesised.
     await openChristmasSalon(page);
     await waitPiece(page, 'carol');
+    expect(asked).toEqual([]);
     await page.evaluate(() => window.__shop.setView(0));
     await waitPiece(page, 'lofi');
 

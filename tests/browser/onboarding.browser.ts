@@ -273,6 +273,46 @@ describe('first day of the builder mode', () => {
   });
 });
 
+describe('the starter gift', () => {
+  it('is announced once the boot screen has left, not under it', async () => {
+    const { page, context, errors } = await openPage(browser(), inject('gameUrl'), {
+      prepare: (p) =>
+        p.addInitScript(() => {
+          // Each toast as it comes up, and whether the boot screen still covered the game then.
+          const shown: { text: string; boot: boolean }[] = [];
+          (window as unknown as { __toastsShown: typeof shown }).__toastsShown = shown;
+          addEventListener('DOMContentLoaded', () => {
+            const t = document.getElementById('toast')!;
+            new MutationObserver(() => {
+              if (t.classList.contains('on'))
+                shown.push({
+                  text: document.getElementById('toastT')!.textContent ?? '',
+                  boot: document.getElementById('welmoBoot') !== null,
+                });
+            }).observe(t, { attributes: true, attributeFilter: ['class'] });
+          });
+        }),
+    });
+    await waitReady(page);
+    const shown = () =>
+      page.evaluate(
+        () => (window as unknown as { __toastsShown: { text: string; boot: boolean }[] }).__toastsShown,
+      );
+    await page.waitForFunction(() =>
+      (window as unknown as { __toastsShown: { text: string }[] }).__toastsShown.some((t) =>
+        t.text.startsWith('Prezent na start: '),
+      ),
+    );
+    expect(await on(page, 'toast')).toBe(true);
+    await page.screenshot({ path: `${OUT_DIR}/onboarding-starter-toast.png` });
+    const log = await shown();
+    expect(log.filter((t) => t.boot)).toEqual([]);
+    expect(log.filter((t) => t.text.startsWith('Prezent na start: '))).toHaveLength(1);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
 describe('skipping and names from outside', () => {
   it('a skipped tutorial starts the guide as a pill that reads 1/6 and opens into the card', async () => {
     const { page, context, errors } = await openPage(browser(), inject('gameUrl'), { onboarding: true });
@@ -306,10 +346,18 @@ describe('skipping and names from outside', () => {
     await waitOn(page, '#gdCard');
     expect(await on(page, 'gdPill')).toBe(false);
     expect((await saveOf(page)).wel?.min).toBe(0);
+    // The guide says when its ring stands on the target (the Deliveries tab), and takes it back with the ring.
+    await page.waitForFunction(() => document.getElementById('guide')?.dataset.ring === 'placed');
     // The card's minimise button folds it back into the pill, and the choice is saved.
     await page.click('#gdCard .gdMin');
     await waitOn(page, '#gdPill');
     expect((await saveOf(page)).wel?.min).toBe(1);
+    expect(
+      await page.evaluate(() => ({
+        ring: document.querySelector<HTMLElement>('#guide .gdRing')?.style.display,
+        placed: document.getElementById('guide')?.dataset.ring ?? null,
+      })),
+    ).toEqual({ ring: 'none', placed: null });
     expect(errors).toEqual([]);
     await context.close();
   });

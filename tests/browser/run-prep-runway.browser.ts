@@ -125,4 +125,73 @@ describe('the runway preparation', () => {
       await context.close();
     },
   );
+
+  it(
+    'dresses the pooled models anew as they come back on the track, compiling nothing, and ends on one card text',
+    { timeout: 400_000 },
+    async () => {
+      const { page, errors, context } = await openPage(browser(), inject('gameUrl') + '?lang=en', {
+        viewport: PHONE,
+      });
+      await open(page);
+      const atStart = await startRunway(page);
+      const ward = await page.evaluate(() =>
+        Object.values(window.__shop.run.RN!.ward ?? {}).map((list) => list.length),
+      );
+      expect(ward.length).toBeGreaterThan(3);
+      expect(ward.every((n) => n >= 1 && n <= 5)).toBe(true);
+      // What each pooled model wears, by the materials of its meshes; how often models were put on the track.
+      const run = await page.evaluate(async () => {
+        const shop = window.__shop;
+        const RN = shop.run.RN!;
+        const outfit = (o: {
+          traverse(fn: (x: { name: string; material?: { id: number } }) => void): void;
+        }) => {
+          const ids: number[] = [];
+          o.traverse((x) => {
+            if (/^(ubr_|wlosy_|but_)/.test(x.name) && x.material) ids.push(x.material.id);
+          });
+          return ids.join();
+        };
+        const seen = new Map<object, Set<string>>();
+        for (const e of RN.pool.model) seen.set(e.m, new Set([outfit(e.m)]));
+        let uses = 0;
+        const placed = new Set<object>();
+        window.__runGod = true;
+        for (let n = 0; n < 9000; n++) {
+          shop.step(1);
+          const R = shop.run.runS!;
+          const now = new Set(R.objs.filter((o) => o.t === 'model'));
+          for (const e of now)
+            if (!placed.has(e)) {
+              uses++;
+              seen.get(e.m)?.add(outfit(e.m));
+            }
+          placed.clear();
+          for (const e of now) placed.add(e);
+          if (n % 30 === 0) {
+            shop.shot();
+            await new Promise(requestAnimationFrame);
+          }
+        }
+        window.__runGod = false;
+        return { uses, outfits: [...seen.values()].map((s) => s.size), pool: RN.pool.model.length };
+      });
+      expect(run.uses).toBeGreaterThan(40);
+      // nearly every model was seen in more than one outfit
+      expect(run.outfits.filter((n) => n > 1).length).toBeGreaterThanOrEqual(run.pool - 2);
+      await page.screenshot({ path: `${OUT_DIR}/run-prep-runway-redressed.png` });
+      expect(await crash(page)).toBe(atStart);
+      await page.waitForSelector('#modal.on #card');
+      const lines = await page.evaluate(() => document.getElementById('cardText')!.innerText.split('\n'));
+      await page.screenshot({ path: `${OUT_DIR}/run-prep-runway-end-card-en.png` });
+      // one text of the run's sentences, then the stage line and the stage deliveries' line
+      expect(lines[0]).toMatch(/Distance \d+ m · best \d+ m · coins: \d+ · bags: \d+/);
+      expect(lines[1]).toMatch(/^Stage: /);
+      expect(lines.slice(2).every((l) => l.startsWith('Rewards for new stages'))).toBe(true);
+      expect(lines.length).toBeLessThanOrEqual(3);
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { useBrowser, OUT_DIR } from './harness';
+import { useBrowser, OUT_DIR, waitReady } from './harness';
 import {
   endCard,
   leaveRun,
@@ -139,9 +139,9 @@ describe('the runway run', () => {
   });
 
   it.each([
-    ['declined', '?adsmock=reward', 'button.ghost'],
-    ['failing', '?adsmock=error', 'button.gold'],
-  ])('a %s continue ends the run with its coins kept', async (_n, query, button) => {
+    ['declined', '?adsmock=reward', 'button.ghost', true],
+    ['failing', '?adsmock=error', 'button.gold', false],
+  ])('a %s continue ends the run with its coins kept', async (_n, query, button, bonus) => {
     const { page, context, errors, touch } = await start(query);
     try {
       await startRun(page, touch);
@@ -149,6 +149,8 @@ describe('the runway run', () => {
       await page.evaluate(() => window.__shop.step(60));
       const coins0 = await page.evaluate(() => window.__shop.S.coins);
       await untilEnded(page);
+      // Enough coins won for the end card to offer its bonus.
+      await page.evaluate(() => (window.__shop.run.runS!.cval = 400));
       await page.waitForSelector('#adSheet', { state: 'visible' });
       await touch.tap(await centre(page, '#adSheet ' + button));
       await page.waitForSelector('#modal.on #card');
@@ -158,8 +160,23 @@ describe('the runway run', () => {
       });
       expect(R).toMatchObject({ state: 'dead', settled: true, cont: 0 });
       expect((await saved(page, 'v3')).coins).toBe(coins0 + R.won);
+      let label = '';
+      if (bonus) {
+        // The coin bonus for an advertisement: its notice waits for the shop, which the run's screen silences.
+        label = (await page.textContent('#mok2')) ?? '';
+        expect(label).toMatch(/^\+\d+ monet za reklamę$/);
+        await touch.tap(await centre(page, '#mok2'));
+        await page.waitForSelector('#mok2.hide', { state: 'attached' });
+      }
       await touch.tap(await centre(page, '#mok'));
       await page.waitForFunction(() => window.__shop.run.runS === null);
+      if (bonus) {
+        await page.waitForSelector('#toast.on');
+        expect(await page.textContent('#toastT')).toBe('Bonus: ' + label.replace(' za reklamę', ''));
+        expect((await saved(page, 'v3')).coins).toBeGreaterThanOrEqual(
+          coins0 + R.won + Number(label.replace(/\D/g, '')),
+        );
+      }
       expect(errors).toEqual([]);
     } finally {
       await context.close();
@@ -178,16 +195,52 @@ describe('the runway run', () => {
       await page.waitForSelector('#modal.on #card');
       const R = await page.evaluate(() => {
         const R = window.__shop.run.runS!;
-        return { won: R.coinsWon!, bags: R.bagList.length };
+        return { won: R.coinsWon!, bags: R.bagList.length, ids: R.bagIds ?? [] };
       });
       expect((await saved(page, 'classic')).coins).toBe(coins0 + R.won);
       expect((await endCard(page)).ok).toBe(openBagsLabel(R.bags));
       const opened = await page.evaluate(() => window.__shop.S.opened as number);
       await leaveRun(page, touch);
-      await page.waitForFunction(
-        (n) => (window.__shop.S.opened as number) > n || document.querySelector('.bulk-box') !== null,
-        opened,
-      );
+      // Each bag opens once, and leaves the save's pending list as it opens.
+      await page.waitForFunction((n) => (window.__shop.S.opened as number) === n, opened + R.bags);
+      const after = await saved(page, 'classic');
+      expect(R.ids.filter((id) => after.pend?.some((p) => p.id === id))).toEqual([]);
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('in the classic mode keeps the bags in the save from the pick-up: closed on the end card, they open once later', async () => {
+    const { page, context, errors, touch } = await start('?classic');
+    try {
+      await startRun(page, touch);
+      await untilRunning(page);
+      await collectBag(page, touch, await centre(page, '#scene'));
+      const ids = await page.evaluate(() => window.__shop.run.runS!.bagIds ?? []);
+      const mid = await saved(page, 'classic');
+      expect(ids.length).toBeGreaterThan(0);
+      for (const id of ids) expect(mid.pend?.some((p) => p.id === id && p.src === 'mg_runway')).toBe(true);
+      await untilEnded(page);
+      await page.waitForSelector('#modal.on #card');
+      expect((await endCard(page)).ok).toBe(openBagsLabel(ids.length));
+
+      // The page is closed on the end card; the bags wait in the Deliveries tab.
+      await page.reload();
+      await waitReady(page);
+      const opened = await page.evaluate(() => window.__shop.S.opened as number);
+      await touch.tap(await centre(page, '#tabs [data-t="crates"]'));
+      await page.waitForSelector('#pendB');
+      expect(await page.textContent('#body')).toContain(`Czekające nagrody: ${ids.length}`);
+      await touch.tap(await centre(page, '#pendB'));
+      await page.waitForFunction((n) => (window.__shop.S.opened as number) === n, opened + ids.length);
+      expect((await saved(page, 'classic')).pend ?? []).toEqual([]);
+      await page.reload();
+      await waitReady(page);
+      expect(await page.evaluate(() => window.__shop.S.opened as number)).toBe(opened + ids.length);
+      await touch.tap(await centre(page, '#tabs [data-t="crates"]'));
+      await page.waitForSelector('#body h3');
+      expect(await page.locator('#pendB').count()).toBe(0);
       expect(errors).toEqual([]);
     } finally {
       await context.close();

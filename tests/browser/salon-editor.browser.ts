@@ -420,3 +420,60 @@ declare global {
     __pd: number;
   }
 }
+
+describe.each([
+  ['phone', PHONE, ''],
+  ['1000×700', { width: 1000, height: 700 }, '?lang=en'],
+  ['phone held sideways', { width: 844, height: 390 }, '?lang=de'],
+])('the stock dialog on a %s', (name, viewport, query) => {
+  it('keeps every row as tall as its content and scrolls the list', async () => {
+    const { page, context, errors } = await openPage(browser(), inject('gameUrl') + query, { viewport });
+    await waitReady(page);
+    const rail = await page.evaluate(() => {
+      const shop = window.__shop;
+      for (const it of shop.ITEMS.filter((i) => ['dress', 'top', 'bottom', 'coat'].includes(i.slot)).slice(
+        0,
+        16,
+      ))
+        shop.S.owned[it.id] = 1;
+      shop.changed();
+      const f = shop.salon!.fixtures(0).find((x) => x.kind === 'rail')!;
+      shop.salon!.openStock(f.id);
+      return f.id;
+    });
+    expect(rail).toBeTruthy();
+    // The pictures are painted a few per frame; the rows must hold their text whatever the pictures do.
+    await page.waitForFunction(() => {
+      window.__shop.step(1);
+      return !window.__shop.dbg.picturesPending();
+    });
+    const got = await page.evaluate(() => {
+      const list = document.querySelector<HTMLElement>('#salonStock .stockList')!;
+      const rows = [...list.querySelectorAll<HTMLElement>('.stockItem')];
+      const squeezed = rows.filter((b) => b.scrollHeight > b.clientHeight + 1).length;
+      // Every part of a row lies inside its own row.
+      let spilled = 0;
+      for (const b of rows) {
+        const r = b.getBoundingClientRect();
+        for (const c of b.children) {
+          const cr = c.getBoundingClientRect();
+          if (cr.bottom > r.bottom + 0.5 || cr.top < r.top - 0.5) spilled++;
+        }
+      }
+      return {
+        rows: rows.length,
+        squeezed,
+        spilled,
+        scrolls: list.scrollHeight > list.clientHeight,
+        // Most of a row shows, also where the window is too low for the whole dialog.
+        tall: list.clientHeight >= 110,
+        overflow: getComputedStyle(list).overflowY,
+      };
+    });
+    await page.screenshot({ path: `${OUT_DIR}/salon-stock-${viewport.width}x${viewport.height}.png` });
+    expect(got.rows).toBeGreaterThanOrEqual(13);
+    expect(got).toMatchObject({ squeezed: 0, spilled: 0, scrolls: true, tall: true, overflow: 'auto' });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

@@ -461,10 +461,12 @@ describe('shop events in the salon', () => {
     const { page, context, errors } = await openPage(browser(), inject('gameUrl'));
     await waitReady(page);
     await salonShop(page, 100);
-    const cat = await page.evaluate(async () => {
+    // The cat's model loads on its own; the service says when it has settled, either way.
+    await page.waitForFunction(() => window.WELMO_CAT!.ready || window.WELMO_CAT!.error !== null);
+    expect(await page.evaluate(() => window.WELMO_CAT!.error)).toBeNull();
+    const cat = await page.evaluate(() => {
       const shop = window.__shop;
       const svc = window.WELMO_CAT!;
-      for (let i = 0; i < 100 && !svc.ready && !svc.error; i++) await new Promise((r) => setTimeout(r, 100));
       shop.step(1);
       const c = svc.instance();
       if (!c) return null;

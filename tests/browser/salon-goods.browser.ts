@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import type { Mesh } from 'three';
 import type { FixtureRecord } from '../../game/builder/layout/salon-records';
 import type { SalonHall } from '../../game/builder/scene/hall-room';
-import { useBrowser, openPage, OUT_DIR, TABLET, waitReady } from './harness';
+import { useBrowser, openPage, OUT_DIR, PHONE, TABLET, waitReady } from './harness';
 
 const browser = useBrowser();
 
@@ -175,6 +175,91 @@ describe('goods on the salon fixtures', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it.each([
+    ['portrait', PHONE],
+    ['landscape', { width: PHONE.height, height: PHONE.width }],
+  ])(
+    'puts the shoes on the shoe shelf, and its stock dialog lists the shoes shown elsewhere (%s, English)',
+    async (name, viewport) => {
+      const { page, context, errors } = await openPage(browser(), inject('gameUrl') + '?lang=en', {
+        viewport,
+      });
+      await waitReady(page);
+      const ids = await page.evaluate(() => {
+        const shop = window.__shop;
+        const salon = shop.salon!;
+        shop.dbg.spawnT.fill(1e9);
+        const shoes = shop.ITEMS.filter((it) => it.slot === 'shoes' && (it.hall ?? 0) === 0).slice(0, 3);
+        for (const it of shoes) salon.S.owned[it.id] = 1;
+        const h = salon.hall(0);
+        // a cube stands before the shelf in the hall's list, as the one the player started with may
+        const cube = salon.spot(0, 'cube') as FixtureRecord;
+        h.fixtures.unshift({ ...cube, kind: 'cube', id: 'f' + h.next++, pinned: [] });
+        const shelf = salon.spot(0, 'shoes') as FixtureRecord;
+        const id = 'f' + h.next++;
+        h.fixtures.push({ ...shelf, kind: 'shoes', id, pinned: [] });
+        salon.sync();
+        shop.render();
+        return { shelf: id, cube: h.fixtures[0].id, shoes: shoes.map((it) => it.id) };
+      });
+      await page.click('#fillBestB');
+      const shown = await page.evaluate(() =>
+        Object.fromEntries(
+          Object.entries(window.__shop.salon!.contents(0)).map(([k, v]) => [k, v.map((it) => it.id)]),
+        ),
+      );
+      expect([...shown[ids.shelf]].sort()).toEqual([...ids.shoes].sort());
+      expect(shown[ids.cube].some((id) => ids.shoes.includes(id))).toBe(false);
+
+      // Shoes the player put on the cube stay within reach of the shelf's dialog.
+      await page.evaluate((ids) => {
+        const salon = window.__shop.salon!;
+        const h = salon.hall(0);
+        h.fixtures.find((f) => f.id === ids.cube)!.pinned = [...ids.shoes];
+        h.fixtures.find((f) => f.id === ids.shelf)!.pinned = [];
+        salon.sync();
+        window.__shop.render();
+      }, ids);
+      await page.click(`#body .it[data-fixture="${ids.shelf}"]`);
+      await page.waitForSelector('#salonStock.on');
+      const seen = await page.evaluate(() => {
+        const shownText = (e: Element | null) => {
+          if (!e) return '';
+          const walker = document.createTreeWalker(e, NodeFilter.SHOW_TEXT);
+          let text = '';
+          while (walker.nextNode()) text += (walker.currentNode as Text).data;
+          return text;
+        };
+        return {
+          title: shownText(document.querySelector('.stockCatalogHead h3, .stockCatalogHead h4')),
+          notes: [...document.querySelectorAll<HTMLElement>('.stockItem')].map((b) => [
+            b.dataset.stockProduct,
+            shownText(b.querySelector('small')),
+          ]),
+        };
+      });
+      // What the cube has room for stands there; the rest waits in the collection.
+      const onCube = await page.evaluate(
+        (id) => window.__shop.salon!.contents(0)[id].map((it) => it.id),
+        ids.cube,
+      );
+      expect(onCube.length).toBeGreaterThan(0);
+      expect(seen.title).toBe('Available items · 3');
+      expect(seen.notes.map(([, note]) => note)).toEqual([
+        ...ids.shoes.filter((id) => !onCube.includes(id)).map(() => 'From the collection'),
+        ...onCube.map(() => 'On another fixture'),
+      ]);
+      expect(new Set(seen.notes.map(([id]) => id))).toEqual(new Set(ids.shoes));
+      await page.evaluate(() => window.__shop.shot());
+      await page.screenshot({ path: `${OUT_DIR}/salon-shoe-shelf-stock-${name}.png` });
+      await page.click('.stockItem');
+      const after = await page.evaluate((id) => window.__shop.salon!.contents(0)[id].length, ids.shelf);
+      expect(after).toBe(1);
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
 
   it('migrates an old save once: a second start changes nothing', async () => {
     const { page, context, errors } = await openPage(browser(), inject('gameUrl'));

@@ -143,7 +143,7 @@ describe('the sleigh run', () => {
       expect(end.settled).toBe(true);
       const card = await endCard(page);
       expect(card.head).toMatch(/Nowy rekord!|Lot zakończony/);
-      expect(card.text).toContain('Renifery: 4.\n');
+      expect(card.text).toContain('Renifery: 4. Dystans ');
       expect(card.text).toContain('paczki: ' + end.bags);
       // A second end adds nothing.
       await page.evaluate(() => window.__shop.run.endRun());

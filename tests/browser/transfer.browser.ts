@@ -151,7 +151,7 @@ describe('progress transfer', () => {
     const flip = (s: string, i: number) => s.slice(0, i) + (s[i] === 'Q' ? 'R' : 'Q') + s.slice(i + 1);
     const fresh = { ev: 2, owned: { d1: 1, s1: 1 }, slots: ['d1', 's1'], coins: 5 };
     const bomb = signed(HEAD_GZIP + toBase64(gzipSync(new Uint8Array(60_000_000).fill(0x20))));
-    const cases: [name: string, code: string, message: string | null][] = [
+    const cases: [name: string, code: string, message: string][] = [
       ['not ours', 'Zwykły tekst bez kropki', MV_TEXT.notOurs],
       ['a dot too early', 'WL1.' + good.slice(dot + 1), MV_TEXT.notOurs],
       ['another head, signed', signed('WL2J' + good.slice(4, dot)), MV_TEXT.notOurs],
@@ -166,7 +166,10 @@ describe('progress transfer', () => {
       ['negative coins', plain(JSON.stringify({ ...fresh, coins: -5 })), MV_TEXT.damaged],
       ['endless coins', plain(JSON.stringify(fresh).replace('"coins":5', '"coins":1e999')), MV_TEXT.damaged],
       ['a bad pending reward', plain(JSON.stringify({ ...fresh, pend: [{ id: 1 }] })), MV_TEXT.damaged],
-      ['markup in place of a save', plain('<img src=x onerror="window.__xss=1">'), null],
+      ['markup in place of a save', plain('<img src=x onerror="window.__xss=1">'), MV_TEXT.damaged],
+      ['cut short, then signed again', signed(good.slice(0, Math.floor(dot * 0.6))), MV_TEXT.damaged],
+      ['not base64', signed(HEAD_PLAIN + 'ąę!!'), MV_TEXT.damaged],
+      ['not UTF-8', signed(HEAD_PLAIN + toBase64(new Uint8Array([0x7b, 0xff, 0xfe]))), MV_TEXT.damaged],
       [
         'prototype keys',
         plain(
@@ -210,12 +213,14 @@ describe('progress transfer', () => {
       } else {
         expect([name, dialogs.length]).toEqual([name, seen]);
         expect([name, shown.markup]).toEqual([name, 0]);
-        if (message) expect([name, shown.text]).toEqual([name, '✗ ' + message]);
-        else expect(shown.text).toMatch(/^✗ .*JSON/);
+        expect([name, shown.text]).toEqual([name, '✗ ' + message]);
       }
       expect([name, await storedSave(page)]).toEqual([name, before]);
     }
     expect(await protoKeys()).toEqual(keysBefore);
+    // The decoders' own words are kept for the error log, never shown.
+    const logged: string[] = await page.evaluate(() => JSON.parse(localStorage.getItem('welmo_err') ?? '[]'));
+    expect(logged.filter((l) => l.includes('Kod postępu:')).length).toBeGreaterThanOrEqual(4);
     expect(
       await page.evaluate(() => ({
         polluted: ({} as Record<string, unknown>).polluted,

@@ -242,6 +242,16 @@ describe('the till', () => {
     expect(queueSpot({ ...till, x: 5 }, 3, -9, [5, 0.675])[0]).toBe(5.64);
     expect(queueSpot(till, 0, -9, [-3.9, 1.2])[1]).toBe(1.05);
   });
+
+  it.each([
+    ['a quarter turn to the left', Math.PI / 2, [1, -3.24]],
+    ['a quarter turn to the right', -Math.PI / 2, [1, -0.76]],
+    ['half a turn', Math.PI, [-0.24, -2]],
+  ] as const)('at a till turned by %s the queue runs along its width, (cos r, −sin r)', (_n, r, [x, z]) => {
+    const spot = queueSpot({ ...TILL, r, pinned: [] }, 2, -9, [1, -2]);
+    expect(spot[0]).toBeCloseTo(x, 9);
+    expect(spot[1]).toBeCloseTo(z, 9);
+  });
 });
 
 describe('every decided buyer is booked exactly once', () => {

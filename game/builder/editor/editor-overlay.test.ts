@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
-import { layoutBuilder, TILL } from '../test-kit/layout-fixture';
+import { layoutBuilder, TILL, type LayoutSetup } from '../test-kit/layout-fixture';
 import type { SalonBuilder as EditorApi } from '../salon-builder';
 import { dockGroup, editorRect, wideLayout } from './editor-overlay';
 
@@ -50,7 +50,7 @@ describe('editor layout', () => {
 });
 
 /** The editor opened on a page with a scene element, over a hall with a rail, a shelf and the till. */
-function opened(hall: Record<string, unknown> = {}) {
+function opened(hall: Record<string, unknown> = {}, pd: LayoutSetup['pd'] = []) {
   document.body.innerHTML = '<div id="app"><div id="scene"></div></div>';
   const made = layoutBuilder({
     fixtures: [
@@ -59,6 +59,7 @@ function opened(hall: Record<string, unknown> = {}) {
       TILL,
     ],
     hall,
+    pd,
   });
   const api = made.api as EditorApi;
   made.S.coins = 100_000;
@@ -68,6 +69,12 @@ function opened(hall: Record<string, unknown> = {}) {
   const texts = (s: string) => [...document.querySelectorAll('#salonAtelier ' + s)].map((e) => e.textContent);
   return { api, q, texts, S: made.S };
 }
+
+/** The sell button of the more sheet, when it shows. */
+const sell = () =>
+  [...document.querySelectorAll<HTMLButtonElement>('#salonAtelier .atelierSheetBody button')].find((b) =>
+    b.textContent!.includes('50%'),
+  );
 
 describe('editor panels', () => {
   it('shows the hall and the floor area and a hall name only as text', () => {
@@ -111,10 +118,6 @@ describe('editor panels', () => {
     const { api, texts, S } = opened();
     api.choose({ type: 'fixture', id: 'f1' });
     api.showSheet('more');
-    const sell = () =>
-      [...document.querySelectorAll<HTMLButtonElement>('#salonAtelier .atelierSheetBody button')].find((b) =>
-        b.textContent!.includes('50%'),
-      );
     sell()!.click();
     expect(sell()!.textContent).toBe('Potwierdź sprzedaż za 50%');
     api.showSheet('color');
@@ -128,6 +131,20 @@ describe('editor panels', () => {
     api.showSheet('more');
     expect(sell()).toBeUndefined();
     expect(texts('.atelierSheetBody button')).toContain('Zmień styl kasy');
+  });
+
+  it('closes the sheet on a refused sale, so the next press starts again', () => {
+    const { api, q, S } = opened({}, [{ t: 'svase', x: 2.5, z: -4, support: 'f2', surface: 'top' }]);
+    api.choose({ type: 'fixture', id: 'f2' });
+    api.showSheet('more');
+    sell()!.click();
+    sell()!.click();
+    // A shelf carrying a vase is not sold.
+    expect([api.fixture(0, 'f2')?.id, S.coins, api.editorState.sheet]).toEqual(['f2', 100_000, null]);
+    expect(q('.atelierSheet')!.hidden).toBe(true);
+    expect(sell()).toBeUndefined();
+    api.showSheet('more');
+    expect(sell()!.textContent).toBe('Sprzedaj za 50%');
   });
 
   it('marks no width for a new shelf and the chosen one after a choice', () => {

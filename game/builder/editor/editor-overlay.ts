@@ -373,7 +373,8 @@ export function createEditorOverlay(c: EditorContext, earlier: OverlayParts): Ed
             }
             st.sheet = null;
             st.sellConfirm = false;
-            ops.remove();
+            // A refused sale changes nothing else, so the closed sheet would stay drawn without a redraw.
+            if (!ops.remove()) frame.renderEditor();
           },
           'btn soft wide',
         ),

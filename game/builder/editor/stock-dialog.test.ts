@@ -77,6 +77,41 @@ describe('stock dialog', () => {
     expect(q('.stockList').textContent).toBe(STOCK_TEXT.noMatch);
   });
 
+  it('on a shoe shelf lists the shoes another fixture shows, after the rest, and moves one there when chosen', () => {
+    document.body.replaceChildren();
+    const shoes: HostItem[] = ['s1', 's2', 's3'].map((id) => ({
+      id,
+      name: 'But ' + id,
+      slot: 'shoes',
+      r: 'basic',
+    }));
+    const made = layoutBuilder({
+      fixtures: [
+        { id: 'cube', kind: 'cube', x: -2.5, z: -4, w: 1.2, pinned: ['s1', 's2'] },
+        { id: 'shelf', kind: 'shoes', x: 2.5, z: -4, w: 1.2, pinned: [] },
+        TILL,
+      ],
+      owned: { s1: 1, s2: 1, s3: 1 },
+      host: { byId: new Map(shoes.map((s) => [s.id, s])), items: shoes },
+    });
+    const api = made.api as EditorApi;
+    expect(api.openStock('shelf')).toBe(true);
+    const listed = [...document.querySelectorAll<HTMLElement>('[data-stock-product]')].map((b) => [
+      b.dataset.stockProduct,
+      b.querySelector('small')?.textContent,
+    ]);
+    expect(listed).toEqual([
+      ['s3', STOCK_TEXT.fromCollection],
+      ['s1', STOCK_TEXT.elsewhere],
+      ['s2', STOCK_TEXT.elsewhere],
+    ]);
+    expect(document.querySelector('.stockCatalogHead h3, .stockCatalogHead h4')?.textContent).toBe(
+      'Dostępne rzeczy · 3',
+    );
+    expect(api.stockAssign('s1')).toBe(true);
+    expect([api.fixture(0, 'cube')!.pinned, api.fixture(0, 'shelf')!.pinned]).toEqual([['s2'], ['s1']]);
+  });
+
   it('keeps the focus inside while open and gives it back on closing', () => {
     const { api, q, opener } = stocked(2);
     expect(document.activeElement).toBe(q('.stockClose'));

@@ -19,6 +19,8 @@ export const STOCK_TEXT = {
   noMatch: 'Nie ma rzeczy o takiej nazwie.',
   noneLeft: 'Brak pozostałych rzeczy w tej kategorii.',
   assignFull: 'Ten mebel jest pełny. Zdejmij jedną rzecz lub powiększ mebel.',
+  fromCollection: 'Z kolekcji',
+  elsewhere: 'Na innym meblu',
 } as const;
 
 interface StockState {
@@ -272,10 +274,13 @@ export function createStockDialog(
       ui.filters.append(b);
     }
 
-    const onHall = new Set(
-      Object.values(layout.contents(state.hall))
-        .flat()
-        .map((g) => g.id),
+    // What another fixture of the hall shows is listed too, after the rest: choosing it moves it here,
+    // so a shelf made for shoes is never left empty while the shoes stand elsewhere.
+    const here = new Set(ids);
+    const elsewhere = new Set(
+      Object.entries(layout.contents(state.hall))
+        .filter(([id]) => id !== f.id)
+        .flatMap(([, goods]) => goods.map((g) => g.id)),
     );
     const needle = lower(state.search.trim());
     const order = Object.keys(S.owned);
@@ -283,12 +288,15 @@ export function createStockDialog(
       .map((id) => ownedItem(id))
       .filter((it): it is Item => {
         if (!it || it.cu) return false;
-        if (!acceptsKind(kind, it) || !fitsCategory(f, it) || onHall.has(it.id)) return false;
+        if (!acceptsKind(kind, it) || !fitsCategory(f, it) || here.has(it.id)) return false;
         if (state!.filter !== 'all' && it.slot !== state!.filter) return false;
         return lower(it.name).includes(needle);
       });
     const base = (it: Item) => A.basePrice?.(it.id) ?? 0;
-    const ranked = available.map((it, i) => ({ it, i })).sort((a, b) => base(b.it) - base(a.it) || a.i - b.i);
+    const away = (it: Item) => (elsewhere.has(it.id) ? 1 : 0);
+    const ranked = available
+      .map((it, i) => ({ it, i }))
+      .sort((a, b) => away(a.it) - away(b.it) || base(b.it) - base(a.it) || a.i - b.i);
     ui.catTitle.textContent = 'Dostępne rzeczy · ' + ranked.length;
     const listScroll = ui.list.scrollTop;
     ui.list.textContent = '';
@@ -301,7 +309,7 @@ export function createStockDialog(
         el('span', 'nm', it.name),
         el('span', 'stockRarity ' + it.r, RAR[it.r]?.n ?? it.r),
         priceLine(it),
-        el('small', '', 'Z kolekcji'),
+        el('small', '', elsewhere.has(it.id) ? STOCK_TEXT.elsewhere : STOCK_TEXT.fromCollection),
       );
       ui.list.append(b);
     }

@@ -228,6 +228,27 @@ describe('goods shown', () => {
     expect(changed).toHaveBeenCalledOnce();
     expect(toast).toHaveBeenCalledWith('Wystawiono najlepsze rzeczy w tym salonie.', 'dress');
   });
+
+  it('gives shoes to the shoe shelf even when a cube stands before it', () => {
+    const shoes: HostItem[] = [
+      { id: 's1', name: 'S1', slot: 'shoes', r: 'basic' },
+      { id: 's2', name: 'S2', slot: 'shoes', r: 'rare' },
+      { id: 'a', name: 'A', slot: 'bag', r: 'basic' },
+    ];
+    const { api } = layoutBuilder({
+      host: {
+        byId: new Map(shoes.map((it) => [it.id, it])),
+        basePrice: (id) => (({ s1: 30, s2: 90, a: 10 }) as Record<string, number>)[id] ?? 0,
+      },
+      owned: { s1: 1, s2: 1, a: 1 },
+      fixtures: [
+        { id: 'f1', kind: 'cube', x: 0, z: -4, w: 1.2 },
+        { id: 'f2', kind: 'shoes', x: 3, z: -4, w: 1.2 },
+      ],
+    });
+    api.fillBest();
+    expect(api.fixtures(0).map((f) => f.pinned)).toEqual([['a'], ['s2', 's1']]);
+  });
 });
 
 describe('approach', () => {

@@ -223,7 +223,17 @@ export function displayed(w: LayoutWorld, h: number): GoodsItem[] {
   return w.hall(h).fixtures.flatMap((f) => c[f.id] ?? []);
 }
 
-/** Pins the best owned goods on every fixture of the viewed hall: its own hall's items first, then by value. */
+/** A fixture made for one category: a shoe shelf, or any fixture the player restricted to one. */
+function madeForOne(f: FixtureRecord): boolean {
+  if (!isFixtureKind(f.kind)) return false;
+  return TYPES[f.kind].slots.length === 1 || (f.category !== undefined && f.category !== 'all');
+}
+
+/**
+ * Pins the best owned goods on every fixture of the viewed hall: its own hall's items first, then by value.
+ * Fixtures made for one category choose first, so shoes go to the shoe shelf rather than to a cube
+ * that happens to stand earlier in the hall.
+ */
 export function fillBest(w: LayoutWorld): void {
   const h = w.viewed();
   const owned = w.owned();
@@ -234,7 +244,8 @@ export function fillBest(w: LayoutWorld): void {
     if (it) ownedItems.push(it);
   }
   const home = (it: GoodsItem) => ((it.hall ?? 0) === h ? 0 : 1);
-  for (const f of w.hall(h).fixtures) {
+  const fixtures = w.hall(h).fixtures;
+  for (const f of [...fixtures.filter(madeForOne), ...fixtures.filter((f) => !madeForOne(f))]) {
     const cap = isFixtureKind(f.kind) ? capacity(w, f, h) : 0;
     const pick = ownedItems
       .filter((it) => !used.has(it.id) && isFixtureKind(f.kind) && fitsFixture(f, it))

@@ -37,6 +37,7 @@ describe('build jobs', () => {
     expect(jobs.pending()).toBe(1);
     jobs.run();
     expect(ran).toEqual([0, 1, 2]);
+    expect(jobs.settled()).toBe(3);
   });
 
   it('puts a job queued by a running job at the end, for a later frame', () => {

@@ -8,6 +8,7 @@ export const JOBS_PER_FRAME = 2;
 
 export function createBuildJobs(now: () => number) {
   const queue: BuildJob[] = [];
+  let finished = 0;
   return {
     push(job: BuildJob): void {
       queue.push(job);
@@ -20,11 +21,14 @@ export function createBuildJobs(now: () => number) {
         if (done > 0 && now() - start >= JOB_BUDGET_MS) break;
         const job = queue.shift()!;
         done++;
+        finished++;
         job();
       }
       return done;
     },
     pending: () => queue.length,
+    /** Jobs run so far. */
+    settled: () => finished,
   };
 }
 

@@ -47,6 +47,8 @@ export interface SalonScene {
   /** The shared salon kit, made on first use (it needs the host's 3D services). */
   kit(): SalonKit;
   pending(): number;
+  /** Build jobs finished so far, for the boot screen's progress. */
+  settled(): number;
   /** Queues a job without arguments for a later frame. */
   queueJob(job: BuildJob): void;
   cameraPose(camera: THREE.PerspectiveCamera, x: number): void;
@@ -284,6 +286,7 @@ export function createSalonScene(core: BuilderCore, A: SceneHost, layout: Layout
       drawFixtures(view());
     },
     pending: jobs.pending,
+    settled: jobs.settled,
     queueJob: jobs.push,
     cameraPose: camera.cameraPose,
     resize: camera.resize,

@@ -169,11 +169,45 @@ describe('the notification question on the web page', () => {
     return r;
   };
 
-  it('waits for the card to close, then shows 1.2 s later', () => {
+  it.each([
+    ['a card', (r: Rig, on: boolean) => (r.d.cardOpen = () => on)],
+    ['the first-day guide', (r: Rig, on: boolean) => (r.d.guideRunning = () => on)],
+    ['a run', (r: Rig, on: boolean) => (r.d.runOrShow = () => on)],
+    ['the customer model', (r: Rig, on: boolean) => (r.d.modelReady = () => !on)],
+    [
+      'the naming box',
+      (_r: Rig, on: boolean) => document.getElementById('nameBox')!.classList.toggle('on', on),
+    ],
+    [
+      'the boot screen',
+      (_r: Rig, on: boolean) => {
+        if (on) document.body.insertAdjacentHTML('beforeend', '<div id="welmoBoot"></div>');
+        else document.getElementById('welmoBoot')?.remove();
+      },
+    ],
+  ])('waits while %s holds the player, then shows 1.2 s later', (_n, hold) => {
     const r = web('default');
-    let card = true;
+    document.body.insertAdjacentHTML('beforeend', '<div id="nameBox"></div>');
+    document.getElementById('welmoBoot')!.remove();
+    hold(r, true);
+    createDevicePrompts(r.d).askNotif();
+    expect(runTimers(r)).toEqual([1000]);
+    expect(runTimers(r)).toEqual([1000]);
+    hold(r, false);
+    expect(runTimers(r)).toEqual([1000]);
+    expect(runTimers(r)).toEqual([1200]);
+    expect(on('notifAsk')).toBe(true);
+  });
+
+  it('a card that opens during the pause holds the question back until it closes', () => {
+    const r = web('default');
+    document.getElementById('welmoBoot')!.remove();
+    let card = false;
     r.d.cardOpen = () => card;
     createDevicePrompts(r.d).askNotif();
+    card = true;
+    expect(runTimers(r)).toEqual([1200]);
+    expect(on('notifAsk')).toBe(false);
     expect(runTimers(r)).toEqual([1000]);
     card = false;
     expect(runTimers(r)).toEqual([1000]);

@@ -198,12 +198,13 @@ export function createDevicePrompts(d: DevicePromptDeps): DevicePrompts {
     const N = d.win.Notification;
     if (d.storage.get(NOTIF_ASKED_KEY) === '1' || !N) return;
     if (N.permission !== 'default' || !/^https?:$/.test(d.win.location.protocol)) return;
+    // Idle again when the pause is over: a card or the guide may have come up meanwhile, under the question.
     const attempt = () => {
-      if (d.cardOpen() || shown('nameBox') || shown('tut') || !d.modelReady()) {
+      if (!idle('statsAsk')) {
         d.win.setTimeout(attempt, WEB_RECHECK_MS);
         return;
       }
-      d.win.setTimeout(() => show('notifAsk'), WEB_SHOW_DELAY_MS);
+      d.win.setTimeout(() => (idle('statsAsk') ? show('notifAsk') : attempt()), WEB_SHOW_DELAY_MS);
     };
     attempt();
   }

@@ -7,11 +7,13 @@ import { ECO_V, freshState } from '../save/save-record';
 import { fflateCodec, type GzipCodec } from './gzip-codec';
 import {
   checksum,
+  CodeError,
   fromBase64,
   HEAD_GZIP,
   HEAD_PLAIN,
   makeCode,
   MAX_CODE_CHARS,
+  MAX_PASTE_CHARS,
   MAX_SAVE_BYTES,
   MV_TEXT,
   readCode,
@@ -89,6 +91,18 @@ describe('the progress code format', () => {
     expect(read(spaced).st).toEqual(read(code).st);
   });
 
+  it('reads the longest code there is when line breaks make the pasted text longer than a code', () => {
+    const S = liveSave();
+    const bare = JSON.stringify(S);
+    const pad = 'x'.repeat(MAX_SAVE_BYTES - bare.length - 20);
+    const code = makeCode(JSON.stringify({ ...S, pad }), null);
+    const pasted = code.replace(/(.{76})/g, '$1\r\n');
+    expect(code.length).toBeLessThanOrEqual(MAX_CODE_CHARS);
+    expect(pasted.length).toBeGreaterThan(MAX_CODE_CHARS);
+    expect(pasted.length).toBeLessThanOrEqual(MAX_PASTE_CHARS);
+    expect(read(pasted).st.coins).toBe(S.coins);
+  });
+
   it('reads a plain code where no decompressor exists, and refuses a gzip one there', () => {
     const json = JSON.stringify(liveSave());
     expect(read(makeCode(json, null), null).raw).toBe(json);
@@ -119,10 +133,32 @@ describe('a code refused', () => {
     expect(refusal(code)).toBe(message);
   });
 
-  it('with the failure of its own step when the payload does not decode or parse', () => {
-    expect(refusal(signed(HEAD_PLAIN + '!!!!'))).not.toBe('accepted');
-    expect(refusal(plain('{"ev":2,'))).toMatch(/JSON/);
-    expect(refusal(signed(HEAD_PLAIN + toBase64(new Uint8Array([0xff, 0xfe, 0x80]))))).not.toBe('accepted');
+  /** A gzip code cut short inside its payload, then signed again so the checksum passes. */
+  const cutGzip = () => {
+    const zipped = good.slice(0, dot);
+    return signed(zipped.slice(0, zipped.length - 40));
+  };
+
+  it.each([
+    ['gzip cut short after its checksum was made again', cutGzip],
+    ['not base64', () => signed(HEAD_PLAIN + '!!!!')],
+    ['not UTF-8', () => signed(HEAD_PLAIN + toBase64(new Uint8Array([0xff, 0xfe, 0x80])))],
+    ['not JSON', () => plain('{"ev":2,')],
+    [
+      'gzip of bytes that are not a gzip stream',
+      () => signed(HEAD_GZIP + toBase64(new Uint8Array(64).fill(7))),
+    ],
+  ])("as damaged, in the game's words, when its payload is %s", (_, make) => {
+    let thrown: unknown = null;
+    try {
+      read(make());
+    } catch (e) {
+      thrown = e;
+    }
+    expect(thrown).toBeInstanceOf(CodeError);
+    expect((thrown as CodeError).message).toBe(MV_TEXT.damaged);
+    // The decoder's own words stay for the error log.
+    expect((thrown as CodeError).cause).toBeInstanceOf(Error);
   });
 
   it('when it inflates past the cap, and stops inflating there', () => {

@@ -1,7 +1,7 @@
 import { MAX_SAVE_CHARS } from '../save/save-load';
 import { isPlainRecord, type SaveState } from '../save/save-record';
 import { TooLargeError, type GzipCodec } from './gzip-codec';
-import { badField, cleanTree, TooDeepError } from './save-checks';
+import { badField, cleanTree } from './save-checks';
 
 // The progress code: "WL1G" (gzip) or "WL1J" (plain), the base64 of the save's JSON text, a dot, and a
 // djb2 checksum of everything before the dot in base 36. A pasted code is outside input: it is bounded
@@ -77,7 +77,28 @@ function decodeText(bytes: Uint8Array): string {
   return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
 }
 
-/** Reads a pasted code; throws `CodeError` with the player's message, or the failure of a decoding step. */
+/** The save's JSON value inside a checked code; any failure of the browser's decoders comes out as-is. */
+function decodePayload(head: string, payload: string, codec: GzipCodec | null): unknown {
+  let json: string;
+  if (head === HEAD_GZIP) {
+    if (!codec) throw new CodeError(MV_TEXT.noGzip);
+    try {
+      json = decodeText(codec.gunzip(fromBase64(payload), MAX_SAVE_BYTES));
+    } catch (e) {
+      if (e instanceof TooLargeError) throw new CodeError(MV_TEXT.notOurs);
+      throw e;
+    }
+  } else if (head === HEAD_PLAIN) {
+    json = decodeText(fromBase64(payload));
+  } else throw new CodeError(MV_TEXT.notOurs);
+  if (json.length > MAX_SAVE_CHARS) throw new CodeError(MV_TEXT.notOurs);
+  return JSON.parse(json);
+}
+
+/**
+ * Reads a pasted code; throws only `CodeError` with the player's message. A payload the decoders choke
+ * on (cut short, not base64, not UTF-8, not JSON) is damaged, with the decoder's own words as `cause`.
+ */
 export function readCode(code: string, ecoV: number, codec: GzipCodec | null): ReadCode {
   if (code.length > MAX_PASTE_CHARS) throw new CodeError(MV_TEXT.notOurs);
   const c = code.replace(/\s+/g, '');
@@ -86,21 +107,13 @@ export function readCode(code: string, ecoV: number, codec: GzipCodec | null): R
   if (dot < 5) throw new CodeError(MV_TEXT.notOurs);
   const body = c.slice(0, dot);
   if (c.slice(dot + 1) !== checksum(body)) throw new CodeError(MV_TEXT.damaged);
-  const head = body.slice(0, 4);
-  let json: string;
-  if (head === HEAD_GZIP) {
-    if (!codec) throw new CodeError(MV_TEXT.noGzip);
-    try {
-      json = decodeText(codec.gunzip(fromBase64(body.slice(4)), MAX_SAVE_BYTES));
-    } catch (e) {
-      if (e instanceof TooLargeError) throw new CodeError(MV_TEXT.notOurs);
-      throw e;
-    }
-  } else if (head === HEAD_PLAIN) {
-    json = decodeText(fromBase64(body.slice(4)));
-  } else throw new CodeError(MV_TEXT.notOurs);
-  if (json.length > MAX_SAVE_CHARS) throw new CodeError(MV_TEXT.notOurs);
-  const parsed: unknown = JSON.parse(json);
+  let parsed: unknown;
+  try {
+    parsed = decodePayload(body.slice(0, 4), body.slice(4), codec);
+  } catch (e) {
+    if (e instanceof CodeError) throw e;
+    throw new CodeError(MV_TEXT.damaged, { cause: e });
+  }
   if (!isPlainRecord(parsed) || !parsed.owned || !parsed.slots || parsed.ev !== ecoV) {
     throw new CodeError(MV_TEXT.version);
   }
@@ -108,8 +121,7 @@ export function readCode(code: string, ecoV: number, codec: GzipCodec | null): R
   try {
     st = cleanTree(parsed) as Record<string, unknown>;
   } catch (e) {
-    if (e instanceof TooDeepError) throw new CodeError(MV_TEXT.damaged);
-    throw e;
+    throw new CodeError(MV_TEXT.damaged, { cause: e });
   }
   if (badField(st) !== null) throw new CodeError(MV_TEXT.damaged);
   return { raw: JSON.stringify(st), st: st as SaveState };

@@ -68,6 +68,7 @@ function transferOn(storage: SafeStorage, native: KeyValueStore | null = null) {
     setWiping: (on) => void (wiping = on),
     native,
     reload,
+    errLog: () => {},
     setTimeout: () => {},
   });
   return { t, reload, wiping: () => wiping };

@@ -4,6 +4,7 @@ import type { KeyValueStore } from '../../../lib/platform/native-bridge';
 import { memoryStorage } from '../../../lib/platform/storage';
 import { ECO_V, freshState, type SaveState } from '../save/save-record';
 import { fflateCodec } from './gzip-codec';
+import { checksum, CodeError, HEAD_PLAIN, MV_TEXT } from './progress-code';
 import { BACKUP_SUFFIX, createTransfer } from './transfer';
 
 const KEY = 'welmo_salon_v1';
@@ -26,6 +27,7 @@ function setup(opts: { stored?: string; native?: KeyValueStore | null } = {}) {
     native: opts.native ?? null,
     reload: vi.fn(),
     setTimeout: (fn: () => void) => void timers.push(fn),
+    errLog: vi.fn(),
   };
   return {
     t: createTransfer(d),
@@ -59,6 +61,22 @@ describe('a progress code of the game', () => {
     const none = setup();
     none.d.setWiping(true);
     expect((await none.t.mvRead(await none.t.mvMake())).st.coins).toBe(60);
+  });
+});
+
+describe('a damaged code', () => {
+  it("is refused in the game's words while the decoder's own go to the error log", async () => {
+    const x = setup();
+    const body = HEAD_PLAIN + '%%%%';
+    await expect(x.t.mvRead(body + '.' + checksum(body))).rejects.toThrow(new CodeError(MV_TEXT.damaged));
+    expect(x.d.errLog).toHaveBeenCalledTimes(1);
+    expect(x.d.errLog.mock.calls[0]![0]).toMatch(/^Kod postępu: \w*Error: ./);
+  });
+
+  it('with a plain refusal logs nothing', async () => {
+    const x = setup();
+    await expect(x.t.mvRead('hello')).rejects.toThrow(new CodeError(MV_TEXT.notOurs));
+    expect(x.d.errLog).not.toHaveBeenCalled();
   });
 });
 

@@ -25,6 +25,8 @@ export interface TransferDeps {
   native: KeyValueStore | null;
   reload(): void;
   setTimeout(fn: () => void, ms: number): void;
+  /** Where the decoder's own words for a damaged code go; the player sees the game's. */
+  errLog(m: string): void;
 }
 
 export interface Transfer {
@@ -37,6 +39,10 @@ export interface Transfer {
   mvApply(raw: string): void;
 }
 
+/** A failure in words for the error log. */
+export const failureText = (e: unknown): string =>
+  e instanceof Error ? `${e.name}: ${e.message}` : String(e);
+
 export function createTransfer(d: TransferDeps): Transfer {
   return {
     async mvMake() {
@@ -45,7 +51,13 @@ export function createTransfer(d: TransferDeps): Transfer {
       return makeCode(text, await d.codec());
     },
     async mvRead(code) {
-      return readCode(code, d.ecoV, await d.codec());
+      const codec = await d.codec();
+      try {
+        return readCode(code, d.ecoV, codec);
+      } catch (e) {
+        if (e instanceof CodeError && e.cause !== undefined) d.errLog('Kod postępu: ' + failureText(e.cause));
+        throw e;
+      }
     },
     mvApply(raw) {
       const key = d.key();

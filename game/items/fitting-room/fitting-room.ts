@@ -41,7 +41,8 @@ export interface FittingRoomDeps {
   clearFresh(): boolean;
   persist(): void;
   shopLight(on: boolean): void;
-  dropThieves(): void;
+  /** The shop gives up the screen: fleeing thieves give back their coins, the arrangement mode ends. */
+  leaveShop(): void;
   T(): number;
   cat(): ShopCat | undefined;
   sfx(name: string): void;
@@ -111,7 +112,7 @@ export function createFittingRoom(d: FittingRoomDeps) {
       if (d.clearFresh()) d.persist();
       d.shopLight(false);
     }
-    d.dropThieves();
+    d.leaveShop();
     WR ??= buildWardRoom(d.scene);
     WR.visible = true;
     activity.wardS = {

@@ -44,6 +44,8 @@ export interface GarmentMaterials {
   garmMat(item: Item, meshName: string, skinned: boolean, world: GarmentWorld): THREE.Material;
   /** Lets the mesh mark its material as drawn each frame; returns the mesh. */
   used<T extends THREE.Mesh>(mesh: T, mat: THREE.Material, frame: () => number): T;
+  /** Keeps a material out of the cache's trimming for the page's life; materials without a cache keep all. */
+  keep?(mat: THREE.Material): void;
 }
 
 export interface GarmentKit extends GarmentWorld, Omit<ModelGarments, 'model'> {
@@ -51,6 +53,8 @@ export interface GarmentKit extends GarmentWorld, Omit<ModelGarments, 'model'> {
   garmMat(item: Item, meshName: string, skinned: boolean): THREE.Material;
   /** Lets the mesh mark its material as drawn each frame; returns the mesh. */
   used<T extends THREE.Mesh>(mesh: T, mat: THREE.Material): T;
+  /** Keeps a material out of the cache's trimming for the page's life. */
+  keep(mat: THREE.Material): void;
 }
 
 /** The kit start-up owns: the customer figures hand it each model they install. */
@@ -107,6 +111,7 @@ function plainGarmMat(item: Item, meshName: string, skinned: boolean): THREE.Mat
 export const PLAIN_MATERIALS: GarmentMaterials = {
   garmMat: (item, meshName, skinned) => plainGarmMat(item, meshName, skinned),
   used: (mesh) => mesh,
+  keep: () => {},
 };
 
 /** The one kit of the page, over the given materials; no model until one is handed over. */
@@ -120,6 +125,7 @@ export function createGarmentKit(
     frame,
     garmMat: (item, meshName, skinned) => materials.garmMat(item, meshName, skinned, kit),
     used: (mesh, mat) => materials.used(mesh, mat, frame),
+    keep: (mat) => materials.keep?.(mat),
     shoeFit: (meshName) => worn.shoeFit(meshName),
     shoeMaterial: (base, item, meshName) => worn.shoeMaterial(base, item, meshName),
     useModel: (g) => void (worn = g),

@@ -6,7 +6,7 @@ import { THUMB } from '../thumbnails/thumb-mode';
 import { cutAbove, cutKey } from './cut-material';
 import type { GarmentWorld } from './garment-kit';
 import { NO_MODEL } from '../models/character-model';
-import { fabricNormalPixels, garmentKey, garmMat, simMC } from './garment-materials';
+import { fabricNormalPixels, garmentKey, garmMat, keepGarmentMaterial, simMC } from './garment-materials';
 import { glitGL, glitOn } from './glitter-shader';
 
 installBlankCanvas();
@@ -169,6 +169,16 @@ describe('garment material eviction', () => {
     frame = 900;
     garmMat(item({ id: 'one more' }), 'ubr_maxi', true, world);
     expect(simMC.size).toBe(92);
+  });
+
+  it('never frees a material a pool keeps for its hidden figures', () => {
+    const [kept] = fill(1);
+    keepGarmentMaterial(kept);
+    fill(95, 1);
+    frame = 1000;
+    garmMat(item({ id: 'trigger' }), 'ubr_maxi', true, world);
+    expect(simMC.size).toBe(60);
+    expect([...simMC.values()]).toContain(kept);
   });
 
   it('keeps a material whose cut variant is still drawn', () => {

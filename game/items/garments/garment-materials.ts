@@ -130,13 +130,20 @@ function freeMaterial(m: THREE.MeshStandardMaterial): void {
   m.dispose();
 }
 
+/** Materials that a pool of hidden figures holds ready between its uses; never trimmed. */
+const kept = new WeakSet<THREE.Material>();
+
+export function keepGarmentMaterial(m: THREE.Material): void {
+  kept.add(m);
+}
+
 /** Trims the cache above its cap at frame now: oldest first, only materials nor cuts drawn within the grace period. */
 export function evictGarmentMaterials(now: number, keep?: THREE.Material): void {
   if (simMC.size <= CACHE_CAP) return;
   const old = (m: THREE.Material) => now - lastDrawn(m) > GRACE_FRAMES;
   for (const [key, m] of simMC) {
     if (simMC.size <= CACHE_KEEP) break;
-    if (m === keep || !old(m) || cutVariants(m).some((v) => !old(v))) continue;
+    if (m === keep || kept.has(m) || !old(m) || cutVariants(m).some((v) => !old(v))) continue;
     simMC.delete(key);
     freeMaterial(m);
   }

@@ -2,10 +2,10 @@
 // loop's counter; taking them gives the shared sparkle material its twinkle.
 import { sparkM } from '../kit/sparkle';
 import type { GarmentMaterials } from './garment-kit';
-import { garmMat, used } from './garment-materials';
+import { garmMat, keepGarmentMaterial, used } from './garment-materials';
 import { glitOn } from './glitter-shader';
 
 export function paintedMaterials(): GarmentMaterials {
   glitOn(sparkM, 'p');
-  return { garmMat, used };
+  return { garmMat, used, keep: keepGarmentMaterial };
 }

@@ -36,3 +36,8 @@ export function pumpThumbs(): void {
 export function thumbsPending(): boolean {
   return svc?.pending() ?? false;
 }
+
+/** Pictures done so far, for the boot screen's progress. */
+export function thumbsSettled(): number {
+  return svc?.settled() ?? 0;
+}

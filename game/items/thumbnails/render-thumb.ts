@@ -413,6 +413,9 @@ export function createThumbs(deps: ThumbDeps) {
     queued(): number {
       return queue.length;
     },
+    settled(): number {
+      return queue.served;
+    },
     /**
      * Once the character model is ready: redraw what is now drawn from its meshes, and render one picture of
      * every look during loading so each look's shaders are compiled before play.

@@ -60,6 +60,8 @@ describe('thumbnail queue', () => {
     expect(q.pump()).toBe(1);
     expect(served).toEqual(['old', 'new']);
     expect(q.length).toBe(1);
+    // every job taken off counts as settled, so the boot screen sees pictures advance
+    expect(q.served).toBe(3);
   });
 
   it('puts images that just came into view first, and stays pending until empty', () => {

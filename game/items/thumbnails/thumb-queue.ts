@@ -28,6 +28,7 @@ export const THUMB_BUDGET_MS = 5;
 export function createThumbQueue<B>(d: QueueDeps<B>) {
   const q: ThumbJob<B>[] = [];
   let skip = false;
+  let served = 0;
   const budget = d.budgetMs ?? THUMB_BUDGET_MS;
 
   /** One frame's batch; returns the number of new pictures rendered. */
@@ -39,6 +40,7 @@ export function createThumbQueue<B>(d: QueueDeps<B>) {
     let rendered = 0;
     while (q.length > 0 && (rendered === 0 || d.now() - t0 < budget)) {
       const job = q.shift()!;
+      served++;
       if (!job.img.isConnected) continue;
       if (!d.isCached(job.key)) rendered++;
       d.serve(job);
@@ -60,6 +62,10 @@ export function createThumbQueue<B>(d: QueueDeps<B>) {
     },
     pending(): boolean {
       return q.length > 0;
+    },
+    /** Jobs taken off the queue so far: the boot screen's sign that pictures are still coming. */
+    get served(): number {
+      return served;
     },
   };
 }

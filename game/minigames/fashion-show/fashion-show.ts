@@ -99,7 +99,8 @@ export interface ShowDeps {
   eventOn?(): boolean;
   help?: MinigameHelp;
   shopLight?(on: boolean): void;
-  dropThieves?(): void;
+  /** The shop gives up the screen: fleeing thieves give back their coins, the arrangement mode ends. */
+  leaveShop?(): void;
   initAudio(): void;
   sfx(name: string): void;
   tone(f: number, d: number, type?: OscillatorType, v?: number, delay?: number): void;
@@ -176,7 +177,7 @@ export function createFashionShow(d: ShowDeps) {
     o.btn.style.display = 'none';
     app()?.classList.remove('showready');
     if (d.builder) d.shopLight?.(false);
-    d.dropThieves?.();
+    d.leaveShop?.();
     d.initAudio();
 
     const name = d.hallName(S.view);

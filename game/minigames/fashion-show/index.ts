@@ -48,7 +48,8 @@ export interface InstallShowDeps {
   bootActive(): boolean;
   /** A protest or a star visit is on. */
   eventOn?(): boolean;
-  dropThieves?(): void;
+  /** The shop gives up the screen: fleeing thieves give back their coins, the arrangement mode ends. */
+  leaveShop?(): void;
   /** The cards, deliveries, sounds and toasts the show calls. */
   panels: ActivityPanels;
 }
@@ -110,7 +111,7 @@ export function installFashionShow(d: InstallShowDeps): FashionShow {
       BLOCKING.some((id) => d.doc.getElementById(id)?.classList.contains('on')),
     help: d.help,
     eventOn: d.eventOn,
-    dropThieves: d.dropThieves,
+    leaveShop: d.leaveShop,
     shopLight: d.shopLight,
     initAudio: p.initAudio,
     sfx: p.sfx,

@@ -85,16 +85,25 @@ const TEX_SLOTS = [
   'aoMap',
 ] as const;
 
+function materialTextures(mat: THREE.Material, into: Set<THREE.Texture>): void {
+  for (const k of TEX_SLOTS) {
+    const t = (mat as unknown as Record<string, THREE.Texture | null | undefined>)[k];
+    if (t) into.add(t);
+  }
+}
+
 /** Adds the textures of the object's own materials to the set. */
 export function texturesOf(o: THREE.Object3D, into: Set<THREE.Texture>): void {
   const m = (o as THREE.Mesh).material as THREE.Material | THREE.Material[] | undefined;
   if (!m) return;
-  for (const mat of Array.isArray(m) ? m : [m]) {
-    for (const k of TEX_SLOTS) {
-      const t = (mat as unknown as Record<string, THREE.Texture | null | undefined>)[k];
-      if (t) into.add(t);
-    }
-  }
+  for (const mat of Array.isArray(m) ? m : [m]) materialTextures(mat, into);
+}
+
+/** Uploads every texture of a material now, before anything wears it. */
+export function materialTexUp(mat: THREE.Material): void {
+  const all = new Set<THREE.Texture>();
+  materialTextures(mat, all);
+  for (const t of all) renderer.initTexture(t);
 }
 
 /** Appends one task per distinct texture under the roots that uploads it to the graphics device. */

@@ -6,6 +6,8 @@ import type { MinigameHelp } from '../../../lib/minigame-help/help-card';
 import type { CONFIG } from '../../../lib/economy/config';
 import { activity } from '../../core/activity';
 import { ITEMS, byId } from '../../core/catalogue/catalogue';
+import { simOf } from '../../core/catalogue/garment-mesh';
+import { shoeMesh } from '../../items/models/model-choice';
 import type { Economy } from '../../core/economy';
 import type { V3Support } from '../../core/economy/rule-support';
 import { rollR, type SettledRun } from '../../core/economy/rule-support';
@@ -15,7 +17,7 @@ import { runOutfit, runRecord } from '../../core/run-outfit';
 import { S, persist } from '../../core/save/save-state';
 import type { Rarity } from '../../core/tables';
 import { buildShopBag, type CustomerFigures, type CustomerOutfit } from '../../customers';
-import { randLook } from '../../customers/look-tables';
+import { LOOK_HAIR, LOOK_HAIR_W, randLook, wpick } from '../../customers/look-tables';
 import type { ShopCustomers } from '../../customers/shop-customers';
 import { createRunRewards } from '../../ui/run/run-rewards';
 import type { ActivityPanels } from '../activity-panels';
@@ -23,16 +25,18 @@ import type { PanelHooks } from '../../core/panel-hooks';
 import type { AdReward } from '../../../lib/economy';
 import { camFlash, createPaparazzoKit, holdCam, updCam } from '../star-visit/paparazzo-kit';
 import type { RunwayRun } from './run-record';
-import { CLASSIC_BAG_GAPS, RUN_MS, classicBagKey, runBagGap, stepMult, type BagGaps } from './run-rules';
+import { CLASSIC_BAG_GAPS, RUN_MS, runBagGap, stepMult, type BagGaps } from './run-rules';
 import { createRunLifecycle } from './runway-run';
 import { createLayouts } from './runway-layouts';
 import { createRunwayObjects } from './runway-objects';
 import { createRunwayPrep, runwayRoots } from './runway-prep';
+import { modelWardrobe } from './model-wardrobe';
 import type { HeroCache } from '../run-prep/hero-cache';
 import type { RunPrep } from '../run-prep/run-prep';
 import {
   compileObjs,
   compileTasks,
+  materialTexUp,
   programTasks,
   rnTexUp,
   warmDraw,
@@ -71,7 +75,8 @@ export interface InstallRunwayDeps {
   errLog(m: unknown): void;
   canRun(): boolean;
   shopLight(on: boolean): void;
-  dropThieves(): void;
+  /** The shop gives up the screen: fleeing thieves give back their coins, the arrangement mode ends. */
+  leaveShop(): void;
   help?: MinigameHelp;
   /** The player figure's cache of the run preparation. */
   heroes: HeroCache;
@@ -126,6 +131,11 @@ export function installRunway(d: InstallRunwayDeps) {
     scene: d.scene,
     track,
     modelFigure: () => d.figures.glbHuman(modelOutfit(), false),
+    wear: {
+      mesh: (item, name) => d.figures.meshMaterial(item, name),
+      hair: (colour) => d.figures.hairMaterial(colour),
+      hairColour: () => wpick(LOOK_HAIR_W, random),
+    },
     papFigure: (k) => {
       const f = d.figures.glbHuman(kit.papOutfit(k), false);
       holdCam(f);
@@ -166,6 +176,17 @@ export function installRunway(d: InstallRunwayDeps) {
   const prep = createRunwayPrep({
     track,
     objs,
+    wardrobe: () =>
+      modelWardrobe({
+        pools,
+        dressMesh: (it) => simOf(it, 'dress'),
+        shoeMesh,
+        random,
+      }),
+    wardMaterial: (item, mesh) => materialTexUp(d.figures.meshMaterial(item, mesh)),
+    hairMaterial: (colour) => materialTexUp(d.figures.hairMaterial(colour)),
+    hairColours: LOOK_HAIR.length,
+    compile: (roots) => compileObjs(roots, d.compiler),
     job: d.prep.pageJob,
     compileTasks: (tasks, roots) => compileTasks(tasks, roots, d.compiler),
     programTasks,
@@ -269,7 +290,7 @@ export function installRunway(d: InstallRunwayDeps) {
     hallName,
     help: d.help,
     shopLight: d.shopLight,
-    dropThieves: d.dropThieves,
+    leaveShop: d.leaveShop,
     initAudio,
     sfx,
     tone,
@@ -329,10 +350,8 @@ export function installRunway(d: InstallRunwayDeps) {
       : undefined,
     cards: {
       openCard: d.panels.openCard,
-      openAll: (bags, title) => d.panels.openAll(bags, title),
-      openCrate: (k, free, after, r) => void d.panels.openCrate(k, free, after, r),
+      pendOpen: (id, after) => void d.panels.pendOpen(id, after),
       pendOpenAll: (title, ids) => d.panels.pendOpenAll(title, undefined, ids),
-      classicKey: classicBagKey,
     },
     capPixelRatio: d.capPixelRatio,
     runGod: d.runGod,

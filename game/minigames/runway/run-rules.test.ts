@@ -1,11 +1,14 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { compileTemplate, matchTemplate } from '../../../lib/i18n/template-matcher';
+import type { Pair } from '../../../lib/i18n/dictionary-payload';
+import { createTranslationCore } from '../../../lib/i18n/translation-core';
 import {
   CLASSIC_BAG_GAPS,
   RUN_MS,
   bagsInOrder,
   classicBagKey,
+  classicBagReward,
+  pendingBagIds,
   endTexts,
   raritySummary,
   runBagGap,
@@ -60,6 +63,29 @@ describe('run rules', () => {
     ).toBe('Rare ×2 · Epic ×1');
   });
 
+  it('opens on the classic end card only the bags still pending, basic first', () => {
+    const bags = [
+      { cat: 'dz', r: 'epic' },
+      { cat: 'az', r: 'basic' },
+      { cat: 'dz', r: 'rare' },
+      { cat: 'az', r: 'basic' },
+    ] as const;
+    // the third was opened since, the fourth could not be kept
+    expect(pendingBagIds(bags, ['r1', 'r2', 'r3', ''], new Set(['r1', 'r2', 'r9']))).toEqual(['r2', 'r1']);
+    expect(classicBagReward('sleigh', bags[0])).toEqual({
+      k: 'crate',
+      cat: 'xz',
+      r: 'epic',
+      src: 'mg_sleigh',
+    });
+    expect(classicBagReward(undefined, bags[1])).toEqual({
+      k: 'crate',
+      cat: 'az',
+      r: 'basic',
+      src: 'mg_runway',
+    });
+  });
+
   it.each([
     [undefined, 'az', 'az'],
     ['runway', 'dz', 'dz'],
@@ -103,30 +129,42 @@ describe('run rules', () => {
       fmt,
     ).text;
     expect(t).toBe(
-      'Kupony promocji: 2 (+4 min promocji w welmou).\nDystans 3120 m · rekord 4000 m · monety: 31 · torby: 2 (Basic ×1 · Rare ×1).' +
+      'Kupony promocji: 2 (+4 min promocji w welmou). Dystans 3120 m · rekord 4000 m · monety: 31 · torby: 2 (Basic ×1 · Rare ×1).' +
         '\nEtap: Pokaz wieczorny.\nNagrody za nowe etapy czekają w Dostawach: 1',
     );
     expect(endTexts(facts({ th: 'sleigh', deer: 3, bags: 0 }), fmt).text).toBe(
-      'Renifery: 3.\nDystans 0 m · rekord 0 m · monety: 0 · paczki: 0.',
+      'Renifery: 3. Dystans 0 m · rekord 0 m · monety: 0 · paczki: 0.',
     );
   });
 
-  it('gives the translator the end card one whole sentence a line, each in the text catalogue', () => {
-    const catalogue = JSON.parse(readFileSync('i18n/src/catalogue.json', 'utf8')) as {
-      exact: string[];
-      tpl: string[];
-    };
-    const tpls = catalogue.tpl.map((t) => compileTemplate(t, t));
-    const known = (line: string) =>
-      catalogue.exact.includes(line) || tpls.some((t) => matchTemplate(t, line) !== null);
-    const bagList = [{ cat: 'dz', r: 'rare' as const }];
-    for (const f of [
-      facts({ promo: 1, dist: 651, best: 651, coins: 39, bags: 1, bagList, stage: 'Próba generalna' }),
-      facts({ th: 'ski', tricks: 2, score: 120, gates: 3, dist: 40 }),
-      facts({ th: 'sleigh', deer: 3, promo: 2 }),
-    ]) {
-      const lines = endTexts(f, fmt).text.split('\n');
-      expect(lines.filter((l) => !known(l))).toEqual([]);
-    }
-  });
+  it.each(['en', 'de', 'ja'])(
+    'the end card reaches %s one sentence at a time, every one of them translated',
+    (tag) => {
+      const dict = JSON.parse(readFileSync(`i18n/src/${tag}.json`, 'utf8')) as { exact: Pair[]; tpl: Pair[] };
+      const core = createTranslationCore();
+      expect(core.load({ locale: tag, ...dict })).toBe(true);
+      const bagList = [{ cat: 'dz', r: 'rare' as const }];
+      for (const f of [
+        facts({
+          promo: 1,
+          dist: 651,
+          best: 651,
+          coins: 39,
+          bags: 1,
+          bagList,
+          stage: 'Próba generalna',
+          stGift: 1,
+        }),
+        facts({ th: 'ski', tricks: 2, score: 120, gates: 3, dist: 40, promo: 1 }),
+        facts({ th: 'sleigh', deer: 3, promo: 2 }),
+      ]) {
+        const { text, lines } = endTexts(f, fmt);
+        expect(lines.map((l) => l.join('')).join('\n')).toBe(text);
+        // the card gives the translator one sentence at a time
+        const shown = lines.map((l) => l.map((piece) => String(core.translate(piece))).join('')).join('\n');
+        expect(core.misses).toEqual([]);
+        expect(shown).not.toMatch(/Dystans|Kupony|Akrobacje|Renifery|Etap:|Nagrody|torby|monety/);
+      }
+    },
+  );
 });

@@ -55,6 +55,29 @@ export function classicBagKey(th: string | undefined, cat: string): string {
   return cat;
 }
 
+/** The pending reward a classic bag is kept as the moment it is picked up, under the delivery it opens as. */
+export function classicBagReward(th: string | undefined, b: BagRecord) {
+  return { k: 'crate' as const, cat: classicBagKey(th, b.cat), r: b.r, src: 'mg_' + (th ?? 'runway') };
+}
+
+/**
+ * Classic end card: the ids of the run's bags (`ids` beside `bags`, one for one) still pending, basic first.
+ * A bag that could not be kept, or was opened since, is left out.
+ */
+export function pendingBagIds(
+  bags: readonly BagRecord[],
+  ids: readonly string[],
+  pending: ReadonlySet<unknown>,
+): string[] {
+  const kept = bags.map((b, i) => ({ ...b, id: ids[i] ?? '' })).filter((b) => b.id && pending.has(b.id));
+  return bagsInOrder(kept).map((b) => b.id);
+}
+
+/** The end card's main button for the bags it opens. */
+export function openBagsLabel(n: number): string {
+  return n > 1 ? 'Otwórz wszystkie (' + n + ')' : n === 1 ? 'Otwórz torbę' : 'Super!';
+}
+
 /**
  * "Rare ×2 · Epic ×1" for the bags collected, in rarity order; empty without bags. Middle dots, since the
  * translator splits a list there piece by piece however long it grows.
@@ -89,7 +112,9 @@ export interface EndFacts {
 export interface EndTexts {
   head: string;
   amount: string;
+  /** The details as shown; `lines` holds the same, a list of sentences a line. */
   text: string;
+  lines: string[][];
   button: string;
 }
 
@@ -105,34 +130,33 @@ export function endTexts(f: EndFacts, fmt: (n: number) => string): EndTexts {
   let amount = '+' + fmt(f.coinsWon) + ' monet';
   const minutes = f.perMin > 0 ? f.coinsWon / f.perMin : 0;
   if (minutes >= 1) amount += ' (= ' + Math.round(minutes) + ' min pracy welmou)';
-  // One sentence a line: the card shows line breaks, and each line reaches the translator as a whole.
-  let text = '';
-  if (f.promo > 0) text += 'Kupony promocji: ' + f.promo + ' (+' + 2 * f.promo + ' min promocji w welmou).\n';
+  // One text in the card's order: the run's own sentences, the distance line, then the stage lines each on a
+  // line of its own. Kept as pieces too, so each sentence reaches the translator whole.
+  const first: string[] = [];
+  if (f.promo > 0)
+    first.push('Kupony promocji: ' + f.promo + ' (+' + 2 * f.promo + ' min promocji w welmou). ');
   if (f.th === 'ski')
-    text +=
-      'Akrobacje: ' +
-      (f.tricks ?? 0) +
-      ' (' +
-      fmt(f.score ?? 0) +
-      ' pkt) · bramki: ' +
-      (f.gates ?? 0) +
-      '.\n';
-  if (f.th === 'sleigh') text += 'Renifery: ' + (f.deer ?? 0) + '.\n';
+    first.push(
+      'Akrobacje: ' + (f.tricks ?? 0) + ' (' + fmt(f.score ?? 0) + ' pkt) · bramki: ' + (f.gates ?? 0) + '. ',
+    );
+  if (f.th === 'sleigh') first.push('Renifery: ' + (f.deer ?? 0) + '. ');
   const sum = raritySummary(f.bagList);
-  text +=
+  first.push(
     'Dystans ' +
-    f.dist +
-    ' m · rekord ' +
-    f.best +
-    ' m · monety: ' +
-    f.coins +
-    ' · ' +
-    (f.th === 'sleigh' ? 'paczki: ' : 'torby: ') +
-    f.bags +
-    (sum ? ' (' + sum + ')' : '') +
-    '.';
-  if (f.stage !== undefined) text += '\nEtap: ' + f.stage + '.';
-  if ((f.stGift ?? 0) > 0) text += '\nNagrody za nowe etapy czekają w Dostawach: ' + f.stGift;
-  const button = f.bags > 1 ? 'Otwórz wszystkie (' + f.bags + ')' : f.bags === 1 ? 'Otwórz torbę' : 'Super!';
-  return { head, amount, text, button };
+      f.dist +
+      ' m · rekord ' +
+      f.best +
+      ' m · monety: ' +
+      f.coins +
+      ' · ' +
+      (f.th === 'sleigh' ? 'paczki: ' : 'torby: ') +
+      f.bags +
+      (sum ? ' (' + sum + ')' : '') +
+      '.',
+  );
+  const lines: string[][] = [first];
+  if (f.stage !== undefined) lines.push(['Etap: ' + f.stage + '.']);
+  if ((f.stGift ?? 0) > 0) lines.push(['Nagrody za nowe etapy czekają w Dostawach: ' + f.stGift]);
+  const text = lines.map((l) => l.join('')).join('\n');
+  return { head, amount, text, lines, button: openBagsLabel(f.bags) };
 }

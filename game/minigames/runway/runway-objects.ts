@@ -2,6 +2,7 @@
 // paparazzi and the confetti burst. Objects are hidden when free and never disposed.
 import * as THREE from 'three';
 import { lighten } from '../../../lib/colour-math';
+import type { Item } from '../../core/catalogue/item-record';
 import type { Rarity } from '../../core/tables';
 import { canvasTex } from '../../items/kit/canvas-texture';
 import { glow } from '../../items/kit/glow';
@@ -51,11 +52,23 @@ export const BAGR: Readonly<Record<Rarity, { c: number; g: number; roughness: nu
     legendary: { c: 0xffc531, g: 0xffd76a, roughness: 0.22, metalness: 0.75 },
   };
 
+/** What a pooled model is re-dressed with: the wardrobe's materials and the hair colours. */
+export interface ModelWear {
+  mesh(item: Item, meshName: string): THREE.Material;
+  hair(colour: number): THREE.Material;
+  /** A hair colour drawn by the looks' weights. */
+  hairColour(): number;
+}
+
+/** Chooses one of n: an index below n. */
+export type Choose = (n: number) => number;
+
 export interface ObjectDeps {
   scene: THREE.Scene;
   track(): RunTrack;
   /** A low-detail walking model in a rare, epic or legendary dress. */
   modelFigure(): THREE.Object3D;
+  wear: ModelWear;
   /** A paparazzo figure holding a camera. */
   papFigure(k: number): THREE.Object3D;
   buildShopBag(): THREE.Group;
@@ -320,12 +333,41 @@ export function createRunwayObjects(d: ObjectDeps) {
     return e;
   }
 
+  const randomIndex: Choose = (n) => Math.floor(d.random() * n);
+
+  /**
+   * `rnRedress`: another dress of the same cut, hair colour and shoes for a pooled model, from the
+   * wardrobe's prepared materials; only materials change. Nothing before the wardrobe exists.
+   */
+  function rnRedress(fig: THREE.Object3D, choose: Choose = randomIndex, hair = d.wear.hairColour): void {
+    const ward = d.track().ward;
+    if (!ward) return;
+    const meshes: THREE.SkinnedMesh[] = [];
+    fig.traverse((o) => {
+      if ((o as THREE.SkinnedMesh).isSkinnedMesh && o.name !== 'Postac') meshes.push(o as THREE.SkinnedMesh);
+    });
+    let dressMat: THREE.Material | null = null;
+    for (const mesh of meshes) {
+      const name = mesh.name;
+      if (name.startsWith('wlosy_')) mesh.material = d.wear.hair(hair());
+      if (!name.startsWith('ubr_') && !name.startsWith('but_')) continue;
+      const list = Object.hasOwn(ward, name) ? ward[name] : undefined;
+      if (!list?.length) continue;
+      mesh.material = d.wear.mesh(list[choose(list.length)]!, name);
+      if (name.startsWith('ubr_')) dressMat = mesh.material;
+    }
+    // the puff sleeves are part of the dress's cut and wear its material
+    const puff = meshes.find((m) => m.name === 'ubr_bufki');
+    if (puff && dressMat) puff.material = dressMat;
+  }
+
   /** `rnGet`: a free entry of the kind chosen at random; the pool grows by one when none is free. */
   function rnGet(type: PoolType): PoolEntry {
     const free = d.track().pool[type].filter((e) => !e.on);
     const e = free.length > 0 ? free[Math.floor(d.random() * free.length)]! : grow(type);
     e.on = true;
     e.m.visible = true;
+    if (type === 'model') rnRedress(e.m);
     return e;
   }
 
@@ -463,6 +505,7 @@ export function createRunwayObjects(d: ObjectDeps) {
     rnMake,
     grow,
     rnGet,
+    rnRedress,
     rnPut,
     rnFree,
     rnCoins,

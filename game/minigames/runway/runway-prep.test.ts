@@ -3,8 +3,11 @@ import { describe, expect, it } from 'vitest';
 import type { Rarity } from '../../core/tables';
 import { stepJob, type JobEnv, type PrepTask } from '../run-prep/step-job';
 import type { PoolEntry, PoolType } from './runway-objects';
-import { createRunwayPrep, RN_NEED } from './runway-prep';
+import type { Item } from '../../core/catalogue/item-record';
+import { createRunwayPrep, REDRESS_ROUNDS, RN_NEED } from './runway-prep';
 import { RNX, type RunTrack } from './runway-track';
+
+const ITEM = { id: 'd1' } as Item;
 
 const env: JobEnv = {
   now: () => 0,
@@ -26,6 +29,8 @@ function setup(opts: { hero?: boolean; bags?: number } = {}) {
     return RN;
   };
   const looks: [PoolEntry, Rarity][] = [];
+  const dressed: { m: THREE.Object3D; piece: number; hair: number }[] = [];
+  const compiled: THREE.Object3D[] = [];
   const draws: { objs: THREE.Object3D[]; x: number; z: number; cf: boolean }[] = [];
   const hero = opts.hero ? new THREE.Mesh() : null;
   const grow = (type: PoolType) => {
@@ -45,7 +50,19 @@ function setup(opts: { hero?: boolean; bags?: number } = {}) {
         return cf;
       },
       bagLook: (e, r) => void looks.push([e, r]),
+      rnRedress: (m, choose, hair) => {
+        log.push('redress');
+        dressed.push({ m, piece: choose!(5), hair: hair!() });
+      },
     },
+    wardrobe: () => {
+      log.push('wardrobe');
+      return { ubr_plisowana: [ITEM, ITEM], but_szpilki: [ITEM] };
+    },
+    wardMaterial: (_it, mesh) => log.push('material ' + mesh),
+    hairMaterial: (c) => log.push('hair ' + c),
+    hairColours: 8,
+    compile: (roots) => void compiled.push(...roots),
     job: (tasks, finish) => stepJob(tasks, finish, env),
     compileTasks: (tasks, roots) => tasks.push(() => log.push('compile ' + roots().length)),
     programTasks: (tasks: PrepTask[]) => tasks.push(() => log.push('programs')),
@@ -55,7 +72,7 @@ function setup(opts: { hero?: boolean; bags?: number } = {}) {
     warmDraw: (objs, x, z) => draws.push({ objs: [...objs], x, z, cf: RN?.cf?.visible === true }),
     warmTrack: (t, x) => log.push(`track draw ${x} ${t === RN}`),
   });
-  return { prep, track: () => RN!, log, looks, draws, hero };
+  return { prep, track: () => RN!, log, looks, draws, hero, dressed, compiled };
 }
 
 const pooled = Object.values(RN_NEED).reduce((a, b) => a + b, 0);
@@ -71,15 +88,25 @@ describe('the runway preparation', () => {
     expect(t.prep.done).toBe(true);
     expect([RN.pools, RN.prep]).toEqual([true, true]);
     for (const [type, n] of Object.entries(RN_NEED)) expect(RN.pool[type as PoolType]).toHaveLength(n);
-    // the track, the confetti and every pooled object are compiled; the figure's tasks follow
+    // the wardrobe and the track, the confetti and every pooled object are compiled; the figure's tasks
+    // follow, then every model in its rounds of outfits
+    const rounds = REDRESS_ROUNDS * RN_NEED.model;
     expect(t.log).toEqual([
       'track',
+      'wardrobe',
       'confetti',
       `compile ${pooled + 2}`,
       'hero',
+      'material ubr_plisowana',
+      'material ubr_plisowana',
+      'material but_szpilki',
+      ...Array.from({ length: 8 }, (_, c) => 'hair ' + c),
+      ...Array<string>(rounds).fill('redress'),
       'programs',
       `track draw ${RNX} true`,
     ]);
+    expect(RN.ward).toEqual({ ubr_plisowana: [ITEM, ITEM], but_szpilki: [ITEM] });
+    expect(t.compiled).toHaveLength(rounds);
     // every pooled object and the free figure are drawn once, in groups of 8, then the confetti alone
     const objDraws = t.draws.slice(0, -1);
     expect(objDraws.every((d) => d.objs.length <= 8 && d.x === RNX && !d.cf)).toBe(true);
@@ -116,5 +143,17 @@ describe('the runway preparation', () => {
     t.prep.rnJob().start();
     expect(t.log.length).toBe(before);
     expect(t.track().pool.model).toHaveLength(models);
+  });
+
+  it('dresses every model in every piece of a list and every hair colour before the run', () => {
+    const t = setup();
+    t.prep.rnPrep();
+    const models = t.track().pool.model.map((e) => e.m);
+    for (const m of models) {
+      const mine = t.dressed.filter((x) => x.m === m);
+      expect(mine).toHaveLength(REDRESS_ROUNDS);
+      expect(new Set(mine.map((x) => x.piece))).toEqual(new Set([0, 1, 2, 3, 4]));
+      expect(new Set(mine.map((x) => x.hair)).size).toBe(8);
+    }
   });
 });

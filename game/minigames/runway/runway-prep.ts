@@ -2,6 +2,7 @@
 // in small steps of the shared preparation job ahead of the run, so that the start itself builds and
 // compiles nothing. A start before the job is done runs the rest at once.
 import type * as THREE from 'three';
+import type { Item } from '../../core/catalogue/item-record';
 import type { Rarity } from '../../core/tables';
 import type { PrepJob, PrepTask } from '../run-prep/step-job';
 import type { PoolType, RunwayObjects } from './runway-objects';
@@ -20,11 +21,22 @@ export const RN_NEED: Readonly<Record<PoolType, number>> = {
 
 /** Test draws of pooled objects go in groups of this many. */
 const DRAW_GROUP = 8;
+/** Outfits each pooled model is dressed in and compiled with before a run. */
+export const REDRESS_ROUNDS = 8;
 
 export interface PrepDeps {
   /** The track, built and added to the scene on first need. */
   track(): RunTrack;
-  objs: Pick<RunwayObjects, 'grow' | 'makeConfetti' | 'bagLook'>;
+  objs: Pick<RunwayObjects, 'grow' | 'makeConfetti' | 'bagLook' | 'rnRedress'>;
+  /** The models' wardrobe, drawn anew: garment or shoe mesh → items. */
+  wardrobe(): Record<string, Item[]>;
+  /** Makes the kept material of an item on a mesh and uploads its textures. */
+  wardMaterial(item: Item, meshName: string): void;
+  /** Makes the hair material of a colour and uploads its textures. */
+  hairMaterial(colour: number): void;
+  hairColours: number;
+  /** Compiles the shaders of the given objects only. */
+  compile(roots: readonly THREE.Object3D[]): void;
   /** A job over the tasks on the page's clock. */
   job(tasks: PrepTask[], finish: () => void): PrepJob;
   /** Appends a task that queues one compile per distinct material set under the roots. */
@@ -49,6 +61,15 @@ export function createRunwayPrep(d: PrepDeps) {
     tasks.push(() => void d.track());
     tasks.push(() => {
       const RN = d.track();
+      if (RN.ward) return;
+      const ward = d.wardrobe();
+      for (const [mesh, items] of Object.entries(ward))
+        for (const it of items) tasks.push(() => d.wardMaterial(it, mesh));
+      for (let c = 0; c < d.hairColours; c++) tasks.push(() => d.hairMaterial(c));
+      RN.ward = ward;
+    });
+    tasks.push(() => {
+      const RN = d.track();
       RN.cf ??= d.objs.makeConfetti();
     });
     for (const [type, n] of Object.entries(RN_NEED) as [PoolType, number][])
@@ -70,34 +91,54 @@ export function createRunwayPrep(d: PrepDeps) {
     // runs after the compile tasks, which the ones above append when they run
     tasks.push(() =>
       tasks.push(() => {
-        d.programTasks(tasks);
-        const all: THREE.Object3D[] = [];
-        for (const list of Object.values(d.track().pool)) for (const e of list) all.push(e.m);
-        const hero = d.hero();
-        if (hero) all.push(hero);
-        for (let k = 0; k < all.length; k += DRAW_GROUP) {
-          const group = all.slice(k, k + DRAW_GROUP);
-          tasks.push(() => {
-            for (const o of group) d.texUp(o);
-            d.warmDraw(group, RNX, 0);
-          });
-        }
-        tasks.push(() => {
-          const RN = d.track();
-          if (RN.cf) {
-            RN.cf.visible = true;
-            try {
-              d.warmDraw([], RNX, 0);
-            } finally {
-              RN.cf.visible = false;
-            }
-          }
-          d.texUp(RN.g);
-          d.warmTrack(RN, RNX);
-        });
+        // Every model in several outfits: the k-th round gives model i the (k + i)-th of each of its lists,
+        // so every wardrobe piece and hair colour it can draw in a run is compiled on it beforehand.
+        const models = d.track().pool.model.map((e) => e.m);
+        for (let k = 0; k < REDRESS_ROUNDS; k++)
+          models.forEach((m, i) =>
+            tasks.push(() => {
+              d.objs.rnRedress(
+                m,
+                (n) => (k + i) % n,
+                () => (k + i) % d.hairColours,
+              );
+              d.texUp(m);
+              d.compile([m]);
+            }),
+          );
+        tasks.push(() => drawTasks(tasks));
       }),
     );
     return tasks;
+  }
+
+  /** The programs finished, then test draws of everything the run draws. */
+  function drawTasks(tasks: PrepTask[]): void {
+    d.programTasks(tasks);
+    const all: THREE.Object3D[] = [];
+    for (const list of Object.values(d.track().pool)) for (const e of list) all.push(e.m);
+    const hero = d.hero();
+    if (hero) all.push(hero);
+    for (let k = 0; k < all.length; k += DRAW_GROUP) {
+      const group = all.slice(k, k + DRAW_GROUP);
+      tasks.push(() => {
+        for (const o of group) d.texUp(o);
+        d.warmDraw(group, RNX, 0);
+      });
+    }
+    tasks.push(() => {
+      const RN = d.track();
+      if (RN.cf) {
+        RN.cf.visible = true;
+        try {
+          d.warmDraw([], RNX, 0);
+        } finally {
+          RN.cf.visible = false;
+        }
+      }
+      d.texUp(RN.g);
+      d.warmTrack(RN, RNX);
+    });
   }
 
   /** `rnJob`: the runway's job, made once. */

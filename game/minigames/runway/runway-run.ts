@@ -7,7 +7,7 @@ import type { SaveState } from '../../core/save/save-record';
 import type { CardContent } from '../../ui/modal-card';
 import type { SummaryButtons } from '../../ui/run/run-rewards';
 import type { RunwayRun } from './run-record';
-import { bagsInOrder, endTexts, type BagRecord } from './run-rules';
+import { endTexts, openBagsLabel, pendingBagIds } from './run-rules';
 import { createRunOverlay, replay, type RunOverlay } from './run-overlay';
 import { RN_ST, RUN_V0, stageBadge } from './runway-stages';
 import { RNX } from './runway-track';
@@ -48,7 +48,8 @@ export interface LifecycleDeps {
   hallName(h: number): string;
   help?: MinigameHelp;
   shopLight(on: boolean): void;
-  dropThieves(): void;
+  /** The shop gives up the screen: fleeing thieves give back their coins, the arrangement mode ends. */
+  leaveShop(): void;
   initAudio(): void;
   sfx(name: string): void;
   tone(f: number, d: number, type?: OscillatorType, v?: number, delay?: number, to?: number): void;
@@ -95,10 +96,8 @@ export interface LifecycleDeps {
   };
   cards: {
     openCard(c: CardContent): void;
-    openAll(bags: readonly BagRecord[], title: string): void;
-    openCrate(k: string, free: boolean, after: (() => void) | undefined, r: BagRecord['r']): void;
+    pendOpen(id: string, after?: () => void): void;
     pendOpenAll(title: string, ids: readonly string[]): void;
-    classicKey(th: string | undefined, cat: string): string;
   };
   /** iOS: the pixel ratio held at 1.5 at most during runs. */
   capPixelRatio?(): void;
@@ -127,7 +126,7 @@ export function createRunLifecycle(d: LifecycleDeps) {
       d.track('minigame_start', { th });
       d.shopLight(false);
     }
-    d.dropThieves();
+    d.leaveShop();
     d.initAudio();
     const o = overlay();
     o.stg.className = '';
@@ -314,18 +313,18 @@ export function createRunLifecycle(d: LifecycleDeps) {
       },
       d.fmt,
     );
-    const bags = bagsInOrder(R.bagList).map((b) => ({
-      cat: d.builder ? b.cat : d.cards.classicKey(R.th, b.cat),
-      r: b.r,
-    }));
     const summary =
       d.builder && d.rewards
         ? d.rewards.runSummary(R, coinsWon, (ids) => d.cards.pendOpenAll('Torby z biegu: ' + ids.length, ids))
         : null;
-    const openFree = (list: typeof bags, k: number): void => {
-      const b = list[k];
-      if (!b) return;
-      d.cards.openCrate(b.cat, true, k + 1 < list.length ? () => openFree(list, k + 1) : undefined, b.r);
+    // Classic: the bags were kept as pending rewards as they were picked up; the card opens those still there.
+    const pendingNow = new Set<unknown>(
+      Array.isArray(S.pend) ? S.pend.map((p) => (p as { id?: unknown })?.id) : [],
+    );
+    const kept = summary ? [] : pendingBagIds(R.bagList, R.bagIds ?? [], pendingNow);
+    const openEach = (k: number): void => {
+      const id = kept[k];
+      if (id) d.cards.pendOpen(id, k + 1 < kept.length ? () => openEach(k + 1) : undefined);
     };
     d.cards.openCard({
       frame: '#ff8fbf',
@@ -334,13 +333,14 @@ export function createRunLifecycle(d: LifecycleDeps) {
       headBg: '#ffe3ef',
       amount: texts.amount,
       text: texts.text,
-      button: summary ? summary.button : texts.button,
+      lines: texts.lines,
+      button: summary ? summary.button : openBagsLabel(kept.length),
       onClose: () => {
         hideSecond();
         exitRun();
         if (summary) return summary.open();
-        if (bags.length > 1) d.cards.openAll(bags, 'Torby z biegu: ' + bags.length);
-        else if (bags.length === 1) d.cards.openCrate(bags[0]!.cat, true, undefined, bags[0]!.r);
+        if (kept.length > 1) d.cards.pendOpenAll('Torby z biegu: ' + kept.length, kept);
+        else openEach(0);
       },
     });
     const card = d.doc.getElementById('card');
@@ -350,13 +350,13 @@ export function createRunLifecycle(d: LifecycleDeps) {
     if (summary?.bonus) {
       const b = summary.bonus;
       second(b.label, (btn) => b.tap(() => btn.classList.add('hide')), false);
-    } else if (!summary && bags.length >= 2)
+    } else if (!summary && kept.length >= 2)
       second(
         null,
         () => {
           closeCard();
           exitRun();
-          openFree(bags, 0);
+          openEach(0);
         },
         true,
       );

@@ -6,6 +6,7 @@ import { canvasTex } from '../../items/kit/canvas-texture';
 import { glowPoints, glowTex } from '../../items/kit/glow';
 import { M } from '../../items/kit/materials';
 import { mergeStatic } from '../../items/kit/merge-static';
+import type { Item } from '../../core/catalogue/item-record';
 import { rwTex } from '../fashion-show/backdrop-texture';
 import type { PoolEntry, PoolType } from './runway-objects';
 
@@ -34,6 +35,8 @@ export interface RunTrack {
   pool: Record<PoolType, PoolEntry[]>;
   disc: THREE.CanvasTexture;
   cf: THREE.Points | null;
+  /** The models' wardrobe: garment or shoe mesh → the items a pooled model may wear on it. */
+  ward?: Readonly<Record<string, readonly Item[]>>;
   pools?: boolean;
   prep?: boolean;
 }

@@ -7,6 +7,7 @@ import { RAR, type Rarity } from '../../core/tables';
 import type { PoseOverride } from '../fashion-show/show-poses';
 import { pulseBeam } from './light-beam';
 import type { RunwayRun } from './run-record';
+import { classicBagReward } from './run-rules';
 import type { PoolEntry, RunwayObjects } from './runway-objects';
 import { FLOOR_REPEAT, RNX, RN_P, type RunTrack } from './runway-track';
 import { RN_FOG, RN_ST, layoutGap, nextSpeed, rnStage } from './runway-stages';
@@ -150,7 +151,10 @@ export function createRunwayUpdate(d: UpdateDeps) {
       R.bags++;
       R.bagsOut--;
       const r: Rarity = e.r ?? 'basic';
-      R.bagList.push({ cat: e.cat ?? 'dz', r });
+      const bag = { cat: e.cat ?? 'dz', r };
+      R.bagList.push(bag);
+      // On disk at once, as in the builder mode: a page closed on the end card keeps the bag.
+      (R.bagIds ??= []).push(d.pendGive(classicBagReward(R.th, bag)));
       d.sfx(r === 'legendary' ? 'leg' : r === 'epic' ? 'epic' : 'big');
       d.pop('Torba ' + RAR[r].n + '!', RNX + R.px, 2.4, 0, RAR[r].c);
       if (r === 'legendary') {
@@ -319,9 +323,10 @@ export function createRunwayUpdate(d: UpdateDeps) {
       }
       const stage = RN_ST[R.st] ?? RN_ST[0];
       const fog = d.fog();
-      const k = Math.min(1, 0.7 * dt);
+      // The colour fades a little slower than the light and the fog's depth.
+      const k = Math.min(1, 0.8 * dt);
       if (fog) {
-        fog.color.lerp(tmp.setHex(R.fc), k);
+        fog.color.lerp(tmp.setHex(R.fc), Math.min(1, 0.7 * dt));
         d.setClear(fog.color);
         const [near, far] = stage.f ?? RN_FOG;
         fog.near = approach(fog.near, near, k);

@@ -32,6 +32,10 @@ function rig(builder = false, rolls: number[] = []) {
     bagLook: (_e, r) => log.push('look:' + r),
     runMult: (d) => (d >= 1000 ? 1.5 : 1),
     bagGot: (_R, e) => log.push('got:' + e.cat),
+    pendGive: (rec) => {
+      log.push(`kept:${rec.cat}:${rec.r}:${rec.src}`);
+      return 'r' + log.length;
+    },
     addPromo: (s) => log.push('promo:' + s),
     sfx: (n) => log.push('sfx:' + n),
     tone: () => undefined,
@@ -116,12 +120,13 @@ describe('bags and coupons', () => {
     expect(t.log).toEqual(['look:epic', 'got:mg_ski']);
   });
 
-  it('in the classic mode the bag is listed for the end, with its label and sound', () => {
+  it('in the classic mode the bag is kept as a pending reward of its hall at once, with its label and sound', () => {
     const t = rig();
     const e = { ...entry(), cat: 'az', r: 'legendary' as Rarity };
     t.p.thGotBag(t.R, e, (rarity) => 'Paczka ' + rarity + '!');
     expect(t.R.bagList).toEqual([{ cat: 'az', r: 'legendary' }]);
-    expect(t.log).toEqual(['sfx:leg', 'pop:Paczka Legendary!']);
+    expect(t.R.bagIds).toEqual(['r1']);
+    expect(t.log).toEqual(['kept:wz:legendary:mg_ski', 'sfx:leg', 'pop:Paczka Legendary!']);
   });
 
   it('a coupon lengthens the promotion by 120 s', () => {

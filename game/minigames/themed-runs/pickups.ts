@@ -3,6 +3,7 @@ import type * as THREE from 'three';
 import { RAR, type Rarity } from '../../core/tables';
 import type { ThemedRun } from './themed-run';
 import type { PoolEntry } from './themed-track';
+import { classicBagReward } from '../runway/run-rules';
 
 export interface PickupDeps {
   builder: boolean;
@@ -17,6 +18,8 @@ export interface PickupDeps {
   themeLook?(th: string, e: PoolEntry, r: Rarity): void;
   runMult(dist: number): number;
   bagGot(R: ThemedRun, e: PoolEntry, x: number, y: number, z: number): void;
+  /** Classic mode: keeps a picked-up bag as a pending reward and saves; its id. */
+  pendGive(rec: ReturnType<typeof classicBagReward>): string;
   addPromo(sec: number): void;
   sfx(name: string): void;
   tone(f: number, d: number, type?: OscillatorType, v?: number, delay?: number, to?: number): void;
@@ -77,7 +80,10 @@ export function createPickups(d: PickupDeps) {
     const at = above(R, 2.2);
     if (d.builder) return d.bagGot(R, e, at.x, at.y, at.z);
     const r = (e.r as Rarity | undefined) ?? 'basic';
-    R.bagList.push({ cat: e.cat ?? 'dz', r });
+    const bag = { cat: e.cat ?? 'dz', r };
+    R.bagList.push(bag);
+    // On disk at once, as in the builder mode: a page closed on the end card keeps the bag.
+    (R.bagIds ??= []).push(d.pendGive(classicBagReward(R.th, bag)));
     d.sfx(r === 'legendary' ? 'leg' : r === 'epic' ? 'epic' : 'big');
     d.pop(label(RAR[r].n), at.x, at.y, at.z, RAR[r].c);
     if (r === 'legendary') {

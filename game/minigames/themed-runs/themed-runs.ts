@@ -135,6 +135,7 @@ export function installThemedRuns(d: ThemedDeps) {
     themeLook: (th, e, r) => themeDef(th)?.bagLook?.(e, r),
     runMult: d.runMult,
     bagGot: d.bagGot,
+    pendGive: d.pendGive,
     addPromo: d.addPromo,
     sfx: d.sfx,
     tone: d.tone,

@@ -2,7 +2,7 @@
 // the away earnings on the welcome-back card.
 import type { AdAvailability, WelmoEconomyApi } from '../../../lib/economy';
 import { fmt } from '../../core/format';
-import { CR } from '../../core/hall-table';
+import { CR, giftKey } from '../../core/hall-table';
 import type { AdContext } from '../../../lib/economy';
 import { S } from '../../core/save/save-state';
 import { el, oddsEl } from '../elements';
@@ -77,6 +77,33 @@ export function adPackRow(body: HTMLElement, d: AdRowDeps): void {
   );
   row.id = 'adPackRow';
   body.append(row);
+}
+
+/** How long after a claimed designer's gift its second one may be offered. */
+const SECOND_GIFT_MS = 15 * 60 * 1000;
+
+/** The second designer's gift from the same pool, offered for a while after the first was claimed. */
+export function secondGiftRow(body: HTMLElement, d: AdRowDeps): void {
+  const at = S.giftAt;
+  if (!at || d.now() - at >= SECOND_GIFT_MS || !availability(d, 'gift').ok) return;
+  d.track('ad_available', { p: 'gift' });
+  const b = el('button', 'btn ghost wide', 'Drugi prezent (ta sama pula) za reklamę');
+  b.id = 'giftAdB';
+  b.type = 'button';
+  b.addEventListener('click', (e) => {
+    e.stopPropagation();
+    d.initAudio();
+    d.adRun('gift', { cat: giftKey() }, (ok) => {
+      if (!ok) {
+        d.render();
+        return;
+      }
+      // Taken: the offer is gone from the next redraw on, and what the advertisement gave opens now.
+      S.giftAt = 0;
+      d.pendOpenAll('Drugi prezent');
+    });
+  });
+  body.append(b);
 }
 
 export function offlineAd(earn: number, d: AdRowDeps, doc: Document = document): void {

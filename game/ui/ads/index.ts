@@ -6,7 +6,7 @@ import { CR, giftKey } from '../../core/hall-table';
 import { setPanelHooks } from '../../core/panel-hooks';
 import { S } from '../../core/save/save-state';
 import type { AdRows } from '../deliveries/delivery-host';
-import { adPackRow, offlineAd, type AdRowDeps } from './ad-rows';
+import { adPackRow, offlineAd, secondGiftRow, type AdRowDeps } from './ad-rows';
 import { adSheet } from './ad-sheet';
 
 export interface AdsInstallDeps {
@@ -76,6 +76,9 @@ export function installAds(d: AdsInstallDeps): InstalledAds {
   return {
     ...runner,
     offlineAd: (earn) => offlineAd(earn, rows),
-    adRows: { adPack: (body) => adPackRow(body, rows) },
+    adRows: {
+      secondGift: (body) => secondGiftRow(body, rows),
+      adPack: (body) => adPackRow(body, rows),
+    },
   };
 }

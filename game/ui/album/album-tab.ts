@@ -2,7 +2,7 @@ import { ITEMS } from '../../core/catalogue/catalogue';
 import type { Item } from '../../core/catalogue/item-record';
 import { setWardTab } from '../../core/atelier/ward-tab';
 import { fmt } from '../../core/format';
-import { CR, HALLS, HCR, NHV } from '../../core/hall-table';
+import { CR, HCR, hallName, NHV } from '../../core/hall-table';
 import { panelHooks } from '../../core/panel-hooks';
 import { S } from '../../core/save/save-state';
 import { chipsEl, el, richText, tap } from '../elements';
@@ -43,7 +43,7 @@ function openItem(it: Item): void {
   const h = it.hall ?? 0;
   const key = HCR[h];
   const delivery = h > 0 && key && Object.hasOwn(CR, key) ? CR[key].n : null;
-  showCard(it, missingText(HALLS[h]?.n ?? '', delivery), 'tick', { btn: 'Zamknij', lock: true });
+  showCard(it, missingText(hallName(h), delivery), 'tick', { btn: 'Zamknij', lock: true });
 }
 
 function progressBox(body: HTMLElement, n: number, total: number): void {
@@ -85,7 +85,7 @@ export function rAlbum(body: HTMLElement): void {
     render();
   });
   catRow.classList.add('catChips');
-  const halls = hallChips(ITEMS, S.owned, nhv, S.halls, (h) => HALLS[h]?.n ?? '').map(
+  const halls = hallChips(ITEMS, S.owned, nhv, S.halls, hallName).map(
     (c) => [c.key, c.label, c.done] as const,
   );
   const hallRow = chipsEl<HallFilter>(panel.hfilt, halls, (k) => {

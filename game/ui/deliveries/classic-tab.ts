@@ -1,11 +1,12 @@
 import { ITEMS } from '../../core/catalogue/catalogue';
 import { count } from '../../core/economy/save-read';
-import { CR, FREE_H, HALLS, giftKey } from '../../core/hall-table';
+import { CR, FREE_H, giftKey, hallName } from '../../core/hall-table';
 import { S } from '../../core/save/save-state';
 import { el, oddsEl, richText } from '../elements';
 import { CLASSIC_HALLS_NOTE, CLASSIC_NOTE, classicGiftLine } from './delivery-text';
 import type { DeliveryHost } from './delivery-host';
 import { crateBuy, deliveryRow, giftButton, hallDeliveries, labelGift, lineEl } from './rows';
+import { pendingRow } from './pending';
 
 // The classic mode's deliveries tab (also the builder mode's when its rules are missing).
 
@@ -18,11 +19,14 @@ export function crateRow(dh: DeliveryHost, k: string): HTMLElement {
 function hallHeading(h: number): string {
   const mine = ITEMS.filter((it) => !it.cu && (it.hall ?? 0) === h);
   const have = mine.filter((it) => count(S.owned[it.id])).length;
-  return `${HALLS[h].n} · ${have} / ${mine.length}`;
+  return `${hallName(h)} · ${have} / ${mine.length}`;
 }
 
 export function rCratesClassic(dh: DeliveryHost, body: HTMLElement): void {
-  body.append(el('h3', '', 'Dostawy'), richText(el('div', 'note'), CLASSIC_NOTE));
+  body.append(el('h3', '', 'Dostawy'));
+  // A run's bags left unopened (the page closed on its end card) wait here.
+  pendingRow(dh, body);
+  body.append(richText(el('div', 'note'), CLASSIC_NOTE));
   // The line quotes the delivery the gift really opens: in a seasonal hall that is the hall's own.
   const gift = CR[giftKey()];
   body.append(

@@ -1,4 +1,4 @@
-import { CR, HALLS, HCR, hallVis } from '../../core/hall-table';
+import { CR, HALLS, HCR, hallName, hallVis } from '../../core/hall-table';
 import { S } from '../../core/save/save-state';
 import { buyBtn } from '../buy-button';
 import { coinH, el, iconEl, tap } from '../elements';
@@ -98,7 +98,7 @@ export function hallDeliveries(
       const C = CR[k];
       body.append(
         el('h4', 'csub', heading(h)),
-        deliveryRow(C.cls, [el('b', '', C.n), lineEl(lockedText(HALLS[h].n))], lockedButton()),
+        deliveryRow(C.cls, [el('b', '', C.n), lineEl(lockedText(hallName(h)))], lockedButton()),
       );
     }
     break;

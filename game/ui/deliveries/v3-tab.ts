@@ -1,7 +1,7 @@
 import { count } from '../../core/economy/save-read';
 import { couponsLeft } from '../../core/economy/deliveries/crate-purchase';
 import { pityOf } from '../../core/economy/deliveries/v3-roll';
-import { CR, HALLS, giftKey } from '../../core/hall-table';
+import { CR, giftKey, hallName } from '../../core/hall-table';
 import { S } from '../../core/save/save-state';
 import type { Rarity } from '../../core/tables';
 import { el, oddsEl, richText, tap } from '../elements';
@@ -16,7 +16,7 @@ import {
   v3HallsNote,
   v3RulesNote,
 } from './delivery-text';
-import { pendList, pendOpenAll } from './pending';
+import { pendingRow } from './pending';
 import { rPicker } from './picker';
 import { crateBuy, deliveryRow, giftButton, hallDeliveries, infoRow, labelGift, lineEl } from './rows';
 
@@ -43,24 +43,6 @@ export function crateRow3(dh: DeliveryHost, k: string): HTMLElement {
     lines.push(lineEl(couponLine(EC.crateCost(k, left), EC.crateCost(k, 0), left), 'cline coupon'));
   }
   return deliveryRow(C.cls, lines, crateBuy(dh, k));
-}
-
-function pendingRow(dh: DeliveryHost, n: number): HTMLElement {
-  const b = el('button', 'btn gold', 'Odbierz');
-  b.id = 'pendB';
-  b.type = 'button';
-  b.addEventListener(
-    'click',
-    tap(() => pendOpenAll(dh, 'Czekające nagrody')),
-  );
-  return deliveryRow(
-    'mint',
-    [
-      el('b', '', `Czekające nagrody: ${n}`),
-      lineEl('Zapisane i bezpieczne - odbierzesz je w dowolnej chwili.'),
-    ],
-    b,
-  );
 }
 
 function giftRow(dh: DeliveryHost): HTMLElement {
@@ -110,8 +92,7 @@ export function rCrates3(dh: DeliveryHost, body: HTMLElement, adRows: AdRows): v
   if (!e) return;
   const { EC } = e;
   body.append(el('h3', '', 'Dostawy'));
-  const n = pendList().length;
-  if (n > 0) body.append(pendingRow(dh, n));
+  pendingRow(dh, body);
   const levels = EC.CONFIG.sale.levels;
   body.append(richText(el('div', 'note'), v3RulesNote(levels[levels.length - 1], EC.CONFIG.pity.threshold)));
   body.append(giftRow(dh));
@@ -131,7 +112,7 @@ export function rCrates3(dh: DeliveryHost, body: HTMLElement, adRows: AdRows): v
   body.append(richText(el('div', 'note'), v3HallsNote(EC.CONFIG.sale.sameHall, EC.CONFIG.sale.featured)));
   hallDeliveries(
     body,
-    (h) => HALLS[h].n,
+    hallName,
     (k) => crateRow3(dh, k),
     (name) => `Otwórz salon „${name}”, żeby zamawiać jego kolekcję.`,
   );

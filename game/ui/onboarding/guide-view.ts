@@ -154,6 +154,7 @@ export function createGuideView(d: GuideViewDeps) {
   function hidePointers(): void {
     plainShow(ring, false);
     plainShow(finger, false);
+    if (layer) delete layer.dataset.ring;
   }
 
   function gdPlace(): void {
@@ -191,6 +192,8 @@ export function createGuideView(d: GuideViewDeps) {
         width: g.w + 'px',
         height: g.h + 'px',
       });
+    // The ring now stands on its target as it lies this frame; tests wait on this, not on the ring's looks.
+    if (layer) layer.dataset.ring = 'placed';
     const cx = now.x + now.w / 2;
     const low = now.y + now.h / 2 > win.innerHeight * 0.55;
     if (finger) {

@@ -166,4 +166,23 @@ describe('run rewards', () => {
     out.open();
     expect(opened).toEqual(ids.length ? [ids] : []);
   });
+
+  it.each([
+    ['while the end card holds the screen, once the run is left', false, 0],
+    ['after the run was left, at once', true, 1],
+  ])('shows the bonus notice %s', (_n, leftFirst, atOnce) => {
+    const x = setup();
+    const out = x.rw.runSummary(x.run(), 100, () => {});
+    const hidden = vi.fn();
+    if (leftFirst) x.leave();
+    out.bonus!.tap(hidden);
+    expect(hidden).toHaveBeenCalledTimes(1);
+    expect(x.d.toast).toHaveBeenCalledTimes(atOnce);
+    x.leave();
+    out.open();
+    expect(x.d.toast).toHaveBeenCalledTimes(1);
+    expect(x.d.toast).toHaveBeenCalledWith('Bonus: +30 monet', 'cash');
+    out.open();
+    expect(x.d.toast).toHaveBeenCalledTimes(1);
+  });
 });

@@ -140,6 +140,12 @@ export function createRunRewards(d: RewardDeps) {
   /** `runSummary`: the end card's buttons: the run's pending bags and a coin bonus for an advertisement. */
   function runSummary(R: RewardRun, coins: number, open: (ids: string[]) => void): SummaryButtons {
     const ids = R.pendNew ?? [];
+    // The end card still belongs to the run, whose screen silences toasts: the bonus notice waits for the shop.
+    let owed = '';
+    const notify = (text: string) => {
+      if (d.active() === R) owed = text;
+      else d.toast(text, 'cash');
+    };
     const out: SummaryButtons = {
       button:
         ids.length > 1
@@ -148,6 +154,8 @@ export function createRunRewards(d: RewardDeps) {
             ? 'Otwórz torbę'
             : 'Super!',
       open: () => {
+        if (owed) d.toast(owed, 'cash');
+        owed = '';
         if (ids.length) open(ids);
       },
     };
@@ -160,7 +168,7 @@ export function createRunRewards(d: RewardDeps) {
           d.adRun?.('coins', { coins: bonus }, (ok) => {
             if (!ok) return;
             done();
-            d.toast('Bonus: +' + bonus + ' monet', 'cash');
+            notify('Bonus: +' + bonus + ' monet');
             d.hud();
           }),
       };

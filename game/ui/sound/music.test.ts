@@ -167,23 +167,36 @@ describe('the recorded carol', () => {
   ])('counts as available after %s: %s', async (_, answer, available) => {
     const el = audio();
     const make = vi.fn(() => el);
-    const rec = pageRecording(async (url) => {
-      expect(url).toBe(RECORDING_URL);
-      return answer;
-    }, make);
+    const rec = pageRecording(
+      async (url) => {
+        expect(url).toBe(RECORDING_URL);
+        return answer;
+      },
+      make,
+      true,
+    );
     await flush();
     expect(rec.available()).toBe(available);
     if (available) expect([el.loop, el.volume]).toEqual([true, 0.7]);
   });
 
+  it('asks the server nothing when the build ships no recording', async () => {
+    const ask = vi.fn(async () => ({ ok: true, contentType: 'audio/mpeg' }));
+    const rec = pageRecording(ask, audio, false);
+    await flush();
+    expect(ask).not.toHaveBeenCalled();
+    expect(rec.available()).toBe(false);
+  });
+
   it('stays unavailable when the request fails, and a refused play raises nothing', async () => {
-    const failed = pageRecording(() => Promise.reject(new Error('offline')), audio);
+    const failed = pageRecording(() => Promise.reject(new Error('offline')), audio, true);
     await flush();
     expect(failed.available()).toBe(false);
     const el = audio();
     const rec = pageRecording(
       async () => ({ ok: true, contentType: 'audio/mpeg' }),
       () => el,
+      true,
     );
     await flush();
     rec.play();

@@ -2,12 +2,13 @@ import type { SafeStorage } from '../../../lib/platform/storage';
 import type { Sound } from './audio';
 import { createMusicOut, type MusicOut } from './music-instruments';
 import { createMusicScheduler, type MusicWorld, type Recording } from './music-scheduler';
+import { RECORDING_URL } from './carol-file';
 
 // Background music: the player's choice, the scheduler's timer, and the optional recorded carol that
 // the server may hold beside the page.
 
 export const MUSIC_KEY = 'welmo_music';
-export const RECORDING_URL = 'audio/choinka.mp3';
+export { RECORDING_URL };
 const TICK_MS = 300;
 const BUS_GAIN = 0.55;
 
@@ -94,13 +95,18 @@ export function createMusic(d: MusicDeps) {
 
 export type Music = ReturnType<typeof createMusic>;
 
-/** The recorded carol: an audio element made only once the server has answered that the file exists. */
+/**
+ * The recorded carol: an audio element made only once the server has answered that the file exists. A
+ * build that ships none (`shipped` false) asks nothing: the synthesised carol plays.
+ */
 export function pageRecording(
   fetchHead: (url: string) => Promise<{ ok: boolean; contentType: string | null }>,
   makeAudio: (url: string) => HTMLAudioElement,
+  shipped: boolean,
 ): Recording {
   let el: HTMLAudioElement | null = null;
-  fetchHead(RECORDING_URL)
+  const asked = shipped ? fetchHead(RECORDING_URL) : Promise.resolve({ ok: false, contentType: null });
+  asked
     .then((r) => {
       // A page server may answer any path with the page itself; only an audio answer counts.
       if (!r.ok || (r.contentType ?? '').startsWith('text/')) return;

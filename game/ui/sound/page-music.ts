@@ -29,6 +29,7 @@ export function installMusic(win: Window): Music {
           .fetch(url, { method: 'HEAD', cache: 'no-store' })
           .then((r) => ({ ok: r.ok, contentType: r.headers.get('content-type') })),
       (url) => new Audio(url),
+      win.WELMO_CAROL === true,
     ),
     setInterval: (fn, ms) => win.setInterval(fn, ms),
     clearInterval: (h) => win.clearInterval(h as number),

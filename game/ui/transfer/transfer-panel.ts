@@ -1,7 +1,7 @@
 import { fmt } from '../../core/format';
 import { lnTxt, type NotifTranslator } from '../../core/onboarding/notifications';
-import { MAX_PASTE_CHARS, MV_TEXT } from '../../core/transfer/progress-code';
-import type { Transfer } from '../../core/transfer/transfer';
+import { failureText, type Transfer } from '../../core/transfer/transfer';
+import { CodeError, MAX_PASTE_CHARS, MV_TEXT } from '../../core/transfer/progress-code';
 import type { SaveState } from '../../core/save/save-record';
 import { el, iconEl, tap } from '../elements';
 import { sfx } from '../sound/sound';
@@ -30,6 +30,7 @@ export interface TransferPanelDeps {
   transfer: Transfer;
   toast(message: string, icon?: string): void;
   page: TransferPage;
+  errLog(m: string): void;
 }
 
 export function pageServices(win: Window = window): TransferPage {
@@ -79,7 +80,12 @@ function button(label: string, secondary: boolean): HTMLButtonElement {
 const translated = (text: string): string =>
   lnTxt(text, (globalThis as { WELMO_I18N?: NotifTranslator }).WELMO_I18N);
 
-const messageOf = (e: unknown): string => (e instanceof Error && e.message ? e.message : '');
+/** The game's words for a failure; any other failure is logged and the caller's own text shown. */
+function messageOf(e: unknown, d: TransferPanelDeps): string {
+  if (e instanceof CodeError) return e.message;
+  d.errLog('Przenoszenie postępu: ' + failureText(e));
+  return '';
+}
 
 export function rMove(body: HTMLElement, d: TransferPanelDeps): void {
   const { transfer, page } = d;
@@ -113,7 +119,7 @@ export function rMove(body: HTMLElement, d: TransferPanelDeps): void {
       return await transfer.mvMake();
     } catch (e) {
       sfx('no');
-      out.replaceChildren(el('div', 'mvMsg', '✗ ' + (messageOf(e) || 'Nie udało się przygotować kodu')));
+      out.replaceChildren(el('div', 'mvMsg', '✗ ' + (messageOf(e, d) || 'Nie udało się przygotować kodu')));
       return null;
     }
   };
@@ -223,7 +229,7 @@ function loadBox(d: TransferPanelDeps): HTMLElement {
         sfx('buy');
         d.transfer.mvApply(read.raw);
       } catch (e) {
-        refuse(messageOf(e));
+        refuse(messageOf(e, d));
       } finally {
         busy = false;
       }
@@ -245,7 +251,7 @@ function loadBox(d: TransferPanelDeps): HTMLElement {
     try {
       input.value = await file.text();
     } catch (e) {
-      refuse(messageOf(e));
+      refuse(messageOf(e, d));
       return;
     }
     readB.click();

@@ -52,7 +52,8 @@ export interface InstallWardrobeDeps {
   /** No event, activity or missing model stops an activity from starting. */
   canRun(): boolean;
   shopLight(on: boolean): void;
-  dropThieves(): void;
+  /** The shop gives up the screen: fleeing thieves give back their coins, the arrangement mode ends. */
+  leaveShop(): void;
   T(): number;
   resize(): void;
   track(name: string, p: Record<string, unknown>): void;
@@ -164,7 +165,7 @@ export function installWardrobe(
     },
     persist,
     shopLight: d.shopLight,
-    dropThieves: d.dropThieves,
+    leaveShop: d.leaveShop,
     T: d.T,
     cat: () => (window as { WELMO_CAT?: ShopCat }).WELMO_CAT,
     sfx,
