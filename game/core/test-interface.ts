@@ -45,6 +45,7 @@ import type { ArrSel, Point } from '../halls/decor';
 import type { ShopPrep } from '../minigames/run-prep/prep-probe';
 import type { WelStep } from './onboarding/welcome-path';
 import type { ThemedRuns } from '../minigames/themed-runs/themed-runs';
+import type { DrawTally } from '../scene/draw-tally';
 
 export interface ShopInterface {
   dbg: ShopDebug;
@@ -211,6 +212,8 @@ export interface ShopDebug extends Pick<
 export interface ShopZima {
   /** A copy of the renderer's draw and memory counters. */
   info(): { render: WebGLInfo['render']; memory: WebGLInfo['memory'] };
+  /** Draws one frame now and credits each draw call and its triangles to the object that owns it. */
+  draws(): DrawTally;
   PR(): number;
   /** Camera position and field of view. */
   cam(): [x: number, y: number, z: number, fov: number];
