@@ -81,6 +81,7 @@ import { WELMO_CHARACTER, parseModelFile } from '../lib/character-model';
 import '../lib/cat';
 import { floorGridSample } from './builder/scene/floor-grid';
 import { cabinetGlassSample } from './builder/scene/fixture-models/fixture-model';
+import { goodsLayerSamples } from './builder/scene/goods/goods-look';
 import { garmentProgramTraits } from './items/garments/garment-materials';
 import { createModelWarmUp, effectOutfits, KL, legPushOutfit, startCustomerFigures } from './customers';
 import { createShopCustomers } from './customers/shop-customers';
@@ -318,7 +319,7 @@ const steps: FrameSteps = {
     releaseHuman: figures.releaseHuman,
     legPushOutfit: () => legPushOutfit(ITEMS, WELMO_CHARACTER.skirtCfg),
     effectOutfits: () => effectOutfits(ITEMS, garmentProgramTraits),
-    samples: BUILDER ? () => [floorGridSample(), cabinetGlassSample()] : undefined,
+    samples: BUILDER ? () => [floorGridSample(), cabinetGlassSample(), ...goodsLayerSamples()] : undefined,
     // Cards drawn before the model came are drawn again from its meshes.
     rebuildHalls: () => {
       classicHalls?.rebuildPodiumItems();

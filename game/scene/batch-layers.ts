@@ -68,6 +68,25 @@ export function attributeShape(g: THREE.BufferGeometry): string {
   return `${g.index ? 'i' : 'n'}|${attrs.join(',')}`;
 }
 
+/** The part's matrix in the root's space, and whether it and every group above it up to the root is shown. */
+export function placeUnder(
+  mesh: THREE.Object3D,
+  root: THREE.Object3D,
+  out: THREE.Matrix4,
+  ownShown: boolean,
+): boolean {
+  let o: THREE.Object3D | null = mesh;
+  let shown = ownShown;
+  o.updateMatrix();
+  out.copy(o.matrix);
+  for (o = o.parent; o && o !== root; o = o.parent) {
+    if (!o.visible) shown = false;
+    o.updateMatrix();
+    out.premultiply(o.matrix);
+  }
+  return o === root && shown;
+}
+
 function extraTexture(instances: number, texels: number): THREE.DataTexture {
   const size = Math.max(4, Math.ceil(Math.sqrt(instances * texels)));
   const t = new THREE.DataTexture(

@@ -3,7 +3,7 @@
 // hidden, for picking, bounds and release; the batch only mirrors their place and visibility.
 
 import * as THREE from 'three';
-import { attributeShape, createBatchLayers, type BatchSlot } from '../../../scene/batch-layers';
+import { attributeShape, createBatchLayers, placeUnder, type BatchSlot } from '../../../scene/batch-layers';
 
 interface Member {
   mesh: THREE.Mesh;
@@ -56,25 +56,6 @@ function batchableParts(obj: THREE.Object3D): THREE.Mesh[] {
   visit(obj);
   if (marker?.isMesh && marker.parent === obj && layerKey(marker)) out.push(marker);
   return out;
-}
-
-/** The part's matrix in the root's space, and whether it and every group above it up to the root is shown. */
-export function placeUnder(
-  mesh: THREE.Object3D,
-  root: THREE.Object3D,
-  out: THREE.Matrix4,
-  ownShown: boolean,
-): boolean {
-  let o: THREE.Object3D | null = mesh;
-  let shown = ownShown;
-  o.updateMatrix();
-  out.copy(o.matrix);
-  for (o = o.parent; o && o !== root; o = o.parent) {
-    if (!o.visible) shown = false;
-    o.updateMatrix();
-    out.premultiply(o.matrix);
-  }
-  return o === root && shown;
 }
 
 export function createFixtureBatch(root: THREE.Object3D, queue: (job: () => void) => void) {
