@@ -31,6 +31,7 @@ import { ITEMS, byId } from './core/catalogue/catalogue';
 import { cuReg } from './core/designs';
 import { applyEnvironment } from './items/kit/environment-map';
 import { repaintLettered } from './items/kit/canvas-texture';
+import { glowTex } from './items/kit/glow';
 import { buildItem } from './items/models/build-item';
 import { shoeMesh } from './items/models/model-choice';
 import { installThumbs, itemThumb, pumpThumbs, thumbImg, thumbsPending } from './items/thumbnails';
@@ -82,6 +83,7 @@ import '../lib/cat';
 import { floorGridSample } from './builder/scene/floor-grid';
 import { cabinetGlassSample } from './builder/scene/fixture-models/fixture-model';
 import { goodsLayerSamples } from './builder/scene/goods/goods-look';
+import { glowLayerSample } from './scene/glow-layer';
 import { garmentProgramTraits } from './items/garments/garment-materials';
 import { createModelWarmUp, effectOutfits, KL, legPushOutfit, startCustomerFigures } from './customers';
 import { createShopCustomers } from './customers/shop-customers';
@@ -319,7 +321,10 @@ const steps: FrameSteps = {
     releaseHuman: figures.releaseHuman,
     legPushOutfit: () => legPushOutfit(ITEMS, WELMO_CHARACTER.skirtCfg),
     effectOutfits: () => effectOutfits(ITEMS, garmentProgramTraits),
-    samples: BUILDER ? () => [floorGridSample(), cabinetGlassSample(), ...goodsLayerSamples()] : undefined,
+    samples: () => [
+      glowLayerSample(glowTex()),
+      ...(BUILDER ? [floorGridSample(), cabinetGlassSample(), ...goodsLayerSamples()] : []),
+    ],
     // Cards drawn before the model came are drawn again from its meshes.
     rebuildHalls: () => {
       classicHalls?.rebuildPodiumItems();

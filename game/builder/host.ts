@@ -41,7 +41,8 @@ import { poseIdle } from '../items/figure';
 import { floorMat, texThumb, wallMat } from '../halls/surfaces/surface-textures';
 import { G } from '../scene/geometry-cache';
 import { shopLight } from '../scene/scene';
-import { camera, renderer, scene, sceneSet } from '../scene/scene-state';
+import { camera, glows, renderer, scene, sceneSet } from '../scene/scene-state';
+import type { GlowLayer } from '../scene/glow-layer';
 import { salonSignTexture } from './scene/sign-texture';
 import { customerFigures, giveShopBag, itemGripPoint } from '../customers';
 import type { ShopCustomers } from '../customers/shop-customers';
@@ -101,6 +102,8 @@ export interface SalonHost {
   scene?: Scene;
   camera?: PerspectiveCamera;
   renderer?: WebGLRenderer;
+  /** The glows drawn together: goods hand theirs over. */
+  glows?: GlowLayer;
   G?: Readonly<Record<string, BufferGeometry>>;
   M?(color: number, opts?: Record<string, unknown>): MeshStandardMaterial;
   add?(
@@ -248,6 +251,7 @@ export function salonHost(d: SalonHostDeps): SalonHost {
     scene,
     camera,
     renderer,
+    glows,
     G,
     meshBox,
     M,

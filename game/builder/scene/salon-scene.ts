@@ -88,6 +88,7 @@ export function attachSalonScene(api: SalonBuilder): SalonBuilder & SalonScene {
           camera: () => A.camera,
           viewHeight: () => A.renderer?.getDrawingBufferSize(viewHeight).y ?? 0,
           detailed: () => Boolean(api.editing),
+          glows: A.glows,
         })),
       );
     return b;

@@ -209,11 +209,16 @@ export function garmMat(item: Item, meshName: string, skinned: boolean): THREE.M
   return m;
 }
 
+/** Stamps a material as drawn in the current frame, so the cache keeps it. */
+export function markDrawn(mat: THREE.Material): void {
+  mat.userData.t = frameNow();
+}
+
 /** Makes the mesh stamp its material with the current frame whenever it is about to be drawn. */
 export function used<T extends THREE.Mesh>(mesh: T, mat: THREE.Material): T {
   const before = mesh.onBeforeRender;
   mesh.onBeforeRender = function (...args) {
-    mat.userData.t = frameNow();
+    markDrawn(mat);
     before.apply(this, args);
   };
   return mesh;

@@ -12,6 +12,8 @@ import {
   type BatchLayers,
   type BatchSlot,
 } from '../../../scene/batch-layers';
+import type { GlowLayer } from '../../../scene/glow-layer';
+import { markDrawn } from '../../../items/garments/garment-materials';
 import { bakedGeometry, coarseTwin, drawnGeometry, unsheared } from './goods-geometry';
 import {
   GOODS_TEXELS,
@@ -32,6 +34,8 @@ export interface GoodsBatchDeps {
   viewHeight(): number;
   /** Everything in full detail (the editor). */
   detailed(): boolean;
+  /** Where the products' glows are drawn. */
+  glows?: GlowLayer;
 }
 
 interface Part {
@@ -49,6 +53,8 @@ interface Part {
 interface Piece {
   obj: THREE.Object3D;
   parts: Part[];
+  /** Its glows, drawn by the glow layer. */
+  glows: THREE.Sprite[];
   /** Half the product's size in the hall, metres. */
   radius: number;
   far: boolean;
@@ -114,7 +120,10 @@ export function createGoodsBatch(root: THREE.Object3D, queue: (job: () => void) 
     const parts: Part[] = [];
     obj.updateMatrixWorld(true);
     const inverse = obj.matrixWorld.clone().invert();
+    const glows: THREE.Sprite[] = [];
     obj.traverse((o) => {
+      const sprite = o as THREE.Sprite;
+      if (sprite.isSprite && d.glows?.track(sprite)) glows.push(sprite);
       const mesh = o as THREE.Mesh;
       if (!mesh.isMesh || !mesh.visible) return;
       const look = drawable(mesh);
@@ -131,7 +140,7 @@ export function createGoodsBatch(root: THREE.Object3D, queue: (job: () => void) 
       });
     });
     const radius = typeof obj.userData.goodsRadius === 'number' ? obj.userData.goodsRadius : 0;
-    const piece: Piece = { obj, parts, radius, far: false, seen: true };
+    const piece: Piece = { obj, parts, glows, radius, far: false, seen: true };
     pieces.set(obj, piece);
     return piece;
   }
@@ -142,6 +151,7 @@ export function createGoodsBatch(root: THREE.Object3D, queue: (job: () => void) 
       part.slot = null;
       part.mesh.visible = true;
     }
+    for (const s of piece.glows) d.glows?.untrack(s);
     pieces.delete(piece.obj);
   }
 
@@ -167,6 +177,8 @@ export function createGoodsBatch(root: THREE.Object3D, queue: (job: () => void) 
       if (!part.slot) continue;
       layers.setMatrix(part.slot, part.local ? partM.multiplyMatrices(m4, part.local) : m4);
       layers.setVisible(part.slot, shown);
+      // a part the layer draws is drawn all the same: its material must not age out of the garment cache
+      if (shown) markDrawn(part.mesh.material as THREE.Material);
     }
     piece.far = far;
   }
