@@ -84,6 +84,8 @@ import { floorGridSample } from './builder/scene/floor-grid';
 import { cabinetGlassSample } from './builder/scene/fixture-models/fixture-model';
 import { goodsLayerSamples } from './builder/scene/goods/goods-look';
 import { glowLayerSample } from './scene/glow-layer';
+import { createInstanceLayer, instanceLayerSamples, instanceLayerTwins } from './scene/instance-layer';
+import { blobMat } from './items/figure/shadow-blob';
 import { garmentProgramTraits } from './items/garments/garment-materials';
 import { createModelWarmUp, effectOutfits, KL, legPushOutfit, startCustomerFigures } from './customers';
 import { createShopCustomers } from './customers/shop-customers';
@@ -147,7 +149,7 @@ import { createRunPvPre } from './minigames/run-prep/boot-preview';
 import { nextRunTheme } from './ui/run/run-tab';
 import { installOnboarding } from './ui/onboarding/install-onboarding';
 import { repaintSalonSign } from './builder/scene/sign-texture';
-import type { Mesh } from 'three';
+import { Vector2, type Mesh } from 'three';
 
 const BUILDER = window.WELMO_BUILDER !== false;
 window.WelmoEconomy = WelmoEconomy;
@@ -222,10 +224,21 @@ const thumbs = installThumbs({ renderer, scene, buildItem });
 let garmentFrameOf = (): number => 0;
 installGarmentMaterials(() => garmentFrameOf());
 // The customer model: the downloaded one when it comes, the built-in one (fetched on demand) meanwhile.
+// The crowd's repeated parts and the shadows under their feet are drawn together, across all figures.
+const bufferSize = new Vector2();
+const figureLayers = {
+  crowd: createInstanceLayer(scene, sceneSet.drawHooks, {
+    owner: 'customers',
+    viewHeight: () => renderer.getDrawingBufferSize(bufferSize).y,
+  }),
+  shadows: createInstanceLayer(scene, sceneSet.drawHooks, { owner: 'shadows', maps: true, seeThrough: true }),
+  glows: sceneSet.glows,
+};
 const figures = startCustomerFigures({
   lib: WELMO_CHARACTER,
   parse: parseModelFile,
   builtin: () => import('../models/klientka-glb').then((m) => m.takeKlientkaGlb()),
+  layers: figureLayers,
 });
 const pr = pixelRatioState(devicePixelRatio || 1);
 renderer.setPixelRatio(pr.PR);
@@ -323,8 +336,10 @@ const steps: FrameSteps = {
     effectOutfits: () => effectOutfits(ITEMS, garmentProgramTraits),
     samples: () => [
       glowLayerSample(glowTex()),
+      ...instanceLayerSamples([blobMat()]),
       ...(BUILDER ? [floorGridSample(), cabinetGlassSample(), ...goodsLayerSamples()] : []),
     ],
+    twins: (figs) => instanceLayerTwins(figs),
     // Cards drawn before the model came are drawn again from its meshes.
     rebuildHalls: () => {
       classicHalls?.rebuildPodiumItems();

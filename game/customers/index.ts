@@ -11,6 +11,7 @@ import { createFigureBuilder } from './customer-figure';
 import { createPoses } from './poses';
 import { createReleaseHuman } from './release-human';
 import { giveShopBag } from './shop-bag';
+import { handOver, takeBack, type FigureLayers } from './figure-layers';
 
 export { KL } from './customer-model';
 export { giveShopBag, buildShopBag } from './shop-bag';
@@ -35,6 +36,8 @@ export interface CustomerFigureDeps {
   /** The built-in model's base64 text, fetched on demand. */
   builtin?(): Promise<string>;
   random?(): number;
+  /** Where the figures' repeated parts, shadows and glows are drawn together. */
+  layers?: FigureLayers;
 }
 
 let started: CustomerFigures | null = null;
@@ -42,16 +45,25 @@ let started: CustomerFigures | null = null;
 /** Installs the customer model and the figure operations; runs once, as the customers' part starts. */
 export function startCustomerFigures(d: CustomerFigureDeps): CustomerFigures {
   const model = installCustomerModel({ lib: d.lib, parse: d.parse, builtin: d.builtin });
-  const { glbHuman } = createFigureBuilder({ lib: d.lib, random: d.random });
+  const built = createFigureBuilder({ lib: d.lib, random: d.random });
+  const release = createReleaseHuman(d.lib);
+  const layers = d.layers;
   const { glbPose, walkPh } = createPoses(d.lib);
   // The code-built figure's poses hand skinned figures over.
   setSkinnedPose((fig, mode, t) => glbPose(fig, t, mode === 'run'));
   started = {
     model,
-    glbHuman,
+    glbHuman(outfit, detailed) {
+      const figure = built.glbHuman(outfit, detailed);
+      if (layers) handOver(figure, layers);
+      return figure;
+    },
     glbPose,
     walkPh,
-    releaseHuman: createReleaseHuman(d.lib),
+    releaseHuman(figure) {
+      if (layers) takeBack(figure, layers);
+      release(figure);
+    },
     giveShopBag,
     modelSettled: () =>
       customerModelSettled(

@@ -1,13 +1,14 @@
 import * as THREE from 'three';
+import type { DrawHooks } from './draw-hooks';
 
 // Glows drawn together: every glow sprite that a model hands over is drawn by one instanced quad per glow
 // texture, facing the camera as a sprite does, with its own colour, opacity and blending (normal or added
-// light) per instance. The sprites stay where they are, on a layer no camera draws, so their owners move,
-// show, hide and fade them as before; the layer copies what they show in the scene's pre-draw step, after
-// the scene's matrices are brought up to date.
+// light) per instance. The sprites stay where they are, so their owners move, show, hide and fade them as
+// before; before each draw of the scene the layer copies what they show and moves them for that draw to
+// an object layer no camera draws (pictures drawn elsewhere still show them).
 
-/** The object layer a handed-over sprite is moved to: no camera draws it. */
-export const GLOW_HIDDEN = 31;
+/** The object layer a part drawn by a layer of the scene is moved to for the scene's draw. */
+export const DRAWN_ELSEWHERE = 31;
 
 const VERTEX = /* glsl */ `
 attribute vec2 glowLook;
@@ -97,9 +98,11 @@ interface Layer {
 
 const START = 32;
 
-export function createGlowLayer(scene: THREE.Scene) {
+export function createGlowLayer(scene: THREE.Scene, hooks: DrawHooks) {
   const layers = new Map<THREE.Texture, Layer>();
   const sprites = new Set<THREE.Sprite>();
+  /** The sprites moved off for this draw, with the layers they had. */
+  const moved: [THREE.Sprite, number][] = [];
   const colour = new THREE.Color();
 
   function layerFor(map: THREE.Texture, need: number): Layer {
@@ -154,6 +157,8 @@ export function createGlowLayer(scene: THREE.Scene) {
       const { mesh, look } = layer;
       list.forEach((s, i) => {
         const m = s.material;
+        moved.push([s, s.layers.mask]);
+        s.layers.set(DRAWN_ELSEWHERE);
         mesh.setMatrixAt(i, s.matrixWorld);
         mesh.setColorAt(i, colour.copy(m.color));
         look.setXY(i, m.opacity, m.blending === THREE.AdditiveBlending ? 0 : 1);
@@ -167,29 +172,27 @@ export function createGlowLayer(scene: THREE.Scene) {
     for (const [map, layer] of layers) if (!counts.has(map)) layer.mesh.count = 0;
   }
 
-  // the scene's matrices are fresh here and nothing is drawn yet
-  const before = scene.onBeforeRender;
-  scene.onBeforeRender = function (renderer, sc, camera, ...rest) {
-    before.call(this, renderer, sc, camera, ...rest);
-    if (sc === scene) sync();
-  };
+  hooks.add({
+    before: sync,
+    after() {
+      for (const [s, mask] of moved) s.layers.mask = mask;
+      moved.length = 0;
+    },
+  });
 
   return {
     /** Draws the sprite through the layer from now on, when the layer can; false when it cannot. */
     track(s: THREE.Sprite): boolean {
       if (!glowable(s)) return false;
       sprites.add(s);
-      s.layers.set(GLOW_HIDDEN);
       return true;
     },
     /** Gives the sprite back to draw itself. */
     untrack(s: THREE.Sprite): void {
-      if (!sprites.delete(s)) return;
-      s.layers.set(0);
+      sprites.delete(s);
     },
     /** How many sprites the layer draws for. */
     size: () => sprites.size,
-    sync,
   };
 }
 
