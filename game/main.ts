@@ -170,21 +170,21 @@ recordPageErrors(window, errLog);
 // The dark-colour question is never asked in this edition; an old answer is dropped.
 storage.remove('welmo_fixdark');
 
-installSave(
-  loadSave({
-    storage,
-    builder: BUILDER,
-    dev: devFlag(window.WELMO_DEV),
-    now: Date.now(),
-    today: dayKey(new Date()),
-    catalogue: { items: ITEMS, byId },
-    cuReg,
-    migrate: EC ? (S, existing, now) => void EC.migrate(S, { existing, now }) : undefined,
-    gearFix: (S) => void gearFix(S),
-    errLog,
-  }),
-  { storage, now: Date.now, errLog, notify: (m) => saveNotice(m) },
-);
+// The author's flag, set by a separate script before the game; the shipped page has none.
+const dev = devFlag(window.WELMO_DEV);
+const loaded = loadSave({
+  storage,
+  builder: BUILDER,
+  dev,
+  now: Date.now(),
+  today: dayKey(new Date()),
+  catalogue: { items: ITEMS, byId },
+  cuReg,
+  migrate: EC ? (S, existing, now) => void EC.migrate(S, { existing, now }) : undefined,
+  gearFix: (S) => void gearFix(S),
+  errLog,
+});
+installSave(loaded, { storage, now: Date.now, errLog, notify: (m) => saveNotice(m) });
 // Old seasonal decor choices and the unlock marks of placed pieces, before any hall reads them.
 prepareDecorAtStart(S);
 setSeasonalDecor(buildSeasonalDecor);
@@ -540,6 +540,7 @@ const v3 = createV3Support({
 if (BUILDER) {
   builderHost = salonHost({
     track,
+    dev,
     economy: eco,
     time: () => frameLoop.state.T,
     customers: shopCustomers,
@@ -557,6 +558,8 @@ if (BUILDER) {
         openTab(key);
         resize();
       },
+      // The naming dialog joins with the onboarding below; the editor asks for it only on a tap.
+      rename: (h, mode) => onboarding.askName(h, mode === 'first' || mode === 'new' ? mode : 'rename'),
     },
   });
   // The salon look from the start: programs compiled ahead of the first salon frame (the model's
@@ -652,6 +655,7 @@ const adsUi = EC
 const fashionShow = installFashionShow({
   builder,
   showCoinMinutes: EC ? EC.CONFIG.minigames.showCoinMinutes : null,
+  showNow: Boolean(dev?.showNow),
   scene,
   camera,
   resize,
@@ -1031,6 +1035,12 @@ showStartNotices({
   setTimeout: (fn, ms) => void window.setTimeout(fn, ms),
 });
 releaseSaveNotice();
+// The author's six halls open with their stands empty: the best goods go on them shortly after start.
+if (loaded.devRefill)
+  window.setTimeout(() => {
+    autoFill();
+    changed();
+  }, 800);
 
 document.addEventListener('visibilitychange', () =>
   handleVisibility(document.hidden, {
@@ -1101,7 +1111,7 @@ startOnboarding({
     eco3: EC !== null,
     hasBuilder: builder !== null,
     S: () => S,
-    skipTut: Boolean(devFlag(window.WELMO_DEV)?.skipTut),
+    skipTut: Boolean(dev?.skipTut),
     persist,
   },
   analytics,

@@ -11,6 +11,7 @@ const nothing = () => {};
 function deps(resize: () => void): SalonHostDeps {
   return {
     track: nothing,
+    dev: null,
     economy: {
       hallCost: () => 0,
       basePrice: () => 0,
@@ -31,6 +32,7 @@ function deps(resize: () => void): SalonHostDeps {
       setView: nothing,
       toast: nothing,
       openTab: nothing,
+      rename: nothing,
     },
   };
 }

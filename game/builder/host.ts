@@ -14,6 +14,7 @@ import type {
   WebGLRenderer,
 } from 'three';
 import type { SaveState } from '../core/save/save-record';
+import type { DevFlag } from '../core/save/save-load';
 import type { Item } from '../core/catalogue/catalogue';
 import type { DecorOptionRecord, DecorSlot } from '../halls/decor/decor-tables';
 import type { DecorType } from '../halls/decor/decor-type';
@@ -72,7 +73,8 @@ export interface SeatRecord {
 export interface SalonHost {
   // State, clock and services.
   track(event: string, params?: Record<string, unknown>): void;
-  dev?: Record<string, unknown> | null;
+  /** The author's flag; none in the shipped game. */
+  dev?: DevFlag | null;
   state: SaveState;
   shopLight?(on: boolean): void;
   randLook?(): readonly number[];
@@ -204,6 +206,7 @@ export interface SalonHost {
 /** What start-up owns and hands the host: the economy, the loop's clock and the panels. */
 export interface SalonHostDeps {
   track: SalonHost['track'];
+  dev: DevFlag | null;
   economy: Pick<
     Economy,
     'hallCost' | 'basePrice' | 'price' | 'buyChance' | 'custInterval' | 'hallPace' | 'rate' | 'hallPerMin'
@@ -232,7 +235,7 @@ export interface SalonHostDeps {
   /** Sizes the renderer and the camera to the stage. */
   resize(): void;
   panels: Required<
-    Pick<SalonHost, 'audio' | 'sound' | 'changed' | 'render' | 'setView' | 'toast' | 'openTab'>
+    Pick<SalonHost, 'audio' | 'sound' | 'changed' | 'render' | 'setView' | 'toast' | 'openTab' | 'rename'>
   >;
 }
 
@@ -243,6 +246,7 @@ export function salonHost(d: SalonHostDeps): SalonHost {
   const eco = d.economy;
   return {
     track: d.track,
+    dev: d.dev,
     state: S,
     shopLight: (on) => shopLight(sceneSet, on),
     away: ownsScreen,
@@ -312,6 +316,7 @@ export function salonHost(d: SalonHostDeps): SalonHost {
     texThumb,
     thumbBg: (r, lock) => (isRarity(r) ? thumbBg(r, !!lock) : ''),
     openTab: d.panels.openTab,
+    rename: d.panels.rename,
     ...customerServices(d.customers),
     ...eventServices(d.events),
   };

@@ -35,7 +35,8 @@ describe('awayEarnings', () => {
 describe('awayDuration', () => {
   it.each([
     [59 * 60, '59 min'],
-    [3600, '1 h'],
+    [3600, '1,0 h'],
     [5400, '1,5 h'],
+    [20 * 3600, '20,0 h'],
   ])('%d s → %s', (sec, text) => expect(awayDuration(sec)).toBe(text));
 });

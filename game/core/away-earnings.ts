@@ -27,7 +27,7 @@ export function awayEarnings(lastMs: number, nowMs: number, r: AwayRates): AwayR
   return earn >= 1 ? { sec, earn } : null;
 }
 
-/** "2,5 h" from an hour up, else whole minutes. */
+/** Hours with one decimal ("20,0 h") from an hour up, else whole minutes. */
 export function awayDuration(sec: number): string {
-  return sec >= 3600 ? `${num(Math.round((sec / 3600) * 10) / 10)} h` : `${Math.floor(sec / 60)} min`;
+  return sec >= 3600 ? `${num((sec / 3600).toFixed(1))} h` : `${Math.floor(sec / 60)} min`;
 }

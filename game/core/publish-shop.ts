@@ -29,7 +29,7 @@ import { setView } from '../ui/hall-switch';
 import { hud } from '../ui/hud';
 import { autoFill, changed, render } from '../ui/panel';
 import { showCard } from '../ui/show-card';
-import { initAudio, sfx, tone } from '../ui/sound/sound';
+import { initAudio, sfx, sound, tone } from '../ui/sound/sound';
 import { toast } from '../ui/toast';
 import { giftSched, openAll, openCrate } from '../ui/deliveries';
 import { KL, type CustomerFigures } from '../customers';
@@ -43,6 +43,10 @@ import type { Arrangement } from '../halls/arrangement/arrangement';
 import { buyDecorOption, pdFreeSpot, unlockPiece } from '../halls/decor';
 import { prepProbe } from '../minigames/run-prep/prep-probe';
 import type { ThemedRuns } from '../minigames/themed-runs/themed-runs';
+import { createRunProbes } from '../minigames/run-prep/run-probes';
+import { holdSign, updSign } from '../customers/events/sign-board';
+import { gearState } from '../ui/wardrobe/gear-state';
+import { activity } from './activity';
 
 /** What start-up made and the interface shows. */
 export interface PublishDeps {
@@ -71,13 +75,24 @@ export interface PublishDeps {
   arrangement: Arrangement | null;
   /** Rebuilds a hall's placed pieces in either mode. */
   pdSync(h: number): void;
-  atelier?: ShopDesigns & ShopWard;
+  atelier: ShopDesigns & ShopWard;
 }
 
 const STEP = 1 / 30;
 
 export function publishShop(d: PublishDeps): void {
   const { eco, loop, pr } = d;
+  const runs = createRunProbes({
+    S: () => S,
+    themed: d.themed,
+    run: d.run,
+    renderer,
+    scene,
+    camera,
+    now: () => performance.now(),
+  });
+  const ward: ShopWard['ward'] = (tab) => d.atelier.ward(tab);
+  const closeWard = () => d.atelier.closeWard();
   const shop: ShopInterface = {
     dbg: {
       errList: d.errList,
@@ -161,6 +176,9 @@ export function publishShop(d: PublishDeps): void {
       hitProtester: d.events.protest.hitProtester,
       endProtest: d.events.protest.endProtest,
       signBoard,
+      holdSign,
+      updSign,
+      getProtest: () => d.events.state.protest,
       onInviteClick: d.events.invitations.onInviteClick,
       invite: inviteQueue,
       pdAdd: (id) => d.arrangement?.pdAdd(id) ?? false,
@@ -175,8 +193,33 @@ export function publishShop(d: PublishDeps): void {
       arrScale: (delta) => d.arrangement?.arrScale(delta),
       arrRestore: () => d.arrangement?.arrRestore(),
       arrSell: () => d.arrangement?.arrSell(),
+      freeSeat: d.customers.freeSeat,
+      custHuman: d.customers.custHuman,
+      startRun: d.run.startRun,
+      getRun: () => activity.runS,
+      runAct: d.run.runAct,
+      rnPutT: d.run.rnPut,
+      exitRunT: () => d.run.exitRun(),
+      startShow: d.show.startShow,
+      tapShow: d.show.tapShow,
+      getShow: () => d.show.show,
+      startStar: d.events.startStar,
+      getStar: d.events.starNow,
+      hitPaparazzo: d.events.hitPaparazzo,
+      openWard: () => d.atelier.openWard(),
+      closeWard,
+      getWard: () => activity.wardS,
     },
     zima: {
+      ...runs,
+      music: () => {
+        initAudio();
+        d.music.setMusic(true);
+        return [sound.ctx !== null, sound.ctx?.state ?? null, d.music.playing, d.music.runMusic];
+      },
+      gear: gearState,
+      ward,
+      closeWard,
       info: () => structuredClone({ render: renderer.info.render, memory: renderer.info.memory }),
       draws: () => tallyDraws(renderer, scene, camera),
       PR: () => pr.PR,
@@ -185,17 +228,16 @@ export function publishShop(d: PublishDeps): void {
       item: (id) => byId.get(id),
     },
     xt: { pat: patDataUrl, gt: GT },
-    cu: d.atelier
-      ? {
-          get: d.atelier.get,
-          cat: d.atelier.cat,
-          set: d.atelier.set,
-          prev: d.atelier.prev,
-          fresh: d.atelier.fresh,
-        }
-      : {},
-    ward: (tab) => d.atelier?.ward(tab),
-    closeWard: () => d.atelier?.closeWard(),
+    cu: {
+      get: d.atelier.get,
+      cat: d.atelier.cat,
+      set: d.atelier.set,
+      prev: d.atelier.prev,
+      fresh: d.atelier.fresh,
+      showTest: d.show.showTest,
+    },
+    ward,
+    closeWard,
     ITEMS,
     rate: eco.rate,
     get S() {

@@ -1,17 +1,18 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Item } from './catalogue/item-record';
 import { runEquip, runOutfit } from './run-outfit';
-import { freshState } from './save/save-record';
+import { freshState, type SaveState } from './save/save-record';
 
 const items: Item[] = [
   { id: 'd1', slot: 'dress', name: '', r: 'basic' },
   { id: 't1', slot: 'top', name: '', r: 'basic' },
+  { id: 't2', slot: 'top', name: '', r: 'basic' },
   { id: 'b1', slot: 'bottom', name: '', r: 'basic' },
   { id: 'u1', slot: 'bottom', name: '', r: 'rare', cu: true },
 ];
 
 function world(owned: string[]) {
-  const S = { ...freshState(0), owned: Object.fromEntries(owned.map((id) => [id, 1])) };
+  const S: SaveState = { ...freshState(0), owned: Object.fromEntries(owned.map((id) => [id, 1])) };
   const toast = vi.fn();
   const d = {
     items,
@@ -38,6 +39,20 @@ describe('dressing the player', () => {
     expect(runEquip(S, 'top', 't1', d)).toBe(false);
     expect(S.run?.o).toEqual({});
     expect(toast).toHaveBeenCalledWith('Do tej rzeczy potrzebujesz też dołu z katalogu', 'dress');
+  });
+
+  it('a refusal changes nothing: the worn pieces stay and no outfit change is counted or sent', () => {
+    const { S, d } = world(['d1', 't1', 't2']);
+    S.stat = { outfit: 3 };
+    S.run = { o: { top: 't1' } };
+    expect(runEquip(S, 'top', 't2', d)).toBe(false);
+    expect(S.run.o).toEqual({ top: 't1' });
+    expect(S.stat).toEqual({ outfit: 3 });
+    expect(d.track).not.toHaveBeenCalled();
+    // a change that is done counts once
+    expect(runEquip(S, 'dress', 'd1', d)).toBe(true);
+    expect(S.stat).toEqual({ outfit: 4 });
+    expect(d.track).toHaveBeenCalledWith('outfit_change', { slot: 'dress', id: 'd1' });
   });
 
   it.each([

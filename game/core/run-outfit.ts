@@ -37,11 +37,19 @@ export interface EquipDeps {
 
 const OTHER_HALF: Readonly<Partial<Record<string, WearSlot>>> = { top: 'bottom', bottom: 'top' };
 
-/** Puts owned item `id` on slot k, or empties the slot for null; false when refused. */
+/** Puts owned item `id` on slot k, or empties the slot for null; false when refused, which changes nothing. */
 export function runEquip(S: SaveState, k: string, id: string | null, d: EquipDeps): boolean {
   if (!WEAR.has(k)) return false;
   const o = runRecord(S).o;
   if (id !== null && !(S.owned[id] && d.item(id)?.slot === k)) return false;
+  const other = OTHER_HALF[k];
+  const needsPair = id !== null && other !== undefined && !o[other];
+  // Only a catalogue piece completes the pair.
+  const pair = needsPair ? d.items.find((it) => it.slot === other && !it.cu && S.owned[it.id]) : undefined;
+  if (needsPair && !pair) {
+    d.toast('Do tej rzeczy potrzebujesz też ' + (other === 'top' ? 'góry' : 'dołu') + ' z katalogu', 'dress');
+    return false;
+  }
   if (d.builder && id !== null && id !== o[k] && isPlainRecord(S.stat)) {
     const stat = S.stat;
     stat.outfit = (typeof stat.outfit === 'number' && Number.isFinite(stat.outfit) ? stat.outfit : 0) + 1;
@@ -55,23 +63,8 @@ export function runEquip(S: SaveState, k: string, id: string | null, d: EquipDep
   if (k === 'dress') {
     delete o.top;
     delete o.bottom;
-    return true;
-  }
-  const other = OTHER_HALF[k];
-  if (other) {
-    if (!o[other]) {
-      // Only a catalogue piece completes the pair.
-      const pair = d.items.find((it) => it.slot === other && !it.cu && S.owned[it.id]);
-      if (!pair) {
-        d.toast(
-          'Do tej rzeczy potrzebujesz też ' + (other === 'top' ? 'góry' : 'dołu') + ' z katalogu',
-          'dress',
-        );
-        delete o[k];
-        return false;
-      }
-      o[other] = pair.id;
-    }
+  } else if (other) {
+    if (pair) o[other] = pair.id;
     delete o.dress;
   }
   return true;

@@ -38,7 +38,7 @@ describe('start-up cards', () => {
       button: 'Odbierz',
       head: 'Witaj z powrotem',
       amount: '21.6K monet',
-      text: 'Tyle zarobił welmo pod Twoją nieobecność (20 h na 50% obrotów, limit 12 h).',
+      text: 'Tyle zarobił welmo pod Twoją nieobecność (20,0 h na 50% obrotów, limit 12 h).',
     });
     expect(calls).toEqual(['track:offline_claim', 'persist']);
   });

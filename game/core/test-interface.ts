@@ -46,12 +46,17 @@ import type { ShopPrep } from '../minigames/run-prep/prep-probe';
 import type { WelStep } from './onboarding/welcome-path';
 import type { ThemedRuns } from '../minigames/themed-runs/themed-runs';
 import type { DrawTally } from '../scene/draw-tally';
+import type { RunProbes } from '../minigames/run-prep/run-probes';
+import type { GearState } from '../items/winter-gear/gear-tables';
+import type { holdSign, updSign } from '../customers/events/sign-board';
+import type { Activity } from './activity';
 
 export interface ShopInterface {
   dbg: ShopDebug;
   zima: ShopZima;
   xt: ShopExtras;
-  cu: ShopDesigns | Record<string, never>;
+  /** The atelier's probes, with the outfits of a show written as "slot:id" pairs. */
+  cu: ShopDesigns & { showTest: FashionShow['showTest'] };
   ward: ShopWard['ward'];
   closeWard: ShopWard['closeWard'];
   ITEMS: CatalogueList;
@@ -188,6 +193,9 @@ export interface ShopDebug extends Pick<
   hitProtester: ShopEvents['protest']['hitProtester'];
   endProtest: ShopEvents['protest']['endProtest'];
   signBoard: typeof signBoard;
+  holdSign: typeof holdSign;
+  updSign: typeof updSign;
+  getProtest(): ShopEvents['state']['protest'];
   onInviteClick: ShopEvents['invitations']['onInviteClick'];
   /** The invitation queue. */
   invite: InviteQueue;
@@ -206,10 +214,39 @@ export interface ShopDebug extends Pick<
   arrScale(delta: number): void;
   arrRestore(): void;
   arrSell(): void;
+  /** A free seat of a classic hall for a customer, or null. */
+  freeSeat: ShopCustomers['freeSeat'];
+  /** A customer figure of a kind, dressed. */
+  custHuman: ShopCustomers['custHuman'];
+  /** The runs: start, the active record, the runner's controls and objects, leaving. */
+  startRun: Runway['startRun'];
+  getRun(): Activity['runS'];
+  runAct: Runway['runAct'];
+  rnPutT: Runway['rnPut'];
+  exitRunT(): void;
+  /** The fashion show: start, a tap, the show under way. */
+  startShow: FashionShow['startShow'];
+  tapShow: FashionShow['tapShow'];
+  getShow(): FashionShow['show'];
+  /** The star's visit: start one now, the visit under way, a tap on a paparazzo. */
+  startStar: ShopEvents['startStar'];
+  getStar: ShopEvents['starNow'];
+  hitPaparazzo: ShopEvents['hitPaparazzo'];
+  /** The fitting room on the tab set before, closing it, its state. */
+  openWard(): void;
+  closeWard(): void;
+  getWard(): Activity['wardS'];
 }
 
-/** Renderer figures and item pictures. */
-export interface ShopZima {
+/** Renderer figures, item pictures and the runs' probes. */
+export interface ShopZima extends RunProbes {
+  /** Starts audio and music: whether the audio context exists, its state, whether the music runs, and
+   * whether it plays a run's theme. */
+  music(): [context: boolean, state: string | null, running: boolean, runMusic: boolean];
+  /** The player's ski gear design. */
+  gear(): GearState;
+  ward: ShopWard['ward'];
+  closeWard: ShopWard['closeWard'];
   /** A copy of the renderer's draw and memory counters. */
   info(): { render: WebGLInfo['render']; memory: WebGLInfo['memory'] };
   /** Draws one frame now and credits each draw call and its triangles to the object that owns it. */
@@ -243,6 +280,8 @@ export interface ShopDesigns {
 /** The fitting room opened on a tab, and closed. */
 export interface ShopWard {
   ward(tab: WardTab): void;
+  /** Opens the fitting room on the tab already chosen. */
+  openWard(): void;
   closeWard(): void;
 }
 

@@ -25,8 +25,13 @@ const MESHES = [
   'ubr_top',
   'ubr_bluzka',
   'ubr_spodnie',
+  'ubr_dzwony',
+  'ubr_jeansy',
+  'ubr_sweter',
+  'ubr_spodniczka',
   'ubr_plaszcz',
   'but_baleriny',
+  'but_botki',
   'FootSkin',
   'PostacLOD',
   'wlosy_kucyk',
@@ -190,6 +195,55 @@ describe('the skinned figure', { timeout: 30_000 }, () => {
     });
     expect((fig.userData.worn as string[]).slice(0, 3)).toEqual(['ubr_spodnie', 'ubr_top', 'ubr_plaszcz']);
     expect((meshOf(fig, 'ubr_spodnie')!.material as THREE.Material).userData.cutAt).toBeDefined();
+  });
+
+  const boots = item('shoes', { kind: 'boot' });
+  it.each([
+    [
+      'trousers',
+      {
+        top: item('top', { sim: 'ubr_bluzka' }),
+        bottom: item('bottom', { sim: 'ubr_spodnie' }),
+        shoes: boots,
+      },
+    ],
+    [
+      'flares',
+      {
+        top: item('top', { sim: 'ubr_bluzka' }),
+        bottom: item('bottom', { sim: 'ubr_dzwony' }),
+        shoes: boots,
+      },
+    ],
+    ['a ski suit', { dress: item('dress', { style: 'suit' }), shoes: boots }],
+  ])('%s go into boots on the slim jeans legs, so the boot shafts show', (_name, outfit) => {
+    const worn = build(outfit).userData.worn as string[];
+    expect(worn).toContain('ubr_jeansy');
+    expect(worn).toContain('but_botki');
+    expect(worn).not.toContain('ubr_spodnie');
+    expect(worn).not.toContain('ubr_dzwony');
+  });
+
+  it('trousers over other shoes keep their own legs', () => {
+    const fig = build({
+      top: item('top', { sim: 'ubr_bluzka' }),
+      bottom: item('bottom', { sim: 'ubr_spodnie' }),
+    });
+    expect(fig.userData.worn).toContain('ubr_spodnie');
+  });
+
+  it('on the built-in model too a skirt under a top is cut above the top’s hem', async () => {
+    const fresh = await modules();
+    const control = fresh.installCustomerModel({ lib: offlineLibrary(), parse: vi.fn(), canvas: noCanvas });
+    control.install(await smallModel(), false);
+    expect(fresh.KL.modern).toBe(false);
+    const fig = fresh.createFigureBuilder({ lib, random: () => 0.5 }).glbHuman({
+      top: item('top', { sim: 'ubr_bluzka' }),
+      bottom: item('bottom', { sim: 'ubr_spodniczka' }),
+    });
+    const skirt = fig.getObjectByName('ubr_spodniczka') as THREE.SkinnedMesh;
+    const hem = fresh.KL.garm.get('ubr_bluzka')!.geometry.boundingBox!.min.y;
+    expect((skirt.material as THREE.Material).userData.cutAt[0]).toBeCloseTo(hem + 0.012, 6);
   });
 
   it('a floor-length gown hides the shoes, which still count as worn', () => {

@@ -24,7 +24,16 @@ import { cutAbove } from '../items/garments/cut-material';
 import { BAREFOOT, shoeMesh } from '../items/models/model-choice';
 import type { CustomerOutfit } from './customer-outfit';
 import { KL, hemY, looks } from './customer-model';
-import { anchorMaker, anchorOn } from './figure-anchors';
+import {
+  ACCESSORY_PLACES,
+  FIGURE_ANCHORS,
+  anchorMaker,
+  anchorOn,
+  chestJewelPlace,
+  glassesPlace,
+  placeIn,
+  type AnchorPlace,
+} from './figure-anchors';
 import { holdObject } from './hand-grip';
 import { HMESH, randLook, type Look } from './look-tables';
 import { armSpread, walkAmp } from './poses';
@@ -39,6 +48,10 @@ export const FIGURE_FLATS: Item = {
   color: 0x23202b,
 };
 
+/** Boots, and the long trouser legs that go into them on the jeans' legs. */
+const BOOTS = 'but_botki';
+const INTO_BOOTS: ReadonlySet<string> = new Set(['ubr_spodnie', 'ubr_dzwony']);
+const TUCKED = 'ubr_jeansy';
 /** Floor-length gowns hide the shoes. */
 const GOWNS: ReadonlySet<string> = new Set(['ubr_syrena', 'ubr_balowa']);
 /** No coat reaches below this on top of a dress: the dress is left out between its hem and here. */
@@ -70,26 +83,6 @@ export interface SkinnedFigureRecord {
   /** The body mesh, for the palm grip. */
   body: THREE.SkinnedMesh;
 }
-
-/** Anchor places per model: position, scale, turn about z. */
-interface AnchorPlace {
-  at: [number, number, number];
-  scale: [number, number, number];
-  turnZ?: number;
-}
-
-const ANCHORS: Record<'modern' | 'builtin', Record<'chest' | 'head' | 'bracelet', AnchorPlace>> = {
-  modern: {
-    chest: { at: [0, 0.912, -0.004], scale: [0.85, 0.8, 1.12] },
-    head: { at: [0, 1.565, 0.018], scale: [0.84, 0.84, 0.84] },
-    bracelet: { at: [-0.279, 0.852, -0.02], scale: [0.78, 0.78, 0.78], turnZ: -0.39 },
-  },
-  builtin: {
-    chest: { at: [0, 0.842, -0.04], scale: [1.05, 0.8, 1.22] },
-    head: { at: [0, 1.5, -0.012], scale: [0.79, 0.79, 0.79] },
-    bracelet: { at: [-0.279, 0.852, -0.02], scale: [0.78, 0.78, 0.78], turnZ: -0.39 },
-  },
-};
 
 export interface FigureBuilderDeps {
   lib: Pick<CharacterLibrary, 'shoeFit' | 'shoeMaterial' | 'bind'>;
@@ -154,12 +147,19 @@ export function createFigureBuilder(d: FigureBuilderDeps) {
     const capeHem = modern && cape && coatMesh ? hemY(coatMesh) : 9;
     const overCoat = modern && !!coat && !cape;
 
+    const shoes = outfit.shoes ?? FIGURE_FLATS;
+    const shoeName = shoeMesh(shoes);
+    const modelled = KL.garm.has(shoeName);
+    // Long trousers go into boots on the jeans' slim legs, so the shafts show over them.
+    const legs = (mesh: string | undefined) =>
+      modelled && shoeName === BOOTS && mesh && INTO_BOOTS.has(mesh) && KL.garm.has(TUCKED) ? TUCKED : mesh;
+
     const dress = outfit.dress;
     let dressMesh: string | undefined;
     if (dress && dress.style === 'suit') {
       const { t, b } = suitParts(dress);
-      const trousers = garmMat(b, 'ubr_spodnie');
-      wear('ubr_spodnie', modern ? cutAbove(trousers, hemY('ubr_sweter') + CUT_GAP) : trousers);
+      const trousersMesh = legs('ubr_spodnie')!;
+      wear(trousersMesh, cutAbove(garmMat(b, trousersMesh), hemY('ubr_sweter') + CUT_GAP));
       wear('ubr_sweter', garmMat(t, 'ubr_sweter'));
     } else if (dress) {
       dressMesh = simOf(dress, 'dress');
@@ -173,13 +173,10 @@ export function createFigureBuilder(d: FigureBuilderDeps) {
       const top = outfit.top;
       const bottom = outfit.bottom;
       const topMesh = coat && !cape ? 'ubr_top' : simOf(top, 'top');
-      const bottomMesh = simOf(bottom, 'bottom');
-      const bottomMat = garmMat(bottom, bottomMesh);
+      const bottomMesh = legs(simOf(bottom, 'bottom'));
       const topHem = topMesh ? hemY(topMesh) : 9;
-      wear(
-        bottomMesh,
-        modern ? cutAbove(bottomMat, Math.min(topHem, coatHem, capeHem) + CUT_GAP) : bottomMat,
-      );
+      // Under the top nothing of the bottom is drawn, or its waistband would fight through the top's hem.
+      wear(bottomMesh, cutAbove(garmMat(bottom, bottomMesh), Math.min(topHem, coatHem, capeHem) + CUT_GAP));
       wear(topMesh, garmMat(top, topMesh), !(modern && cape));
     }
     if (coat && coatMesh) wear(coatMesh, garmMat(coat, coatMesh));
@@ -189,9 +186,6 @@ export function createFigureBuilder(d: FigureBuilderDeps) {
     if (modern && hat?.kind && HAT_COVER.has(hat.kind) && KL.garm.has(hair + '_czapka')) hair += '_czapka';
     const hairMesh = wear(hair, skin.hairMat(look[1], true));
 
-    const shoes = outfit.shoes ?? FIGURE_FLATS;
-    const shoeName = shoeMesh(shoes);
-    const modelled = KL.garm.has(shoeName);
     const gown = !!dressMesh && GOWNS.has(dressMesh);
     if (modelled) {
       const base = garmMat(shoes, shoeName);
@@ -208,50 +202,30 @@ export function createFigureBuilder(d: FigureBuilderDeps) {
 
     m.updateMatrixWorld(true);
     const B = prepareFigureBones(m);
-    const place = ANCHORS[modern ? 'modern' : 'builtin'];
     const anchor = (p: AnchorPlace, bone: THREE.Object3D | undefined) =>
       bone ? anchorOn(m, bone, ...p.at, ...p.scale, p.turnZ ?? 0) : null;
-    const chest = anchor(place.chest, B.chest);
-    const head = anchor(place.head, B.head);
+    const chest = anchor(FIGURE_ANCHORS.chest, B.chest);
+    const head = anchor(FIGURE_ANCHORS.head, B.head);
 
     if (chest && dress?.glow) apparelGlow(chest, dress.glow, 1.3, 0, 0.1, 0.1, 0.35);
     if (chest && coat?.glow) apparelGlow(chest, coat.glow, 1.1, 0, 0.25, 0.1, 0.4);
-    if (head && outfit.glasses) {
-      const g = buildGlasses(outfit.glasses);
-      if (modern) {
-        g.position.z = 0.034;
-        g.scale.setScalar(0.93);
-      }
-      head.add(g);
-    }
-    if (hat) {
-      const h = buildHat(hat);
-      if (modern && B.head) {
-        fitHat(h, hat.kind, hair, anchorMaker(m), B, (name) =>
-          name === hair ? (hairMesh ?? undefined) : undefined,
-        );
-      } else if (head) {
-        h.scale.setScalar(style === 7 || style === 1 ? 1.24 : 1.15);
-        h.position.y += 0.004;
-        head.add(h);
-      }
+    if (head && outfit.glasses) placeIn(head, buildGlasses(outfit.glasses), glassesPlace(outfit.glasses));
+    // Both models have the same head and hair meshes, so the hat fitting seats a hat on either.
+    if (hat && B.head) {
+      fitHat(buildHat(hat), hat.kind, hair, anchorMaker(m), B, (name) =>
+        name === hair ? (hairMesh ?? undefined) : undefined,
+      );
     }
     const jewel = outfit.jewel;
     if (jewel) {
       const j = buildJewel(jewel);
       if (jewel.kind === 'earrings') {
-        j.position.set(0, 0.03, 0.035);
-        j.scale.x = 0.9;
-        head?.add(j);
+        if (head) placeIn(head, j, ACCESSORY_PLACES.earrings);
       } else if (jewel.kind === 'bracelet') {
-        j.position.y += 0.215;
-        anchor(place.bracelet, B.forearmR)?.add(j);
-      } else {
-        if (modern && jewel.kind === 'choker') {
-          j.position.z = 0.027;
-          j.scale.set(1.12, 1, 0.95);
-        }
-        chest?.add(j);
+        const wrist = anchor(FIGURE_ANCHORS.bracelet, B.forearmR);
+        if (wrist) placeIn(wrist, j, ACCESSORY_PLACES.bracelet);
+      } else if (chest) {
+        placeIn(chest, j, chestJewelPlace(jewel.kind));
       }
     }
 

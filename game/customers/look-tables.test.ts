@@ -6,6 +6,7 @@ import {
   HSTY_W,
   LOOK_HAIR,
   LOOK_HAIR_W,
+  LOOK_SKIN,
   freckleDots,
   makeupVariant,
   mixc,
@@ -20,6 +21,24 @@ const seq = (...values: number[]) => {
   let i = 0;
   return () => values[i++ % values.length];
 };
+
+describe('skin tones', () => {
+  // A pale tone whose blue comes near its green reads as white under the salon's pink lights.
+  it.each(LOOK_SKIN.map((c, i) => [i, c]))(
+    'tone %s is warm: red over green, blue well below green',
+    (_i, c) => {
+      const [r, g, b] = [(c >> 16) & 255, (c >> 8) & 255, c & 255];
+      expect(r).toBeGreaterThan(g);
+      expect(b).toBeLessThan(g * 0.86);
+    },
+  );
+
+  it('runs from the palest to the darkest', () => {
+    const value = (c: number) => 0.3 * ((c >> 16) & 255) + 0.59 * ((c >> 8) & 255) + 0.11 * (c & 255);
+    for (let i = 1; i < LOOK_SKIN.length; i++)
+      expect(value(LOOK_SKIN[i])).toBeLessThan(value(LOOK_SKIN[i - 1]));
+  });
+});
 
 describe('random choice', () => {
   const total = LOOK_HAIR_W.reduce((s, w) => s + w, 0);

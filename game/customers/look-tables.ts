@@ -1,10 +1,12 @@
 // A figure's look: [skin, hair colour, eyes, hair style], indexes into the tables below. Looks are kept
 // in saves (returning customers, the player's figure), so the orders of these tables are a stored format.
 import { lcg } from '../../lib/seeded-random';
+import { LOOK_SKIN } from '../items/figure/skin-tones';
+
+export { LOOK_SKIN };
 
 export type Look = readonly number[];
 
-export const LOOK_SKIN = [0xf8dccb, 0xf2c7a8, 0xe3a981, 0xc68a5e, 0x96603f, 0x633f2d] as const;
 export const LOOK_HAIR = [
   0x5a2e20, 0x1c1716, 0xd8ac60, 0xeadcbc, 0xb0451c, 0x6e2318, 0xf08cba, 0x9a7ad8,
 ] as const;

@@ -9,7 +9,7 @@ import type { InstalledModel } from './customer-model';
 import { simOf } from '../core/catalogue/garment-mesh';
 import { LEG_PUSH_MIN, legPushMaterial, type PushEntry } from '../../lib/character-model/leg-push';
 import type { SkirtConfig } from '../../lib/character-model';
-import { cutAbove } from '../items/garments/cut-material';
+import { cutAbove, cutSource } from '../items/garments/cut-material';
 
 type Find = (items: readonly Item[], test: (it: Item) => boolean) => Item | undefined;
 const first: Find = (items, test) => items.find(test);
@@ -151,7 +151,7 @@ function legPushTwins(figure: THREE.Object3D): THREE.Object3D[] {
   for (const e of (figure.userData.legPush ?? []) as PushEntry[]) {
     const source = e.material.legPushOf;
     if (!source || !e.mesh.parent) continue;
-    const whole = source.userData.base as THREE.Material | undefined;
+    const whole = cutSource(source);
     const twin = e.mesh.clone();
     twin.material = legPushMaterial(whole ?? cutAbove(source, SAMPLE_CUT), e.params);
     e.mesh.parent.add(twin);

@@ -110,6 +110,31 @@ describe('pointer routing', () => {
   });
 });
 
+describe('runner swipes', () => {
+  const pt = (x: number, y: number) => ({ clientX: x, clientY: y });
+  type Step = (input: ReturnType<typeof createSceneInput>, x: number) => void;
+  const pointer: Step = (input, x) => input.move(at(x, 300));
+  const finger: Step = (input, x) => void input.touchMove(pt(x, 300));
+
+  // A phone's finger sends pointer and touch events together, in either order.
+  it.each<[string, Step[], number, string[]]>([
+    ['a mouse drag of 60 px', [pointer], 60, ['act:L']],
+    ['a finger of 60 px, pointer events first', [pointer, finger], 60, ['act:L']],
+    ['a finger of 60 px, touch events first', [finger, pointer], 60, ['act:L']],
+    ['a finger of 10 px is a jump', [pointer, finger], 10, ['act:U']],
+    ['a finger of 25 px sends its direction on release', [pointer, finger], 25, ['act:L']],
+  ])('%s fires once', (_n, paths, dist, acts) => {
+    const { o, log } = owners('runner');
+    const input = createSceneInput(o);
+    input.down(at(200, 300), () => {});
+    if (paths.includes(finger)) input.touchStart(pt(200, 300), 0);
+    for (let x = 200; x >= 200 - dist; x -= 5) for (const step of paths) step(input, x);
+    input.up(at(200 - dist, 300));
+    if (paths.includes(finger)) input.touchEnd(pt(200 - dist, 300), 0);
+    expect(log).toEqual(acts);
+  });
+});
+
 describe('run keys', () => {
   const key = (k: string, repeat = false) => ({ key: k, repeat, preventDefault: () => {} });
 

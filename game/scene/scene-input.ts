@@ -75,9 +75,18 @@ export interface InputOwners {
 
 const onButton = (t: EventTarget | null) => t instanceof Element && t.closest('button, .btn') !== null;
 
+/** A finger of a touch event: its position only. */
+export interface TouchPoint {
+  clientX: number;
+  clientY: number;
+}
+
 export function createSceneInput(owners: InputOwners) {
   let press: { x: number; y: number } | null = null;
+  // One finger on a phone sends both pointer and touch events: a swipe fired by either path counts for both.
   let swiped = false;
+  let touch: { x: number; y: number } | null = null;
+  let touchDone = false;
 
   return {
     get pressed() {
@@ -118,14 +127,7 @@ export function createSceneInput(owners: InputOwners) {
       const run = owners.run?.kind();
       if (run === 'themed') {
         if (press) owners.run!.move(e.clientX, e.clientY);
-      } else if (run === 'runner' && press && !swiped) {
-        const dx = e.clientX - press.x;
-        const dy = e.clientY - press.y;
-        if (Math.max(Math.abs(dx), Math.abs(dy)) > RUN_SWIPE_PX) {
-          swiped = true;
-          owners.run!.act(swipeDir(dx, dy));
-        }
-      }
+      } else if (run === 'runner' && press && !swiped) runnerSwipe(press, e);
     },
     up(e: PointerLike): void {
       if (owners.builder?.up(e)) return;
@@ -157,7 +159,50 @@ export function createSceneInput(owners: InputOwners) {
         owners.stepHall(r.step);
       }
     },
+    /** Touch on the scene, runs only. */
+    touchStart(t: TouchPoint, timeStamp: number): void {
+      const kind = owners.run?.kind();
+      if (!kind) return;
+      if (kind === 'themed') owners.run!.down(t.clientX, t.clientY, timeStamp);
+      else {
+        touch = { x: t.clientX, y: t.clientY };
+        touchDone = false;
+        swiped = false;
+      }
+    },
+    /** True when the page must not scroll under the finger. */
+    touchMove(t: TouchPoint): boolean {
+      const kind = owners.run?.kind();
+      if (!kind) return false;
+      if (kind === 'themed') {
+        owners.run!.move(t.clientX, t.clientY);
+        return true;
+      }
+      if (!touch) return false;
+      if (swiped || touchDone) touchDone = true;
+      else if (runnerSwipe(touch, t)) touchDone = true;
+      return true;
+    },
+    touchEnd(t: TouchPoint | undefined, timeStamp: number): void {
+      touch = null;
+      if (owners.run?.kind() === 'themed' && t) owners.run.up(t.clientX, t.clientY, timeStamp);
+    },
+    touchCancel(): void {
+      touch = null;
+      touchDone = false;
+      owners.run?.cancel();
+    },
   };
+
+  /** The runner's swipe of a press that moved far enough; fires once per press, whichever path sees it. */
+  function runnerSwipe(from: { x: number; y: number }, at: TouchPoint): boolean {
+    const dx = at.clientX - from.x;
+    const dy = at.clientY - from.y;
+    if (Math.max(Math.abs(dx), Math.abs(dy)) <= RUN_SWIPE_PX) return false;
+    swiped = true;
+    owners.run!.act(swipeDir(dx, dy));
+    return true;
+  }
 }
 
 const H_KEYS: Record<string, number> = { ArrowLeft: -1, a: -1, ArrowRight: 1, d: 1 };
@@ -216,56 +261,20 @@ export function bindSceneInput(
   el.addEventListener('pointermove', (e) => input.move(e));
   el.addEventListener('pointerup', (e) => input.up(e));
   el.addEventListener('pointercancel', () => input.cancel());
-  let touch: { x: number; y: number } | null = null;
-  let touchDone = false;
-  let touchSwiped = false;
   el.addEventListener('touchstart', (e) => {
-    const kind = owners.run?.kind();
     const t = e.touches[0];
-    if (!kind || !t) return;
-    if (kind === 'themed') owners.run!.down(t.clientX, t.clientY, e.timeStamp);
-    else {
-      touch = { x: t.clientX, y: t.clientY };
-      touchDone = false;
-      touchSwiped = false;
-    }
+    if (t) input.touchStart(t, e.timeStamp);
   });
   el.addEventListener(
     'touchmove',
     (e) => {
-      const kind = owners.run?.kind();
       const t = e.touches[0];
-      if (!kind || !t) return;
-      if (kind === 'themed') {
-        e.preventDefault();
-        owners.run!.move(t.clientX, t.clientY);
-        return;
-      }
-      if (!touch) return;
-      e.preventDefault();
-      if (touchSwiped || touchDone) {
-        touchDone = true;
-        return;
-      }
-      const dx = t.clientX - touch.x;
-      const dy = t.clientY - touch.y;
-      if (Math.max(Math.abs(dx), Math.abs(dy)) > RUN_SWIPE_PX) {
-        touchDone = touchSwiped = true;
-        owners.run!.act(swipeDir(dx, dy));
-      }
+      if (t && input.touchMove(t)) e.preventDefault();
     },
     { passive: false },
   );
-  el.addEventListener('touchend', (e) => {
-    touch = null;
-    const t = e.changedTouches[0];
-    if (owners.run?.kind() === 'themed' && t) owners.run.up(t.clientX, t.clientY, e.timeStamp);
-  });
-  el.addEventListener('touchcancel', () => {
-    touch = null;
-    touchDone = false;
-    owners.run?.cancel();
-  });
+  el.addEventListener('touchend', (e) => input.touchEnd(e.changedTouches[0], e.timeStamp));
+  el.addEventListener('touchcancel', () => input.touchCancel());
 
   // No page zoom: iOS pinch gestures, multi-finger moves and ctrl+wheel.
   for (const g of ['gesturestart', 'gesturechange', 'gestureend'])

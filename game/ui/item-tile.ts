@@ -39,7 +39,8 @@ export function itemThumb(it: Item, locked: boolean): HTMLElement {
   wrap.style.background = thumbBg(it.r, locked);
   const build = host.buildItem;
   if (host.thumbImg && build) {
-    const img = host.thumbImg(thumbKey(it, locked), () => build(it), true, 'th-img');
+    // Items are pictured from the side their models face, the same view the delivery card draws.
+    const img = host.thumbImg(thumbKey(it, locked), () => build(it), false, 'th-img');
     img.alt = '';
     wrap.append(img);
   } else {

@@ -117,8 +117,10 @@ const FRAGMENT_COLOUR = /* glsl */ `
   vec3 base = diffuseColor.rgb;
   float value = dot(base, vec3(0.2126, 0.7152, 0.0722));
   float warm = smoothstep(0.025, 0.08, base.r - base.g) * smoothstep(0.012, 0.05, base.g - base.b);
-  float outfit = vWcLook.x * wcClothed;
-  vec3 col = mix(base, wcRef * vec3(1.10, 1.04, 0.70) * clamp(value / 0.7, 0.92, 1.08), outfit);
+  // A clothed figure's painted outfit becomes the very tone the skin is painted in, wherever any of it
+  // reaches: a blend across the outfit's edge would leave a band and a seam on the thighs.
+  float outfit = wcClothed * step(0.002, vWcLook.x);
+  vec3 col = mix(base, wcRef, outfit);
   float iris = vWcLook.y * smoothstep(0.005, 0.045, base.g - max(base.r, base.b)) * smoothstep(0.025, 0.08, base.g);
   col *= mix(vec3(1.0), wcTone, max(warm, outfit) * (1.0 - iris));
   diffuseColor.rgb = mix(col, wcEye * max(0.25, value / 0.25), iris);

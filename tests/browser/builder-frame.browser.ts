@@ -1,8 +1,110 @@
 import type { Mesh, Object3D } from 'three';
 import { describe, expect, inject, it } from 'vitest';
-import { useBrowser, openPage, waitReady } from './harness';
+import { useBrowser, openPage, OUT_DIR, PHONE, waitReady } from './harness';
 
 const browser = useBrowser();
+
+/** What the main game hands the salon builder. */
+const HOST_KEYS = [
+  'track',
+  'dev',
+  'state',
+  'shopLight',
+  'randLook',
+  'fixOutfit',
+  'rate',
+  'hallPerMinute',
+  'seatDefinition',
+  'scheduleThief',
+  'getProtest',
+  'setProtest',
+  'setStar',
+  'scheduleStar',
+  'nextStar',
+  'scheduleProtest',
+  'signBoard',
+  'holdSign',
+  'dropSign',
+  'updSign',
+  'papOutfit',
+  'holdCam',
+  'updCam',
+  'flashCamera',
+  'halls',
+  'scene',
+  'camera',
+  'renderer',
+  'G',
+  'M',
+  'add',
+  'canvasTex',
+  'merge',
+  'buildItem',
+  'meshBox',
+  'ready',
+  'HX',
+  'itemGripPoint',
+  'setHall',
+  'floorMat',
+  'wallMat',
+  'signTexture',
+  'hallName',
+  'decId',
+  'decOption',
+  'decSet',
+  'decorTypes',
+  'decorList',
+  'pdBuild',
+  'buildDecor',
+  'movBase',
+  'decorCost',
+  'scalable',
+  'byId',
+  'items',
+  'basePrice',
+  'price',
+  'buyChance',
+  'interval',
+  'pace',
+  'rollCust',
+  'custOutfit',
+  'human',
+  'releaseHuman',
+  'customers',
+  'moveTo',
+  'idle',
+  'sale',
+  'remember',
+  'bag',
+  'pop',
+  'time',
+  'seatRec',
+  'canSit',
+  'sitPose',
+  'fittingPoses',
+  'format',
+  'audio',
+  'sound',
+  'persist',
+  'changed',
+  'render',
+  'resize',
+  'setView',
+  'visibleHalls',
+  'hallCost',
+  'ownedCount',
+  'categoryName',
+  'thumbImg',
+  'texThumb',
+  'thumbBg',
+  'starState',
+  'tapEvent',
+  'away',
+  'openTab',
+  'rename',
+  'toast',
+  'clearCustomers',
+];
 
 describe('salon builder on the page', () => {
   it('answers records, sizes and prices of a fresh hall through __shop.salon', async () => {
@@ -131,6 +233,34 @@ describe('salon builder on the page', () => {
       await context.close();
     },
   );
+
+  it('is handed every service of the host, and the sign’s name button opens the naming dialog', async () => {
+    const { page, context, errors } = await openPage(browser(), inject('gameUrl'), { viewport: PHONE });
+    await waitReady(page);
+    const keys = await page.evaluate(() => Object.keys(window.__shop.salon!.A));
+    expect([...keys].sort()).toEqual([...HOST_KEYS].sort());
+    await page.evaluate(() => {
+      window.__shop.S.coins = 10_000;
+      window.__shop.salon!.enterEditor({ type: 'sign', id: 'sign' });
+    });
+    await page.getByRole('button', { name: 'Nazwa', exact: true }).click();
+    await page.waitForSelector('#nameBox.on #nameIn');
+    expect(await page.inputValue('#nameIn')).toBe(
+      await page.evaluate(() => window.__shop.salon!.A.hallName(0)),
+    );
+    await page.screenshot({ path: `${OUT_DIR}/salon-sign-rename.png` });
+    await page.fill('#nameIn', 'Szafa Ani');
+    await page.click('#nameOk');
+    await page.waitForSelector('#nameBox:not(.on)', { state: 'attached' });
+    const after = await page.evaluate(() => ({
+      name: window.__shop.salon!.A.hallName(0),
+      coins: window.__shop.S.coins,
+    }));
+    expect(after.name).toBe('Szafa Ani');
+    expect(after.coins).toBeLessThan(10_000);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 
   it('has no builder in the classic mode', async () => {
     const { page, context, errors } = await openPage(browser(), inject('gameUrl') + '?classic');

@@ -124,7 +124,7 @@ describe('economy on the page', () => {
     expect(earned).toBeCloseTo(rate * 7200 * 0.04, 0);
     expect(card).toMatchObject({ open: true, head: 'Witaj z powrotem' });
     expect(card.amount).toBe(`${Math.round(earned)} monet`);
-    expect(card.text).toBe('Tyle zarobił welmo pod Twoją nieobecność (2 h na 4% obrotów, limit 2 h).');
+    expect(card.text).toBe('Tyle zarobił welmo pod Twoją nieobecność (2,0 h na 4% obrotów, limit 2 h).');
     await page.screenshot({ path: `tests/browser/out/away-card${query ? '-classic' : ''}.png` });
     await context.close();
   });

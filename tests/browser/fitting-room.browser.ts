@@ -2,6 +2,7 @@ import { beforeAll, describe, expect, inject, it } from 'vitest';
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { OUT_DIR, PHONE, openPage, useBrowser, waitReady } from './harness';
+import { picturePixels } from './pictures';
 
 const browser = useBrowser();
 beforeAll(() => {
@@ -48,6 +49,8 @@ describe('fitting room and atelier', () => {
     await page.evaluate(() => {
       const s = window.__shop;
       const mine = s.ITEMS.filter((it) => (it.hall ?? 0) === 0 && it.slot === 'dress' && it.sim).slice(0, 6);
+      // and one top, but no bottom
+      mine.push(s.ITEMS.find((it) => (it.hall ?? 0) === 0 && it.slot === 'top')!);
       for (const it of mine) s.S.owned[it.id] = 1;
       s.S.coins = 50000;
       s.changed();
@@ -116,6 +119,26 @@ describe('fitting room and atelier', () => {
     // The wardrobe shows the design among the dresses; a tap puts it on.
     await page.click('#wardBar [data-wt="wear"]');
     expect(await page.textContent('#wardBar .wardTitle b')).toBe('Garderoba');
+    // A top without a bottom of the catalogue is refused: nothing is worn or counted, and the refusal is
+    // what the player reads, no goal notice over it.
+    const refusal = await page.evaluate(() => {
+      const shop = window.__shop;
+      const outfits = () => (shop.S.stat as { outfit?: number } | undefined)?.outfit ?? 0;
+      const before = { outfit: outfits(), o: JSON.stringify(shop.S.run?.o ?? {}) };
+      document.querySelector<HTMLElement>('.wardGrid[data-slot="top"] .it[data-id]')!.click();
+      shop.step(15);
+      return {
+        toast: document.getElementById('toastT')!.textContent,
+        counted: outfits() - before.outfit,
+        same: JSON.stringify(shop.S.run?.o ?? {}) === before.o,
+      };
+    });
+    expect(refusal).toEqual({
+      toast: 'Do tej rzeczy potrzebujesz też dołu z katalogu',
+      counted: 0,
+      same: true,
+    });
+    expect(await page.$$('.wardGrid[data-slot="top"] .it.sel[data-id]')).toHaveLength(0);
     await page.click('.wardGrid[data-slot="dress"] .it[data-id="u1"]');
     await page.waitForSelector('.wardGrid[data-slot="dress"] .it.sel[data-id="u1"]');
     s = await saved(page);
@@ -201,11 +224,60 @@ describe('run tab', () => {
     );
     expect(await page.getAttribute('.runTh.on', 'data-th')).toBe('runway');
     expect(await page.$$('.runCtl b')).toHaveLength(0);
+    // Each theme its own sign, a lock while it is closed.
+    expect(await page.$$eval('.runTh .ic', (l) => l.map((e) => e.textContent))).toEqual(['👠', '🔒', '🔒']);
+    // The stages found, the next one's distance, the rest unknown.
+    expect(await page.textContent('.runStages b')).toBe('Odkryte etapy 1/7:');
+    expect((await page.$$eval('.runStages li', (l) => l.map((e) => e.textContent))).slice(0, 3)).toEqual([
+      'Próba generalna',
+      '??? · 3000 m',
+      '???',
+    ]);
     await page.waitForFunction(() => {
       const img = document.querySelector<HTMLImageElement>('.runPv');
       return !!img && img.src.startsWith('data:image/png');
     });
     await shot(page, 'run-tab');
+
+    // With the sleigh and the slope open: the slope's stages as far as found, the sleigh's rider in a Santa hat.
+    const runwayPicture = await page.getAttribute('.runPv', 'src');
+    await page.evaluate(() => {
+      const shop = window.__shop;
+      for (const it of shop.ITEMS.filter((i) => (i.hall ?? 0) === 0).slice(0, 60)) shop.S.owned[it.id] ??= 1;
+      shop.S.run = { ...shop.S.run, stgSki: 1 };
+      shop.render();
+    });
+    await page.click('.runTh[data-th="ski"]');
+    await page.waitForSelector('.runTh[data-th="ski"].on');
+    expect(await page.$$eval('.runTh .ic', (l) => l.map((e) => e.textContent))).toEqual([
+      '👠',
+      '🛷',
+      '⛷\ufe0f',
+    ]);
+    expect(await page.textContent('.runStages b')).toBe('Odkryte etapy 2/7:');
+    expect(await page.$$eval('.runStages li.found', (l) => l.map((e) => e.textContent))).toEqual([
+      'Ośla łączka',
+      'Trasa niebieska',
+    ]);
+    await page.click('.runTh[data-th="sleigh"]');
+    await page.waitForSelector('.runTh[data-th="sleigh"].on');
+    expect(await page.$$('.runStages')).toHaveLength(0);
+    await page.waitForFunction((before) => {
+      const img = document.querySelector<HTMLImageElement>('.runPv');
+      return !!img && img.src.startsWith('data:image/png') && img.src !== before;
+    }, runwayPicture);
+    // Santa's red in the top fifth of each picture, where the head is.
+    const [runway, sleigh] = (
+      await picturePixels(page, [runwayPicture!, (await page.getAttribute('.runPv', 'src'))!], 240)
+    ).map((d) => {
+      let n = 0;
+      for (let i = 0; i < 240 * 48 * 4; i += 4)
+        if (d[i + 3] > 200 && d[i] > 140 && d[i + 1] < 60 && d[i + 2] < 80) n++;
+      return n;
+    });
+    const red = { runway, sleigh };
+    expect(red.sleigh).toBeGreaterThan(red.runway + 50);
+    await shot(page, 'run-tab-sleigh');
     await page.click('#runDesignB');
     await page.waitForSelector('#app.ward');
     expect(await page.textContent('#wardBar .wardTitle b')).toBe('Pracownia');

@@ -546,7 +546,8 @@ export const TOUR_STEPS: readonly TourStep[] = [
         S.mg = { n: 1 };
         delete S.minigameHelpSeen;
       });
-      await page.waitForFunction(() => window.__shop.run.prep.done, null, { timeout: 120_000 });
+      // What the background has not prepared yet, the start would finish at once: done here, as for the themes.
+      await page.evaluate(() => window.__shop.run.rnPrep());
       await page.click('#runStartB');
       await page.waitForSelector('#app.run #runUI');
       await page.waitForSelector('#minigameHelp:not([hidden])');

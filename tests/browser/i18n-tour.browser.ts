@@ -225,7 +225,11 @@ async function tour(mode: Mode, tags: readonly string[]): Promise<Map<string, To
       for (const tag of tags) {
         if (tag !== first) await use(tag);
         if (step.shot && (tag === first || step.everyLanguage)) {
-          await page.screenshot({ path: `${OUT_DIR}/i18n-tour-${tag}-${mode}-${step.name}.png` });
+          // A picture waits for a drawn frame, which software WebGL on a busy machine can take long to give.
+          await page.screenshot({
+            path: `${OUT_DIR}/i18n-tour-${tag}-${mode}-${step.name}.png`,
+            timeout: 90_000,
+          });
         }
         await collect(page, seen.get(tag)!, names);
         const { loose, partial } = tag === PSEUDO ? await looseTexts(page) : { loose: [], partial: [] };

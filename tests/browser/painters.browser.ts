@@ -13,10 +13,21 @@ interface TileSummary {
   opaque: number;
 }
 
+interface SignFit {
+  start: number;
+  px: number;
+  box: { width: number; top: number; bottom: number };
+  left: number;
+  right: number;
+  top: number;
+  bottom: number;
+}
+
 interface PainterPage {
   summary(): TileSummary[];
   props(): Record<string, unknown>;
   pat(kind: string, a: number, b?: number): string;
+  signFit(kind: 'hall' | 'seasonal', txt: string): SignFit;
 }
 
 declare global {
@@ -90,5 +101,32 @@ describe('painters fixture', () => {
     });
     expect(pat).toMatch(/^data:image\/png;base64,/);
     expect(pat.length).toBeGreaterThan(1000);
+  });
+
+  it('letters every name whole on its sign, the seasonal ones clear of their ornaments', async () => {
+    const { page, close } = await openPainters();
+    const cases = [
+      ['hall', 'Salon Różany'],
+      ['hall', 'Wielki Butik Mody Zosi'],
+      ['hall', 'WWWWWWWWWWWWWWWWWWWWWW'],
+      ['seasonal', 'Salon Świąteczny'],
+      ['seasonal', 'Świąteczny Salon Marii'],
+      ['seasonal', 'WIELKI ŚWIĄTECZNY SALON'],
+      ['seasonal', 'ŻÓŁĆ ŹDŹBŁA Gąbki jęgy'],
+    ] as const;
+    const fits = await page.evaluate(
+      (list) => list.map(([kind, txt]) => window.__painters!.signFit(kind, txt)),
+      cases as unknown as [string, string][] as ['hall' | 'seasonal', string][],
+    );
+    await close();
+    fits.forEach((f, i) => {
+      const name = cases[i].join(': ');
+      expect(f.right - f.left, name).toBeLessThanOrEqual(f.box.width + 1);
+      expect(f.top, name).toBeGreaterThanOrEqual(f.box.top - 1);
+      expect(f.bottom, name).toBeLessThanOrEqual(f.box.bottom + 1);
+    });
+    // A short name keeps the full size; the long one the player typed shrinks to fit instead of being cut.
+    expect(fits[0].px).toBe(fits[0].start);
+    expect(fits[1].px).toBeLessThan(fits[1].start);
   });
 });

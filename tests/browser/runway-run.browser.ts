@@ -75,6 +75,10 @@ describe('the runway run', () => {
       await touch.slide(at, -80, 0);
       const afterLeft = await page.evaluate(() => window.__shop.run.runS!.lane);
       expect(afterLeft).toBe(Math.max(-1, before - 1));
+      // One finger's swipe moves one lane, though the phone reports it both as pointer and as touch events.
+      await page.evaluate(() => (window.__shop.run.runS!.lane = 1));
+      await touch.slide(at, -60, 0);
+      expect(await page.evaluate(() => window.__shop.run.runS!.lane)).toBe(0);
       await touch.tap(at);
       expect(await page.evaluate(() => window.__shop.run.runS!.vy)).toBeGreaterThan(0);
 

@@ -261,3 +261,41 @@ describe('the catalogue split', () => {
     await context.close();
   });
 });
+
+describe('the author flag', () => {
+  /** The page with the author's flag set before the game's script. */
+  const authorPage = (query: string, flag: Record<string, unknown>) =>
+    openPage(browser(), inject('gameUrl') + query, {
+      prepare: (p) => p.addInitScript((f) => void (window.WELMO_DEV = f), flag),
+    });
+
+  it('in the classic mode fills every stand of the six halls it opens, the best goods in the newest hall', async () => {
+    const { page, context, errors } = await authorPage('?classic', {
+      halls: true,
+      items: true,
+      skipTut: true,
+    });
+    await waitReady(page);
+    await page.waitForFunction(() => window.__shop.S.slots.every((id) => id !== null));
+    const got = await page.evaluate(() => {
+      const { S, dbg } = window.__shop;
+      const value = (id: string | null) => (id ? dbg.price(id, 0) : 0);
+      return {
+        halls: S.halls,
+        key: localStorage.getItem('welmo_dev') !== null,
+        newestFirst: value(S.slots[30]) >= value(S.slots[0]),
+      };
+    });
+    expect(got).toEqual({ halls: 6, key: true, newestFirst: true });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('invites to the fashion show at once, where a new save waits five minutes or more', async () => {
+    const { page, context, errors } = await authorPage('', { showNow: true, skipTut: true });
+    await waitReady(page);
+    await page.waitForFunction(() => document.getElementById('app')?.classList.contains('showready'));
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

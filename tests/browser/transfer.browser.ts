@@ -81,7 +81,9 @@ describe('progress transfer', () => {
     const carried = JSON.parse((await stored(a.page))[0] ?? 'null');
 
     const b = await gamePage();
-    const [before] = await stored(b.page);
+    // The marks the harness sets at ready are written at once, so the timed save cannot change them later.
+    await b.page.evaluate(() => window.__shop.changed());
+    const before = (await storedSave(b.page)).save;
     b.answerDialogs(true);
     await openLoadBox(b.page);
     // A code pasted with its lines broken reads as the same code.
@@ -94,7 +96,9 @@ describe('progress transfer', () => {
         'Obecny postęp w tej grze zostanie zastąpiony (kopia zapasowa zostaje w telefonie).',
     );
     const [after, backup] = await stored(b.page);
-    expect(backup).toBe(before);
+    const kept = JSON.parse(backup ?? 'null');
+    delete kept.last;
+    expect(kept).toEqual(before);
     const arrived = JSON.parse(after ?? 'null');
     // Everything arrives; only the clock of the last write and the day count move on.
     for (const k of Object.keys(carried)) if (k !== 'last') expect([k, arrived[k]]).toEqual([k, carried[k]]);

@@ -76,6 +76,11 @@ export interface SalonCustomer {
   builderEntry?: boolean;
   builderEscape?: boolean;
   thief?: boolean;
+  /** Her walking direction when she last walked, and the time of it (for others passing her). */
+  heading?: [number, number];
+  walkedAt?: number;
+  /** How far she had to her next point then. */
+  togo?: number;
 }
 
 /** Whether a record of the shared list is a salon customer. */

@@ -362,10 +362,11 @@ describe('seats in the salon', () => {
     s.b.spawn(0, false);
     s.b.spawn(0, false);
     const [a, b] = s.list() as [SalonCustomer, SalonCustomer];
+    // The two walk the same way, one behind the other: whoever pays first takes the seat.
     const seen = new Set<string>();
     let shared = 0;
     s.run(6000, () => {
-      seen.add(a.stage);
+      seen.add(a.stage).add(b.stage);
       if (a.seat && b.seat && a.seat.k === b.seat.k) shared++;
       return s.customers.length === 0;
     });
@@ -374,6 +375,7 @@ describe('seats in the salon', () => {
     );
     expect(shared).toBe(0);
     expect(a.h.position.y).toBe(0);
+    expect(b.h.position.y).toBe(0);
 
     const gowns = salon({
       fixtures: [pinned(RAIL, 'd1'), TILL],
@@ -523,4 +525,33 @@ describe('the fitting room in a salon hall', () => {
     [1, 0.41, 1],
     [0, 0.22 + 0.85, 1],
   ])('flash %d at %s s into the pose bursts %d', (i, t, out) => expect(flashBurst(i, t)).toBeCloseTo(out, 6));
+});
+
+describe('customers passing one another', () => {
+  it('keep apart at the door and on the gallery as they come in and go out', () => {
+    const s = salon({
+      fixtures: [pinned(RAIL, 'd1', 'dd0', 'dd1'), pinned(SHELF, 'dd2', 'dd3'), TILL],
+      owned: owns('d1', 'dd0', 'dd1', 'dd2', 'dd3'),
+    });
+    let seed = 7;
+    vi.spyOn(Math, 'random').mockImplementation(() => (seed = (seed * 16807) % 2147483647) / 2147483647);
+    let closest = Infinity;
+    let oldest = 0;
+    for (let f = 0; f < 40 * 45; f++) {
+      if (f % 45 === 0) s.b.spawn(0, false);
+      s.run(1);
+      for (const c of s.list()) oldest = Math.max(oldest, c.age ?? 0);
+      // At the door and on the gallery nothing stands: every close pair there is two figures passing.
+      const near = s.list().filter((c) => c.h.position.z > 0.5 && Math.abs(c.h.position.x) < 1.5);
+      for (let i = 0; i < near.length; i++)
+        for (let j = i + 1; j < near.length; j++) {
+          const a = near[i].h.position;
+          const b = near[j].h.position;
+          closest = Math.min(closest, Math.hypot(a.x - b.x, a.z - b.z));
+        }
+    }
+    expect(closest).toBeGreaterThan(0.3);
+    // Giving way holds nobody up for long: every visit ends well before the time limit.
+    expect(oldest).toBeLessThan(MAX_AGE / 2);
+  });
 });

@@ -9,6 +9,7 @@ import type { FixtureRecord } from '../layout/salon-records';
 import type { Point2 } from '../layout/walk-grid';
 import { economyRules, modelPending } from './page-services';
 import type { SalonCustomer } from './salon-customer';
+import { ENTRY_LANE } from './passing';
 
 /** Regular arrivals beyond this many customers sell without a figure. */
 export const REGULAR_LIMIT = 8;
@@ -138,8 +139,8 @@ export function createSalonSpawn(api: Api, d: SpawnDeps) {
     const first = hops > 0 ? (pick(others) ?? target) : target;
     const j = (rnd() - 0.5) * 0.5;
     const rec = record(h, invited, kind, buy, planned.id, first, [
-      [j, 1.7],
-      [j / 2, 1.1],
+      [ENTRY_LANE + j / 2, 1.7],
+      [ENTRY_LANE + j / 4, 1.1],
     ]);
     rec.final = target.id;
     rec.hops = hops;
@@ -165,8 +166,8 @@ export function createSalonSpawn(api: Api, d: SpawnDeps) {
     const pairs = shelves.flatMap((f) => (c[f.id] ?? []).map((it) => [f, it.id] as const));
     const [target, planned] = pick(pairs)!;
     const rec = record(h, invited, kind, buy, planned, target, [
-      [0, 1.7],
-      [0, 1.1],
+      [ENTRY_LANE, 1.7],
+      [ENTRY_LANE, 1.1],
     ]);
     list().push(rec as unknown as HostCustomer);
     return true;

@@ -10,11 +10,18 @@ import type { Point2 } from '../layout/walk-grid';
 import { TYPES, isFixtureKind } from '../layout/fixture-types';
 import { economyRules } from './page-services';
 import type { SalonCustomer, SalonSeat } from './salon-customer';
+import { ENTRY_LANE, EXIT_LANE, clearance, passing, type Passer } from './passing';
 
 export const MAX_AGE = 100;
 export const QUEUE_GAP = 0.62;
-const DOOR: Point2 = [0, 1.1];
+const DOOR: Point2 = [EXIT_LANE, 1.1];
 const GALLERY_Z = 1.7;
+/** In front of this line no floor object stands: room to step aside. */
+const OPEN_FLOOR_Z = 0.45;
+/** How fast a figure steps aside, as a share of her walking speed. */
+const ASIDE_SPEED = 1;
+/** A figure who moved within this many seconds counts as walking. */
+const WALKED_LATELY = 0.2;
 const EXIT_X = -6.3;
 const REST_TIME = 6;
 const HELD_SIZE = 0.28;
@@ -73,12 +80,55 @@ export function createSalonVisit(api: Api, d: VisitDeps) {
     return route !== null;
   }
 
+  /** The other figures of her hall as she passes them; a heading only for those who walked just now. */
+  function passers(c: SalonCustomer, now: number): Passer[] {
+    const out: Passer[] = [];
+    for (const o of list()) {
+      if (o === c || o.hall !== c.hall || !o.h) continue;
+      const walking = o.walkedAt !== undefined && now - o.walkedAt <= WALKED_LATELY && o.heading;
+      out.push({
+        x: o.h.position.x,
+        z: o.h.position.z,
+        heading: walking ? o.heading! : null,
+        togo: o.togo ?? 0,
+      });
+    }
+    return out;
+  }
+
   function walk(c: SalonCustomer, dt: number, speed: number): boolean {
     const path = c.path ?? [];
     if (c.pathIndex >= path.length) return true;
     const p = path[c.pathIndex]!;
     const moveTo = A.moveTo;
-    const reached = moveTo ? moveTo(c as unknown as HostCustomer, hallX(c) + p[0], p[1], dt, speed) : true;
+    const tx = hallX(c) + p[0];
+    const pos = c.h.position;
+    const dist = Math.hypot(tx - pos.x, p[1] - pos.z);
+    let pace = speed;
+    if (dist > 0.06) {
+      const dx = (tx - pos.x) / dist;
+      const dz = (p[1] - pos.z) / dist;
+      const now = A.time();
+      const others = passers(c, now);
+      const open = pos.z > OPEN_FLOOR_Z;
+      const me = { x: pos.x, z: pos.z, dx, dz, togo: dist };
+      const step = passing(me, others, open);
+      pace = speed * step.pace;
+      if (step.aside !== 0) {
+        const side = step.aside * speed * dt * ASIDE_SPEED;
+        pos.x += -dz * side;
+        pos.z += dx * side;
+      }
+      if (open) {
+        const [mx, mz] = clearance({ ...me, x: pos.x, z: pos.z }, others);
+        pos.x += mx;
+        pos.z += mz;
+      }
+      c.heading = [dx, dz];
+      c.walkedAt = now;
+      c.togo = dist;
+    }
+    const reached = moveTo ? moveTo(c as unknown as HostCustomer, tx, p[1], dt, pace) : true;
     if (reached) c.pathIndex += 1;
     return c.pathIndex >= path.length;
   }
@@ -117,7 +167,7 @@ export function createSalonVisit(api: Api, d: VisitDeps) {
       c.path = [[DOOR[0], DOOR[1]]];
       c.pathIndex = 0;
     }
-    c.path.push([0, GALLERY_Z], [EXIT_X, GALLERY_Z]);
+    c.path.push([EXIT_LANE, GALLERY_Z], [EXIT_X, GALLERY_Z]);
   }
 
   const owned = (id: string) => {
@@ -435,8 +485,8 @@ export function createSalonVisit(api: Api, d: VisitDeps) {
     const c = rec as SalonCustomer;
     c.builderEntry = true;
     c.path = [
-      [0, GALLERY_Z],
-      [0, DOOR[1]],
+      [ENTRY_LANE, GALLERY_Z],
+      [ENTRY_LANE, DOOR[1]],
     ];
     c.pathIndex = 0;
   }

@@ -8,6 +8,7 @@ import { windowStyle, type FinishRecord, type SurfaceKind } from '../layout/fini
 import type { EditorContext } from './editor-context';
 import type { SelectionRecord } from './editor-api';
 import type { ColourWheel } from './colour-wheel';
+import { lightPicture } from '../../halls/decor/light-picture';
 
 /** The swatch family of a pattern, which the page's styles draw. */
 export function swatchOf(pattern: string): 'checker' | 'dots' | 'diagonal' | 'blend' | 'lines' {
@@ -214,8 +215,9 @@ export function createSurfacesPanel(c: EditorContext, wheel: () => ColourWheel |
         const current = A.decId(h, k) === id;
         const price = cost === 0 || owned(h, id) ? 0 : A.decorCost(id, h);
         const text = current ? '✓ Ustawione' : price === 0 ? 'Ustaw' : api.money(price);
-        const image =
-          A.thumbImg && A.buildDecor ? A.thumbImg('d' + id, () => A.buildDecor!(id), true) : el('span', 'th');
+        const build = A.buildDecor;
+        const picture = () => (k === 'light' ? lightPicture(build!(id)) : build!(id));
+        const image = A.thumbImg && build ? A.thumbImg('d' + id, picture, true) : el('span', 'th');
         const card = el('div', 'designCard');
         card.append(
           image,

@@ -8,6 +8,7 @@ import { createPdBuild } from '../../halls/decor/pd-build';
 import { meshBox } from '../../halls/mesh-bounds';
 import { convertDecorOptions, type ConversionDeps } from './decor-conversion';
 import { releaseDecorObject } from './release-model';
+import { onWall } from '../../halls/seasonal-kit/keep';
 
 function deps(over: Partial<ConversionDeps> = {}): ConversionDeps {
   return {
@@ -84,6 +85,21 @@ describe('decor conversion', () => {
       expect.closeTo(0),
       expect.closeTo(0),
     ]);
+  });
+
+  it('leaves behind what hung on the old room’s wall above a floor piece, such as the dresser’s wreath', () => {
+    const dresser = (id: string, k: string) => {
+      if (id !== 'xk0') return standInOption(id, k);
+      const g = new THREE.Group();
+      g.add(oldBox(1.3, 0.9, 0.45, [3.9, 0, -2.12]));
+      g.add(onWall(oldBox(0.6, 0.6, 0.1, [3.9, 1.45, -2.27])));
+      return g;
+    };
+    const d = deps({ buildDecor: dresser });
+    convertDecorOptions(d);
+    const t = d.decorTypes['shop-xk0'];
+    expect(t.h).toBeCloseTo(0.9);
+    expect(boxOf(t.b!()).max.y).toBeCloseTo(0.9);
   });
 
   it('narrows a rug laid across the old room to a quarter of its width', () => {

@@ -7,6 +7,8 @@ import { NONE_NAME } from '../../halls/decor/decor-tables';
 import type { DecorType, SeatData } from '../../halls/decor/decor-type';
 import { markShared } from '../../halls/decor/decor-stand-ins';
 import { CONVERTED_PREFIX, FIXED_SLOT_KINDS } from '../layout/life-migration';
+import { wallParts } from '../../halls/seasonal-kit/keep';
+import { releaseOwned } from '../../halls/classic-decor/release-owned';
 
 /** Where a seat stood in the old hall and how it was sat on. */
 export interface SeatDefinition {
@@ -106,6 +108,11 @@ export function convertDecorOptions(deps: ConversionDeps): DecorType[] {
         const typeId = CONVERTED_PREFIX + id;
         if (n === NONE_NAME || Object.hasOwn(deps.decorTypes, typeId)) continue;
         const model = deps.buildDecor(id, slot.k);
+        // What hung on the old room's wall above the piece does not go with it.
+        for (const part of wallParts(model)) {
+          part.removeFromParent();
+          releaseOwned(part);
+        }
         let box = measure(deps, model);
         const low = box.min.y;
         if (slot.k === 'rug' && box.max.x - box.min.x > RUG_WIDE) {

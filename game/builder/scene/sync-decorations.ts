@@ -14,6 +14,7 @@ import { decorModelKey, decorSignature, planDecor } from '../layout/sync-keys';
 import { wallSide } from '../layout/wall-decor';
 import type { SyncHall, SyncScene } from './salon-sync';
 import { storedNumber } from './sync-layout';
+import { fitRoomLight } from './room-light-fit';
 
 /** How far in front of the back wall the old room's lights and garlands hang. */
 const ROOM_LIGHT_Z = 2.42;
@@ -82,6 +83,7 @@ export function createDecorSync(api: SalonBuilder, scene: Pick<SyncScene, 'recor
       if (!o || o.n === NONE_NAME) continue;
       const model = A.buildDecor(o.id);
       model.position.z = api.back(h) + ROOM_LIGHT_Z;
+      fitRoomLight(model);
       model.userData.roomLight = true;
       rec.pdG.add(model);
     }

@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { memoryStorage } from '../../../lib/platform/storage';
-import { loadSave, MAX_SAVE_DEPTH, type CatalogueView, type ItemLike, type LoadEnv } from './save-load';
+import {
+  loadSave,
+  MAX_SAVE_DEPTH,
+  type CatalogueView,
+  type DevFlag,
+  type ItemLike,
+  type LoadEnv,
+} from './save-load';
 import { COIN_CAP } from './coins';
 import { isPlainRecord, ITEM_LEVEL_MAX, SAVE_KEYS, type SaveState } from './save-record';
 
@@ -384,5 +391,24 @@ describe('the shape of a loaded save', () => {
   ])('stored coins of %d load as %d', (coins, loaded) => {
     const { e } = env({ [SAVE_KEYS.classic]: tampered({ catV: 1, coins }) });
     expect(loadSave({ ...e, builder: false }).S.coins).toBe(loaded);
+  });
+});
+
+describe('the author flag', () => {
+  it.each<[string, boolean, DevFlag, boolean]>([
+    ['the classic mode refills the six halls later', false, { halls: true }, true],
+    ['the builder mode fills its own halls', true, { halls: true }, false],
+    ['without halls nothing is refilled', false, { coins: 10 }, false],
+  ])('%s', (_n, builder, dev, refill) => {
+    const { e } = env({});
+    const r = loadSave({ ...e, builder, dev });
+    expect(r.devRefill).toBe(refill);
+    if (dev.halls) expect([r.S.halls, r.S.ns]).toEqual([6, [6, 6, 6, 6, 6, 6]]);
+  });
+
+  it('makes the show due at once and marks the schedule current', () => {
+    const { e } = env({ [SAVE_KEYS.salonDev]: save({ catV: 1, showAt: NOW + 600_000, showScheduleV: 1 }) });
+    const S = loadSave({ ...e, dev: { showNow: true } }).S;
+    expect([S.showAt, S.showScheduleV]).toEqual([0, 1]);
   });
 });

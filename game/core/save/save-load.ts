@@ -260,7 +260,7 @@ export function loadSave(env: LoadEnv): LoadResult {
       S.named = 1;
     }
     if (dev.showNow) {
-      S.showAt = 1;
+      S.showAt = 0;
       S.showScheduleV = 1;
     }
     S.ev = ECO_V;

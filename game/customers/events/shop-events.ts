@@ -252,10 +252,7 @@ export function createShopEvents(d: ShopEventDeps) {
       filledInView: d.eco.filled(S.view).length,
       customers: C.custs.length,
     });
-    if (mayStart) {
-      const started = d.builder ? (salon?.startStar?.() ?? false) : (classicStar?.startStar() ?? false);
-      if (started && d.builder) thieves.shooThieves(S.view);
-    }
+    if (mayStart) startStar();
     const star = starNow();
     classicStar?.setVisible(!busy);
     if (star && d.builder) {
@@ -268,12 +265,21 @@ export function createShopEvents(d: ShopEventDeps) {
     else classicStar?.updStar(dt);
   }
 
+  /** The star's visit begins now, in either mode; in the salon the thieves leave before her. */
+  function startStar(): boolean {
+    const started = d.builder ? (life()?.startStar?.() ?? false) : (classicStar?.startStar() ?? false);
+    if (started && d.builder) thieves.shooThieves(d.S().view);
+    return started;
+  }
+
+  /** Whether a tap at the screen point hit a paparazzo of the star's visit. */
+  function hitPaparazzo(x: number, y: number): boolean {
+    return d.builder ? (life()?.hitPaparazzo?.(x, y) ?? false) : (classicStar?.hitPaparazzo(x, y) ?? false);
+  }
+
   /** A tap on the shop: paparazzi first, then protesters, then the thief. */
   function tap(x: number, y: number): boolean {
-    const paparazzo = d.builder
-      ? (life()?.hitPaparazzo?.(x, y) ?? false)
-      : (classicStar?.hitPaparazzo(x, y) ?? false);
-    return paparazzo || protest.hitProtester(x, y) || thieves.tryCatch(x, y);
+    return hitPaparazzo(x, y) || protest.hitProtester(x, y) || thieves.tryCatch(x, y);
   }
 
   /** What the customers' arrivals and visits ask of the events. */
@@ -305,6 +311,8 @@ export function createShopEvents(d: ShopEventDeps) {
     tap,
     visitHooks,
     classicStar,
+    startStar,
+    hitPaparazzo,
     starNow,
     starNext,
     setStarNext,

@@ -2,6 +2,7 @@
 // to one mesh per material apart from the moving and instanced parts.
 import * as THREE from 'three';
 import { mergeOwned } from '../seasonal-decor/merge-owned';
+import { wallParts } from '../seasonal-kit/keep';
 import { xGarlands } from './christmas-garlands';
 import { xDresser, xFireplace } from './christmas-furniture';
 import { xLightDec } from './christmas-lights';
@@ -33,6 +34,7 @@ export function buildXDecor(id: string): THREE.Group {
   // the empty options of the slots whose first choice is "none"
   if (variant === 0 && (letter === 'a' || letter === 's' || letter === 'd')) return g;
   build(g, variant);
+  for (const part of wallParts(g)) mergeOwned(part);
   mergeOwned(g);
   return g;
 }

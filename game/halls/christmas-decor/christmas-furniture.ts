@@ -6,6 +6,8 @@ import { add, grp } from '../../items/kit/placement';
 import { goldM, velvet } from '../classic-decor/finishes';
 import { xCandle, xFire, xGarland, xWreath } from '../christmas-kit';
 import { xTex } from '../seasonal-kit/texture-cache';
+import { lanternCage } from '../seasonal-kit/lantern-cage';
+import { onWall } from '../seasonal-kit/keep';
 import { brickTex, marbleWTex } from '../seasonal-kit/kit-textures';
 
 type P3 = [number, number, number];
@@ -194,9 +196,9 @@ export function xDresser(p: THREE.Object3D): THREE.Group {
     [0.35, 0.22],
   ] as const)
     xCandle(g, x, 0.89, 0, h);
-  xWreath(g, 0, 1.75, -0.15, 0.3);
+  onWall(xWreath(g, 0, 1.75, -0.15, 0.3));
   const lantern = grp(g, 0.05, 0.89, 0);
-  add(lantern, G.box, M(0x1a1a1a, { roughness: 0.4, metalness: 0.6 }), 0, 0.18, 0, 0.16, 0.32, 0.16);
+  lanternCage(lantern, M(0x1a1a1a, { roughness: 0.4, metalness: 0.6 }), 0.16, 0.32, 0, 0.18, 0);
   const lit = new THREE.MeshStandardMaterial({
     color: 0xffe2a0,
     emissive: 0xffb050,

@@ -3,6 +3,10 @@ import * as THREE from 'three';
 import { M } from '../../items/kit/materials';
 import { add, grp } from '../../items/kit/placement';
 import { xBow, xGarland, xWreath } from '../christmas-kit';
+import { xKeep } from '../seasonal-kit/keep';
+
+/** The hall's columns stand at x = ±6, this far along z. */
+const COLUMN_Z = -2.2;
 
 type P3 = [number, number, number];
 
@@ -49,12 +53,15 @@ export function xGarlands(g: THREE.Group, v: number): void {
   if (v < 3) return;
   const red = M(0xc41230, { roughness: 0.35 });
   for (const cx of [-6, 6]) {
+    // Round the hall's column: each kept apart, so a room without columns can give it a column of its own.
+    const column = xKeep(grp(g, cx, 0, COLUMN_Z));
+    column.userData.hallColumn = cx;
     const pts: THREE.Vector3[] = [];
     for (let i = 0; i <= 160; i++) {
       const t = i / 160;
       const a = 2 * Math.PI * 9 * t;
-      pts.push(new THREE.Vector3(cx + 0.235 * Math.cos(a), 0.2 + 4.1 * t, -2.2 + 0.235 * Math.sin(a)));
+      pts.push(new THREE.Vector3(0.235 * Math.cos(a), 0.2 + 4.1 * t, 0.235 * Math.sin(a)));
     }
-    add(g, new THREE.TubeGeometry(new THREE.CatmullRomCurve3(pts), 400, 0.035, 5, false), red);
+    add(column, new THREE.TubeGeometry(new THREE.CatmullRomCurve3(pts), 400, 0.035, 5, false), red);
   }
 }

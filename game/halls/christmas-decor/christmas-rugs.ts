@@ -10,6 +10,7 @@ import { xCandle, xStarGeo } from '../christmas-kit';
 import { snowflake2d } from '../motifs/snowflake';
 import { star2d } from '../motifs/star';
 import { xTex } from '../seasonal-kit/texture-cache';
+import { lanternCage } from '../seasonal-kit/lantern-cage';
 
 type Ctx = CanvasRenderingContext2D;
 
@@ -67,7 +68,7 @@ function ropes(g: THREE.Group, xs: readonly number[], m: THREE.Material): void {
 function snowLantern(g: THREE.Group, x: number, z: number): void {
   const p = grp(g, x, 0, z);
   const dark = M(0x1a1a1a, { roughness: 0.4, metalness: 0.6 });
-  add(p, G.box, dark, 0, 0.16, 0, 0.16, 0.32, 0.16);
+  lanternCage(p, dark, 0.16, 0.32, 0, 0.16, 0);
   add(p, cyl(0, 0.13, 0.1, 4), dark, 0, 0.37, 0).rotation.y = Math.PI / 4;
   const lit = new THREE.MeshStandardMaterial({
     color: 0xffe2a0,

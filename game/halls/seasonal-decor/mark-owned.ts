@@ -8,6 +8,7 @@ import { arcC, latheC } from '../../items/kit/shapes';
 import { isSharedGeometry } from '../decor/decor-stand-ins';
 import { owned } from '../classic-decor/finishes';
 import { xConeG } from '../seasonal-kit/keep';
+import { cageC } from '../seasonal-kit/lantern-cage';
 import { xTexC } from '../seasonal-kit/texture-cache';
 
 /** Under an object so marked lives a model of another builder (an item), whose parts are its own business. */
@@ -16,7 +17,7 @@ export const FOREIGN = 'foreignModel';
 /** Every geometry the caches hold now; take it once per model, it is rebuilt on each call. */
 export function cachedGeometries(): Set<THREE.BufferGeometry> {
   const s = new Set<THREE.BufferGeometry>(Object.values(G));
-  for (const c of [cylC, latheC, arcC]) for (const g of c.values()) s.add(g);
+  for (const c of [cylC, latheC, arcC, cageC]) for (const g of c.values()) s.add(g);
   s.add(xConeG());
   return s;
 }

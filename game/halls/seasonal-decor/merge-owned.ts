@@ -16,7 +16,7 @@ function geometriesUnder(root: THREE.Object3D): Set<THREE.BufferGeometry> {
   return out;
 }
 
-export function mergeOwned(g: THREE.Group): void {
+export function mergeOwned(g: THREE.Object3D): void {
   const before = geometriesUnder(g);
   mergeStatic(g);
   const after = geometriesUnder(g);

@@ -4,11 +4,12 @@ import { G, cyl } from '../../scene/geometry-cache';
 import { glow } from '../../items/kit/glow';
 import { M } from '../../items/kit/materials';
 import { add, grp } from '../../items/kit/placement';
+import { lanternCage } from './lantern-cage';
 
-/** A dark lantern round a glowing core, with a four-sided roof and a warm glow in front. */
+/** A dark lantern frame round a glowing core, with a four-sided roof and a warm glow in front. */
 export function yLantern(p: THREE.Object3D, x: number, y: number, z: number): THREE.Group {
   const g = grp(p, x, y, z);
-  add(g, G.box, M(0x23202b, { roughness: 0.4 }), 0, 0, 0, 0.16, 0.24, 0.16);
+  lanternCage(g, M(0x23202b, { roughness: 0.4 }), 0.16, 0.24, 0, 0, 0);
   add(g, G.box, M(0xfff1c4, { emissive: 0xffc66a, emissiveIntensity: 1.3 }), 0, 0, 0, 0.12, 0.18, 0.12);
   const roof = add(g, cyl(0, 0.13, 0.1, 4), M(0x23202b, { roughness: 0.4 }), 0, 0.17, 0);
   roof.rotation.y = Math.PI / 4;

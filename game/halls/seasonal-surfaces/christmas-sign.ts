@@ -1,11 +1,10 @@
 import type * as THREE from 'three';
-import { SIGN_FAMILY } from '../../items/kit/painter-fonts';
 import { holly2d } from '../motifs/holly';
 import { snowflake2d } from '../motifs/snowflake';
-import { letterSign, signTexture } from '../surfaces/sign-texture';
-import { seasonalSignPx } from './sign-font-size';
+import { letterSign, signFont, signTexture } from '../surfaces/sign-texture';
+import { SEASONAL_SIGN_BOX, seasonalSignPx } from './sign-font-size';
 
-function paintChristmasSign(ctx: CanvasRenderingContext2D, w: number, txt: string, font: string): void {
+function paintChristmasSign(ctx: CanvasRenderingContext2D, w: number, txt: string): void {
   const band = ctx.createLinearGradient(0, 0, w, 0);
   band.addColorStop(0, 'rgba(120,10,30,0)');
   band.addColorStop(0.12, 'rgba(150,14,40,0.92)');
@@ -16,7 +15,7 @@ function paintChristmasSign(ctx: CanvasRenderingContext2D, w: number, txt: strin
   ctx.fillStyle = '#e8c35a';
   ctx.fillRect(80, 30, 864, 3);
   ctx.fillRect(80, 167, 864, 3);
-  letterSign(ctx, txt, font, '#ffe08a', '#ffb000', 18);
+  letterSign(ctx, txt, seasonalSignPx(txt), SEASONAL_SIGN_BOX, '#ffe08a', '#ffb000', 18);
   holly2d(ctx, 90, 100, 26);
   holly2d(ctx, 934, 100, 26);
   for (let i = 0; i < 14; i++) {
@@ -26,6 +25,5 @@ function paintChristmasSign(ctx: CanvasRenderingContext2D, w: number, txt: strin
 
 /** The Christmas salon's name sign; a new texture on every call, owned by the caller. */
 export function signTexX(txt: string): THREE.CanvasTexture {
-  const font = `italic 600 ${seasonalSignPx(txt)}px ${SIGN_FAMILY}`;
-  return signTexture(txt, font, (ctx, w) => paintChristmasSign(ctx, w, txt, font));
+  return signTexture(txt, signFont(seasonalSignPx(txt)), (ctx, w) => paintChristmasSign(ctx, w, txt));
 }

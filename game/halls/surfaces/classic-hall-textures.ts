@@ -1,8 +1,7 @@
 import * as THREE from 'three';
 import { canvasTex } from '../../items/kit/canvas-texture';
-import { SIGN_FAMILY } from '../../items/kit/painter-fonts';
 import { lcg } from '../../../lib/seeded-random';
-import { letterSign, signTexture } from './sign-texture';
+import { letterSign, signFont, signTexture, type LetterBox } from './sign-texture';
 
 type Ctx = CanvasRenderingContext2D;
 
@@ -75,16 +74,18 @@ export function paintFloorShade(ctx: Ctx, w: number, h: number): void {
   ctx.fillRect(0, 0, w, h);
 }
 
-export const SIGN_FONT = `italic 600 110px ${SIGN_FAMILY}`;
+/** The ordinary halls' lettering: 110 px, smaller for a name too long to fit the sign with its glow. */
+export const HALL_SIGN_PX = 110;
+export const HALL_SIGN_BOX: LetterBox = { width: 940, top: 12, bottom: 192 };
 
-/** The ordinary halls' name lettering; the size stays 110 px however long the name. */
+/** The ordinary halls' name lettering. */
 export function paintHallSign(ctx: Ctx, txt: string): void {
-  letterSign(ctx, txt, SIGN_FONT, '#ffd978', '#ff9a3a', 22);
+  letterSign(ctx, txt, HALL_SIGN_PX, HALL_SIGN_BOX, '#ffd978', '#ff9a3a', 22);
 }
 
 /** A new name-sign texture of an ordinary hall, owned by the caller. */
 export function signTex(txt: string): THREE.CanvasTexture {
-  return signTexture(txt, SIGN_FONT, (ctx) => paintHallSign(ctx, txt));
+  return signTexture(txt, signFont(HALL_SIGN_PX), (ctx) => paintHallSign(ctx, txt));
 }
 
 /** The medallion rim (the face is a disc of radius .53); shared, never disposed. */

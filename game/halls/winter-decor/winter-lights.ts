@@ -75,7 +75,11 @@ export const Y_LIGHTS: Readonly<Record<string, Build>> = {
       [11, 1.6, 5.6, -1.6],
       [10, 1.3, 5.2, -0.4],
     ] as const) {
-      add(g, G.plane, veil, 0, y, z, w, h, 1).rotation.x = 0.25;
+      const plane = add(g, G.plane, veil, 0, y, z, w, h, 1);
+      plane.rotation.x = 0.25;
+      // It hangs just under the ceiling: a lower room lowers it. Its picture shows it, not the lanterns.
+      plane.userData.underCeiling = true;
+      plane.userData.thumbPart = true;
     }
     lanterns(g, WALL_LANTERNS);
     // the drift rides on an empty group: nothing to draw, pick or stretch the model's bounds

@@ -1,9 +1,12 @@
 import * as THREE from 'three';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Item } from '../../core/catalogue/item-record';
 import { makeHuman, type FigureRig } from './make-human';
 import { setFigureWardrobe } from './outfit';
 import { poseIdle, poseRun, setSkinnedPose } from './poses';
+import { setCharacterModel } from '../models/character-model';
+import { setGarmentServices } from '../garments/garment-services';
+import { installBlankCanvas } from '../models/test-canvas';
 
 const meshCount = (o: THREE.Object3D) => {
   let n = 0;
@@ -15,6 +18,7 @@ const rig = (fig: THREE.Object3D) => fig.userData as FigureRig;
 afterEach(() => {
   setFigureWardrobe(null);
   setSkinnedPose(null);
+  setCharacterModel(null);
 });
 
 describe('the procedural figure', () => {
@@ -58,6 +62,31 @@ describe('the procedural figure', () => {
     expect(a.arms[1].elbow.children.length).toBe(a.arms[0].elbow.children.length + 2);
     const e = rig(makeHuman({ jewel: jewel('earrings') }));
     expect(e.head.children.length).toBe(rig(makeHuman({})).head.children.length + 1);
+  });
+});
+
+describe('the procedural figure once the customer model has loaded', () => {
+  // The model's garment meshes make the shops' hanger models; the figure keeps its own dress on her body.
+  const garm = new Map(
+    ['ubr_plisowana', 'ubr_olowkowa'].map((n) => [
+      n,
+      new THREE.Mesh(new THREE.BoxGeometry(0.3, 1.2, 0.2).translate(0, 0.7, 0)),
+    ]),
+  );
+  beforeAll(installBlankCanvas);
+  it.each([
+    ['a pleated dress', { style: 'pleat' as const, sim: 'ubr_plisowana' }],
+    ['a fitted dress', { style: 'fit' as const, sim: 'ubr_olowkowa' }],
+  ])('wears %s built from code on her body, not its hanger model', (_name, looks) => {
+    setCharacterModel({ ready: true, modern: true, garm });
+    setGarmentServices({ garmMat: () => new THREE.MeshStandardMaterial() });
+    const dress: Item = { id: 'd', slot: 'dress', name: 'd', r: 'basic', color: 0xff88aa, ...looks };
+    const fig = makeHuman({ dress });
+    fig.updateMatrixWorld(true);
+    const worn = rig(fig).body.children[0];
+    const box = new THREE.Box3().setFromObject(worn);
+    expect(box.max.y).toBeLessThan(1.45);
+    expect(box.min.y).toBeGreaterThan(0);
   });
 });
 

@@ -3,7 +3,7 @@ import type { Item } from '../../core/catalogue/item-record';
 import { buildBag } from '../accessories/bags/build-bag';
 import { buildGlasses } from '../accessories/glasses/build-glasses';
 import { buildShoe } from '../accessories/shoes/procedural-shoe';
-import { buildDress } from '../garments/build-dress';
+import { buildWornDress } from '../garments/build-dress';
 
 /** What the procedural figure wears and looks like; every field is optional. */
 export interface Outfit {
@@ -35,7 +35,8 @@ export interface FigureWardrobe {
   buildBag(item: Item): THREE.Object3D;
 }
 
-const REAL: FigureWardrobe = { buildDress, buildShoe, buildGlasses, buildBag };
+// The figure wears the code-built dress even once the customer model has brought the hanger models.
+const REAL: FigureWardrobe = { buildDress: buildWornDress, buildShoe, buildGlasses, buildBag };
 let wardrobe: Partial<FigureWardrobe> = { ...REAL };
 
 /** Swaps some of the builders (tests record what the figure wears); null puts the real ones back. */

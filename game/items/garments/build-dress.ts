@@ -18,7 +18,7 @@ import { BODICE, BUBBLE, dressSkirts, pearlBead, skirtSparkle } from './dress-cu
 import type { SkirtPiece } from './dress-cuts';
 import { garmentServices } from './garment-services';
 import { buildSimItem } from './hanger';
-import { buildSuitItem } from './suit';
+import { buildProceduralSuit, buildSuitItem } from './suit';
 
 /** Back half of an open cone, the cape behind a dress; made once. */
 let capeG: THREE.CylinderGeometry | null = null;
@@ -116,4 +116,9 @@ export function buildDress(item: Item): THREE.Group {
     return buildSimItem(item, garmentServices().garmMat(item, choice.shape, false), choice.shape);
   }
   return buildProceduralDress(item);
+}
+
+/** A dress as the code-built figure wears it: always built from code, the hanger models are for displays. */
+export function buildWornDress(item: Item): THREE.Group {
+  return item.style === 'suit' ? buildProceduralSuit(item) : buildProceduralDress(item);
 }

@@ -14,6 +14,14 @@ export function cutKey(y: number, top: number): string {
   return Math.round(y * 1000) + '_' + Math.round(top * 1000);
 }
 
+/** The material each cut copy was made from. Kept out of `userData`, which every clone copies through JSON. */
+const CUT_SOURCE = new WeakMap<THREE.Material, THREE.Material>();
+
+/** The uncut material a cut copy was made from; undefined for a material that is no cut copy. */
+export function cutSource(material: THREE.Material): THREE.Material | undefined {
+  return CUT_SOURCE.get(material);
+}
+
 function variantsOf(material: THREE.Material): Map<string, THREE.Material> {
   let cut = material.userData.cut as Map<string, THREE.Material> | undefined;
   if (!(cut instanceof Map)) {
@@ -65,8 +73,8 @@ export function cutAbove<T extends THREE.Material>(material: T, y: number, top =
     cut: undefined,
     cutAt: [y, top],
     t: garmentFrame(),
-    base: material,
   };
+  CUT_SOURCE.set(copy, material);
   variants.set(key, copy);
   return copy;
 }

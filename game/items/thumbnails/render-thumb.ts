@@ -104,6 +104,23 @@ export function meshPoints(root: THREE.Object3D): number[] {
   return out;
 }
 
+/**
+ * The world points a model asks its picture to frame (x, y, z in a row, under `thumbFrame` of its user data,
+ * in its own frame), or none: a row of lamps across a hall frames one of them rather than the whole row.
+ */
+export function framedPoints(root: THREE.Object3D): number[] | null {
+  const own = root.userData.thumbFrame as unknown;
+  if (!Array.isArray(own) || own.length < 3 || own.length % 3 !== 0) return null;
+  root.updateMatrixWorld(true);
+  const out: number[] = [];
+  for (let i = 0; i < own.length; i += 3) {
+    tmpPoint.set(Number(own[i]), Number(own[i + 1]), Number(own[i + 2])).applyMatrix4(root.matrixWorld);
+    if (!Number.isFinite(tmpPoint.x + tmpPoint.y + tmpPoint.z)) return null;
+    out.push(tmpPoint.x, tmpPoint.y, tmpPoint.z);
+  }
+  return out;
+}
+
 function canvas(w: number): HTMLCanvasElement {
   const c = document.createElement('canvas');
   c.width = c.height = w;
@@ -236,12 +253,13 @@ export function createThumbs(deps: ThumbDeps) {
     const st = stage;
     try {
       obj = stageModel(st, build);
-      const b = meshBounds(obj, bounds);
+      const points = framedPoints(obj);
+      const b = points ? bounds.setFromArray(points) : meshBounds(obj, bounds);
       const view = thumbView(
         { min: [b.min.x, b.min.y, b.min.z], max: [b.max.x, b.max.y, b.max.z] },
         front,
         size !== undefined,
-        meshPoints(obj),
+        points ?? meshPoints(obj),
       );
       let url: string;
       if (!view) {

@@ -36,7 +36,7 @@ function world(builder: boolean) {
       releaseHuman: vi.fn(),
     },
     modelReady: () => true,
-    outfit: () => ({}),
+    outfit: (() => ({})) as ShowDeps['outfit'],
     filled: () => [0],
     hallName: () => 'Salon Różany',
     fmt: (n: number) => String(n),
@@ -168,5 +168,20 @@ describe('the show', () => {
     expect(w.show.offerUntil).toBe(0);
     w.show.startShow();
     expect(activity.show).toBeNull();
+  });
+
+  it('writes the outfits of a test show as slot and piece pairs, from a fresh record of what was shown', () => {
+    const w = world(true);
+    const dress = { id: 'd7', slot: 'dress' as const, name: '', r: 'basic' as const };
+    const shoes = { id: 's1', slot: 'shoes' as const, name: '', r: 'basic' as const };
+    const seen: number[] = [];
+    w.d.outfit = (i, used) => {
+      seen.push(used.size);
+      used.add('d7');
+      return { dress, shoes, look: [0, 0, 0, 0], tall: 1, wide: 1 };
+    };
+    expect(w.show.showTest(2)).toEqual(['dress:d7 shoes:s1', 'dress:d7 shoes:s1']);
+    w.show.showTest(1);
+    expect(seen).toEqual([0, 1, 0]);
   });
 });

@@ -66,6 +66,8 @@ export interface ShowDeps {
   persist(): void;
   now(): number;
   random(): number;
+  /** The author's flag asked for the show at once. */
+  dueNow?: boolean;
   /** Game clock, seconds. */
   T(): number;
   /** The frame loop's time of the last frame (page clock, ms). */
@@ -113,6 +115,9 @@ export interface ShowTap {
   timeStamp?: number;
 }
 
+const isPiece = (v: unknown): v is { id: string } =>
+  typeof v === 'object' && v !== null && typeof (v as { id?: unknown }).id === 'string';
+
 export const lerpN = (a: number, b: number, t: number): number => a + (b - a) * t;
 
 const START: readonly [number, number, number] = [RWX - 0.05, 0.34, RZ0 + 0.3];
@@ -120,7 +125,7 @@ const START: readonly [number, number, number] = [RWX - 0.05, 0.34, RZ0 + 0.3];
 export function createFashionShow(d: ShowDeps) {
   let RW: RunwayRoom | null = null;
   const showUsed = new Set<string>();
-  let showOfferUntil = loadShowSchedule(d.S(), d.now(), d.random);
+  let showOfferUntil = loadShowSchedule(d.S(), d.now(), d.random, d.dueNow);
   let ov: ShowOverlay | null = null;
   const overlay = () => (ov ??= createShowOverlay(d.doc, startShow));
   const app = () => d.doc.getElementById('app');
@@ -451,9 +456,20 @@ export function createFashionShow(d: ShowDeps) {
     d.changed();
   }
 
+  /** Outfits for n models from a fresh record of the pieces shown, each as "slot:id" pairs. */
+  function showTest(n: number): string[] {
+    showUsed.clear();
+    return Array.from({ length: n }, (_, i) =>
+      Object.entries(d.outfit(i, showUsed))
+        .flatMap(([k, v]) => (isPiece(v) ? [k + ':' + v.id] : []))
+        .join(' '),
+    );
+  }
+
   return {
     canShow,
     showOffer,
+    showTest,
     startShow,
     tapShow,
     updShow,

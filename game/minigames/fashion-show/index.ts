@@ -35,6 +35,8 @@ export interface InstallShowDeps {
   builder: EditorState | null;
   /** Minutes of reference income a flawless show pays; the builder mode only. */
   showCoinMinutes: number | null;
+  /** The author's flag asked for the show at once. */
+  showNow?: boolean;
   scene: THREE.Scene;
   camera: THREE.PerspectiveCamera;
   resize(): void;
@@ -70,6 +72,7 @@ export function installFashionShow(d: InstallShowDeps): FashionShow {
     persist,
     now: Date.now,
     random: Math.random,
+    dueNow: d.showNow,
     T: d.T,
     lastFrame: d.lastFrame,
     figures: d.figures,

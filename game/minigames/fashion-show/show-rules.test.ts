@@ -142,6 +142,15 @@ describe('the invitation schedule', () => {
     expect(S.showAt).toBe(NOW + SHOW_MIN_GAP);
   });
 
+  it("keeps the author's time 0, due at once, and only for the author", () => {
+    const asked = { showAt: 0, showScheduleV: 1 };
+    loadShowSchedule(asked, NOW, () => 0, true);
+    expect(asked.showAt).toBe(0);
+    const stored = { showAt: 0, showScheduleV: 1 };
+    loadShowSchedule(stored, NOW, () => 0, false);
+    expect(stored.showAt).toBe(NOW + SHOW_MIN_GAP);
+  });
+
   it('keeps a due or coming invitation, and brings one set by a clock run ahead back to the longest wait', () => {
     const due = { showAt: NOW - 5000, showScheduleV: 1, showOfferAt: 0 };
     loadShowSchedule(due, NOW, () => 0);

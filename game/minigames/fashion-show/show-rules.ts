@@ -30,11 +30,13 @@ export function scheduleNextShow(S: ShowSchedule, now: number, random: () => num
 /**
  * The schedule as loaded: a missing, broken or old one starts from now; a time further ahead than the
  * longest wait (a clock that was set forward) is brought back to it, so the show is never hidden for long.
+ * With `dueNow` (the author's flag) the time 0 it leaves stands: the show is due at once.
  * Answers the open invitation's end time (`showOfferUntil`).
  */
-export function loadShowSchedule(S: ShowSchedule, now: number, random: () => number): number {
+export function loadShowSchedule(S: ShowSchedule, now: number, random: () => number, dueNow = false): number {
   const at = S.showAt;
-  if (S.showScheduleV !== 1 || typeof at !== 'number' || !Number.isFinite(at) || at <= 0) {
+  const dueAtOnce = dueNow && at === 0 && S.showScheduleV === 1;
+  if (!dueAtOnce && (S.showScheduleV !== 1 || typeof at !== 'number' || !Number.isFinite(at) || at <= 0)) {
     scheduleNextShow(S, now, random);
   } else if (at > now + SHOW_MAX_GAP) S.showAt = now + SHOW_MAX_GAP;
   const offer = S.showOfferAt;

@@ -349,6 +349,8 @@ export function installRunway(d: InstallRunwayDeps) {
     rnPrep: prep.rnPrep,
     /** The runner's factory and bag look, which the themed runs' pickups share. */
     rnMake: objs.rnMake,
+    /** Places a pooled object of a type on a lane of the runway at track position z. */
+    rnPut: objs.rnPut,
     bagLook: objs.bagLook,
     prep,
     roots: () => runwayRoots(track()),

@@ -88,6 +88,7 @@ export function registerSleigh(d: SleighThemeDeps): void {
         run.slBells(6);
       },
       prefill: () => run.slPrefill(),
+      pattern: (R, z) => run.slPattern(sl(R), z),
       update: (_R, dt) => run.updSleigh(dt),
       bagLook: (e, r) => giftLook(e.m, r),
     };

@@ -76,6 +76,8 @@ export interface ThemeDef {
   bagLook?(e: PoolEntry, r: Rarity): void;
   /** Stage table, for the run's badge and the continue offer's goal. */
   stages?: readonly GoalStage[];
+  /** Lays one layout out from track position z; the metres the next one waits. */
+  pattern?(R: ThemedRun, z: number): number;
 }
 
 /** Makes a theme once the framework's kit exists. */

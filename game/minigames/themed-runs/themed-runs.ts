@@ -363,8 +363,15 @@ export function installThemedRuns(d: ThemedDeps) {
     guards.guarded(R, () => def.update(R, dt));
   }
 
+  /** One layout of the active run's theme from track position z; null without a run or its layouts. */
+  function thPattern(z: number): number | null {
+    const R = current();
+    const def = themeDef(R?.th);
+    return R && def?.pattern ? def.pattern(R, z) : null;
+  }
+
   makeThemes(kit);
-  return { startTh, thPrefill, thEnd, updTh, steer, guards, pickups, kit, current };
+  return { startTh, thPrefill, thEnd, updTh, thPattern, steer, guards, pickups, kit, current };
 }
 
 export type ThemedRuns = ReturnType<typeof installThemedRuns>;

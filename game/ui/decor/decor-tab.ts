@@ -16,6 +16,7 @@ import {
 } from '../../halls/decor';
 import { buildDecor } from '../../halls/classic/decor-models';
 import { standInOption } from '../../halls/decor/decor-stand-ins';
+import { lightPicture } from '../../halls/decor/light-picture';
 import { pdBuild } from '../../halls/decor/pd-build';
 import { texThumb } from '../../halls/surfaces/surface-textures';
 import { buyBtn } from '../buy-button';
@@ -153,7 +154,8 @@ function pieces(body: HTMLElement, h: number): void {
 
 function optionModel(id: string, slot: string): unknown {
   const g = buildDecor(id);
-  return g.children.length ? g : standInOption(id, slot);
+  if (!g.children.length) return standInOption(id, slot);
+  return slot === 'light' ? lightPicture(g) : g;
 }
 
 function optionCard(slot: DecorSlot, o: DecorOption, h: number): HTMLElement {

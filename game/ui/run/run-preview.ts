@@ -4,6 +4,7 @@ import { S } from '../../core/save/save-state';
 import type { CustomerOutfit } from '../../customers/customer-outfit';
 import type { Item } from '../../core/catalogue/item-record';
 import type { RunTheme } from './run-tab';
+import { sleighOutfit } from '../../minigames/sleigh/sleigh-pose';
 
 // The run tab's picture of the player in her outfit, drawn a frame after the panel and kept per theme.
 
@@ -43,8 +44,10 @@ export function createRunPreview(d: RunPreviewDeps) {
       (run.look as number[]).join('') +
       (ski ? JSON.stringify(ski.gear) : '');
     const build = () => {
-      const worn: CustomerOutfit = { ...o, look: run.look as number[], tall: 1, wide: 1 };
+      let worn: CustomerOutfit = { ...o, look: run.look as number[], tall: 1, wide: 1 };
       if (ski?.helmet) worn.hat = ski.helmet;
+      // The sleigh's rider wears the Santa hat when she has no hat of her own.
+      if (th === 'sleigh') worn = sleighOutfit(worn);
       const h = d.glbHuman(worn, true);
       if (ski) {
         h.add(ski.ride);

@@ -2,7 +2,7 @@ import { setWardTab, type WardTab } from '../../core/atelier/ward-tab';
 import { hallName } from '../../core/hall-table';
 import { runRecord } from '../../core/run-outfit';
 import { S, persist } from '../../core/save/save-state';
-import { el, iconEl, tap } from '../elements';
+import { el, tap } from '../elements';
 import { render } from '../panel';
 import { sfx } from '../sound/sound';
 import { toast } from '../toast';
@@ -12,13 +12,18 @@ import {
   runTheme as nextTheme,
   type RunTheme,
 } from '../../minigames/themed-runs/run-themes';
+import { RN_ST } from '../../minigames/runway/runway-stages';
+import { SK_ST } from '../../minigames/ski/ski-stages';
 
 // The adventures tab: the choice of run, the player in her run outfit, what the run is about and its start.
 
 export type { RunTheme };
 
-/** The tab's own icons of the themes, from the game's icon set. */
-const RUN_ICON: Readonly<Record<RunTheme, string>> = { runway: 'run', sleigh: 'gift', ski: 'star' };
+/** The stages a theme's record counts, and the field of the run record that keeps the last one found. */
+const STAGES: Partial<Record<RunTheme, { list: readonly { d: number; n: string }[]; key: string }>> = {
+  runway: { list: RN_ST, key: 'stg' },
+  ski: { list: SK_ST, key: 'stgSki' },
+};
 
 const ORDER: readonly RunTheme[] = ['runway', 'sleigh', 'ski'];
 const openingHall = (th: RunTheme): number => (th === 'runway' ? 0 : TH_HALL[th]);
@@ -84,6 +89,29 @@ const PRIZE: Readonly<Record<RunTheme, string>> = {
 };
 const START: Readonly<Record<RunTheme, string>> = { runway: 'Biegnij!', sleigh: 'Lecimy!', ski: 'Jedziemy!' };
 
+const themeIcon = (icon: string) => el('span', 'ic', icon);
+
+/** The stages found so far by name, the next one by its distance, the later ones unknown. */
+function stageList(th: RunTheme): HTMLElement | null {
+  const st = STAGES[th];
+  if (!st) return null;
+  const v = runRecord(S)[st.key];
+  const g =
+    typeof v === 'number' && Number.isFinite(v)
+      ? Math.max(0, Math.min(st.list.length - 1, Math.floor(v)))
+      : 0;
+  const box = el('div', 'runStages');
+  box.append(el('b', '', 'Odkryte etapy ' + (g + 1) + '/' + st.list.length + ':'));
+  const list = el('ol');
+  st.list.forEach((stage, i) =>
+    list.append(
+      i <= g ? el('li', 'found', stage.n) : el('li', '', i === g + 1 ? '??? · ' + stage.d + ' m' : '???'),
+    ),
+  );
+  box.append(list);
+  return box;
+}
+
 /** Fixed texts of the game with bold words: the only markup is `<b>`, so it is built as elements. */
 function rich(cls: string, text: string): HTMLElement {
   const p = el('p', cls);
@@ -117,7 +145,7 @@ export function rRun(body: HTMLElement): void {
       : need !== null
         ? d.ownN() + '/' + need + ' rzeczy'
         : 'otwórz: ' + hallName(openingHall(th));
-    b.append(iconEl(open ? RUN_ICON[th] : 'lock', 'ic'), el('b', '', RUN_TH[th].n), el('small', '', line));
+    b.append(themeIcon(open ? RUN_TH[th].ic : '🔒'), el('b', '', RUN_TH[th].n), el('small', '', line));
     b.addEventListener(
       'click',
       tap(() => {
@@ -154,12 +182,14 @@ export function rRun(body: HTMLElement): void {
   const head = el('div', 'runHead');
   const text = el('div', 'runText');
   const title = el('h3');
-  title.append(iconEl(RUN_ICON[cur], 'ic'), ' ' + RUN_TH[cur].n);
+  title.append(themeIcon(RUN_TH[cur].ic), ' ' + RUN_TH[cur].n);
   text.append(title);
   const about = cur === 'runway' ? (d.builder ? RUNWAY_BUILDER : RUNWAY_CLASSIC) : TEXT[cur];
   text.append(rich('note', about + ' Rekord: <b>' + record(cur) + ' m</b>.'));
   head.append(pv, text);
   body.append(head);
+  const stages = stageList(cur);
+  if (stages) body.append(stages);
 
   const start = btn(START[cur], 'btn wide runStart', () => {
     const go = d.runner();

@@ -135,6 +135,10 @@ export function createMusicScheduler(d: MusicSchedulerDeps) {
     get bar() {
       return bar;
     },
+    /** The last tick played a run's theme. */
+    get runMusic() {
+      return theme !== null;
+    },
   };
 }
 

@@ -81,6 +81,14 @@ export function createMusic(d: MusicDeps) {
     get piece() {
       return timer === null ? null : scheduler.piece;
     },
+    /** The music's timer runs. */
+    get playing() {
+      return timer !== null;
+    },
+    /** The music follows a run's theme. */
+    get runMusic() {
+      return scheduler.runMusic;
+    },
   };
 }
 

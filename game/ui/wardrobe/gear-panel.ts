@@ -3,6 +3,7 @@ import type { Item } from '../../core/catalogue/item-record';
 import { S, persist } from '../../core/save/save-state';
 import { hex } from '../../core/tables';
 import { thumbBg } from '../../items/thumb-background';
+import { gearThumbKey } from '../../items/thumbnails/thumb-keys';
 import {
   GEAR_COLS,
   GEAR_FIN,
@@ -101,7 +102,9 @@ export function gearEd(body: HTMLElement, k: GearPart, title: string): void {
   const th = el('div', 'th');
   th.style.background = thumbBg('rare', false);
   const build = host.buildItem;
-  if (host.thumbImg && build) th.append(host.thumbImg('g' + mine.id, () => build(mine), true, 'th-img'));
+  // Seen like every item, from the side its model faces, where the design's pattern is painted.
+  if (host.thumbImg && build)
+    th.append(host.thumbImg(gearThumbKey(mine), () => build(mine), false, 'th-img'));
   tile.append(th, el('div', 'nm', 'Mój projekt'));
   tile.addEventListener(
     'click',

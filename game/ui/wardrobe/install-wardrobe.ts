@@ -232,6 +232,7 @@ export function installWardrobe(
       setWardTab(tab);
       room.openWard();
     },
+    openWard: () => room.openWard(),
     closeWard: () => room.closeWard(),
   };
   return { ...room, probes, runPreview: pv.drawNow };

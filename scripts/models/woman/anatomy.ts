@@ -18,6 +18,19 @@ export const HEAD_RADII: V3 = [0.106, 0.124, 0.114];
 export const EYE_Y = 1.556;
 export const FACE_PX = 0.0005;
 
+/** The left ear: centre and radii (across, up, front to back). */
+export const EAR_CENTRE: V3 = [0.094, EYE_Y - 0.008, HEAD_CENTRE[2] - 0.012];
+export const EAR_RADII: V3 = [0.011, 0.024, 0.015];
+
+/** Neck rings from the shoulders to the jaw. */
+export const NECK_BOTTOM = 1.3;
+export const NECK_TOP = 1.51;
+
+/** The neck's cross-section at height y: radius across, centre z, and its depth over its width. */
+export function neckSection(y: number): { r: number; cz: number; depth: number } {
+  return { r: 0.062 - (y - NECK_BOTTOM) * 0.057, cz: -0.008 + (y - NECK_BOTTOM) * 0.03, depth: 1.05 };
+}
+
 /** Torso rows: y, half width, front depth, back depth, centre z. */
 const TORSO: readonly Row[] = [
   [0.76, 0.06, 0.045, 0.045, 0],

@@ -4,6 +4,8 @@ import { loft } from '../loft';
 import {
   ANKLE,
   ARM_END,
+  EAR_CENTRE,
+  EAR_RADII,
   EYE_Y,
   FACE_PX,
   FOOT_BACK,
@@ -11,11 +13,14 @@ import {
   HEAD_CENTRE,
   HEAD_RADII,
   LEG_TOP,
+  NECK_BOTTOM,
+  NECK_TOP,
   armAxis,
   armFrame,
   armPoint,
   footSection,
   legPoint,
+  neckSection,
   torsoPoint,
   type V3,
 } from './anatomy';
@@ -156,13 +161,13 @@ export function buildBody(detail: BodyDetail, tag: BodyTagger): MeshData {
   }
 
   // Neck.
-  const neckRings = [1.3, 1.34, 1.38, 1.42, 1.46, 1.51];
+  const neckRings = [NECK_BOTTOM, 1.34, 1.38, 1.42, 1.46, NECK_TOP];
   const ns = detail.limbSegs;
   loft(mesh, neckRings.length, ns, (i, j) => {
     const y = neckRings[i];
     const a = (2 * Math.PI * j) / ns;
-    const r = 0.062 - (y - 1.3) * 0.057;
-    const p: V3 = [r * Math.sin(a), y, -0.008 + (y - 1.3) * 0.03 + r * 1.05 * Math.cos(a)];
+    const { r, cz, depth } = neckSection(y);
+    const p: V3 = [r * Math.sin(a), y, cz + r * depth * Math.cos(a)];
     return vert({ part: 'neck', p }, neckWeights(y));
   });
 
@@ -191,19 +196,20 @@ export function buildBody(detail: BodyDetail, tag: BodyTagger): MeshData {
   for (const sx of [1, -1]) {
     const er = detail.ringStep > 1 ? 4 : 6;
     const es = detail.ringStep > 1 ? 6 : 8;
-    const c: V3 = [sx * 0.094, EYE_Y - 0.008, HEAD_CENTRE[2] - 0.012];
+    const c: V3 = [sx * EAR_CENTRE[0], EAR_CENTRE[1], EAR_CENTRE[2]];
+    const [erx, ery, erz] = EAR_RADII;
     loft(mesh, er, es, (i, j) => {
       const phi = Math.PI - (Math.PI * (i + 1)) / (er + 1);
       const a = (2 * Math.PI * j) / es;
       const p: V3 = [
-        c[0] + sx * 0.011 * Math.sin(phi) * Math.cos(a),
-        c[1] + 0.024 * Math.cos(phi),
-        c[2] + 0.015 * Math.sin(phi) * Math.sin(a),
+        c[0] + sx * erx * Math.sin(phi) * Math.cos(a),
+        c[1] + ery * Math.cos(phi),
+        c[2] + erz * Math.sin(phi) * Math.sin(a),
       ];
       return vert({ part: 'ear', p }, headWeights(1.6));
     }, {
-      startPole: vert({ part: 'ear', p: [c[0], c[1] - 0.024, c[2]] }, headWeights(1.6)),
-      endPole: vert({ part: 'ear', p: [c[0], c[1] + 0.024, c[2]] }, headWeights(1.6)),
+      startPole: vert({ part: 'ear', p: [c[0], c[1] - ery, c[2]] }, headWeights(1.6)),
+      endPole: vert({ part: 'ear', p: [c[0], c[1] + ery, c[2]] }, headWeights(1.6)),
     });
   }
   mesh.computeNormals();

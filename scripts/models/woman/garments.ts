@@ -27,6 +27,9 @@ export function bodyRadius(y: number, theta: number): number {
       const bin = Math.round(((a + 2 * Math.PI) % (2 * Math.PI)) / ((2 * Math.PI) / POLAR_N)) % POLAR_N;
       table[bin] = Math.max(table[bin], r);
     }
+    // Cloth spans the hollows between the bust and between the shoulder blades rather than dipping into
+    // them, and so stays over a coarse body whose chords bridge those hollows too.
+    if (inTorso) convexOutline(table);
     // Thighs below the hips: the cloth spans their hull.
     if (y < 0.97) {
       const lx = HIP_JOINT[0];
@@ -46,6 +49,47 @@ export function bodyRadius(y: number, theta: number): number {
   const b0 = Math.floor(f) % POLAR_N;
   const b1 = (b0 + 1) % POLAR_N;
   return table[b0] + (table[b1] - table[b0]) * (f - Math.floor(f));
+}
+
+/** Replaces a polar outline (radius per evenly spaced angle) by the outline of its convex hull. */
+function convexOutline(table: Float64Array): void {
+  const n = table.length;
+  const pts: [number, number][] = [];
+  for (let b = 0; b < n; b++) {
+    const a = (2 * Math.PI * b) / n;
+    if (table[b] > 0) pts.push([table[b] * Math.sin(a), table[b] * Math.cos(a)]);
+  }
+  if (pts.length < 3) return;
+  pts.sort((p, q) => p[0] - q[0] || p[1] - q[1]);
+  const cross = (o: number[], a: number[], b: number[]) => (a[0] - o[0]) * (b[1] - o[1]) - (a[1] - o[1]) * (b[0] - o[0]);
+  const half = (list: [number, number][]) => {
+    const out: [number, number][] = [];
+    for (const p of list) {
+      while (out.length >= 2 && cross(out[out.length - 2], out[out.length - 1], p) <= 0) out.pop();
+      out.push(p);
+    }
+    out.pop();
+    return out;
+  };
+  const hull = [...half(pts), ...half([...pts].reverse())];
+  for (let b = 0; b < n; b++) {
+    const a = (2 * Math.PI * b) / n;
+    const ux = Math.sin(a);
+    const uz = Math.cos(a);
+    let r = table[b];
+    for (let k = 0; k < hull.length; k++) {
+      const [px, pz] = hull[k];
+      const [qx, qz] = hull[(k + 1) % hull.length];
+      const ex = qx - px;
+      const ez = qz - pz;
+      const den = ux * ez - uz * ex;
+      if (Math.abs(den) < 1e-12) continue;
+      const t = (px * ez - pz * ex) / den;
+      const u = (px * uz - pz * ux) / den;
+      if (t > 0 && u >= -1e-9 && u <= 1 + 1e-9) r = Math.max(r, t);
+    }
+    table[b] = r;
+  }
 }
 
 function blendSkin(a: SkinWeights, b: SkinWeights, t: number): SkinWeights {

@@ -1,7 +1,5 @@
 import * as THREE from 'three';
-
-/** The six skin colours of the customer looks. */
-export const LOOK_SKIN: readonly number[] = [0xf8dccb, 0xf2c7a8, 0xe3a981, 0xc68a5e, 0x96603f, 0x633f2d];
+import { LOOK_SKIN } from '../../figure/skin-tones';
 
 /** Bare-foot materials of the older model per skin index, kept for the run. */
 export const footMC = new Map<number, THREE.MeshStandardMaterial>();

@@ -321,7 +321,7 @@ describe('shoe texture', () => {
 
   it('dims the bare foot of each skin', () => {
     const m = footMat(0);
-    const want = new THREE.Color(0xf8dccb).multiply(new THREE.Color(0xd9d2d0));
+    const want = new THREE.Color(0xf7d6b0).multiply(new THREE.Color(0xd9d2d0));
     expect(m.color.getHex()).toBe(want.getHex());
     expect([m.roughness, m.metalness, m.envMapIntensity]).toEqual([0.62, 0, 0.35]);
     expect(footMat(0)).toBe(m);
