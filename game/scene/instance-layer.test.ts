@@ -29,7 +29,7 @@ function setup(options: Parameters<typeof createInstanceLayer>[2] = { owner: 'te
   };
 }
 
-const bead = (colour: number, x = 0, geometry = new THREE.OctahedronGeometry(0.1)) => {
+const bead = (colour: number, x = 0, geometry: THREE.BufferGeometry = new THREE.OctahedronGeometry(0.1)) => {
   const m = new THREE.Mesh(geometry, new THREE.MeshStandardMaterial({ color: colour, roughness: 0.4 }));
   m.position.x = x;
   return m;
