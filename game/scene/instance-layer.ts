@@ -65,7 +65,8 @@ const KINDS = new Set([
   'MeshPhongMaterial',
   'MeshBasicMaterial',
 ]);
-const OTHER_MAPS = [
+/** Maps beside the colour map keep a part drawing itself: a layer has no room for them. */
+const MAPS_BESIDE_COLOUR = [
   'normalMap',
   'bumpMap',
   'emissiveMap',
@@ -81,7 +82,7 @@ const OTHER_MAPS = [
 ] as const;
 
 type AnyMaterial = THREE.Material &
-  Partial<Record<(typeof OTHER_MAPS)[number] | 'map', THREE.Texture | null>> & {
+  Partial<Record<(typeof MAPS_BESIDE_COLOUR)[number] | 'map', THREE.Texture | null>> & {
     color?: THREE.Color;
     emissive?: THREE.Color;
     emissiveIntensity?: number;
@@ -94,6 +95,12 @@ type AnyMaterial = THREE.Material &
     wireframe?: boolean;
     fog?: boolean;
   };
+
+/** Whether the material has no map but maybe a colour map. */
+export function noMapsBesideColour(m: THREE.Material): boolean {
+  const maps = m as Partial<Record<(typeof MAPS_BESIDE_COLOUR)[number], THREE.Texture | null>>;
+  return MAPS_BESIDE_COLOUR.every((k) => !maps[k]);
+}
 
 const looks = new WeakMap<THREE.Material, string | null>();
 const shapes = new WeakMap<THREE.BufferGeometry, string>();
@@ -156,7 +163,7 @@ function lookOf(m: AnyMaterial): string | null {
     KINDS.has(m.type) &&
     m.visible &&
     m.customProgramCacheKey() === PLAIN_HOOK &&
-    OTHER_MAPS.every((k) => !m[k]) &&
+    noMapsBesideColour(m) &&
     m.alphaTest === 0 &&
     !m.alphaHash &&
     !m.vertexColors &&

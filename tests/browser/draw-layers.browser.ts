@@ -1,7 +1,7 @@
 import { writeFileSync } from 'node:fs';
 import { describe, expect, inject, it } from 'vitest';
-import type { FixtureRecord } from '../../game/builder/layout/salon-records';
 import { useBrowser, openPage, OUT_DIR, PHONE, TABLET, waitReady } from './harness';
+import { stockHall } from './stock-hall';
 
 const browser = useBrowser();
 
@@ -15,27 +15,10 @@ describe('a stocked salon hall with its crowd draws through shared layers', () =
       const { page, context, errors } = await openPage(browser(), inject('gameUrl'), { viewport });
       try {
         await waitReady(page);
+        await stockHall(page);
         const seen = await page.evaluate(() => {
           const shop = window.__shop;
           const salon = shop.salon!;
-          for (const it of shop.ITEMS) salon.S.owned[it.id] = 1;
-          const rec = salon.hall(0);
-          rec.level = salon.depths.length - 1;
-          let kinds = ['fitting', 'rail', 'shelf', 'mannequin', 'cabinet', 'shoes', 'cube'];
-          for (let i = 0; kinds.length > 0 && i < 40; i++) {
-            const kind = kinds[i % kinds.length] as keyof typeof salon.TYPES;
-            const q = salon.spot(0, kind);
-            if (!q || (kind === 'fitting' && rec.fixtures.some((f) => f.kind === 'fitting'))) {
-              kinds = kinds.filter((k) => k !== kind);
-              continue;
-            }
-            const f = { ...(q as FixtureRecord), kind, id: 'f' + rec.next++, pinned: [] };
-            if (salon.validate(0, 'fixture', f.id, f)) continue;
-            rec.fixtures.push(f);
-          }
-          salon.fillBest();
-          shop.changed();
-          for (let n = 0; n < 900 && salon.pending() > 0; n++) shop.step(1);
           // run the hour on until a few customers stand in the hall
           for (let n = 0; n < 20_000 && shop.dbg.custs.length < 4; n += 30) shop.step(30);
           const goods = Object.values(salon.contents(0)).reduce((n, list) => n + list.length, 0);

@@ -5,6 +5,7 @@
 // are drawn far off; close up, a part with a map draws itself, with its own map at its full size.
 
 import * as THREE from 'three';
+import { noMapsBesideColour } from '../../../scene/instance-layer';
 import { SHOE_VARIANT } from '../../../../lib/character-model/shoe-material';
 import { GLIT_HASH, glitBits, glitGatedGL } from '../../../items/garments/glitter-shader';
 import type { ExtraUniform } from '../../../scene/batch-layers';
@@ -21,19 +22,6 @@ const PLAIN_HOOK = THREE.Material.prototype.onBeforeCompile.toString();
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
 /** The program keys of the plain and glittering materials, each maybe made a fitted shoe. */
 const HOOK = new RegExp(`^(?:${escaped(PLAIN_HOOK)}|glit([gqhp]+)u?)(:${escaped(SHOE_VARIANT)})?$`);
-/** Maps beside the colour map keep a part drawing itself: a layer has no room for them. */
-const OTHER_MAPS = [
-  'normalMap',
-  'bumpMap',
-  'emissiveMap',
-  'displacementMap',
-  'alphaMap',
-  'aoMap',
-  'lightMap',
-  'roughnessMap',
-  'metalnessMap',
-  'envMap',
-] as const;
 
 export interface GoodsLook {
   material: THREE.MeshStandardMaterial;
@@ -61,7 +49,7 @@ function usualState(m: THREE.MeshStandardMaterial): boolean {
   return (
     m.type === 'MeshStandardMaterial' &&
     m.visible &&
-    OTHER_MAPS.every((k) => !m[k]) &&
+    noMapsBesideColour(m) &&
     m.alphaTest === 0 &&
     !m.alphaHash &&
     !m.vertexColors &&
