@@ -104,6 +104,10 @@ export function createGlowLayer(scene: THREE.Scene, hooks: DrawHooks) {
   /** The sprites moved off for this draw, with the layers they had. */
   const moved: [THREE.Sprite, number][] = [];
   const colour = new THREE.Color();
+  // one child of the scene for all the glows' meshes, however many textures come
+  const drawn = new THREE.Group();
+  drawn.name = 'glow-layers';
+  scene.add(drawn);
 
   function layerFor(map: THREE.Texture, need: number): Layer {
     let layer = layers.get(map);
@@ -125,7 +129,7 @@ export function createGlowLayer(scene: THREE.Scene, hooks: DrawHooks) {
     mesh.name = 'glow-layer';
     mesh.userData.drawOwner = 'glows';
     mesh.raycast = () => {};
-    scene.add(mesh);
+    drawn.add(mesh);
     layer = { mesh, look, capacity };
     layers.set(map, layer);
     return layer;

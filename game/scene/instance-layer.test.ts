@@ -14,7 +14,7 @@ function setup(options: Parameters<typeof createInstanceLayer>[2] = { owner: 'te
   camera.position.set(0, 0, distance);
   camera.updateMatrixWorld();
   const renderer = null as unknown as THREE.WebGLRenderer;
-  const drawn = () => scene.children.filter((o): o is THREE.InstancedMesh => o.name === 'instance-layer');
+  const drawn = () => scene.getObjectByName('instance-layer')!.children as THREE.InstancedMesh[];
   return {
     scene,
     layer,

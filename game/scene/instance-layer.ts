@@ -228,6 +228,10 @@ export function createInstanceLayer(holder: THREE.Object3D, hooks: DrawHooks, o:
   const colour = new THREE.Color();
   const at = new THREE.Vector3();
   let scene: THREE.Object3D | null = null;
+  // one child of the holder for all its meshes, however many come and go
+  const drawn = new THREE.Group();
+  drawn.name = 'instance-layer';
+  holder.add(drawn);
   let draws = 0;
 
   function free(key: string, g: Group): void {
@@ -263,11 +267,10 @@ export function createInstanceLayer(holder: THREE.Object3D, hooks: DrawHooks, o:
     mesh.setColorAt(0, colour.set(0xffffff));
     mesh.instanceColor!.setUsage(THREE.DynamicDrawUsage);
     mesh.frustumCulled = false;
-    mesh.name = 'instance-layer';
     mesh.userData.drawOwner = o.owner;
     mesh.userData.salonVisual = true;
     mesh.raycast = () => {};
-    holder.add(mesh);
+    drawn.add(mesh);
     g.mesh = mesh;
     return mesh;
   }
@@ -369,6 +372,7 @@ export function createInstanceLayer(holder: THREE.Object3D, hooks: DrawHooks, o:
       remove();
       parts.clear();
       for (const [key, g] of groups) free(key, g);
+      drawn.removeFromParent();
     },
     /** How many parts the layer draws for, in view or not. */
     size: () => parts.size,
