@@ -116,6 +116,20 @@ describe('instance layer', () => {
     });
   });
 
+  it('frees an idle group but keeps its look, so its program is not compiled again when it comes back', () => {
+    const t = setup();
+    const parts = [bead(0xff0000, -1), bead(0xff0000, 1)];
+    t.scene.add(...parts);
+    for (const p of parts) t.layer.track(p);
+    t.draw();
+    const material = t.drawn()[0].material;
+    for (const p of parts) p.visible = false;
+    for (let i = 0; i < 400; i++) t.draw();
+    expect(t.drawn()).toHaveLength(0);
+    for (const p of parts) p.visible = true;
+    t.draw(() => expect(t.drawn()[0].material).toBe(material));
+  });
+
   it('takes separate copies of one shape as one geometry, and different shapes apart', () => {
     const t = setup();
     const parts = [

@@ -54,7 +54,7 @@ interface Group {
   used: number;
 }
 
-/** Draws a group may go without a part before its mesh and material are freed. */
+/** Draws a group may go without a part before its mesh is freed. */
 const IDLE_DRAWS = 300;
 
 const PLAIN_HOOK = THREE.Material.prototype.onBeforeCompile.toString();
@@ -219,6 +219,9 @@ export function createInstanceLayer(holder: THREE.Object3D, hooks: DrawHooks, o:
   /** Parts handed over, with the last draw they were in the scene at: parts long out of it are let go. */
   const parts = new Map<THREE.Mesh, number>();
   const groups = new Map<string, Group>();
+  // one material per look, kept while the layer lives: freeing it would let its program go and compile
+  // again in play when the look comes back
+  const whites = new Map<string, AnyMaterial>();
   const moved: [THREE.Mesh, number][] = [];
   const frustum = new THREE.Frustum();
   const viewProjection = new THREE.Matrix4();
@@ -237,7 +240,6 @@ export function createInstanceLayer(holder: THREE.Object3D, hooks: DrawHooks, o:
   function free(key: string, g: Group): void {
     g.mesh?.removeFromParent();
     g.mesh?.dispose();
-    g.material.dispose();
     groups.delete(key);
   }
 
@@ -249,8 +251,12 @@ export function createInstanceLayer(holder: THREE.Object3D, hooks: DrawHooks, o:
     const key = `${shapeOf(mesh.geometry)}|${look}`;
     let g = groups.get(key);
     if (!g) {
-      const white = material.clone() as AnyMaterial;
-      white.color!.set(0xffffff);
+      let white = whites.get(look);
+      if (!white) {
+        white = material.clone() as AnyMaterial;
+        white.color!.set(0xffffff);
+        whites.set(look, white);
+      }
       g = { geometry: mesh.geometry, material: white, mesh: null, parts: [], across: 0, used: draws };
       groups.set(key, g);
     }
@@ -372,6 +378,8 @@ export function createInstanceLayer(holder: THREE.Object3D, hooks: DrawHooks, o:
       remove();
       parts.clear();
       for (const [key, g] of groups) free(key, g);
+      for (const m of whites.values()) m.dispose();
+      whites.clear();
       drawn.removeFromParent();
     },
     /** How many parts the layer draws for, in view or not. */
