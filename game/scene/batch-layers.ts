@@ -118,6 +118,9 @@ export function createBatchLayers(root: THREE.Object3D, queue: (job: () => void)
     return mesh;
   }
 
+  /** The specs of layers emptied, by key. */
+  const emptied = new Map<string, { spec: LayerSpec; extra: ExtraUniform }>();
+
   function fresh(key: string, spec: LayerSpec, extra: ExtraUniform): Layer {
     if (spec.extraTexels) extra.value = extraTexture(START_INSTANCES, spec.extraTexels);
     return {
@@ -203,9 +206,11 @@ export function createBatchLayers(root: THREE.Object3D, queue: (job: () => void)
       old.dispose();
       const slots = [...layer.slots];
       if (!slots.length) {
+        // its material is kept for the key's return: freeing it would let the program go and compile again in play
         layers.delete(key);
         layer.extra.value?.dispose();
-        layer.spec.dispose?.();
+        layer.extra.value = null;
+        emptied.set(key, { spec: layer.spec, extra: layer.extra });
         continue;
       }
       const live = [...layer.ranges.keys()];
@@ -234,7 +239,12 @@ export function createBatchLayers(root: THREE.Object3D, queue: (job: () => void)
     /** The layer of a key, made from `make` the first time. */
     layer(key: string, make: (extra: ExtraUniform) => LayerSpec): BatchLayer {
       let layer = layers.get(key);
-      if (!layer) {
+      const kept = layer ? undefined : emptied.get(key);
+      if (kept) {
+        emptied.delete(key);
+        layer = fresh(key, kept.spec, kept.extra);
+        layers.set(key, layer);
+      } else if (!layer) {
         // the program is handed the record before the layer fills it; the layer swaps textures in it
         const extra: ExtraUniform = { value: null };
         layer = fresh(key, make(extra), extra);
