@@ -1,24 +1,15 @@
-// The salon life: finishes, outfits, protest, star, guards and cat. Grows with its own parts of the game.
+// The salon life: protest, star, guards and cat, made over the core, the host's figures and event slots and
+// the layout rules; it shows the scene's hall finishes and the customers' outfits and odds with them.
 
-import * as THREE from 'three';
-import type { SalonBuilder } from './salon-builder';
+import type * as THREE from 'three';
+import type { BuilderCore } from './builder-core';
+import type { Layout } from './layout/layout';
+import type { CustomersPart } from './customers/salon-customers';
+import type { ScenePart } from './scene/salon-scene';
+import type { LifeHost, LifeParts } from './life/life-parts';
 import type { FixtureRecord } from './layout/salon-records';
-import {
-  COLORS,
-  fillSurfaces,
-  floorPatterns,
-  wallPatterns,
-  type SurfaceKind,
-  type SurfaceSettings,
-} from './layout/finishes/finish-settings';
-import { createSurfaceMaterials } from './scene/finishes/surface-materials';
-import { tint } from './scene/finishes/tint';
-import { WALL_COVER, WALL_MOUNT, createWallCovers } from './scene/finishes/wall-cover';
-import { convertDecorOptions, seatDefinitionOf } from './scene/decor-conversion';
-import { standInOption } from '../halls/decor/decor-stand-ins';
-import { migrateHall } from './layout/life-migration';
-import { createSalonOutfits, type SalonOutfits } from './customers/salon-outfits';
-import { economyRules } from './customers/page-services';
+import type { HallFinishes } from './scene/finishes/hall-finishes';
+import type { SalonOutfits } from './customers/salon-outfits';
 import { createActors } from './life/actors';
 import { createSalonProtest, type SalonProtestLife } from './life/salon-protest';
 import { createSalonGuards, type SalonGuards } from './life/salon-guard';
@@ -27,7 +18,7 @@ import { createSalonStar, type SalonStarLife } from './life/salon-star';
 import type { ShopCat } from '../../lib/cat/shop-cat';
 import type { Point2, WalkMode } from './layout/walk-grid';
 
-export interface SalonLife {
+export interface SalonLife extends HallFinishes {
   /** True when the player owns a complete legendary look, so a star may visit. */
   canStar(): boolean;
   customerOutfit: SalonOutfits['customerOutfit'];
@@ -54,29 +45,30 @@ export interface SalonLife {
   actors: SalonGuards['actors'];
   /** The bottom fixture of a support chain; none when a support names no fixture of the hall. */
   root(h: number, f: FixtureRecord | null | undefined): FixtureRecord | null | undefined;
-  surfaceSettings(h: number): SurfaceSettings;
-  /** Needs the host's canvas painter; the room calls it on every rebuild. */
-  surfaceMaterial(h: number, kind: SurfaceKind): THREE.Material;
-  tint(obj: THREE.Object3D, colour: string): void;
-  /** A copy of the wall-cover panel an old decoration becomes; none for other ids. */
-  wallCover(id: string): THREE.Group | null;
-  floorPatterns: typeof floorPatterns;
-  wallPatterns: typeof wallPatterns;
-  COLORS: typeof COLORS;
-  /** Cleans a hall's old fields and turns its old decor slots into pieces once. */
-  migrate(h: number): void;
 }
 
-interface RoomMaterials {
-  floor?: { material?: unknown };
-  wall?: { material?: unknown };
+/** What the life needs beside the parts: the coin text, and the editor's stock dialog, which is made later. */
+export interface LifeDeps {
+  money(n: number): string;
+  stockOpen(): boolean;
+  random?: () => number;
 }
 
-export function createSalonLife(api: SalonBuilder, random: () => number = Math.random): SalonLife {
-  const A = api.A;
-  const act = createActors(api, random);
-  const protest = createSalonProtest(api, act, random);
-  const guards = createSalonGuards(api, {
+export function createSalonLife(
+  core: BuilderCore,
+  A: LifeHost,
+  layout: Layout,
+  scene: Pick<ScenePart, 'finishes'>,
+  customers: Pick<CustomersPart, 'outfits'>,
+  d: LifeDeps,
+): SalonLife {
+  const random = d.random ?? Math.random;
+  const { finishes } = scene;
+  const { outfits } = customers;
+  const parts: LifeParts = { core, A, layout, money: d.money, stockOpen: d.stockOpen };
+  const act = createActors(parts, random);
+  const protest = createSalonProtest(parts, act, random);
+  const guards = createSalonGuards(parts, {
     act,
     protest: protest.get,
     sendProtester: protest.sendProtester,
@@ -84,24 +76,24 @@ export function createSalonLife(api: SalonBuilder, random: () => number = Math.r
     dismissPap: (p) => star.dismissPap(p as Parameters<SalonStarLife['dismissPap']>[0]),
     random,
   });
-  const star: SalonStarLife = createSalonStar(api, {
+  const star: SalonStarLife = createSalonStar(parts, {
     act,
     canStar: () => outfits.canStar(),
     legendaryOutfit: () => outfits.legendaryOutfit() as Record<string, unknown> | null,
     protest: protest.get,
     random,
   });
-  const cat = createSalonCat(api, {
+  const cat = createSalonCat(parts, {
     cat: () => (globalThis as { WELMO_CAT?: ShopCat }).WELMO_CAT,
     freePoint: act.freePoint,
     random,
   });
-  const view = () => (Number.isInteger(api.S.view) ? api.S.view : 0);
+  const view = () => (Number.isInteger(core.S.view) ? core.S.view : 0);
   function update(dt: number): void {
     const away = Boolean(A.away?.());
-    const paused = away || api.editing || Boolean((api as { stockOpen?: boolean }).stockOpen);
+    const paused = away || core.session.editing || d.stockOpen();
     cat.catTick(dt, away);
-    const n = Number.isInteger(api.S.halls) ? api.S.halls : 1;
+    const n = Number.isInteger(core.S.halls) ? core.S.halls : 1;
     for (let h = 0; h < n; h++) {
       const g = A.halls[h] as { group?: THREE.Object3D } | undefined;
       if (g?.group) g.group.visible = !away && h === view();
@@ -110,46 +102,6 @@ export function createSalonLife(api: SalonBuilder, random: () => number = Math.r
     // Runs, shows and the fitting room draw in the plain look; the shop in the salon look.
     A.shopLight?.(!away);
   }
-  const surfaceSettings = (h: number) => fillSurfaces(api.hall(h), h);
-  let materials: ReturnType<typeof createSurfaceMaterials> | null = null;
-  const inUse = () => {
-    const used = new Set<THREE.Material>();
-    for (const rec of A.halls as (RoomMaterials | undefined)[]) {
-      if (rec?.floor?.material) used.add(rec.floor.material as THREE.Material);
-      if (rec?.wall?.material) used.add(rec.wall.material as THREE.Material);
-    }
-    return used;
-  };
-  let covers: ReturnType<typeof createWallCovers> | null = null;
-  const wallCover = (id: string) => {
-    if (!A.M || !A.G || !A.canvasTex) return null;
-    covers ??= createWallCovers({ M: A.M, G: A.G, canvasTex: A.canvasTex });
-    return covers(id);
-  };
-  // Old slot options become movable types before any hall is synchronised; until the old models
-  // exist, stand-ins of their size serve.
-  convertDecorOptions({
-    decSet: A.decSet,
-    buildDecor: (id, kind) => A.buildDecor?.(id) ?? standInOption(id, kind),
-    meshBox: (o) => A.meshBox?.(o) ?? new THREE.Box3().setFromObject(o),
-    seatDefinition: (id) => seatDefinitionOf(A.seatDefinition?.(id)),
-    decorCost: A.decorCost,
-    decorTypes: A.decorTypes,
-    decorList: A.decorList,
-    wallMount: WALL_MOUNT,
-    wallCoverIds: WALL_COVER,
-    wallCover,
-  });
-  const outfits = createSalonOutfits({
-    owned: () => api.S.owned ?? {},
-    byId: A.byId,
-    items: A.items ?? [...A.byId.values()],
-    randLook: () => A.randLook?.() ?? [0, 0, 0, 0],
-    fixOutfit: (o) => (A.fixOutfit ? A.fixOutfit(o) : o),
-    buyChance: () => A.buyChance?.() ?? 0.65,
-    hasFitting: (h) => api.fixtures(h).some((f) => f.kind === 'fitting'),
-    rules: economyRules,
-  });
   return {
     canStar: outfits.canStar,
     customerOutfit: outfits.customerOutfit,
@@ -172,38 +124,21 @@ export function createSalonLife(api: SalonBuilder, random: () => number = Math.r
     buyGuard: guards.buyGuard,
     updateEvictedThief: guards.updateEvictedThief,
     actors: guards.actors,
-    root: (h, f) => supportRoot(api, h, f),
-    surfaceSettings,
-    surfaceMaterial(h, kind) {
-      if (!A.canvasTex) throw new Error('surfaceMaterial needs the host canvas painter');
-      materials ??= createSurfaceMaterials({ canvasTex: A.canvasTex, inUse });
-      const s = surfaceSettings(h);
-      return materials.material(kind, kind === 'floor' ? s.floor : s.wall);
-    },
-    tint,
-    wallCover,
-    floorPatterns,
-    wallPatterns,
-    COLORS,
-    migrate: (h) =>
-      migrateHall(
-        {
-          S: api.S,
-          hall: api.hall,
-          legacyRecord: api.legacyRecord,
-          decSet: A.decSet,
-          decId: A.decId,
-          decorTypes: A.decorTypes,
-          surfaceSettings,
-        },
-        h,
-      ),
+    root: (h, f) => supportRoot(core, h, f),
+    surfaceSettings: finishes.surfaceSettings,
+    surfaceMaterial: finishes.surfaceMaterial,
+    tint: finishes.tint,
+    wallCover: finishes.wallCover,
+    floorPatterns: finishes.floorPatterns,
+    wallPatterns: finishes.wallPatterns,
+    COLORS: finishes.COLORS,
+    migrate: finishes.migrate,
   };
 }
 
 /** Follows what a fixture stands on down to the floor, stopping where the chain comes round again. */
 export function supportRoot(
-  api: Pick<SalonBuilder, 'fixture'>,
+  core: Pick<BuilderCore, 'fixture'>,
   h: number,
   f: FixtureRecord | null | undefined,
 ): FixtureRecord | null | undefined {
@@ -211,7 +146,7 @@ export function supportRoot(
   const seen = new Set<string>([f.id]);
   let cur = f;
   while (cur.support) {
-    const below = api.fixture(h, cur.support);
+    const below = core.fixture(h, cur.support);
     if (!below) return null;
     if (seen.has(below.id)) return below;
     seen.add(below.id);

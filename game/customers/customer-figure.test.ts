@@ -113,6 +113,42 @@ describe('installing the customer model', { timeout: 30_000 }, () => {
     expect(warn).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['the model file arrives', true, 0],
+    ['the model file fails', false, 1],
+  ])('the built-in model is fetched only when it must stand in: %s', async (_, ok, asked) => {
+    const m = await modules();
+    const bytes = await smallModelBytes({
+      meshExtras: { ubr_maxi: {} },
+      bones: ['hips', 'spine', 'chest', 'head'],
+    });
+    let answer!: (r: { ok: boolean; status: number; arrayBuffer(): Promise<ArrayBuffer> }) => void;
+    const lib = createCharacterLibrary({
+      url: 'models/klientka-v2.glb',
+      enabled: true,
+      fetch: () => new Promise((r) => (answer = r)),
+      parse: (b) => parseModel(new Uint8Array(b)),
+      setTimeout: vi.fn(),
+      clearTimeout: vi.fn(),
+      warn: vi.fn(),
+    });
+    const loading = lib.load();
+    const builtin = vi.fn(async () => base64(bytes));
+    const control = m.installCustomerModel({
+      lib,
+      parse: (b) => parseModel(new Uint8Array(b)),
+      builtin,
+      canvas: noCanvas,
+      warn,
+    });
+    expect(builtin).not.toHaveBeenCalled();
+    answer({ ok, status: ok ? 200 : 404, arrayBuffer: async () => bytes.slice().buffer });
+    await loading;
+    await vi.waitFor(() => expect(control.builtinSettled).toBe(true));
+    expect(builtin).toHaveBeenCalledTimes(asked);
+    expect(m.KL.ready).toBe(true);
+  });
+
   it('a built-in model that cannot be read leaves the model as it was, warned as "klientka"', async () => {
     const m = await modules();
     const control = m.installCustomerModel({

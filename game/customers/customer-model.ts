@@ -119,7 +119,7 @@ function decodeBase64(text: string): ArrayBuffer {
 /** Decides which customer model is in use and records it in `KL`; runs once, as the game starts. */
 export function installCustomerModel(d: CustomerModelDeps): CustomerModelControl {
   const warn = d.warn ?? ((m: string, e: unknown) => console.warn(m, e));
-  let builtinSettled = !d.builtin;
+  let builtinSettled = true;
   looks = createLooks({
     canvas: d.canvas ?? (() => document.createElement('canvas')),
     installed: () => ({
@@ -167,7 +167,12 @@ export function installCustomerModel(d: CustomerModelDeps): CustomerModelControl
 
   d.lib.install = (model) => install(model, true);
   if (d.lib.gltf) install(d.lib.gltf, true);
-  if (d.builtin) {
+  // The built-in model is a stand-in: fetched only when the page asks for it or the model file fails.
+  let builtinAsked = false;
+  function loadBuiltin(): void {
+    if (!d.builtin || builtinAsked) return;
+    builtinAsked = true;
+    builtinSettled = false;
     d.builtin()
       .then(async (text) => {
         if (!text) return;
@@ -179,6 +184,8 @@ export function installCustomerModel(d: CustomerModelDeps): CustomerModelControl
         builtinSettled = true;
       });
   }
+  d.lib.failed = loadBuiltin;
+  if (!d.lib.enabled || (d.lib.settled && !d.lib.ready)) loadBuiltin();
   return {
     get builtinSettled() {
       return builtinSettled;

@@ -44,7 +44,7 @@ describe('sale', () => {
       false,
       3.9,
       1,
-      '+3  stylowa ×1.6',
+      '+3  stylowa ×1,6',
       'coin',
     ],
     ['classic VIP', {}, VIP, false, 30, 1, '+30  VIP ×3', 'big'],

@@ -2,7 +2,7 @@
 import type { Item } from '../core/catalogue/item-record';
 import type { SaveState } from '../core/save/save-record';
 import { PER } from '../core/hall-table';
-import { fmt } from '../core/format';
+import { fmt, num } from '../core/format';
 
 /** Price multiplier, chance, kind name. */
 export type CustomerType = readonly [mult: number, chance: number, name: string];
@@ -80,7 +80,7 @@ export function createSale(d: SaleDeps) {
       ledgers[key] = led;
     }
     if (!quiet) {
-      const tag = mult > 1 ? `  ${type[2]} ×${mult}` : '';
+      const tag = mult > 1 ? `  ${type[2]} ×${num(mult)}` : '';
       d.pop('+' + fmt(Math.max(1, value)) + tag, d.standX(si), 2.2, -1.15 + 0.8, saleColor(mult));
       d.sfx(mult >= 3 ? 'big' : 'coin');
     }

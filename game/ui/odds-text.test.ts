@@ -10,10 +10,10 @@ const odds = (star: number, vip: number, sty: number): CustomerKind[] => [
 ];
 
 describe('customer note', () => {
-  it('names the kinds above one in a thousand, in list order, with plain multipliers', () => {
+  it('names the kinds above one in a thousand, in list order, with the decimal mark of the language', () => {
     expect(customerEntries(odds(0.0005, 0.08, 0.28))).toEqual([
       { name: 'VIP', rest: ' ×3 (8%)' },
-      { name: 'stylowa', rest: ' ×1.6 (28%)' },
+      { name: 'stylowa', rest: ' ×1,6 (28%)' },
       { name: 'zwykła', rest: ' ×1 (64%)' },
     ]);
   });

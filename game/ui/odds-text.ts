@@ -41,5 +41,5 @@ export function bestCustomerText(odds: readonly CustomerKind[]): string {
 
 /** One entry of the shop tab's customer note: name, "×1.6", "(12%)". */
 export function customerEntries(odds: readonly CustomerKind[]): { name: string; rest: string }[] {
-  return likelyKinds(odds).map(([m, p, name]) => ({ name, rest: ` ×${m} (${Math.round(p * 100)}%)` }));
+  return likelyKinds(odds).map(([m, p, name]) => ({ name, rest: ` ×${num(m)} (${Math.round(p * 100)}%)` }));
 }

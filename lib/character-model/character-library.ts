@@ -51,6 +51,8 @@ export interface CharacterLibrary {
   readonly settled: boolean;
   gltf: LoadedModel | null;
   install: ((model: LoadedModel) => void) | null;
+  /** Told once when the model file could not be had, so a stand-in can be fetched. */
+  failed: (() => void) | null;
   cycle: number;
   catCycle: number;
   fits: Record<string, ShoeFit>;
@@ -117,6 +119,7 @@ export function createCharacterLibrary(env: CharacterEnv): CharacterLibrary {
     },
     gltf: null,
     install: null,
+    failed: null,
     cycle: DEFAULT_CYCLE,
     catCycle: DEFAULT_CAT_CYCLE,
     fits: {},
@@ -153,6 +156,7 @@ export function createCharacterLibrary(env: CharacterEnv): CharacterLibrary {
       } catch (e) {
         lib.error = failureText(e);
         env.warn(FALLBACK_WARNING, e);
+        lib.failed?.();
       } finally {
         env.clearTimeout(timer);
         lib.pending = false;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { compileTemplate, matchTemplate, splitTemplate } from './template-matcher';
+import { compileTemplate, isNumberText, matchTemplate, splitTemplate } from './template-matcher';
 import type { StepMeter } from './template-matcher';
 import { mulberry32 } from '../seeded-random';
 
@@ -37,6 +37,21 @@ describe('matchTemplate', () => {
     ['aa{0}aa', 'aaaa', ['']],
     ['{0} zł', 'zł', null],
     ['{0} i {0}', 'a i b i c', ['a', 'b i c']],
+    // So little literal text stands for a number with its unit: a word ending in the unit is no match.
+    ['{0}K', '12,5K', ['12,5']],
+    ['{0}K', '−1 250K', ['−1 250']],
+    ['{0}K', 'JĘZYK', null],
+    ['{0}M', 'POZIOM', null],
+    ['{0} m', 'Rekord m', null],
+    ['×{0}', '×1.5', ['1.5']],
+    ['×{0}', '×dwa', null],
+    ['{0} pkt', 'dużo pkt', ['dużo']],
+    // A value glued to a multiplier or a unit is a number too, however much text stands around it.
+    ['Basic ×{0}', 'Basic ×1 · Rare ×4', null],
+    ['Basic ×{0}', 'Basic ×12', ['12']],
+    ['Rare {0}% · {1}', 'Rare 24,5% · dużo', ['24,5', 'dużo']],
+    ['Rare {0}% · {1}', 'Rare sporo% · dużo', null],
+    ['{0} / {1}K', '2 / 10K', ['2', '10']],
   ];
   it.each(cases)('%j on %j', (source, text, expected) => {
     expect(matchTemplate(compileTemplate(source, ''), text)).toEqual(expected);
@@ -52,9 +67,12 @@ describe('matchTemplate', () => {
       let source = pick(Math.floor(rand() * 3));
       for (let i = 0; i < k; i++) source += `{${i}}` + pick(Math.floor(rand() * 3));
       const text = pick(Math.floor(rand() * 12));
+      const compiled = compileTemplate(source, '');
       const ref = referencePattern(source).exec(text);
-      const got = matchTemplate(compileTemplate(source, ''), text);
-      expect(got, `${JSON.stringify(source)} on ${JSON.stringify(text)}`).toEqual(ref ? ref.slice(1) : null);
+      const want =
+        ref && !ref.slice(1).some((v, i) => compiled.numbers[i] && !isNumberText(v)) ? ref.slice(1) : null;
+      const got = matchTemplate(compiled, text);
+      expect(got, `${JSON.stringify(source)} on ${JSON.stringify(text)}`).toEqual(want);
     }
   });
 

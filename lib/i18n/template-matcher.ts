@@ -19,6 +19,35 @@ export interface CompiledTemplate extends TemplateSource {
   readonly weight: number;
   /** Failure tables of the inner pieces, for the single-pass search. */
   readonly tables: readonly Int32Array[];
+  /** Per value, whether it must be a number: see `numberSlots`. */
+  readonly numbers: readonly boolean[];
+}
+
+/**
+ * A template of one value and less literal text than this ("{0}K", "{0} m", "×{0}") is a number with its
+ * unit or sign: with so little to hold on to it would take any word that ends in K for a thousand.
+ */
+export const NUMBER_TEMPLATE_WEIGHT = 3;
+
+/** A number as the game writes one: a sign, digits grouped by spaces, one decimal mark. */
+const NUMBER = /^[+\-\u2212]?\d+(?:[ \u00A0\u202F]\d{3})*(?:[.,]\d+)?$/;
+
+export function isNumberText(text: string): boolean {
+  return NUMBER.test(text);
+}
+
+/** A unit glued after a value: a percent sign, or the capital of a short number ("{0}K"). */
+const UNIT_AFTER = /^(?:%|\p{Lu}(?!\p{L}))/u;
+
+/**
+ * Which values are numbers by the text around them: one glued after a multiplication sign ("×{0}") or
+ * before a unit ("{0}%", "{0}K"), and the value of a template with next to no literal text. So "Basic ×{0}"
+ * takes the count of one rarity and not the rest of a list.
+ */
+function numberSlots(pieces: readonly string[], weight: number): boolean[] {
+  const slots = pieces.slice(1).map((after, i) => pieces[i].endsWith('\u00D7') || UNIT_AFTER.test(after));
+  if (slots.length === 1 && weight < NUMBER_TEMPLATE_WEIGHT) slots[0] = true;
+  return slots;
 }
 
 /** Counts the character steps a match takes, so tests can hold the work to a bound. */
@@ -59,7 +88,16 @@ export function compileTemplate(source: string, out: string): CompiledTemplate {
     if (p.length > anchor.length) anchor = p;
   }
   const tables = pieces.map((p, i) => (i > 0 && i < pieces.length - 1 ? failureTable(p) : new Int32Array(0)));
-  return { source, out, pieces, idx, anchor, weight, tables };
+  return {
+    source,
+    out,
+    pieces,
+    idx,
+    anchor,
+    weight,
+    tables,
+    numbers: numberSlots(pieces, weight),
+  };
 }
 
 /** First start of `p` at or after `from` that ends by `limit`, or -1. */
@@ -104,5 +142,6 @@ export function matchTemplate(t: CompiledTemplate, text: string, meter?: StepMet
     pos = start + pieces[i].length;
   }
   values.push(text.slice(pos, limit));
+  if (values.some((v, i) => t.numbers[i] && !isNumberText(v))) return null;
   return values;
 }

@@ -9,6 +9,28 @@ function german(autonyms: string[] = []): TranslationCore {
   return core;
 }
 
+describe('templates of a number and its unit', () => {
+  const core = createTranslationCore();
+  core.load({
+    locale: 'qps',
+    exact: [['Język', '⟦Ĵęžýķ··⟧']],
+    tpl: [['{0}K', '⟦{0}Ķ·⟧']],
+  });
+  const english = createTranslationCore();
+  english.load({ locale: 'en', exact: [], tpl: [['{0}K', '{0}K']] });
+  it('a joined piece the dictionary gives back unchanged is no miss', () => {
+    expect(english.translate('2 / 10K')).toBe('2 / 10K');
+    expect(english.misses).toEqual([]);
+  });
+  it.each([
+    ['12,5K', '⟦12,5Ķ·⟧'],
+    // Not a thousand of anything: the capitals repair finds the word.
+    ['JĘZYK', '⟦ĴĘŽÝĶ··⟧'],
+  ])('%j gives %j', (text, shown) => {
+    expect(core.translate(text)).toBe(shown);
+  });
+});
+
 describe('the lookup cascade, step by step', () => {
   const cases: [string, string, string][] = [
     ['exact', 'Sklep', 'Laden'],

@@ -138,13 +138,17 @@ export function createTranslationCore(options: TranslationCoreOptions = {}): Tra
     for (const split of SEPARATORS) {
       const s = split(core);
       if (!s) continue;
-      let changed = false;
+      // A piece the dictionary gives back as it is ("10K" in English) is found all the same.
+      let found = false;
       const pieces = s.pieces.map((p) => {
-        const t = translateValue(p, depth + 1);
-        if (t !== p) changed = true;
-        return t;
+        if (p === '' || !hasLetter(p)) return p;
+        const { lead, core, trail } = splitOuterWhite(p);
+        const t = translateCore(core, depth + 1);
+        if (t === undefined) return p;
+        found = true;
+        return lead + t + trail;
       });
-      if (changed) return joinSplit(pieces, s.joins);
+      if (found) return joinSplit(pieces, s.joins);
     }
     return undefined;
   }

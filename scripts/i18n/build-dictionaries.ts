@@ -4,6 +4,7 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { PSEUDO_TAG, SOURCE_TAG, WELMO_LOCALES } from '../../i18n/src/locales';
 import { buildDictionaries } from './dictionary-build';
+import { composedPairs } from './item-names/compose';
 import type { BuildInput, BuildResult } from './dictionary-build';
 
 export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
@@ -17,18 +18,36 @@ function readJson(path: string): unknown {
   return JSON.parse(readFileSync(path, 'utf8')) as unknown;
 }
 
+/**
+ * A language's pair file with the item names and atelier choices composed from its word tables added
+ * where it has no pair of its own.
+ */
+function withComposedPairs(tag: string, raw: unknown, catalogue: unknown): unknown {
+  const file = raw as { exact?: unknown; tpl?: unknown } | null;
+  const sources = (catalogue as { exact?: unknown } | null)?.exact;
+  if (!file || !Array.isArray(file.exact) || !Array.isArray(sources)) return raw;
+  const hand = new Map<string, string>();
+  for (const p of file.exact as unknown[]) {
+    if (Array.isArray(p) && typeof p[0] === 'string' && typeof p[1] === 'string') hand.set(p[0], p[1]);
+  }
+  const texts = sources.filter((s): s is string => typeof s === 'string');
+  return { ...file, exact: [...file.exact, ...composedPairs(tag, texts, hand)] };
+}
+
 export function readBuildInput(root: string = ROOT): BuildInput {
   const src = join(root, SRC);
+  const catalogue = readJson(join(src, CATALOGUE));
   const pairs = new Map<string, unknown>();
   for (const name of readdirSync(src).sort()) {
     if (!name.endsWith('.json') || NOT_PAIRS.test(name)) continue;
-    pairs.set(name.slice(0, -'.json'.length), readJson(join(src, name)));
+    const tag = name.slice(0, -'.json'.length);
+    pairs.set(tag, withComposedPairs(tag, readJson(join(src, name)), catalogue));
   }
   return {
     locales: WELMO_LOCALES,
     sourceTag: SOURCE_TAG,
     pseudoTag: PSEUDO_TAG,
-    catalogue: readJson(join(src, CATALOGUE)),
+    catalogue,
     pairs,
     names: {
       catalogue: `${SRC}/${CATALOGUE}`,

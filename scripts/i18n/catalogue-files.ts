@@ -146,6 +146,8 @@ export function readPairFile(raw: unknown, file: string, problems: Problem[]): P
 }
 
 /** Why a translation cannot go with its source, or null. */
+const lineBreaks = (text: string): number => text.split('\n').length - 1;
+
 export function translationFault(
   source: string,
   translation: string,
@@ -155,6 +157,8 @@ export function translationFault(
   if (translation === '') return 'is empty';
   const bad = forbidden(translation);
   if (bad) return bad;
+  // A break the source lacks shows as a gap or a stray line in a paragraph that should flow.
+  if (lineBreaks(translation) !== lineBreaks(source)) return 'does not keep the line breaks of its source';
   if (!template)
     return /[{}]/.test(translation) ? 'holds a brace' : conventionFault(tag, source, translation);
   // A language may repeat a value or move it, but must show each one, and no other.

@@ -6,6 +6,22 @@ export const SCAN_KEEP: ReadonlySet<string> = new Set<string>([
   'nartach',
   'albo',
   'snowboardzie',
+  // noun forms the classic goals pick by their count
+  'protest',
+  'kategorie',
+  // the goods of a delivery's pool line, which German writes with a capital
+  'ubrania',
+  'dodatki',
+  // the words the growth tab's colour line fills in
+  'jasny',
+  'ciemny',
+  'tak',
+  'nie',
+  // the atelier's plain choices and the wardrobe's and stock dialog's one-word states
+  'matowa',
+  'ciemne',
+  'kupione',
+  'wolne',
   // words printed on customers' T-shirts, lettered on their textures
   'LOVE',
   'MODA',

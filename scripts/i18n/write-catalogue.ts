@@ -5,6 +5,8 @@
 import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve, dirname } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { atelierNames, exactTextsFor, itemNames } from './game-vocabulary';
+import { designNames } from './item-names/compose';
 import { comparePolish } from './polish-order';
 import { scanHtml, scanSource } from './source-scan';
 import { classNamesOf, useClassNames } from './text-rules';
@@ -107,6 +109,16 @@ export function scanCatalogue(
   };
   addComposed(exact, composed.exact);
   addComposed(tpl, composed.tpl);
+  const addBuilt = (texts: readonly string[], from: string) => {
+    for (const t of texts) {
+      if (!where.has(t)) where.set(t, from);
+      exact.add(t);
+    }
+  };
+  addBuilt(itemNames(), 'game/core/catalogue (item names)');
+  addBuilt([...designNames().keys()], 'game/core/atelier (automatic design names)');
+  const templates = [...tpl].map((t) => (t.includes('{') ? t : t.replace('%', '{0}')));
+  addBuilt(exactTextsFor(atelierNames(), templates), 'game/core/atelier (choices)');
   return { lists: sortLists({ exact: [...exact], tpl: [...tpl] }), where };
 }
 

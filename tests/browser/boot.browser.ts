@@ -55,10 +55,13 @@ describe('start order', () => {
         frames: (window as unknown as { __frames: number[] }).__frames,
         game: start('/assets/main-'),
         model: start('klientka-v2.glb'),
+        builtin: start('/assets/klientka-glb-'),
       };
     });
     expect(seen.game).toBeGreaterThan(seen.frames[1]);
     expect(seen.model).toBeLessThan(seen.game);
+    // The built-in model only stands in for a model file that fails.
+    expect(seen.builtin).toBeNaN();
     expect(errors).toEqual([]);
     await context.close();
   });

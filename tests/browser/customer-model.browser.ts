@@ -100,7 +100,7 @@ describe('customer model and cat on the game page', () => {
     },
   );
 
-  it('the model loader and the built-in model are not in the start-up script: each comes in a file of its own', async () => {
+  it('the model loader is not in the start-up script, and the built-in model is not fetched while the model file serves', async () => {
     const { context, page, errors, asked } = await boot('', []);
     const scripts = await page.evaluate(async (paths) => {
       const entry = new URL(document.querySelector<HTMLScriptElement>('script[type="module"]')!.src).pathname;
@@ -117,8 +117,8 @@ describe('customer model and cat on the game page', () => {
     }, asked);
     expect(scripts.withLoader.length).toBeGreaterThan(0);
     expect(scripts.withLoader).not.toContain(scripts.entry);
-    expect(scripts.withBuiltIn).toHaveLength(1);
-    expect(scripts.withBuiltIn).not.toContain(scripts.entry);
+    // Nothing fetched holds it, the start-up script included; `customer=original` above fetches its own file.
+    expect(scripts.withBuiltIn).toEqual([]);
     expect(errors).toEqual([]);
     await context.close();
   });

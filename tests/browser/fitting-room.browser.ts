@@ -207,6 +207,43 @@ describe('fitting room and atelier', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it("offers a new design's automatic name in the player's language and saves it in Polish", async () => {
+    const { page, errors, context } = await openPage(browser(), inject('gameUrl') + '?lang=en', {
+      viewport: PHONE,
+    });
+    await waitReady(page);
+    await page.evaluate(() => {
+      const s = window.__shop;
+      const dress = s.ITEMS.find((it) => (it.hall ?? 0) === 0 && it.slot === 'dress' && it.sim)!;
+      s.S.owned[dress.id] = 1;
+      s.S.coins = 50000;
+      s.changed();
+    });
+    await page.click('#tabs [data-t="album"]');
+    await page.click('#atelierB');
+    await page.waitForSelector('.cuName');
+    const named = await page.evaluate(() => ({
+      polish: window.__shop.cu.get?.()?.name ?? '',
+      shown: document.querySelector<HTMLInputElement>('.cuName')!.value,
+      english: window.WELMO_I18N!.t(window.__shop.cu.get?.()?.name ?? ''),
+    }));
+    expect(named.polish).not.toBe('');
+    expect(named.shown).toBe(named.english);
+    expect(named.shown).not.toBe(named.polish);
+    expect(named.shown).not.toMatch(/[ąćęłńóśźż]/i);
+    await page.click('#cuSaveB');
+    await page.waitForFunction(
+      () => (JSON.parse(localStorage.getItem('welmo_salon_v1') ?? '{}') as Saved).cu?.length === 1,
+    );
+    expect((await saved(page)).cu?.[0].n).toBe(named.polish);
+    // The tile shows the saved name through the translator.
+    expect(await page.$eval('.cuGrid .it[data-id="u1"] .nm', (e) => (e.firstChild as Text).data)).toBe(
+      named.shown,
+    );
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });
 
 describe('run tab', () => {

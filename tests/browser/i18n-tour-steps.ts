@@ -830,7 +830,9 @@ export const TOUR_STEPS: readonly TourStep[] = [
         window.__shop.hud();
       });
       await page.waitForSelector('#showBtn', { state: 'visible' });
-      await page.click('#showBtn');
+      // The classic invitation stands for ten seconds of the clock: tapped at once, not after the pointer's
+      // settling checks, which a busy machine can stretch past it.
+      await page.$eval('#showBtn', (b) => (b as HTMLButtonElement).click());
       await page.waitForSelector('#app.show #showUI');
     },
   },

@@ -105,6 +105,8 @@ interface ScreenRecord {
    * them.
    */
   partial: string[];
+  /** Texts on the screen that hold a word of the game's Polish the language does not use (languages only). */
+  polish: string[];
 }
 
 interface TourRecord {
@@ -154,6 +156,46 @@ const looseTexts = (page: Page) =>
     return { loose, partial };
   });
 
+/** The words of a text, in lower case by Polish rules, two letters or more. */
+const wordsOf = (text: string): string[] => text.toLocaleLowerCase('pl').match(/\p{L}{2,}/gu) ?? [];
+
+/**
+ * Words of the game's Polish texts that a language never uses itself, in its dictionary or in the texts that
+ * read the same there: met on its screen, they are Polish the translator let through inside a line.
+ */
+function polishOnlyWords(tag: string): string[] {
+  const cat = JSON.parse(readFileSync('i18n/src/catalogue.json', 'utf8')) as {
+    exact: string[];
+    tpl: string[];
+  };
+  const own = new Set([...translationsOf(tag), ...sameTexts(tag)].flatMap(wordsOf));
+  return [...new Set([...cat.exact, ...cat.tpl].flatMap(wordsOf))].filter((w) => !own.has(w));
+}
+
+/** Visible texts of the page outside the canvas that hold one of the given Polish words. */
+const polishOnScreen = (page: Page, words: readonly string[], names: readonly string[]) =>
+  page.evaluate(
+    ({ words, names }) => {
+      const polish = new Set(words);
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      const found: string[] = [];
+      for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+        const parent = n.parentElement;
+        if (!parent || parent.closest('script, style, [translate="no"], [data-i18n-skip], [hidden]'))
+          continue;
+        if (parent.getClientRects().length === 0) continue;
+        const text = (n as Text).data.trim();
+        // The player's own names are hers, in whatever language she wrote them.
+        let rest = text;
+        for (const name of names) rest = rest.split(name).join(' ');
+        const words = rest.toLocaleLowerCase('pl').match(/\p{L}{2,}/gu) ?? [];
+        if (words.some((w) => polish.has(w))) found.push(text);
+      }
+      return found;
+    },
+    { words, names },
+  );
+
 /** The names of the player's designs, saved or being edited, and of the player's halls. */
 const designNames = (page: Page) =>
   page.evaluate(() => {
@@ -198,6 +240,7 @@ async function tour(mode: Mode, tags: readonly string[]): Promise<Map<string, To
   const names = new Set<string>();
   const unreached: TourRecord['unreached'] = [];
   const errors: string[] = [];
+  const polishWords = new Map(tags.filter((t) => t !== PSEUDO).map((t) => [t, polishOnlyWords(t)]));
 
   async function walk(steps: readonly TourStep[], onboarding: boolean): Promise<void> {
     const opened = await openPage(browser(), inject('gameUrl') + search, { viewport: PHONE, onboarding });
@@ -233,7 +276,8 @@ async function tour(mode: Mode, tags: readonly string[]): Promise<Map<string, To
         }
         await collect(page, seen.get(tag)!, names);
         const { loose, partial } = tag === PSEUDO ? await looseTexts(page) : { loose: [], partial: [] };
-        screens.get(tag)!.push({ step: step.name, ms: Date.now() - began, loose, partial });
+        const polish = tag === PSEUDO ? [] : await polishOnScreen(page, polishWords.get(tag)!, [...names]);
+        screens.get(tag)!.push({ step: step.name, ms: Date.now() - began, loose, partial, polish });
       }
       if (others.length > 0) await use(first);
     }
@@ -282,8 +326,9 @@ describe.each(tourModes())('screen tour of the %s mode', (mode) => {
         );
         const unexpected = misses.filter((t) => !same.has(t));
         const loose = record.screens.filter((s) => s.loose.length > 0);
-        if (unexpected.length > 0 || loose.length > 0 || stale.length > 0)
-          faults[tag] = { unexpected, loose, stale };
+        const polishLeft = record.screens.filter((s) => s.polish.length > 0);
+        if (unexpected.length > 0 || loose.length > 0 || stale.length > 0 || polishLeft.length > 0)
+          faults[tag] = { unexpected, loose, stale, polish: polishLeft };
       }
       expect(faults).toEqual({});
       const first = records.get(tags[0])!;

@@ -1,7 +1,12 @@
-// The salon customers joined onto the builder API: arrivals and income, the visit, the fitting room.
-import type { SalonBuilder } from '../salon-builder';
-import type { SalonScene } from '../scene/salon-scene';
+// The salon customers: their outfits and odds, arrivals and income, the visit and the fitting room, over
+// the core, the host's customer services, the layout rules and the scene.
+import type { BuilderCore } from '../builder-core';
 import type { CustomerKind, HostOutfit } from '../host';
+import type { Layout } from '../layout/layout';
+import type { ScenePart } from '../scene/salon-scene';
+import type { CustomerHost, CustomerParts } from './customer-parts';
+import { economyRules } from './page-services';
+import { createSalonOutfits, type SalonOutfits } from './salon-outfits';
 import { createSalonSpawn } from './salon-spawn';
 import { createSalonVisit, type FittingHooks } from './salon-visit';
 import { createSalonFitting } from './salon-fitting';
@@ -24,23 +29,41 @@ export interface SalonCustomers {
   routeSearches(): number;
 }
 
-export function attachSalonCustomers<T extends SalonBuilder & SalonScene>(
-  api: T,
+/** The customers' part: what the builder offers of them, and their outfits, which the hall life shows. */
+export interface CustomersPart extends SalonCustomers {
+  outfits: SalonOutfits;
+}
+
+export function createSalonCustomers(
+  core: BuilderCore,
+  A: CustomerHost,
+  layout: Layout,
+  scene: ScenePart,
   random: () => number = () => Math.random(),
-): T & SalonCustomers {
-  const A = api.A;
+): CustomersPart {
+  const parts: CustomerParts = { core, A, layout, scene };
   let searches = 0;
   let fitting: FittingHooks | null = null;
+  const outfits = createSalonOutfits({
+    owned: () => core.S.owned ?? {},
+    byId: A.byId,
+    items: A.items ?? [...A.byId.values()],
+    randLook: () => A.randLook?.() ?? [0, 0, 0, 0],
+    fixOutfit: (o) => (A.fixOutfit ? A.fixOutfit(o) : o),
+    buyChance: () => A.buyChance?.() ?? 0.65,
+    hasFitting: (h) => core.fixtures(h).some((f) => f.kind === 'fitting'),
+    rules: economyRules,
+  });
   const outfit = (kind: CustomerKind): HostOutfit =>
-    A.custOutfit?.(kind) ?? (api.life.customerOutfit(kind[2]) as HostOutfit);
-  const spawner = createSalonSpawn(api, { random, chance: (h) => api.life.chance(h), outfit });
-  const visit = createSalonVisit(api, {
+    A.custOutfit?.(kind) ?? (outfits.customerOutfit(kind[2]) as HostOutfit);
+  const spawner = createSalonSpawn(parts, { random, chance: outfits.chance, outfit });
+  const visit = createSalonVisit(parts, {
     random,
     fitting: () => fitting,
     searched: () => void (searches += 1),
   });
-  fitting = createSalonFitting(api, { random, routeTo: visit.routeTo, walk: visit.walk });
-  const members: SalonCustomers = {
+  fitting = createSalonFitting(parts, { random, routeTo: visit.routeTo, walk: visit.walk });
+  return {
     spawn: spawner.spawn,
     hallRate: spawner.hallRate,
     sales: spawner.sales,
@@ -55,6 +78,6 @@ export function attachSalonCustomers<T extends SalonBuilder & SalonScene>(
     thiefWalk: visit.thiefWalk,
     thiefEscape: visit.thiefEscape,
     routeSearches: () => searches,
+    outfits,
   };
-  return Object.assign(api, members);
 }

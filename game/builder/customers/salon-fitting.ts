@@ -2,8 +2,7 @@
 // together from the hall's goods, poses under camera flashes, steps down and goes to the till.
 import * as THREE from 'three';
 import type { Item } from '../../core/catalogue/item-record';
-import type { SalonBuilder } from '../salon-builder';
-import type { SalonScene } from '../scene/salon-scene';
+import type { CustomerParts } from './customer-parts';
 import type { HostCustomer, HostOutfit } from '../host';
 import type { FixtureRecord } from '../layout/salon-records';
 import type { Point2 } from '../layout/walk-grid';
@@ -33,30 +32,27 @@ export interface FittingDeps {
   walk(c: SalonCustomer, dt: number, speed: number): boolean;
 }
 
-type Api = SalonBuilder & SalonScene;
-
 export function createSalonFitting(
-  api: Api,
+  { core, layout, scene, A }: CustomerParts,
   d: FittingDeps,
 ): FittingHooks & {
   afterFitting(c: SalonCustomer): void;
   fittingOutfit(c: SalonCustomer): HostOutfit | null;
 } {
-  const A = api.A;
   const rnd = d.random;
   const pick = <T>(list: readonly T[]): T | undefined =>
     list.length ? list[Math.floor(rnd() * list.length)] : undefined;
   const list = (): SalonCustomer[] => (A.customers ?? []) as unknown as SalonCustomer[];
   const poses = () => A.fittingPoses ?? [];
 
-  const entryOf = (room: FixtureRecord): Point2 => api.approach(room);
+  const entryOf = (room: FixtureRecord): Point2 => layout.approach(room);
   function insideOf(room: FixtureRecord): Point2 {
     const r = Number.isFinite(room.r) ? room.r : 0;
     return [room.x + Math.sin(r) * 0.04, room.z + Math.cos(r) * 0.04];
   }
 
   function fittingOutfit(c: SalonCustomer): HostOutfit | null {
-    const shown = api
+    const shown = layout
       .displayed(c.hall)
       .map((g) => A.byId.get(g.id))
       .filter((it): it is Item => Boolean(it));
@@ -102,7 +98,7 @@ export function createSalonFitting(
         .filter((o) => o !== c && o.hall === c.hall && o.fitting)
         .map((o) => o.fitting!.id),
     );
-    const free = api.fixtures(c.hall).filter((f) => f.kind === 'fitting' && !taken.has(f.id));
+    const free = core.fixtures(c.hall).filter((f) => f.kind === 'fitting' && !taken.has(f.id));
     if (!free.length || rnd() >= 0.65) return false;
     const outfit = fittingOutfit(c);
     if (!outfit) return false;
@@ -138,7 +134,7 @@ export function createSalonFitting(
     if (!v) return;
     let tex: THREE.Texture;
     try {
-      tex = api.kit().fittingFlashTex;
+      tex = scene.kit().fittingFlashTex;
     } catch {
       return;
     }
@@ -226,7 +222,7 @@ export function createSalonFitting(
   function updateFitting(c: SalonCustomer, dt: number, speed: number): void {
     const v = c.fitting;
     if (!v) return;
-    const room = api.fixture(c.hall, v.id);
+    const room = core.fixture(c.hall, v.id);
     if (!room || room.kind !== 'fitting') return afterFitting(c);
     const vs = Math.max(2.7, 1.35 * speed);
     const entry = entryOf(room);

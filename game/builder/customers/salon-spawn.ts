@@ -2,8 +2,7 @@
 // and where none can be shown the sale is booked at once. Also the hall's income forecast and its slots.
 import * as THREE from 'three';
 import type { Offer } from '../../../lib/economy';
-import type { SalonBuilder } from '../salon-builder';
-import type { SalonScene } from '../scene/salon-scene';
+import type { CustomerParts } from './customer-parts';
 import type { CustomerKind, HostCustomer, HostOutfit } from '../host';
 import type { FixtureRecord } from '../layout/salon-records';
 import type { Point2 } from '../layout/walk-grid';
@@ -23,40 +22,37 @@ export interface SpawnDeps {
   outfit(kind: CustomerKind): HostOutfit;
 }
 
-type Api = SalonBuilder & SalonScene;
-
-export function createSalonSpawn(api: Api, d: SpawnDeps) {
-  const A = api.A;
+export function createSalonSpawn({ core, layout, scene, A }: CustomerParts, d: SpawnDeps) {
   const rnd = d.random;
   const pick = <T>(list: readonly T[]): T | undefined =>
     list.length ? list[Math.floor(rnd() * list.length)] : undefined;
   const list = (): HostCustomer[] => A.customers ?? [];
-  const view = () => (Number.isInteger(api.S.view) ? api.S.view : 0);
-  const away = (h: number) => h !== view() || api.editing || Boolean(A.away?.());
+  const view = () => (Number.isInteger(core.S.view) ? core.S.view : 0);
+  const away = (h: number) => h !== view() || core.session.editing || Boolean(A.away?.());
   const price = (id: string, h: number) => A.price?.(id, h) ?? 1;
 
   function offersOf(h: number): Offer[] {
-    return api.displayed(h).map((it) => ({ id: it.id, price: price(it.id, h) }));
+    return layout.displayed(h).map((it) => ({ id: it.id, price: price(it.id, h) }));
   }
 
   /** The hall's buy chance; a fitting room in the hall raises it under the economy rules. */
   const buyP = (h: number) => d.chance(h);
 
   const stocked = (h: number) => {
-    const c = api.contents(h);
-    return api.fixtures(h).filter((f) => (c[f.id]?.length ?? 0) > 0);
+    const c = layout.contents(h);
+    return core.fixtures(h).filter((f) => (c[f.id]?.length ?? 0) > 0);
   };
 
   function sales(h: number): number[] {
-    const ids = api.displayIds.get(h) ?? api.displayed(h).map((it) => it.id);
+    const ids = scene.displayIds.get(h) ?? layout.displayed(h).map((it) => it.id);
     const n = Math.min(6, ids.length);
     return Array.from({ length: n }, (_, i) => h * 6 + i);
   }
 
   function styling(h: number): number {
     let pts = 0;
-    for (const f of api.fixtures(h)) if (api.productSlots(h, f).length > 0) pts += 2;
-    return pts + 8 * api.hall(h).level;
+    for (const f of core.fixtures(h)) if (layout.productSlots(h, f).length > 0) pts += 2;
+    return pts + 8 * core.hall(h).level;
   }
 
   function hallRate(h: number, em: number, noPromo = false): number {
@@ -124,8 +120,8 @@ export function createSalonSpawn(api: Api, d: SpawnDeps) {
     const share = invited ? 1 : rules.demandShare(featured.length);
     const buy = rnd() < buyP(h) * share;
     const planned = pick(featured)!;
-    const c = api.contents(h);
-    const target = api.fixtures(h).find((f) => (c[f.id] ?? []).some((it) => it.id === planned.id));
+    const c = layout.contents(h);
+    const target = core.fixtures(h).find((f) => (c[f.id] ?? []).some((it) => it.id === planned.id));
     if (out || !target || n >= (invited ? visible : REGULAR_LIMIT)) {
       if (buy) quietSale(h, kind, planned.id);
       return true;
@@ -152,17 +148,18 @@ export function createSalonSpawn(api: Api, d: SpawnDeps) {
 
   function spawnOlder(h: number, invited: boolean): boolean {
     const n = list().length;
-    if (h === view() && !api.editing && n >= (invited ? INVITED_LIMIT : REGULAR_LIMIT)) return !invited;
+    if (h === view() && !core.session.editing && n >= (invited ? INVITED_LIMIT : REGULAR_LIMIT))
+      return !invited;
     const shelves = stocked(h);
     if (shelves.length === 0) return false;
     const kind = rollCust();
     const buy = invited || rnd() < buyP(h);
     if (away(h)) {
-      const shown = api.displayed(h);
+      const shown = layout.displayed(h);
       if (buy && shown.length) quietSale(h, kind, pick(shown)!.id);
       return true;
     }
-    const c = api.contents(h);
+    const c = layout.contents(h);
     const pairs = shelves.flatMap((f) => (c[f.id] ?? []).map((it) => [f, it.id] as const));
     const [target, planned] = pick(pairs)!;
     const rec = record(h, invited, kind, buy, planned, target, [

@@ -2,11 +2,10 @@
 // queue and payment, a rest on a seat, and out along the gallery. Every end goes through the release,
 // which books a decided buyer who has not paid, so each buyer is booked exactly once.
 import * as THREE from 'three';
-import type { SalonBuilder } from '../salon-builder';
-import type { SalonScene } from '../scene/salon-scene';
+import type { CustomerParts } from './customer-parts';
 import type { HostCustomer } from '../host';
 import type { FixtureRecord } from '../layout/salon-records';
-import type { Point2 } from '../layout/walk-grid';
+import type { Navigation, Point2 } from '../layout/walk-grid';
 import { TYPES, isFixtureKind } from '../layout/fixture-types';
 import { economyRules } from './page-services';
 import type { SalonCustomer, SalonSeat } from './salon-customer';
@@ -56,10 +55,7 @@ export interface VisitDeps {
   searched?(): void;
 }
 
-type Api = SalonBuilder & SalonScene;
-
-export function createSalonVisit(api: Api, d: VisitDeps) {
-  const A = api.A;
+export function createSalonVisit({ core, layout, scene, A }: CustomerParts, d: VisitDeps) {
   const rnd = d.random;
   const pick = <T>(list: readonly T[]): T | undefined =>
     list.length ? list[Math.floor(rnd() * list.length)] : undefined;
@@ -68,8 +64,8 @@ export function createSalonVisit(api: Api, d: VisitDeps) {
   const local = (c: SalonCustomer): Point2 => [c.h.position.x - hallX(c), c.h.position.z];
 
   function navOf(h: number) {
-    const rec = A.halls[h] as { nav?: ReturnType<Api['navigation']> | null } | undefined;
-    return rec?.nav ?? api.navigation(h);
+    const rec = A.halls[h] as { nav?: Navigation | null } | undefined;
+    return rec?.nav ?? layout.navigation(h);
   }
 
   function routeTo(c: SalonCustomer, to: Point2): boolean {
@@ -135,11 +131,11 @@ export function createSalonVisit(api: Api, d: VisitDeps) {
 
   /** The floor fixture under a fixture, following what it stands on. */
   function floorOf(h: number, id: string): FixtureRecord | undefined {
-    let f = api.fixture(h, id);
+    let f = core.fixture(h, id);
     const seen = new Set<string>();
     while (f?.support && !seen.has(f.id)) {
       seen.add(f.id);
-      const below = api.fixture(h, f.support);
+      const below = core.fixture(h, f.support);
       if (!below) break;
       f = below;
     }
@@ -147,7 +143,7 @@ export function createSalonVisit(api: Api, d: VisitDeps) {
   }
 
   function browsePoint(f: FixtureRecord): Point2 {
-    const [ax, az] = api.approach(f);
+    const [ax, az] = layout.approach(f);
     const r = Number.isFinite(f.r) ? f.r : 0;
     const width = typeof f.w === 'number' ? f.w : isFixtureKind(f.kind) ? TYPES[f.kind].w : 1;
     const s = (rnd() * 2 - 1) * Math.max(0, width / 2 - 0.25);
@@ -157,7 +153,7 @@ export function createSalonVisit(api: Api, d: VisitDeps) {
 
   function goBrowse(c: SalonCustomer, f: FixtureRecord): boolean {
     if (routeTo(c, browsePoint(f))) return true;
-    return routeTo(c, api.approach(f));
+    return routeTo(c, layout.approach(f));
   }
 
   function goOut(c: SalonCustomer): void {
@@ -171,7 +167,7 @@ export function createSalonVisit(api: Api, d: VisitDeps) {
   }
 
   const owned = (id: string) => {
-    const n = api.S.owned?.[id];
+    const n = core.S.owned?.[id];
     return typeof n === 'number' && n > 0;
   };
 
@@ -198,8 +194,8 @@ export function createSalonVisit(api: Api, d: VisitDeps) {
 
   function seats(h: number): SalonSeat[] {
     const out: SalonSeat[] = [];
-    api.pieces(h).forEach((p, i) => {
-      const def = api.decorDef(p.t);
+    core.pieces(h).forEach((p, i) => {
+      const def = core.decorDef(p.t);
       const seat = def?.seat;
       if (!def || !seat || !Number.isFinite(p.x) || !Number.isFinite(p.z)) return;
       const r = Number.isFinite(p.r) ? (p.r as number) : 0;
@@ -242,7 +238,7 @@ export function createSalonVisit(api: Api, d: VisitDeps) {
     if (c.held || !rec.hand || !item) return;
     let copy: THREE.Object3D;
     try {
-      copy = api.productModel(item);
+      copy = scene.productModel(item);
     } catch {
       return;
     }
@@ -264,11 +260,11 @@ export function createSalonVisit(api: Api, d: VisitDeps) {
   function hop(c: SalonCustomer): boolean {
     c.hops = (c.hops ?? 0) - 1;
     const h = c.hall;
-    const cont = api.contents(h);
-    const others = api
+    const cont = layout.contents(h);
+    const others = core
       .fixtures(h)
       .filter((f) => f.id !== c.target && f.id !== c.final && (cont[f.id]?.length ?? 0) > 0);
-    const next = c.hops > 0 && others.length ? pick(others) : c.final ? api.fixture(h, c.final) : undefined;
+    const next = c.hops > 0 && others.length ? pick(others) : c.final ? core.fixture(h, c.final) : undefined;
     if (!next || next.id === c.target) return false;
     const floor = floorOf(h, next.id);
     if (!floor || !goBrowse(c, floor)) return false;
@@ -281,7 +277,7 @@ export function createSalonVisit(api: Api, d: VisitDeps) {
 
   function decide(c: SalonCustomer): void {
     if ((c.hops ?? 0) > 0 && hop(c)) return;
-    const items = api.contents(c.hall)[c.target] ?? [];
+    const items = layout.contents(c.hall)[c.target] ?? [];
     if (items.length === 0) return goOut(c);
     const id = items.some((it) => it.id === c.plannedProduct) ? c.plannedProduct : pick(items)!.id;
     c.product = id;
@@ -300,7 +296,7 @@ export function createSalonVisit(api: Api, d: VisitDeps) {
     c.queuePos = -1;
   }
 
-  const till = (h: number) => api.fixtures(h).find((f) => f.kind === 'counter');
+  const till = (h: number) => core.fixtures(h).find((f) => f.kind === 'counter');
 
   function pay(c: SalonCustomer, counter: FixtureRecord): void {
     c.paid = true;
@@ -312,7 +308,7 @@ export function createSalonVisit(api: Api, d: VisitDeps) {
       const mult = Number.isFinite(c.c[0]) ? c.c[0] : 1;
       total += Math.max(1, Math.round((A.price?.(id, c.hall) ?? 1) * mult));
     }
-    const rec = api.hall(c.hall);
+    const rec = core.hall(c.hall);
     rec.receipts = (Number.isFinite(rec.receipts) ? rec.receipts : 0) + 1;
     if (c.held) c.held.visible = false;
     c.h.userData.carry = false;
@@ -350,7 +346,7 @@ export function createSalonVisit(api: Api, d: VisitDeps) {
     if (!counter) return goOut(c);
     if (place !== c.queuePos) {
       c.queuePos = place;
-      const spot = queueSpot(counter, place, api.back(c.hall), api.approach(counter));
+      const spot = queueSpot(counter, place, core.back(c.hall), layout.approach(counter));
       if (!routeTo(c, spot)) {
         c.queuePos = -1;
         return;
@@ -363,7 +359,7 @@ export function createSalonVisit(api: Api, d: VisitDeps) {
     if (place !== 0) return;
     c.stage = 'pay';
     c.t += dt;
-    const kasa = Number(api.S.up?.kasa) || 0;
+    const kasa = Number(core.S.up?.kasa) || 0;
     if (c.t > payTime(kasa)) pay(c, counter);
   }
 
@@ -435,7 +431,7 @@ export function createSalonVisit(api: Api, d: VisitDeps) {
 
   /** One frame of one customer; `speed` is the shop's walking speed of the frame. */
   function updateCustomer(rec: unknown, dt: number, _index?: number, baseSpeed = 1.9): void {
-    if (api.editing) return;
+    if (core.session.editing) return;
     const c = rec as SalonCustomer;
     const speed = baseSpeed * (c.pace ?? 1);
     c.age = (c.age ?? 0) + dt;
@@ -496,12 +492,12 @@ export function createSalonVisit(api: Api, d: VisitDeps) {
     if (!walk(c, dt, 3)) return false;
     if (!c.builderEntry) return true;
     c.builderEntry = false;
-    const cont = api.contents(c.hall);
-    const slotId = api.S.slots?.[c.si];
+    const cont = layout.contents(c.hall);
+    const slotId = core.S.slots?.[c.si];
     const shelf =
-      api.fixtures(c.hall).find((f) => (cont[f.id] ?? []).some((it) => it.id === slotId)) ??
-      api.fixtures(c.hall).find((f) => (cont[f.id]?.length ?? 0) > 0);
-    return !(shelf && routeTo(c, api.approach(shelf)));
+      core.fixtures(c.hall).find((f) => (cont[f.id] ?? []).some((it) => it.id === slotId)) ??
+      core.fixtures(c.hall).find((f) => (cont[f.id]?.length ?? 0) > 0);
+    return !(shelf && routeTo(c, layout.approach(shelf)));
   }
 
   function thiefEscape(rec: unknown, dt: number): boolean {

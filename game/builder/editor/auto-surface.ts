@@ -6,16 +6,19 @@ import type { FixtureRecord } from '../layout/salon-records';
 import type { RecordType } from '../layout/fixture-sizes';
 import type { EditorContext } from './editor-context';
 import type { SelectionRecord } from './editor-api';
-import type { PointerLike } from './pointer-input';
+import type { PointerLike } from './pointer-ray';
+import type { PlacementCheck } from './placement-check';
+import type { PointerRay } from './pointer-ray';
 
 const FIXTURE_SLACK = 0.13;
 const DECOR_SLACK = 0.05;
 
 export function createAutoSurface(
   c: EditorContext,
-  ndc: (e: PointerLike, y?: number) => THREE.Vector3 | null,
+  ndc: PointerRay,
+  check: PlacementCheck,
 ): (e: PointerLike, sel: SelectionRecord) => Record<string, unknown> | null {
-  const { api, A, st } = c;
+  const { core, layout, pick, A, st } = c;
   const at = new THREE.Vector3();
   const plane = new THREE.Plane(new THREE.Vector3(0, 1, 0), 0);
 
@@ -24,14 +27,14 @@ export function createAutoSurface(
     const type: RecordType = sel.type;
     const h = c.view();
     const q = sel.q;
-    const carriers = api.supports(h, type, q);
+    const carriers = layout.supports(h, type, q);
     if (!carriers.length || !ndc(e, 0)) return null;
-    const [fw, fd] = api.footprint(type, q);
+    const [fw, fd] = core.footprint(type, q);
     let touched: string | null = null;
     if (type === 'fixture') {
       const objs = (A.halls[h] as { fixtureObjs?: Map<string, THREE.Object3D> } | undefined)?.fixtureObjs;
       const list = carriers.map((f) => objs?.get(f.id)).filter((o): o is THREE.Object3D => Boolean(o));
-      for (const x of api.ray.intersectObjects(list, true)) {
+      for (const x of pick.ray.intersectObjects(list, true)) {
         if ((x.object as THREE.Sprite).isSprite || x.object.userData?.salonVisual) continue;
         for (let n: THREE.Object3D | null = x.object; n; n = n.parent) {
           const s = n.userData?.salon as { id?: unknown } | undefined;
@@ -47,11 +50,11 @@ export function createAutoSurface(
     const hx = A.HX(h);
     const found: { rec: Record<string, unknown>; priority: number; distance: number }[] = [];
     for (const f of carriers as FixtureRecord[]) {
-      const base = api.elevation(h, f);
-      for (const s of api.surfaces(f)) {
+      const base = layout.elevation(h, f);
+      for (const s of layout.surfaces(f)) {
         if (type === 'fixture' && s.key !== 'top') continue;
         plane.constant = -(base + s.y);
-        const p = api.ray.ray.intersectPlane(plane, at);
+        const p = pick.ray.ray.intersectPlane(plane, at);
         if (!p) continue;
         const x = p.x - hx;
         const z = p.z;
@@ -69,13 +72,13 @@ export function createAutoSurface(
             z: Math.max(f.z - rz, Math.min(f.z + rz, z)),
           },
           priority: mine ? 0 : 1,
-          distance: p.distanceTo(api.ray.ray.origin),
+          distance: p.distanceTo(pick.ray.ray.origin),
         });
       }
     }
     found.sort((a, b) => a.priority - b.priority || a.distance - b.distance);
     for (const f of found) {
-      const error = st.pending ? api.previewError(f.rec) : api.validate(h, type, sel.id, f.rec);
+      const error = st.pending ? check.previewError(f.rec) : layout.validate(h, type, sel.id, f.rec);
       if (!error) return f.rec;
     }
     return null;

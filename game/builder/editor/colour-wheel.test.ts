@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest';
 import { layoutBuilder, TILL } from '../test-kit/layout-fixture';
-import type { EditorApi } from './editor-context';
+import type { SalonBuilder as EditorApi } from '../salon-builder';
 import { createColourWheel } from './colour-wheel';
 
 function wheel() {

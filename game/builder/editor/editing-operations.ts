@@ -21,8 +21,11 @@ import {
 import { patchChanges, signChanges } from '../layout/editing/patch-changes';
 import { guideRuns, type EditorContext } from './editor-context';
 import type { SalonEditor, SelectionRecord } from './editor-api';
+import type { EditorFeedback } from './editor-feedback';
+import type { FrameKeys } from './editor-frame';
+import type { PlacementKeys } from './placement-session';
 
-type OperationKeys = Pick<
+export type OperationKeys = Pick<
   SalonEditor,
   'commit' | 'patch' | 'remove' | 'expand' | 'buyCounterStyle' | 'placeOn' | 'buy' | 'buyDecor'
 >;
@@ -43,11 +46,19 @@ export const OPERATION_MSG = {
 
 const TAU = Math.PI * 2;
 
-export function createEditingOperations(c: EditorContext): OperationKeys {
-  const { api, A, S, st } = c;
+export function createEditingOperations(
+  c: EditorContext,
+  earlier: {
+    frame: Pick<FrameKeys, 'enterEditor' | 'saved' | 'snapshot'>;
+    feedback: Pick<EditorFeedback, 'mark' | 'selection' | 'drawGrid'>;
+    placement: Pick<PlacementKeys, 'cancelPlacement' | 'draftPatch'>;
+  },
+): OperationKeys {
+  const { core, layout, panel, session, A, S, st } = c;
+  const { frame, feedback, placement } = earlier;
 
   function decorType(id: unknown): DecorType | undefined {
-    return typeof id === 'string' && Object.hasOwn(A.decorTypes, id) ? api.decorDef(id) : undefined;
+    return typeof id === 'string' && Object.hasOwn(A.decorTypes, id) ? core.decorDef(id) : undefined;
   }
 
   /** A piece's pd list before an operation that may create it; a refusal takes a new empty list away again. */
@@ -65,12 +76,12 @@ export function createEditingOperations(c: EditorContext): OperationKeys {
 
   function commit(sel: SelectionRecord, q: Record<string, unknown>): void {
     st.lastError = '';
-    const before = api.snapshot();
+    const before = frame.snapshot();
     const h = c.view();
     if (sel.type === 'sign') {
       if (typeof S.signPos !== 'object' || S.signPos === null) S.signPos = {};
       (S.signPos as Record<string, unknown>)[String(h)] = { x: q.x, y: q.y };
-      api.saved(before);
+      frame.saved(before);
       return;
     }
     const old = sel.q;
@@ -79,7 +90,7 @@ export function createEditingOperations(c: EditorContext): OperationKeys {
       const dr = (Number(q.r) || 0) - (Number(old.r) || 0);
       const cos = Math.cos(dr);
       const sin = Math.sin(dr);
-      for (const { q: k } of api.descendants(h, String(old.id))) {
+      for (const { q: k } of layout.descendants(h, String(old.id))) {
         const dx = (Number(k.x) || 0) - (Number(old.x) || 0);
         const dz = (Number(k.z) || 0) - (Number(old.z) || 0);
         k.x = (Number(q.x) || 0) + dx * cos + dz * sin;
@@ -94,19 +105,19 @@ export function createEditingOperations(c: EditorContext): OperationKeys {
       else if (q.kind === 'shoes' || c.hall().fixtures.length >= fixtureLimit(c.hall().level))
         wel.shoePlaced = 1;
     }
-    api.saved(before);
-    api.mark();
+    frame.saved(before);
+    feedback.mark();
   }
 
   function refuse(message: string): false {
     c.toast(message, 'sofa');
     st.lastError = message;
-    api.mark(message);
+    feedback.mark(message);
     return false;
   }
 
   function patch(changes: Record<string, unknown>): boolean {
-    const sel = api.selection();
+    const sel = feedback.selection();
     if (!sel) return false;
     if (sel.type === 'sign') {
       if (st.pending) return false;
@@ -119,28 +130,28 @@ export function createEditingOperations(c: EditorContext): OperationKeys {
     if ('error' in answer) {
       if (st.pending) {
         c.toast(answer.error, 'sofa');
-        api.mark(answer.error);
+        feedback.mark(answer.error);
         return false;
       }
       return refuse(answer.error);
     }
-    if (st.pending) return api.draftPatch(answer.changes);
+    if (st.pending) return placement.draftPatch(answer.changes);
     const next = { ...sel.q, ...answer.changes };
-    const message = api.validate(c.view(), sel.type, sel.id, next);
+    const message = layout.validate(c.view(), sel.type, sel.id, next);
     if (message) return refuse(message);
     st.lastError = '';
-    api.commit(sel, next);
+    commit(sel, next);
     return true;
   }
 
   function remove(): boolean {
     if (st.pending) {
-      api.cancelPlacement();
+      placement.cancelPlacement();
       return true;
     }
-    const before = api.snapshot();
+    const before = frame.snapshot();
     const coins = S.coins;
-    const sel = api.selection();
+    const sel = feedback.selection();
     if (!sel || sel.type === 'sign') return false;
     const h = c.view();
     if (sel.type === 'fixture') {
@@ -149,7 +160,7 @@ export function createEditingOperations(c: EditorContext): OperationKeys {
         c.toast(OPERATION_MSG.keepCounter, 'cash');
         return false;
       }
-      if (api.children(h, f.id).length) {
+      if (layout.children(h, f.id).length) {
         c.toast(OPERATION_MSG.clearFirst, 'sofa');
         return false;
       }
@@ -158,12 +169,12 @@ export function createEditingOperations(c: EditorContext): OperationKeys {
       list.splice(list.indexOf(f), 1);
     } else {
       const list = c.pieces();
-      S.coins += decorRefund(sel.q.paid, api.decorPrice(String(sel.q.t), h));
+      S.coins += decorRefund(sel.q.paid, core.decorPrice(String(sel.q.t), h));
       list.splice(sel.id as number, 1);
     }
-    api.selected = null;
+    session.selected = null;
     st.sheet = null;
-    api.saved(before, S.coins - coins);
+    frame.saved(before, S.coins - coins);
     return true;
   }
 
@@ -172,16 +183,16 @@ export function createEditingOperations(c: EditorContext): OperationKeys {
     const price = expandPrice(rec.level);
     if (!isFiniteNumber(price)) return false;
     if (S.coins < price) {
-      c.toast(OPERATION_MSG.expandCost(api.money(price)), 'cash');
+      c.toast(OPERATION_MSG.expandCost(panel.money(price)), 'cash');
       return false;
     }
-    const before = api.snapshot();
+    const before = frame.snapshot();
     S.coins -= price;
     rec.level += 1;
     A.track('salon_expand', { hall: c.view(), level: rec.level });
     A.sound?.('hall');
-    api.saved(before, -price);
-    api.drawGrid();
+    frame.saved(before, -price);
+    feedback.drawGrid();
     return true;
   }
 
@@ -198,29 +209,29 @@ export function createEditingOperations(c: EditorContext): OperationKeys {
       c.toast(OPERATION_MSG.styleCoins, 'cash');
       return false;
     }
-    const before = api.snapshot();
+    const before = frame.snapshot();
     rec.counterStyles = { ...rec.counterStyles, classic: true, [key]: true };
     counter.counterStyle = key;
     counter.color = style.color;
     counter.trimColor = style.trim;
     S.coins -= price;
     A.sound?.('buy');
-    api.saved(before, -price);
+    frame.saved(before, -price);
     return true;
   }
 
   function placeOn(support: { id: string } | string, key: string): boolean {
-    const sel = api.selection();
+    const sel = feedback.selection();
     if (!sel || sel.type === 'sign') return false;
     const id = typeof support === 'string' ? support : support?.id;
-    const parent = typeof id === 'string' ? api.fixture(c.view(), id) : undefined;
+    const parent = typeof id === 'string' ? core.fixture(c.view(), id) : undefined;
     if (!parent) return false;
-    const at = api.surfaceSpot(c.view(), sel.type, sel.q, parent, key);
+    const at = layout.surfaceSpot(c.view(), sel.type, sel.q, parent, key);
     if (!at) {
       c.toast(OPERATION_MSG.noShelfRoom, 'sofa');
       return false;
     }
-    return api.patch({ support: at.support, surface: at.surface, x: at.x, z: at.z });
+    return patch({ support: at.support, surface: at.surface, x: at.x, z: at.z });
   }
 
   function buy(kind: string): boolean {
@@ -236,7 +247,7 @@ export function createEditingOperations(c: EditorContext): OperationKeys {
       c.toast(OPERATION_MSG.fixtureCoins, 'cash');
       return false;
     }
-    const at = api.spot(c.view(), kind);
+    const at = layout.spot(c.view(), kind);
     if (!at) {
       c.toast(OPERATION_MSG.fixtureRoom, 'sofa');
       return false;
@@ -247,11 +258,11 @@ export function createEditingOperations(c: EditorContext): OperationKeys {
     if (wel && kind === 'shoes') wel.shoePlaced = 1;
     S.coins -= t.cost;
     const ref = { type: 'fixture', id: f.id };
-    api.selected = ref;
+    session.selected = ref;
     A.sound?.('buy');
-    api.enterEditor(ref);
-    api.saved();
-    api.drawGrid();
+    frame.enterEditor(ref);
+    frame.saved();
+    feedback.drawGrid();
     return true;
   }
 
@@ -259,7 +270,7 @@ export function createEditingOperations(c: EditorContext): OperationKeys {
     const d = decorType(id);
     if (!d || (d.t > c.view() && !A.dev?.decor)) return false;
     const h = c.view();
-    const price = api.decorPrice(d.id, h);
+    const price = core.decorPrice(d.id, h);
     if (!(S.coins >= price)) {
       c.toast(OPERATION_MSG.decorCoins, 'cash');
       return false;
@@ -271,7 +282,7 @@ export function createEditingOperations(c: EditorContext): OperationKeys {
       c.toast(OPERATION_MSG.decorLimit, 'sofa');
       return false;
     }
-    const at = api.spot(h, null, d.id);
+    const at = layout.spot(h, null, d.id);
     if (!at) {
       restore();
       c.toast(OPERATION_MSG.decorRoom, 'sofa');
@@ -282,10 +293,10 @@ export function createEditingOperations(c: EditorContext): OperationKeys {
     if (typeof S.pdUn !== 'object' || S.pdUn === null || Array.isArray(S.pdUn)) S.pdUn = {};
     (S.pdUn as Record<string, unknown>)[d.id] = 1;
     const ref = { type: 'decor', id: list.length - 1 };
-    api.selected = ref;
+    session.selected = ref;
     A.sound?.('buy');
-    api.enterEditor(ref);
-    api.saved();
+    frame.enterEditor(ref);
+    frame.saved();
     return true;
   }
 

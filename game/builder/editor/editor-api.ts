@@ -1,6 +1,6 @@
-// What the editing interface adds to the builder API, and the records its parts share.
+// What the editing interface offers of the builder API, and the records its parts share.
 
-import type { Object3D } from 'three';
+import type { Object3D, Plane, Raycaster, Vector2, Vector3 } from 'three';
 import type { RecordType } from '../layout/fixture-sizes';
 import type { StoredEntry } from '../layout/salon-records';
 import type { Snapshot, UndoEntry } from '../layout/editing/undo-history';
@@ -54,13 +54,12 @@ export interface EditorState {
   renderedSheetKey: string | null;
 }
 
-/** What the editor's panels register to draw the overlay; until then the editor works without them. */
-export interface EditorPanels {
-  render?(): void;
-  layout?(): void;
-}
-
 export interface SalonEditor {
+  /** The objects a press is picked with. */
+  readonly ray: Raycaster;
+  readonly ndc: Vector2;
+  readonly plane: Plane;
+  readonly point: Vector3;
   /** The editor's state, read and written by its panels. */
   readonly editorState: EditorState;
   /** Undo entries of the viewed hall, oldest first. */
@@ -79,7 +78,6 @@ export interface SalonEditor {
   renderDesign(body: HTMLElement): void;
   renderEditor(): void;
   updateEditorLayout(): void;
-  setEditorPanels(p: EditorPanels): void;
   /** Listens to the editor opening and closing; answers the function that stops listening. */
   onEditorChange(fn: (editing: boolean) => void): () => void;
   snapshot(): Snapshot;
@@ -91,6 +89,8 @@ export interface SalonEditor {
 
   // Selection feedback, floor grid, zoom.
   selection(): SelectionRecord | null;
+  /** Refreshes the selection's feedback: its outline, hint and message; with no argument the current error. */
+  mark(...args: unknown[]): void;
   drawGrid(): void;
   setEditorZoom(value: number, focus?: boolean): void;
   camZoom(): number;

@@ -1,22 +1,84 @@
-// What the editor's parts share: the builder API they extend, its host and save, the editor state and the
-// viewed hall. Parts call one another through the API, so a later part can take over a key.
+// What the editor's parts share: the builder's parts they work over, the host's services they use, the
+// editing state, the editor's own state, the picking objects and the viewed hall.
 
+import * as THREE from 'three';
 import type { PlacedPiece } from '../../halls/decor/decor-type';
 import type { SaveState } from '../../core/save/save-record';
+import type { BuilderCore, EditSession } from '../builder-core';
 import type { SalonHost } from '../host';
-import type { SalonBuilder } from '../salon-builder';
-import type { SalonScene } from '../scene/salon-scene';
+import type { Layout } from '../layout/layout';
 import type { HallRecord } from '../layout/salon-records';
+import type { SalonLife } from '../salon-life';
+import type { ScenePart } from '../scene/salon-scene';
 import { createUndoHistory, type UndoHistory } from '../layout/editing/undo-history';
 import type { EditorState } from './editor-api';
+import type { PanelElements } from './panel-elements';
 
-/** The builder API with its scene, which the editor extends. */
-export type EditorApi = SalonBuilder & SalonScene;
+/** What the editor reads of the host. */
+export type EditorHost = Pick<
+  SalonHost,
+  | 'track'
+  | 'dev'
+  | 'state'
+  | 'halls'
+  | 'scene'
+  | 'camera'
+  | 'HX'
+  | 'byId'
+  | 'items'
+  | 'decorTypes'
+  | 'decorList'
+  | 'decId'
+  | 'decSet'
+  | 'decorCost'
+  | 'pdBuild'
+  | 'buildDecor'
+  | 'buildItem'
+  | 'scalable'
+  | 'basePrice'
+  | 'price'
+  | 'format'
+  | 'categoryName'
+  | 'hallName'
+  | 'thumbImg'
+  | 'thumbBg'
+  | 'audio'
+  | 'sound'
+  | 'toast'
+  | 'persist'
+  | 'changed'
+  | 'render'
+  | 'resize'
+  | 'setView'
+  | 'openTab'
+  | 'rename'
+  | 'away'
+  | 'tapEvent'
+  | 'clearCustomers'
+>;
 
-export interface EditorContext {
-  api: EditorApi;
-  A: SalonHost;
+/** The builder's parts the editor is made over. */
+export interface EditorParts {
+  core: BuilderCore;
+  A: EditorHost;
+  layout: Layout;
+  scene: ScenePart;
+  life: SalonLife;
+  panel: PanelElements;
+}
+
+/** The objects a press is picked with: a ray, the pointer in device coordinates, a plane and its hit. */
+export interface Picking {
+  ray: THREE.Raycaster;
+  ndc: THREE.Vector2;
+  plane: THREE.Plane;
+  point: THREE.Vector3;
+}
+
+export interface EditorContext extends EditorParts {
   S: SaveState;
+  session: EditSession;
+  pick: Picking;
   st: EditorState;
   history: UndoHistory;
   /** The viewed hall's number. */
@@ -30,14 +92,25 @@ export interface EditorContext {
   doc: Document | null;
 }
 
-export function createEditorContext(api: EditorApi): EditorContext {
-  const A = api.A;
-  const S = api.S;
+export function createEditorContext(parts: EditorParts): EditorContext {
+  const { core, A } = parts;
+  const S = core.S;
   const view = () => (Number.isInteger(S.view) && S.view >= 0 ? S.view : 0);
   return {
-    api,
+    core,
     A,
+    layout: parts.layout,
+    scene: parts.scene,
+    life: parts.life,
+    panel: parts.panel,
     S,
+    session: core.session,
+    pick: {
+      ray: new THREE.Raycaster(),
+      ndc: new THREE.Vector2(),
+      plane: new THREE.Plane(new THREE.Vector3(0, 1, 0), 0),
+      point: new THREE.Vector3(),
+    },
     st: {
       manualEdit: false,
       lastTab: null,
@@ -51,8 +124,8 @@ export function createEditorContext(api: EditorApi): EditorContext {
     },
     history: createUndoHistory(),
     view,
-    hall: () => api.hall(view()),
-    pieces: (create = false) => api.pieces(view(), create),
+    hall: () => core.hall(view()),
+    pieces: (create = false) => core.pieces(view(), create),
     toast: (text, icon) => A.toast?.(text, icon),
     doc: typeof document === 'undefined' ? null : document,
   };

@@ -7,7 +7,8 @@ import { SIGN_DEFAULT } from '../layout/room-signature';
 import { createSelectionOutline, type SelectionOutline } from '../scene/selection-outline';
 import { createFloorGrid } from '../scene/floor-grid';
 import type { EditorContext } from './editor-context';
-import type { SalonEditor, SelectionRecord } from './editor-api';
+import type { SelectionRecord } from './editor-api';
+import type { PlacementCheck } from './placement-check';
 import type { Object3D } from 'three';
 
 /** The per-hall 3D record as far as the editor reads it. */
@@ -34,8 +35,8 @@ export function signRecord(c: EditorContext): Record<string, unknown> {
   return typeof e === 'object' && e !== null ? (e as Record<string, unknown>) : { ...SIGN_DEFAULT };
 }
 
-export function createEditorFeedback(c: EditorContext) {
-  const { api, A, st } = c;
+export function createEditorFeedback(c: EditorContext, check: PlacementCheck) {
+  const { core, layout, session, A, st } = c;
   let outline: SelectionOutline | null = null;
   const grid = createFloorGrid(() => A.scene);
   let hint: HTMLElement | null = null;
@@ -59,7 +60,7 @@ export function createEditorFeedback(c: EditorContext) {
   function selection(): SelectionRecord | null {
     const p = st.pending;
     if (p) {
-      const d = p.type === 'decor' ? api.decorDef(p.q.t) : undefined;
+      const d = p.type === 'decor' ? core.decorDef(p.q.t) : undefined;
       return {
         type: p.type,
         id: p.id,
@@ -70,11 +71,11 @@ export function createEditorFeedback(c: EditorContext) {
         scalable: p.type === 'decor' && A.scalable(d),
       };
     }
-    const ref = api.selected;
+    const ref = session.selected;
     if (!ref) return null;
     const objs = hallObjects(c);
     if (ref.type === 'fixture') {
-      const f = typeof ref.id === 'string' ? api.fixture(c.view(), ref.id) : undefined;
+      const f = typeof ref.id === 'string' ? core.fixture(c.view(), ref.id) : undefined;
       if (!f || !isFixtureKind(f.kind)) return null;
       const object = objs?.fixtureObjs?.get(f.id) ?? null;
       return {
@@ -92,7 +93,7 @@ export function createEditorFeedback(c: EditorContext) {
       const list = c.pieces();
       if (typeof i !== 'number' || !Number.isInteger(i) || i < 0 || i >= list.length) return null;
       const q = list[i];
-      const d = typeof q.t === 'string' && Object.hasOwn(A.decorTypes, q.t) ? api.decorDef(q.t) : undefined;
+      const d = typeof q.t === 'string' && Object.hasOwn(A.decorTypes, q.t) ? core.decorDef(q.t) : undefined;
       if (!d) return null;
       const object = objs?.pdObjs?.[i] ?? null;
       return { type: 'decor', id: i, q, name: d.n, object, seat: Boolean(d.seat), scalable: A.scalable(d) };
@@ -112,7 +113,7 @@ export function createEditorFeedback(c: EditorContext) {
 
   /** The record the outline follows: the dragged value while a drag is under way. */
   function shownRecord(sel: SelectionRecord): Record<string, unknown> {
-    const v = api.drag?.value;
+    const v = session.drag?.value;
     return typeof v === 'object' && v !== null ? (v as Record<string, unknown>) : sel.q;
   }
 
@@ -131,16 +132,16 @@ export function createEditorFeedback(c: EditorContext) {
   /** Refreshes the selection's feedback; with no argument the current error is shown. */
   function mark(...args: unknown[]): void {
     const sel = selection();
-    const error = args.length ? String(args[0] ?? '') : st.pending ? api.previewError() : st.lastError;
+    const error = args.length ? String(args[0] ?? '') : st.pending ? check.previewError() : st.lastError;
     hint?.classList.toggle('invalid', Boolean(error));
     feedbackLine(error);
     if (!sel) {
       outline?.hide();
-      if (hint) setText(hint, api.editing ? HINT_IDLE : '');
+      if (hint) setText(hint, session.editing ? HINT_IDLE : '');
       return;
     }
     if (hint) setText(hint, error || sel.name + ' · przeciągnij, aby ustawić');
-    if (!api.editing || !outline) {
+    if (!session.editing || !outline) {
       outline?.hide();
       return;
     }
@@ -149,18 +150,18 @@ export function createEditorFeedback(c: EditorContext) {
     if (sel.type === 'sign') {
       const x = Number(sel.q.x) || 0;
       const y = Number(sel.q.y) || SIGN_DEFAULT.y;
-      outline.show({ x: hx + x, y, z: api.back(h) + 0.1 }, { x: 3.6, y: 0.8, z: 0.1 }, Boolean(error));
+      outline.show({ x: hx + x, y, z: core.back(h) + 0.1 }, { x: 3.6, y: 0.8, z: 0.1 }, Boolean(error));
       return;
     }
     const q = shownRecord(sel);
-    const [fw, fd] = api.footprint(sel.type, q);
+    const [fw, fd] = core.footprint(sel.type, q);
     const tall =
       sel.type === 'fixture'
         ? q.kind === 'counter'
           ? COUNTER_OUTLINE_HEIGHT
-          : api.height(q as unknown as FixtureRecord)
-        : api.decorHeight(q);
-    const base = api.elevation(h, q);
+          : core.height(q as unknown as FixtureRecord)
+        : layout.decorHeight(q);
+    const base = layout.elevation(h, q);
     const x = Number(q.x) || 0;
     const z = Number(q.z) || 0;
     outline.show(
@@ -171,16 +172,11 @@ export function createEditorFeedback(c: EditorContext) {
   }
 
   function drawGrid(): void {
-    grid.draw(A.HX(c.view()), api.back(c.view()));
-    grid.setVisible(api.editing);
+    grid.draw(A.HX(c.view()), core.back(c.view()));
+    grid.setVisible(session.editing);
   }
 
-  const keys: Pick<SalonEditor, 'selection' | 'drawGrid'> & { mark: typeof mark } = {
-    selection,
-    mark,
-    drawGrid,
-  };
-  return { attach, keys, grid, outline: () => outline };
+  return { attach, selection, mark, drawGrid, grid, outline: () => outline };
 }
 
 export type EditorFeedback = ReturnType<typeof createEditorFeedback>;

@@ -5,9 +5,11 @@ import { restoreSnapshot, takeSnapshot, type Snapshot } from '../layout/editing/
 import type { FixtureRecord } from '../layout/salon-records';
 import { guideRuns, type EditorContext } from './editor-context';
 import { hallObjects } from './editor-feedback';
-import type { EditorPanels, SalonEditor, SelectionRef } from './editor-api';
+import type { SalonEditor, SelectionRef } from './editor-api';
+import type { EditorFeedback } from './editor-feedback';
+import type { ZoomKeys } from './editor-zoom';
 
-type FrameKeys = Pick<
+export type FrameKeys = Pick<
   SalonEditor,
   | 'enterEditor'
   | 'endEditor'
@@ -19,7 +21,6 @@ type FrameKeys = Pick<
   | 'renderDesign'
   | 'renderEditor'
   | 'updateEditorLayout'
-  | 'setEditorPanels'
   | 'onEditorChange'
   | 'snapshot'
   | 'remember'
@@ -28,37 +29,51 @@ type FrameKeys = Pick<
   | 'restorePreview'
 >;
 
-export interface FrameDeps {
-  /** Shows the floor grid while editing. */
-  showGrid(on: boolean): void;
-  gridExists(): boolean;
+/** What the frame closes, cancels and redraws of the parts made after it. */
+export interface FrameLater {
+  cancelPlacement(): void;
+  updatePreview(): void;
+  closeStock(): void;
+  stockOpen(): boolean;
+  renderStock(): void;
+  closeColorWheel(): void;
+  colorOpen(): boolean;
+  /** Ends every pointer's press, drag and pinch. */
+  cancelPointers(): void;
+  /** The overlay's drawing, and its layout step that tells the camera what stays free. */
+  renderPanels(): void;
+  layoutPanels(): void;
 }
 
 const DECOR_TAB = 'decor';
 
-export function createEditorFrame(c: EditorContext, d: FrameDeps): FrameKeys {
-  const { api, A, S, st, history } = c;
-  let panels: EditorPanels = {};
+export function createEditorFrame(
+  c: EditorContext,
+  earlier: { feedback: EditorFeedback; zoom: Pick<ZoomKeys, 'setEditorZoom'> },
+  later: FrameLater,
+): FrameKeys {
+  const { core, layout, panel, session, A, S, st, history } = c;
+  const { feedback, zoom } = earlier;
   const listeners = new Set<(editing: boolean) => void>();
   const app = () => c.doc?.getElementById('app') ?? null;
 
   function openTab(key: string): void {
     if (A.openTab) A.openTab(key);
-    else api.onTab(key);
+    else onTab(key);
   }
 
   function setEditing(on: boolean): void {
-    api.cancel();
-    api.editing = on;
+    cancel();
+    session.editing = on;
     if (on) {
-      api.zoom = 1;
+      session.zoom = 1;
       history.clear();
       st.sheet = null;
       // Customers step aside while the hall is rebuilt; their visits are settled without figures.
       A.clearCustomers?.();
-      api.drawGrid();
+      feedback.drawGrid();
     } else {
-      api.editorViewport = null;
+      session.editorViewport = null;
       if (A.camera?.view?.enabled) A.camera.clearViewOffset();
     }
     for (const fn of listeners) fn(on);
@@ -66,39 +81,39 @@ export function createEditorFrame(c: EditorContext, d: FrameDeps): FrameKeys {
 
   function onTab(tab: string): void {
     if (tab !== st.lastTab) {
-      api.closeStock?.();
-      api.cancelPlacement();
+      later.closeStock();
+      later.cancelPlacement();
       if (tab === DECOR_TAB) st.manualEdit = true;
       st.lastTab = tab;
     }
     if (tab !== DECOR_TAB) st.manualEdit = false;
     const open = st.manualEdit && tab === DECOR_TAB && !A.away?.();
-    if (open !== api.editing) setEditing(open);
-    app()?.classList.toggle('salonEditing', api.editing);
-    d.showGrid(api.editing);
-    api.mark();
-    api.renderEditor();
+    if (open !== session.editing) setEditing(open);
+    app()?.classList.toggle('salonEditing', session.editing);
+    feedback.grid.setVisible(session.editing);
+    feedback.mark();
+    renderEditor();
   }
 
   function enterEditor(ref?: SelectionRef | null): void {
     if (A.away?.()) return;
-    api.closeStock?.();
+    later.closeStock();
     st.manualEdit = true;
-    if (ref) api.selected = { type: ref.type, id: ref.id };
+    if (ref) session.selected = { type: ref.type, id: ref.id };
     else {
       const wel = guideRuns(S);
-      if (wel && !wel.s_decor && c.pieces().length >= 60) api.selected = { type: 'decor', id: 0 };
+      if (wel && !wel.s_decor && c.pieces().length >= 60) session.selected = { type: 'decor', id: 0 };
     }
     openTab(DECOR_TAB);
-    api.drawGrid();
+    feedback.drawGrid();
     A.resize?.();
-    api.mark();
+    feedback.mark();
   }
 
   function endEditor(): void {
-    api.closeColorWheel?.();
-    api.cancel();
-    api.cancelPlacement();
+    later.closeColorWheel();
+    cancel();
+    later.cancelPlacement();
     st.manualEdit = false;
     st.sheet = null;
     st.moving = false;
@@ -108,43 +123,43 @@ export function createEditorFrame(c: EditorContext, d: FrameDeps): FrameKeys {
   }
 
   function choose(ref: SelectionRef | null): void {
-    api.cancelPlacement();
-    api.selected = ref ? { type: ref.type, id: ref.id } : null;
+    later.cancelPlacement();
+    session.selected = ref ? { type: ref.type, id: ref.id } : null;
     st.sheet = null;
     st.moving = false;
     st.lastError = '';
-    api.mark();
+    feedback.mark();
     A.render?.();
   }
 
   function backEditor(): void {
     if (st.sheet) {
       st.sheet = null;
-      api.renderEditor();
-    } else if (st.pending) api.cancelPlacement();
-    else api.endEditor();
+      renderEditor();
+    } else if (st.pending) later.cancelPlacement();
+    else endEditor();
   }
 
   function onView(): void {
-    api.closeColorWheel?.();
-    api.closeStock?.();
-    api.cancel();
-    api.cancelPlacement();
+    later.closeColorWheel();
+    later.closeStock();
+    cancel();
+    later.cancelPlacement();
     history.clear();
-    api.selected = null;
+    session.selected = null;
     st.sheet = null;
     st.moving = false;
-    api.viewZoom = 1;
-    api.viewFocus = null;
-    if (d.gridExists()) api.drawGrid();
-    api.mark();
-    api.renderEditor();
+    session.viewZoom = 1;
+    session.viewFocus = null;
+    if (feedback.grid.exists()) feedback.drawGrid();
+    feedback.mark();
+    renderEditor();
   }
 
   const snapshot = (): Snapshot => takeSnapshot(c.hall(), S, c.view());
 
   function remember(before?: Snapshot | null, delta = 0): void {
-    if (!api.editing || !before) return;
+    if (!session.editing || !before) return;
     history.record(c.view(), before, snapshot(), delta);
   }
 
@@ -152,65 +167,65 @@ export function createEditorFrame(c: EditorContext, d: FrameDeps): FrameKeys {
     remember(before, delta);
     A.changed?.();
     A.resize?.();
-    if (api.stockOpen) api.renderStock?.();
-    api.renderEditor();
+    if (later.stockOpen()) later.renderStock();
+    renderEditor();
   }
 
   function undo(): boolean {
-    api.cancel();
+    cancel();
     if (st.pending) {
-      api.cancelPlacement();
+      later.cancelPlacement();
       return false;
     }
     const entry = history.last();
     if (!entry || entry.hall !== c.view()) return false;
     if (entry.delta > 0 && S.coins < entry.delta) {
-      c.toast('Potrzebujesz ' + api.money(entry.delta) + ' na cofnięcie sprzedaży.', 'cash');
+      c.toast('Potrzebujesz ' + panel.money(entry.delta) + ' na cofnięcie sprzedaży.', 'cash');
       return false;
     }
     history.pop();
     restoreSnapshot(c.hall(), S, entry.hall, entry.before);
     S.coins -= entry.delta;
-    api.selected = null;
+    session.selected = null;
     st.sheet = null;
     st.moving = false;
     A.changed?.();
-    api.drawGrid();
-    api.renderEditor();
-    api.mark();
+    feedback.drawGrid();
+    renderEditor();
+    feedback.mark();
     return true;
   }
 
   /** Puts a dragged piece back where its record says. */
   function restorePreview(): void {
-    const drag = api.drag;
+    const drag = session.drag;
     if (st.pending) {
       const original = drag?.original;
       if (typeof original === 'object' && original !== null) {
         st.pending.q = structuredClone(original) as Record<string, unknown>;
-        api.updatePreview();
+        later.updatePreview();
       }
       return;
     }
-    const sel = api.selection();
+    const sel = feedback.selection();
     if (!sel?.object) return;
     const h = c.view();
     if (sel.type === 'sign') {
-      sel.object.position.set(Number(sel.q.x) || 0, Number(sel.q.y) || 0, api.back(h) + 0.1);
+      sel.object.position.set(Number(sel.q.x) || 0, Number(sel.q.y) || 0, core.back(h) + 0.1);
       return;
     }
     const put = (
       o: { position: { set(x: number, y: number, z: number): void }; rotation: { y: number } },
       q: Record<string, unknown>,
     ) => {
-      o.position.set(Number(q.x) || 0, api.elevation(h, q), Number(q.z) || 0);
+      o.position.set(Number(q.x) || 0, layout.elevation(h, q), Number(q.z) || 0);
       o.rotation.y = Number(q.r) || 0;
     };
     put(sel.object, sel.q);
     if (sel.type !== 'fixture') return;
     const objs = hallObjects(c);
     const list = c.pieces();
-    for (const e of api.descendants(h, sel.id as string)) {
+    for (const e of layout.descendants(h, sel.id as string)) {
       const o =
         e.type === 'fixture'
           ? objs?.fixtureObjs?.get((e.q as FixtureRecord).id)
@@ -220,40 +235,41 @@ export function createEditorFrame(c: EditorContext, d: FrameDeps): FrameKeys {
   }
 
   function cancel(): void {
-    api.restorePreview();
-    api.drag = null;
+    restorePreview();
+    session.drag = null;
     st.lastError = '';
-    api.mark();
+    feedback.mark();
+    later.cancelPointers();
   }
 
   function renderEditor(): void {
-    if (api.editing) api.setEditorZoom(api.zoom, false);
-    panels.render?.();
+    if (session.editing) zoom.setEditorZoom(session.zoom, false);
+    later.renderPanels();
   }
 
   function updateEditorLayout(): void {
-    if (!api.editing || api.drag) return;
-    panels.layout?.();
+    if (!session.editing || session.drag) return;
+    later.layoutPanels();
   }
 
   function renderDesign(body: HTMLElement): void {
-    if (api.editing) return;
-    body.append(api.button('Urządź salon', () => api.enterEditor(), 'btn soft wide'));
+    if (session.editing) return;
+    body.append(panel.button('Urządź salon', () => enterEditor(), 'btn soft wide'));
   }
 
   if (c.doc)
     c.doc.addEventListener('keydown', (e) => {
-      if (e.defaultPrevented || api.colorOpen || !api.editing || api.stockOpen) return;
+      if (e.defaultPrevented || later.colorOpen() || !session.editing || later.stockOpen()) return;
       if (e.key === 'Escape') {
         e.preventDefault();
-        api.backEditor();
+        backEditor();
         return;
       }
       const t = e.target as HTMLElement | null;
       const typing = t?.tagName === 'INPUT' || t?.tagName === 'TEXTAREA';
       if ((e.ctrlKey || e.metaKey) && e.key.toLowerCase() === 'z' && !typing) {
         e.preventDefault();
-        api.undo();
+        undo();
       }
     });
 
@@ -268,9 +284,6 @@ export function createEditorFrame(c: EditorContext, d: FrameDeps): FrameKeys {
     renderDesign,
     renderEditor,
     updateEditorLayout,
-    setEditorPanels(p) {
-      panels = p;
-    },
     onEditorChange(fn) {
       listeners.add(fn);
       return () => listeners.delete(fn);

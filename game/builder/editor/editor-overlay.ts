@@ -11,6 +11,12 @@ import type { EditorContext } from './editor-context';
 import { setCoinText } from './panel-elements';
 import type { SelectionRecord, SheetKey } from './editor-api';
 import type { SurfacesPanel } from './surfaces-panel';
+import type { EditorFeedback } from './editor-feedback';
+import type { FrameKeys } from './editor-frame';
+import type { OperationKeys } from './editing-operations';
+import type { PlacementCheck } from './placement-check';
+import type { PlacementKeys } from './placement-session';
+import type { StockDialog } from './stock-dialog';
 
 export const OVERLAY_TEXT = {
   pendingFirst: 'Najpierw postaw lub anuluj wybrany przedmiot.',
@@ -109,22 +115,33 @@ export interface EditorOverlay {
   showSheet(key: SheetKey, group?: string): void;
 }
 
-export interface OverlayParts extends Pick<SurfacesPanel, 'renderSurfaces' | 'renderColors' | 'rowChoices'> {
-  openStock(id: string): boolean;
+/** The editor's parts the overlay's buttons and sheets reach. */
+export interface OverlayParts {
+  frame: Pick<FrameKeys, 'choose' | 'endEditor' | 'renderEditor' | 'undo' | 'updateEditorLayout'>;
+  feedback: Pick<EditorFeedback, 'mark' | 'selection'>;
+  check: PlacementCheck;
+  placement: Pick<
+    PlacementKeys,
+    'beginPlacement' | 'beginStored' | 'cancelPlacement' | 'confirmPlacement' | 'draftPatch'
+  >;
+  ops: Pick<OperationKeys, 'buyCounterStyle' | 'expand' | 'patch' | 'remove'>;
+  stock: Pick<StockDialog, 'openStock'>;
+  surfaces: Pick<SurfacesPanel, 'renderSurfaces' | 'renderColors' | 'rowChoices'>;
 }
 
-export function createEditorOverlay(c: EditorContext, parts: () => OverlayParts): EditorOverlay | null {
-  const { api, A, S, st } = c;
+export function createEditorOverlay(c: EditorContext, earlier: OverlayParts): EditorOverlay | null {
+  const { core, layout: rules, scene, panel, session, A, S, st } = c;
+  const { frame, feedback, check, placement, ops, stock, surfaces } = earlier;
   const doc = c.doc;
   const stage = doc?.getElementById('scene');
   if (!doc || !stage) return null;
 
-  const el = (tag: string, cls = '', text?: string) => api.node(tag, cls, text);
+  const el = (tag: string, cls = '', text?: string) => panel.node(tag, cls, text);
   const root = el('div', 'atelier');
   root.id = 'salonAtelier';
   root.hidden = true;
   const top = el('div', 'atelierTop');
-  const undoButton = api.button('↶ Cofnij', () => api.undo());
+  const undoButton = panel.button('↶ Cofnij', () => frame.undo());
   undoButton.dataset.editorUndo = '';
   const title = el('div', 'atelierTitle');
   const titleName = el('b');
@@ -133,7 +150,7 @@ export function createEditorOverlay(c: EditorContext, parts: () => OverlayParts)
   top.append(
     undoButton,
     title,
-    api.button('Gotowe', () => api.endEditor(), 'btn'),
+    panel.button('Gotowe', () => frame.endEditor(), 'btn'),
   );
   const bottom = el('div', 'atelierBottom');
   const context = el('div', 'atelierContext');
@@ -159,7 +176,7 @@ export function createEditorOverlay(c: EditorContext, parts: () => OverlayParts)
     st.sellConfirm = false;
     st.sheet = st.sheet === key && group === undefined ? null : key;
     if (group !== undefined) st.catalogGroup = group;
-    api.renderEditor();
+    frame.renderEditor();
   }
 
   function thumb(key: string, build: () => Object3D | null): HTMLElement {
@@ -169,7 +186,7 @@ export function createEditorOverlay(c: EditorContext, parts: () => OverlayParts)
 
   function fixtureThumb(kind: FixtureKind): HTMLElement {
     return thumb('atelier-fixture-' + kind, () =>
-      api.preview({ kind, w: TYPES[kind].w, rows: 2, finish: 'rose' } as FixtureLook),
+      scene.preview({ kind, w: TYPES[kind].w, rows: 2, finish: 'rose' } as FixtureLook),
     );
   }
 
@@ -193,7 +210,7 @@ export function createEditorOverlay(c: EditorContext, parts: () => OverlayParts)
     return offeredDecor().filter((d) => {
       const seat = Boolean(d.seat);
       const flat = Boolean(d.flat);
-      const table = api.tableDecor({ t: d.id });
+      const table = rules.tableDecor({ t: d.id });
       if (group === 'seats') return seat;
       if (group === 'rugs') return flat;
       if (group === 'props') return table;
@@ -211,14 +228,14 @@ export function createEditorOverlay(c: EditorContext, parts: () => OverlayParts)
     const id = e.type === 'fixture' ? String(q.kind) : String(q.t);
     const look = [q.finish, q.color, q.trimColor, q.w, q.rows, q.s];
     return thumb('storage-' + e.type + '-' + id + '-' + JSON.stringify(look), () =>
-      e.type === 'fixture' ? api.preview(q as unknown as FixtureLook) : (A.pdBuild?.(id) ?? null),
+      e.type === 'fixture' ? scene.preview(q as unknown as FixtureLook) : (A.pdBuild?.(id) ?? null),
     );
   }
 
   function priceButton(type: 'fixture' | 'decor', id: string, name: string, price: number): HTMLElement {
-    const b = api.button(api.money(price), () => api.beginPlacement(type, id), 'btn soft small');
+    const b = panel.button(panel.money(price), () => placement.beginPlacement(type, id), 'btn soft small');
     b.dataset.editorItem = type + ':' + id;
-    b.setAttribute('aria-label', 'Wybierz: ' + name + ' · ' + api.money(price));
+    b.setAttribute('aria-label', 'Wybierz: ' + name + ' · ' + panel.money(price));
     return b;
   }
 
@@ -237,12 +254,12 @@ export function createEditorOverlay(c: EditorContext, parts: () => OverlayParts)
     for (const id of STYLE_ORDER) {
       const s = COUNTER_STYLES[id];
       const mine = id === 'classic' || Object.hasOwn(owned, id);
-      const text = id === current ? '✓ Ustawiona' : mine ? 'Ustaw' : api.money(s.cost);
-      const b = api.button(text, () => api.buyCounterStyle(id), 'btn soft small');
+      const text = id === current ? '✓ Ustawiona' : mine ? 'Ustaw' : panel.money(s.cost);
+      const b = panel.button(text, () => ops.buyCounterStyle(id), 'btn soft small');
       b.dataset.counterStyle = id;
       b.disabled = id === current;
       const image = thumb('counter-style-' + id, () =>
-        api.preview({
+        scene.preview({
           kind: 'counter',
           w: counter?.w ?? TYPES.counter.w,
           rows: 2,
@@ -273,12 +290,12 @@ export function createEditorOverlay(c: EditorContext, parts: () => OverlayParts)
         const name =
           e.type === 'fixture'
             ? (TYPES[e.q.kind as FixtureKind]?.name ?? '')
-            : (api.decorDef(e.q.t)?.n ?? String(e.q.t));
+            : (core.decorDef(e.q.t)?.n ?? String(e.q.t));
         grid.append(
           card(
             storedThumb(e),
             name,
-            api.button('Ustaw bez opłaty', () => api.beginStored(i), 'btn soft small'),
+            panel.button('Ustaw bez opłaty', () => placement.beginStored(i), 'btn soft small'),
           ),
         );
       });
@@ -292,15 +309,15 @@ export function createEditorOverlay(c: EditorContext, parts: () => OverlayParts)
       );
     if (group !== 'exposure' && group !== 'tables')
       for (const d of decorGroup(group))
-        grid.append(card(decorThumb(d), d.n, priceButton('decor', d.id, d.n, api.decorPrice(d.id))));
+        grid.append(card(decorThumb(d), d.n, priceButton('decor', d.id, d.n, core.decorPrice(d.id))));
     body.append(grid);
     if (!grid.childElementCount) body.append(el('p', 'note', OVERLAY_TEXT.emptyGroup));
   }
 
   function renderMore(body: HTMLElement, sel: SelectionRecord): void {
-    const P = parts();
+    const P = surfaces;
     if (sel.type === 'sign') {
-      body.append(api.button('Wyśrodkuj szyld', () => api.patch({ ...SIGN_CENTRE })));
+      body.append(panel.button('Wyśrodkuj szyld', () => ops.patch({ ...SIGN_CENTRE })));
       return;
     }
     if (sel.type === 'fixture') {
@@ -332,23 +349,25 @@ export function createEditorOverlay(c: EditorContext, parts: () => OverlayParts)
           (v) => change({ rows: v }),
         );
       if (f.kind === 'counter')
-        body.append(api.button('Zmień styl kasy', () => showSheet('furniture', 'counters'), 'btn soft wide'));
+        body.append(
+          panel.button('Zmień styl kasy', () => showSheet('furniture', 'counters'), 'btn soft wide'),
+        );
     }
     const isCounter = sel.type === 'fixture' && sel.q.kind === 'counter';
     if (!st.pending && !isCounter) {
       const text = st.sellConfirm ? 'Potwierdź sprzedaż za 50%' : 'Sprzedaj za 50%';
       body.append(
-        api.button(
+        panel.button(
           text,
           () => {
             if (!st.sellConfirm) {
               st.sellConfirm = true;
-              api.renderEditor();
+              frame.renderEditor();
               return;
             }
             st.sheet = null;
             st.sellConfirm = false;
-            api.remove();
+            ops.remove();
           },
           'btn soft wide',
         ),
@@ -358,8 +377,8 @@ export function createEditorOverlay(c: EditorContext, parts: () => OverlayParts)
 
   /** A change through the pending placement while one stands, else through the editor's patch. */
   function change(q: Record<string, unknown>): void {
-    if (st.pending) api.draftPatch(q);
-    else api.patch(q);
+    if (st.pending) placement.draftPatch(q);
+    else ops.patch(q);
   }
 
   function hasSlots(sel: SelectionRecord): boolean {
@@ -372,16 +391,16 @@ export function createEditorOverlay(c: EditorContext, parts: () => OverlayParts)
     name.append(el('b', '', sel.name));
     if (hasSlots(sel)) {
       const f = sel.q as unknown as FixtureRecord;
-      const n = api.contents(h)[f.id]?.length ?? 0;
+      const n = rules.contents(h)[f.id]?.length ?? 0;
       name.append(
-        el('small', '', st.pending ? 'Podgląd zakupu' : n + ' / ' + api.capacity(f, h) + ' miejsc'),
+        el('small', '', st.pending ? 'Podgląd zakupu' : n + ' / ' + rules.capacity(f, h) + ' miejsc'),
       );
     }
     context.append(name);
     const line = el('div', 'atelierPlacementStatus');
     line.setAttribute('role', 'status');
     if (st.pending) {
-      const error = api.previewError();
+      const error = check.previewError();
       line.textContent =
         error ||
         (st.pending.stored
@@ -397,41 +416,41 @@ export function createEditorOverlay(c: EditorContext, parts: () => OverlayParts)
     context.append(line);
 
     const actions = el('div', 'atelierActions');
-    const move = api.button('↔ Przesuń', () => {
+    const move = panel.button('↔ Przesuń', () => {
       st.sheet = null;
       st.moving = !st.moving;
-      api.renderEditor();
-      api.mark();
+      frame.renderEditor();
+      feedback.mark();
     });
     actions.append(pressed(move, st.moving));
     if (sel.type === 'sign') {
       actions.classList.add('four');
       actions.append(
-        api.button('Wyśrodkuj', () => api.patch({ ...SIGN_CENTRE })),
-        api.button('Nazwa', () => A.rename?.(h)),
-        api.button('× Odznacz', () => api.choose(null)),
+        panel.button('Wyśrodkuj', () => ops.patch({ ...SIGN_CENTRE })),
+        panel.button('Nazwa', () => A.rename?.(h)),
+        panel.button('× Odznacz', () => frame.choose(null)),
       );
     } else {
-      const wall = sel.type === 'decor' && api.wallDef(sel.q);
+      const wall = sel.type === 'decor' && core.wallDef(sel.q);
       const turnLabel = wall ? '⇔ Na środek' : '↻ Obróć';
       const turn = wall
-        ? api.button(turnLabel, () => change({ ...api.wallCenter(h, sel.q) }))
-        : api.button(turnLabel, () =>
+        ? panel.button(turnLabel, () => change({ ...core.wallCenter(h, sel.q) }))
+        : panel.button(turnLabel, () =>
             change({ r: ((((Number(sel.q.r) || 0) + Math.PI / 2) % TAU) + TAU) % TAU }),
           );
       if (sel.type === 'decor') turn.dataset.editorDecorChange = '';
       // The guide shows the label as its hint: kept in Polish here, since the shown one may be translated.
       else turn.dataset.editorFixtureChange = turnLabel;
-      const colour = api.button('◉ Kolor', () => showSheet('color'));
+      const colour = panel.button('◉ Kolor', () => showSheet('color'));
       const third =
         !st.pending && hasSlots(sel)
-          ? api.button('♧ Ubrania', () => {
+          ? panel.button('♧ Ubrania', () => {
               st.sheet = null;
-              parts().openStock(String(sel.id));
-              api.renderEditor();
+              stock.openStock(String(sel.id));
+              frame.renderEditor();
             })
-          : api.button('× Odznacz', () => (st.pending ? api.cancelPlacement() : api.choose(null)));
-      const more = api.button('••• Więcej', () => showSheet('more'));
+          : panel.button('× Odznacz', () => (st.pending ? placement.cancelPlacement() : frame.choose(null)));
+      const more = panel.button('••• Więcej', () => showSheet('more'));
       actions.append(turn, pressed(colour, st.sheet === 'color'), third, pressed(more, st.sheet === 'more'));
     }
     context.append(actions);
@@ -450,14 +469,14 @@ export function createEditorOverlay(c: EditorContext, parts: () => OverlayParts)
       input.addEventListener('input', () => (value.textContent = input.value + '%'));
       input.addEventListener('change', () => {
         change({ s: Number(input.value) / 100 });
-        const now = Math.round((Number(api.selection()?.q.s) || 1) * 100);
+        const now = Math.round((Number(feedback.selection()?.q.s) || 1) * 100);
         input.value = String(now);
         value.textContent = now + '%';
       });
       row.append(el('span', '', 'Rozmiar'), input, value);
       context.append(row);
     }
-    if (sel.type === 'decor' && api.tableDecor(sel.q))
+    if (sel.type === 'decor' && rules.tableDecor(sel.q))
       context.append(
         el(
           'p',
@@ -469,10 +488,14 @@ export function createEditorOverlay(c: EditorContext, parts: () => OverlayParts)
       );
     if (st.pending) {
       const row = el('div', 'atelierPurchase');
-      const ok = api.button('Postaw · ' + api.money(st.pending.cost), () => api.confirmPlacement(), 'btn');
-      ok.disabled = Boolean(api.previewError());
+      const ok = panel.button(
+        'Postaw · ' + panel.money(st.pending.cost),
+        () => placement.confirmPlacement(),
+        'btn',
+      );
+      ok.disabled = Boolean(check.previewError());
       row.append(
-        api.button('Anuluj', () => api.cancelPlacement()),
+        panel.button('Anuluj', () => placement.cancelPlacement()),
         ok,
       );
       context.append(row);
@@ -481,7 +504,7 @@ export function createEditorOverlay(c: EditorContext, parts: () => OverlayParts)
 
   function renderDock(): void {
     for (const d of DOCK) {
-      const b = api.button(d.text, () => {
+      const b = panel.button(d.text, () => {
         if (st.pending) {
           c.toast(OVERLAY_TEXT.pendingFirst, 'sofa');
           return;
@@ -499,7 +522,7 @@ export function createEditorOverlay(c: EditorContext, parts: () => OverlayParts)
     const head = el('div', 'atelierSheetHead');
     const name = sel?.name ?? '';
     head.append(el('b', '', key === 'color' || key === 'more' ? TITLES[key] + name : TITLES[key]));
-    head.append(api.button('⌄ Zwiń', () => showSheet(key)));
+    head.append(panel.button('⌄ Zwiń', () => showSheet(key)));
     sheet.append(head);
     if (key === 'furniture' || key === 'decor') {
       const chips = el('div', 'atelierCategories');
@@ -507,11 +530,11 @@ export function createEditorOverlay(c: EditorContext, parts: () => OverlayParts)
         if (g.sheet !== key) continue;
         const n = storage().length;
         if (g.key === 'storage' && !n) continue;
-        const b = api.button(
+        const b = panel.button(
           g.key === 'storage' ? g.chip + ' (' + n + ')' : g.chip,
           () => {
             st.catalogGroup = g.key;
-            api.renderEditor();
+            frame.renderEditor();
           },
           'btn soft small',
         );
@@ -526,28 +549,28 @@ export function createEditorOverlay(c: EditorContext, parts: () => OverlayParts)
     else if (key === 'surfaces') {
       const level = c.hall().level;
       if (level < 2) {
-        const area = api.width * api.depths[level + 1];
+        const area = core.width * core.depths[level + 1];
         body.append(
-          api.button(
-            'Powiększ salon do ' + area + ' m² · ' + api.money(expandPrice(level)),
-            () => api.expand(),
+          panel.button(
+            'Powiększ salon do ' + area + ' m² · ' + panel.money(expandPrice(level)),
+            () => ops.expand(),
             'btn soft wide',
           ),
         );
       }
-      parts().renderSurfaces(body);
-    } else if (sel && key === 'color') parts().renderColors(body, sel);
+      surfaces.renderSurfaces(body);
+    } else if (sel && key === 'color') surfaces.renderColors(body, sel);
     else if (sel && key === 'more') renderMore(body, sel);
   }
 
   let scrollKey: string | null = null;
   function render(): void {
-    if (!api.editing) {
+    if (!session.editing) {
       root.hidden = true;
       return;
     }
     root.hidden = false;
-    const sel = api.selection();
+    const sel = feedback.selection();
     const key = [st.sheet, st.catalogGroup, sel ? sel.type + ':' + sel.id : ''].join('|');
     const oldBody = sheet.querySelector('.atelierSheetBody');
     const keep = key === scrollKey && oldBody ? oldBody.scrollTop : 0;
@@ -557,7 +580,7 @@ export function createEditorOverlay(c: EditorContext, parts: () => OverlayParts)
     const h = c.view();
     titleName.textContent = A.hallName(h);
     const level = c.hall().level;
-    setCoinText(titleLine, api.money(S.coins) + ' · ' + api.width * api.depths[level] + ' m²');
+    setCoinText(titleLine, panel.money(S.coins) + ' · ' + core.width * core.depths[level] + ' m²');
     undoButton.disabled = !st.pending && !c.history.entries.some((e) => e.hall === h);
 
     context.textContent = '';
@@ -571,7 +594,7 @@ export function createEditorOverlay(c: EditorContext, parts: () => OverlayParts)
     const body = sheet.querySelector('.atelierSheetBody');
     if (body) body.scrollTop = keep;
     const raf = doc!.defaultView?.requestAnimationFrame;
-    if (raf) raf(() => api.updateEditorLayout());
+    if (raf) raf(() => frame.updateEditorLayout());
   }
 
   function layout(): void {
@@ -579,7 +602,7 @@ export function createEditorOverlay(c: EditorContext, parts: () => OverlayParts)
     const t = top.getBoundingClientRect();
     const b = bottom.getBoundingClientRect();
     if (!s.width || !s.height) return;
-    api.editorViewport = editorRect({ width: s.width, height: s.height }, t.bottom - s.top, {
+    session.editorViewport = editorRect({ width: s.width, height: s.height }, t.bottom - s.top, {
       left: b.left - s.left,
       top: b.top - s.top,
     });
@@ -592,18 +615,18 @@ export function createEditorOverlay(c: EditorContext, parts: () => OverlayParts)
 export function renderDevNotice(c: EditorContext, body: HTMLElement): void {
   const win = c.doc?.defaultView as (Window & { WELMO_LOCAL_AUTHOR?: unknown }) | null | undefined;
   if (!win?.WELMO_LOCAL_AUTHOR) return;
-  const { api, A, S } = c;
+  const { panel, A, S } = c;
   const on = Boolean(A.dev);
-  const box = api.node('div', 'salonDevNotice');
+  const box = panel.node('div', 'salonDevNotice');
   box.dataset.author = on ? 'on' : 'off';
   const owned = Object.keys(S.owned).filter((id) => A.byId.get(id) && !A.byId.get(id)?.cu).length;
   box.append(
-    api.node('b', '', on ? 'Tryb autora · wszystko odblokowane' : 'Zwykła rozgrywka'),
-    api.node('small', '', owned + ' / ' + (A.items?.length ?? 0) + ' rzeczy · ' + S.halls + ' salonów'),
+    panel.node('b', '', on ? 'Tryb autora · wszystko odblokowane' : 'Zwykła rozgrywka'),
+    panel.node('small', '', owned + ' / ' + (A.items?.length ?? 0) + ' rzeczy · ' + S.halls + ' salonów'),
   );
   if (!on)
     box.append(
-      api.button(
+      panel.button(
         'Włącz do testów',
         () => {
           A.persist();

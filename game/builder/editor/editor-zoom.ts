@@ -1,21 +1,22 @@
 // Zoom and focus of the editor and of the shop view, which the salon camera reads, and the floor points
 // under screen positions that pinching and panning move the focus by.
 
-import * as THREE from 'three';
 import type { FixtureRecord } from '../layout/salon-records';
 import { clampFocus as clampTo, clampZoom, roomCentre, type Focus } from '../layout/editing/editor-focus';
 import { ROOM } from '../layout/room';
 import type { EditorContext } from './editor-context';
+import type { EditorFeedback } from './editor-feedback';
+import { floorHit } from './pointer-ray';
 import type { SalonEditor, ScreenPoint } from './editor-api';
 
-type ZoomKeys = Pick<
+export type ZoomKeys = Pick<
   SalonEditor,
   'setEditorZoom' | 'camZoom' | 'defaultFocus' | 'clampFocus' | 'setCam' | 'worldDelta' | 'panFocus'
 >;
 
-export function createEditorZoom(c: EditorContext): ZoomKeys {
-  const { api, A } = c;
-  const back = () => api.back(c.view());
+export function createEditorZoom(c: EditorContext, feedback: Pick<EditorFeedback, 'selection'>): ZoomKeys {
+  const { core, layout, session } = c;
+  const back = () => core.back(c.view());
   const clampFocus = (p: Focus, zoom: number) => clampTo(p, zoom, back());
   const withHeight = (p: { x: number; z: number; y?: number }): Focus => ({
     x: p.x,
@@ -24,42 +25,29 @@ export function createEditorZoom(c: EditorContext): ZoomKeys {
   });
 
   function camZoom(): number {
-    return api.editing ? api.zoom : clampZoom(api.viewZoom ?? 1);
+    return session.editing ? session.zoom : clampZoom(session.viewZoom ?? 1);
   }
 
   function defaultFocus(): Focus {
-    const f = api.editing ? api.editorFocus : api.viewFocus;
+    const f = session.editing ? session.editorFocus : session.viewFocus;
     return f ? withHeight(f) : roomCentre(back());
   }
 
   function setCam(zoom: number, p: Focus): void {
     const z = clampZoom(zoom);
     const focus = z > 1 ? clampFocus(p, z) : null;
-    if (api.editing) {
-      api.zoom = z;
-      api.editorFocus = focus;
+    if (session.editing) {
+      session.zoom = z;
+      session.editorFocus = focus;
     } else {
-      api.viewZoom = z;
-      api.viewFocus = focus;
+      session.viewZoom = z;
+      session.viewFocus = focus;
     }
   }
 
-  /** The point where the view ray through a screen position meets the horizontal plane at height y. */
-  function floorPoint(pt: ScreenPoint, y: number): THREE.Vector3 | null {
-    const stage = c.doc?.getElementById('scene');
-    const cam = A.camera;
-    if (!stage || !cam) return null;
-    const r = stage.getBoundingClientRect();
-    if (!r.width || !r.height) return null;
-    api.ndc.set(((pt.clientX - r.left) / r.width) * 2 - 1, -((pt.clientY - r.top) / r.height) * 2 + 1);
-    api.ray.setFromCamera(api.ndc, cam);
-    api.plane.set(api.plane.normal.set(0, 1, 0), -y);
-    return api.ray.ray.intersectPlane(api.plane, new THREE.Vector3());
-  }
-
   function worldDelta(from: ScreenPoint, to: ScreenPoint, y: number) {
-    const a = floorPoint(from, y);
-    const b = floorPoint(to, y);
+    const a = floorHit(c, from, y);
+    const b = floorHit(c, to, y);
     return a && b ? { x: b.x - a.x, z: b.z - a.z } : null;
   }
 
@@ -71,19 +59,19 @@ export function createEditorZoom(c: EditorContext): ZoomKeys {
 
   /** Sets the editor zoom; with `focus` the camera turns to the selected piece, else keeps its focus. */
   function setEditorZoom(value: number, focus = true): void {
-    if (!api.editing) return;
+    if (!session.editing) return;
     let p: Focus | null;
     if (focus) {
-      const sel = api.selection();
+      const sel = feedback.selection();
       if (sel && sel.type !== 'sign') {
         const h = c.view();
         const tall =
-          sel.type === 'fixture' ? api.height(sel.q as unknown as FixtureRecord) : api.decorHeight(sel.q);
-        p = { x: Number(sel.q.x) || 0, y: api.elevation(h, sel.q) + tall / 2, z: Number(sel.q.z) || 0 };
+          sel.type === 'fixture' ? core.height(sel.q as unknown as FixtureRecord) : layout.decorHeight(sel.q);
+        p = { x: Number(sel.q.x) || 0, y: layout.elevation(h, sel.q) + tall / 2, z: Number(sel.q.z) || 0 };
       } else p = { x: 0, y: 0.8, z: (back() + ROOM.placeFront) / 2 };
-    } else p = api.editorFocus ? withHeight(api.editorFocus) : null;
-    api.zoom = value;
-    api.editorFocus = api.zoom > 1 && p ? clampFocus(p, api.zoom) : null;
+    } else p = session.editorFocus ? withHeight(session.editorFocus) : null;
+    session.zoom = value;
+    session.editorFocus = session.zoom > 1 && p ? clampFocus(p, session.zoom) : null;
   }
 
   return { setEditorZoom, camZoom, defaultFocus, clampFocus, setCam, worldDelta, panFocus };

@@ -11,27 +11,20 @@ import { DECOR_LIMIT, DECOR_SIZE, fixtureLimit } from '../layout/editing/editor-
 import type { FixtureLook } from '../scene/fixture-models/fixture-model';
 import { guideRuns, type EditorContext } from './editor-context';
 import type { Pending, SalonEditor } from './editor-api';
+import type { EditorFeedback } from './editor-feedback';
+import type { FrameKeys } from './editor-frame';
+import { PLACEMENT_MSG, groupIds, type PlacementCheck } from './placement-check';
 
-type PlacementKeys = Pick<
+export type PlacementKeys = Pick<
   SalonEditor,
   | 'beginPlacement'
   | 'beginStored'
   | 'confirmPlacement'
   | 'cancelPlacement'
-  | 'previewError'
   | 'updatePreview'
   | 'draftPatch'
   | 'disposePreview'
 >;
-
-export const PLACEMENT_MSG = {
-  limitBegin: 'Rozbuduj salon lub zrób miejsce na wyposażenie.',
-  limitPlacing: 'Rozbuduj salon lub zwolnij miejsce na wyposażenie.',
-  coinsBegin: 'Brakuje monet na ten zakup.',
-  coinsConfirm: 'Brakuje monet na zakup.',
-  stored: 'Własne wyposażenie — ustawienie bez opłaty.',
-  bought: 'Przesuń podgląd. Monety pobierzemy po zatwierdzeniu.',
-} as const;
 
 /** Places tried first for a new piece, in the open middle of the room. */
 const OPEN_SPOTS: readonly (readonly [number, number])[] = [
@@ -43,12 +36,20 @@ const OPEN_SPOTS: readonly (readonly [number, number])[] = [
 const FLAT_LIFT = 0.025;
 const copy = <T>(v: T): T => JSON.parse(JSON.stringify(v)) as T;
 
-export function createPlacementSession(c: EditorContext): PlacementKeys {
-  const { api, A, S, st } = c;
+export function createPlacementSession(
+  c: EditorContext,
+  earlier: {
+    frame: Pick<FrameKeys, 'enterEditor' | 'renderEditor' | 'remember' | 'saved' | 'snapshot'>;
+    feedback: Pick<EditorFeedback, 'mark' | 'selection'>;
+    check: PlacementCheck;
+  },
+): PlacementKeys {
+  const { core, layout, scene, life, session, A, S, st } = c;
+  const { frame, feedback, check } = earlier;
 
   /** A decoration type by id, only from the type index's own entries. */
   function decorType(id: unknown): DecorType | undefined {
-    return typeof id === 'string' && Object.hasOwn(A.decorTypes, id) ? api.decorDef(id) : undefined;
+    return typeof id === 'string' && Object.hasOwn(A.decorTypes, id) ? core.decorDef(id) : undefined;
   }
   const laterHall = (d: DecorType) => d.t > c.view() && !A.dev?.decor;
 
@@ -59,7 +60,7 @@ export function createPlacementSession(c: EditorContext): PlacementKeys {
 
   function beginPlacement(type: 'fixture' | 'decor', typeId: string): boolean {
     if (A.away?.()) return false;
-    api.cancelPlacement();
+    cancelPlacement();
     const h = c.view();
     const rec = c.hall();
     let q: Record<string, unknown>;
@@ -80,7 +81,7 @@ export function createPlacementSession(c: EditorContext): PlacementKeys {
         c.toast(PLACEMENT_MSG.coinsBegin, 'cash');
         return false;
       }
-      const at = api.spot(h, typeId);
+      const at = layout.spot(h, typeId);
       q = {
         kind: typeId,
         x: at ? at.x : 0,
@@ -100,30 +101,31 @@ export function createPlacementSession(c: EditorContext): PlacementKeys {
         return false;
       }
       if (laterHall(d)) return false;
-      cost = api.decorPrice(d.id, h);
+      cost = core.decorPrice(d.id, h);
       name = d.n;
       if (!(S.coins >= cost)) {
         c.toast(PLACEMENT_MSG.coinsBegin, 'cash');
         return false;
       }
-      const at = api.spot(h, null, d.id) ?? api.snapPlacement(h, 'decor', { t: d.id, x: 0, z: -3, r: 0 });
+      const at =
+        layout.spot(h, null, d.id) ?? layout.snapPlacement(h, 'decor', { t: d.id, x: 0, z: -3, r: 0 });
       q = { ...at, paid: cost };
     } else return false;
 
-    api.enterEditor();
+    frame.enterEditor();
     const p: Pending = {
       type,
       id: type === 'fixture' ? 'draft' : c.pieces().length,
       q,
       cost,
       name,
-      previous: api.selected,
+      previous: session.selected,
       object: null,
     };
     st.pending = p;
     for (const [x, z] of OPEN_SPOTS) {
       const tryQ = { ...p.q, x, z };
-      if (!api.previewError(tryQ)) {
+      if (!check.previewError(tryQ)) {
         p.q = tryQ;
         break;
       }
@@ -132,48 +134,18 @@ export function createPlacementSession(c: EditorContext): PlacementKeys {
   }
 
   function showPending(p: Pending): boolean {
-    api.selected = { type: p.type, id: p.id };
+    session.selected = { type: p.type, id: p.id };
     st.sheet = null;
     st.moving = true;
-    api.updatePreview();
-    api.renderEditor();
+    updatePreview();
+    frame.renderEditor();
     return true;
   }
 
-  /** Old ids of a stored group mapped to the given new ones; children fixtures named by `child`. */
-  function groupIds(e: StoredEntry, main: string, child: (old: string) => string): Record<string, string> {
-    const ids: Record<string, string> = {};
-    if (e.type === 'fixture' && typeof e.q.id === 'string') ids[e.q.id] = main;
-    for (const k of e.children)
-      if (k.type === 'fixture' && typeof k.q.id === 'string') ids[k.q.id] = child(k.q.id);
-    return ids;
-  }
-
-  function previewError(q?: Record<string, unknown> | null): string {
-    const p = st.pending;
-    const rec = q === undefined ? p?.q : q;
-    if (!p || !rec) return '';
-    const hall = c.hall();
-    let fixtures = p.type === 'fixture' ? 1 : 0;
-    let decor = p.type === 'decor' ? 1 : 0;
-    for (const k of p.stored?.children ?? [])
-      if (k.type === 'fixture') fixtures++;
-      else decor++;
-    if (hall.fixtures.length + fixtures > fixtureLimit(hall.level) || c.pieces().length + decor > DECOR_LIMIT)
-      return PLACEMENT_MSG.limitPlacing;
-    const h = c.view();
-    if (p.stored) {
-      const ids = groupIds(p.stored, 'draft', (old) => 'draft-' + old);
-      return api.groupError(h, p.type, rec, api.groupRecords(p.stored, rec, ids));
-    }
-    // The piece is appended to its list for the test and taken out again, whatever the answer.
-    return api.groupError(h, p.type, rec);
-  }
-
   function buildPreview(p: Pending): Object3D | null {
-    if (p.type === 'fixture') return api.preview(p.q as unknown as FixtureLook);
+    if (p.type === 'fixture') return scene.preview(p.q as unknown as FixtureLook);
     const obj = A.pdBuild?.(String(p.q.t)) ?? null;
-    if (obj && isHexColour(p.q.color)) api.life.tint(obj, p.q.color);
+    if (obj && isHexColour(p.q.color)) life.tint(obj, p.q.color);
     return obj;
   }
 
@@ -194,7 +166,7 @@ export function createPlacementSession(c: EditorContext): PlacementKeys {
   function updatePreview(rebuild = false): void {
     const p = st.pending;
     if (!p) return;
-    if (rebuild) api.disposePreview();
+    if (rebuild) disposePreview();
     if (!p.object && A.scene) {
       p.object = buildPreview(p);
       if (p.object) A.scene.add(p.object);
@@ -202,17 +174,17 @@ export function createPlacementSession(c: EditorContext): PlacementKeys {
     const o = p.object;
     if (o) {
       const h = c.view();
-      const d = p.type === 'decor' ? api.decorDef(p.q.t) : undefined;
+      const d = p.type === 'decor' ? core.decorDef(p.q.t) : undefined;
       o.position.set(
         A.HX(h) + (Number(p.q.x) || 0),
-        api.elevation(h, p.q) + (d?.flat ? FLAT_LIFT : 0),
+        layout.elevation(h, p.q) + (d?.flat ? FLAT_LIFT : 0),
         Number(p.q.z) || 0,
       );
       o.rotation.y = Number(p.q.r) || 0;
       if (p.type === 'decor') o.scale.setScalar(d?.seat ? 1 : isFiniteNumber(p.q.s) ? p.q.s : 1);
     }
-    const error = api.previewError();
-    api.mark(error);
+    const error = check.previewError();
+    feedback.mark(error);
     statusLine(p, error);
   }
 
@@ -220,55 +192,55 @@ export function createPlacementSession(c: EditorContext): PlacementKeys {
     const p = st.pending;
     if (!p) return false;
     const next = { ...p.q, ...changes };
-    if (api.selection()?.scalable && Object.hasOwn(changes, 's'))
+    if (feedback.selection()?.scalable && Object.hasOwn(changes, 's'))
       next.s = isFiniteNumber(changes.s) ? clamp(changes.s, DECOR_SIZE.min, DECOR_SIZE.max) : 1;
-    const error = api.previewError(next);
+    const error = check.previewError(next);
     if (error) {
       c.toast(error, 'sofa');
-      api.mark(error);
+      feedback.mark(error);
       return false;
     }
     p.q = next;
     // Width, rows and colour change the model itself.
-    api.updatePreview(true);
-    api.renderEditor();
+    updatePreview(true);
+    frame.renderEditor();
     return true;
   }
 
   function confirmPlacement(): boolean {
     const p = st.pending;
     if (!p) return false;
-    const error = api.previewError();
+    const error = check.previewError();
     if (error) {
       c.toast(error, 'sofa');
-      api.mark(error);
+      feedback.mark(error);
       return false;
     }
     if (!(S.coins >= p.cost)) {
       c.toast(PLACEMENT_MSG.coinsConfirm, 'cash');
       return false;
     }
-    const before = api.snapshot();
+    const before = frame.snapshot();
     const q = copy(p.q);
-    api.disposePreview();
+    disposePreview();
     st.pending = null;
     const rec = c.hall();
     const newId = () => 'f' + rec.next++;
     if (p.type === 'fixture') {
       q.id = newId();
       rec.fixtures.push(q as FixtureRecord);
-      api.selected = { type: 'fixture', id: q.id as string };
+      session.selected = { type: 'fixture', id: q.id as string };
       const wel = guideRuns(S);
       if (wel && q.kind === 'shoes') wel.shoePlaced = 1;
     } else {
       const list = c.pieces(true);
       list.push(q as never);
       markUnlocked(String(q.t));
-      api.selected = { type: 'decor', id: list.length - 1 };
+      session.selected = { type: 'decor', id: list.length - 1 };
     }
     if (p.stored) {
       const ids = groupIds(p.stored, String(q.id), () => newId());
-      for (const k of api.groupRecords(p.stored, q, ids)) {
+      for (const k of layout.groupRecords(p.stored, q, ids)) {
         if (k.type === 'fixture') rec.fixtures.push(k.q as FixtureRecord);
         else c.pieces(true).push(k.q as never);
       }
@@ -278,24 +250,24 @@ export function createPlacementSession(c: EditorContext): PlacementKeys {
     if (p.type === 'decor' && !p.stored) A.track('decor_purchase', { id: q.t, cost: p.cost });
     st.moving = false;
     st.sheet = null;
-    api.remember(before, -p.cost);
+    frame.remember(before, -p.cost);
     A.sound?.('buy');
-    api.saved();
-    api.renderEditor();
-    api.mark();
+    frame.saved();
+    frame.renderEditor();
+    feedback.mark();
     return true;
   }
 
   function cancelPlacement(): void {
     const p = st.pending;
     if (!p) return;
-    api.disposePreview();
+    disposePreview();
     st.pending = null;
-    api.selected = p.previous;
+    session.selected = p.previous;
     st.moving = false;
     st.lastError = '';
-    api.renderEditor();
-    api.mark();
+    frame.renderEditor();
+    feedback.mark();
   }
 
   function disposePreview(): void {
@@ -303,8 +275,8 @@ export function createPlacementSession(c: EditorContext): PlacementKeys {
     const o = p?.object;
     if (!p || !o) return;
     o.removeFromParent();
-    if (p.type === 'fixture') api.releaseFixture(o);
-    else api.releaseDecor(o);
+    if (p.type === 'fixture') scene.releaseFixture(o);
+    else scene.releaseDecor(o);
     p.object = null;
   }
 
@@ -322,17 +294,17 @@ export function createPlacementSession(c: EditorContext): PlacementKeys {
     const e = Number.isInteger(index) && Array.isArray(list) ? list[index] : undefined;
     const name = storedName(e);
     if (!e || name === null) return false;
-    api.cancelPlacement();
-    api.enterEditor();
+    cancelPlacement();
+    frame.enterEditor();
     const h = c.view();
     const q = copy(e.q);
-    const previous = api.selected;
+    const previous = session.selected;
     if (e.type === 'fixture') q.id = 'draft';
-    const placed = api.placeGroup(h, e, q);
+    const placed = layout.placeGroup(h, e, q);
     const p: Pending = {
       type: e.type,
       id: e.type === 'fixture' ? 'draft' : c.pieces().length,
-      q: placed ? placed.q : api.snapPlacement(h, e.type, q),
+      q: placed ? placed.q : layout.snapPlacement(h, e.type, q),
       cost: 0,
       name,
       previous,
@@ -349,7 +321,6 @@ export function createPlacementSession(c: EditorContext): PlacementKeys {
     beginStored,
     confirmPlacement,
     cancelPlacement,
-    previewError,
     updatePreview,
     draftPatch,
     disposePreview,

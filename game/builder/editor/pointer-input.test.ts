@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import * as THREE from 'three';
 import { layoutBuilder, TILL, type FixtureSetup } from '../test-kit/layout-fixture';
-import type { EditorApi } from './editor-context';
+import type { SalonBuilder as EditorApi } from '../salon-builder';
 
 const SIZE = 400;
 

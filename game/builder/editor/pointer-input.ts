@@ -11,15 +11,15 @@ import { clampZoom, type Focus } from '../layout/editing/editor-focus';
 import type { EditorContext } from './editor-context';
 import { hallObjects } from './editor-feedback';
 import type { SelectionRecord, SelectionRef } from './editor-api';
+import type { EditorFeedback } from './editor-feedback';
+import type { FrameKeys } from './editor-frame';
+import type { ZoomKeys } from './editor-zoom';
+import type { OperationKeys } from './editing-operations';
+import type { PlacementCheck } from './placement-check';
+import type { PlacementKeys } from './placement-session';
+import type { PointerLike, PointerRay } from './pointer-ray';
 
 /** What pointer handling needs of an event; a real PointerEvent or a synthetic one in tests. */
-export interface PointerLike {
-  clientX: number;
-  clientY: number;
-  pointerId?: number;
-  target?: EventTarget | null;
-}
-
 interface Press {
   x: number;
   y: number;
@@ -44,6 +44,19 @@ interface Drag {
   armed?: boolean;
 }
 
+/** The editor's parts a press reaches. */
+export interface PointerParts {
+  frame: Pick<FrameKeys, 'choose' | 'renderEditor' | 'restorePreview'>;
+  feedback: Pick<EditorFeedback, 'mark' | 'selection'>;
+  zoom: Pick<ZoomKeys, 'camZoom' | 'defaultFocus' | 'panFocus' | 'setCam' | 'worldDelta'>;
+  check: PlacementCheck;
+  placement: Pick<PlacementKeys, 'updatePreview'>;
+  ops: Pick<OperationKeys, 'commit'>;
+  ndc: PointerRay;
+  autoSurface(e: PointerLike, sel: SelectionRecord): Record<string, unknown> | null;
+  openStock(id: string): boolean;
+}
+
 export interface PointerKeys {
   down(e: PointerLike): boolean;
   move(e: PointerLike): boolean;
@@ -63,37 +76,19 @@ const onButton = (t: EventTarget | null | undefined) =>
   typeof Element !== 'undefined' && t instanceof Element && t.closest('button, .btn') !== null;
 const copy = <T>(v: T): T => JSON.parse(JSON.stringify(v)) as T;
 
-export function createPointerInput(
-  c: EditorContext,
-  autoSurface: (e: PointerLike, sel: SelectionRecord) => Record<string, unknown> | null,
-  openStock: (id: string) => boolean,
-): PointerKeys {
-  const { api, A, st } = c;
+export function createPointerInput(c: EditorContext, earlier: PointerParts): PointerKeys {
+  const { core, layout, scene, session, pick, A, st } = c;
+  const { frame, feedback, ops, ndc, autoSurface, openStock } = earlier;
+  const { zoom: framing, check: placing, placement } = earlier;
   const pointers = new Map<number, { x: number; y: number }>();
   let press: Press | null = null;
   let gesture: Gesture | null = null;
   const stage = () => c.doc?.getElementById('scene') ?? null;
   const idOf = (e: PointerLike) => e.pointerId ?? 1;
-  const drag = () => api.drag as Drag | null;
+  const drag = () => session.drag as Drag | null;
   const box = new THREE.Box3();
   const corner = new THREE.Vector3();
   const hitPoint = new THREE.Vector3();
-
-  /** Aims the builder's ray through the pointer; answers the hall-local point on the plane at height y. */
-  function ndc(e: PointerLike, y = 0): THREE.Vector3 | null {
-    const el = stage();
-    const cam = A.camera;
-    if (!el || !cam) return null;
-    const r = el.getBoundingClientRect();
-    if (!r.width || !r.height) return null;
-    api.ndc.set(((e.clientX - r.left) / r.width) * 2 - 1, -((e.clientY - r.top) / r.height) * 2 + 1);
-    api.ray.setFromCamera(api.ndc, cam);
-    api.plane.normal.set(0, 1, 0);
-    api.plane.constant = -y;
-    const p = api.ray.ray.intersectPlane(api.plane, api.point);
-    if (!p) return null;
-    return new THREE.Vector3(p.x - A.HX(c.view()), p.y, p.z);
-  }
 
   function refOf(o: THREE.Object3D | null): SelectionRef | null {
     for (let n = o; n; n = n.parent) {
@@ -107,10 +102,10 @@ export function createPointerInput(
 
   function setBox(type: RecordType, q: Record<string, unknown>, tall: number): THREE.Box3 {
     const h = c.view();
-    const [fw, fd] = api.footprint(type, q);
+    const [fw, fd] = core.footprint(type, q);
     const x = A.HX(h) + (Number(q.x) || 0);
     const z = Number(q.z) || 0;
-    const base = api.elevation(h, q);
+    const base = layout.elevation(h, q);
     box.min.set(x - fw / 2, base, z - fd / 2);
     box.max.set(x + fw / 2, base + tall, z + fd / 2);
     return box;
@@ -120,36 +115,36 @@ export function createPointerInput(
   function hit(e: PointerLike): SelectionRef | null {
     if (!ndc(e, 0)) return null;
     const h = c.view();
-    const hits = api.ray.intersectObjects(api.getObjects(h), true);
+    const hits = pick.ray.intersectObjects(scene.getObjects(h), true);
     let direct: SelectionRef | null = null;
     for (const x of hits) {
       if ((x.object as THREE.Sprite).isSprite || x.object.userData?.salonVisual) continue;
       direct = refOf(x.object);
       if (direct) break;
     }
-    if (direct && (api.editing || direct.type === 'fixture')) return direct;
+    if (direct && (session.editing || direct.type === 'fixture')) return direct;
     let best: SelectionRef | null = null;
     let bestD = Infinity;
     const consider = (ref: SelectionRef, b: THREE.Box3) => {
-      const p = api.ray.ray.intersectBox(b, hitPoint);
+      const p = pick.ray.ray.intersectBox(b, hitPoint);
       if (!p) return;
-      const d = p.distanceTo(api.ray.ray.origin);
+      const d = p.distanceTo(pick.ray.ray.origin);
       if (d < bestD) {
         bestD = d;
         best = ref;
       }
     };
-    for (const f of api.fixtures(h)) {
-      if (!api.editing && !hasSlots(f)) continue;
-      consider({ type: 'fixture', id: f.id }, setBox('fixture', f, api.height(f)));
+    for (const f of core.fixtures(h)) {
+      if (!session.editing && !hasSlots(f)) continue;
+      consider({ type: 'fixture', id: f.id }, setBox('fixture', f, core.height(f)));
     }
-    if (api.editing)
+    if (session.editing)
       c.pieces().forEach((p, i) =>
-        consider({ type: 'decor', id: i }, setBox('decor', p, api.decorHeight(p))),
+        consider({ type: 'decor', id: i }, setBox('decor', p, layout.decorHeight(p))),
       );
     if (best) return best;
     if (direct) return direct;
-    if (api.editing) return null;
+    if (session.editing) return null;
     return toleranceHit(e);
   }
 
@@ -161,9 +156,9 @@ export function createPointerInput(
     const r = el.getBoundingClientRect();
     let best: SelectionRef | null = null;
     let bestScore = Infinity;
-    for (const f of api.fixtures(c.view())) {
+    for (const f of core.fixtures(c.view())) {
       if (!hasSlots(f)) continue;
-      const b = setBox('fixture', f, api.height(f));
+      const b = setBox('fixture', f, core.height(f));
       let left = Infinity;
       let top = Infinity;
       let right = -Infinity;
@@ -195,11 +190,11 @@ export function createPointerInput(
   function pinchStart(): void {
     const [a, b] = [...pointers.values()];
     const mid = { x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 };
-    const focus = { ...api.defaultFocus() };
+    const focus = { ...framing.defaultFocus() };
     const p = ndc({ clientX: mid.x, clientY: mid.y }, focus.y);
     gesture = {
       distance: Math.hypot(a.x - b.x, a.y - b.y),
-      zoom: api.camZoom(),
+      zoom: framing.camZoom(),
       focus,
       anchor: p ? { x: p.x, z: p.z } : { x: focus.x, z: focus.z },
       mid,
@@ -216,37 +211,44 @@ export function createPointerInput(
       // Some pointers cannot be captured; the press works without it.
     }
     if (pointers.size >= 2) {
-      api.restorePreview();
-      api.drag = null;
+      frame.restorePreview();
+      session.drag = null;
       press = null;
       pinchStart();
       return true;
     }
     press = { x: e.clientX, y: e.clientY, moved: false };
     const armed = st.moving;
-    if (!api.editing) return true;
-    const current = api.selection();
+    if (!session.editing) return true;
+    const current = feedback.selection();
     const useCurrent = Boolean(st.pending) || (armed && current);
     const ref = useCurrent && current ? { type: current.type, id: current.id } : hit(e);
     if (!ref) return true;
-    if (!st.pending) api.selected = { type: ref.type, id: ref.id };
+    if (!st.pending) session.selected = { type: ref.type, id: ref.id };
     st.lastError = '';
     st.sheet = null;
-    const sel = api.selection();
+    const sel = feedback.selection();
     if (sel) {
-      if (sel.type === 'sign') api.drag = { type: 'sign', id: sel.id, value: { x: sel.q.x, y: sel.q.y } };
+      if (sel.type === 'sign') session.drag = { type: 'sign', id: sel.id, value: { x: sel.q.x, y: sel.q.y } };
       else {
-        const p = ndc(e, api.elevation(c.view(), sel.q));
+        const p = ndc(e, layout.elevation(c.view(), sel.q));
         if (p) {
           const offset = armed
             ? { x: 0, z: 0 }
             : { x: (Number(sel.q.x) || 0) - p.x, z: (Number(sel.q.z) || 0) - p.z };
-          api.drag = { type: sel.type, id: sel.id, offset, value: copy(sel.q), original: copy(sel.q), armed };
+          session.drag = {
+            type: sel.type,
+            id: sel.id,
+            offset,
+            value: copy(sel.q),
+            original: copy(sel.q),
+            armed,
+          };
         }
       }
     }
-    api.mark();
-    api.renderEditor();
+    feedback.mark();
+    frame.renderEditor();
     return true;
   }
 
@@ -255,21 +257,25 @@ export function createPointerInput(
     const h = c.view();
     const o = sel.object;
     if (!o) return;
-    const base = api.elevation(h, q);
+    const base = layout.elevation(h, q);
     const dx = (Number(q.x) || 0) - (Number(sel.q.x) || 0);
     const dz = (Number(q.z) || 0) - (Number(sel.q.z) || 0);
-    const lift = base - api.elevation(h, sel.q);
+    const lift = base - layout.elevation(h, sel.q);
     o.position.set(Number(q.x) || 0, base, Number(q.z) || 0);
     o.rotation.y = Number(q.r) || 0;
     if (sel.type !== 'fixture' || st.pending) return;
     const objs = hallObjects(c);
     const list = c.pieces();
-    for (const d of api.descendants(h, String(sel.id))) {
+    for (const d of layout.descendants(h, String(sel.id))) {
       const child =
         d.type === 'fixture'
           ? objs?.fixtureObjs?.get((d.q as FixtureRecord).id)
           : objs?.pdObjs?.[list.indexOf(d.q as never)];
-      child?.position.set((Number(d.q.x) || 0) + dx, api.elevation(h, d.q) + lift, (Number(d.q.z) || 0) + dz);
+      child?.position.set(
+        (Number(d.q.x) || 0) + dx,
+        layout.elevation(h, d.q) + lift,
+        (Number(d.q.z) || 0) + dz,
+      );
     }
   }
 
@@ -285,12 +291,12 @@ export function createPointerInput(
         let d = { x: 0, z: 0 };
         if (Math.hypot(mid.x - g.mid.x, mid.y - g.mid.y) > MOVE_PX)
           d =
-            api.worldDelta(
+            framing.worldDelta(
               { clientX: g.mid.x, clientY: g.mid.y },
               { clientX: mid.x, clientY: mid.y },
               g.focus.y,
             ) ?? d;
-        api.setCam(zoom, zoomAbout(g.anchor, g.focus, g.zoom, zoom, d));
+        framing.setCam(zoom, zoomAbout(g.anchor, g.focus, g.zoom, zoom, d));
       }
       return true;
     }
@@ -298,28 +304,28 @@ export function createPointerInput(
     if (Math.hypot(e.clientX - press.x, e.clientY - press.y) > MOVE_PX) press.moved = true;
     const dr = drag();
     if (!dr) {
-      if (api.camZoom() > 1 && !st.pending && pointers.size === 1 && press.moved) {
+      if (framing.camZoom() > 1 && !st.pending && pointers.size === 1 && press.moved) {
         const from = press.pan ?? { x: press.x, y: press.y };
-        api.panFocus({ clientX: from.x, clientY: from.y }, e);
+        framing.panFocus({ clientX: from.x, clientY: from.y }, e);
         press.pan = { x: e.clientX, y: e.clientY };
       }
       return true;
     }
-    const sel = api.selection();
+    const sel = feedback.selection();
     if (!sel) return true;
     const h = c.view();
     if (dr.type === 'sign') {
       if (!ndc(e, 0)) return true;
-      const back = api.back(h) + 0.1;
-      api.plane.normal.set(0, 0, 1);
-      api.plane.constant = -back;
-      const p = api.ray.ray.intersectPlane(api.plane, api.point);
+      const back = core.back(h) + 0.1;
+      pick.plane.normal.set(0, 0, 1);
+      pick.plane.constant = -back;
+      const p = pick.ray.ray.intersectPlane(pick.plane, pick.point);
       if (!p) return true;
       const x = clamp(p.x - A.HX(h), -SIGN_X, SIGN_X);
       const y = clamp(p.y, SIGN_Y[0], SIGN_Y[1]);
       dr.value = { x, y };
       sel.object?.position.set(x, y, back);
-      api.mark();
+      feedback.mark();
       return true;
     }
     const type = sel.type as RecordType;
@@ -328,16 +334,16 @@ export function createPointerInput(
       dr.value = onSurface;
       if (st.pending) {
         st.pending.q = onSurface;
-        api.updatePreview();
+        placement.updatePreview();
       } else showAt(sel, onSurface);
       st.lastError = '';
-      api.mark();
+      feedback.mark();
       return true;
     }
     const p = ndc(e, 0);
     if (!p) return true;
     const off = dr.offset ?? { x: 0, z: 0 };
-    const target = api.snapPlacement(h, type, {
+    const target = layout.snapPlacement(h, type, {
       ...dr.value,
       support: null,
       surface: null,
@@ -347,24 +353,24 @@ export function createPointerInput(
     if (st.pending) {
       dr.value = target;
       st.pending.q = target;
-      api.updatePreview();
-      st.lastError = api.previewError();
-      api.mark();
+      placement.updatePreview();
+      st.lastError = placing.previewError();
+      feedback.mark();
       return true;
     }
-    const check = (q: Record<string, unknown>, access = true) => api.validate(h, type, sel.id, q, access);
-    if (type === 'decor' && api.wallDef(dr.value) && !dr.value.support) {
+    const check = (q: Record<string, unknown>, access = true) => layout.validate(h, type, sel.id, q, access);
+    if (type === 'decor' && core.wallDef(dr.value) && !dr.value.support) {
       if (!check(target)) dr.value = target;
       st.lastError = check(dr.value);
       showAt(sel, dr.value);
-      api.mark(st.lastError);
+      feedback.mark(st.lastError);
       return true;
     }
     if (dr.value.support) {
       if (!check(target)) dr.value = target;
       st.lastError = check(dr.value);
       showAt(sel, dr.value);
-      api.mark();
+      feedback.mark();
       return true;
     }
     const before = dr.value;
@@ -377,7 +383,7 @@ export function createPointerInput(
     dr.value = value;
     showAt(sel, value);
     st.lastError = error;
-    api.mark();
+    feedback.mark();
     return true;
   }
 
@@ -396,51 +402,51 @@ export function createPointerInput(
     if (press && (press.moved || dr0?.armed || st.pending)) move(e);
     pointers.delete(id);
     const dr = drag();
-    const sel = api.selection();
+    const sel = feedback.selection();
     const wasTap = press ? !press.moved : false;
     const p = press;
-    api.drag = null;
+    session.drag = null;
     if (st.pending) {
       press = null;
-      api.renderEditor();
-      api.mark(api.previewError());
+      frame.renderEditor();
+      feedback.mark(placing.previewError());
       return true;
     }
     if (dr && sel) {
       if (wasTap && !dr.armed) {
-        api.restorePreview();
-        api.renderEditor();
+        frame.restorePreview();
+        frame.renderEditor();
       } else {
         let q = dr.value;
         if (sel.type !== 'sign') {
-          const snapped = api.snapPlacement(c.view(), sel.type as RecordType, q);
-          if (!api.validate(c.view(), sel.type as RecordType, sel.id, snapped)) q = snapped;
+          const snapped = layout.snapPlacement(c.view(), sel.type as RecordType, q);
+          if (!layout.validate(c.view(), sel.type as RecordType, sel.id, snapped)) q = snapped;
         }
-        api.commit(sel, q);
+        ops.commit(sel, q);
         st.moving = false;
       }
-    } else if (p && !api.editing && api.camZoom() === 1 && p.moved) {
+    } else if (p && !session.editing && framing.camZoom() === 1 && p.moved) {
       const step = swipeStep(e.clientX - p.x, e.clientY - p.y);
       if (step) {
         A.audio?.();
         A.setView?.(c.S.view + step);
       }
     } else if (p && wasTap) {
-      if (!api.editing && A.tapEvent?.(e as PointerEvent)) {
+      if (!session.editing && A.tapEvent?.(e as PointerEvent)) {
         press = null;
         return true;
       }
       const ref = hit(e);
-      if (!api.editing && ref?.type === 'fixture') {
-        const f = api.fixture(c.view(), String(ref.id));
+      if (!session.editing && ref?.type === 'fixture') {
+        const f = core.fixture(c.view(), String(ref.id));
         if (f && hasSlots(f)) openStock(f.id);
-        else api.choose(ref);
-      } else if (ref) api.choose(ref);
-      else if (api.editing) api.choose(null);
+        else frame.choose(ref);
+      } else if (ref) frame.choose(ref);
+      else if (session.editing) frame.choose(null);
     }
     press = null;
-    api.mark();
-    api.renderEditor();
+    feedback.mark();
+    frame.renderEditor();
     return true;
   }
 
@@ -453,12 +459,12 @@ export function createPointerInput(
   function wheel(e: WheelEvent): void {
     if (A.away?.()) return;
     e.preventDefault();
-    const zoom = api.camZoom();
-    const focus = api.defaultFocus();
+    const zoom = framing.camZoom();
+    const focus = framing.defaultFocus();
     const p = ndc(e, focus.y);
     const anchor = p ? { x: p.x, z: p.z } : { x: focus.x, z: focus.z };
     const next = wheelZoom(zoom, e.deltaY);
-    api.setCam(next, zoomAbout(anchor, focus, zoom, next));
+    framing.setCam(next, zoomAbout(anchor, focus, zoom, next));
   }
 
   return { down, move, up, cancelPointers, tap: (e) => hit(e) !== null, hit, ndc, wheel };

@@ -1,16 +1,11 @@
-// The salon's editing interface, attached to the builder's API object. Grows with the editor.
+// The salon's editing interface, made over the builder's parts; it answers the editor's API.
 
-import type { SalonBuilder } from '../salon-builder';
-import type { SalonScene } from '../scene/salon-scene';
-import { attachEditor } from './salon-editor';
+import type { EditorParts } from './editor-context';
+import type { SalonEditor } from './editor-api';
+import { createSalonEditor } from './salon-editor';
 
-export interface SalonBuilderUI {
-  /** Highlights what the last synchronisation changed. */
-  mark(...args: unknown[]): void;
-}
-
-export function attachSalonBuilderUI(api: SalonBuilder & SalonScene): SalonBuilderUI {
+export function attachSalonBuilderUI(parts: EditorParts): SalonEditor {
   // The page style keys the builder mode's look on this class (it hides the sound button).
   if (typeof document !== 'undefined') document.getElementById('app')?.classList.add('salon');
-  return attachEditor(api);
+  return createSalonEditor(parts);
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { layoutBuilder, TILL, type FixtureSetup, type LayoutSetup } from '../test-kit/layout-fixture';
-import type { EditorApi } from './editor-context';
+import type { SalonBuilder as EditorApi } from '../salon-builder';
 import type { PlacedPiece } from '../../halls/decor/decor-type';
 
 /** A builder whose hall 0 holds the layout, with the editor open and its toasts, sounds and events kept. */

@@ -1,66 +1,130 @@
-// The salon editor joined onto the builder API: its frame, selection feedback, zoom, placing and editing
-// operations, its panels, pointer handling, the stock dialog and the colour wheel.
+// The salon editor, made over the builder's parts: its frame, selection feedback, zoom, placing and editing
+// operations, its panels, pointer handling, the stock dialog and the colour wheel, each part handed the
+// ones before it.
 
-import { createEditorContext, type EditorApi } from './editor-context';
+import { createEditorContext, type EditorParts } from './editor-context';
+import type { SalonEditor } from './editor-api';
 import { createEditorFeedback } from './editor-feedback';
 import { createEditorFrame } from './editor-frame';
 import { createEditorZoom } from './editor-zoom';
+import { createPlacementCheck } from './placement-check';
 import { createPlacementSession } from './placement-session';
 import { createEditingOperations } from './editing-operations';
 import { createEditorOverlay, renderDevNotice } from './editor-overlay';
 import { createPointerInput } from './pointer-input';
+import { createPointerRay } from './pointer-ray';
 import { createAutoSurface } from './auto-surface';
 import { createStockDialog } from './stock-dialog';
-import { createColourWheel, type ColourWheel } from './colour-wheel';
+import { createColourWheel } from './colour-wheel';
 import { createSurfacesPanel } from './surfaces-panel';
 
-export function attachEditor(api: EditorApi): { mark(...args: unknown[]): void } {
-  const c = createEditorContext(api);
-  const feedback = createEditorFeedback(c);
+export function createSalonEditor(parts: EditorParts): SalonEditor {
+  const c = createEditorContext(parts);
+  const check = createPlacementCheck(c);
+  const feedback = createEditorFeedback(c, check);
   feedback.attach();
-  const frame = createEditorFrame(c, {
-    showGrid: (on) => feedback.grid.setVisible(on),
-    gridExists: () => feedback.grid.exists(),
-  });
-  const { mark, ...shown } = feedback.keys;
-  Object.assign(
-    api,
-    frame,
-    shown,
-    createEditorZoom(c),
-    createPlacementSession(c),
-    createEditingOperations(c),
-  );
-
-  const stock = createStockDialog(c, (body) => renderDevNotice(c, body));
-  let wheel: ColourWheel | null = null;
-  const surfaces = createSurfacesPanel(c, () => wheel);
-  const overlay = createEditorOverlay(c, () => ({
-    renderSurfaces: surfaces.renderSurfaces,
-    renderColors: surfaces.renderColors,
-    rowChoices: surfaces.rowChoices,
-    openStock: (id) => api.openStock(id),
-  }));
-  if (overlay) api.setEditorPanels({ render: overlay.render, layout: overlay.layout });
-  if (c.doc) wheel = createColourWheel(c.doc);
-
-  let pointer: ReturnType<typeof createPointerInput> | null = null;
-  const autoSurface = createAutoSurface(c, (e, y) => pointer!.ndc(e, y));
-  pointer = createPointerInput(c, autoSurface, (id) => api.openStock(id));
-  const frameCancel = frame.cancel;
-  const p = pointer;
-  c.doc?.getElementById('scene')?.addEventListener('wheel', (e) => p.wheel(e), { passive: false });
-
-  Object.assign(api, {
-    down: p.down,
-    move: p.move,
-    up: p.up,
-    tap: p.tap,
-    cancel() {
-      frameCancel();
-      p.cancelPointers();
+  const zoom = createEditorZoom(c, feedback);
+  // The frame closes, cancels and redraws the parts made after it; none of these runs while they are made.
+  const frame = createEditorFrame(
+    c,
+    { feedback, zoom },
+    {
+      cancelPlacement: () => placement.cancelPlacement(),
+      updatePreview: () => placement.updatePreview(),
+      closeStock: () => stock.closeStock(),
+      stockOpen: () => stock.stockOpen,
+      renderStock: () => stock.renderStock(),
+      closeColorWheel: () => wheel?.close(),
+      colorOpen: () => wheel?.isOpen ?? false,
+      cancelPointers: () => pointer.cancelPointers(),
+      renderPanels: () => overlay?.render(),
+      layoutPanels: () => overlay?.layout(),
     },
+  );
+  const placement = createPlacementSession(c, { frame, feedback, check });
+  const ops = createEditingOperations(c, { frame, feedback, placement });
+  const stock = createStockDialog(c, { frame, feedback, ops }, (body) => renderDevNotice(c, body));
+  const surfaces = createSurfacesPanel(c, { frame, placement, ops }, () => wheel);
+  const overlay = createEditorOverlay(c, { frame, feedback, check, placement, ops, stock, surfaces });
+  const wheel = c.doc ? createColourWheel(c.doc) : null;
+  const ndc = createPointerRay(c);
+  const autoSurface = createAutoSurface(c, ndc, check);
+  const pointer = createPointerInput(c, {
+    frame,
+    feedback,
+    zoom,
+    check,
+    placement,
+    ops,
+    ndc,
     autoSurface,
+    openStock: stock.openStock,
+  });
+  c.doc?.getElementById('scene')?.addEventListener('wheel', (e) => pointer.wheel(e), { passive: false });
+
+  const { pick, st } = c;
+  return {
+    ray: pick.ray,
+    ndc: pick.ndc,
+    plane: pick.plane,
+    point: pick.point,
+    get editorState() {
+      return st;
+    },
+    get history() {
+      return c.history.entries;
+    },
+    get placement() {
+      return st.pending;
+    },
+    enterEditor: frame.enterEditor,
+    endEditor: frame.endEditor,
+    backEditor: frame.backEditor,
+    choose: frame.choose,
+    onTab: frame.onTab,
+    onView: frame.onView,
+    undo: frame.undo,
+    renderDesign: frame.renderDesign,
+    renderEditor: frame.renderEditor,
+    updateEditorLayout: frame.updateEditorLayout,
+    onEditorChange: frame.onEditorChange,
+    snapshot: frame.snapshot,
+    remember: frame.remember,
+    saved: frame.saved,
+    cancel: frame.cancel,
+    restorePreview: frame.restorePreview,
+    selection: feedback.selection,
+    mark: feedback.mark,
+    drawGrid: feedback.drawGrid,
+    setEditorZoom: zoom.setEditorZoom,
+    camZoom: zoom.camZoom,
+    defaultFocus: zoom.defaultFocus,
+    clampFocus: zoom.clampFocus,
+    setCam: zoom.setCam,
+    worldDelta: zoom.worldDelta,
+    panFocus: zoom.panFocus,
+    beginPlacement: placement.beginPlacement,
+    beginStored: placement.beginStored,
+    confirmPlacement: placement.confirmPlacement,
+    cancelPlacement: placement.cancelPlacement,
+    previewError: check.previewError,
+    updatePreview: placement.updatePreview,
+    draftPatch: placement.draftPatch,
+    disposePreview: placement.disposePreview,
+    commit: ops.commit,
+    patch: ops.patch,
+    remove: ops.remove,
+    expand: ops.expand,
+    buyCounterStyle: ops.buyCounterStyle,
+    placeOn: ops.placeOn,
+    buy: ops.buy,
+    buyDecor: ops.buyDecor,
+    down: pointer.down,
+    move: pointer.move,
+    up: pointer.up,
+    tap: pointer.tap,
+    autoSurface,
+    showSheet: (key, group) => overlay?.showSheet(key, group),
     renderFixtures: stock.renderFixtures,
     renderShop: stock.renderFixtures,
     openStock: stock.openStock,
@@ -68,19 +132,14 @@ export function attachEditor(api: EditorApi): { mark(...args: unknown[]): void }
     stockAssign: stock.stockAssign,
     assign: stock.assign,
     renderStock: stock.renderStock,
-    renderTeam: surfaces.renderTeam,
-    openColorWheel: (title: string, colour: string, change: (t: string) => void) =>
-      wheel?.open(title, colour, change),
+    get stockOpen() {
+      return stock.stockOpen;
+    },
+    openColorWheel: (title, colour, change) => wheel?.open(title, colour, change),
     closeColorWheel: () => wheel?.close(),
-    showSheet: (key: Parameters<NonNullable<typeof overlay>['showSheet']>[0], group?: string) =>
-      overlay?.showSheet(key, group),
-  });
-  Object.defineProperties(api, {
-    editorState: { get: () => c.st, configurable: true },
-    history: { get: () => c.history.entries, configurable: true },
-    placement: { get: () => c.st.pending, configurable: true },
-    stockOpen: { get: () => stock.stockOpen, configurable: true },
-    colorOpen: { get: () => wheel?.isOpen ?? false, configurable: true },
-  });
-  return { mark };
+    get colorOpen() {
+      return wheel?.isOpen ?? false;
+    },
+    renderTeam: surfaces.renderTeam,
+  };
 }

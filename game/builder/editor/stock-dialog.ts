@@ -7,6 +7,9 @@ import { itemThumbKey } from '../../items/thumbnails/thumb-keys';
 import { TYPES, isFixtureKind, type FixtureKind } from '../layout/fixture-types';
 import type { FixtureRecord } from '../layout/salon-records';
 import type { EditorContext } from './editor-context';
+import type { EditorFeedback } from './editor-feedback';
+import type { FrameKeys } from './editor-frame';
+import type { OperationKeys } from './editing-operations';
 
 export const STOCK_TEXT = {
   full: 'Mebel jest pełny. Zaznacz u góry rzecz do zamiany.',
@@ -42,14 +45,20 @@ const FOCUSABLE = 'button:not([disabled]), input:not([disabled])';
 
 export function createStockDialog(
   c: EditorContext,
+  earlier: {
+    frame: Pick<FrameKeys, 'cancel' | 'choose' | 'enterEditor' | 'renderEditor' | 'saved' | 'snapshot'>;
+    feedback: Pick<EditorFeedback, 'selection'>;
+    ops: Pick<OperationKeys, 'patch'>;
+  },
   renderDevNotice: (body: HTMLElement) => void,
 ): StockDialog {
-  const { api, A, S } = c;
+  const { core, layout, scene, panel, session, A, S } = c;
+  const { frame, feedback, ops } = earlier;
   const doc = c.doc;
   let state: StockState | null = null;
   let statusError = '';
 
-  const el = (tag: string, cls = '', text?: string) => api.node(tag, cls, text);
+  const el = (tag: string, cls = '', text?: string) => panel.node(tag, cls, text);
   const acceptsKind = (kind: FixtureKind, it: Item) =>
     (TYPES[kind].slots as readonly string[]).includes(it.slot);
   const fitsCategory = (f: FixtureRecord, it: Item) =>
@@ -75,13 +84,13 @@ export function createStockDialog(
     title.id = 'stockTitle';
     const subtitle = el('small');
     heads.append(title, subtitle);
-    const close = api.button('×', () => closeStock(), 'btn soft stockClose');
+    const close = panel.button('×', () => closeStock(), 'btn soft stockClose');
     close.setAttribute('aria-label', 'Zamknij zawartość mebla');
     header.append(heads, close);
     const upper = el('div', 'stockUpper');
     const upperHead = el('div', 'stockSectionHead');
     const upperTitle = el('h4');
-    const remove = api.button('Zdejmij wybrane', () => removeStockItem(), 'btn soft');
+    const remove = panel.button('Zdejmij wybrane', () => removeStockItem(), 'btn soft');
     remove.dataset.stockRemove = '';
     upperHead.append(upperTitle, remove);
     const slots = el('div', 'stockSlots');
@@ -103,12 +112,12 @@ export function createStockDialog(
     status.setAttribute('role', 'status');
     const actions = el('div', 'salonActions');
     actions.append(
-      api.button('Ustaw mebel', () => {
+      panel.button('Ustaw mebel', () => {
         const id = state?.id;
         closeStock();
-        if (id) api.enterEditor({ type: 'fixture', id });
+        if (id) frame.enterEditor({ type: 'fixture', id });
       }),
-      api.button('Gotowe', () => closeStock(), 'btn'),
+      panel.button('Gotowe', () => closeStock(), 'btn'),
     );
     footer.append(status, actions);
     win.append(header, upper, catHead, list, footer);
@@ -165,13 +174,13 @@ export function createStockDialog(
   if (doc) ui = build(doc);
 
   function fixtureOf(): FixtureRecord | undefined {
-    return state ? api.fixture(state.hall, state.id) : undefined;
+    return state ? core.fixture(state.hall, state.id) : undefined;
   }
 
   /** The fixture's items in slot order, and how many slots it has. */
   function itemsOf(f: FixtureRecord): { ids: string[]; cap: number } {
     const h = c.view();
-    return { ids: (api.contents(h)[f.id] ?? []).map((g) => g.id), cap: api.capacity(f, h) };
+    return { ids: (layout.contents(h)[f.id] ?? []).map((g) => g.id), cap: layout.capacity(f, h) };
   }
 
   function thumb(it: Item): HTMLElement {
@@ -186,7 +195,7 @@ export function createStockDialog(
 
   function priceLine(it: Item): HTMLElement {
     const p = A.price?.(it.id, c.view()) ?? 0;
-    const e = el('span', 'stockPrice', api.money(p));
+    const e = el('span', 'stockPrice', panel.money(p));
     e.dataset.salePrice = String(p);
     return e;
   }
@@ -222,7 +231,7 @@ export function createStockDialog(
     ui.slots.textContent = '';
     for (let i = 0; i < cap; i++) {
       const it = i < ids.length ? A.byId.get(ids[i]) : undefined;
-      const b = api.button(
+      const b = panel.button(
         '',
         () => {
           if (!state) return;
@@ -246,7 +255,7 @@ export function createStockDialog(
 
     ui.filters.textContent = '';
     for (const key of ['all', ...TYPES[kind].slots]) {
-      const b = api.button(
+      const b = panel.button(
         key === 'all' ? 'Wszystkie' : filterLabel(kind, key),
         () => {
           if (!state) return;
@@ -264,7 +273,7 @@ export function createStockDialog(
     }
 
     const onHall = new Set(
-      Object.values(api.contents(state.hall))
+      Object.values(layout.contents(state.hall))
         .flat()
         .map((g) => g.id),
     );
@@ -284,7 +293,7 @@ export function createStockDialog(
     const listScroll = ui.list.scrollTop;
     ui.list.textContent = '';
     for (const { it } of ranked) {
-      const b = api.button('', () => stockAssign(it.id), 'stockItem');
+      const b = panel.button('', () => stockAssign(it.id), 'stockItem');
       b.dataset.stockProduct = it.id;
       b.setAttribute('aria-label', (marked ? 'Zamień na: ' : 'Wystaw: ') + it.name);
       b.append(
@@ -306,10 +315,10 @@ export function createStockDialog(
 
   function openStock(id: string): boolean {
     const h = c.view();
-    const f = api.fixture(h, id);
+    const f = core.fixture(h, id);
     if (!f || !slotted(f) || A.away?.()) return false;
-    api.cancel();
-    api.selected = { type: 'fixture', id };
+    frame.cancel();
+    session.selected = { type: 'fixture', id };
     state = { id, hall: h, slot: null, filter: 'all', search: '', focus: doc?.activeElement ?? null };
     statusError = '';
     if (ui) {
@@ -332,14 +341,14 @@ export function createStockDialog(
     }
     if (focus instanceof HTMLElement && focus.isConnected && focus !== doc?.body)
       focus.focus({ preventScroll: true });
-    else if (api.editing) doc?.querySelector<HTMLElement>('#salonAtelier [data-editor-undo]')?.focus();
+    else if (session.editing) doc?.querySelector<HTMLElement>('#salonAtelier [data-editor-undo]')?.focus();
     else doc?.querySelector<HTMLElement>('#tabs [data-t="decor"]')?.focus();
-    api.renderEditor();
+    frame.renderEditor();
   }
 
   /** Writes a fixture's new list and takes the item off the hall's other fixtures. */
   function writePinned(f: FixtureRecord, ids: string[]): void {
-    for (const o of api.fixtures(c.view()))
+    for (const o of core.fixtures(c.view()))
       if (o !== f && Array.isArray(o.pinned) && o.pinned.some((p) => ids.includes(p)))
         o.pinned = o.pinned.filter((p) => !ids.includes(p));
     f.pinned = ids;
@@ -350,7 +359,7 @@ export function createStockDialog(
     const f = fixtureOf();
     const it = ownedItem(itemId);
     if (!f || !it || !slotted(f) || !acceptsKind(f.kind, it) || !fitsCategory(f, it)) return false;
-    const before = api.snapshot();
+    const before = frame.snapshot();
     const { ids, cap } = itemsOf(f);
     if (ids.includes(itemId)) return false;
     let next: string[];
@@ -366,7 +375,7 @@ export function createStockDialog(
     writePinned(f, next);
     state.slot = null;
     A.sound?.('buy');
-    api.saved(before);
+    frame.saved(before);
     return true;
   }
 
@@ -376,14 +385,14 @@ export function createStockDialog(
     if (!f) return;
     const { ids } = itemsOf(f);
     if (state.slot >= ids.length) return;
-    const before = api.snapshot();
+    const before = frame.snapshot();
     f.pinned = ids.filter((_, i) => i !== state!.slot);
     state.slot = null;
-    api.saved(before);
+    frame.saved(before);
   }
 
   function assign(itemId: string): boolean {
-    const sel = api.selection();
+    const sel = feedback.selection();
     if (!sel || sel.type !== 'fixture') return false;
     const f = sel.q as unknown as FixtureRecord;
     const it = ownedItem(itemId);
@@ -391,13 +400,13 @@ export function createStockDialog(
     const pinned = Array.isArray(f.pinned) ? f.pinned : [];
     if (pinned.includes(itemId)) f.pinned = pinned.filter((p) => p !== itemId);
     else {
-      if (pinned.length >= api.capacity(f, c.view())) {
+      if (pinned.length >= layout.capacity(f, c.view())) {
         c.toast(STOCK_TEXT.assignFull, 'dress');
         return false;
       }
       writePinned(f, [...pinned, itemId]);
     }
-    api.saved();
+    frame.saved();
     return true;
   }
 
@@ -405,27 +414,27 @@ export function createStockDialog(
     const h = c.view();
     const kind = f.kind;
     const key = ['salon-furn-' + kind, f.finish, f.w, f.rows, f.color, f.trimColor].join('-');
-    const b = api.button(
+    const b = panel.button(
       '',
       () => {
         if (slotted(f)) openStock(f.id);
-        else api.choose({ type: 'fixture', id: f.id });
+        else frame.choose({ type: 'fixture', id: f.id });
       },
       'it fixture',
     );
-    if (api.selected?.type === 'fixture' && api.selected.id === f.id) b.classList.add('sel');
+    if (session.selected?.type === 'fixture' && session.selected.id === f.id) b.classList.add('sel');
     b.dataset.fixture = f.id;
-    const th = A.thumbImg ? A.thumbImg(key, () => api.preview(f), true) : el('span');
+    const th = A.thumbImg ? A.thumbImg(key, () => scene.preview(f), true) : el('span');
     th.classList.add('th');
     b.append(th, el('span', 'nm', TYPES[kind].name));
     if (slotted(f)) {
-      const items = api.contents(h)[f.id] ?? [];
-      b.append(el('span', 'p', items.length + ' / ' + api.capacity(f, h) + ' miejsc'));
+      const items = layout.contents(h)[f.id] ?? [];
+      b.append(el('span', 'p', items.length + ' / ' + layout.capacity(f, h) + ' miejsc'));
       if (items.length) {
         const prices = items.map((g) => A.price?.(g.id, h) ?? 0);
         const lo = Math.min(...prices);
         const hi = Math.max(...prices);
-        const text = lo === hi ? api.money(lo) : A.format(lo) + '–' + api.money(hi);
+        const text = lo === hi ? panel.money(lo) : A.format(lo) + '–' + panel.money(hi);
         b.append(el('span', 'fixturePrice', text + ' / szt.'));
       }
     } else b.append(el('span', 'p', 'Wyposażenie'));
@@ -433,36 +442,36 @@ export function createStockDialog(
   }
 
   function renderSelected(body: HTMLElement): void {
-    const sel = api.selection();
+    const sel = feedback.selection();
     if (!sel) return;
     const box = el('section', 'salonProperties');
     box.id = 'salonProperties';
     const head = el('div', 'salonPropertyHeading');
     head.append(
       el('b', '', sel.name),
-      api.button('×', () => api.choose(null), 'btn soft small'),
+      panel.button('×', () => frame.choose(null), 'btn soft small'),
     );
     box.append(head);
     if (sel.type === 'sign') {
       box.append(
         el('p', 'note', 'Przeciągnij szyld po tylnej ścianie.'),
-        api.button('Wyśrodkuj', () => {
-          api.patch({ x: 0, y: 3.95 });
+        panel.button('Wyśrodkuj', () => {
+          ops.patch({ x: 0, y: 3.95 });
         }),
       );
     } else {
       if (sel.type === 'fixture' && slotted(sel.q as unknown as FixtureRecord)) {
         const f = sel.q as unknown as FixtureRecord;
-        const n = (api.contents(c.view())[f.id] ?? []).length;
+        const n = (layout.contents(c.view())[f.id] ?? []).length;
         box.append(
-          el('p', 'note', 'Ekspozycja · ' + n + ' / ' + api.capacity(f, c.view()) + ' miejsc'),
-          api.button('Ubrania i dodatki · wybierz lub zamień', () => openStock(f.id), 'btn soft wide'),
+          el('p', 'note', 'Ekspozycja · ' + n + ' / ' + layout.capacity(f, c.view()) + ' miejsc'),
+          panel.button('Ubrania i dodatki · wybierz lub zamień', () => openStock(f.id), 'btn soft wide'),
         );
       }
       box.append(
-        api.button(
+        panel.button(
           'Przestaw i ulepsz',
-          () => api.enterEditor({ type: sel.type, id: sel.id }),
+          () => frame.enterEditor({ type: sel.type, id: sel.id }),
           'btn soft wide',
         ),
       );
@@ -480,7 +489,7 @@ export function createStockDialog(
       ),
     );
     const grid = el('div', 'grid');
-    for (const f of api.fixtures(c.view())) if (isFixtureKind(f.kind)) fixtureCard(f, grid);
+    for (const f of core.fixtures(c.view())) if (isFixtureKind(f.kind)) fixtureCard(f, grid);
     body.append(grid);
     renderSelected(body);
   }

@@ -6,6 +6,9 @@ import { isHexColour } from '../../../lib/colour-math';
 import { FINISHES, type FinishKey } from '../layout/fixture-types';
 import { windowStyle, type FinishRecord, type SurfaceKind } from '../layout/finishes/finish-settings';
 import type { EditorContext } from './editor-context';
+import type { FrameKeys } from './editor-frame';
+import type { OperationKeys } from './editing-operations';
+import type { PlacementKeys } from './placement-session';
 import type { SelectionRecord } from './editor-api';
 import type { ColourWheel } from './colour-wheel';
 import { lightPicture } from '../../halls/decor/light-picture';
@@ -21,12 +24,6 @@ export function swatchOf(pattern: string): 'checker' | 'dots' | 'diagonal' | 'bl
 
 const DECOR_COLOUR = '#ae6381';
 
-/** A guard's price and hiring, as the salon life offers them. */
-interface GuardHooks {
-  guardCost?(h: number): number;
-  buyGuard?(h: number): boolean;
-}
-
 export interface SurfacesPanel {
   rowChoices(
     panel: HTMLElement,
@@ -41,9 +38,18 @@ export interface SurfacesPanel {
   renderTeam(panel: HTMLElement): void;
 }
 
-export function createSurfacesPanel(c: EditorContext, wheel: () => ColourWheel | null): SurfacesPanel {
-  const { api, A, S } = c;
-  const el = (tag: string, cls = '', text?: string) => api.node(tag, cls, text);
+export function createSurfacesPanel(
+  c: EditorContext,
+  earlier: {
+    frame: Pick<FrameKeys, 'saved' | 'snapshot'>;
+    placement: Pick<PlacementKeys, 'draftPatch'>;
+    ops: Pick<OperationKeys, 'patch'>;
+  },
+  wheel: () => ColourWheel | null,
+): SurfacesPanel {
+  const { life, panel: ui, A, S } = c;
+  const { frame, placement, ops } = earlier;
+  const el = (tag: string, cls = '', text?: string) => ui.node(tag, cls, text);
 
   function rowChoices(
     panel: HTMLElement,
@@ -55,7 +61,7 @@ export function createSurfacesPanel(c: EditorContext, wheel: () => ColourWheel |
     panel.append(el('h4', '', title));
     const row = el('div', 'salonChoices');
     for (const [value, label] of choices) {
-      const b = api.button(label, () => change(value), 'btn soft small');
+      const b = ui.button(label, () => change(value), 'btn soft small');
       const on = String(value) === String(current);
       b.classList.toggle('on', on);
       b.setAttribute('aria-pressed', String(on));
@@ -71,7 +77,7 @@ export function createSurfacesPanel(c: EditorContext, wheel: () => ColourWheel |
     change: (text: string) => void,
   ): void {
     const row = el('div', 'salonColorRow');
-    const b = api.button('', () => wheel()?.open(title, colour, change), 'salonColorButton');
+    const b = ui.button('', () => wheel()?.open(title, colour, change), 'salonColorButton');
     b.setAttribute('aria-label', title);
     const swatch = el('span', 'swatch');
     // A colour from a save goes in only as a checked colour text.
@@ -87,21 +93,21 @@ export function createSurfacesPanel(c: EditorContext, wheel: () => ColourWheel |
 
   /** One change of a hall finish field, as one undo step. */
   function setField(kind: SurfaceKind, fields: Record<string, unknown>): void {
-    const before = api.snapshot();
-    Object.assign(api.life.surfaceSettings(c.view())[kind], fields);
-    api.saved(before);
+    const before = frame.snapshot();
+    Object.assign(life.surfaceSettings(c.view())[kind], fields);
+    frame.saved(before);
   }
 
   function surfaceCard(panel: HTMLElement, kind: SurfaceKind): void {
-    const rec: FinishRecord = api.life.surfaceSettings(c.view())[kind];
+    const rec: FinishRecord = life.surfaceSettings(c.view())[kind];
     const title = kind === 'floor' ? 'Podłoga' : 'Ściany';
     const box = el('section', 'surfaceCard');
     box.append(el('h4', '', title));
     const grid = el('div', 'surfacePatterns');
     grid.setAttribute('aria-label', 'Faktura · ' + title);
-    const list = kind === 'floor' ? api.life.floorPatterns : api.life.wallPatterns;
+    const list = kind === 'floor' ? life.floorPatterns : life.wallPatterns;
     for (const p of list) {
-      const b = api.button('', () => setField(kind, { pattern: p.id }), 'btn soft surfacePattern');
+      const b = ui.button('', () => setField(kind, { pattern: p.id }), 'btn soft surfacePattern');
       const sw = el('span', 'surfaceSwatch');
       sw.dataset.swatch = swatchOf(p.id);
       if (isHexColour(rec.color)) sw.style.setProperty('--surface-base', rec.color);
@@ -151,7 +157,7 @@ export function createSurfacesPanel(c: EditorContext, wheel: () => ColourWheel |
       (v) => setField(kind, { finish: v }),
     );
     if (kind === 'wall') {
-      const wall = api.life.surfaceSettings(c.view()).wall;
+      const wall = life.surfaceSettings(c.view()).wall;
       rowChoices(
         box,
         'Okna',
@@ -171,7 +177,7 @@ export function createSurfacesPanel(c: EditorContext, wheel: () => ColourWheel |
         colorInput(box, 'Kolor szyb', wall.glassColor, (t) => setField('wall', { glassColor: t }));
       }
       box.append(
-        api.button(
+        ui.button(
           'Ujednolić kolory ścian',
           () => setField('wall', { accent: wall.color, trimColor: wall.color, windowColor: wall.color }),
           'btn soft wide',
@@ -192,7 +198,7 @@ export function createSurfacesPanel(c: EditorContext, wheel: () => ColourWheel |
       c.toast('Brakuje monet na ten wariant.', 'cash');
       return;
     }
-    const before = api.snapshot();
+    const before = frame.snapshot();
     S.coins -= price;
     if (!Array.isArray(S.decOwn)) S.decOwn = [];
     if (!isPlainRecord(S.decOwn[h])) S.decOwn[h] = {};
@@ -200,7 +206,7 @@ export function createSurfacesPanel(c: EditorContext, wheel: () => ColourWheel |
     if (!Array.isArray(S.dec)) S.dec = [];
     if (!isPlainRecord(S.dec[h])) S.dec[h] = {};
     (S.dec[h] as Record<string, unknown>)[k] = id;
-    api.saved(before, -price);
+    frame.saved(before, -price);
   }
 
   function slotCards(panel: HTMLElement): void {
@@ -214,7 +220,7 @@ export function createSurfacesPanel(c: EditorContext, wheel: () => ColourWheel |
       for (const [id, name, , cost] of slot.o) {
         const current = A.decId(h, k) === id;
         const price = cost === 0 || owned(h, id) ? 0 : A.decorCost(id, h);
-        const text = current ? '✓ Ustawione' : price === 0 ? 'Ustaw' : api.money(price);
+        const text = current ? '✓ Ustawione' : price === 0 ? 'Ustaw' : ui.money(price);
         const build = A.buildDecor;
         const picture = () => (k === 'light' ? lightPicture(build!(id)) : build!(id));
         const image = A.thumbImg && build ? A.thumbImg('d' + id, picture, true) : el('span', 'th');
@@ -222,7 +228,7 @@ export function createSurfacesPanel(c: EditorContext, wheel: () => ColourWheel |
         card.append(
           image,
           el('div', 'nm', name),
-          api.button(text, () => choose(h, k, id, price), 'btn soft'),
+          ui.button(text, () => choose(h, k, id, price), 'btn soft'),
         );
         grid.append(card);
       }
@@ -239,8 +245,8 @@ export function createSurfacesPanel(c: EditorContext, wheel: () => ColourWheel |
 
   function renderColors(panel: HTMLElement, sel: SelectionRecord): void {
     const change = (field: string) => (t: string) => {
-      if (c.st.pending) api.draftPatch({ [field]: t });
-      else api.patch({ [field]: t });
+      if (c.st.pending) placement.draftPatch({ [field]: t });
+      else ops.patch({ [field]: t });
     };
     if (sel.type === 'fixture') {
       const key = String(sel.q.finish) as FinishKey;
@@ -262,7 +268,6 @@ export function createSurfacesPanel(c: EditorContext, wheel: () => ColourWheel |
 
   function renderTeam(panel: HTMLElement): void {
     const h = c.view();
-    const hooks: GuardHooks = (api as { life?: GuardHooks }).life ?? {};
     const box = el('section', 'teamCard');
     box.append(
       el('h3', '', 'Ochrona salonu'),
@@ -273,15 +278,15 @@ export function createSurfacesPanel(c: EditorContext, wheel: () => ColourWheel |
       ),
     );
     if (c.hall().guard) box.append(el('b', '', '✓ Ochrona zatrudniona'));
-    else if (hooks.guardCost && hooks.buyGuard) {
-      const cost = hooks.guardCost(h);
+    else {
+      const cost = life.guardCost(h);
       const hire = () => {
-        if (!hooks.buyGuard?.(h)) return;
+        if (!life.buyGuard()) return;
         const fresh = el('div');
         renderTeam(fresh);
         box.replaceWith(...fresh.childNodes);
       };
-      box.append(api.button('Zatrudnij · ' + api.money(cost), hire, 'btn soft wide'));
+      box.append(ui.button('Zatrudnij · ' + ui.money(cost), hire, 'btn soft wide'));
     }
     box.append(
       el(

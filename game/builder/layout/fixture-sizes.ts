@@ -3,7 +3,6 @@
 import { isFiniteNumber, readNumber } from '../../../lib/numbers';
 import type { DecorType } from '../../halls/decor/decor-type';
 import { TYPES, isFixtureKind, type FixtureKind } from './fixture-types';
-import type { FixtureRecord } from './salon-records';
 
 /** Shelf rows of a record: 3 when stored as 3, else 2. */
 export function rowsOf(f: { rows?: unknown }): 2 | 3 {
@@ -15,7 +14,7 @@ export function widthOf(f: { kind: FixtureKind; w?: unknown }): number {
   return isFiniteNumber(f.w) && f.w > 0 ? f.w : TYPES[f.kind].w;
 }
 
-export function height(f: Pick<FixtureRecord, 'kind' | 'rows'>): number {
+export function height(f: { kind: FixtureKind; rows?: unknown }): number {
   switch (f.kind) {
     case 'cube':
       return 0.7;
@@ -42,7 +41,7 @@ export function turnedSize(w: number, d: number, r: number): [number, number] {
 }
 
 /** A fixture's floor size before turning; the counter's cabinet is a little larger than its table. */
-export function fixtureDims(f: Pick<FixtureRecord, 'kind' | 'w'>): [number, number] {
+export function fixtureDims(f: { kind: FixtureKind; w?: unknown }): [number, number] {
   const t = TYPES[f.kind];
   if (f.kind === 'counter') return [widthOf(f) + 0.1, 0.91];
   return [widthOf(f), t.d];
@@ -64,7 +63,7 @@ export function decorDims(q: { s?: unknown }, d: DecorType): [number, number] {
 }
 
 /** Items a fixture can show before decorations take any place away. */
-export function baseCapacity(f: Pick<FixtureRecord, 'kind' | 'w' | 'rows'>): number {
+export function baseCapacity(f: { kind: FixtureKind; w?: unknown; rows?: unknown }): number {
   if (!isFixtureKind(f.kind)) return 0;
   const t = TYPES[f.kind];
   if (!t.slots.length) return 0;
@@ -87,7 +86,7 @@ export function footprint(
 ): [number, number] {
   if (type === 'fixture') {
     if (!isFixtureKind(q.kind)) return [0, 0];
-    const [w, d] = fixtureDims(q as unknown as FixtureRecord);
+    const [w, d] = fixtureDims({ kind: q.kind, w: q.w });
     return turnedSize(w, d, turnOf(q.r));
   }
   const d = decorDef(q.t);

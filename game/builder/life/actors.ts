@@ -1,9 +1,9 @@
 // The walking and tap-testing that the salon's protesters, star, paparazzi, guards and escorted thieves
 // share: free standing places, routes on the walk grid, walking along them, leaving by a side exit.
 import type * as THREE from 'three';
-import type { SalonBuilder } from '../salon-builder';
+import type { LifeParts } from './life-parts';
 import type { FixtureRecord } from '../layout/salon-records';
-import type { Navigation, Point2, WalkMode } from '../layout/walk-grid';
+import type { Point2, WalkMode } from '../layout/walk-grid';
 import { pagePoint } from '../../customers/events/screen-point';
 
 /** Anything that walks the salon's routes. */
@@ -22,29 +22,27 @@ export const STREET: Point2 = [0, 1.7];
 /** The interior, where events place figures, lies behind this line. */
 export const INTERIOR_Z = -0.55;
 
-type Api = Pick<SalonBuilder, 'A' | 'edge' | 'width' | 'back' | 'fixtures' | 'capacity' | 'approach'> & {
-  navigation(h: number, override?: null, mode?: WalkMode): Navigation;
-};
-
-export function createActors(api: Api, random: () => number = Math.random) {
-  const A = api.A;
+export function createActors(
+  { core, layout, A }: Pick<LifeParts, 'core' | 'layout' | 'A'>,
+  random: () => number = Math.random,
+) {
   const local = (a: Actor): Point2 => [a.h.position.x - A.HX(a.hall), a.h.position.z];
-  const sideExit = (side: number): Point2 => [side * (api.width / 2 + 1.8), STREET[1]];
+  const sideExit = (side: number): Point2 => [side * (core.width / 2 + 1.8), STREET[1]];
 
   /** A random free standing place of hall h, reachable from the door. */
   function freePoint(h: number, mode?: WalkMode): Point2 | null {
-    const test = api.navigation(h, null, mode ?? 'default');
-    const plain = mode ? api.navigation(h, null, 'default') : test;
+    const test = layout.navigation(h, null, mode ?? 'default');
+    const plain = mode ? layout.navigation(h, null, 'default') : test;
     const free = (x: number, z: number) => !test.blocked(x, z) && plain.canReach([x, z]);
-    const back = api.back(h);
-    const span = api.edge - 0.65;
+    const back = core.back(h);
+    const span = core.edge - 0.65;
     for (let i = 0; i < 80; i++) {
       const x = (random() * 2 - 1) * span;
       const z = back + 0.7 + random() * (-0.9 - (back + 0.7));
       if (free(x, z)) return [x, z];
     }
     for (let z = -1; z > back + 0.4; z -= 0.5)
-      for (let x = 0; x < api.edge - 0.4; x += 0.5) {
+      for (let x = 0; x < core.edge - 0.4; x += 0.5) {
         if (free(x, z)) return [x, z];
         if (x > 0 && free(-x, z)) return [-x, z];
       }
@@ -52,7 +50,7 @@ export function createActors(api: Api, random: () => number = Math.random) {
   }
 
   function route(a: Actor, goal: Point2, mode?: WalkMode): boolean {
-    const path = api.navigation(a.hall, null, mode ?? 'default').route(local(a), goal);
+    const path = layout.navigation(a.hall, null, mode ?? 'default').route(local(a), goal);
     a.path = path ?? [];
     a.pathIndex = 0;
     return path !== null;
@@ -91,9 +89,9 @@ export function createActors(api: Api, random: () => number = Math.random) {
 
   /** The floor displays of hall h whose fronts lie in the interior. */
   function targets(h: number): FixtureRecord[] {
-    return api
+    return core
       .fixtures(h)
-      .filter((f) => !f.support && api.capacity(f, h) > 0 && api.approach(f)[1] <= INTERIOR_Z);
+      .filter((f) => !f.support && layout.capacity(f, h) > 0 && layout.approach(f)[1] <= INTERIOR_Z);
   }
 
   function pickTarget(h: number): FixtureRecord | null {

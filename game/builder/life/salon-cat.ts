@@ -1,6 +1,6 @@
 // The shop cat in the salon: placed on a free spot of the viewed hall, it idles, sits and wanders from
 // one free spot to the next. The fitting room may borrow it; it is placed afresh when it comes back.
-import type { SalonBuilder } from '../salon-builder';
+import type { LifeParts } from './life-parts';
 import type { Navigation, Point2 } from '../layout/walk-grid';
 import type { CatInstance, ShopCat } from '../../../lib/cat/shop-cat';
 
@@ -13,19 +13,17 @@ export interface CatWalk {
   nav: Navigation | null;
 }
 
-type Api = Pick<SalonBuilder, 'A' | 'S' | 'editing' | 'navigation'> & { stockOpen?: boolean };
-
 export interface CatDeps {
   cat(): ShopCat | null | undefined;
   freePoint(h: number, mode: 'interior'): Point2 | null;
   random(): number;
 }
 
-export function createSalonCat(api: Api, d: CatDeps) {
-  const A = api.A;
+export function createSalonCat(parts: LifeParts, d: CatDeps) {
+  const { core, layout, A } = parts;
   const walk: CatWalk = { hall: -1, mode: 'idle', t: 0, path: [], pathIndex: 0, nav: null };
-  const view = () => (Number.isInteger(api.S.view) ? api.S.view : 0);
-  const interior = (h: number) => api.navigation(h, null, 'interior');
+  const view = () => (Number.isInteger(core.S.view) ? core.S.view : 0);
+  const interior = (h: number) => layout.navigation(h, null, 'interior');
 
   function catPlace(h: number, cat: CatInstance): boolean {
     const spot = d.freePoint(h, 'interior');
@@ -57,8 +55,8 @@ export function createSalonCat(api: Api, d: CatDeps) {
       cat.g.visible = false;
       return;
     }
-    cat.g.visible = !api.editing;
-    if (api.editing || api.stockOpen) return;
+    cat.g.visible = !core.session.editing;
+    if (core.session.editing || parts.stockOpen()) return;
     const nav = interior(h);
     if (nav !== walk.nav) {
       walk.nav = nav;

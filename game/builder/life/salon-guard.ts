@@ -1,7 +1,7 @@
 // The hall's security guard: hired once for good, he patrols the interior and sends intruders off: an
 // escaping thief gives her coins back and is walked out, protesters and paparazzi leave.
 import type * as THREE from 'three';
-import type { SalonBuilder } from '../salon-builder';
+import type { LifeParts } from './life-parts';
 import type { HostCustomer } from '../host';
 import type { Navigation, Point2 } from '../layout/walk-grid';
 import { addCoins } from '../../core/save/coins';
@@ -50,10 +50,6 @@ export function threatScore(i: Intruder, dist2: number): number {
   return dist2 - bonus;
 }
 
-type Api = Pick<SalonBuilder, 'A' | 'S' | 'hall' | 'editing' | 'money' | 'navigation'> & {
-  stockOpen?: boolean;
-};
-
 export interface GuardDeps {
   act: Actors;
   protest(): SalonProtest | null;
@@ -64,26 +60,26 @@ export interface GuardDeps {
   random(): number;
 }
 
-export function createSalonGuards(api: Api, d: GuardDeps) {
-  const A = api.A;
+export function createSalonGuards(parts: LifeParts, d: GuardDeps) {
+  const { core, layout, A } = parts;
   const act = d.act;
   const actors = new Map<number, { key: string; guard: GuardRecord | null }>();
-  const view = () => (Number.isInteger(api.S.view) ? api.S.view : 0);
+  const view = () => (Number.isInteger(core.S.view) ? core.S.view : 0);
   const inScene = (o: Actor) => Boolean(o.h?.parent);
-  const plain = (h: number) => api.navigation(h, null, 'default');
+  const plain = (h: number) => layout.navigation(h, null, 'default');
 
   const guardCost = (h = view()) => guardCostOf(h, A.hallPerMinute?.(h) ?? 0);
 
   function buyGuard(): boolean {
     const h = view();
-    const rec = api.hall(h);
+    const rec = core.hall(h);
     if (rec.guard) return false;
     const price = guardCost(h);
-    if (!(api.S.coins >= price)) {
-      A.toast?.('Ochrona wymaga ' + api.money(price) + '.', 'cash');
+    if (!(core.S.coins >= price)) {
+      A.toast?.('Ochrona wymaga ' + parts.money(price) + '.', 'cash');
       return false;
     }
-    api.S.coins -= price;
+    core.S.coins -= price;
     rec.guard = { hired: true };
     A.sound?.('buy');
     A.changed?.();
@@ -103,7 +99,7 @@ export function createSalonGuards(api: Api, d: GuardDeps) {
   }
 
   function syncActors(h: number): void {
-    const hired = Boolean(api.hall(h).guard);
+    const hired = Boolean(core.hall(h).guard);
     const key = String(hired) + ':' + String(Boolean(A.ready?.()));
     const slot = actors.get(h) ?? { key: '', guard: null };
     if (slot.key === key) return;
@@ -158,11 +154,11 @@ export function createSalonGuards(api: Api, d: GuardDeps) {
     else if (i.type === 'pap') d.dismissPap(i.o);
     else {
       const th = i.o;
-      addCoins(api.S, th.stolen);
+      addCoins(core.S, th.stolen);
       th.stolen = 0;
       th.escorted = true;
       th.st = 4;
-      api.S.caught = (Number.isFinite(api.S.caught) ? api.S.caught : 0) + 1;
+      core.S.caught = (Number.isFinite(core.S.caught) ? core.S.caught : 0) + 1;
       act.leave(th);
       globalThis.document?.getElementById('thiefTag')?.classList.remove('on');
     }
@@ -209,7 +205,7 @@ export function createSalonGuards(api: Api, d: GuardDeps) {
   }
 
   function guardFrame(g: GuardRecord, dt: number, away: boolean, paused: boolean): void {
-    g.h.visible = !away && !api.editing && g.hall === view();
+    g.h.visible = !away && !core.session.editing && g.hall === view();
     if (paused) return;
     const nav = plain(g.hall);
     if (g.nav !== nav) {

@@ -1,6 +1,8 @@
 import * as THREE from 'three';
 import { describe, expect, it, vi } from 'vitest';
-import { createSalonProtest, type SalonProtest } from './salon-protest';
+import { freshState } from '../../core/save/save-record';
+import { createHostStub } from '../test-kit/host-stub';
+import { createSalonProtest, type ProtestParts, type SalonProtest } from './salon-protest';
 import type { Actors } from './actors';
 import { supportRoot } from '../salon-life';
 import type { FixtureRecord } from '../layout/salon-records';
@@ -22,14 +24,16 @@ function protestAt(o: { away?: boolean; editing?: boolean; stockOpen?: boolean }
     dropSign: vi.fn(),
     HX: () => 0,
   };
-  const S = { coins: 100, protests: 0, view: 0 };
-  const api = {
-    A,
-    S,
-    editing: Boolean(o.editing),
-    stockOpen: Boolean(o.stockOpen),
-    fixture: () => ({ id: 'f1', r: 0 }) as FixtureRecord,
-    approach: () => [0, -3] as [number, number],
+  const S = Object.assign(freshState(0), { coins: 100, protests: 0, view: 0 });
+  const parts: ProtestParts = {
+    A: createHostStub(S, A),
+    core: {
+      S,
+      session: { editing: Boolean(o.editing) },
+      fixture: () => ({ id: 'f1', r: 0 }) as FixtureRecord,
+    },
+    layout: { approach: () => [0, -3] as [number, number] },
+    stockOpen: () => Boolean(o.stockOpen),
     money: (n: number) => String(n),
   };
   const act = {
@@ -39,7 +43,7 @@ function protestAt(o: { away?: boolean; editing?: boolean; stockOpen?: boolean }
     route: () => true,
     hitActor: () => false,
   } as unknown as Actors;
-  const life = createSalonProtest(api as never, act, () => 0.5);
+  const life = createSalonProtest(parts, act, () => 0.5);
   const member = () => ({ h: new THREE.Group(), hall: 0, ph: 0, hp: 3, st: 1 as const, target: 'f1', t: 0 });
   A.setProtest({
     hall: 0,

@@ -1,7 +1,7 @@
 // The salon's protest: protesters walk to the displays with their signs and stand before them; three taps
 // send each away. All sent away wins a bonus; 20 s of protesting ends it without one.
 import type * as THREE from 'three';
-import type { SalonBuilder } from '../salon-builder';
+import type { LifeParts } from './life-parts';
 import type { Point2 } from '../layout/walk-grid';
 import { addCoins } from '../../core/save/coins';
 import { protestBonus } from '../../customers/events/event-rules';
@@ -30,19 +30,21 @@ export interface SalonProtest {
   attacking: boolean;
 }
 
-type Api = Pick<SalonBuilder, 'A' | 'S' | 'fixture' | 'approach' | 'editing' | 'money'> & {
-  stockOpen?: boolean;
-};
+/** What the protest reads of the life's parts. */
+export interface ProtestParts extends Pick<LifeParts, 'A' | 'money' | 'stockOpen'> {
+  core: Pick<LifeParts['core'], 'S' | 'fixture' | 'session'>;
+  layout: Pick<LifeParts['layout'], 'approach'>;
+}
 
-export function createSalonProtest(api: Api, act: Actors, random: () => number = Math.random) {
-  const A = api.A;
+export function createSalonProtest(parts: ProtestParts, act: Actors, random: () => number = Math.random) {
+  const { core, layout, A } = parts;
   const el = (id: string) => globalThis.document?.getElementById(id) ?? null;
   const get = () => (A.getProtest?.() ?? null) as SalonProtest | null;
-  const view = () => (Number.isInteger(api.S.view) ? api.S.view : 0);
-  const paused = () => Boolean(A.away?.()) || api.editing || Boolean(api.stockOpen);
+  const view = () => (Number.isInteger(core.S.view) ? core.S.view : 0);
+  const paused = () => Boolean(A.away?.()) || core.session.editing || Boolean(parts.stockOpen());
   const front = (h: number, id: string): Point2 | null => {
-    const f = api.fixture(h, id);
-    return f ? api.approach(f) : null;
+    const f = core.fixture(h, id);
+    return f ? layout.approach(f) : null;
   };
 
   function startProtest(): boolean {
@@ -65,7 +67,7 @@ export function createSalonProtest(api: Api, act: Actors, random: () => number =
       fig.position.set(A.HX(h) + spot[0], 0, spot[1]);
       A.scene?.add(fig);
       const m: SalonProtester = { h: fig, hall: h, hp: 3, st: 0, ph: 0, target: f.id, t: 0, bn: bn! };
-      if (!act.route(m, api.approach(f), 'protest')) {
+      if (!act.route(m, layout.approach(f), 'protest')) {
         fig.parent?.remove(fig);
         A.releaseHuman?.(fig);
         continue;
@@ -102,7 +104,7 @@ export function createSalonProtest(api: Api, act: Actors, random: () => number =
 
   function retarget(m: SalonProtester): void {
     const f = act.pickTarget(m.hall);
-    if (f && act.route(m, api.approach(f), 'protest')) {
+    if (f && act.route(m, layout.approach(f), 'protest')) {
       m.target = f.id;
       m.st = 0;
     } else sendProtester(m);
@@ -134,7 +136,7 @@ export function createSalonProtest(api: Api, act: Actors, random: () => number =
       p.attacking = true;
       m.t += dt;
       A.idle?.(m.h, A.time() + m.ph);
-      const f = api.fixture(m.hall, m.target);
+      const f = core.fixture(m.hall, m.target);
       m.h.rotation.y = f && Number.isFinite(f.r) ? f.r : 0;
       A.updSign?.(m.h);
       if (m.t >= 1.1) {
@@ -175,12 +177,12 @@ export function createSalonProtest(api: Api, act: Actors, random: () => number =
     el('app')?.classList.remove('prot');
     A.scheduleProtest?.(A.time() + 240 + random() * 180);
     for (const m of p.members) sendProtester(m);
-    const S = api.S;
+    const S = core.S;
     if (win) {
       S.protests = (Number.isFinite(S.protests) ? S.protests : 0) + 1;
       const bonus = protestBonus(A.rate?.() ?? 0);
       addCoins(S, bonus);
-      A.toast?.('Protest powstrzymany! +' + api.money(bonus), 'trophy');
+      A.toast?.('Protest powstrzymany! +' + parts.money(bonus), 'trophy');
       A.sound?.('goal');
     } else A.toast?.('Protest zakończony. Salon wraca do pracy.', 'sofa');
     A.changed?.();

@@ -2,7 +2,7 @@
 // paparazzi come in from the street and shoot. Sent off in time, she buys at ten times the price; one
 // left shooting past his patience scares her away.
 import type * as THREE from 'three';
-import type { SalonBuilder } from '../salon-builder';
+import type { LifeParts } from './life-parts';
 import type { CustomerKind } from '../host';
 import type { Point2 } from '../layout/walk-grid';
 import { DOOR, STREET, type Actor, type Actors } from './actors';
@@ -69,13 +69,6 @@ export function starTagText(s: Pick<SalonStar, 'phase' | 'st' | 'paps'>): string
   return s.st === 4 ? '★ Gwiazda wychodzi' : '★ Udane zakupy!';
 }
 
-type Api = Pick<
-  SalonBuilder,
-  'A' | 'S' | 'hall' | 'editing' | 'displayed' | 'navigation' | 'approach' | 'width'
-> & {
-  stockOpen?: boolean;
-};
-
 export interface StarDeps {
   act: Actors;
   canStar(): boolean;
@@ -84,12 +77,12 @@ export interface StarDeps {
   random(): number;
 }
 
-export function createSalonStar(api: Api, d: StarDeps) {
-  const A = api.A;
+export function createSalonStar(parts: LifeParts, d: StarDeps) {
+  const { core, layout, A } = parts;
   const act = d.act;
   const get = () => (A.starState?.() ?? null) as SalonStar | null;
-  const view = () => (Number.isInteger(api.S.view) ? api.S.view : 0);
-  const paused = () => Boolean(A.away?.()) || api.editing || Boolean(api.stockOpen);
+  const view = () => (Number.isInteger(core.S.view) ? core.S.view : 0);
+  const paused = () => Boolean(A.away?.()) || core.session.editing || Boolean(parts.stockOpen());
   const el = (id: string) => globalThis.document?.getElementById(id) ?? null;
   const gone = (f: THREE.Object3D) => {
     f.parent?.remove(f);
@@ -99,12 +92,12 @@ export function createSalonStar(api: Api, d: StarDeps) {
   function startStar(): boolean {
     if (get() || d.protest() || !d.canStar() || A.away?.() || !A.human) return false;
     const h = view();
-    const shown = api.displayed(h);
+    const shown = layout.displayed(h);
     if (!shown.length) return false;
     const outfit = d.legendaryOutfit();
     if (!outfit) return false;
     const target = act.pickTarget(h);
-    const goal = target ? api.approach(target) : act.freePoint(h, 'interior');
+    const goal = target ? layout.approach(target) : act.freePoint(h, 'interior');
     if (!goal) return false;
     const fig = A.human(STAR_KIND, outfit);
     fig.userData.cat = 1;
@@ -137,7 +130,7 @@ export function createSalonStar(api: Api, d: StarDeps) {
   function startPaparazzi(s: SalonStar): void {
     const n = 3 + Math.floor(d.random() * 4);
     const lanes: Record<string, number> = { '-1': 0, '1': 0 };
-    const guard = Boolean(api.hall(s.hall).guard);
+    const guard = Boolean(core.hall(s.hall).guard);
     let first = 1;
     for (let i = 0; i < n; i++) {
       let side: number;
@@ -165,7 +158,7 @@ export function createSalonStar(api: Api, d: StarDeps) {
 
   function photoPath(s: SalonStar, p: Paparazzo): Point2[] | null {
     const [x, z] = act.local(s);
-    const nav = api.navigation(s.hall, null, 'default');
+    const nav = layout.navigation(s.hall, null, 'default');
     for (const [dx, dz] of photoPlaces(p.side, p.lane)) {
       const spot: Point2 = [x + dx, z + dz];
       const near = s.paps.some(
@@ -214,7 +207,7 @@ export function createSalonStar(api: Api, d: StarDeps) {
     }
     A.holdCam?.(fig);
     fig.position.set(
-      A.HX(s.hall) + p.side * (api.width / 2 + 1.2 + d.random() * 0.6),
+      A.HX(s.hall) + p.side * (core.width / 2 + 1.2 + d.random() * 0.6),
       0,
       STREET[1] + d.random() * 0.3,
     );

@@ -1,27 +1,52 @@
-// The builder's 3D side: shared kit, hall rooms, fixture models, the build queue, the frame step and the
-// salon camera, added to the builder API.
+// The builder's 3D side: shared kit, hall finishes, hall rooms, fixture models, the build queue, the frame
+// step's 3D work and the salon camera, over the core, the host's 3D services and the layout rules.
 
 import * as THREE from 'three';
-import type { SalonBuilder } from '../salon-builder';
+import type { DecorType } from '../../halls/decor/decor-type';
+import type { BuilderCore } from '../builder-core';
+import type { SalonHost } from '../host';
+import type { Layout } from '../layout/layout';
 import { createBuildJobs, type BuildJob } from './build-jobs';
 import { createFixtureBatch, type FixtureBatch } from './fixture-models/fixture-batch';
 import { buildFixture, releaseFixture, type FixtureLook } from './fixture-models/fixture-model';
 import { makeLabel } from './fixture-models/label';
 import { createSalonKit, type SalonKit } from './fixture-models/salon-kit';
 import { buildTableProp } from './fixture-models/table-props';
-import type { TablePropKind } from '../layout/fixture-types';
+import { TABLETOP_TYPES, type TablePropKind } from '../layout/fixture-types';
+import { createHallFinishes, type FinishesHost, type HallFinishes } from './finishes/hall-finishes';
 import { createHallRooms, type HallRooms, type SalonHall } from './hall-room';
 import { createFixtureGoods, type FixtureGoods } from './fixture-goods';
 import { createGoodsBatch, type GoodsBatch } from './goods/goods-batch';
 import { createSalonSync, type SalonSync } from './salon-sync';
 import { createSalonCamera } from './salon-camera';
 import { backAt, levelOf } from '../layout/room';
-import type { Viewport } from './salon-camera-fit';
 
+/** What the scene reads of the host. */
+export type SceneHost = FinishesHost &
+  Pick<
+    SalonHost,
+    | 'scene'
+    | 'camera'
+    | 'merge'
+    | 'buildItem'
+    | 'ready'
+    | 'HX'
+    | 'itemGripPoint'
+    | 'setHall'
+    | 'signTexture'
+    | 'hallName'
+    | 'visibleHalls'
+    | 'customers'
+    | 'byId'
+    | 'decOption'
+    | 'movBase'
+    | 'pdBuild'
+  >;
+
+/** What the builder shows of its 3D side. */
 export interface SalonScene {
   /** The shared salon kit, made on first use (it needs the host's 3D services). */
   kit(): SalonKit;
-  tick(dt?: number): void;
   pending(): number;
   /** Queues a job without arguments for a later frame. */
   queueJob(job: BuildJob): void;
@@ -45,11 +70,18 @@ export interface SalonScene {
   /** Item ids on display per hall, as the last synchronisation found them. */
   displayIds: FixtureGoods['displayIds'];
   exposed: FixtureGoods['exposed'];
-  /** Editor values the camera reads. */
-  editorViewport?: Viewport | null;
-  editorFocus?: { x: number; y: number; z: number } | null;
-  viewZoom?: number;
-  viewFocus?: { x: number; z: number } | null;
+  /** The pickable objects of a hall: fixtures, decorations, old decor slots and, while editing, the sign. */
+  getObjects(h: number): THREE.Object3D[];
+}
+
+/** The scene part: what the builder shows, the hall finishes, and its share of the frame step. */
+export interface ScenePart extends SalonScene {
+  /** The hall's floor and wall finishes and the old decor options' conversion. */
+  finishes: HallFinishes;
+  /** Runs the queued build jobs of this frame. */
+  runJobs(): void;
+  /** The viewed hall's animations of the frame: curtains, markers, and its fixtures handed to its batch. */
+  animate(dt: number): void;
 }
 
 interface Customer {
@@ -58,15 +90,50 @@ interface Customer {
   fitting?: { id?: unknown } | null;
 }
 
-const view = (api: SalonBuilder) => (Number.isInteger(api.S.view) && api.S.view >= 0 ? api.S.view : 0);
+/** The per-hall 3D record as far as picking reads it. */
+interface PickableHall {
+  fixtureObjs?: Map<string, THREE.Object3D> | Record<string, THREE.Object3D>;
+  pdObjs?: (THREE.Object3D | null | undefined)[];
+  legacyObjs?: Map<string, THREE.Object3D> | Record<string, THREE.Object3D>;
+  sign?: THREE.Object3D;
+}
+
+function valuesOf<T>(m: Map<string, T> | Record<string, T> | undefined): T[] {
+  if (!m) return [];
+  return m instanceof Map ? [...m.values()] : Object.values(m);
+}
 
 function rectOf(id: string): DOMRect | null {
   const el = typeof document === 'undefined' ? null : document.getElementById(id);
   return el ? el.getBoundingClientRect() : null;
 }
 
-export function attachSalonScene(api: SalonBuilder): SalonBuilder & SalonScene {
-  const A = api.A;
+export function createSalonScene(core: BuilderCore, A: SceneHost, layout: Layout): ScenePart {
+  const S = core.S;
+  const session = core.session;
+  const view = core.viewed;
+  // The tabletop props join the shared catalogue once, after its 51 sorted types and before the old decor
+  // options; the table-prop maker builds them, so the first build measures the real prop.
+  for (const p of TABLETOP_TYPES) {
+    if (A.decorTypes[p.id]) continue;
+    const d: DecorType = {
+      id: p.id,
+      n: p.n,
+      cost: p.cost,
+      st: 1,
+      r: p.r,
+      t: 0,
+      u: 0,
+      h: p.h,
+      tabletop: true,
+      kind: p.kind,
+      b: () => buildTableProp(parts().kit, p.kind),
+    };
+    A.decorTypes[p.id] = d;
+    A.decorList.push(d);
+  }
+
+  const finishes = createHallFinishes(core, A);
   const jobs = createBuildJobs(() => performance.now());
   let made: { kit: SalonKit; rooms: HallRooms } | null = null;
   // One batch per hall draws its fixtures' static parts; see fixture-batch.
@@ -99,8 +166,8 @@ export function attachSalonScene(api: SalonBuilder): SalonBuilder & SalonScene {
   }
   // A neighbour not yet bought is only looked at: reading its level must not write a record into the save.
   function levelOfHall(h: number): number {
-    if (h < api.S.halls) return api.hall(h).level;
-    const halls = (api.S.salon as { halls?: Record<string, { level?: unknown }> } | undefined)?.halls;
+    if (h < S.halls) return core.hall(h).level;
+    const halls = (S.salon as { halls?: Record<string, { level?: unknown }> } | undefined)?.halls;
     return levelOf(halls && Object.hasOwn(halls, String(h)) ? halls[String(h)]?.level : 0);
   }
   function parts() {
@@ -109,11 +176,11 @@ export function attachSalonScene(api: SalonBuilder): SalonBuilder & SalonScene {
     const kit = createSalonKit({ M: A.M, G: A.G, canvasTex: A.canvasTex, merge: A.merge });
     const rooms = createHallRooms({
       A,
-      S: api.S,
+      S,
       kit,
       level: (h) => levelOfHall(h),
-      surfaces: (h) => api.life.surfaceSettings(h),
-      surfaceMaterial: (h, kind) => api.life.surfaceMaterial(h, kind),
+      surfaces: finishes.surfaceSettings,
+      surfaceMaterial: finishes.surfaceMaterial,
       syncDecor: (h) => salonSync().syncDecor(h),
     });
     made = { kit, rooms };
@@ -136,7 +203,7 @@ export function attachSalonScene(api: SalonBuilder): SalonBuilder & SalonScene {
       itemGripPoint: A.itemGripPoint,
       ready: () => Boolean(A.ready?.()),
       queueJob: jobs.push,
-      productSlots: (h, f) => api.productSlots(h, f),
+      productSlots: layout.productSlots,
       isCurrent: (h, id, g) => made?.rooms.record(h)?.fixtureObjs.get(id) === g && inScene(g),
       scene: () => A.scene,
       gold: parts().kit.gold,
@@ -148,7 +215,7 @@ export function attachSalonScene(api: SalonBuilder): SalonBuilder & SalonScene {
   let syncMade: SalonSync | null = null;
   function salonSync(): SalonSync {
     syncMade ??= createSalonSync(
-      api,
+      { core, layout, A, migrate: finishes.migrate },
       {
         record: (h) => parts().rooms.record(h),
         buildHall: (h) => parts().rooms.buildHall(h),
@@ -156,13 +223,12 @@ export function attachSalonScene(api: SalonBuilder): SalonBuilder & SalonScene {
         buildFixture: (f) => buildFixture(parts().kit, f),
         releaseFixture: dropFixture,
         forgetPose: () => camera.forget(),
-        tint: (o, c) => api.life.tint(o, c),
+        tint: finishes.tint,
       },
       goods(),
     );
     return syncMade;
   }
-  const out = api as SalonBuilder & SalonScene;
   const camera = createSalonCamera({
     stageRect: () => {
       const r = rectOf('scene');
@@ -172,14 +238,14 @@ export function attachSalonScene(api: SalonBuilder): SalonBuilder & SalonScene {
     safeTop: () =>
       typeof window !== 'undefined' && typeof window.welmoSafeTop === 'function' ? window.welmoSafeTop() : 0,
     state: () => ({
-      editing: api.editing,
-      view: view(api),
-      back: backAt(levelOfHall(view(api))),
-      editorZoom: api.zoom,
-      editorViewport: out.editorViewport,
-      editorFocus: out.editorFocus,
-      viewZoom: out.viewZoom,
-      viewFocus: out.viewFocus,
+      editing: session.editing,
+      view: view(),
+      back: backAt(levelOfHall(view())),
+      editorZoom: session.zoom,
+      editorViewport: session.editorViewport,
+      editorFocus: session.editorFocus,
+      viewZoom: session.viewZoom,
+      viewFocus: session.viewFocus,
     }),
     scene: () => A.scene,
     showOnly: (h) => {
@@ -189,10 +255,10 @@ export function attachSalonScene(api: SalonBuilder): SalonBuilder & SalonScene {
 
   const curtainOpen = 0.12;
   function animateViewed(dt: number): void {
-    const h = view(api);
+    const h = view();
     const rec = made?.rooms.record(h);
     if (!rec) return;
-    const editing = api.editing;
+    const editing = session.editing;
     if (rec.galleryG) rec.galleryG.visible = !editing;
     rec.surround.visible = !editing;
     const customers = (A.customers ?? []) as Customer[];
@@ -208,7 +274,7 @@ export function attachSalonScene(api: SalonBuilder): SalonBuilder & SalonScene {
       const target = closed ? 1 : curtainOpen;
       const s = curtain.scale.x + (target - curtain.scale.x) * (1 - Math.exp(-22 * dt));
       curtain.scale.x = s;
-      const f = api.fixture(h, id);
+      const f = core.fixture(h, id);
       const w = typeof f?.w === 'number' ? f.w : 1.7;
       curtain.position.x = (-w * (1 - s)) / 2;
     }
@@ -233,34 +299,43 @@ export function attachSalonScene(api: SalonBuilder): SalonBuilder & SalonScene {
     for (const h of made?.rooms.records.keys() ?? []) drawFixtures(h);
   }
 
-  Object.assign(out, {
+  return {
     kit: () => parts().kit,
-    tick(dt = 0) {
-      jobs.run();
-      api.life?.tick(dt);
+    finishes,
+    runJobs: () => void jobs.run(),
+    animate(dt) {
       animateViewed(dt);
-      drawFixtures(view(api));
+      drawFixtures(view());
     },
     pending: jobs.pending,
     queueJob: jobs.push,
     cameraPose: camera.cameraPose,
     resize: camera.resize,
     forgetPose: camera.forget,
-    preview: (f: FixtureLook) => buildFixture(parts().kit, f),
-    label: (text: string, width?: number, height?: number, colour?: string) =>
-      makeLabel(parts().kit, text, width, height, colour),
-    buildTableProp: (kind: TablePropKind) => buildTableProp(parts().kit, kind),
-    buildHall: (h: number) => parts().rooms.buildHall(h),
-    refreshRoom: (h: number) => parts().rooms.refreshRoom(h),
-    applyDecor: (h: number) => parts().rooms.applyDecor(h),
-    syncDecor: (h: number) => salonSync().syncDecor(h),
+    preview: (f) => buildFixture(parts().kit, f),
+    label: (text, width, height, colour) => makeLabel(parts().kit, text, width, height, colour),
+    buildTableProp: (kind) => buildTableProp(parts().kit, kind),
+    buildHall: (h) => parts().rooms.buildHall(h),
+    refreshRoom: (h) => parts().rooms.refreshRoom(h),
+    applyDecor: (h) => parts().rooms.applyDecor(h),
+    syncDecor: (h) => salonSync().syncDecor(h),
     releaseFixture: dropFixture,
-    releaseDecor: (model: THREE.Object3D) => salonSync().releaseDecor(model),
+    releaseDecor: (model) => salonSync().releaseDecor(model),
     sync,
     productModel: (item) => goods().productModel(item),
     fillFixture: (h, f, group, items) => goods().fillFixture(h, f, group, items),
     displayIds,
     exposed: (id) => goodsMade?.exposed(id) ?? false,
-  } satisfies Omit<SalonScene, 'editorViewport' | 'editorFocus' | 'viewZoom' | 'viewFocus'>);
-  return out;
+    getObjects(h) {
+      const rec = A.halls[h] as PickableHall | undefined;
+      if (!rec || typeof rec !== 'object') return [];
+      const out: (THREE.Object3D | null | undefined)[] = [
+        ...valuesOf(rec.fixtureObjs),
+        ...(Array.isArray(rec.pdObjs) ? rec.pdObjs : []),
+        ...valuesOf(rec.legacyObjs),
+      ];
+      if (session.editing) out.push(rec.sign);
+      return out.filter((o): o is THREE.Object3D => Boolean(o));
+    },
+  };
 }

@@ -88,7 +88,7 @@ function world(S: SaveState = freshState(0)) {
     gold: new THREE.MeshBasicMaterial(),
     box: new THREE.BoxGeometry(),
   });
-  const sync = createSalonSync(api, scene, goods);
+  const sync = createSalonSync({ core: api, layout: api, A: host, migrate: api.life.migrate }, scene, goods);
   return {
     S,
     api,

@@ -1,41 +1,19 @@
 // Scene synchronisation: the one road from the salon's records to 3D objects. Models are rebuilt by key
 // and signature only; everything else is moved, reused or released.
 
-import type * as THREE from 'three';
 import type { FixtureGoods } from './fixture-goods';
-import type { SalonBuilder } from '../salon-builder';
-import type { FixtureRecord } from '../layout/salon-records';
 import { createDecorSync } from './sync-decorations';
 import { createFixtureSync } from './sync-fixtures';
 import { prepareLayout } from './sync-layout';
+import type { SyncHall, SyncParts, SyncScene } from './sync-parts';
 
-/** What the synchronisation keeps of a hall's 3D record. */
-export interface SyncHall {
-  fixtureG: THREE.Object3D;
-  fixtureObjs: Map<string, THREE.Object3D>;
-  pdG: THREE.Object3D;
-  pdObjs: (THREE.Object3D | null)[];
-  legacyObjs: Map<string, THREE.Object3D>;
-  anims: ((dt: number) => void)[];
-  decorKey: string;
-  nav: unknown;
-}
+export type { SyncHall, SyncParts, SyncScene };
 
-/** The 3D side the synchronisation drives: hall rooms and fixture models. */
-export interface SyncScene {
-  record(h: number): SyncHall | undefined;
-  buildHall(h: number): SyncHall;
-  refreshRoom(h: number): void;
-  buildFixture(f: FixtureRecord): THREE.Object3D;
-  releaseFixture(model: THREE.Object3D): void;
-  forgetPose(): void;
-  tint?(obj: THREE.Object3D, colour: string): void;
-}
-
-export function createSalonSync(api: SalonBuilder, scene: SyncScene, goods: FixtureGoods) {
-  const S = api.S;
-  const decorations = createDecorSync(api, scene);
-  const syncFixtures = createFixtureSync(api, scene, goods);
+export function createSalonSync(parts: SyncParts, scene: SyncScene, goods: FixtureGoods) {
+  const { core, layout } = parts;
+  const S = core.S;
+  const decorations = createDecorSync(parts, scene);
+  const syncFixtures = createFixtureSync(parts, scene, goods);
 
   /** The hall's 3D record, made on its first synchronisation, and its room brought up to date. */
   function syncRoom(h: number): SyncHall {
@@ -46,7 +24,7 @@ export function createSalonSync(api: SalonBuilder, scene: SyncScene, goods: Fixt
 
   /** The items on display, as the goods on the fixtures and the exposure read them. */
   function displayGoods(h: number): string[] {
-    const ids = api.displayed(h).map((it) => it.id);
+    const ids = layout.displayed(h).map((it) => it.id);
     goods.displayIds.set(h, ids);
     return ids;
   }
@@ -62,15 +40,14 @@ export function createSalonSync(api: SalonBuilder, scene: SyncScene, goods: Fixt
     scene.forgetPose();
     const n = Number.isInteger(S.halls) ? S.halls : 1;
     for (let h = 0; h < n; h++) {
-      prepareLayout(api, h);
+      prepareLayout(parts, h);
       const rec = syncRoom(h);
       decorations.syncDecor(h);
       mirrorClassicSlots(h, displayGoods(h));
       syncFixtures(h, rec);
-      rec.nav = api.navigation(h);
+      rec.nav = layout.navigation(h);
     }
     goods.sweep();
-    api.mark();
   }
 
   return { sync, syncDecor: decorations.syncDecor, releaseDecor: decorations.releaseDecor };

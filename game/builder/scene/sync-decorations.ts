@@ -8,11 +8,10 @@ import type { PlacedPiece } from '../../halls/decor/decor-type';
 import { pdOf } from '../../halls/decor/decor-catalogue';
 import { releaseDecorObject } from './release-model';
 import { releaseOwned } from '../../halls/classic-decor/release-owned';
-import type { SalonBuilder } from '../salon-builder';
 import { LEGACY_SLOTS, NO_ANCHOR } from '../layout/salon-records';
 import { decorModelKey, decorSignature, planDecor } from '../layout/sync-keys';
 import { wallSide } from '../layout/wall-decor';
-import type { SyncHall, SyncScene } from './salon-sync';
+import type { SyncHall, SyncParts, SyncScene } from './sync-parts';
 import { storedNumber } from './sync-layout';
 import { fitRoomLight } from './room-light-fit';
 
@@ -32,34 +31,33 @@ function disposeExtras(extras: readonly THREE.Object3D[]): void {
   for (const e of extras) releaseOwned(e);
 }
 
-export function createDecorSync(api: SalonBuilder, scene: Pick<SyncScene, 'record' | 'tint'>) {
-  const A = api.A;
-  const S = api.S;
+export function createDecorSync({ core, layout, A }: SyncParts, scene: Pick<SyncScene, 'record' | 'tint'>) {
+  const S = core.S;
   const sharedGeometries = () => Object.values(A.G ?? {});
 
   function placeDecor(h: number, p: PlacedPiece, obj: THREE.Object3D): void {
-    const d = api.decorDef(p.t)!;
+    const d = core.decorDef(p.t)!;
     let x = storedNumber(p.x, NO_ANCHOR[0]);
     let z = storedNumber(p.z, NO_ANCHOR[1]);
     let r = storedNumber(p.r, 0);
     const side = wallSide(p.r);
-    if (api.wallDef(p) && side !== -1) {
+    if (core.wallDef(p) && side !== -1) {
       const along = side === 0 ? x : z;
-      const at = api.wallPlace(h, p, side, along, true);
+      const at = core.wallPlace(h, p, side, along, true);
       if (at) ({ x, z, r } = at);
     }
-    obj.position.set(x, api.elevation(h, p) + (d.flat ? FLAT_LIFT : 0), z);
+    obj.position.set(x, layout.elevation(h, p) + (d.flat ? FLAT_LIFT : 0), z);
     obj.rotation.y = r;
     const size = storedNumber(p.s, 1);
     obj.scale.setScalar(d.seat || size <= 0 ? 1 : size);
   }
 
   function legacyModels(h: number, rec: SyncHall): void {
-    if (api.hall(h).instancesV || !A.buildDecor) return;
+    if (core.hall(h).instancesV || !A.buildDecor) return;
     for (const k of LEGACY_SLOTS) {
       const o = A.decOption(h, k);
       if (!o || o.n === NONE_NAME || (o.cost === 0 && o.st === 0)) continue;
-      const at = api.legacyRecord(h, k);
+      const at = core.legacyRecord(h, k);
       const g = new THREE.Group();
       const model = A.buildDecor(o.id);
       const [bx, bz] = A.movBase(h, k);
@@ -82,7 +80,7 @@ export function createDecorSync(api: SalonBuilder, scene: Pick<SyncScene, 'recor
       const o = A.decOption(h, k);
       if (!o || o.n === NONE_NAME) continue;
       const model = A.buildDecor(o.id);
-      model.position.z = api.back(h) + ROOM_LIGHT_Z;
+      model.position.z = core.back(h) + ROOM_LIGHT_Z;
       fitRoomLight(model);
       model.userData.roomLight = true;
       rec.pdG.add(model);
@@ -101,10 +99,10 @@ export function createDecorSync(api: SalonBuilder, scene: Pick<SyncScene, 'recor
   function syncDecor(h: number): void {
     const rec = scene.record(h);
     if (!rec) return;
-    const hallRec = api.hall(h);
+    const hallRec = core.hall(h);
     const pieces = pdOf(S, h);
     const dec = Array.isArray(S.dec) ? S.dec[h] : undefined;
-    const sig = decorSignature(pieces, dec, hallRec.legacy, api.fixtures(h), (f) => api.height(f));
+    const sig = decorSignature(pieces, dec, hallRec.legacy, core.fixtures(h), (f) => core.height(f));
     if (sig === rec.decorKey) return;
     rec.decorKey = sig;
 
@@ -115,7 +113,7 @@ export function createDecorSync(api: SalonBuilder, scene: Pick<SyncScene, 'recor
     rec.legacyObjs.clear();
     rec.anims = [];
 
-    const keys = pieces.map((p) => (isPlainRecord(p) && api.decorDef(p.t) ? decorModelKey(p) : null));
+    const keys = pieces.map((p) => (isPlainRecord(p) && core.decorDef(p.t) ? decorModelKey(p) : null));
     const prevKeys = previous.map((o) => (o ? String(o.userData.decorKey ?? '') : null));
     const reuse = planDecor(prevKeys, keys);
     const used = new Set<THREE.Object3D>();

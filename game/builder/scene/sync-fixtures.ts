@@ -2,26 +2,23 @@
 // changed; otherwise it is only moved. Fixtures gone from the hall are released.
 
 import type { FixtureGoods } from './fixture-goods';
-import type { SalonBuilder } from '../salon-builder';
 import { NO_ANCHOR } from '../layout/salon-records';
 import { fixtureModelKey, planFixtures } from '../layout/sync-keys';
-import type { SyncHall, SyncScene } from './salon-sync';
+import type { SyncHall, SyncParts, SyncScene } from './sync-parts';
 import { storedNumber } from './sync-layout';
 
 export function createFixtureSync(
-  api: SalonBuilder,
+  { core, layout, A }: SyncParts,
   scene: Pick<SyncScene, 'buildFixture' | 'releaseFixture'>,
   goods: FixtureGoods,
 ) {
-  const A = api.A;
-
   return function syncFixtures(h: number, rec: SyncHall): void {
-    const contents = api.contents(h);
-    const fixtures = api.fixtures(h);
+    const contents = layout.contents(h);
+    const fixtures = core.fixtures(h);
     const ready = Boolean(A.ready?.());
     const wanted = fixtures.map((f) => ({
       id: f.id,
-      key: fixtureModelKey(f, contents[f.id] ?? [], api.productSlots(h, f), ready),
+      key: fixtureModelKey(f, contents[f.id] ?? [], layout.productSlots(h, f), ready),
     }));
     const standing = new Map([...rec.fixtureObjs].map(([id, o]) => [id, String(o.userData.key ?? '')]));
     const plan = planFixtures(standing, wanted);
@@ -44,7 +41,7 @@ export function createFixtureSync(
         rec.fixtureG.add(o);
         rec.fixtureObjs.set(f.id, o);
       }
-      o!.position.set(storedNumber(f.x, 0), api.elevation(h, f), storedNumber(f.z, NO_ANCHOR[1]));
+      o!.position.set(storedNumber(f.x, 0), layout.elevation(h, f), storedNumber(f.z, NO_ANCHOR[1]));
       o!.rotation.y = storedNumber(f.r, 0);
       if (build.has(f.id))
         goods.fillFixture(

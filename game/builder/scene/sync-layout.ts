@@ -4,19 +4,19 @@ import { isPlainRecord } from '../../core/save/save-record';
 import type { PlacedPiece } from '../../halls/decor/decor-type';
 import { pdOf } from '../../halls/decor/decor-catalogue';
 import { TYPES } from '../layout/fixture-types';
-import type { SalonBuilder } from '../salon-builder';
+import type { SaveState } from '../../core/save/save-record';
+import type { SyncParts } from './sync-parts';
 import type { StoredEntry } from '../layout/salon-records';
 
 /** A stored number that is not finite counts as the fallback, so no object stands at NaN. */
 export const storedNumber = (v: unknown, fallback: number) =>
   typeof v === 'number' && Number.isFinite(v) ? v : fallback;
 
-const owned = (S: SalonBuilder['S'], id: string) =>
+const owned = (S: SaveState, id: string) =>
   isPlainRecord(S.owned) && Object.hasOwn(S.owned, id) && Boolean(S.owned[id]);
 
 /** The hall's piece list as stored, created when missing. */
-function storedPieces(api: SalonBuilder, h: number): PlacedPiece[] {
-  const S = api.S;
+function storedPieces(S: SaveState, h: number): PlacedPiece[] {
   if (!isPlainRecord(S.pd)) S.pd = {};
   const pd = S.pd as Record<string, unknown>;
   const key = String(h);
@@ -25,21 +25,21 @@ function storedPieces(api: SalonBuilder, h: number): PlacedPiece[] {
 }
 
 /** Old pieces brought in without a salon layout go to free spots once; unplaceable ones to storage. */
-function placeOldPieces(api: SalonBuilder, h: number): void {
-  const rec = api.hall(h);
+function placeOldPieces({ core, layout }: SyncParts, h: number): void {
+  const rec = core.hall(h);
   rec.layoutReady = true;
-  const old = pdOf(api.S, h).slice();
+  const old = pdOf(core.S, h).slice();
   if (!old.length) return;
-  const list = storedPieces(api, h);
+  const list = storedPieces(core.S, h);
   list.length = 0;
   for (const p of old) {
     if (!isPlainRecord(p) || typeof p.t !== 'string') continue;
-    if (!api.decorDef(p.t)) {
+    if (!core.decorDef(p.t)) {
       // A type this version does not know stays as it was.
       list.push(p);
       continue;
     }
-    const at = api.spot(h, null, p.t);
+    const at = layout.spot(h, null, p.t);
     if (at && typeof at.x === 'number' && typeof at.z === 'number') {
       list.push({ ...p, x: at.x, z: at.z, support: null, surface: null });
       continue;
@@ -53,31 +53,31 @@ function placeOldPieces(api: SalonBuilder, h: number): void {
   }
 }
 
-function snapWallPieces(api: SalonBuilder, h: number): void {
-  for (const p of pdOf(api.S, h)) {
-    if (!isPlainRecord(p) || !api.wallDef(p)) continue;
-    const at = api.snapPlacement(h, 'decor', p);
+function snapWallPieces({ core, layout }: SyncParts, h: number): void {
+  for (const p of pdOf(core.S, h)) {
+    if (!isPlainRecord(p) || !core.wallDef(p)) continue;
+    const at = layout.snapPlacement(h, 'decor', p);
     if ([at.x, at.z, at.r].every((v) => typeof v === 'number' && Number.isFinite(v)))
       Object.assign(p, { x: at.x, z: at.z, r: at.r });
   }
 }
 
-function prunePinned(api: SalonBuilder, h: number): void {
-  for (const f of api.fixtures(h)) {
+function prunePinned({ core, A }: SyncParts, h: number): void {
+  for (const f of core.fixtures(h)) {
     const accepts = TYPES[f.kind].slots as readonly string[];
     const keep = f.pinned.filter((id) => {
-      if (typeof id !== 'string' || !owned(api.S, id)) return false;
-      const it = api.A.byId.get(id);
+      if (typeof id !== 'string' || !owned(core.S, id)) return false;
+      const it = A.byId.get(id);
       return it !== undefined && accepts.includes(it.slot);
     });
     if (keep.length !== f.pinned.length) f.pinned.splice(0, f.pinned.length, ...keep);
   }
 }
 
-export function prepareLayout(api: SalonBuilder, h: number): void {
-  if (!api.hall(h).layoutReady) placeOldPieces(api, h);
-  api.life.migrate(h);
-  snapWallPieces(api, h);
-  api.compactLayout(h);
-  prunePinned(api, h);
+export function prepareLayout(parts: SyncParts, h: number): void {
+  if (!parts.core.hall(h).layoutReady) placeOldPieces(parts, h);
+  parts.migrate(h);
+  snapWallPieces(parts, h);
+  parts.layout.compactLayout(h);
+  prunePinned(parts, h);
 }

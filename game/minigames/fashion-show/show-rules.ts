@@ -106,16 +106,10 @@ export function resultText(grades: readonly (Grade | null)[], pts: number, coins
   const perfect = isPerfectShow(pts);
   return {
     main: '★'.repeat(stars) + '☆'.repeat(3 - stars) + '  +' + coins,
-    detail:
-      'Idealnie: ' +
-      count('p') +
-      ' · Dobrze: ' +
-      count('g') +
-      ' · Pudło: ' +
-      count('m') +
-      (perfect
-        ? '. Bezbłędny pokaz - w nagrodę kolekcja wieczorowa (Rare lub lepsza)!'
-        : '. Idealny pokaz daje kolekcję wieczorową. Następne zaproszenie pojawi się za 5–30 minut.'),
+    // Whole sentences, so no template takes the sentence after the last count for that count.
+    detail: perfect
+      ? `Idealnie: ${count('p')} · Dobrze: ${count('g')} · Pudło: ${count('m')}. Bezbłędny pokaz - w nagrodę kolekcja wieczorowa (Rare lub lepsza)!`
+      : `Idealnie: ${count('p')} · Dobrze: ${count('g')} · Pudło: ${count('m')}. Idealny pokaz daje kolekcję wieczorową. Następne zaproszenie pojawi się za 5–30 minut.`,
     button: perfect ? 'Odbierz dostawę!' : 'Super!',
   };
 }

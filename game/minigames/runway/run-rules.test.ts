@@ -57,7 +57,7 @@ describe('run rules', () => {
         { cat: 'x', r: 'epic' },
         { cat: 'x', r: 'rare' },
       ]),
-    ).toBe('Rare ×2, Epic ×1');
+    ).toBe('Rare ×2 · Epic ×1');
   });
 
   it.each([
@@ -103,7 +103,7 @@ describe('run rules', () => {
       fmt,
     ).text;
     expect(t).toBe(
-      'Kupony promocji: 2 (+4 min promocji w welmou).\nDystans 3120 m · rekord 4000 m · monety: 31 · torby: 2 (Basic ×1, Rare ×1).' +
+      'Kupony promocji: 2 (+4 min promocji w welmou).\nDystans 3120 m · rekord 4000 m · monety: 31 · torby: 2 (Basic ×1 · Rare ×1).' +
         '\nEtap: Pokaz wieczorny.\nNagrody za nowe etapy czekają w Dostawach: 1',
     );
     expect(endTexts(facts({ th: 'sleigh', deer: 3, bags: 0 }), fmt).text).toBe(

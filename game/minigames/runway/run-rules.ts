@@ -55,11 +55,14 @@ export function classicBagKey(th: string | undefined, cat: string): string {
   return cat;
 }
 
-/** "Rare ×2, Epic ×1" for the bags collected, in rarity order; empty without bags. */
+/**
+ * "Rare ×2 · Epic ×1" for the bags collected, in rarity order; empty without bags. Middle dots, since the
+ * translator splits a list there piece by piece however long it grows.
+ */
 export function raritySummary(bags: readonly BagRecord[]): string {
   return RK.filter((r) => bags.some((b) => b.r === r))
     .map((r) => RAR[r].n + ' ×' + bags.filter((b) => b.r === r).length)
-    .join(', ');
+    .join(' · ');
 }
 
 export interface EndFacts {

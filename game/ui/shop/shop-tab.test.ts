@@ -188,7 +188,7 @@ describe('customer note', () => {
     });
     render();
     expect(q('.cust')?.textContent).toBe(
-      'Klientki teraz: VIP ×3 (10%) · stylowa ×1.6 (30%) · zwykła ×1 (60%). ' +
+      'Klientki teraz: VIP ×3 (10%) · stylowa ×1,6 (30%) · zwykła ×1 (60%). ' +
         'Wyższy prestiż (rzadkie rzeczy + styl wnętrz) przyciąga bogatsze klientki.',
     );
   });

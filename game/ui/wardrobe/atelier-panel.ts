@@ -29,6 +29,7 @@ import {
 import { ITEMS, byId } from '../../core/catalogue/catalogue';
 import type { Item } from '../../core/catalogue/item-record';
 import { nice } from '../../core/economy/prices';
+import { lnTxt, type NotifTranslator } from '../../core/onboarding/notifications';
 import { num } from '../../core/format';
 import { hallName } from '../../core/hall-table';
 import { S, persist } from '../../core/save/save-state';
@@ -128,9 +129,21 @@ interface PickerOptions {
   entries: CuCatEntry[];
   selected: (e: CuCatEntry) => boolean;
   apply: (e: CuCatEntry) => void;
-  weight?: string;
+  share?: PriceShare;
   dot?: (e: CuCatEntry) => string | null;
   plain?: { label: string; on: boolean; apply: () => void };
+}
+
+/** What a group of components adds to a design's price: a share of it, or the price of an add-on. */
+type PriceShare = { pct: string; split?: boolean } | 'addon';
+
+/** The heading's counter: components reached of all, and what the group adds to the price. */
+function countLine(reached: number, total: number, share?: PriceShare): string {
+  if (!share) return `${reached} / ${total}`;
+  if (share === 'addon') return `${reached} / ${total} · liczy się jak dodatek`;
+  return share.split
+    ? `${reached} / ${total} · ${share.pct} ceny, dzielone po równo`
+    : `${reached} / ${total} · ${share.pct} ceny`;
 }
 
 function picker(body: HTMLElement, p: PickerOptions): void {
@@ -138,7 +151,7 @@ function picker(body: HTMLElement, p: PickerOptions): void {
   if (!st) return;
   const reached = p.entries.filter((e) => reachedOf(e)).length;
   const head = el('h4', 'cuHead', p.title + ' ');
-  head.append(el('small', '', `${reached} / ${p.entries.length}` + (p.weight ? ` · ${p.weight} ceny` : '')));
+  head.append(el('small', '', countLine(reached, p.entries.length, p.share)));
   body.append(head);
   const row = el('div', 'cuOpts');
   row.dataset.g = p.group;
@@ -198,8 +211,8 @@ function swatches(
   return row;
 }
 
-function pct(w: number | undefined): string | undefined {
-  return w ? Math.round(w * 100) + '%' : undefined;
+function shareOf(w: number | undefined, split = false): PriceShare | undefined {
+  return w ? { pct: Math.round(w * 100) + '%', split } : undefined;
 }
 
 function valueBlock(body: HTMLElement, d: CuDesign, preview: Item | null): void {
@@ -381,7 +394,7 @@ function pickers(body: HTMLElement, d: CuDesign): void {
     title: 'Fason',
     group: 'kind',
     entries: kinds,
-    weight: pct(w.kind),
+    share: shareOf(w.kind),
     selected: (e) => e.key === d.kind,
     apply: (e) => void (d.kind = e.key),
   });
@@ -396,8 +409,7 @@ function pickers(body: HTMLElement, d: CuDesign): void {
     el(
       'small',
       '',
-      `${[...cat.col.values()].filter((e) => reachedOf(e)).length} / ${cat.col.size}` +
-        (w.col ? ` · ${pct(w.col)} ceny` : ''),
+      countLine([...cat.col.values()].filter((e) => reachedOf(e)).length, cat.col.size, shareOf(w.col)),
     ),
   );
   body.append(head);
@@ -438,7 +450,7 @@ function pickers(body: HTMLElement, d: CuDesign): void {
       title: 'Materiał i połysk',
       group: 'mat',
       entries: sorted([...cat.mat.values()]),
-      weight: pct(w.mat),
+      share: shareOf(w.mat),
       selected: (e) => e.key === d.mat,
       apply: (e) => void (d.mat = e.key),
       plain: { label: 'matowa', on: !d.mat, apply: () => void delete d.mat },
@@ -448,7 +460,7 @@ function pickers(body: HTMLElement, d: CuDesign): void {
       title: 'Metal',
       group: 'metal',
       entries: sorted([...cat.metal.values()]),
-      weight: pct(w.metal),
+      share: shareOf(w.metal),
       selected: (e) => e.key === d.metal,
       apply: (e) => void (d.metal = e.key),
       dot: (e) => (typeof e.metalC === 'number' ? hex(e.metalC) : e.silver ? '#e8eef5' : '#ffc531'),
@@ -458,7 +470,7 @@ function pickers(body: HTMLElement, d: CuDesign): void {
       title: 'Szkła',
       group: 'lens',
       entries: sorted([...cat.lens.values()]),
-      weight: pct(w.lens),
+      share: shareOf(w.lens),
       selected: (e) => e.key === d.lens,
       apply: (e) => void (d.lens = e.key),
       dot: (e) => (typeof e.v === 'number' ? hex(e.v) : null),
@@ -469,7 +481,7 @@ function pickers(body: HTMLElement, d: CuDesign): void {
       title: 'Wzór',
       group: 'pat',
       entries: sorted([...cat.pat.values()]),
-      weight: pct(w.pat),
+      share: shareOf(w.pat),
       selected: (e) => e.key === d.pat,
       apply: (e) => void (d.pat = e.key),
       plain: { label: 'bez wzoru', on: !d.pat, apply: () => void delete d.pat },
@@ -496,7 +508,7 @@ function pickers(body: HTMLElement, d: CuDesign): void {
       title: 'Aplikacja',
       group: 'mot',
       entries: sorted([...cat.mot.values()]),
-      weight: 'liczy się jak dodatek',
+      share: 'addon',
       selected: (e) => d.ap?.p === e.key,
       apply: (e) =>
         void (d.ap = d.ap
@@ -519,7 +531,7 @@ function pickers(body: HTMLElement, d: CuDesign): void {
     title: 'Efekty i dodatki',
     group: 'ex',
     entries: fx,
-    weight: w.ex ? pct(w.ex) + ' dzielone po równo' : undefined,
+    share: shareOf(w.ex, true),
     selected: (e) => d.ex.includes(e.key),
     apply: (e) => toggleEffect(d, e.key, (k) => cat.ex.get(k)?.t ?? ''),
     dot: (e) =>
@@ -545,7 +557,11 @@ function nameBox(body: HTMLElement): void {
   const input = el('input', 'cuName');
   input.type = 'text';
   input.maxLength = NAME_MAX;
-  input.value = st.name;
+  // An automatic name is the game's own text, so it shows in the player's language; the saved design keeps
+  // it in Polish until she types her own, and every other place shows it through the translator.
+  input.value = st.auto
+    ? lnTxt(st.name, (globalThis as { WELMO_I18N?: NotifTranslator }).WELMO_I18N)
+    : st.name;
   input.enterKeyHint = 'done';
   input.autocomplete = 'off';
   input.setAttribute('autocorrect', 'off');

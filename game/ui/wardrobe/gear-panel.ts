@@ -162,9 +162,10 @@ export function gearEd(body: HTMLElement, k: GearPart, title: string): void {
   box.append(fr);
   if (k === 'helmet')
     box.append(swatchRow('Kolor szybki gogli', LENS_COLS, d.l, (c) => change(() => (d.l = c))()));
-  const what = k === 'helmet' ? 'kask' : k === 'ski' ? 'narty' : 'deskę';
+  // Whole labels, so each language words them as it needs.
+  const label = k === 'helmet' ? '🎲 Losuj kask' : k === 'ski' ? '🎲 Losuj narty' : '🎲 Losuj deskę';
   const roll = btn(
-    '🎲 Losuj ' + what,
+    label,
     false,
     change(() => {
       d.c = pick(GEAR_COLS);
@@ -186,11 +187,7 @@ export function rGear(body: HTMLElement): void {
   const note = el('p', 'note');
   note.append(
     'Zaprojektuj własne ',
-    el('b', '', 'narty'),
-    ', ',
-    el('b', '', 'snowboard'),
-    ' i ',
-    el('b', '', 'kask'),
+    el('b', '', 'narty, snowboard i kask'),
     '. Wszystkie kolory, wzory i wykończenia są dostępne od razu i za darmo. Sprzęt z katalogu (Zimowa Galeria) też możesz tu wybrać.',
   );
   body.append(note, el('h4', 'wardSlot', 'Na czym jedziesz?'));

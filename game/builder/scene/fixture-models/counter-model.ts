@@ -3,7 +3,7 @@
 import type * as THREE from 'three';
 import { Group } from 'three';
 import { COUNTER_STYLES, type CounterStyleKey } from '../../layout/fixture-types';
-import type { FixtureLook, FixtureParts } from './fixture-model';
+import type { FixtureLook, FixtureParts } from './fixture-look';
 import { makeLabel } from './label';
 import type { SalonKit } from './salon-kit';
 

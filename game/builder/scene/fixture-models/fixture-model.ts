@@ -3,22 +3,12 @@
 import * as THREE from 'three';
 import { FINISHES, TYPES, isFixtureKind, type FinishKey, type FixtureKind } from '../../layout/fixture-types';
 import { rowsOf, widthOf } from '../../layout/fixture-sizes';
-import type { FixtureRecord } from '../../layout/salon-records';
+import type { FixtureLook, FixtureParts } from './fixture-look';
 import { buildCounter } from './counter-model';
 import type { SalonKit } from './salon-kit';
 import { hexNumber } from './salon-kit';
 
-export type FixtureLook = Pick<
-  FixtureRecord,
-  'kind' | 'w' | 'rows' | 'finish' | 'color' | 'trimColor' | 'counterStyle' | 'id'
->;
-
-export interface FixtureParts {
-  w: number;
-  rows: number;
-  body: THREE.MeshStandardMaterial;
-  metal: THREE.MeshStandardMaterial;
-}
+export type { FixtureLook, FixtureParts };
 
 /** The finish of a record; an unknown or missing one counts as champagne. */
 export function finishOf(f: { finish?: unknown }): FinishKey {
