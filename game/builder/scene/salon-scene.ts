@@ -41,6 +41,8 @@ export type SceneHost = FinishesHost &
     | 'decOption'
     | 'movBase'
     | 'pdBuild'
+    | 'renderer'
+    | 'glows'
   >;
 
 /** What the builder shows of its 3D side. */
@@ -154,7 +156,7 @@ export function createSalonScene(core: BuilderCore, A: SceneHost, layout: Layout
         (b = createGoodsBatch(root, jobs.push, {
           camera: () => A.camera,
           viewHeight: () => A.renderer?.getDrawingBufferSize(viewHeight).y ?? 0,
-          detailed: () => Boolean(api.editing),
+          detailed: () => Boolean(session.editing),
           glows: A.glows,
         })),
       );
