@@ -15,6 +15,8 @@ export interface LayerSpec {
   owner?: string;
   /** Runs when an emptied layer is dropped: what the layer owns goes with it. */
   dispose?(): void;
+  /** Kept for its key's return once emptied, rather than freed (layers that come and go in play). */
+  keep?: boolean;
 }
 
 /** The texture of further per-instance values a layer's program reads: texel t of instance i at i·n + t. */
@@ -210,7 +212,8 @@ export function createBatchLayers(root: THREE.Object3D, queue: (job: () => void)
         layers.delete(key);
         layer.extra.value?.dispose();
         layer.extra.value = null;
-        emptied.set(key, { spec: layer.spec, extra: layer.extra });
+        if (layer.spec.keep) emptied.set(key, { spec: layer.spec, extra: layer.extra });
+        else layer.spec.dispose?.();
         continue;
       }
       const live = [...layer.ranges.keys()];

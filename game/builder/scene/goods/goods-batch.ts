@@ -106,6 +106,7 @@ export function createGoodsBatch(root: THREE.Object3D, queue: (job: () => void) 
         renderOrder: part.mesh.renderOrder,
         extraTexels: GOODS_TEXELS,
         owner: 'goods',
+        keep: true,
         dispose: () => material.dispose(),
       };
     });
