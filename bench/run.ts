@@ -18,6 +18,7 @@ import {
   pct,
   stepCosts,
 } from './halls';
+import { busyHallDraws } from './busy-draws';
 import { classicHallsBench } from './classic-halls';
 import { figuresBench } from './figures';
 import { garmentsBench } from './garments';
@@ -140,6 +141,7 @@ async function main() {
     const busySteps = await stepCosts(page);
     const busyDrawMs = await drawCost(page);
     const busyDraw = await drawFigures(page);
+    const crowd = await busyHallDraws(page);
     const switches = await hallSwitches(page, cdp);
     const heapBefore = await heapAfterGc(cdp);
     await page.evaluate((min) => {
@@ -223,6 +225,12 @@ async function main() {
         longestFrameMs: vs(round(busy.longestFrameMs, 1), round(bare.drawMs, 3)),
         ...draw(busyDraw, busyDrawMs),
         step: steps(busySteps),
+        withCrowd: {
+          customers: crowd.customers,
+          calls: vs(crowd.calls, bare.calls),
+          triangles: vs(crowd.triangles, bare.triangles),
+          byOwner: crowd.byOwner,
+        },
       },
       hallSwitches: {
         halls: switches.halls,

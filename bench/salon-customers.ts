@@ -1,8 +1,8 @@
 // A simulated hour of a full level-2 salon hall with its customers: the cost of a step, the crowd, the sales,
 // and how often the walk grid is searched (its cache and the per-hall grid keep that low).
 import type { Browser } from 'playwright-core';
-import type { FixtureRecord } from '../game/builder/layout/salon-records';
 import { TABLET } from '../tests/browser/harness';
+import { stockHall } from '../tests/browser/stock-hall';
 
 const MINUTES = 60;
 const BATCH = 300;
@@ -37,38 +37,13 @@ export async function salonCustomersBench(browser: Browser, gameUrl: string): Pr
         timeout: 120_000,
       },
     );
+    await stockHall(page);
     return await page.evaluate(
       ([minutes, batch]) => {
         const shop = window.__shop;
         const salon = shop.salon!;
         const S = salon.S;
-        for (const it of shop.ITEMS) S.owned[it.id] = 1;
         const rec = salon.hall(0);
-        rec.level = salon.depths.length - 1;
-        // A fitting room first, then fixtures with goods wherever the placement search finds room.
-        let kinds = [
-          'fitting',
-          'rail',
-          'shelf',
-          'mannequin',
-          'cabinet',
-          'shoes',
-          'cube',
-        ] as const as readonly string[];
-        for (let i = 0; kinds.length > 0 && i < 40; i++) {
-          const kind = kinds[i % kinds.length] as keyof typeof salon.TYPES;
-          const q = salon.spot(0, kind);
-          if (!q || (kind === 'fitting' && rec.fixtures.some((f) => f.kind === 'fitting'))) {
-            kinds = kinds.filter((k) => k !== kind);
-            continue;
-          }
-          const f = { ...(q as FixtureRecord), kind, id: 'f' + rec.next++, pinned: [] };
-          if (salon.validate(0, 'fixture', f.id, f)) continue;
-          rec.fixtures.push(f);
-        }
-        salon.fillBest();
-        shop.changed();
-        for (let n = 0; n < 900 && salon.pending() > 0; n++) shop.step(1);
         // Named functions are kept out of the page code: the bench's compiler would wrap them in a helper.
         const ledger = S as unknown as { retail?: Record<string, { sales: number }> };
         const sales0 = ledger.retail?.['0']?.sales ?? 0;

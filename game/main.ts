@@ -31,6 +31,7 @@ import { ITEMS, byId } from './core/catalogue/catalogue';
 import { cuReg } from './core/designs';
 import { applyEnvironment } from './items/kit/environment-map';
 import { repaintLettered } from './items/kit/canvas-texture';
+import { glowTex } from './items/kit/glow';
 import { buildItem } from './items/models/build-item';
 import { shoeMesh } from './items/models/model-choice';
 import {
@@ -88,6 +89,10 @@ import { WELMO_CHARACTER, parseModelFile } from '../lib/character-model';
 import '../lib/cat';
 import { floorGridSample } from './builder/scene/floor-grid';
 import { cabinetGlassSample } from './builder/scene/fixture-models/fixture-model';
+import { goodsLayerSamples } from './builder/scene/goods/goods-look';
+import { glowLayerSample } from './scene/glow-layer';
+import { createInstanceLayer, instanceLayerSamples, instanceLayerTwins } from './scene/instance-layer';
+import { blobMat } from './items/figure/shadow-blob';
 import { garmentProgramTraits } from './items/garments/garment-materials';
 import { createModelWarmUp, effectOutfits, KL, legPushOutfit, startCustomerFigures } from './customers';
 import { createShopCustomers } from './customers/shop-customers';
@@ -152,7 +157,7 @@ import { runTheme } from './ui/run/run-tab';
 import { thOpen, type RunTheme } from './minigames/themed-runs/run-themes';
 import { installOnboarding } from './ui/onboarding/install-onboarding';
 import { repaintSalonSign } from './builder/scene/sign-texture';
-import type { Mesh } from 'three';
+import { Vector2, type Mesh } from 'three';
 
 const BUILDER = window.WELMO_BUILDER !== false;
 window.WelmoEconomy = WelmoEconomy;
@@ -235,11 +240,22 @@ const buildModel = (it: Item) => buildItem(it, garments);
 const thumbs = installThumbs({ renderer, scene, buildItem: buildModel });
 // The customer model: the downloaded one when it comes, the built-in one (fetched on demand) meanwhile;
 // the item models hang its garments from each installation on.
+// The crowd's repeated parts and the shadows under their feet are drawn together, across all figures.
+const bufferSize = new Vector2();
+const figureLayers = {
+  crowd: createInstanceLayer(scene, sceneSet.drawHooks, {
+    owner: 'customers',
+    viewHeight: () => renderer.getDrawingBufferSize(bufferSize).y,
+  }),
+  shadows: createInstanceLayer(scene, sceneSet.drawHooks, { owner: 'shadows', maps: true, seeThrough: true }),
+  glows: sceneSet.glows,
+};
 const figures = startCustomerFigures({
   lib: WELMO_CHARACTER,
   parse: parseModelFile,
   builtin: () => import('../models/klientka-glb').then((m) => m.takeKlientkaGlb()),
   garments,
+  layers: figureLayers,
 });
 figures.onModel(garments.useModel);
 const pr = pixelRatioState(devicePixelRatio || 1);
@@ -338,7 +354,12 @@ const steps: FrameSteps = {
     frame: garments.frame,
     legPushOutfit: () => legPushOutfit(ITEMS, WELMO_CHARACTER.skirtCfg),
     effectOutfits: () => effectOutfits(ITEMS, garmentProgramTraits),
-    samples: BUILDER ? () => [floorGridSample(), cabinetGlassSample()] : undefined,
+    samples: () => [
+      glowLayerSample(glowTex()),
+      ...instanceLayerSamples([blobMat()]),
+      ...(BUILDER ? [floorGridSample(), cabinetGlassSample(), ...goodsLayerSamples()] : []),
+    ],
+    twins: (figs) => instanceLayerTwins(figs),
     // Cards drawn before the model came are drawn again from its meshes.
     rebuildHalls: () => {
       classicHalls?.rebuildPodiumItems();
@@ -544,6 +565,7 @@ if (BUILDER) {
     time: () => frameLoop.state.T,
     figures,
     buildItem: buildModel,
+    garmentFrame: garments.frame,
     modelReady: () => garments.model().ready,
     customers: shopCustomers,
     events: shopEvents.state,

@@ -26,6 +26,7 @@ function deps(resize: () => void): SalonHostDeps {
     time: () => 0,
     figures: { poseIdle, releaseHuman: nothing },
     buildItem: () => new Group(),
+    garmentFrame: () => 0,
     modelReady: () => false,
     resize,
     panels: {

@@ -39,7 +39,8 @@ import { thumbImg } from '../items/thumbnails';
 import { floorMat, texThumb, wallMat } from '../halls/surfaces/surface-textures';
 import { G } from '../scene/geometry-cache';
 import { shopLight } from '../scene/scene';
-import { camera, renderer, scene, sceneSet } from '../scene/scene-state';
+import { camera, glows, renderer, scene, sceneSet } from '../scene/scene-state';
+import type { GlowLayer } from '../scene/glow-layer';
 import { salonSignTexture } from './scene/sign-texture';
 import { giveShopBag, itemGripPoint, type CustomerFigures } from '../customers';
 import type { ShopCustomers } from '../customers/shop-customers';
@@ -100,6 +101,10 @@ export interface SalonHost {
   scene?: Scene;
   camera?: PerspectiveCamera;
   renderer?: WebGLRenderer;
+  /** The glows drawn together: goods hand theirs over. */
+  glows?: GlowLayer;
+  /** The frame counter garment materials age by. */
+  garmentFrame?(): number;
   G?: Readonly<Record<string, BufferGeometry>>;
   M?(color: number, opts?: Record<string, unknown>): MeshStandardMaterial;
   add?(
@@ -211,6 +216,8 @@ export interface SalonHostDeps {
   figures: Pick<CustomerFigures, 'poseIdle' | 'releaseHuman'>;
   /** An item's display model, dressed from the installed customer model once it is ready. */
   buildItem(item: Item): Object3D;
+  /** The frame counter garment materials age by. */
+  garmentFrame(): number;
   modelReady(): boolean;
   /** Outfits, figures and the sale booking the builder's customers go through. */
   customers?: Pick<
@@ -254,6 +261,8 @@ export function salonHost(d: SalonHostDeps): SalonHost {
     scene,
     camera,
     renderer,
+    glows,
+    garmentFrame: d.garmentFrame,
     G,
     meshBox,
     M,

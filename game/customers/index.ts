@@ -13,6 +13,7 @@ import { createFigureBuilder } from './customer-figure';
 import { createPoses } from './poses';
 import { createReleaseHuman } from './release-human';
 import { giveShopBag } from './shop-bag';
+import { handOver, takeBack, type FigureLayers } from './figure-layers';
 
 export { KL } from './customer-model';
 export { giveShopBag, buildShopBag } from './shop-bag';
@@ -47,28 +48,35 @@ export interface CustomerFigureDeps {
   /** The garment materials the figures are dressed in. */
   garments: GarmentKit;
   random?(): number;
+  /** Where the figures' repeated parts, shadows and glows are drawn together. */
+  layers?: FigureLayers;
 }
 
 /** Installs the customer model and the figure operations; runs once, as the customers' part starts. */
 export function startCustomerFigures(d: CustomerFigureDeps): CustomerFigures {
   const model = installCustomerModel({ lib: d.lib, parse: d.parse, builtin: d.builtin });
-  const { glbHuman, meshMaterial, hairMaterial } = createFigureBuilder({
-    lib: d.lib,
-    garments: d.garments,
-    random: d.random,
-  });
+  const built = createFigureBuilder({ lib: d.lib, garments: d.garments, random: d.random });
+  const release = createReleaseHuman(d.lib);
+  const layers = d.layers;
   const { glbPose, walkPh } = createPoses(d.lib);
   const skinned: SkinnedPose = (fig, mode, t) => glbPose(fig, t, mode === 'run');
   return {
     model,
-    glbHuman,
-    meshMaterial,
-    hairMaterial,
+    glbHuman(outfit, detailed) {
+      const figure = built.glbHuman(outfit, detailed);
+      if (layers) handOver(figure, layers);
+      return figure;
+    },
+    meshMaterial: built.meshMaterial,
+    hairMaterial: built.hairMaterial,
     glbPose,
     walkPh,
     poseRun: (fig, t, amp, bend, lean) => poseRun(fig, t, amp, bend, lean, skinned),
     poseIdle: (fig, t) => poseIdle(fig, t, skinned),
-    releaseHuman: createReleaseHuman(d.lib),
+    releaseHuman(figure) {
+      if (layers) takeBack(figure, layers);
+      release(figure);
+    },
     giveShopBag,
     modelSettled: () =>
       customerModelSettled(

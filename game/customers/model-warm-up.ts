@@ -126,6 +126,8 @@ export interface WarmUpDeps {
   effectOutfits?(): CustomerOutfit[];
   /** Objects drawn only later in play (the editor's grid), compiled with the figures and then freed. */
   samples?(): THREE.Object3D[];
+  /** Objects as the figures' parts are drawn in play when drawn together, compiled with them and then freed. */
+  twins?(figures: THREE.Object3D[]): THREE.Object3D[];
   warn?(message: string, error: unknown): void;
 }
 
@@ -200,6 +202,8 @@ export function createModelWarmUp(d: WarmUpDeps): () => boolean {
         },
       );
       for (const o of d.samples?.() ?? []) group.add(o);
+      group.updateMatrixWorld(true);
+      for (const o of d.twins?.(figures) ?? []) group.add(o);
       d.scene.add(group);
       group.updateMatrixWorld(true);
       // A picture's target left bound would compile them without the screen's tone mapping.

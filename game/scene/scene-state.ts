@@ -7,6 +7,7 @@ export let scene: THREE.Scene;
 export let camera: THREE.PerspectiveCamera;
 export let lights: Pick<SceneSet, 'salonHemisphere' | 'sun' | 'back'>;
 export let sceneSet: SceneSet;
+export let glows: SceneSet['glows'];
 
 export function installScene(set: SceneSet): void {
   sceneSet = set;
@@ -14,4 +15,5 @@ export function installScene(set: SceneSet): void {
   scene = set.scene;
   camera = set.camera;
   lights = set;
+  glows = set.glows;
 }

@@ -1,4 +1,6 @@
 import * as THREE from 'three';
+import { installDrawHooks, type DrawHooks } from './draw-hooks';
+import { createGlowLayer, type GlowLayer } from './glow-layer';
 
 // The one renderer, scene, camera and light set shared by halls, runway, runs and the fitting room.
 
@@ -15,6 +17,10 @@ export interface SceneSet {
   salonHemisphere: THREE.HemisphereLight;
   sun: THREE.DirectionalLight;
   back: THREE.DirectionalLight;
+  /** Steps around each draw of the scene. */
+  drawHooks: DrawHooks;
+  /** The glows handed over by models, drawn together. */
+  glows: GlowLayer;
 }
 
 /** Only visible subtrees get their matrices updated: hidden halls, the runway and the fitting room cost nothing. */
@@ -67,7 +73,9 @@ export function createSceneSet(
   const back = new THREE.DirectionalLight(0xffd9ec, 0.45);
   back.position.set(-3, 4, -5);
   scene.add(salonHemisphere, sun, back);
-  return { renderer, scene, camera, salonHemisphere, sun, back };
+  const drawHooks = installDrawHooks(scene);
+  const glows = createGlowLayer(scene, drawHooks);
+  return { renderer, scene, camera, salonHemisphere, sun, back, drawHooks, glows };
 }
 
 /** Classic framing: the field of view that keeps the back wall's width in view, within 30-74 degrees. */

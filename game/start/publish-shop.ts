@@ -18,6 +18,7 @@ import { pdBuild } from '../halls/decor/pd-build';
 import { thumbBg } from '../items/thumb-background';
 import { GT } from '../scene/shader-time';
 import { camera, renderer, scene } from '../scene/scene-state';
+import { tallyDraws } from '../scene/draw-tally';
 import { buildShoePair } from '../items/accessories/shoes/shoe-pair';
 import { patDataUrl } from '../items/fabrics/pattern-tile';
 import { buildItem } from '../items/models/build-item';
@@ -231,6 +232,7 @@ export function publishShop(d: PublishDeps): void {
       ward,
       closeWard,
       info: () => structuredClone({ render: renderer.info.render, memory: renderer.info.memory }),
+      draws: () => tallyDraws(renderer, scene, camera),
       PR: () => pr.PR,
       cam: () => [camera.position.x, camera.position.y, camera.position.z, camera.fov],
       thumb: (it, size) =>

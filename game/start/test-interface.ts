@@ -42,6 +42,7 @@ import type { ArrSel, Point } from '../halls/decor';
 import type { ShopPrep } from '../minigames/run-prep/prep-probe';
 import type { WelStep } from '../core/onboarding/welcome-path';
 import type { ThemedRuns } from '../minigames/themed-runs/themed-runs';
+import type { DrawTally } from '../scene/draw-tally';
 import type { RunProbes } from '../minigames/run-prep/run-probes';
 import type { GearState } from '../items/winter-gear/gear-tables';
 import type { holdSign, updSign } from '../customers/events/sign-board';
@@ -246,6 +247,8 @@ export interface ShopZima extends RunProbes {
   closeWard: ShopWard['closeWard'];
   /** A copy of the renderer's draw and memory counters. */
   info(): { render: WebGLInfo['render']; memory: WebGLInfo['memory'] };
+  /** Draws one frame now and credits each draw call and its triangles to the object that owns it. */
+  draws(): DrawTally;
   PR(): number;
   /** Camera position and field of view. */
   cam(): [x: number, y: number, z: number, fov: number];

@@ -28,8 +28,8 @@ export const BOW_SHADE = 0.72;
 
 let white: DataTexture | null = null;
 
-/** One white pixel for the page: a plain shoe's colour texture. Never disposed. */
-function whitePixel(): DataTexture {
+/** One white pixel for the page: a plain shoe's colour texture, or a colour map that changes nothing. Never disposed. */
+export function whitePixel(): DataTexture {
   if (!white) {
     white = new DataTexture(new Uint8Array([255, 255, 255, 255]), 1, 1, RGBAFormat);
     white.colorSpace = SRGBColorSpace;

@@ -7,6 +7,8 @@ import type { HostItem } from '../host';
 import { TYPES, type FixtureKind } from '../layout/fixture-types';
 import type { FixtureRecord } from '../layout/salon-records';
 import type { ProductSlot } from '../layout/supports';
+import { loadSimplifier } from '../../scene/coarse-geometry';
+import { coarseTwin, drawnGeometry, madeTwin } from './goods/goods-geometry';
 
 export const CACHE_LIMIT = 120;
 /** Sprites glow less on the shelves than on a customer. */
@@ -93,6 +95,18 @@ export function createFixtureGoods(d: GoodsDeps) {
   let retired: THREE.Group[] = [];
   const displayIds = d.displayIds ?? new Map<number, string[]>();
 
+  /** Makes the coarse twins of a prepared model's geometries now, so drawing one far off costs nothing later. */
+  function coarsen(model: THREE.Object3D): void {
+    model.traverse((o) => {
+      const g = (o as THREE.Mesh).geometry;
+      if ((o as THREE.Mesh).isMesh && g) coarseTwin(drawnGeometry(g));
+    });
+  }
+  // Models prepared before the simplifier came get their twins then, in the build queue.
+  void loadSimplifier().then((ok) => {
+    if (ok) d.queueJob(() => models.forEach(coarsen));
+  });
+
   const keyOf = (item: HostItem) =>
     (typeof item.mk === 'string' && item.mk ? item.mk : item.id) + '_' + String(Boolean(d.ready()));
 
@@ -109,7 +123,10 @@ export function createFixtureGoods(d: GoodsDeps) {
   function dispose(model: THREE.Group): void {
     const own = owned.get(model);
     if (!own) return;
-    for (const g of own.geometries) g.dispose();
+    for (const g of own.geometries) {
+      g.dispose();
+      madeTwin(g)?.dispose();
+    }
     for (const m of own.materials) m.dispose();
     owned.delete(model);
   }
@@ -148,6 +165,7 @@ export function createFixtureGoods(d: GoodsDeps) {
     d.merge(g);
     const geometries = [...geometriesIn(g)].filter((x) => !before.has(x));
     owned.set(g, { geometries, materials });
+    coarsen(g);
     g.updateMatrixWorld(true);
     g.userData.grip = gripOf(d.itemGripPoint?.(g, item.slot));
     return g;
@@ -211,6 +229,7 @@ export function createFixtureGoods(d: GoodsDeps) {
     const s = d.meshBox(copy).getSize(new THREE.Vector3());
     const k = goodsScale(f.kind, item.slot, s);
     copy.scale.multiplyScalar(k);
+    copy.userData.goodsRadius = (s.length() * k) / 2;
     const width = typeof f.w === 'number' && Number.isFinite(f.w) ? f.w : TYPES[f.kind].w;
     if (f.kind === 'rail') {
       copy.position.set(slot.x, RAIL_TOP - (s.y * k) / 2, 0);

@@ -16,6 +16,7 @@ import { TABLETOP_TYPES, type TablePropKind } from '../layout/fixture-types';
 import { createHallFinishes, type FinishesHost, type HallFinishes } from './finishes/hall-finishes';
 import { createHallRooms, type HallRooms, type SalonHall } from './hall-room';
 import { createFixtureGoods, type FixtureGoods } from './fixture-goods';
+import { createGoodsBatch, type GoodsBatch } from './goods/goods-batch';
 import { createSalonSync, type SalonSync } from './salon-sync';
 import { createSalonCamera } from './salon-camera';
 import { backAt, levelOf } from '../layout/room';
@@ -40,6 +41,9 @@ export type SceneHost = FinishesHost &
     | 'decOption'
     | 'movBase'
     | 'pdBuild'
+    | 'renderer'
+    | 'glows'
+    | 'garmentFrame'
   >;
 
 /** What the builder shows of its 3D side. */
@@ -142,6 +146,24 @@ export function createSalonScene(core: BuilderCore, A: SceneHost, layout: Layout
   function batchOf(h: number, root: THREE.Object3D): FixtureBatch {
     let b = batches.get(h);
     if (!b) batches.set(h, (b = createFixtureBatch(root, jobs.push)));
+    return b;
+  }
+  // And one per hall draws the goods on its fixtures; see goods-batch.
+  const goodsBatches = new Map<number, GoodsBatch>();
+  const viewHeight = new THREE.Vector2();
+  function goodsBatchOf(h: number, root: THREE.Object3D): GoodsBatch {
+    let b = goodsBatches.get(h);
+    if (!b)
+      goodsBatches.set(
+        h,
+        (b = createGoodsBatch(root, jobs.push, {
+          camera: () => A.camera,
+          viewHeight: () => A.renderer?.getDrawingBufferSize(viewHeight).y ?? 0,
+          detailed: () => Boolean(session.editing),
+          glows: A.glows,
+          frame: () => A.garmentFrame?.() ?? 0,
+        })),
+      );
     return b;
   }
   function dropFixture(model: THREE.Object3D): void {
@@ -271,6 +293,12 @@ export function createSalonScene(core: BuilderCore, A: SceneHost, layout: Layout
     const batch = batchOf(h, rec.fixtureG);
     for (const obj of rec.fixtureObjs.values()) if (!batch.has(obj)) batch.add(obj);
     batch.sync();
+    const groups: THREE.Object3D[] = [];
+    for (const obj of rec.fixtureObjs.values()) {
+      const items = obj.userData.items as THREE.Object3D | undefined;
+      if (items) groups.push(items);
+    }
+    goodsBatchOf(h, rec.fixtureG).sync(groups);
   }
   function sync(): void {
     salonSync().sync();

@@ -6,7 +6,8 @@ import { canvasTex } from '../kit/canvas-texture';
 let blobM: THREE.MeshBasicMaterial | null = null;
 let blobG: THREE.PlaneGeometry | null = null;
 
-function blobMat(): THREE.MeshBasicMaterial {
+/** The shadows' one material, made on first use and never disposed. */
+export function blobMat(): THREE.MeshBasicMaterial {
   if (!blobM) {
     const map = canvasTex(128, 128, (ctx) => {
       const g = ctx.createRadialGradient(64, 64, 4, 64, 64, 64);
@@ -25,6 +26,11 @@ function blobMat(): THREE.MeshBasicMaterial {
     });
   }
   return blobM;
+}
+
+/** Whether the object is the shadow under a figure's feet. */
+export function isShadowBlob(o: THREE.Object3D): boolean {
+  return blobM !== null && (o as THREE.Mesh).material === blobM;
 }
 
 /** Lays the shadow under the feet of a figure standing at its origin. */

@@ -218,11 +218,16 @@ export function garmMat(
   return m;
 }
 
+/** Stamps a material as drawn in the current frame, so the cache keeps it. */
+export function markDrawn(mat: THREE.Material, frame: number): void {
+  mat.userData.t = frame;
+}
+
 /** Makes the mesh stamp its material with the current frame whenever it is about to be drawn. */
 export function used<T extends THREE.Mesh>(mesh: T, mat: THREE.Material, frame: () => number): T {
   const before = mesh.onBeforeRender;
   mesh.onBeforeRender = function (...args) {
-    mat.userData.t = frame();
+    markDrawn(mat, frame());
     before.apply(this, args);
   };
   return mesh;

@@ -49,18 +49,38 @@ const BLOCKS: Readonly<Record<string, string>> = {
 
 const FLAG_ORDER = ['g', 'q', 'h', 'p'] as const;
 
-/** The fragment code of a set of flags, run on the lit colour. */
-export function glitGL(flags: string, uv = 'vMapUv'): string {
-  let code = `{
-  vec3 gN = normalize(normal);
+/** The shared start of the effects: normal, view, facing, texture point and the lit colour. */
+const glitHead = (uv: string) => `  vec3 gN = normalize(normal);
   vec3 gV = normalize(-vViewPosition);
   float gF = abs(dot(gN, gV));
   vec2 gUv = ${uv};
   vec3 gA = vec3(0.0);
   vec3 gC = gl_FragColor.rgb;
 `;
+const GLIT_TAIL = '  gl_FragColor.rgb = gC + 0.5 * gA * gl_FragColor.a;\n}\n';
+
+/** The fragment code of a set of flags, run on the lit colour. */
+export function glitGL(flags: string, uv = 'vMapUv'): string {
+  let code = '{\n' + glitHead(uv);
   for (const f of FLAG_ORDER) if (flags.includes(f)) code += BLOCKS[f];
-  return code + '  gl_FragColor.rgb = gC + 0.5 * gA * gl_FragColor.a;\n}\n';
+  return code + GLIT_TAIL;
+}
+
+/** The flags as bits (g 1, q 2, h 4, p 8): where many materials share one program, each part its own. */
+export function glitBits(flags: string): number {
+  return FLAG_ORDER.reduce((bits, f, i) => (flags.includes(f) ? bits | (1 << i) : bits), 0);
+}
+
+/**
+ * The fragment code of every effect, each run only where its bit is set in `bits` (a float expression of
+ * the bits of `glitBits`): one program for parts of any flags, each drawn as its own flags would.
+ */
+export function glitGatedGL(bits: string, uv: string): string {
+  let code = `if (${bits} > 0.5) {\n  float gBits = ${bits};\n` + glitHead(uv);
+  FLAG_ORDER.forEach((f, i) => {
+    code += `if (mod(floor(gBits / ${(1 << i).toFixed(1)}), 2.0) > 0.5) ${BLOCKS[f]}`;
+  });
+  return code + GLIT_TAIL;
 }
 
 type Mapped = THREE.Material & { map?: THREE.Texture | null; defines?: Record<string, unknown> };
