@@ -304,16 +304,11 @@ describe('panels on a phone', () => {
     const ends = await page.evaluate(() => {
       const { scene, camera } = window.__shop.dbg;
       let found: { mesh: Mesh; canvas: HTMLCanvasElement } | null = null;
-      scene.traverse((o) => {
+      // Only what is shown: the runway's own backdrop, built ahead in a hidden group, wears the same picture.
+      scene.traverseVisible((o) => {
         const mesh = o as Mesh;
         const img = (mesh.material as { map?: { image?: unknown } } | undefined)?.map?.image;
-        if (
-          mesh.isMesh &&
-          mesh.visible &&
-          img instanceof HTMLCanvasElement &&
-          img.width === 1024 &&
-          img.height === 512
-        )
+        if (mesh.isMesh && img instanceof HTMLCanvasElement && img.width === 1024 && img.height === 512)
           found = { mesh, canvas: img };
       });
       if (!found) return null;
