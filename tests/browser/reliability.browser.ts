@@ -148,6 +148,8 @@ describe.each(MODES)('%s mode', (mode, query, key) => {
       window.__shop.S.coins += 777;
       window.__shop.step(30 * 60);
     });
+    // Notices raised under the boot screen come in turn once it has left: the warning may follow another.
+    await page.waitForFunction(() => (window as unknown as { __saveOff: number }).__saveOff > 0);
     expect(await saveOffTold(page)).toBe(1);
     // coins and the save are read in one go: the running frame loop earns between two evaluations
     const { coins, stored } = await page.evaluate((k) => {
