@@ -188,7 +188,11 @@ describe('arranging a classic hall by finger', () => {
 
     // Back in the mode: tap the sign and put it back, then tap the palm and sell it.
     await page.evaluate(() => window.__shop.dbg.arrStart());
-    await touch.tap(await toScreen(page, back.signSaved.x, back.signSaved.y, -2.34));
+    // Notices (the mode's hint, those held from the reload's boot) stand over the sign at the top of the
+    // hall until they go, as a player sees them.
+    const signAt = await toScreen(page, back.signSaved.x, back.signSaved.y, -2.34);
+    await page.waitForFunction((p) => !document.elementFromPoint(p.x, p.y)?.closest('#toast'), signAt);
+    await touch.tap(signAt);
     expect((await arr(page))?.sel).toEqual({ sign: 1 });
     await page.click('#arrBar .ax');
     const signHome = await page.evaluate(
