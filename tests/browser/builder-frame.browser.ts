@@ -34,6 +34,8 @@ const HOST_KEYS = [
   'scene',
   'camera',
   'renderer',
+  'glows',
+  'garmentFrame',
   'G',
   'M',
   'add',
