@@ -30,9 +30,13 @@ const topAt = (page: Page, sel: string) =>
 const tab = (key: string) => async (page: Page) => {
   const sel = `#tabs [data-t="${key}"]`;
   // A tab the player cannot press is a fault the tour must not step round: it says what lies over it.
-  await page.click(sel).catch(async (e: unknown) => {
-    throw new Error(`the tab "${key}" lies under ${await topAt(page, sel)}: ${String(e).split('\n')[0]}`);
-  });
+  // Tapped where a finger would, once nothing lies over it: the pointer's settling checks can outlast the
+  // step's wait on a busy machine.
+  await page.waitForSelector(sel, { state: 'visible' });
+  const top = await topAt(page, sel);
+  if (top !== 'itself') throw new Error(`the tab "${key}" lies under ${top}`);
+  const box = (await page.locator(sel).boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   await page.waitForSelector(`${sel}.on`, { state: 'attached' });
 };
 
