@@ -749,6 +749,7 @@ const heroes = createHeroCache({
   gear: gearState,
   release: figures.releaseHuman,
   compile: (part) => compileObjs([oneObj(part)], warmUp),
+  twins: (fig) => instanceLayerTwins([fig]),
 });
 // Builder mode: a theme opens with its minigame's rule; the classic mode by its halls.
 const minigames = EC

@@ -83,6 +83,33 @@ describe('the player figure cache', () => {
     expect(t.cache.heroStale('ski')).toBe(true);
   });
 
+  it('compiles the stand-ins a layer draws the figure with, built from that figure, once per build', () => {
+    const compiled: THREE.Object3D[] = [];
+    const asked: THREE.Object3D[] = [];
+    const stand = new THREE.InstancedMesh(new THREE.BoxGeometry(), new THREE.MeshStandardMaterial(), 1);
+    const cache = createHeroCache({
+      S: () => ({ owned: {} }) as unknown as SaveState,
+      randLook: () => [1, 2, 3],
+      gear: () => null,
+      release: () => {},
+      compile: (p) => compiled.push(p),
+      twins: (fig) => {
+        asked.push(fig);
+        return [stand];
+      },
+    });
+    const fig = figure();
+    cache.setMaker('ski', () => fig);
+    for (let round = 0; round < 2; round++) {
+      const tasks: PrepTask[] = [];
+      cache.heroTasks(tasks, 'ski');
+      for (let i = 0; i < tasks.length; i++) tasks[i]();
+    }
+    expect(asked).toEqual([fig]);
+    expect(compiled).toHaveLength(3);
+    expect(compiled.filter((p) => p === stand)).toHaveLength(1);
+  });
+
   it('a second run in the same outfit takes the cached figure, reset, and gives it back kept', () => {
     const t = setup();
     t.prepare('runway');

@@ -23,6 +23,11 @@ export interface HeroDeps {
   release(fig: THREE.Object3D): void;
   /** Compiles the shaders of one part of a figure, as a run draws it. */
   compile(part: THREE.Object3D): void;
+  /**
+   * Instanced stand-ins for the figure's parts that a layer draws together in play, so their programs are
+   * compiled with the figure's own.
+   */
+  twins?(fig: THREE.Object3D): THREE.Object3D[];
 }
 
 export const isHeroTheme = (theme: string): theme is HeroTheme => theme === 'runway' || theme === 'ski';
@@ -65,6 +70,7 @@ export function createHeroCache(d: HeroDeps) {
       h.traverse((o) => {
         if ((o as THREE.Mesh).material) tasks.push(() => d.compile(o));
       });
+      for (const twin of d.twins?.(h) ?? []) tasks.push(() => d.compile(twin));
     });
   }
 
