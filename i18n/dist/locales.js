@@ -16,4 +16,4 @@ var WELMO_LOCALES = [
 {"tag":"ko","name":"Korean","native":"한국어","dir":"ltr","script":"Kore"},
 {"tag":"qps","name":"Pseudo-locale (QA)","native":"[Ƥşēŭđō]","dir":"ltr","script":"Latn","html":"en-XA","intl":"en-US","hidden":true}
 ];
-var WELMO_I18N_VERSION = "1db28ac1e3";
+var WELMO_I18N_VERSION = "34b7334728";

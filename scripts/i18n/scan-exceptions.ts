@@ -58,4 +58,8 @@ export const SCAN_DROP: ReadonlySet<string> = new Set<string>([
   'tęcz',
   // a cache key of the sleigh's gift materials
   '|rb',
+  // shader lines of the goods layer and a material key of the instanced layers
+  '= vGoodsPbr.x;',
+  '= vGoodsPbr.y;',
+  '|map:{0}',
 ]);

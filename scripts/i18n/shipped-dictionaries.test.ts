@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { runInNewContext } from 'node:vm';
 import { describe, expect, it } from 'vitest';
 import { ITEMS } from '../../game/core/catalogue/catalogue';
+import { SK_TRICKS } from '../../game/minigames/ski/ski-moves';
 import { createTranslationCore, type TranslationCore } from '../../lib/i18n/translation-core';
 import { ROOT } from './build-dictionaries';
 
@@ -115,4 +116,15 @@ describe('short numbers with K and M', () => {
     // No pair holds the word alone: it stays as it is, not "POZIO млн".
     ['ru', 'POZIOM', 'POZIOM'],
   ]);
+});
+
+describe('a ski trick is called by its name in every language', () => {
+  const tags = ['en', 'de', 'fr', 'es', 'pt-BR', 'it', 'ru', 'tr', 'id', 'ja', 'ko', 'zh-Hans', 'zh-Hant'];
+  it.each(tags)('%s', (tag) => {
+    for (const { n } of SK_TRICKS) {
+      const name = t(tag, n);
+      expect(t(tag, `${n}  +500`)).toBe(`${name}  +500`);
+      expect(t(tag, `${n} ×3  +750`)).toBe(`${name} ×3  +750`);
+    }
+  });
 });
