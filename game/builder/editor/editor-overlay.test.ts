@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { layoutBuilder, TILL, type LayoutSetup } from '../test-kit/layout-fixture';
 import type { SalonBuilder as EditorApi } from '../salon-builder';
 import { dockGroup, editorRect, wideLayout } from './editor-overlay';
@@ -193,5 +193,38 @@ describe('editor panels', () => {
     api.showSheet('furniture', 'counters');
     expect(q('[data-counter-style="classic"]')!.disabled).toBe(true);
     expect(q('[data-counter-style="retro"]')!.disabled).toBe(false);
+  });
+
+  describe('a redraw during a press keeps the pressed button until the press ends', () => {
+    const press = (b: HTMLElement, type: string) =>
+      b.dispatchEvent(new PointerEvent(type, { bubbles: true, cancelable: true, pointerId: 1 }));
+
+    it('with a click: the click acts on the button the finger is on, then the page redraws', () => {
+      const { api, q } = opened();
+      const dock = q('[data-editor-catalog="furniture"]')!;
+      press(dock, 'pointerdown');
+      api.renderEditor();
+      press(dock, 'pointerup');
+      expect(dock.isConnected).toBe(true);
+      dock.click();
+      expect(api.editorState.sheet).toBe('furniture');
+      expect(q('[data-editor-catalog="furniture"]')).not.toBe(dock);
+    });
+
+    it.each(['pointercancel', 'pointerup'])('ended by %s with no click: the redraw follows', (end) => {
+      vi.useFakeTimers();
+      try {
+        const { api, q } = opened();
+        const dock = q('[data-editor-catalog="furniture"]')!;
+        press(dock, 'pointerdown');
+        api.renderEditor();
+        press(dock, end);
+        vi.advanceTimersByTime(1000);
+        expect(dock.isConnected).toBe(false);
+        expect(q('[data-editor-catalog="furniture"]')).not.toBeNull();
+      } finally {
+        vi.useRealTimers();
+      }
+    });
   });
 });

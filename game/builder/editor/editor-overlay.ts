@@ -87,6 +87,8 @@ export function wideLayout(width: number, height: number): boolean {
 
 /** Below this height the panels stand beside the room; the page's styles use the same figure. */
 const SHORT_HEIGHT = 500;
+/** How long after a finger lifts its click may still come. */
+const PRESS_CLICK_MS = 1000;
 
 /** The free rectangle the editor camera fits the room into, from the measured boxes (scene-relative). */
 export function editorRect(
@@ -168,6 +170,41 @@ export function createEditorOverlay(c: EditorContext, earlier: OverlayParts): Ed
   // A press on a panel never reaches the scene's handlers.
   for (const type of ['pointerdown', 'pointermove', 'pointerup', 'pointercancel', 'wheel'])
     root.addEventListener(type, (e) => e.stopPropagation());
+  // A rebuild under a finger would take the pressed button away before its click lands (a sale or a
+  // goal redraws the page at any moment), so it waits until the press has ended.
+  const press = { held: false, waiting: false, release: 0 as ReturnType<typeof setTimeout> | 0 };
+  const letGo = () => {
+    if (press.release) clearTimeout(press.release);
+    press.release = 0;
+    press.held = false;
+    if (press.waiting) render();
+  };
+  root.addEventListener(
+    'pointerdown',
+    () => {
+      if (press.release) clearTimeout(press.release);
+      press.release = 0;
+      press.held = true;
+    },
+    true,
+  );
+  // A press that ends with no click (the finger slid off) lets go a moment after it lifts.
+  root.addEventListener('pointerup', () => {
+    if (press.held) press.release = setTimeout(letGo, PRESS_CLICK_MS);
+  });
+  root.addEventListener('pointercancel', letGo);
+  root.addEventListener(
+    'click',
+    () => {
+      if (press.release) clearTimeout(press.release);
+      press.release = 0;
+      press.held = false;
+    },
+    true,
+  );
+  root.addEventListener('click', () => {
+    if (press.waiting) render();
+  });
   stage.append(root);
   doc.getElementById('mute')?.setAttribute('aria-hidden', 'true');
 
@@ -572,6 +609,11 @@ export function createEditorOverlay(c: EditorContext, earlier: OverlayParts): Ed
 
   let scrollKey: string | null = null;
   function render(): void {
+    if (press.held) {
+      press.waiting = true;
+      return;
+    }
+    press.waiting = false;
     if (!session.editing) {
       root.hidden = true;
       return;
