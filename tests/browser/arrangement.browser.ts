@@ -105,7 +105,7 @@ describe('arranging a classic hall by finger', () => {
     expect(crowd.after).toBe(0);
     expect(crowd.during).toEqual([true, true]);
     expect(crowd.arr?.sel).toEqual({ pd: 0 });
-    await expect.poll(() => page.evaluate(() => document.getElementById('arrBar')?.className)).toBe('on');
+    await page.waitForFunction(() => document.getElementById('arrBar')?.className === 'on');
     expect(await page.textContent('#arrBar .an')).toBe('Palma w donicy');
     expect(await page.textContent('#arrBar .as')).toBe('Sprzedaj +1250');
 

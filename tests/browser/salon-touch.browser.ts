@@ -165,10 +165,15 @@ describe.each([
     expect(away(rail)).toBeLessThan(away(before) - 0.5);
     await page.evaluate((id) => window.__shop.salon!.choose({ type: 'fixture', id }), id);
     await touch.tap(await centre(page, '[data-editor-fixture-change]'));
-    // the tap's turn reaches the save on the page's next frames
-    await expect
-      .poll(async () => (await saved(page)).salon!.halls!['0'].fixtures.find((f) => f.id === id)!.r)
-      .toBeCloseTo(Math.PI / 2);
+    // The tap's click comes after the finger's events, as late as a busy page takes: wait for the turn itself.
+    await page.waitForFunction((id) => {
+      const halls = (
+        window.__shop.S.salon as { halls: Record<string, { fixtures: { id: string; r: number }[] }> }
+      ).halls;
+      return Math.abs(halls['0'].fixtures.find((f) => f.id === id)!.r - Math.PI / 2) < 0.005;
+    }, id);
+    rail = (await saved(page)).salon!.halls!['0'].fixtures.find((f) => f.id === id)!;
+    expect(rail.r).toBeCloseTo(Math.PI / 2);
 
     // Stock it from the dialog: focus goes in, a dress goes on, focus comes back on closing.
     await touch.tap(await centre(page, '.atelierActions button:nth-child(4)'));

@@ -4,11 +4,15 @@ export type Pt = { x: number; y: number };
 
 /** Touch through the browser's own touch pipeline, so the scene sees real touch and pointer events. */
 export function touchOf(cdp: CDPSession) {
-  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: Pt[], timestamp?: number) =>
+  // Every event carries a time of one clock, each later than the one before: the browser's gestures read
+  // these times, and a tap stamped before the end of the drag that preceded it is taken for no tap at all.
+  let last = 0;
+  const stamp = (at = Date.now() / 1000) => (last = Math.max(at, last + 0.001));
+  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: Pt[], timestamp = stamp()) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: points.map((p, i) => ({ x: p.x, y: p.y, id: i + 1 })),
-      ...(timestamp !== undefined ? { timestamp } : {}),
+      timestamp,
     });
   /** A finger put down at one point, moved to another in even steps, and lifted. */
   const drag = async (from: Pt, to: Pt, steps = 8) => {
@@ -23,9 +27,9 @@ export function touchOf(cdp: CDPSession) {
     drag,
     /** A short touch: its events carry times 80 ms apart, however slowly they are delivered. */
     async tap(p: Pt) {
-      const t = Date.now() / 1000;
+      const t = stamp();
       await send('touchStart', [p], t);
-      await send('touchEnd', [], t + 0.08);
+      await send('touchEnd', [], stamp(t + 0.08));
     },
     /** A finger put down, slid by (dx, dy) in even steps, and lifted. */
     async slide(from: Pt, dx: number, dy = 0, steps = 5) {
