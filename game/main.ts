@@ -731,6 +731,7 @@ const fashionShow = installFashionShow({
   eventOn: () => shopEvents?.state.protest != null || shopEvents?.starNow() != null,
   leaveShop,
   panels: activityPanels,
+  compile: (roots) => compileObjs([...roots, ...instanceLayerTwins([...roots])], warmUp),
 });
 inputOwners.show = { active: () => activity.show !== null, tap: fashionShow.tapShow };
 
@@ -831,6 +832,8 @@ const runway = installRunway({
   heroes,
   prep: runPrep,
   compiler: warmUp,
+  drawHooks: sceneSet.drawHooks,
+  glows: sceneSet.glows,
   capPixelRatio,
   runGod: () => window.__runGod === true,
   panels: activityPanels,
@@ -857,6 +860,7 @@ const themedJobs = createThemedJobs({
   compiler: warmUp,
   prep: runPrep,
   heroes,
+  hooks: sceneSet.drawHooks,
 });
 const themedRuns = installThemedRuns({
   builder: BUILDER,
