@@ -306,7 +306,17 @@ watchContextLoss({
 // Classic halls: built and dressed from the save now; the panels' `changed` keeps them in step.
 const classicHalls = BUILDER
   ? null
-  : createClassicHalls({ scene, S: () => S, byId, buildItem: buildModel, meshBox, hallName, pdBuild });
+  : createClassicHalls({
+      scene,
+      S: () => S,
+      byId,
+      buildItem: buildModel,
+      meshBox,
+      hallName,
+      pdBuild,
+      layer: createInstanceLayer(scene, sceneSet.drawHooks, { owner: 'classic-halls' }),
+      glows: sceneSet.glows,
+    });
 classicHalls?.syncHalls();
 
 // Input and loop state.
@@ -357,6 +367,7 @@ const steps: FrameSteps = {
     samples: () => [
       glowLayerSample(glowTex()),
       ...instanceLayerSamples([blobMat()]),
+      ...(classicHalls ? instanceLayerTwins(classicHalls.halls.filter(Boolean).map((h) => h.g)) : []),
       ...(BUILDER ? [floorGridSample(), cabinetGlassSample(), ...goodsLayerSamples()] : []),
     ],
     twins: (figs) => instanceLayerTwins(figs),

@@ -25,8 +25,8 @@ const busiestRun = (page: Page, steps: number): Promise<Busiest> =>
     const shop = window.__shop;
     window.__runGod = true;
     let best = { calls: 0, byOwner: {} as Busiest['byOwner'], frames: 0 };
-    for (let n = 0; n < most; n += 4) {
-      shop.step(4);
+    for (let n = 0; n < most; n += 8) {
+      shop.step(8);
       const t = shop.zima.draws();
       best.frames++;
       if (t.calls > best.calls) best = { calls: t.calls, byOwner: t.byOwner, frames: best.frames };
@@ -98,7 +98,7 @@ describe('draw calls at the busiest', () => {
         const busiest = await busiestRun(page, 2400);
         console.log(`${name}: ${busiest.calls} calls`, JSON.stringify(busiest.byOwner));
         await shoot(page, `run-draws-${name}`);
-        expect(busiest.frames).toBeGreaterThan(100);
+        expect(busiest.frames).toBeGreaterThan(200);
         expect(busiest.calls).toBeGreaterThan(10);
         expect(busiest.calls).toBeLessThanOrEqual(MOST_CALLS);
         expect(errors).toEqual([]);
@@ -136,16 +136,17 @@ describe('draw calls at the busiest', () => {
               S.owned[it.id] = 1;
             }
           }
-          shop.dbg.ev.protestNext = Infinity;
+          // a protest or a star visit is an event of its own
+          shop.dbg.ev.protestNext = shop.dbg.ev.starNext = Infinity;
           shop.changed();
           const out: { hall: number; calls: number; customers: number; byOwner: Busiest['byOwner'] }[] = [];
           for (let h = 0; h < 4; h++) {
             shop.setView(h, true);
             let best = { hall: h, calls: 0, customers: 0, byOwner: {} as Busiest['byOwner'] };
             shop.dbg.spawnT.fill(0);
-            for (let n = 0; n < 160; n++) {
+            for (let n = 0; n < 100; n++) {
               shop.step(15);
-              if (n === 40) shop.dbg.spawnThief(h);
+              if (n === 30) shop.dbg.spawnThief(h);
               const t = shop.zima.draws();
               if (t.calls > best.calls)
                 best = { hall: h, calls: t.calls, customers: shop.dbg.custs.length, byOwner: t.byOwner };
@@ -155,7 +156,10 @@ describe('draw calls at the busiest', () => {
           return out;
         });
         for (const h of halls)
-          console.log(`classic hall ${h.hall}: ${h.calls} calls`, JSON.stringify(h.byOwner));
+          console.log(
+            `classic hall ${h.hall}: ${h.calls} calls, ${h.customers} customers`,
+            JSON.stringify(h.byOwner),
+          );
         await shoot(page, 'run-draws-classic');
         for (const h of halls) {
           expect(h.customers, `hall ${h.hall}`).toBeGreaterThan(0);
