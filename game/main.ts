@@ -742,7 +742,8 @@ const fashionShow = installFashionShow({
   eventOn: () => shopEvents?.state.protest != null || shopEvents?.starNow() != null,
   leaveShop,
   panels: activityPanels,
-  compile: (roots) => compileObjs([...roots, ...instanceLayerTwins([...roots])], warmUp),
+  // the models' plain parts are the crowd's: their instanced twins too
+  compile: (room, models) => compileObjs([room, ...models, ...instanceLayerTwins(models)], warmUp),
 });
 inputOwners.show = { active: () => activity.show !== null, tap: fashionShow.tapShow };
 

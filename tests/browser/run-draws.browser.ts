@@ -137,7 +137,8 @@ describe('draw calls at the busiest', () => {
             }
           }
           // a protest or a star visit is an event of its own
-          shop.dbg.ev.protestNext = shop.dbg.ev.starNext = Infinity;
+          shop.dbg.ev.protestNext = Infinity;
+          shop.dbg.setStarNext(Infinity);
           shop.changed();
           const out: { hall: number; calls: number; customers: number; byOwner: Busiest['byOwner'] }[] = [];
           for (let h = 0; h < 4; h++) {
