@@ -306,7 +306,17 @@ watchContextLoss({
 // Classic halls: built and dressed from the save now; the panels' `changed` keeps them in step.
 const classicHalls = BUILDER
   ? null
-  : createClassicHalls({ scene, S: () => S, byId, buildItem: buildModel, meshBox, hallName, pdBuild });
+  : createClassicHalls({
+      scene,
+      S: () => S,
+      byId,
+      buildItem: buildModel,
+      meshBox,
+      hallName,
+      pdBuild,
+      layer: createInstanceLayer(scene, sceneSet.drawHooks, { owner: 'classic-halls' }),
+      glows: sceneSet.glows,
+    });
 classicHalls?.syncHalls();
 
 // Input and loop state.
@@ -357,6 +367,7 @@ const steps: FrameSteps = {
     samples: () => [
       glowLayerSample(glowTex()),
       ...instanceLayerSamples([blobMat()]),
+      ...(classicHalls ? instanceLayerTwins(classicHalls.halls.filter(Boolean).map((h) => h.g)) : []),
       ...(BUILDER ? [floorGridSample(), cabinetGlassSample(), ...goodsLayerSamples()] : []),
     ],
     twins: (figs) => instanceLayerTwins(figs),
@@ -731,6 +742,8 @@ const fashionShow = installFashionShow({
   eventOn: () => shopEvents?.state.protest != null || shopEvents?.starNow() != null,
   leaveShop,
   panels: activityPanels,
+  // the models' plain parts are the crowd's: their instanced twins too
+  compile: (room, models) => compileObjs([room, ...models, ...instanceLayerTwins(models)], warmUp),
 });
 inputOwners.show = { active: () => activity.show !== null, tap: fashionShow.tapShow };
 
@@ -831,6 +844,8 @@ const runway = installRunway({
   heroes,
   prep: runPrep,
   compiler: warmUp,
+  drawHooks: sceneSet.drawHooks,
+  glows: sceneSet.glows,
   capPixelRatio,
   runGod: () => window.__runGod === true,
   panels: activityPanels,
@@ -857,6 +872,7 @@ const themedJobs = createThemedJobs({
   compiler: warmUp,
   prep: runPrep,
   heroes,
+  hooks: sceneSet.drawHooks,
 });
 const themedRuns = installThemedRuns({
   builder: BUILDER,

@@ -3,7 +3,7 @@ import * as THREE from 'three';
 import { installDrawHooks } from './draw-hooks';
 import { DRAWN_ELSEWHERE } from './glow-layer';
 import { loadSimplifier } from './coarse-geometry';
-import { createInstanceLayer, shapeOf, sharedLook } from './instance-layer';
+import { createInstanceLayer, instanceLayerTwins, shapeOf, sharedLook } from './instance-layer';
 
 /** A scene with a layer over it and a camera looking at the origin; `draw` runs the scene's draw steps. */
 function setup(options: Parameters<typeof createInstanceLayer>[2] = { owner: 'test' }, distance = 10) {
@@ -147,6 +147,39 @@ describe('instance layer', () => {
   });
 });
 
+describe('parts wearing one material with a program hook', () => {
+  it('are drawn with that very material, so the hook stays, and their colour is not laid on twice', () => {
+    const t = setup();
+    const gem = new THREE.MeshStandardMaterial({ color: 0x3366ff });
+    gem.onBeforeCompile = (shader) => void (shader.uniforms.sparkle = { value: 1 });
+    gem.customProgramCacheKey = () => 'sparkle';
+    const shape = new THREE.OctahedronGeometry(0.05);
+    const shoe = new THREE.Group();
+    const gems = [-0.2, 0, 0.2].map((x) => {
+      const m = new THREE.Mesh(shape, gem);
+      m.position.x = x;
+      return m;
+    });
+    shoe.add(...gems);
+    t.scene.add(shoe);
+    t.layer.track(shoe);
+    t.draw(() => {
+      const [mesh] = t.drawn();
+      expect(t.drawn()).toHaveLength(1);
+      expect(mesh.count).toBe(3);
+      expect(mesh.material).toBe(gem);
+      const c = new THREE.Color();
+      for (let i = 0; i < 3; i++) expect(mesh.getColorAt(i, c).getHex()).toBe(0xffffff);
+    });
+    expect(instanceLayerTwins([shoe]).map((m) => m.material)).toEqual([gem]);
+    let freed = false;
+    gem.addEventListener('dispose', () => (freed = true));
+    t.layer.dispose();
+    // the layer frees only what it made: the parts' own material stays theirs
+    expect(freed).toBe(false);
+  });
+});
+
 describe('instance layer detail', () => {
   it.each([
     ['in full close up', 3, false],
@@ -181,7 +214,6 @@ describe('which materials share a look', () => {
   hooked.onBeforeCompile = () => undefined;
   it.each([
     ['a normal map', std({ normalMap: map }), {}],
-    ['a program hook', hooked, {}],
     ['a cut-out', std({ alphaTest: 0.5 }), {}],
     ['vertex colours', std({ vertexColors: true }), {}],
     ['added light', std({ blending: THREE.AdditiveBlending }), {}],
@@ -190,6 +222,15 @@ describe('which materials share a look', () => {
     ['a shader of its own', new THREE.ShaderMaterial(), { maps: true, seeThrough: true }],
   ])('keeps a material with %s out', (_, material, admits) => {
     expect(sharedLook(material, admits)).toBeNull();
+  });
+
+  it('takes a material with a program hook only as itself: parts wearing another copy stay apart', () => {
+    const twin = std();
+    twin.onBeforeCompile = hooked.onBeforeCompile;
+    expect(sharedLook(hooked)).not.toBeNull();
+    expect(sharedLook(hooked)).toBe(sharedLook(hooked));
+    expect(sharedLook(twin)).not.toBe(sharedLook(hooked));
+    expect(sharedLook(std({ normalMap: map }))).toBeNull();
   });
 
   it('takes colour maps and see-through materials where the layer allows', () => {

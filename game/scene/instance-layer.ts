@@ -158,11 +158,29 @@ export function sharedLook(material: THREE.Material, admits: Admits = {}): strin
   return look;
 }
 
-function lookOf(m: AnyMaterial): string | null {
+/** The mark of a look that only parts sharing one material object have: it is drawn with that material. */
+const OWN = 'own|';
+
+/**
+ * A material with a program hook of its own (glitter, a cut) is drawn as it is, so only parts wearing that
+ * very material join, each in its colour; the hook keeps its own program key.
+ */
+function ownLookOf(m: AnyMaterial): string | null {
   const fits =
     KINDS.has(m.type) &&
     m.visible &&
-    m.customProgramCacheKey() === PLAIN_HOOK &&
+    noMapsBesideColour(m) &&
+    !m.wireframe &&
+    m.blending === THREE.NormalBlending &&
+    !m.clippingPlanes?.length;
+  return fits ? `${OWN}${m.uuid}${m.map ? '|map:' : ''}` : null;
+}
+
+function lookOf(m: AnyMaterial): string | null {
+  if (m.customProgramCacheKey() !== PLAIN_HOOK) return ownLookOf(m);
+  const fits =
+    KINDS.has(m.type) &&
+    m.visible &&
     noMapsBesideColour(m) &&
     m.alphaTest === 0 &&
     !m.alphaHash &&
@@ -251,11 +269,11 @@ export function createInstanceLayer(holder: THREE.Object3D, hooks: DrawHooks, o:
     const key = `${shapeOf(mesh.geometry)}|${look}`;
     let g = groups.get(key);
     if (!g) {
-      let white = whites.get(look);
+      let white = look.startsWith(OWN) ? material : whites.get(look);
       if (!white) {
         white = material.clone() as AnyMaterial;
-        white.color!.set(0xffffff);
-        whites.set(look, white);
+        (white as AnyMaterial).color!.set(0xffffff);
+        whites.set(look, white as AnyMaterial);
       }
       g = { geometry: mesh.geometry, material: white, mesh: null, parts: [], across: 0, used: draws };
       groups.set(key, g);
@@ -344,7 +362,10 @@ export function createInstanceLayer(holder: THREE.Object3D, hooks: DrawHooks, o:
       mesh.geometry = (g.across <= COARSE_BELOW_PX && coarseCopy(g.geometry)) || g.geometry;
       g.parts.forEach((part, i) => {
         mesh.setMatrixAt(i, local.multiplyMatrices(inverse, part.matrixWorld));
-        mesh.setColorAt(i, colour.copy((part.material as AnyMaterial).color!));
+        // a part drawn with its own material has its colour there already
+        if (g.material === part.material) colour.set(0xffffff);
+        else colour.copy((part.material as AnyMaterial).color!);
+        mesh.setColorAt(i, colour);
         moved.push([part, part.layers.mask]);
         part.layers.set(DRAWN_ELSEWHERE);
       });
@@ -423,8 +444,12 @@ export function instanceLayerTwins(roots: THREE.Object3D[], admits: Admits = {})
       const look = sharedLook(x.material as THREE.Material, admits)!;
       if (seen.has(look)) return;
       seen.add(look);
-      const white = (x.material as THREE.Material).clone() as AnyMaterial;
-      white.color!.set(0xffffff);
+      // a material with its own hook is drawn as it is; a clone would lose the hook
+      const own = look.startsWith(OWN);
+      const white = own
+        ? (x.material as AnyMaterial)
+        : ((x.material as THREE.Material).clone() as AnyMaterial);
+      if (!own) white.color!.set(0xffffff);
       const twin = new THREE.InstancedMesh(box, white, 1);
       twin.setColorAt(0, new THREE.Color(0xffffff));
       twin.frustumCulled = false;

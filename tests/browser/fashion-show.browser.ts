@@ -2,6 +2,7 @@ import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useBrowser, openPage, OUT_DIR, PHONE, waitReady } from './harness';
 import { installFakeShell, pressBack, shellSync, type FakeShell } from './fake-shell';
+import { programs } from './run-kit';
 
 const browser = useBrowser();
 
@@ -100,6 +101,8 @@ describe('the fashion show', () => {
     const { page, context, errors } = await start('v3');
     const before = await saved(page, 'v3');
     await openShow(page);
+    // the models' programs are asked for as the show starts: none is compiled as each steps out
+    const atStart = await programs(page);
     // The first show waits behind its controls card; a tap then is ignored.
     await page.waitForSelector('#minigameHelp:not([hidden])');
     expect(await page.textContent('#minigameHelp h2')).toBe('Pokaz mody');
@@ -123,6 +126,7 @@ describe('the fashion show', () => {
 
     const end = await play(page, [0, 0, 0, 0, 0]);
     expect([end.score, end.grades]).toEqual([15, ['p', 'p', 'p', 'p', 'p']]);
+    expect(await programs(page)).toBe(atStart);
     const c = await card(page);
     await page.screenshot({ path: `${OUT_DIR}/show-result-flawless.png` });
     expect(c.head).toBe('Pokaz zakończony');

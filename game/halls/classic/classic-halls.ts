@@ -21,6 +21,10 @@ export interface ClassicHallDeps extends ItemModels {
   S(): SaveState;
   byId: ReadonlyMap<string, Item>;
   hallName(h: number): string;
+  /** Where the halls' repeated plain parts are drawn together; each hall hands its parts over once dressed. */
+  layer?: { track(root: THREE.Object3D): void };
+  /** Where the halls' glows are drawn together. */
+  glows?: { track(s: THREE.Sprite): boolean };
 }
 
 const TURN = 0.8;
@@ -49,7 +53,9 @@ export function createClassicHalls(d: ClassicHallDeps) {
 
   function decorate(h: number): void {
     const rec = halls[h];
-    if (rec) applyDecor(rec, d.S(), h);
+    if (!rec) return;
+    applyDecor(rec, d.S(), h);
+    handOver(rec.g);
   }
 
   /** Builds hall h once, records it and dresses it; a built hall is returned as it is. */
@@ -105,7 +111,14 @@ export function createClassicHalls(d: ClassicHallDeps) {
       });
       showStands(rec, ns);
       showMedallions(rec.medals, rec.podiums);
+      handOver(rec.g);
     }
+  }
+
+  /** Hands a dressed hall's parts to the layers: parts taken out since are let go by the layer. */
+  function handOver(g: THREE.Object3D): void {
+    d.layer?.track(g);
+    if (d.glows) g.traverse((o) => void ((o as THREE.Sprite).isSprite && d.glows!.track(o as THREE.Sprite)));
   }
 
   /** Forgets what every podium shows and syncs again: every item is rebuilt with the final models. */

@@ -157,6 +157,22 @@ describe('the show', () => {
     expect(w.d.figures.releaseHuman).toHaveBeenCalledTimes(5);
   });
 
+  it('compiles the room and every model at the start, while the models still wait hidden', () => {
+    const w = world(true);
+    const compiled: [THREE.Object3D, THREE.Object3D[], boolean[]][] = [];
+    const show = createFashionShow({
+      ...w.d,
+      compile: (room, models) => compiled.push([room, models, models.map((m) => m.visible)]),
+    });
+    show.startShow();
+    const rec = show.show!;
+    expect(compiled).toHaveLength(1);
+    const [room, models, shown] = compiled[0];
+    expect(room.parent).toBe(w.d.scene);
+    expect(models).toEqual(rec.ms.map((m) => m.h));
+    expect(shown.every((v) => !v)).toBe(true);
+  });
+
   it('does not start while another activity holds the screen or the hall shows nothing', () => {
     const w = world(true);
     activity.runS = {};

@@ -109,6 +109,8 @@ export interface ShowDeps {
   markDirty(): void;
   changed(): void;
   track(name: string, params: Record<string, unknown>): void;
+  /** Compiles the shaders of the room and the models, hidden ones too, as the show draws them. */
+  compile?(room: THREE.Object3D, models: THREE.Object3D[]): void;
 }
 
 /** The tap of a player: only its time stamp is read. */
@@ -199,6 +201,11 @@ export function createFashionShow(d: ShowDeps) {
       d.scene.add(h);
       ms.push({ h, st: 0, ph: d.random() * 6, v: 2.2 + 0.3 * i, res: null, pose: i % 3, pt: 0 });
     }
+    // the models wait hidden for their turn: their programs are compiled now, not on their first step out
+    d.compile?.(
+      RW.g,
+      ms.map((m) => m.h),
+    );
     const fog = d.scene.fog instanceof THREE.Fog ? d.scene.fog : null;
     const show: ShowRecord = {
       t: 0,

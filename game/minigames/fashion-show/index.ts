@@ -13,7 +13,7 @@ import { KL, type CustomerFigures } from '../../customers';
 import { randLook } from '../../customers/look-tables';
 import { buildPools, type Outfits } from '../../customers/outfits';
 import type { ActivityPanels } from '../activity-panels';
-import { createFashionShow, type FashionShow } from './fashion-show';
+import { createFashionShow, type FashionShow, type ShowDeps } from './fashion-show';
 import { showOutfit } from './show-outfit';
 import { builderShowCoins, classicShowCoins } from './show-rules';
 
@@ -52,6 +52,7 @@ export interface InstallShowDeps {
   leaveShop?(): void;
   /** The cards, deliveries, sounds and toasts the show calls. */
   panels: ActivityPanels;
+  compile?: ShowDeps['compile'];
 }
 
 const BLOCKING = ['modal', 'tut', 'nameBox', 'notifAsk', 'statsAsk'];
@@ -121,5 +122,6 @@ export function installFashionShow(d: InstallShowDeps): FashionShow {
     markDirty: d.markDirty,
     changed: p.changed,
     track: d.track,
+    compile: d.compile,
   });
 }

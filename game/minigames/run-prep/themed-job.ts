@@ -2,11 +2,14 @@
 // distinct material set once, and draw everything once off-screen before the first run.
 import type * as THREE from 'three';
 import { activity } from '../../core/activity';
+import type { DrawHooks } from '../../scene/draw-hooks';
+import { createInstanceLayer, instanceLayerTwins, type InstanceLayer } from '../../scene/instance-layer';
 import { buildSkiTrack } from '../ski/ski-track';
 import { buildSleighTrack } from '../sleigh/sleigh-track';
 import type { PickupMaker } from '../themed-runs/pickup-maker';
 import { tracks, type ThemedTrack } from '../themed-runs/themed-track';
 import {
+  compileObjs,
   compileTasks,
   programTasks,
   textureTasks,
@@ -52,6 +55,8 @@ export interface ThemedJobDeps {
   /** The page's jobs and the registry of the worlds to prepare. */
   prep: Pick<RunPrep, 'pageJob' | 'register'>;
   heroes: Pick<HeroCache, 'heroTasks'>;
+  /** The scene's draw hooks: each world's repeated parts are drawn together through them. */
+  hooks: DrawHooks;
 }
 
 export interface ThemedJobs {
@@ -81,6 +86,9 @@ function fillOne(trk: ThemedTrack, type: string, n: number): void {
 /** The ski slope and the sleigh's world, prepared in the background; both join the run preparation. */
 export function createThemedJobs(d: ThemedJobDeps): ThemedJobs {
   const made = new Map<ThemedRunTheme, PrepJob>();
+  // coins, gates, ice, snowmen and reindeer share few shapes: each world's copies take one draw per shape
+  const layers = new Map<ThemedRunTheme, InstanceLayer>();
+  const LOOKS = { maps: true } as const;
 
   function thTrack(theme: ThemedRunTheme): ThemedTrack {
     const key = theme === 'ski' ? 'SK' : 'SL';
@@ -89,6 +97,7 @@ export function createThemedJobs(d: ThemedJobDeps): ThemedJobs {
       trk = BUILD[theme](d.pickup);
       d.scene.add(trk.g);
       tracks[key] = trk;
+      layers.set(theme, createInstanceLayer(trk.g, d.hooks, { owner: theme, ...LOOKS }));
     }
     return trk;
   }
@@ -101,6 +110,14 @@ export function createThemedJobs(d: ThemedJobDeps): ThemedJobs {
     for (const [type, n] of Object.entries(TH_NEED[theme]))
       for (let i = 0; i < n; i++) tasks.push(() => trk && fillOne(trk, type, n));
     compileTasks(tasks, () => [trk?.g, trk?.team?.g], d.compiler);
+    // the world's own parts join its layer, before a rider (drawn by the crowd's layer) rides in it; and
+    // the instanced programs the layer draws them with
+    tasks.push(() => {
+      if (!trk) return;
+      layers.get(theme)?.track(trk.g);
+      for (const twin of instanceLayerTwins([trk.g], LOOKS))
+        tasks.push(() => compileObjs([twin], d.compiler));
+    });
     // the sleigh builds its rider at its start
     if (theme === 'ski') d.heroes.heroTasks(tasks, 'ski');
     // runs after the compile tasks, which the task above appends when it runs

@@ -33,6 +33,10 @@ import { createRunwayPrep, runwayRoots } from './runway-prep';
 import { modelWardrobe } from './model-wardrobe';
 import type { HeroCache } from '../run-prep/hero-cache';
 import type { RunPrep } from '../run-prep/run-prep';
+import type { PrepTask } from '../run-prep/step-job';
+import type { DrawHooks } from '../../scene/draw-hooks';
+import { glowLayerSample, type GlowLayer } from '../../scene/glow-layer';
+import { createInstanceLayer, instanceLayerTwins } from '../../scene/instance-layer';
 import {
   compileObjs,
   compileTasks,
@@ -83,6 +87,9 @@ export interface InstallRunwayDeps {
   /** The page's preparation jobs and the shader warm-up they compile with. */
   prep: Pick<RunPrep, 'pageJob'>;
   compiler: PrepCompiler;
+  /** The scene's draw hooks and glow layer: the run's repeated parts and glows are drawn together. */
+  drawHooks: DrawHooks;
+  glows: GlowLayer;
   capPixelRatio?(): void;
   /** A test flag: crashes are ignored while it is set. */
   runGod(): boolean;
@@ -173,6 +180,29 @@ export function installRunway(d: InstallRunwayDeps) {
   const heroes = d.heroes;
   heroes.setMaker('runway', () => d.figures.glbHuman(heroOutfit(), true));
 
+  // Coins, trusses, racks and bags repeat the same few parts, and every paparazzo holds the same camera:
+  // the copies are drawn together, and the glows of flashes and bags through the scene's glow layer. The
+  // figures' own parts are already the crowd's.
+  const runLayer = createInstanceLayer(d.scene, d.drawHooks, { owner: 'runway', maps: true });
+  function layerTasks(tasks: PrepTask[]): void {
+    const RN = track();
+    const roots: THREE.Object3D[] = [RN.g];
+    for (const type of ['truss', 'coin', 'bag', 'promo', 'rack'] as const)
+      for (const e of RN.pool[type]) roots.push(e.m);
+    for (const e of RN.pool.pap) {
+      const cam = (e.m.userData as { cam?: THREE.Object3D }).cam;
+      if (cam) roots.push(cam);
+    }
+    const glows: THREE.Sprite[] = [];
+    for (const r of roots)
+      r.traverse((o) => {
+        if ((o as THREE.Sprite).isSprite && d.glows.track(o as THREE.Sprite)) glows.push(o as THREE.Sprite);
+      });
+    for (const r of roots) runLayer.track(r);
+    const twins: THREE.Object3D[] = instanceLayerTwins(roots, { maps: true });
+    if (glows[0]) twins.push(glowLayerSample(glows[0].material.map!));
+    for (const twin of twins) tasks.push(() => compileObjs([twin], d.compiler));
+  }
   const prep = createRunwayPrep({
     track,
     objs,
@@ -198,6 +228,7 @@ export function installRunway(d: InstallRunwayDeps) {
     texUp: rnTexUp,
     warmDraw,
     warmTrack,
+    layerTasks,
   });
 
   const fog = () => (d.scene.fog instanceof THREE.Fog ? d.scene.fog : null);

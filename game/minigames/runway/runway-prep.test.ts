@@ -71,6 +71,11 @@ function setup(opts: { hero?: boolean; bags?: number } = {}) {
     texUp: () => undefined,
     warmDraw: (objs, x, z) => draws.push({ objs: [...objs], x, z, cf: RN?.cf?.visible === true }),
     warmTrack: (t, x) => log.push(`track draw ${x} ${t === RN}`),
+    layerTasks: (tasks) => {
+      const filled = Object.values(track().pool).reduce((n, list) => n + list.length, 0);
+      log.push(`layers ${filled}`);
+      tasks.push(() => log.push('layer compiles'));
+    },
   });
   return { prep, track: () => RN!, log, looks, draws, hero, dressed, compiled };
 }
@@ -96,11 +101,14 @@ describe('the runway preparation', () => {
       'wardrobe',
       'confetti',
       `compile ${pooled + 2}`,
+      // the filled pools go to the layers that draw them together, whose programs compile with the rest
+      `layers ${pooled}`,
       'hero',
       'material ubr_plisowana',
       'material ubr_plisowana',
       'material but_szpilki',
       ...Array.from({ length: 8 }, (_, c) => 'hair ' + c),
+      'layer compiles',
       ...Array<string>(rounds).fill('redress'),
       'programs',
       `track draw ${RNX} true`,

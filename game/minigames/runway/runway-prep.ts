@@ -50,6 +50,8 @@ export interface PrepDeps {
   texUp(o: THREE.Object3D): void;
   warmDraw(objs: readonly THREE.Object3D[], x: number, z: number): void;
   warmTrack(track: RunTrack, x: number): void;
+  /** Hands the track's repeated parts to the layers that draw them together; appends their compiles. */
+  layerTasks?(tasks: PrepTask[]): void;
 }
 
 export function createRunwayPrep(d: PrepDeps) {
@@ -87,6 +89,7 @@ export function createRunwayPrep(d: PrepDeps) {
       });
     });
     d.compileTasks(tasks, () => runwayRoots(d.track()));
+    tasks.push(() => d.layerTasks?.(tasks));
     d.heroTasks(tasks);
     // runs after the compile tasks, which the ones above append when they run
     tasks.push(() =>

@@ -196,10 +196,13 @@ export function buildRunTrack(hall: string): RunTrack {
   }
 
   const standM = M(0x341538, { roughness: 0.6 });
+  // one box for every row of seats, each scaled to its height, so the rows are drawn together
+  const standBox = new THREE.BoxGeometry(1, 1, 1);
   for (const side of [-1, 1])
     for (let row = 0; row < 3; row++) {
       const h = 0.28 + 0.55 * row;
-      const st = new THREE.Mesh(new THREE.BoxGeometry(0.8, h, 170), standM);
+      const st = new THREE.Mesh(standBox, standM);
+      st.scale.set(0.8, h, 170);
       st.position.set(side * (4.4 + 0.8 * row), 0.14 + 0.275 * row, -60);
       g.add(st);
     }
