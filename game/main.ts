@@ -797,7 +797,11 @@ const fittingRoom = installWardrobe({
   ownN,
   modelReady: () => KL.ready,
   initAudio,
-  prewarm: runPrep.thPrewarm,
+  prewarm: (th) => {
+    // heading for a themed run fetches its world's code even before the customer model is in
+    if (th === 'ski' || th === 'sleigh') fetchThemedWorlds();
+    runPrep.thPrewarm(th);
+  },
 });
 // The runs: the runway here, the themed runs through their hooks; prepared ahead, stepped by the loop.
 function capPixelRatio(): void {
@@ -844,7 +848,13 @@ const runway = installRunway({
   adRun: adsUi?.adRun,
   hooks: panelHooks,
 });
-setPanelHooks({ startRun: runway.startRun });
+// A themed run asked for before its world's code has come starts once it arrives.
+setPanelHooks({
+  startRun: (th) =>
+    themedJobs || (th !== 'ski' && th !== 'sleigh')
+      ? runway.startRun(th)
+      : fetchThemedWorlds(() => runway.startRun(th)),
+});
 runPrep.register('runway', { job: runway.rnJob, made: runway.prep.made });
 const themedRuns = installThemedRuns({
   builder: BUILDER,

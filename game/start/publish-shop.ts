@@ -225,6 +225,7 @@ export function publishShop(d: PublishDeps): void {
     },
     zima: {
       ...runs,
+      worlds: d.themedWorlds,
       music: () => {
         initAudio();
         d.music.setMusic(true);
