@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
 import { PHONE } from '../tests/browser/harness';
+import { firstScriptGzip, inlineScriptGzip } from '../tests/browser/first-scripts';
 import { BOOT_LEAVE_MS } from '../lib/start/boot-controller';
 
 export interface BootMarks {
@@ -15,7 +16,7 @@ export interface BootMarks {
   modelMs: number;
   /** The boot screen starts to fade: three ready frames in a row have been drawn. */
   leavingMs: number;
-  /** Gzipped bytes of every script the page fetched before its ready event. */
+  /** Gzipped bytes of every script the page asked for before its ready event, inline ones included. */
   scriptGzip: number;
 }
 
@@ -55,16 +56,6 @@ export async function bootPage(
 ): Promise<{ page: Page; marks: BootMarks }> {
   const ctx = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 1 });
   const page = await ctx.newPage();
-  const scripts: Promise<number>[] = [];
-  page.on('response', (r) => {
-    if (r.request().resourceType() !== 'script') return;
-    scripts.push(
-      r.body().then(
-        (b) => gzipSync(b).length,
-        () => 0,
-      ),
-    );
-  });
   await page.addInitScript({ content: MARKS_SCRIPT.replace('EVENT', JSON.stringify(event)) });
   await page.goto(url);
   await page.waitForFunction(() => (window as unknown as Marked).__benchMarks.ready !== undefined, null, {
@@ -74,9 +65,9 @@ export async function bootPage(
     const paint = performance.getEntriesByName('first-paint')[0];
     return { marks: (window as unknown as Marked).__benchMarks, paint: paint ? paint.startTime : NaN };
   });
-  const inline = inlineScriptGzip(await page.content());
-  const fetched = (await Promise.all(scripts)).reduce((a, b) => a + b, 0);
   const ready = raw.marks.ready!;
+  // only what the page asked for before its ready event: idle fetches after it are not the first script
+  const first = await firstScriptGzip(page, ready);
   return {
     page,
     marks: {
@@ -85,15 +76,9 @@ export async function bootPage(
       firstFrameMs: raw.marks.frame ?? ready,
       modelMs: raw.marks.model ?? ready,
       leavingMs: raw.marks.leaving ?? ready,
-      scriptGzip: fetched + inline,
+      scriptGzip: first.total,
     },
   };
-}
-
-/** Gzipped size of the page's inline scripts. */
-function inlineScriptGzip(html: string): number {
-  const inline = [...html.matchAll(/<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/g)].map((m) => m[1]);
-  return inline.reduce((sum, s) => sum + (s.trim() ? gzipSync(s).length : 0), 0);
 }
 
 /**

@@ -49,9 +49,10 @@ export async function runPrepBench(browser: Browser, url: string): Promise<Recor
 
     const fresh = (await bootPage(browser, url, 'welmo-ready')).page;
     await openHalls(fresh, hall);
-    const finishAtOnceMs = await fresh.evaluate((th) => {
+    await fresh.evaluate(() => window.__shop.zima.worlds());
+    const finishAtOnceMs = await fresh.evaluate(async (th) => {
       const t = performance.now();
-      window.__shop.prep.finish(th);
+      await window.__shop.prep.finish(th);
       return performance.now() - t;
     }, theme);
     await fresh.context().close();

@@ -17,6 +17,7 @@ import { createTrack, playerNames, type StatsAdapter } from './core/page/track';
 import { handleVisibility, showStartNotices } from './core/start-notices';
 import { hideCard, isCardOpen, openCard } from './ui/modal-card';
 import { registerServiceWorker, shouldRegister } from './core/page/service-worker';
+import { whenIdleAfterReady } from './core/page/idle-after-ready';
 import { CAM_LOOK_Y, classicFov, createSceneSet, shopLight, stageAspect } from './scene/scene';
 import { camera, installScene, renderer, scene, sceneSet } from './scene/scene-state';
 import { watchContextLoss } from './scene/context-loss';
@@ -48,7 +49,6 @@ import { paintedMaterials } from './items/garments/painted-materials';
 import type { Item } from './core/catalogue/item-record';
 import { H3, HX } from './halls/constants';
 import { installInstancedCulling, meshBox } from './halls/mesh-bounds';
-import { createClassicHalls } from './halls/classic';
 import { pdBuild } from './halls/decor/pd-build';
 import { createArrangement, type Arrangement } from './halls/arrangement/arrangement';
 import { fmt } from './core/format';
@@ -140,15 +140,13 @@ import { installWardrobe } from './ui/wardrobe/install-wardrobe';
 import { installRunway } from './minigames/runway';
 import { BG } from './scene/scene';
 import { createRunPrep } from './minigames/run-prep/run-prep';
-import { createThemedJobs } from './minigames/run-prep/themed-job';
+import type { ThemedJobs } from './minigames/run-prep/themed-job';
 import { registerTheme } from './minigames/themed-runs/themed-run';
-import { skiTheme } from './minigames/ski/ski-run';
-import { buildSkiRider, releaseSkiRider, riderParts } from './minigames/ski/ski-rider';
+import type * as ThemedWorlds from './minigames/themed-worlds';
 import type { SkiTrack } from './minigames/ski/ski-track';
 import { gearUnderFeet } from './items/fitting-room/gear-stance';
 import { randLook } from './customers/look-tables';
 import { installThemedRuns } from './minigames/themed-runs/themed-runs';
-import { registerSleigh } from './minigames/sleigh/sleigh-theme';
 import { compileObjs, oneObj } from './minigames/run-prep/compile-objects';
 import { createHeroCache } from './minigames/run-prep/hero-cache';
 import { gearState } from './ui/wardrobe/gear-state';
@@ -303,10 +301,11 @@ watchContextLoss({
   clearTimeout: (h) => window.clearTimeout(h as number),
 });
 
-// Classic halls: built and dressed from the save now; the panels' `changed` keeps them in step.
+// Classic halls: built and dressed from the save now; the panels' `changed` keeps them in step. Their code
+// comes only to the classic mode, which shows them first.
 const classicHalls = BUILDER
   ? null
-  : createClassicHalls({
+  : (await import('./halls/classic')).createClassicHalls({
       scene,
       S: () => S,
       byId,
@@ -803,7 +802,11 @@ const fittingRoom = installWardrobe({
   ownN,
   modelReady: () => KL.ready,
   initAudio,
-  prewarm: runPrep.thPrewarm,
+  prewarm: (th) => {
+    // heading for a themed run fetches its world's code even before the customer model is in
+    if (th === 'ski' || th === 'sleigh') fetchThemedWorlds();
+    runPrep.thPrewarm(th);
+  },
 });
 // The runs: the runway here, the themed runs through their hooks; prepared ahead, stepped by the loop.
 function capPixelRatio(): void {
@@ -852,28 +855,14 @@ const runway = installRunway({
   adRun: adsUi?.adRun,
   hooks: panelHooks,
 });
-setPanelHooks({ startRun: runway.startRun });
-runPrep.register('runway', { job: runway.rnJob, made: runway.prep.made });
-heroes.setMaker(
-  'ski',
-  () =>
-    buildSkiRider({
-      runOutfit: runway.heroOutfit,
-      gear: gearState,
-      owned: () => S.owned,
-      byId,
-      glbHuman: figures.glbHuman,
-    }),
-  (rider) => releaseSkiRider(rider, figures.releaseHuman),
-);
-const themedJobs = createThemedJobs({
-  scene,
-  pickup: (type) => runway.rnMake(type as Parameters<typeof runway.rnMake>[0]),
-  compiler: warmUp,
-  prep: runPrep,
-  heroes,
-  hooks: sceneSet.drawHooks,
+// A themed run asked for before its world's code has come starts once it arrives.
+setPanelHooks({
+  startRun: (th) =>
+    themedJobs || (th !== 'ski' && th !== 'sleigh')
+      ? runway.startRun(th)
+      : fetchThemedWorlds(() => runway.startRun(th)),
 });
+runPrep.register('runway', { job: runway.rnJob, made: runway.prep.made });
 const themedRuns = installThemedRuns({
   builder: BUILDER,
   doc: document,
@@ -910,27 +899,68 @@ const themedRuns = installThemedRuns({
   compile: (roots) => roots.forEach((r) => warmUp.compile(r, camera, { scene })),
 });
 setPanelHooks({ startTh: themedRuns.startTh, thEnd: themedRuns.thEnd, updTh: themedRuns.updTh });
-registerSleigh({
-  fixOutfit: shopCustomers.fixOutfit,
-  glbHuman: figures.glbHuman,
-  releaseHuman: figures.releaseHuman,
-  glbPose: figures.glbPose,
-  audioOn: () => sound.ctx?.state === 'running',
-  track: () => themedJobs.thPools('sleigh'),
-});
-registerTheme(
-  'ski',
-  skiTheme({
-    track: () => themedJobs.thPools('ski') as SkiTrack,
-    ready: () => runPrep.heroFinish('ski'),
-    takeRider: () => riderParts(heroes.heroTake('ski')),
-    dropRider: (r) => heroes.heroDrop('ski', r.g),
+// The ski slope and the sleigh's world come after the first view: fetched while the page is idle after
+// the boot screen, or at once when a run heads for them; until they join, their runs are refused.
+let themedJobs: ThemedJobs | null = null;
+let themedLoad: Promise<ThemedJobs> | null = null;
+function joinThemedWorlds(m: typeof ThemedWorlds): ThemedJobs {
+  heroes.setMaker(
+    'ski',
+    () =>
+      m.buildSkiRider({
+        runOutfit: runway.heroOutfit,
+        gear: gearState,
+        owned: () => S.owned,
+        byId,
+        glbHuman: figures.glbHuman,
+      }),
+    (rider) => m.releaseSkiRider(rider, figures.releaseHuman),
+  );
+  const jobs = m.createThemedJobs({
+    scene,
+    pickup: (type) => runway.rnMake(type as Parameters<typeof runway.rnMake>[0]),
+    compiler: warmUp,
+    prep: runPrep,
+    heroes,
+    hooks: sceneSet.drawHooks,
+  });
+  m.registerSleigh({
+    fixOutfit: shopCustomers.fixOutfit,
+    glbHuman: figures.glbHuman,
+    releaseHuman: figures.releaseHuman,
     glbPose: figures.glbPose,
-    underFeet: gearUnderFeet,
-    bagCat: () => v3.mgCat('ski'),
-    aspect: () => camera.aspect,
-  }),
-);
+    audioOn: () => sound.ctx?.state === 'running',
+    track: () => jobs.thPools('sleigh'),
+  });
+  registerTheme(
+    'ski',
+    m.skiTheme({
+      track: () => jobs.thPools('ski') as SkiTrack,
+      ready: () => runPrep.heroFinish('ski'),
+      takeRider: () => m.riderParts(heroes.heroTake('ski')),
+      dropRider: (r) => heroes.heroDrop('ski', r.g),
+      glbPose: figures.glbPose,
+      underFeet: gearUnderFeet,
+      bagCat: () => v3.mgCat('ski'),
+      aspect: () => camera.aspect,
+    }),
+  );
+  return jobs;
+}
+const loadThemedWorlds = (): Promise<ThemedJobs> =>
+  (themedLoad ??= import('./minigames/themed-worlds').then(
+    (m) => (themedJobs = joinThemedWorlds(m)),
+    (e: unknown) => {
+      // a failed fetch is tried again on the next way in
+      themedLoad = null;
+      throw e;
+    },
+  ));
+const fetchThemedWorlds = (then?: () => void) =>
+  void loadThemedWorlds().then(then, (e: unknown) => errLog('themed worlds: ' + String(e)));
+for (const th of ['ski', 'sleigh'] as const)
+  runPrep.register(th, { prewarm: () => fetchThemedWorlds(() => runPrep.thPrewarm(th)) });
+whenIdleAfterReady(window, () => fetchThemedWorlds());
 const steer = themedRuns.steer;
 inputOwners.run = {
   kind: () => (activity.runS ? ((activity.runS as { th?: string }).th ? 'themed' : 'runner') : null),
@@ -1254,7 +1284,11 @@ publishShop({
   themed: themedRuns,
   prep: runPrep,
   heroes,
-  thTrack: themedJobs.thTrack,
+  thTrack: (theme) => {
+    if (!themedJobs) throw new Error('the themed worlds have not loaded yet');
+    return themedJobs.thTrack(theme);
+  },
+  themedWorlds: async () => void (await loadThemedWorlds()),
   arrangement,
   pdSync: (h) => (builder ? builder.syncDecor?.(h) : classicHalls?.pdSync(h)),
   atelier: fittingRoom.probes,

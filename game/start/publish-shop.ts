@@ -80,6 +80,8 @@ export interface PublishDeps {
   prep: RunPrep;
   heroes: HeroCache;
   thTrack: ThemedJobs['thTrack'];
+  /** Resolves once the ski slope's and the sleigh's code has loaded and joined. */
+  themedWorlds(): Promise<void>;
   /** The classic furniture arrangement; none in the builder mode. */
   arrangement: Arrangement | null;
   /** Rebuilds a hall's placed pieces in either mode. */
@@ -223,6 +225,7 @@ export function publishShop(d: PublishDeps): void {
     },
     zima: {
       ...runs,
+      worlds: d.themedWorlds,
       music: () => {
         initAudio();
         d.music.setMusic(true);
@@ -279,7 +282,9 @@ export function publishShop(d: PublishDeps): void {
     musicPiece: () => d.music.piece,
     show: d.show,
     run: d.run,
-    prep: prepProbe(d.prep, d.heroes),
+    prep: prepProbe(d.prep, d.heroes, (theme) =>
+      theme === 'ski' || theme === 'sleigh' ? d.themedWorlds() : Promise.resolve(),
+    ),
     themed: d.themed,
   };
   if (d.builder) shop.salon = d.builder;

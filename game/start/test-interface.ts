@@ -238,6 +238,8 @@ export interface ShopDebug extends Pick<
 
 /** Renderer figures, item pictures and the runs' probes. */
 export interface ShopZima extends RunProbes {
+  /** Resolves once the ski slope's and the sleigh's code has come and joined the game. */
+  worlds(): Promise<void>;
   /** Starts audio and music: whether the audio context exists, its state, whether the music runs, and
    * whether it plays a run's theme. */
   music(): [context: boolean, state: string | null, running: boolean, runMusic: boolean];

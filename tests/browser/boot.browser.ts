@@ -1,6 +1,7 @@
 import { describe, expect, inject, it } from 'vitest';
 import { BOOT_PROGRESS, BOOT_TEXT } from '../../lib/start/boot-controller';
 import { useBrowser, openPage, waitReady } from './harness';
+import { firstScriptGzip, readyAt, readyClockScript } from './first-scripts';
 
 const browser = useBrowser();
 
@@ -62,6 +63,29 @@ describe('start order', () => {
     expect(seen.model).toBeLessThan(seen.game);
     // The built-in model only stands in for a model file that fails.
     expect(seen.builtin).toBeNaN();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+// Gzipped KiB of script the page may ask for before welmo-ready; lowered as screens move out of it.
+const FIRST_SCRIPT_KB = 565;
+
+describe('first script', () => {
+  it(`fetches at most ${FIRST_SCRIPT_KB} KiB of gzipped script before welmo-ready`, async () => {
+    const { page, errors, context } = await openPage(browser(), inject('gameUrl'), {
+      prepare: (p) => p.addInitScript({ content: readyClockScript('welmo-ready') }),
+    });
+    await waitReady(page);
+    const { total, files } = await firstScriptGzip(page, await readyAt(page));
+    expect(total, JSON.stringify(files)).toBeLessThanOrEqual(FIRST_SCRIPT_KB * 1024);
+    // What the first view never runs stays out of it, and arrives on its own once the page is idle.
+    const later = ['/assets/themed-worlds-'];
+    expect(Object.keys(files).filter((f) => later.some((l) => f.startsWith(l)))).toEqual([]);
+    await page.waitForFunction(
+      (parts) => parts.every((p) => performance.getEntriesByType('resource').some((e) => e.name.includes(p))),
+      later,
+    );
     expect(errors).toEqual([]);
     await context.close();
   });

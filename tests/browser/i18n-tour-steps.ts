@@ -215,7 +215,7 @@ const themedStart = (th: 'ski' | 'sleigh') => async (page: Page) => {
     const shop = window.__shop;
     delete (shop.S as Record<string, unknown>).minigameHelpSeen;
     shop.run.rnPrep();
-    shop.prep.finish(th);
+    return shop.prep.finish(th);
   }, th);
   await page.click('#runStartB');
   await page.waitForSelector('#app.run #runUI');

@@ -41,8 +41,12 @@ export async function offerContinue(page: Page): Promise<void> {
 }
 
 /** The game on a phone that touches through the browser's own pipeline, shop events held off. */
-export async function openRunPage(browser: Browser, query: string) {
-  const opened = await openPage(browser, inject('gameUrl') + query, { viewport: PHONE });
+export async function openRunPage(
+  browser: Browser,
+  query: string,
+  prepare?: (page: Page) => Promise<unknown>,
+) {
+  const opened = await openPage(browser, inject('gameUrl') + query, { viewport: PHONE, prepare });
   await waitReady(opened.page);
   const cdp = await opened.context.newCDPSession(opened.page);
   await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 5 });

@@ -90,13 +90,15 @@ describe('goods on the salon fixtures', () => {
   it('fills the starting fixtures with owned items, then adds and removes fixtures without leaking', async () => {
     const { page, context, errors } = await openPage(browser(), inject('gameUrl'), { viewport: TABLET });
     await waitReady(page);
+    // The runs' worlds are prepared now, so no background preparation changes the memory measured.
+    await page.evaluate(() =>
+      Promise.all((['runway', 'ski', 'sleigh'] as const).map((th) => window.__shop.prep.finish(th))),
+    );
     await page.evaluate(() => {
       const shop = window.__shop;
       const salon = shop.salon!;
       // Customers walking in would bring figures of their own; only the goods are weighed here.
       shop.dbg.spawnT.fill(1e9);
-      // The runs' worlds are prepared now, so no background preparation changes the memory measured.
-      for (const th of ['runway', 'ski', 'sleigh'] as const) shop.prep.finish(th);
       const take = (slots: string[], n: number) =>
         shop.ITEMS.filter((it) => slots.includes(it.slot)).slice(0, n);
       for (const it of [...take(['dress', 'top', 'coat', 'bottom'], 10), ...take(['shoes', 'bag', 'hat'], 8)])

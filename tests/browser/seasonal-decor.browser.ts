@@ -21,13 +21,13 @@ interface Memory {
 /** Opens the halls up to the Winter Gallery and keeps customers out, so only the decor changes what is drawn. */
 async function prepare(page: Page): Promise<void> {
   await page.addStyleTag({ content: '#toast { display: none !important; }' });
-  await page.evaluate(() => {
+  await page.evaluate(async () => {
     const shop = window.__shop;
     shop.S.halls = 3;
     // the runs' worlds are prepared now, so no background preparation changes the memory measured
-    shop.prep.finish('runway');
-    shop.prep.finish('ski');
-    shop.prep.finish('sleigh');
+    await shop.prep.finish('runway');
+    await shop.prep.finish('ski');
+    await shop.prep.finish('sleigh');
     shop.dbg.spawnT.fill(1e9);
     for (const c of shop.dbg.custs.splice(0)) {
       shop.salon?.releaseCustomer(c);

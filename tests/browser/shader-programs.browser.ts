@@ -48,9 +48,9 @@ describe('shader programs', () => {
       // The runs' worlds are prepared in the background, from the Run tab and a few seconds after the
       // start, compiling the runs' own programs; they are prepared here first, so only what the shop
       // itself draws is weighed.
-      await page.evaluate(() => {
-        for (const th of ['runway', 'ski', 'sleigh'] as const) window.__shop.prep.finish(th);
-      });
+      await page.evaluate(() =>
+        Promise.all((['runway', 'ski', 'sleigh'] as const).map((th) => window.__shop.prep.finish(th))),
+      );
       await settledPrograms(page);
       expect((await newPrograms(page)).length).toBeGreaterThan(10);
 
@@ -109,9 +109,9 @@ describe('shader programs', () => {
       const { page, context, errors } = await openPage(browser(), inject('gameUrl') + '?classic');
       await waitReady(page);
       // the runs' own programs, which the background preparation would compile meanwhile, come first
-      await page.evaluate(() => {
-        for (const th of ['runway', 'ski', 'sleigh'] as const) window.__shop.prep.finish(th);
-      });
+      await page.evaluate(() =>
+        Promise.all((['runway', 'ski', 'sleigh'] as const).map((th) => window.__shop.prep.finish(th))),
+      );
       await settledPrograms(page);
       await newPrograms(page);
       const most = await page.evaluate(async () => {

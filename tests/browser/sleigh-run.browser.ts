@@ -37,7 +37,7 @@ async function startSleigh(page: Page, touch: Touch): Promise<void> {
   await page.waitForSelector('.runTh[data-th="sleigh"].on');
   await page.evaluate(() => {
     window.__shop.run.rnPrep();
-    window.__shop.prep.finish('sleigh');
+    return window.__shop.prep.finish('sleigh');
   });
   await tapStart(page, touch);
 }

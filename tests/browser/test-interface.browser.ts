@@ -79,6 +79,7 @@ describe('test interface', () => {
   it('reaches the runs, the show, the star, the fitting room, the music and the figures under their own names', async () => {
     const { page, context, errors } = await openPage(browser(), inject('gameUrl'));
     await waitReady(page);
+    await page.evaluate(() => window.__shop.zima.worlds());
     const got = await page.evaluate(() => {
       const shop = window.__shop;
       const { zima, dbg, cu } = shop;

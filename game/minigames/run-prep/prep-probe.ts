@@ -18,7 +18,8 @@ export interface ShopPrep {
   /** The theme's job as it stands; null before one was made. */
   state(theme: RunTheme): PrepState | null;
   prewarm: RunPrep['thPrewarm'];
-  finish: RunPrep['prepFinish'];
+  /** Finishes the theme's preparation once its world's code has arrived. */
+  finish(theme: RunTheme): Promise<void>;
   /** The cached player figure of a theme: its object's id and whether a run holds it; null when none. */
   hero(theme: HeroTheme): { uuid: string; use: 0 | 1 } | null;
   /** Objects per type in a built themed track's pools; null before the track is built. */
@@ -29,7 +30,12 @@ export interface ShopPrep {
 
 const built = (theme: 'ski' | 'sleigh') => (theme === 'ski' ? tracks.SK : tracks.SL);
 
-export function prepProbe(prep: RunPrep, heroes: Pick<HeroCache, 'HERO'>): ShopPrep {
+/** `arrive` resolves once the code of the theme's world has loaded. */
+export function prepProbe(
+  prep: RunPrep,
+  heroes: Pick<HeroCache, 'HERO'>,
+  arrive: (theme: RunTheme) => Promise<void>,
+): ShopPrep {
   return {
     state: (theme) => {
       const job = prep.madeJob(theme);
@@ -44,7 +50,10 @@ export function prepProbe(prep: RunPrep, heroes: Pick<HeroCache, 'HERO'>): ShopP
         : null;
     },
     prewarm: prep.thPrewarm,
-    finish: prep.prepFinish,
+    finish: async (theme) => {
+      await arrive(theme);
+      prep.prepFinish(theme);
+    },
     hero: (theme) => {
       const e = heroes.HERO.get(theme);
       return e ? { uuid: e.h.uuid, use: e.use } : null;

@@ -1,0 +1,6 @@
+// The ski slope and the sleigh's world with their riders: the themed runs' own code, which the first view
+// never runs, so it comes in a chunk of its own.
+export { createThemedJobs } from './run-prep/themed-job';
+export { skiTheme } from './ski/ski-run';
+export { buildSkiRider, releaseSkiRider, riderParts } from './ski/ski-rider';
+export { registerSleigh } from './sleigh/sleigh-theme';
