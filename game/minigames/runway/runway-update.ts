@@ -4,7 +4,7 @@ import * as THREE from 'three';
 import type { MinigameHelp } from '../../../lib/minigame-help/help-card';
 import type { PendingRewardInput } from '../../../lib/economy';
 import { RAR, type Rarity } from '../../core/tables';
-import type { PoseOverride } from '../fashion-show/show-poses';
+import type { PoseOverride } from '../../items/figure/show-poses';
 import { pulseBeam } from './light-beam';
 import type { RunwayRun } from './run-record';
 import { classicBagReward } from './run-rules';

@@ -8,7 +8,7 @@ import type { Customer } from '../../customers/classic-visit';
 import type { CustomerType } from '../../customers/sale';
 import { HX } from '../../halls/constants';
 import { glow } from '../../items/kit/glow';
-import { HIP_OV } from '../fashion-show/show-poses';
+import { HIP_OV } from '../../items/figure/show-poses';
 import { pagePoint, stagePoint, type ScreenView } from '../../customers/events/screen-point';
 import { camFlash, holdCam, updCam } from './paparazzo-kit';
 

@@ -6,7 +6,7 @@ import type { DrawnOutfit } from '../../customers/outfits';
 import type { Look } from '../../customers/look-tables';
 import { gripPos } from '../../customers/events/sign-board';
 import { glow } from '../../items/kit/glow';
-import type { PoseOverride } from '../fashion-show/show-poses';
+import type { PoseOverride } from '../../items/figure/show-poses';
 
 /** Both arms raised, the camera before the face. */
 export const PAP_OV: PoseOverride = {
