@@ -36,7 +36,7 @@ import { KL, type CustomerFigures } from '../customers';
 import type { ShopCustomers } from '../customers/shop-customers';
 import type { ShopEvents } from '../customers/events/shop-events';
 import { signBoard } from '../customers/events/sign-board';
-import { inviteQueue } from '../ui/invite-queue';
+import { inviteQueue } from '../customers/events/invite-queue';
 import type { FashionShow } from '../minigames/fashion-show';
 import type { Runway } from '../minigames/runway';
 import type { Arrangement } from '../halls/arrangement/arrangement';

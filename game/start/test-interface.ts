@@ -33,7 +33,7 @@ import type { ShopCustomers } from '../customers/shop-customers';
 import type { SalonHost } from '../builder/host';
 import type { ShopEvents } from '../customers/events/shop-events';
 import type { signBoard } from '../customers/events/sign-board';
-import type { InviteQueue } from '../ui/invite-queue';
+import type { InviteQueue } from '../customers/events/invite-queue';
 import type { FashionShow } from '../minigames/fashion-show';
 import type { Runway } from '../minigames/runway';
 import type { DesignProbes, WardProbes } from '../ui/wardrobe/install-wardrobe';

@@ -23,7 +23,12 @@ import { createRunRewards } from '../../ui/run/run-rewards';
 import type { ActivityPanels } from '../activity-panels';
 import type { PanelHooks } from '../../core/panel-hooks';
 import type { AdReward } from '../../../lib/economy';
-import { camFlash, createPaparazzoKit, holdCam, updCam } from '../star-visit/paparazzo-kit';
+import {
+  camFlash,
+  createPaparazzoKit,
+  holdCam,
+  updCam,
+} from '../../customers/events/star-visit/paparazzo-kit';
 import type { RunwayRun } from './run-record';
 import { CLASSIC_BAG_GAPS, RUN_MS, runBagGap, stepMult, type BagGaps } from './run-rules';
 import { createRunLifecycle } from './runway-run';

@@ -8,7 +8,7 @@ import { canvasTex } from '../../items/kit/canvas-texture';
 import { glow } from '../../items/kit/glow';
 import { M } from '../../items/kit/materials';
 import type { PoseOverride } from '../../items/figure/show-poses';
-import { PAP_OV } from '../star-visit/paparazzo-kit';
+import { PAP_OV } from '../../customers/events/star-visit/paparazzo-kit';
 import { lightBeam } from './light-beam';
 import { RNX, type RunTrack } from './runway-track';
 
