@@ -5,10 +5,10 @@ import { activity } from '../core/activity';
 import { freshState } from '../core/save/save-record';
 import { S } from '../core/save/save-state';
 import { setView } from './hall-switch';
-import { hideCard } from './modal-card';
+import { hideCard } from './kit/modal-card';
 import { showCard } from './show-card';
-import { sound } from './sound/sound';
-import { toast, TOAST_MS } from './toast';
+import { sound } from './kit/sound/sound';
+import { toast, TOAST_MS } from './kit/toast';
 import { host } from './ui-host';
 
 const base = { ...host };

@@ -1,8 +1,8 @@
 import { ownsScreen } from '../core/activity';
 import { S } from '../core/save/save-state';
 import { render } from './panel';
-import { sfx } from './sound/sound';
-import { toast } from './toast';
+import { sfx } from './kit/sound/sound';
+import { toast } from './kit/toast';
 import { host } from './ui-host';
 
 // Switching the viewed hall. The camera glides there by itself; customers of the old view leave.

@@ -1,12 +1,12 @@
 import { activity } from '../core/activity';
 import { S } from '../core/save/save-state';
-import { el, iconEl } from './elements';
+import { el, iconEl } from './kit/elements';
 import { hud } from './hud';
 import { panel, sameView, TABS, type TabKey } from './panel-state';
 import { rPick } from './shop/stand-picker';
 import { rShop } from './shop/shop-tab';
 import { autoFillClassic, autoPlace as placeFree } from './stands';
-import { initAudio, sfx } from './sound/sound';
+import { initAudio, sfx } from './kit/sound/sound';
 import { host } from './ui-host';
 
 // The panel frame: the tab bar, the body drawn for the open tab, and the routine every action ends with.

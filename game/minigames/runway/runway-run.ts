@@ -4,7 +4,7 @@ import * as THREE from 'three';
 import type { HelpOwner, MinigameHelp } from '../../../lib/minigame-help/help-card';
 import { activity, calm } from '../../core/activity';
 import type { SaveState } from '../../core/save/save-record';
-import type { CardContent } from '../../ui/modal-card';
+import type { CardContent } from '../../ui/kit/modal-card';
 import type { SummaryButtons } from '../../ui/run/run-rewards';
 import type { RunwayRun } from './run-record';
 import { endTexts, openBagsLabel, pendingBagIds } from './run-rules';
