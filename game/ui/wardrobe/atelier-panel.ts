@@ -28,7 +28,7 @@ import {
 } from '../../core/atelier';
 import { ITEMS, byId } from '../../core/catalogue/catalogue';
 import type { Item } from '../../core/catalogue/item-record';
-import { nice } from '../../core/economy/prices';
+import { nice } from '../../core/economy/round-price';
 import { lnTxt, type NotifTranslator } from '../../core/onboarding/notifications';
 import { num } from '../../core/format';
 import { hallName } from '../../core/hall-table';
