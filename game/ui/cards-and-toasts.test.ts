@@ -4,7 +4,7 @@ import type { Item } from '../core/catalogue/catalogue';
 import { activity } from '../core/activity';
 import { freshState } from '../core/save/save-record';
 import { S } from '../core/save/save-state';
-import { setView } from './hall-switch';
+import { setView } from './panel';
 import { hideCard } from './kit/modal-card';
 import { showCard } from './show-card';
 import { sound } from './kit/sound/sound';

@@ -1,7 +1,6 @@
 import { S } from '../core/save/save-state';
 import { tap } from './kit/elements';
-import { setView } from './hall-switch';
-import { render } from './panel';
+import { render, setView } from './panel';
 import { bindMuteButton, muteIcon } from './kit/sound/mute-button';
 import { sound } from './kit/sound/sound';
 import { toastSwipe } from './kit/toast';
