@@ -20,7 +20,7 @@ import { registerServiceWorker, shouldRegister } from './core/page/service-worke
 import { CAM_LOOK_Y, classicFov, createSceneSet, shopLight, stageAspect } from './scene/scene';
 import { camera, installScene, renderer, scene, sceneSet } from './scene/scene-state';
 import { watchContextLoss } from './scene/context-loss';
-import { pixelRatioState } from './scene/pixel-ratio';
+import { pixelRatioState } from './core/pixel-ratio';
 import { GT } from './scene/shader-time';
 import { createFrameLoop, type FrameSteps } from './core/frame-loop';
 import { createDiag } from './scene/diag-overlay';

@@ -3,7 +3,7 @@ import type { Economy } from '../core/economy';
 import { isLocalHost } from '../../lib/local-host';
 import type { FrameLoop } from '../core/frame-loop';
 import type { ShopAds, ShopDebug, ShopDesigns, ShopInterface, ShopWard } from './test-interface';
-import type { PixelRatioState } from '../scene/pixel-ratio';
+import type { PixelRatioState } from '../core/pixel-ratio';
 import type { Thumbs } from '../items/thumbnails';
 import type { Transfer } from '../core/transfer/transfer';
 import type { Music } from '../ui/kit/sound/music';

@@ -19,7 +19,7 @@ import type { Rarity } from '../../core/tables';
 import { buildShopBag, type CustomerFigures, type CustomerOutfit } from '../../customers';
 import { LOOK_HAIR, LOOK_HAIR_W, randLook, wpick } from '../../customers/look-tables';
 import type { ShopCustomers } from '../../customers/shop-customers';
-import { createRunRewards } from '../../ui/run/run-rewards';
+import { createRunRewards } from '../run-rewards';
 import type { ActivityPanels } from '../activity-panels';
 import type { PanelHooks } from '../../core/panel-hooks';
 import type { AdReward } from '../../../lib/economy';

@@ -5,7 +5,7 @@ import type { HelpOwner, MinigameHelp } from '../../../lib/minigame-help/help-ca
 import { activity, calm } from '../../core/activity';
 import type { SaveState } from '../../core/save/save-record';
 import type { CardContent } from '../../ui/kit/modal-card';
-import type { SummaryButtons } from '../../ui/run/run-rewards';
+import type { SummaryButtons } from '../run-rewards';
 import type { RunwayRun } from './run-record';
 import { endTexts, openBagsLabel, pendingBagIds } from './run-rules';
 import { createRunOverlay, replay, type RunOverlay } from './run-overlay';
