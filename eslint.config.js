@@ -106,8 +106,6 @@ export default tseslint.config(
     },
   },
   ...floorBlocks({
-    // The start notices fill the card the panels' kit shows; only its content type is shared.
-    'game/core/start-notices.ts': { typeOk: ['ui kit'] },
     // The fitting room dresses a customer figure and takes its outfit's shape from the customers.
     'game/items/fitting-room/fitting-room.ts': { typeOk: ['customers'] },
     // The decoration rules are pure and priced in core's economy, though they still live among the halls.
