@@ -2,6 +2,95 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import globals from 'globals';
 
+// The floors, lowest first: a file may import its own floor and the ones below, never one above.
+// The panels' own widgets in game/ui/kit stand low, just over core, so any floor may use them.
+const FLOORS = [
+  { name: 'lib', files: ['lib/**/*.ts'], dirs: [] },
+  { name: 'core', files: ['game/core/**/*.ts'], dirs: ['core'] },
+  {
+    name: 'ui kit',
+    files: ['game/ui/kit/**/*.ts'],
+    dirs: ['ui/kit'],
+    depths: ['game/ui/kit/*.ts', 'game/ui/kit/*/*.ts'],
+  },
+  { name: 'scene', files: ['game/scene/**/*.ts'], dirs: ['scene'] },
+  { name: 'items', files: ['game/items/**/*.ts'], dirs: ['items'] },
+  { name: 'halls', files: ['game/halls/**/*.ts'], dirs: ['halls'] },
+  { name: 'customers', files: ['game/customers/**/*.ts'], dirs: ['customers'] },
+  { name: 'builder', files: ['game/builder/**/*.ts'], dirs: ['builder'] },
+  { name: 'minigames', files: ['game/minigames/**/*.ts'], dirs: ['minigames'] },
+  { name: 'ui', files: ['game/ui/**/*.ts'], dirs: ['ui'] },
+];
+// Top floor: game/start, game/main.ts and game/page-entry.ts import anything.
+
+/**
+ * The import patterns above floor `i`. `typeOk` names floors whose types may still be imported; `allow` adds
+ * patterns the file may import all the same.
+ */
+function floorPatterns(i, { typeOk = [], allow = [] } = {}) {
+  const keep = allow.map((a) => '!' + a);
+  if (i === 0) return [{ group: ['**/game', '**/game/**', ...keep], message: 'lib stands below the game.' }];
+  const patterns = [];
+  for (const f of FLOORS.slice(i + 1)) {
+    for (const d of f.dirs) {
+      // A folder closed whole cannot be opened again inside, so where something inside stays open the
+      // floor is closed one folder level down: the ui kit sits inside ui but below it.
+      let group = allow.length ? [`**/${d}/*`] : [`**/${d}`, `**/${d}/**`];
+      if (d === 'ui') group = ['**/ui/*', '!**/ui/kit'];
+      patterns.push({
+        group: [...group, ...keep],
+        message: `The ${FLOORS[i].name} floor imports nothing from ${f.name}, a floor above it.`,
+        ...(typeOk.includes(f.name) ? { allowTypeImports: true } : {}),
+      });
+    }
+  }
+  // Start-up's folder, not the boot screen's lib/start nor a file named start.
+  patterns.push({
+    group: ['**/start/*', '!**/lib/start/*', '**/main', '**/page-entry', ...keep],
+    message: `The ${FLOORS[i].name} floor imports nothing from start-up, the top floor.`,
+  });
+  return patterns;
+}
+
+/** One block per floor; `exceptions` maps a file to what it may import from above all the same. */
+function floorBlocks(exceptions) {
+  return FLOORS.flatMap((f, i) => [
+    {
+      files: f.files,
+      // Tests may set a piece up with the test hosts and records of the floors that use it.
+      ignores: ['**/*.test.ts', '**/*.d.ts', ...(f.name === 'ui' ? ['game/ui/kit/**'] : [])],
+      rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: floorPatterns(i) }] },
+    },
+    // A kit file reaches the rest of ui by climbing just out of the kit.
+    ...(f.depths ?? []).map((files, depth) => ({
+      files: [files],
+      ignores: ['**/*.test.ts'],
+      rules: {
+        '@typescript-eslint/no-restricted-imports': [
+          'error',
+          {
+            patterns: [
+              ...floorPatterns(i),
+              {
+                regex: `^(\\.\\./){${depth + 1}}(?!\\.\\./)`,
+                message: 'The ui kit imports nothing from the panels around it.',
+              },
+            ],
+          },
+        ],
+      },
+    })),
+    ...Object.entries(exceptions)
+      .filter(([file]) => f.files.some((g) => file.startsWith(g.replace('**/*.ts', ''))))
+      .map(([file, leave]) => ({
+        files: [file],
+        rules: {
+          '@typescript-eslint/no-restricted-imports': ['error', { patterns: floorPatterns(i, leave) }],
+        },
+      })),
+  ]);
+}
+
 export default tseslint.config(
   { ignores: ['dist/', 'dist-fixtures/', 'node_modules/', 'coverage/', 'i18n/dist/', 'models/*.glb'] },
   js.configs.recommended,
@@ -16,6 +105,12 @@ export default tseslint.config(
       'no-constant-condition': ['error', { checkLoops: false }],
     },
   },
+  ...floorBlocks({
+    // The fitting room dresses a customer figure and takes its outfit's shape from the customers.
+    'game/items/fitting-room/fitting-room.ts': { typeOk: ['customers'] },
+    // The decoration rules are pure and priced in core's economy, though they still live among the halls.
+    'game/core/economy/hall-decor.ts': { allow: ['**/halls/decor'] },
+  }),
   {
     // The economy, save loading, catalogue, layout rules and message format run in Node and in benchmarks.
     files: [

@@ -1,7 +1,7 @@
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { classicFiles, inlineHeadScripts, shippedFileFlag, staticDirs } from './scripts/vite-page-plugins';
-import { RECORDING_FLAG, RECORDING_URL } from './game/ui/sound/carol-file';
+import { RECORDING_FLAG, RECORDING_URL } from './game/ui/kit/sound/carol-file';
 
 export default defineConfig({
   // Relative paths: the native shell serves the page from its own scheme and folder.

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createFrameLoop, type FrameSteps, type LoopDeps } from './frame-loop';
-import { pixelRatioState } from '../scene/pixel-ratio';
+import { pixelRatioState } from './pixel-ratio';
 
 function setup(steps: FrameSteps = {}, over: Partial<LoopDeps> = {}) {
   const log: string[] = [];

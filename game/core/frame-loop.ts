@@ -1,4 +1,4 @@
-import { adaptPR, type PixelRatioState } from '../scene/pixel-ratio';
+import { adaptPR, type PixelRatioState } from './pixel-ratio';
 import type { BootFrameState } from '../../lib/start/boot-controller';
 
 // One display-frame callback drives everything that moves; `update` is the fixed order of a simulation step.

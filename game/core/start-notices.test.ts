@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { freshState } from './save/save-record';
 import { handleVisibility, showStartNotices, type StartNoticeDeps } from './start-notices';
-import type { CardContent } from '../ui/modal-card';
+import type { CardContent } from './card-content';
 
 const NOW = 1_000_000_000_000;
 const H = 3_600_000;

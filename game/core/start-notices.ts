@@ -1,6 +1,6 @@
 import { awayDuration, awayEarnings, type AwayRates } from './away-earnings';
 import { fmt } from './format';
-import type { CardContent } from '../ui/modal-card';
+import type { CardContent } from './card-content';
 import type { SaveState } from './save/save-record';
 import { addCoins } from './save/coins';
 

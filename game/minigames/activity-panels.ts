@@ -3,7 +3,7 @@
 import type { PendingRewardInput } from '../../lib/economy';
 import type { Bag } from '../core/economy/deliveries/crate-result';
 import type { Rarity } from '../core/tables';
-import type { CardContent } from '../ui/modal-card';
+import type { CardContent } from '../ui/kit/modal-card';
 
 export interface ActivityPanels {
   toast(text: string, icon?: string): void;

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { activity } from '../core/activity';
 import { BACK_ORDER, createBackButton, type BackEntry, type BackPlace } from './back-button';
 import { registerPanelBack, type EditorBack } from './back-entries';
-import { isCardOpen, openCard } from './modal-card';
+import { isCardOpen, openCard } from './kit/modal-card';
 import { render } from './panel';
 import { panel } from './panel-state';
 

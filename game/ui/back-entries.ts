@@ -1,5 +1,5 @@
 import type { BackButton, BackEntry } from './back-button';
-import { hideCard, isCardOpen } from './modal-card';
+import { hideCard, isCardOpen } from './kit/modal-card';
 import { openTab } from './panel';
 import { panel } from './panel-state';
 

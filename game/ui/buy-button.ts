@@ -1,7 +1,7 @@
 import { S } from '../core/save/save-state';
-import { el, tap } from './elements';
+import { el, tap } from './kit/elements';
 import { buyState } from './spend';
-import { sfx } from './sound/sound';
+import { sfx } from './kit/sound/sound';
 
 // The buy button: greyed by the HUD when short, yet always tappable so a refusal can be heard.
 

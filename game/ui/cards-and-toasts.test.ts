@@ -4,11 +4,11 @@ import type { Item } from '../core/catalogue/catalogue';
 import { activity } from '../core/activity';
 import { freshState } from '../core/save/save-record';
 import { S } from '../core/save/save-state';
-import { setView } from './hall-switch';
-import { hideCard } from './modal-card';
+import { setView } from './panel';
+import { hideCard } from './kit/modal-card';
 import { showCard } from './show-card';
-import { sound } from './sound/sound';
-import { toast, TOAST_MS } from './toast';
+import { sound } from './kit/sound/sound';
+import { toast, TOAST_MS } from './kit/toast';
 import { host } from './ui-host';
 
 const base = { ...host };

@@ -1,7 +1,7 @@
 import { fmt } from '../core/format';
 import { S } from '../core/save/save-state';
-import { el } from './elements';
-import { bestCustomerText } from './odds-text';
+import { el } from './kit/elements';
+import { bestCustomerText } from './kit/odds-text';
 import {
   affordNoticeDue,
   barFill,
@@ -10,8 +10,8 @@ import {
   goalsToAnnounce,
   promoText,
 } from './hud-state';
-import { sfx } from './sound/sound';
-import { toast } from './toast';
+import { sfx } from './kit/sound/sound';
+import { toast } from './kit/toast';
 import { host } from './ui-host';
 
 // The HUD over the scene, refreshed on its own clock (four times a second) and after every redraw.

@@ -3,7 +3,7 @@ import { fmt } from '../core/format';
 import { hex } from '../core/tables';
 import { S } from '../core/save/save-state';
 import { thumbBg } from '../items/thumb-background';
-import { el, tagEl } from './elements';
+import { el, tagEl } from './kit/elements';
 import { host } from './ui-host';
 
 // The item tile of every grid: thumbnail, name, rarity, stars, sale price, on-shelf mark.

@@ -1,10 +1,9 @@
 import { S } from '../core/save/save-state';
-import { tap } from './elements';
-import { setView } from './hall-switch';
-import { render } from './panel';
-import { bindMuteButton, muteIcon } from './sound/mute-button';
-import { sound } from './sound/sound';
-import { toastSwipe } from './toast';
+import { tap } from './kit/elements';
+import { render, setView } from './panel';
+import { bindMuteButton, muteIcon } from './kit/sound/mute-button';
+import { sound } from './kit/sound/sound';
+import { toastSwipe } from './kit/toast';
 
 // Installs the handlers of the fixed page elements once, then draws the panels for the first time.
 

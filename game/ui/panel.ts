@@ -1,12 +1,13 @@
-import { activity } from '../core/activity';
+import { activity, ownsScreen } from '../core/activity';
 import { S } from '../core/save/save-state';
-import { el, iconEl } from './elements';
+import { el, iconEl } from './kit/elements';
 import { hud } from './hud';
 import { panel, sameView, TABS, type TabKey } from './panel-state';
 import { rPick } from './shop/stand-picker';
 import { rShop } from './shop/shop-tab';
 import { autoFillClassic, autoPlace as placeFree } from './stands';
-import { initAudio, sfx } from './sound/sound';
+import { initAudio, sfx } from './kit/sound/sound';
+import { toast } from './kit/toast';
 import { host } from './ui-host';
 
 // The panel frame: the tab bar, the body drawn for the open tab, and the routine every action ends with.
@@ -39,7 +40,7 @@ function placeholder(body: HTMLElement): void {
 function drawBody(body: HTMLElement): void {
   const ward = host.screens.ward;
   if (activity.wardS && ward) return ward(body);
-  if (panel.tab === 'shop') return panel.picking < 0 ? rShop(body) : rPick(body);
+  if (panel.tab === 'shop') return panel.picking < 0 ? rShop(body, shopFrame) : rPick(body, shopFrame);
   (host.screens[panel.tab] ?? placeholder)(body);
 }
 
@@ -84,3 +85,36 @@ export function autoFill(): void {
   }
   autoFillClassic(S, host.basePrice);
 }
+
+// Switching the viewed hall. The camera glides there by itself; customers of the old view leave.
+
+export function setView(h: number, silent = false): void {
+  if (!Number.isInteger(h) || h < 0 || h >= S.halls) return;
+  const other = h !== S.view;
+  if (other && host.arrangementOn()) host.arrEnd();
+  if (other && host.protestOn()) {
+    toast('Najpierw rozpędź protest!', 'star');
+    return;
+  }
+  if (ownsScreen()) return;
+  if (other && host.starBusy()) {
+    toast('Najpierw zajmij się gwiazdą!', 'star');
+    return;
+  }
+  if (other) {
+    S.view = h;
+    host.dropThieves();
+    const list = host.customers();
+    // The customers' own release settles a salon buyer and takes every figure out of the scene.
+    for (let i = list.length - 1; i >= 0; i--) host.releaseHuman(list[i]);
+    list.length = 0;
+    host.hideThiefTag();
+    host.builder?.onView?.();
+    if (!silent) sfx('hall');
+  }
+  host.persist();
+  render();
+}
+
+// Handed to the shop screens, which call back into the frame they are drawn in.
+const shopFrame = { render, changed, autoFill, autoPlace, setView };

@@ -1,5 +1,5 @@
-import { isCardOpen } from './modal-card';
-import { toast } from './toast';
+import { isCardOpen } from './kit/modal-card';
+import { toast } from './kit/toast';
 
 // The notice that progress is not being saved. The player must see it: it waits for the start-up cards,
 // and an open card would cover the toast, so it waits until the last card is closed.

@@ -1,11 +1,11 @@
 import type { Item } from '../core/catalogue/catalogue';
 import { RAR } from '../core/tables';
 import { thumbBg } from '../items/thumb-background';
-import { confetti } from './confetti';
-import { el, tap } from './elements';
-import { modal, openModal, setCardTexts } from './modal-card';
-import { rarityInk } from './rarity-ink';
-import { sfx } from './sound/sound';
+import { confetti } from './kit/confetti';
+import { el, tap } from './kit/elements';
+import { modal, openModal, setCardTexts } from './kit/modal-card';
+import { rarityInk } from './kit/rarity-ink';
+import { sfx } from './kit/sound/sound';
 import { host } from './ui-host';
 
 // The item card: a delivered or shown item, optionally revealed from a shaking delivery box.

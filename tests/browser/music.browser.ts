@@ -2,7 +2,7 @@ import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useBrowser, openPage, waitReady } from './harness';
 import { hidePage } from './fake-shell';
-import { RECORDING_URL } from '../../game/ui/sound/carol-file';
+import { RECORDING_URL } from '../../game/ui/kit/sound/carol-file';
 
 const browser = useBrowser();
 

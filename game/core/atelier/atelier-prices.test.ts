@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { nice } from '../economy/prices';
+import { nice } from '../economy/round-price';
 import { cuBuySlot, cuCost, cuMax, cuSlotCost } from './atelier-prices';
 
 describe('atelier slots and prices', () => {

@@ -3,7 +3,7 @@ import { CR, PER, hallCost as hallPrice } from '../hall-table';
 import type { Upgrades } from '../save/save-record';
 import type { EconomyContext } from './context';
 import type { FlowFunctions } from './customer-flow';
-import { nice } from './prices';
+import { nice } from './round-price';
 import { CLASSIC_UPGRADES, RETAIL_CRATE_TIME, STAND_HALL0, STAND_SHARE } from './classic-constants';
 import { count, field, upLevel } from './save-read';
 

@@ -2,7 +2,8 @@
 import type { EconomyContext } from './context';
 import { createCosts, type CostFunctions } from './costs';
 import { createFlow, type FlowFunctions } from './customer-flow';
-import { createPrices, nice, type PriceFunctions } from './prices';
+import { createPrices, type PriceFunctions } from './prices';
+import { nice } from './round-price';
 import { createProgress, type ProgressFunctions } from './progress';
 import { createStyle, type StyleFunctions } from './style';
 
@@ -32,6 +33,6 @@ export type { DecorRules, DecorSlotView } from './decor-view';
 export type { ReqRow } from './progress';
 export type { UpgradeCosts } from './costs';
 export { goalList } from './progress';
-export { nice } from './prices';
+export { nice } from './round-price';
 export * from './classic-constants';
 export { preMarkGoals } from './goal-premark';

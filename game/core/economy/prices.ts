@@ -22,14 +22,6 @@ export interface PriceFunctions {
   shownItems(h: number): string[];
 }
 
-/** Below 100 rounded to a whole coin, else to two significant digits. */
-export function nice(v: number): number {
-  if (!Number.isFinite(v)) return v;
-  if (v < 100) return roundHalfUp(v);
-  const step = 10 ** (Math.floor(Math.log10(v)) - 1);
-  return roundHalfUp(v / step) * step;
-}
-
 /** Atelier designs carry their evaluated value. */
 type Valued = Item & { cv?: number | null };
 

@@ -1,6 +1,6 @@
 // Naming of the shop and its halls: suggestions, the open dialog's state and the price of a new name.
 import { cleanDesignName } from '../atelier/design-name';
-import { nice } from '../economy/prices';
+import { nice } from '../economy/round-price';
 import type { SaveState } from '../save/save-record';
 
 export const NAME_SUG: readonly string[] = [

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { InviteQueue } from '../../ui/invite-queue';
+import type { InviteQueue } from './invite-queue';
 import { createInvitations, type InviteDeps } from './invitations';
 
 function rig(over: Partial<InviteDeps> = {}) {

@@ -1,6 +1,6 @@
 // Invited customers: each press of "Zaproś" queues one, and the queue lets them in one by one at short,
 // irregular gaps. The queue lives in memory only.
-import type { InviteQueue } from '../../ui/invite-queue';
+import type { InviteQueue } from './invite-queue';
 
 export const CLASSIC_QUEUE_MAX = 60;
 /** The full-queue message is repeated at most this often, in milliseconds. */

@@ -2,14 +2,14 @@
 // viewed hall and the invitation queue, with their place in the frame and in the scene's taps.
 import type * as THREE from 'three';
 import type { Item } from '../../core/catalogue/item-record';
-import type { InviteQueue } from '../../ui/invite-queue';
+import type { InviteQueue } from './invite-queue';
 import type { ShopCustomers } from '../shop-customers';
 import type { DrawnOutfit } from '../outfits';
 import type { CustomerOutfit } from '../customer-outfit';
 import { randLook } from '../look-tables';
 import { firstStarAt, firstThiefAt, protestMayStart, starMayStart } from './event-rules';
 import { createEventState, type StarSlot } from './event-state';
-import { createClassicStar, createPaparazzoKit } from '../../minigames/star-visit';
+import { createClassicStar, createPaparazzoKit } from './star-visit';
 import { CLASSIC_QUEUE_MAX, createInvitations } from './invitations';
 import { createProtest } from './protest';
 import { createThieves, type ThiefRoutes } from './thief';

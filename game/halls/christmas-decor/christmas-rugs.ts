@@ -7,8 +7,8 @@ import { add, grp } from '../../items/kit/placement';
 import { arc } from '../../items/kit/shapes';
 import { goldM, velvet } from '../classic-decor/finishes';
 import { xCandle, xStarGeo } from '../christmas-kit';
-import { snowflake2d } from '../motifs/snowflake';
-import { star2d } from '../motifs/star';
+import { snowflake2d } from '../../items/kit/motifs/snowflake';
+import { star2d } from '../../items/kit/motifs/star';
 import { xTex } from '../seasonal-kit/texture-cache';
 import { lanternCage } from '../seasonal-kit/lantern-cage';
 

@@ -1,7 +1,7 @@
 // Wrapping paper: a paper colour with stripes, dots, snowflakes, stars or a grid in an accent colour.
 import type * as THREE from 'three';
-import { snowflake2d } from '../motifs/snowflake';
-import { star2d } from '../motifs/star';
+import { snowflake2d } from '../../items/kit/motifs/snowflake';
+import { star2d } from '../../items/kit/motifs/star';
 import { xTex } from '../seasonal-kit/texture-cache';
 
 type Ctx = CanvasRenderingContext2D;

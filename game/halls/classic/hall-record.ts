@@ -1,7 +1,6 @@
 // What a classic hall keeps of itself once built: its meshes, podiums, decor groups and animations.
 import type * as THREE from 'three';
 import type { HallRecord } from '../constants';
-import type { Medallions } from './medallions';
 
 /** A per-frame function: takes the frame step in seconds and keeps its own clock. */
 export type Anim = (dt: number) => void;
@@ -18,6 +17,11 @@ export interface Podium {
   tint: THREE.Color;
   /** The key of the item now shown: its model key, else its id; null when empty. */
   id: string | null;
+}
+
+export interface Medallions {
+  faces: THREE.InstancedMesh;
+  rims: THREE.InstancedMesh;
 }
 
 export interface ClassicHall extends HallRecord {

@@ -6,7 +6,7 @@ import { G } from '../../scene/geometry-cache';
 import { goldM } from '../../items/hats/hat-parts';
 import { PER, PXl, PZ } from '../constants';
 import { medRing, medTex } from '../surfaces/classic-hall-textures';
-import type { Podium } from './hall-record';
+import type { Medallions, Podium } from './hall-record';
 
 /** The medallion's centre relative to its podium. */
 export const MEDAL_Y = 1.15;
@@ -24,11 +24,6 @@ function rimGeometry(): THREE.BufferGeometry {
     ball.dispose();
   }
   return rimG;
-}
-
-export interface Medallions {
-  faces: THREE.InstancedMesh;
-  rims: THREE.InstancedMesh;
 }
 
 /** The hall's medallions, all hidden until items stand on the podiums. */

@@ -1,6 +1,6 @@
 // The seasonal halls' shared kit: texture cache, seeded generator, gift colours, glass and small pieces.
 export { xRnd } from '../../../lib/seeded-random';
-export { star2d } from '../motifs/star';
+export { star2d } from '../../items/kit/motifs/star';
 export { xTex, xTexC } from './texture-cache';
 export {
   alpGlassM,

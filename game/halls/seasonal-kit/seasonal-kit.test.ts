@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import * as THREE from 'three';
 import { LCG_MOD } from '../../../lib/seeded-random';
-import { star2d } from '../motifs/star';
+import { star2d } from '../../items/kit/motifs/star';
 import { GIFTC, giftSize, xGiftN } from './gift-colours';
 import { snowFallDraw } from './kit-painters';
 import { xTex } from './texture-cache';

@@ -1,4 +1,4 @@
-import { star2d } from '../motifs/star';
+import { star2d } from '../../items/kit/motifs/star';
 import { checkerboard, mosaic } from '../surfaces/classic-floors';
 import { marble } from '../surfaces/marble';
 

@@ -1,6 +1,6 @@
 import type * as THREE from 'three';
-import { holly2d } from '../motifs/holly';
-import { snowflake2d } from '../motifs/snowflake';
+import { holly2d } from '../../items/kit/motifs/holly';
+import { snowflake2d } from '../../items/kit/motifs/snowflake';
 import { letterSign, signFont, signTexture } from '../surfaces/sign-texture';
 import { SEASONAL_SIGN_BOX, seasonalSignPx } from './sign-font-size';
 

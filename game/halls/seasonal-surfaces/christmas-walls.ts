@@ -1,7 +1,7 @@
 import { xRnd } from '../../../lib/seeded-random';
-import { holly2d } from '../motifs/holly';
-import { snowflake2d } from '../motifs/snowflake';
-import { star2d } from '../motifs/star';
+import { holly2d } from '../../items/kit/motifs/holly';
+import { snowflake2d } from '../../items/kit/motifs/snowflake';
+import { star2d } from '../../items/kit/motifs/star';
 
 type Ctx = CanvasRenderingContext2D;
 

@@ -1,5 +1,5 @@
 import { lcg } from '../../../lib/seeded-random';
-import { snowflake2d } from '../motifs/snowflake';
+import { snowflake2d } from '../../items/kit/motifs/snowflake';
 import { herringbone } from '../surfaces/classic-floors';
 import { marble } from '../surfaces/marble';
 

@@ -1,5 +1,5 @@
 import type * as THREE from 'three';
-import { snowflake2d } from '../motifs/snowflake';
+import { snowflake2d } from '../../items/kit/motifs/snowflake';
 import { letterSign, signFont, signTexture } from '../surfaces/sign-texture';
 import { SEASONAL_SIGN_BOX, seasonalSignPx } from './sign-font-size';
 

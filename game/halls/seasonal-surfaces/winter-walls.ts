@@ -1,6 +1,6 @@
 import { dot } from '../../items/fabrics/simple-motifs';
 import { lcg } from '../../../lib/seeded-random';
-import { snowflake2d } from '../motifs/snowflake';
+import { snowflake2d } from '../../items/kit/motifs/snowflake';
 import { frame } from '../surfaces/classic-walls';
 
 type Ctx = CanvasRenderingContext2D;

@@ -5,7 +5,7 @@ import { xRnd } from '../../../lib/seeded-random';
 import { G, cyl } from '../../scene/geometry-cache';
 import { canvasTex } from '../../items/kit/canvas-texture';
 import { add } from '../../items/kit/placement';
-import { snowflake2d } from '../motifs/snowflake';
+import { snowflake2d } from '../../items/kit/motifs/snowflake';
 import { paleThread, snowM, wallIce } from './winter-finishes';
 
 const WINDOWS = [-4.2, -2.1, 2.1, 4.2] as const;

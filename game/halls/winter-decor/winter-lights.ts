@@ -4,7 +4,7 @@ import { G, cyl } from '../../scene/geometry-cache';
 import { glow } from '../../items/kit/glow';
 import { M } from '../../items/kit/materials';
 import { add, grp } from '../../items/kit/placement';
-import { slAuroraTex } from '../../minigames/sleigh/aurora-texture';
+import { slAuroraTex } from '../../items/kit/aurora-texture';
 import { chandelier } from '../classic-decor/chandelier';
 import { yFlake3d, yLantern } from '../seasonal-kit/winter-pieces';
 import { hangingIce, paleThread } from './winter-finishes';

@@ -5,7 +5,7 @@ import { canvasTex } from '../../items/kit/canvas-texture';
 import { glow } from '../../items/kit/glow';
 import { M } from '../../items/kit/materials';
 import { add, grp } from '../../items/kit/placement';
-import { pineGeo } from '../../minigames/themed-runs/vertex-colour-parts';
+import { pineGeo } from '../../items/kit/vertex-colour-parts';
 import { pot } from '../classic-decor/pot';
 import { xLights } from '../christmas-kit/lights';
 import { xStarGeo } from '../christmas-kit/star-shape';

@@ -6,7 +6,7 @@ import { add, grp } from '../../items/kit/placement';
 import { arc } from '../../items/kit/shapes';
 import { sparkM } from '../../items/kit/sparkle';
 import { velvet } from '../classic-decor/finishes';
-import { snowflake2d } from '../motifs/snowflake';
+import { snowflake2d } from '../../items/kit/motifs/snowflake';
 import { winterSilver } from './winter-finishes';
 
 type Build = (g: THREE.Group) => void;

@@ -1,6 +1,6 @@
 // Pattern kinds, tile sizes and cache keys of the fabric tiles.
 
-import { XMOT } from '../../halls/motifs/festive-motifs';
+import { XMOT } from '../kit/motifs/festive-motifs';
 
 export const PATTERN_KINDS = [
   'dots',

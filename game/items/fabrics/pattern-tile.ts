@@ -1,10 +1,10 @@
 import * as THREE from 'three';
 import { hex } from '../../core/tables';
-import { xmot } from '../../halls/motifs/festive-motifs';
-import { holly2d } from '../../halls/motifs/holly';
-import { nordic2d } from '../../halls/motifs/nordic';
-import { snowflake2d } from '../../halls/motifs/snowflake';
-import { star2d } from '../../halls/motifs/star';
+import { xmot } from '../kit/motifs/festive-motifs';
+import { holly2d } from '../kit/motifs/holly';
+import { nordic2d } from '../kit/motifs/nordic';
+import { snowflake2d } from '../kit/motifs/snowflake';
+import { star2d } from '../kit/motifs/star';
 import { canvasTex } from '../kit/canvas-texture';
 import { isLargeFestive, patKey, patTileSize, WHITE } from './pattern-kinds';
 import { dot, flower2d, heart2d, wrap2 } from './simple-motifs';

@@ -1,5 +1,5 @@
 import { hex } from '../../core/tables';
-import { XMOT, xmot } from '../../halls/motifs/festive-motifs';
+import { XMOT, xmot } from '../kit/motifs/festive-motifs';
 import { PRINT_FAMILY } from '../kit/painter-fonts';
 import { printFontPx, WHITE } from './pattern-kinds';
 import { flower2d, heart2d } from './simple-motifs';

@@ -3,7 +3,7 @@ import type { CatInstance, ShopCat } from '../../../lib/cat/shop-cat';
 import { activity, calm } from '../../core/activity';
 import { ward } from '../../core/atelier/ward-tab';
 import type { CustomerOutfit } from '../../customers/customer-outfit';
-import type { PoseOverride } from '../../minigames/fashion-show/show-poses';
+import type { PoseOverride } from '../figure/show-poses';
 import { buildWardRoom, wardDecor, WRX, type WardDecorInput } from './ward-room';
 import { GEAR_STANCE, gearUnderFeet } from './gear-stance';
 

@@ -1,5 +1,5 @@
 import * as THREE from 'three';
-import type { PoseOverride } from '../../minigames/fashion-show/show-poses';
+import type { PoseOverride } from '../figure/show-poses';
 
 // Standing on skis or a board: the stance, and the gear moved under the posed feet.
 

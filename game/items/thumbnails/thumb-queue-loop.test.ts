@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { BootFrameState } from '../../../lib/start/boot-controller';
 import { createFrameLoop } from '../../core/frame-loop';
-import { pixelRatioState } from '../../scene/pixel-ratio';
+import { pixelRatioState } from '../../core/pixel-ratio';
 import { createThumbQueue, type ThumbSink } from './thumb-queue';
 
 /** The real queue inside the real frame loop, over a clock where each new picture costs `cost` ms. */

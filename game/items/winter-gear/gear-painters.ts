@@ -3,8 +3,8 @@
 
 import { hex } from '../../core/tables';
 import { flower2d, heart2d } from '../fabrics/simple-motifs';
-import { snowflake2d } from '../../halls/motifs/snowflake';
-import { star2d } from '../../halls/motifs/star';
+import { snowflake2d } from '../kit/motifs/snowflake';
+import { star2d } from '../kit/motifs/star';
 import { lighten, shade } from '../../../lib/colour-math';
 import { lcg } from '../../../lib/seeded-random';
 

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMinigameHelp } from '../../../lib/minigame-help/help-card';
 import { activity, calm } from '../../core/activity';
 import { freshState, type SaveState } from '../../core/save/save-record';
-import type { CardContent } from '../../ui/modal-card';
+import type { CardContent } from '../../ui/kit/modal-card';
 import { createFashionShow, type ShowDeps } from './fashion-show';
 import { MZ } from './show-rules';
 

@@ -7,10 +7,10 @@ import { activity, calm } from '../../core/activity';
 import type { SaveState } from '../../core/save/save-record';
 import type { Rarity } from '../../core/tables';
 import type { CustomerOutfit } from '../../customers/customer-outfit';
-import type { CardContent } from '../../ui/modal-card';
+import type { CardContent } from '../../ui/kit/modal-card';
 import { buildRunway, renameBackdrop, type RunwayRoom } from './runway-room';
 import { createShowOverlay, drawDots, restart, type ShowOverlay } from './show-overlay';
-import { HIP_OV } from './show-poses';
+import { HIP_OV } from '../../items/figure/show-poses';
 import {
   MZ,
   RWX,

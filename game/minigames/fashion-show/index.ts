@@ -17,7 +17,7 @@ import { createFashionShow, type FashionShow, type ShowDeps } from './fashion-sh
 import { showOutfit } from './show-outfit';
 import { builderShowCoins, classicShowCoins } from './show-rules';
 
-export { HIP_OV } from './show-poses';
+export { HIP_OV } from '../../items/figure/show-poses';
 export type { FashionShow, ShowRecord } from './fashion-show';
 
 /** What the editor shows that keeps the invitation hidden. */

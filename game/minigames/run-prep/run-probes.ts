@@ -8,7 +8,7 @@ import { skMountTex, skPowderTex, skSnowTex } from '../ski/ski-textures';
 import type { RunTheme } from '../themed-runs/run-themes';
 import type { ThemedRuns } from '../themed-runs/themed-runs';
 import { tracks, type ThemedTrack } from '../themed-runs/themed-track';
-import { pineGeo } from '../themed-runs/vertex-colour-parts';
+import { pineGeo } from '../../items/kit/vertex-colour-parts';
 import type { ThemedJobs } from './themed-job';
 
 export interface RunProbeDeps {

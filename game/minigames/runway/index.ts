@@ -19,11 +19,16 @@ import type { Rarity } from '../../core/tables';
 import { buildShopBag, type CustomerFigures, type CustomerOutfit } from '../../customers';
 import { LOOK_HAIR, LOOK_HAIR_W, randLook, wpick } from '../../customers/look-tables';
 import type { ShopCustomers } from '../../customers/shop-customers';
-import { createRunRewards } from '../../ui/run/run-rewards';
+import { createRunRewards } from '../run-rewards';
 import type { ActivityPanels } from '../activity-panels';
 import type { PanelHooks } from '../../core/panel-hooks';
 import type { AdReward } from '../../../lib/economy';
-import { camFlash, createPaparazzoKit, holdCam, updCam } from '../star-visit/paparazzo-kit';
+import {
+  camFlash,
+  createPaparazzoKit,
+  holdCam,
+  updCam,
+} from '../../customers/events/star-visit/paparazzo-kit';
 import type { RunwayRun } from './run-record';
 import { CLASSIC_BAG_GAPS, RUN_MS, runBagGap, stepMult, type BagGaps } from './run-rules';
 import { createRunLifecycle } from './runway-run';

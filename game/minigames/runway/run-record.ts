@@ -1,7 +1,7 @@
 // The run record `runS` of a runway run: plain fields updated in place by the frame update.
 import type * as THREE from 'three';
 import type { Rarity } from '../../core/tables';
-import type { PoolEntry } from './runway-objects';
+import type { PoolEntry } from './pool-entry';
 
 export type RunState = 'ready' | 'run' | 'dead';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { PoolEntry, PoolType } from './runway-objects';
+import type { PoolEntry, PoolType } from './pool-entry';
 import { createLayouts, type LayoutRun } from './runway-layouts';
 
 interface Placed {

@@ -1,7 +1,8 @@
 // Where the runway's obstacles, coins, bags and coupons go: the basic layouts and the stages' specials.
 // Every layout leaves a way through: a free lane, a jump or a slide.
 import type { Rarity } from '../../core/tables';
-import type { PoolEntry, RunwayObjects } from './runway-objects';
+import type { PoolEntry } from './pool-entry';
+import type { RunwayObjects } from './runway-objects';
 import { RN_SIG, specialChance, specialKinds, type SpecialKind } from './runway-stages';
 
 export interface LayoutRun {

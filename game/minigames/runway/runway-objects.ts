@@ -7,32 +7,11 @@ import type { Rarity } from '../../core/tables';
 import { canvasTex } from '../../items/kit/canvas-texture';
 import { glow } from '../../items/kit/glow';
 import { M } from '../../items/kit/materials';
-import type { PoseOverride } from '../fashion-show/show-poses';
-import { PAP_OV } from '../star-visit/paparazzo-kit';
+import type { PoseOverride } from '../../items/figure/show-poses';
+import { PAP_OV } from '../../customers/events/star-visit/paparazzo-kit';
 import { lightBeam } from './light-beam';
+import type { PoolEntry, PoolType } from './pool-entry';
 import { RNX, type RunTrack } from './runway-track';
-
-export type PoolType = 'model' | 'pap' | 'truss' | 'coin' | 'bag' | 'promo' | 'rack';
-
-export interface PoolEntry {
-  on: boolean;
-  m: THREE.Object3D;
-  t: PoolType;
-  x: number;
-  z: number;
-  y: number;
-  ph: number;
-  /** Target lane of a model that changes lanes. */
-  to: number | null;
-  /** Truss: 1 falls, -1 stays up, 0 plain. */
-  drop: number;
-  boom: number;
-  /** Crossing paparazzo's speed across, m/s. */
-  cx: number;
-  hit: boolean;
-  cat?: string;
-  r?: Rarity;
-}
 
 /** Crouch over the paparazzo's camera pose. */
 export const CROUCH: PoseOverride = {

@@ -2,7 +2,7 @@ import * as THREE from 'three';
 import { describe, expect, it } from 'vitest';
 import type { Rarity } from '../../core/tables';
 import { stepJob, type JobEnv, type PrepTask } from '../run-prep/step-job';
-import type { PoolEntry, PoolType } from './runway-objects';
+import type { PoolEntry, PoolType } from './pool-entry';
 import type { Item } from '../../core/catalogue/item-record';
 import { createRunwayPrep, REDRESS_ROUNDS, RN_NEED } from './runway-prep';
 import { RNX, type RunTrack } from './runway-track';

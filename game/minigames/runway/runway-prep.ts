@@ -5,7 +5,8 @@ import type * as THREE from 'three';
 import type { Item } from '../../core/catalogue/item-record';
 import type { Rarity } from '../../core/tables';
 import type { PrepJob, PrepTask } from '../run-prep/step-job';
-import type { PoolType, RunwayObjects } from './runway-objects';
+import type { PoolType } from './pool-entry';
+import type { RunwayObjects } from './runway-objects';
 import { RNX, type RunTrack } from './runway-track';
 
 /** Pool sizes prepared per object type. */

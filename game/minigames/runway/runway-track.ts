@@ -8,7 +8,7 @@ import { M } from '../../items/kit/materials';
 import { mergeStatic } from '../../items/kit/merge-static';
 import type { Item } from '../../core/catalogue/item-record';
 import { rwTex } from '../fashion-show/backdrop-texture';
-import type { PoolEntry, PoolType } from './runway-objects';
+import type { PoolEntry, PoolType } from './pool-entry';
 
 /** Scene x of the track's origin. */
 export const RNX = -90;

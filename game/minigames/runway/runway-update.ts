@@ -4,11 +4,12 @@ import * as THREE from 'three';
 import type { MinigameHelp } from '../../../lib/minigame-help/help-card';
 import type { PendingRewardInput } from '../../../lib/economy';
 import { RAR, type Rarity } from '../../core/tables';
-import type { PoseOverride } from '../fashion-show/show-poses';
+import type { PoseOverride } from '../../items/figure/show-poses';
 import { pulseBeam } from './light-beam';
 import type { RunwayRun } from './run-record';
 import { classicBagReward } from './run-rules';
-import type { PoolEntry, RunwayObjects } from './runway-objects';
+import type { PoolEntry } from './pool-entry';
+import type { RunwayObjects } from './runway-objects';
 import { FLOOR_REPEAT, RNX, RN_P, type RunTrack } from './runway-track';
 import { RN_FOG, RN_ST, layoutGap, nextSpeed, rnStage } from './runway-stages';
 

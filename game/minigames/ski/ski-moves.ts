@@ -1,5 +1,5 @@
 // The skier's numbers: the trick cycle, the riding poses, speed, jumps and the scoring of tricks and series.
-import type { PoseOverride } from '../fashion-show/show-poses';
+import type { PoseOverride } from '../../items/figure/show-poses';
 
 export type TrickKind = 'x' | 'y' | 'z' | 'g' | 's';
 

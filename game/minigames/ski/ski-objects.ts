@@ -7,7 +7,7 @@ import { PRINT_FAMILY } from '../../items/kit/painter-fonts';
 import { sparkM } from '../../items/kit/sparkle';
 import { BM, LM } from '../themed-runs/cached-materials';
 import { makePickup, type PickupMaker } from '../themed-runs/pickup-maker';
-import { pineGeo } from '../themed-runs/vertex-colour-parts';
+import { pineGeo } from '../../items/kit/vertex-colour-parts';
 
 /** Obstacles, which a reward must keep clear of. */
 export const SK_OBSTACLES: ReadonlySet<string> = new Set([

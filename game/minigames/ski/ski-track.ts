@@ -12,7 +12,7 @@ import { BM, LM } from '../themed-runs/cached-materials';
 import { skyDome } from '../themed-runs/sky-dome';
 import { snowFx } from '../themed-runs/snowfall';
 import { SKX, type ThemedTrack } from '../themed-runs/themed-track';
-import { pineGeo, vcGeo, vpart } from '../themed-runs/vertex-colour-parts';
+import { pineGeo, vcGeo, vpart } from '../../items/kit/vertex-colour-parts';
 import { skMake } from './ski-objects';
 import type { PickupMaker } from '../themed-runs/pickup-maker';
 import { skMountTex, skPowderTex, skSnowTex } from './ski-textures';

@@ -8,7 +8,7 @@ import { xStarGeo } from '../../halls/christmas-kit/star-shape';
 import { BM, LM } from '../themed-runs/cached-materials';
 import { lightBeam } from '../runway/light-beam';
 import { makePickup, type PickupMaker } from '../themed-runs/pickup-maker';
-import { pineGeo } from '../themed-runs/vertex-colour-parts';
+import { pineGeo } from '../../items/kit/vertex-colour-parts';
 import { slGiftBox } from './sleigh-models';
 
 const STRIPES = ['#ff5c9a', '#ffe45c', '#4f9dff', '#7fe0c0', '#ff9a3c', '#b46bff'];

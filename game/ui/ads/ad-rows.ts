@@ -5,7 +5,7 @@ import { fmt } from '../../core/format';
 import { CR, giftKey } from '../../core/hall-table';
 import type { AdContext } from '../../../lib/economy';
 import { S } from '../../core/save/save-state';
-import { el, oddsEl } from '../elements';
+import { el, oddsEl } from '../kit/elements';
 import { deliveryRow, lineEl } from '../deliveries/rows';
 
 export interface AdRowDeps {

@@ -1,6 +1,6 @@
 // The bottom sheet that asks whether to watch an advertisement. Tapping outside does nothing: only the
 // two buttons close it, so an offer is never accepted by accident.
-import { el } from '../elements';
+import { el } from '../kit/elements';
 
 export const AD_SHEET_ID = 'adSheet';
 

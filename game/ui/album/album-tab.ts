@@ -5,12 +5,12 @@ import { fmt } from '../../core/format';
 import { CR, HCR, hallName, NHV } from '../../core/hall-table';
 import { panelHooks } from '../../core/panel-hooks';
 import { S } from '../../core/save/save-state';
-import { chipsEl, el, richText, tap } from '../elements';
+import { chipsEl, el, richText, tap } from '../kit/elements';
 import { itemCard } from '../item-tile';
 import { render } from '../panel';
 import { panel } from '../panel-state';
 import { showCard } from '../show-card';
-import { sfx } from '../sound/sound';
+import { sfx } from '../kit/sound/sound';
 import { host } from '../ui-host';
 import {
   categoryChips,

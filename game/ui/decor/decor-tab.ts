@@ -20,11 +20,10 @@ import { lightPicture } from '../../halls/decor/light-picture';
 import { pdBuild } from '../../halls/decor/pd-build';
 import { texThumb } from '../../halls/surfaces/surface-textures';
 import { buyBtn } from '../buy-button';
-import { coinH, el, richText, tap } from '../elements';
-import { setView } from '../hall-switch';
-import { changed } from '../panel';
-import { sfx } from '../sound/sound';
-import { toast } from '../toast';
+import { coinH, el, richText, tap } from '../kit/elements';
+import { changed, setView } from '../panel';
+import { sfx } from '../kit/sound/sound';
+import { toast } from '../kit/toast';
 import { host } from '../ui-host';
 import {
   builderDecorNote,

@@ -2,7 +2,7 @@ import { ITEMS } from '../../core/catalogue/catalogue';
 import { count } from '../../core/economy/save-read';
 import { CR, FREE_H, giftKey, hallName } from '../../core/hall-table';
 import { S } from '../../core/save/save-state';
-import { el, oddsEl, richText } from '../elements';
+import { el, oddsEl, richText } from '../kit/elements';
 import { CLASSIC_HALLS_NOTE, CLASSIC_NOTE, classicGiftLine } from './delivery-text';
 import type { DeliveryHost } from './delivery-host';
 import { crateBuy, deliveryRow, giftButton, hallDeliveries, labelGift, lineEl } from './rows';

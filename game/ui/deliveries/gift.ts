@@ -4,7 +4,7 @@ import { FREE_H, giftKey } from '../../core/hall-table';
 import { lnTxt, type NotifTranslator } from '../../core/onboarding/notifications';
 import { isPlainRecord } from '../../core/save/save-record';
 import { S } from '../../core/save/save-state';
-import { sfx } from '../sound/sound';
+import { sfx } from '../kit/sound/sound';
 import { host } from '../ui-host';
 import { eco3, type DeliveryHost } from './delivery-host';
 import { freeLabelText } from './delivery-text';

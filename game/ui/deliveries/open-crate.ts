@@ -4,7 +4,7 @@ import { CR } from '../../core/hall-table';
 import { S } from '../../core/save/save-state';
 import type { Rarity } from '../../core/tables';
 import { changed } from '../panel';
-import { sfx } from '../sound/sound';
+import { sfx } from '../kit/sound/sound';
 import { buyState } from '../spend';
 import { host } from '../ui-host';
 import { eco3, type DeliveryHost } from './delivery-host';

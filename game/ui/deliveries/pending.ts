@@ -5,7 +5,7 @@ import { S } from '../../core/save/save-state';
 import { RK, type Rarity } from '../../core/tables';
 import { changed } from '../panel';
 import { host } from '../ui-host';
-import { el, tap } from '../elements';
+import { el, tap } from '../kit/elements';
 import { openAll } from './bulk-view';
 import { deliveryRow, lineEl } from './rows';
 import { eco3, type DeliveryHost } from './delivery-host';

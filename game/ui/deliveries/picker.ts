@@ -3,12 +3,12 @@ import { pickCandidates, PICK_SHOWN, redeemPick } from '../../core/economy/deliv
 import { count } from '../../core/economy/save-read';
 import { S } from '../../core/save/save-state';
 import { CATS } from '../../core/tables';
-import { chipsEl, el, tap, type Chip } from '../elements';
+import { chipsEl, el, tap, type Chip } from '../kit/elements';
 import { itemCard } from '../item-tile';
 import { changed, render } from '../panel';
 import { showCard } from '../show-card';
-import { sfx } from '../sound/sound';
-import { toast } from '../toast';
+import { sfx } from '../kit/sound/sound';
+import { toast } from '../kit/toast';
 import { host } from '../ui-host';
 import { eco3, type DeliveryHost } from './delivery-host';
 import { rollSound } from './delivery-text';

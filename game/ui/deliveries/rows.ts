@@ -1,7 +1,7 @@
 import { CR, HALLS, HCR, hallName, hallVis } from '../../core/hall-table';
 import { S } from '../../core/save/save-state';
 import { buyBtn } from '../buy-button';
-import { coinH, el, iconEl, tap } from '../elements';
+import { coinH, el, iconEl, tap } from '../kit/elements';
 import { host } from '../ui-host';
 import { claimGift, freeLabel } from './gift';
 import type { DeliveryHost } from './delivery-host';

@@ -4,9 +4,9 @@ import { pityOf } from '../../core/economy/deliveries/v3-roll';
 import { CR, giftKey, hallName } from '../../core/hall-table';
 import { S } from '../../core/save/save-state';
 import type { Rarity } from '../../core/tables';
-import { el, oddsEl, richText, tap } from '../elements';
+import { el, oddsEl, richText, tap } from '../kit/elements';
 import { render } from '../panel';
-import { sfx } from '../sound/sound';
+import { sfx } from '../kit/sound/sound';
 import { eco3, type AdRows, type DeliveryHost } from './delivery-host';
 import {
   choicePointsLine,

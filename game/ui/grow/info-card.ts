@@ -1,5 +1,5 @@
-import { richText } from '../elements';
-import { modal, openModal, setCardTexts } from '../modal-card';
+import { richText } from '../kit/elements';
+import { modal, openModal, setCardTexts } from '../kit/modal-card';
 
 // The information card: the modal card with a pink ring, no picture, and text put together from parts
 // (plain and bold), so nothing passed in is ever read as markup.

@@ -2,10 +2,10 @@ import { setWardTab, type WardTab } from '../../core/atelier/ward-tab';
 import { hallName } from '../../core/hall-table';
 import { runRecord } from '../../core/run-outfit';
 import { S, persist } from '../../core/save/save-state';
-import { el, tap } from '../elements';
+import { el, tap } from '../kit/elements';
 import { render } from '../panel';
-import { sfx } from '../sound/sound';
-import { toast } from '../toast';
+import { sfx } from '../kit/sound/sound';
+import { toast } from '../kit/toast';
 import {
   RUN_TH,
   TH_HALL,

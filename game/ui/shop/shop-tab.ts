@@ -3,16 +3,14 @@ import { num } from '../../core/format';
 import { HALLS, NHV, PER, XM, hallName } from '../../core/hall-table';
 import { S } from '../../core/save/save-state';
 import { buyBtn } from '../buy-button';
-import { confetti } from '../confetti';
-import { coinH, el, iconEl, richText, tap } from '../elements';
-import { customerEntries } from '../odds-text';
-import { setView } from '../hall-switch';
+import { confetti } from '../kit/confetti';
+import { coinH, el, iconEl, richText, tap } from '../kit/elements';
+import { customerEntries } from '../kit/odds-text';
 import { itemCard } from '../item-tile';
-import { autoFill, autoPlace, changed, render } from '../panel';
 import { panel } from '../panel-state';
 import { changedStands } from '../stands';
-import { sfx } from '../sound/sound';
-import { toast } from '../toast';
+import { sfx } from '../kit/sound/sound';
+import { toast } from '../kit/toast';
 import { host } from '../ui-host';
 import { buyStand, openHall } from './purchases';
 import {
@@ -26,11 +24,20 @@ import {
   reqText,
 } from './shop-text';
 
+/** The panel frame's routines the shop screens call back into; the frame hands them over as it draws. */
+export interface ShopFrame {
+  render(): void;
+  changed(): void;
+  autoFill(): void;
+  autoPlace(): void;
+  setView(h: number, silent?: boolean): void;
+}
+
 // The shop tab: halls, the viewed hall's displays, the best-goods button, the next hall, the customers.
 
 const XMAS_CONFETTI = ['#ffffff', '#e8f2ff', '#ffd76a', '#c41230', '#1f5c3a'];
 
-function hallStrip(body: HTMLElement): void {
+function hallStrip(body: HTMLElement, frame: ShopFrame): void {
   const strip = el('div', 'halls');
   const shown = Math.min(NHV(), S.halls + 1);
   for (let h = 0; h < shown; h++) {
@@ -71,7 +78,7 @@ function hallStrip(body: HTMLElement): void {
         tap(() => {
           // The viewed hall answers with a tick; another one with the hall's own sound.
           if (h === S.view) sfx('tick');
-          setView(h);
+          frame.setView(h);
         }),
       );
     }
@@ -106,7 +113,7 @@ function hallHead(body: HTMLElement): void {
   body.append(note);
 }
 
-function standGrid(body: HTMLElement): void {
+function standGrid(body: HTMLElement, frame: ShopFrame): void {
   const h = S.view;
   const grid = el('div', 'grid stands');
   const open = Math.min(PER, S.ns[h] ?? 0);
@@ -129,7 +136,7 @@ function standGrid(body: HTMLElement): void {
           panel.picking = s;
           panel.pfilt = 'all';
           sfx('tick');
-          render();
+          frame.render();
         }),
       );
     } else if (i === open) {
@@ -142,8 +149,8 @@ function standGrid(body: HTMLElement): void {
           (price) => {
             if (!buyStand(S, h, price)) return;
             sfx('buy');
-            autoPlace();
-            changed();
+            frame.autoPlace();
+            frame.changed();
           },
           'small',
         ),
@@ -179,7 +186,7 @@ function fixtureCards(body: HTMLElement): void {
   body.append(grid);
 }
 
-function fillBestButton(body: HTMLElement): void {
+function fillBestButton(body: HTMLElement, frame: ShopFrame): void {
   const b = el('button', 'btn wide', '✦ Wystaw najlepsze w tym salonie');
   b.type = 'button';
   b.id = 'fillBestB';
@@ -194,17 +201,17 @@ function fillBestButton(body: HTMLElement): void {
         return;
       }
       const before = [...S.slots];
-      autoFill();
+      frame.autoFill();
       const n = changedStands(before, S.slots);
       sfx(n > 0 ? 'buy' : 'tick');
-      changed();
+      frame.changed();
       toast(fillBestToast(n), 'shop');
     }),
   );
   body.append(b);
 }
 
-function newHallRow(body: HTMLElement): void {
+function newHallRow(body: HTMLElement, frame: ShopFrame): void {
   if (S.halls >= NHV()) return;
   const nh = S.halls;
   const row = el('div', 'row unlock');
@@ -254,9 +261,9 @@ function newHallRow(body: HTMLElement): void {
           if (!openHall(S, nh, price, host.hallReqOk(nh), NHV())) return;
           if (host.builder) host.track('salon_open', { hall: nh });
           sfx('hall');
-          autoPlace();
-          setView(nh, true);
-          changed();
+          frame.autoPlace();
+          frame.setView(nh, true);
+          frame.changed();
           toast(nh === XM ? 'Salon Świąteczny otwarty! Wesołych Świąt!' : 'Otwarto salę!', 'shop');
           if (nh === XM) confetti(XMAS_CONFETTI);
           host.askName(nh, 'new');
@@ -280,13 +287,13 @@ function customerNote(body: HTMLElement): void {
   body.append(p);
 }
 
-export function rShop(body: HTMLElement): void {
-  hallStrip(body);
+export function rShop(body: HTMLElement, frame: ShopFrame): void {
+  hallStrip(body, frame);
   if (host.builder) host.rWelcome?.(body);
   hallHead(body);
   if (host.builder) fixtureCards(body);
-  else standGrid(body);
-  fillBestButton(body);
-  newHallRow(body);
+  else standGrid(body, frame);
+  fillBestButton(body, frame);
+  newHallRow(body, frame);
   customerNote(body);
 }

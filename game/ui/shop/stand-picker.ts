@@ -2,13 +2,13 @@ import { byId } from '../../core/catalogue/catalogue';
 import { PER } from '../../core/hall-table';
 import { S } from '../../core/save/save-state';
 import { CATS } from '../../core/tables';
-import { chipsEl, el, tap } from '../elements';
+import { chipsEl, el, tap } from '../kit/elements';
 import { itemCard } from '../item-tile';
-import { changed, render } from '../panel';
 import { panel } from '../panel-state';
-import { initAudio, sfx } from '../sound/sound';
+import { initAudio, sfx } from '../kit/sound/sound';
 import { host } from '../ui-host';
 import { pickCandidates, putOnStand } from './stand-choice';
+import type { ShopFrame } from './shop-tab';
 import { PICK_EMPTY } from './shop-text';
 
 // The classic stand picker: choose the goods for one stand.
@@ -20,14 +20,14 @@ function wideButton(label: string, fn: () => void): HTMLButtonElement {
   return b;
 }
 
-export function rPick(body: HTMLElement): void {
+export function rPick(body: HTMLElement, frame: Pick<ShopFrame, 'render' | 'changed'>): void {
   const s = panel.picking;
   const h = Math.floor(s / PER);
   body.append(el('h3', '', `Stojak ${(s % PER) + 1} - wybierz towar`));
   body.append(
     chipsEl(panel.pfilt, [['all', 'Wszystko'] as const, ...CATS], (k) => {
       panel.pfilt = k;
-      render();
+      frame.render();
     }),
   );
   const ids = pickCandidates(S.owned, (id) => byId.get(id)?.slot, panel.pfilt, host.basePrice);
@@ -44,7 +44,7 @@ export function rPick(body: HTMLElement): void {
       putOnStand(S.slots, s, id);
       panel.picking = -1;
       sfx('buy');
-      changed();
+      frame.changed();
     });
     grid.append(tile);
   }
@@ -55,7 +55,7 @@ export function rPick(body: HTMLElement): void {
         S.slots[s] = null;
         panel.picking = -1;
         sfx('tick');
-        changed();
+        frame.changed();
       }),
     );
   }
@@ -63,7 +63,7 @@ export function rPick(body: HTMLElement): void {
     wideButton('← Wróć', () => {
       panel.picking = -1;
       sfx('tick');
-      render();
+      frame.render();
     }),
   );
 }

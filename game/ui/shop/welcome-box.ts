@@ -1,7 +1,7 @@
 // The top of the builder mode's shop tab: the first-day checklist and the "Na horyzoncie" suggestions.
 import { welOf, type WelStep } from '../../core/onboarding/welcome-path';
 import { S } from '../../core/save/save-state';
-import { el, iconEl, richText } from '../elements';
+import { el, iconEl, richText } from '../kit/elements';
 
 export interface SuggestionRow {
   ic: string;

@@ -3,8 +3,8 @@ import { lnTxt, type NotifTranslator } from '../../core/onboarding/notifications
 import { failureText, type Transfer } from '../../core/transfer/transfer';
 import { CodeError, MAX_PASTE_CHARS, MV_TEXT } from '../../core/transfer/progress-code';
 import type { SaveState } from '../../core/save/save-record';
-import { el, iconEl, tap } from '../elements';
-import { sfx } from '../sound/sound';
+import { el, iconEl, tap } from '../kit/elements';
+import { sfx } from '../kit/sound/sound';
 import './transfer.css';
 
 // The growth tab's transfer section: copy the progress code, save it as a file, or paste one (or pick

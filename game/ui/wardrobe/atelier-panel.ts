@@ -28,7 +28,7 @@ import {
 } from '../../core/atelier';
 import { ITEMS, byId } from '../../core/catalogue/catalogue';
 import type { Item } from '../../core/catalogue/item-record';
-import { nice } from '../../core/economy/prices';
+import { nice } from '../../core/economy/round-price';
 import { lnTxt, type NotifTranslator } from '../../core/onboarding/notifications';
 import { num } from '../../core/format';
 import { hallName } from '../../core/hall-table';
@@ -36,14 +36,14 @@ import { S, persist } from '../../core/save/save-state';
 import { isPlainRecord } from '../../core/save/save-record';
 import { RAR, RK, hex, type Rarity } from '../../core/tables';
 import { buyBtn } from '../buy-button';
-import { confetti } from '../confetti';
-import { coinH, el, tap } from '../elements';
+import { confetti } from '../kit/confetti';
+import { coinH, el, tap } from '../kit/elements';
 import { itemThumb } from '../item-tile';
 import { changed, render } from '../panel';
-import { sfx } from '../sound/sound';
-import { toast } from '../toast';
+import { sfx } from '../kit/sound/sound';
+import { toast } from '../kit/toast';
 import { host } from '../ui-host';
-import { rarityInk } from '../rarity-ink';
+import { rarityInk } from '../kit/rarity-ink';
 import type { WardServices } from './ward-services';
 
 // The atelier: the design being edited, its value, one picker per component group, its name and the

@@ -14,10 +14,10 @@ import {
   type GearFinish,
   type GearPart,
 } from '../../items/winter-gear/gear-tables';
-import { el, tap } from '../elements';
+import { el, tap } from '../kit/elements';
 import { itemThumb } from '../item-tile';
 import { render } from '../panel';
-import { sfx } from '../sound/sound';
+import { sfx } from '../kit/sound/sound';
 import { host } from '../ui-host';
 import { gearState } from './gear-state';
 import type { WardServices } from './ward-services';

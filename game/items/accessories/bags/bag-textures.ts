@@ -4,7 +4,7 @@ import * as THREE from 'three';
 import { matC } from '../../../scene/geometry-cache';
 import { hex } from '../../../core/tables';
 import { canvasTex } from '../../kit/canvas-texture';
-import { star2d } from '../../../halls/motifs/star';
+import { star2d } from '../../kit/motifs/star';
 
 /** Bag textures by key, made once. */
 export const bagTexC = new Map<string, THREE.CanvasTexture>();

@@ -6,7 +6,7 @@ import { hex } from '../../../core/tables';
 import { isLargeFestive, WHITE } from '../../fabrics/pattern-kinds';
 import { patTex } from '../../fabrics/pattern-tile';
 import { drawPrint } from '../../fabrics/prints';
-import { xmot } from '../../../halls/motifs/festive-motifs';
+import { xmot } from '../../kit/motifs/festive-motifs';
 import { garment, type CharacterModel } from '../../models/character-model';
 import { shoeTex } from '../../accessories/shoes/shoe-texture';
 import {

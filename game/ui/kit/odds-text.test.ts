@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { bestCustomerText, customerEntries, oddsLabels } from './odds-text';
-import type { CustomerKind } from './ui-host';
+import type { CustomerEntry as CustomerKind } from '../../../lib/economy';
 
 const odds = (star: number, vip: number, sty: number): CustomerKind[] => [
   [6, star, 'gwiazda'],

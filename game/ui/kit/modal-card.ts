@@ -1,23 +1,11 @@
+import type { CardContent } from '../../core/card-content';
 import { tap } from './elements';
 import { sfx } from './sound/sound';
 
+export type { CardContent };
+
 // The shared modal card. Result cards wait their turn; an item card replaces what is shown, and the
 // token makes a reveal still pending for a replaced card do nothing. Values are set as text.
-
-export interface CardContent {
-  /** Picture address; hidden when absent. */
-  img?: string | null;
-  button: string;
-  frame: string;
-  head: string;
-  headColor: string;
-  headBg: string;
-  amount: string;
-  text: string;
-  /** The text as lines of sentences, each set apart so the translator meets it whole. */
-  lines?: readonly (readonly string[])[];
-  onClose?: () => void;
-}
 
 const $ = (id: string) => document.getElementById(id);
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { memoryStorage } from '../../../lib/platform/storage';
+import { memoryStorage } from '../../../../lib/platform/storage';
 import { createSound, MASTER_GAIN, MUTE_KEY } from './audio';
 import { effectTones, SFX } from './effects';
 

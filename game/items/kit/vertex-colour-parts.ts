@@ -1,6 +1,6 @@
 // Shared building blocks of the themed runs' worlds: coloured parts merged into one vertex-coloured geometry.
 import * as THREE from 'three';
-import { cachedShape } from '../../items/kit/shapes';
+import { cachedShape } from './shapes';
 
 /** A part: a non-indexed copy of a geometry, turned and moved, with its sRGB colour. */
 export interface ColourPart {

@@ -1,9 +1,9 @@
 // What economy v3 gives a run: each bag kept as a pending reward the moment it is picked up, one continue
 // behind a rewarded advertisement, and the end card's buttons.
-import type { AdContext, AdReward, PendingRewardInput } from '../../../lib/economy';
-import { runGoalText, type GoalStage } from '../../core/economy/run-settlement';
-import { isPlainRecord, type SaveState } from '../../core/save/save-record';
-import { RAR, type Rarity } from '../../core/tables';
+import type { AdContext, AdReward, PendingRewardInput } from '../../lib/economy';
+import { runGoalText, type GoalStage } from '../core/economy/run-settlement';
+import { isPlainRecord, type SaveState } from '../core/save/save-record';
+import { RAR, type Rarity } from '../core/tables';
 
 /** The run record as far as the rewards read and write it. */
 export interface RewardRun {

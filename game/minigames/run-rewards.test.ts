@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { SaveState } from '../../core/save/save-record';
+import type { SaveState } from '../core/save/save-record';
 import { createRunRewards, type RewardDeps, type RewardRun } from './run-rewards';
 
 const STAGES = [

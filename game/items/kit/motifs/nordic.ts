@@ -1,4 +1,4 @@
-import { hex } from '../../core/tables';
+import { hex } from '../../../core/tables';
 import { nordicCells } from './nordic-layout';
 
 const CELL = 4;

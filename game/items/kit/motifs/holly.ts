@@ -1,4 +1,4 @@
-import { dot } from '../../items/fabrics/simple-motifs';
+import { dot } from '../../fabrics/simple-motifs';
 
 /** A holly sprig: two spiny leaves and three berries in fixed colours. */
 export function holly2d(ctx: CanvasRenderingContext2D, cx: number, cy: number, s: number): void {

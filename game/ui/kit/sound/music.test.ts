@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { memoryStorage } from '../../../lib/platform/storage';
+import { memoryStorage } from '../../../../lib/platform/storage';
 import { createSound } from './audio';
 import { createMusic, MUSIC_KEY, pageRecording, RECORDING_URL } from './music';
 

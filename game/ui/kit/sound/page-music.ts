@@ -1,10 +1,10 @@
-import { activity, ownsScreen } from '../../core/activity';
-import { XM } from '../../core/hall-table';
-import { S } from '../../core/save/save-state';
+import { activity, ownsScreen } from '../../../core/activity';
+import { XM } from '../../../core/hall-table';
+import { S } from '../../../core/save/save-state';
 import type { RunTheme } from './music-score';
 import { createMusic, pageRecording, type Music } from './music';
 import { musicHooks, sound } from './sound';
-import { pageStorage } from '../../../lib/platform/storage';
+import { pageStorage } from '../../../../lib/platform/storage';
 
 // The page's music: it follows the viewed hall and the activity that holds the screen.
 

@@ -1,4 +1,4 @@
-import { hex } from '../../core/tables';
+import { hex } from '../../../core/tables';
 import { bauble, cane, mistletoe, xtree } from './festive-decorations';
 import { ginger, reindeer, snowman } from './festive-figures';
 import { holly2d } from './holly';

@@ -1,6 +1,6 @@
 // The northern lights over the sleigh world, also drifting under the Winter Gallery's ceiling.
 import * as THREE from 'three';
-import { canvasTex } from '../../items/kit/canvas-texture';
+import { canvasTex } from './canvas-texture';
 
 /** Paints the aurora column by column: green above, pink below, swelling and fading across. */
 export function auroraDraw(ctx: CanvasRenderingContext2D, w: number, h: number): void {

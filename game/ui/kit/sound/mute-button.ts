@@ -1,4 +1,4 @@
-import { svg } from '../../core/catalogue/icons';
+import { svg } from '../../../core/catalogue/icons';
 import type { Sound } from './audio';
 
 // The mute button over the scene; its icon is fixed markup from the icon table.

@@ -2,14 +2,14 @@
 // paparazzi run in and shoot. Each tapped in time, she buys one display's item at ten times its price;
 // one left shooting past his grace scares her off.
 import * as THREE from 'three';
-import type { Item } from '../../core/catalogue/item-record';
-import type { Pools, DrawnOutfit } from '../../customers/outfits';
-import type { Customer } from '../../customers/classic-visit';
-import type { CustomerType } from '../../customers/sale';
-import { HX } from '../../halls/constants';
-import { glow } from '../../items/kit/glow';
-import { HIP_OV } from '../fashion-show/show-poses';
-import { pagePoint, stagePoint, type ScreenView } from '../../customers/events/screen-point';
+import type { Item } from '../../../core/catalogue/item-record';
+import type { Pools, DrawnOutfit } from '../../outfits';
+import type { Customer } from '../../classic-visit';
+import type { CustomerType } from '../../sale';
+import { HX } from '../../../halls/constants';
+import { glow } from '../../../items/kit/glow';
+import { HIP_OV } from '../../../items/figure/show-poses';
+import { pagePoint, stagePoint, type ScreenView } from '../screen-point';
 import { camFlash, holdCam, updCam } from './paparazzo-kit';
 
 export const STAR_TYPE: CustomerType = [10, 0, 'gwiazda'];

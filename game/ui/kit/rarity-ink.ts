@@ -1,7 +1,7 @@
 // Rarity names are written in their rarity's colour on a tint of it; the light rarity colours would not read
 // there, so the text takes the lightest shade of its colour that does.
-import { colourToHex, hexToColour, over, readableShade } from '../../lib/colour-math';
-import { RAR, type Rarity } from '../core/tables';
+import { colourToHex, hexToColour, over, readableShade } from '../../../lib/colour-math';
+import { RAR, type Rarity } from '../../core/tables';
 
 /** The light surfaces a rarity label sits on: cards, the panel and the locked hall. */
 const SURFACES = [0xffffff, 0xfff7fb, 0xf6eef2] as const;

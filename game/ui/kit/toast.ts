@@ -1,4 +1,4 @@
-import { svg } from '../core/catalogue/icons';
+import { svg } from '../../core/catalogue/icons';
 import { el } from './elements';
 import { dragOffset, dragOpacity, toastRelease } from './toast-gesture';
 

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { classicTagText, papCount, papEntry, watchSpot } from './classic-star';
 import { createPaparazzoKit } from './paparazzo-kit';
-import { starMayStart, type StarStart } from '../../customers/events/event-rules';
-import { photoPlaces, papPatience, starGapOf, starTagText } from '../../builder/life/salon-star';
-import type { Item } from '../../core/catalogue/item-record';
+import { starMayStart, type StarStart } from '../event-rules';
+import { photoPlaces, papPatience, starGapOf, starTagText } from '../../../builder/life/salon-star';
+import type { Item } from '../../../core/catalogue/item-record';
 
 const open: StarStart = {
   present: false,

@@ -1,4 +1,4 @@
-import { pageStorage } from '../../../lib/platform/storage';
+import { pageStorage } from '../../../../lib/platform/storage';
 import { createSound } from './audio';
 
 // The page's one sound graph. Music joins it later through `musicHooks`.

@@ -1,6 +1,6 @@
-import { svg } from '../core/catalogue/icons';
-import { fmt } from '../core/format';
-import { RAR, type Rarity } from '../core/tables';
+import { svg } from '../../core/catalogue/icons';
+import { fmt } from '../../core/format';
+import { RAR, type Rarity } from '../../core/tables';
 import { oddsLabels } from './odds-text';
 import { rarityInk } from './rarity-ink';
 import { initAudio, sfx } from './sound/sound';

@@ -1,4 +1,4 @@
-import type { SafeStorage } from '../../../lib/platform/storage';
+import type { SafeStorage } from '../../../../lib/platform/storage';
 import type { Sound } from './audio';
 import { createMusicOut, type MusicOut } from './music-instruments';
 import { createMusicScheduler, type MusicWorld, type Recording } from './music-scheduler';

@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { beforeAll, describe, expect, it } from 'vitest';
-import { memoryStorage } from '../../lib/platform/storage';
-import type { DictionaryLoader } from '../../lib/i18n/page/dictionary-loader';
-import { installPageHooks } from '../../lib/i18n/page/page-hooks';
-import { createTranslator } from '../../lib/i18n/page/translator-service';
+import { memoryStorage } from '../../../lib/platform/storage';
+import type { DictionaryLoader } from '../../../lib/i18n/page/dictionary-loader';
+import { installPageHooks } from '../../../lib/i18n/page/page-hooks';
+import { createTranslator } from '../../../lib/i18n/page/translator-service';
 import { setCardTexts } from './modal-card';
 
 // Templates ending in a value: met with the card's lines glued into one text, each swallowed the lines after it.

@@ -1,4 +1,4 @@
-import type { SafeStorage } from '../../../lib/platform/storage';
+import type { SafeStorage } from '../../../../lib/platform/storage';
 import { effectTones } from './effects';
 
 // One audio graph for the page: a context made on the first gesture and one master gain that mute silences.

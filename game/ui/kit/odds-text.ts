@@ -1,6 +1,6 @@
-import { RAR, RK, type Rarity } from '../core/tables';
-import { num } from '../core/format';
-import type { CustomerKind } from './ui-host';
+import { RAR, RK, type Rarity } from '../../core/tables';
+import { num } from '../../core/format';
+import type { CustomerEntry as CustomerKind } from '../../../lib/economy';
 
 // Texts of odds, free of the page so they can be checked in isolation.
 

@@ -1,12 +1,12 @@
 // The paparazzo kit of both modes: his outfit, the camera held before his face in both hands, and its
 // flashes. The salon's paparazzi get it through the builder's host.
 import * as THREE from 'three';
-import type { Item } from '../../core/catalogue/item-record';
-import type { DrawnOutfit } from '../../customers/outfits';
-import type { Look } from '../../customers/look-tables';
-import { gripPos } from '../../customers/events/sign-board';
-import { glow } from '../../items/kit/glow';
-import type { PoseOverride } from '../fashion-show/show-poses';
+import type { Item } from '../../../core/catalogue/item-record';
+import type { DrawnOutfit } from '../../outfits';
+import type { Look } from '../../look-tables';
+import { gripPos } from '../sign-board';
+import { glow } from '../../../items/kit/glow';
+import type { PoseOverride } from '../../../items/figure/show-poses';
 
 /** Both arms raised, the camera before the face. */
 export const PAP_OV: PoseOverride = {
