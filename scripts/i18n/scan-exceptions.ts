@@ -62,4 +62,6 @@ export const SCAN_DROP: ReadonlySet<string> = new Set<string>([
   '= vGoodsPbr.x;',
   '= vGoodsPbr.y;',
   '|map:{0}',
+  '|map:',
+  'own|',
 ]);
