@@ -173,35 +173,23 @@ export function createEditorOverlay(c: EditorContext, earlier: OverlayParts): Ed
   // A rebuild under a finger would take the pressed button away before its click lands (a sale or a
   // goal redraws the page at any moment), so it waits until the press has ended.
   const press = { held: false, waiting: false, release: 0 as ReturnType<typeof setTimeout> | 0 };
-  const letGo = () => {
+  const hold = (on: boolean) => {
     if (press.release) clearTimeout(press.release);
     press.release = 0;
-    press.held = false;
+    press.held = on;
+  };
+  const letGo = () => {
+    hold(false);
     if (press.waiting) render();
   };
-  root.addEventListener(
-    'pointerdown',
-    () => {
-      if (press.release) clearTimeout(press.release);
-      press.release = 0;
-      press.held = true;
-    },
-    true,
-  );
+  root.addEventListener('pointerdown', () => hold(true), true);
   // A press that ends with no click (the finger slid off) lets go a moment after it lifts.
   root.addEventListener('pointerup', () => {
     if (press.held) press.release = setTimeout(letGo, PRESS_CLICK_MS);
   });
   root.addEventListener('pointercancel', letGo);
-  root.addEventListener(
-    'click',
-    () => {
-      if (press.release) clearTimeout(press.release);
-      press.release = 0;
-      press.held = false;
-    },
-    true,
-  );
+  // The click's own action redraws at once; a redraw that waited for it follows.
+  root.addEventListener('click', () => hold(false), true);
   root.addEventListener('click', () => {
     if (press.waiting) render();
   });
