@@ -89,7 +89,7 @@ describe.each([
     await waitReady(page);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 5 });
-    const touch = touchOf(cdp);
+    const touch = touchOf(cdp, { still: true });
     await page.evaluate(() => {
       const shop = window.__shop;
       shop.S.coins = 50_000;
@@ -238,7 +238,7 @@ describe('the salon outside the editor', () => {
     await waitReady(page);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 5 });
-    const touch = touchOf(cdp);
+    const touch = touchOf(cdp, { still: true });
     await page.evaluate(() => {
       const shop = window.__shop;
       shop.S.halls = Math.max(2, shop.S.halls);

@@ -2,8 +2,15 @@ import type { CDPSession, Page } from 'playwright-core';
 
 export type Pt = { x: number; y: number };
 
-/** Touch through the browser's own touch pipeline, so the scene sees real touch and pointer events. */
-export function touchOf(cdp: CDPSession) {
+/** How long a resting finger stays put before it lifts: longer than the browser's window for a fling's speed. */
+const STILL_S = 0.25;
+
+/**
+ * Touch through the browser's own touch pipeline, so the scene sees real touch and pointer events. With
+ * `still`, a drag's finger rests at its end before it lifts, as a hand putting something down does: a lift
+ * while moving starts a fling, and the browser takes the next tap for the one that stops the fling.
+ */
+export function touchOf(cdp: CDPSession, { still = false } = {}) {
   // Every event carries a time of one clock, each later than the one before: the browser's gestures read
   // these times, and a tap stamped before the end of the drag that preceded it is taken for no tap at all.
   let last = 0;
@@ -21,6 +28,7 @@ export function touchOf(cdp: CDPSession) {
       await send('touchMove', [
         { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps },
       ]);
+    if (still) await send('touchMove', [to], stamp(last + STILL_S));
     await send('touchEnd', []);
   };
   return {
