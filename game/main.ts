@@ -781,6 +781,9 @@ const runPrep = createRunPrep({
 });
 
 // The fitting room with the wardrobe and the atelier; its frames follow the show's on the loop.
+// The runs whose worlds come in their own chunk.
+const THEMED_WORLD_RUNS = ['ski', 'sleigh'] as const;
+const inThemedWorlds = (th: string) => (THEMED_WORLD_RUNS as readonly string[]).includes(th);
 const fittingRoom = installWardrobe({
   scene,
   camera,
@@ -803,7 +806,7 @@ const fittingRoom = installWardrobe({
   initAudio,
   prewarm: (th) => {
     // heading for a themed run fetches its world's code even before the customer model is in
-    if (th === 'ski' || th === 'sleigh') fetchThemedWorlds();
+    if (inThemedWorlds(th)) fetchThemedWorlds();
     runPrep.thPrewarm(th);
   },
 });
@@ -857,9 +860,7 @@ const runway = installRunway({
 // A themed run asked for before its world's code has come starts once it arrives.
 setPanelHooks({
   startRun: (th) =>
-    themedJobs || (th !== 'ski' && th !== 'sleigh')
-      ? runway.startRun(th)
-      : fetchThemedWorlds(() => runway.startRun(th)),
+    themedJobs || !inThemedWorlds(th) ? runway.startRun(th) : fetchThemedWorlds(() => runway.startRun(th)),
 });
 runPrep.register('runway', { job: runway.rnJob, made: runway.prep.made });
 const themedRuns = installThemedRuns({
@@ -899,7 +900,7 @@ const themedRuns = installThemedRuns({
 });
 setPanelHooks({ startTh: themedRuns.startTh, thEnd: themedRuns.thEnd, updTh: themedRuns.updTh });
 // The ski slope and the sleigh's world come after the first view: fetched while the page is idle after
-// the boot screen, or at once when a run heads for them; until they join, their runs are refused.
+// the boot screen, or at once when a run heads for them; a run started before they join waits for them.
 let themedJobs: ThemedJobs | null = null;
 let themedLoad: Promise<ThemedJobs> | null = null;
 function joinThemedWorlds(m: typeof ThemedWorlds): ThemedJobs {
@@ -957,7 +958,7 @@ const loadThemedWorlds = (): Promise<ThemedJobs> =>
   ));
 const fetchThemedWorlds = (then?: () => void) =>
   void loadThemedWorlds().then(then, (e: unknown) => errLog('themed worlds: ' + String(e)));
-for (const th of ['ski', 'sleigh'] as const)
+for (const th of THEMED_WORLD_RUNS)
   runPrep.register(th, { prewarm: () => fetchThemedWorlds(() => runPrep.thPrewarm(th)) });
 whenIdleAfterReady(window, () => fetchThemedWorlds());
 const steer = themedRuns.steer;

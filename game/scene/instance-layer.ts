@@ -166,28 +166,39 @@ const OWN = 'own|';
  * very material join, each in its colour; the hook keeps its own program key.
  */
 function ownLookOf(m: AnyMaterial): string | null {
-  const fits =
+  return drawnPlainly(m) ? `${OWN}${m.uuid}${m.map ? '|map:' : ''}` : null;
+}
+
+/** What every joining material needs, hooked or not: a kind the layer draws, shown, opaque blending, no clips. */
+function drawnPlainly(m: AnyMaterial): boolean {
+  return (
     KINDS.has(m.type) &&
     m.visible &&
     noMapsBesideColour(m) &&
     !m.wireframe &&
     m.blending === THREE.NormalBlending &&
-    !m.clippingPlanes?.length;
-  return fits ? `${OWN}${m.uuid}${m.map ? '|map:' : ''}` : null;
+    !m.clippingPlanes?.length
+  );
+}
+
+/**
+ * The material a group draws with: a hooked one as it is (a clone would lose the hook), else a white copy,
+ * the instances carrying the colour.
+ */
+function drawMaterial(material: AnyMaterial, look: string): AnyMaterial {
+  if (look.startsWith(OWN)) return material;
+  const white = material.clone() as AnyMaterial;
+  white.color!.set(0xffffff);
+  return white;
 }
 
 function lookOf(m: AnyMaterial): string | null {
   if (m.customProgramCacheKey() !== PLAIN_HOOK) return ownLookOf(m);
   const fits =
-    KINDS.has(m.type) &&
-    m.visible &&
-    noMapsBesideColour(m) &&
+    drawnPlainly(m) &&
     m.alphaTest === 0 &&
     !m.alphaHash &&
     !m.vertexColors &&
-    !m.wireframe &&
-    m.blending === THREE.NormalBlending &&
-    !m.clippingPlanes?.length &&
     Object.keys((m as { defines?: object }).defines ?? {}).every((d) => d === 'STANDARD') &&
     !!m.color;
   if (!fits) return null;
@@ -269,11 +280,11 @@ export function createInstanceLayer(holder: THREE.Object3D, hooks: DrawHooks, o:
     const key = `${shapeOf(mesh.geometry)}|${look}`;
     let g = groups.get(key);
     if (!g) {
-      let white = look.startsWith(OWN) ? material : whites.get(look);
+      let white = whites.get(look);
       if (!white) {
-        white = material.clone() as AnyMaterial;
-        (white as AnyMaterial).color!.set(0xffffff);
-        whites.set(look, white as AnyMaterial);
+        white = drawMaterial(material as AnyMaterial, look);
+        // the layer frees its copies, never a part's own material
+        if (white !== material) whites.set(look, white);
       }
       g = { geometry: mesh.geometry, material: white, mesh: null, parts: [], across: 0, used: draws };
       groups.set(key, g);
@@ -444,13 +455,7 @@ export function instanceLayerTwins(roots: THREE.Object3D[], admits: Admits = {})
       const look = sharedLook(x.material as THREE.Material, admits)!;
       if (seen.has(look)) return;
       seen.add(look);
-      // a material with its own hook is drawn as it is; a clone would lose the hook
-      const own = look.startsWith(OWN);
-      const white = own
-        ? (x.material as AnyMaterial)
-        : ((x.material as THREE.Material).clone() as AnyMaterial);
-      if (!own) white.color!.set(0xffffff);
-      const twin = new THREE.InstancedMesh(box, white, 1);
+      const twin = new THREE.InstancedMesh(box, drawMaterial(x.material as AnyMaterial, look), 1);
       twin.setColorAt(0, new THREE.Color(0xffffff));
       twin.frustumCulled = false;
       out.push(twin);
