@@ -129,9 +129,12 @@ export function createClassicVisit(d: VisitDeps) {
 
   function custHuman(kind: string, outfit?: DrawnOutfit): THREE.Object3D {
     const o = outfit ?? d.outfits.custOutfit(kind);
-    if (d.glbHuman) return d.glbHuman(o, false);
-    const dressed = o.dress ? o : { ...o, dress: pick(d.pools.dress.basic) };
-    return d.codeHuman(dressed);
+    const h = d.glbHuman
+      ? d.glbHuman(o, false)
+      : d.codeHuman(o.dress ? o : { ...o, dress: pick(d.pools.dress.basic) });
+    // a figure's own draws are counted with the customers' shared ones
+    h.userData.drawOwner = 'customers';
+    return h;
   }
 
   function drop(i: number): void {

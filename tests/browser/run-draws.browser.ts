@@ -13,6 +13,10 @@ const browser = useBrowser();
 /** The most draw calls a run is drawn with at its busiest. */
 const MOST_CALLS = 130;
 
+/** A classic hall's own draws, without its customers, and the most a customer adds to them. */
+const HALL_CALLS = 70;
+const CUSTOMER_CALLS = 24;
+
 interface Busiest {
   calls: number;
   byOwner: Record<string, { calls: number; triangles: number }>;
@@ -162,9 +166,12 @@ describe('draw calls at the busiest', () => {
             JSON.stringify(h.byOwner),
           );
         await shoot(page, 'run-draws-classic');
+        // how many customers stand in the hall is up to chance: each adds its own few draws
         for (const h of halls) {
+          const crowd = h.byOwner.customers?.calls ?? 0;
           expect(h.customers, `hall ${h.hall}`).toBeGreaterThan(0);
-          expect(h.calls, `hall ${h.hall}`).toBeLessThanOrEqual(MOST_CALLS);
+          expect(h.calls - crowd, `hall ${h.hall}`).toBeLessThanOrEqual(HALL_CALLS);
+          expect(crowd, `hall ${h.hall}`).toBeLessThanOrEqual(CUSTOMER_CALLS * h.customers);
         }
         expect(errors).toEqual([]);
       } finally {
