@@ -15,7 +15,7 @@ const MOST_CALLS = 130;
 
 /** A classic hall's own draws, without its customers, and the most a customer adds to them. */
 const HALL_CALLS = 70;
-const CUSTOMER_CALLS = 24;
+const CUSTOMER_CALLS = 28;
 
 interface Busiest {
   calls: number;
