@@ -15,7 +15,7 @@ const MOST_CALLS = 130;
 
 /** A classic hall's own draws, without its customers, and the most a customer adds to them. */
 const HALL_CALLS = 70;
-const CUSTOMER_CALLS = 18;
+const CUSTOMER_CALLS = 20;
 /** The most customers that walk into a classic hall by themselves. */
 const AUTO_LIMIT = 7;
 
