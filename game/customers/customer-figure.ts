@@ -37,6 +37,7 @@ import {
 import { holdObject } from './hand-grip';
 import { HMESH, randLook, type Look } from './look-tables';
 import { armSpread, walkAmp } from './poses';
+import { bakeFigureAccessories, createBakedCache } from './rigid-merge';
 
 /** The shoe a figure wears when the outfit names none: dark flats. */
 export const FIGURE_FLATS: Item = {
@@ -93,6 +94,7 @@ export interface FigureBuilderDeps {
 
 export function createFigureBuilder(d: FigureBuilderDeps) {
   const rnd = d.random ?? Math.random;
+  const baked = createBakedCache();
 
   /** A new skinned figure in the outfit; call only while `KL` is ready. Light figures for crowds. */
   function glbHuman(outfit: CustomerOutfit, detailed = true): THREE.Group & Figure {
@@ -256,6 +258,7 @@ export function createFigureBuilder(d: FigureBuilderDeps) {
     const rec = group.userData as SkinnedFigureRecord;
     const holder = { m, B, body: theBody };
     if (outfit.bag) holdObject(holder, buildBag(outfit.bag), 'R', 0.82);
+    bakeFigureAccessories(m, baked);
     if (outfit.blob) shadowBlob(group);
     const glowing = [dress, outfit.top, coat, outfit.bottom].find((it) => it?.glow)?.glow;
     if (glowing) {

@@ -77,7 +77,12 @@ export function startCustomerFigures(d: CustomerFigureDeps): CustomerFigures {
       if (layers) takeBack(figure, layers);
       release(figure);
     },
-    giveShopBag,
+    giveShopBag(figure) {
+      giveShopBag(figure);
+      // the bag's plain parts are drawn with the crowd's, like the rest of what the figure holds
+      const bag = (figure.userData as { shopBag?: THREE.Object3D }).shopBag;
+      if (layers && bag) layers.crowd.track(bag);
+    },
     modelSettled: () =>
       customerModelSettled(
         { pending: d.lib.pending, settled: d.lib.settled && model.builtinSettled },

@@ -2,7 +2,7 @@
 import type * as THREE from 'three';
 import type { CharacterLibrary, Figure } from '../../lib/character-model';
 
-/** Materials and geometries made for this figure alone: glows, glow points and the built-in skin. */
+/** Materials and geometries made for this figure alone: glows, glow points, the built-in skin and baked parts. */
 function disposeOwnParts(figure: THREE.Object3D): void {
   const done = new Set<object>();
   figure.traverse((o) => {
@@ -14,7 +14,8 @@ function disposeOwnParts(figure: THREE.Object3D): void {
       done.add(mat);
       mat.dispose();
     }
-    if (part.isPoints && !done.has(part.geometry)) {
+    const ownGeometry = part.isPoints || part.geometry?.userData.figureOwned;
+    if (ownGeometry && !done.has(part.geometry)) {
       done.add(part.geometry);
       part.geometry.dispose();
     }

@@ -1,5 +1,6 @@
 // The shop's paper bag that buying customers carry: pink sides, golden handles and the printed bag face.
 import * as THREE from 'three';
+import { mergeGeometries } from 'three/examples/jsm/utils/BufferGeometryUtils.js';
 import { GOLDM } from '../core/tables';
 import { heart2d } from '../items/fabrics/simple-motifs';
 import { canvasTex } from '../items/kit/canvas-texture';
@@ -55,13 +56,24 @@ export function paintBagFace(ctx: CanvasRenderingContext2D, title: string): void
 }
 
 interface BagParts {
-  box: THREE.BoxGeometry;
-  handle: THREE.TorusGeometry;
-  faces: THREE.Material[];
+  /** The box's sides, top and bottom, and printed faces: one geometry per material, one draw each. */
+  faces: [THREE.BufferGeometry, THREE.Material][];
+  /** Both handles in one geometry. */
+  handles: THREE.BufferGeometry;
   gold: THREE.Material;
 }
 
 let parts: BagParts | null = null;
+
+/** The box's faces from `first` to `last` of its six (+x, -x, +y, -y, +z, -z), sharing its vertices. */
+function boxFaces(box: THREE.BoxGeometry, first: number, last: number): THREE.BufferGeometry {
+  const g = new THREE.BufferGeometry();
+  for (const [name, a] of Object.entries(box.attributes)) g.setAttribute(name, a);
+  const from = box.groups[first].start;
+  const to = box.groups[last].start + box.groups[last].count;
+  g.setIndex(Array.from(box.index!.array.slice(from, to)));
+  return g;
+}
 
 /** The bag's geometry and materials, made once for the page and shared by every bag. */
 function bagParts(): BagParts {
@@ -79,13 +91,21 @@ function bagParts(): BagParts {
   const side = new THREE.MeshStandardMaterial({ color: 0xff8fbf, roughness: 0.6 });
   const cap = new THREE.MeshStandardMaterial({ color: 0xffe3ef, roughness: 0.6 });
   const print = new THREE.MeshStandardMaterial({ map: face, roughness: 0.6 });
+  const box = new THREE.BoxGeometry(0.22, 0.25, 0.085);
+  box.translate(0, -0.2, 0);
+  const handles = [-0.03, 0.03].map((z) =>
+    new THREE.TorusGeometry(0.05, 0.006, 6, 16, Math.PI).translate(0, -0.075, z),
+  );
   parts = {
-    box: new THREE.BoxGeometry(0.22, 0.25, 0.085),
-    handle: new THREE.TorusGeometry(0.05, 0.006, 6, 16, Math.PI),
-    // Box faces: +x, -x, +y, -y, +z, -z.
-    faces: [side, side, cap, cap, print, print],
+    faces: [
+      [boxFaces(box, 0, 1), side],
+      [boxFaces(box, 2, 3), cap],
+      [boxFaces(box, 4, 5), print],
+    ],
+    handles: mergeGeometries(handles)!,
     gold: M(0xffc531, GOLDM),
   };
+  for (const h of handles) h.dispose();
   return parts;
 }
 
@@ -94,14 +114,8 @@ export function buildShopBag(): THREE.Group {
   const p = bagParts();
   const g = new THREE.Group();
   g.name = 'shop-bag';
-  const box = new THREE.Mesh(p.box, p.faces);
-  box.position.y = -0.2;
-  g.add(box);
-  for (const z of [-0.03, 0.03]) {
-    const handle = new THREE.Mesh(p.handle, p.gold);
-    handle.position.set(0, -0.075, z);
-    g.add(handle);
-  }
+  for (const [geometry, material] of p.faces) g.add(new THREE.Mesh(geometry, material));
+  g.add(new THREE.Mesh(p.handles, p.gold));
   return g;
 }
 

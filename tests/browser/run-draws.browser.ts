@@ -15,7 +15,9 @@ const MOST_CALLS = 130;
 
 /** A classic hall's own draws, without its customers, and the most a customer adds to them. */
 const HALL_CALLS = 70;
-const CUSTOMER_CALLS = 28;
+const CUSTOMER_CALLS = 20;
+/** The most customers that walk into a classic hall by themselves. */
+const AUTO_LIMIT = 7;
 
 interface Busiest {
   calls: number;
@@ -122,7 +124,7 @@ describe('draw calls at the busiest', () => {
       try {
         await waitReady(page);
         await page.addStyleTag({ content: '#toast { display: none !important; }' });
-        const halls = await page.evaluate(() => {
+        const halls = await page.evaluate((most) => {
           const shop = window.__shop;
           const S = shop.S;
           S.halls = 4;
@@ -144,7 +146,8 @@ describe('draw calls at the busiest', () => {
           shop.dbg.ev.protestNext = Infinity;
           shop.dbg.setStarNext(Infinity);
           shop.changed();
-          const out: { hall: number; calls: number; customers: number; byOwner: Busiest['byOwner'] }[] = [];
+          type Hall = { hall: number; calls: number; customers: number; byOwner: Busiest['byOwner'] };
+          const out: { busy: Hall; full: Hall }[] = [];
           for (let h = 0; h < 4; h++) {
             shop.setView(h, true);
             let best = { hall: h, calls: 0, customers: 0, byOwner: {} as Busiest['byOwner'] };
@@ -156,22 +159,35 @@ describe('draw calls at the busiest', () => {
               if (t.calls > best.calls)
                 best = { hall: h, calls: t.calls, customers: shop.dbg.custs.length, byOwner: t.byOwner };
             }
-            out.push(best);
+            // then as full as it gets: every customer who leaves is followed by a new one
+            let full = { hall: h, calls: 0, customers: 0, byOwner: {} as Busiest['byOwner'] };
+            for (let n = 0; n < 60; n++) {
+              for (let k = 0; k < 20 && shop.dbg.custs.length < most; k++) shop.dbg.spawn(h, false);
+              shop.step(15);
+              const t = shop.zima.draws();
+              if (t.calls > full.calls)
+                full = { hall: h, calls: t.calls, customers: shop.dbg.custs.length, byOwner: t.byOwner };
+            }
+            out.push({ busy: best, full });
           }
           return out;
-        });
-        for (const h of halls)
-          console.log(
-            `classic hall ${h.hall}: ${h.calls} calls, ${h.customers} customers`,
-            JSON.stringify(h.byOwner),
-          );
+        }, AUTO_LIMIT);
+        for (const { busy, full } of halls)
+          for (const h of [busy, full])
+            console.log(
+              `classic hall ${h.hall}: ${h.calls} calls, ${h.customers} customers`,
+              JSON.stringify(h.byOwner),
+            );
         await shoot(page, 'run-draws-classic');
         // how many customers stand in the hall is up to chance: each adds its own few draws
-        for (const h of halls) {
-          const crowd = h.byOwner.customers?.calls ?? 0;
-          expect(h.customers, `hall ${h.hall}`).toBeGreaterThan(0);
-          expect(h.calls - crowd, `hall ${h.hall}`).toBeLessThanOrEqual(HALL_CALLS);
-          expect(crowd, `hall ${h.hall}`).toBeLessThanOrEqual(CUSTOMER_CALLS * h.customers);
+        for (const { busy, full } of halls) {
+          expect(full.customers, `hall ${full.hall}`).toBeGreaterThanOrEqual(AUTO_LIMIT);
+          for (const h of [busy, full]) {
+            const crowd = h.byOwner.customers?.calls ?? 0;
+            expect(h.customers, `hall ${h.hall}`).toBeGreaterThan(0);
+            expect(h.calls - crowd, `hall ${h.hall}`).toBeLessThanOrEqual(HALL_CALLS);
+            expect(crowd, `hall ${h.hall}`).toBeLessThanOrEqual(CUSTOMER_CALLS * h.customers);
+          }
         }
         expect(errors).toEqual([]);
       } finally {

@@ -111,6 +111,7 @@ export function createThieves(d: ThiefDeps) {
     if (glb) h = glb(o, true);
     else h = d.codeHuman(o.dress ? o : { ...o, dress: pick(d.basicDresses()) });
     h.userData.sneak = true;
+    // a thief's draws are the crowd's, as any customer's
     h.userData.drawOwner = 'customers';
     const S = d.S();
     const th: Thief = {

@@ -73,7 +73,7 @@ describe('lettered canvases after a switch of language', () => {
     const faces: { map?: { image: unknown } }[] = [];
     bag.traverse((o) => {
       const m = (o as { material?: unknown }).material;
-      if (Array.isArray(m)) faces.push(...(m as { map?: { image: unknown } }[]));
+      if (m) faces.push(...((Array.isArray(m) ? m : [m]) as { map?: { image: unknown } }[]));
     });
     const face = faces.find((m) => m.map)!.map!.image;
     expect(drawn(face)).toEqual(expect.arrayContaining(['Mój', 'Welmo']));
