@@ -35,7 +35,7 @@ export interface V3Runs {
   hud3(): void;
 }
 
-function record(S: Record<string, unknown>, k: string): Record<string, unknown> {
+function record(S: Partial<Record<'mg' | 'stat', unknown>>, k: 'mg' | 'stat'): Record<string, unknown> {
   const v = S[k];
   if (isPlainRecord(v)) return v;
   const fresh: Record<string, unknown> = {};

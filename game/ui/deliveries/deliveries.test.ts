@@ -38,7 +38,7 @@ function page(): void {
 
 /** A fresh game of one mode with a seeded random source, the deliveries tab open. */
 function game(mode: 'v3' | 'classic', over: Partial<SaveState> = {}, classicPrice?: (k: string) => number) {
-  for (const k of Object.keys(S)) delete S[k];
+  for (const k of Object.keys(S)) delete (S as unknown as Record<string, unknown>)[k];
   Object.assign(S, freshState(0), { wel: { done: 0, coupons: 3, step: 0 }, ...over });
   saves = [];
   events = [];
