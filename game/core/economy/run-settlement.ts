@@ -55,7 +55,7 @@ export function createV3Runs(ctx: V3Context): V3Runs {
       if (R.settled) return;
       R.settled = true;
       const S = ctx.S();
-      const pend = Array.isArray(S.pend) ? (S.pend as { id?: unknown }[]) : [];
+      const pend = Array.isArray(S.pend) ? S.pend : [];
       const bagIds = Array.isArray(R.bagIds) ? R.bagIds : [];
       R.pendNew = bagIds.filter((id) => pend.some((p) => p?.id === id));
       const mg = record(S, 'mg');

@@ -103,7 +103,7 @@ export function pdScalable(d: DecorType | null | undefined): boolean {
  */
 export function markPlacedUnlocked(S: SaveFields): void {
   if (!isPlainRecord(S.pdUn)) S.pdUn = {};
-  const un = S.pdUn as Record<string, unknown>;
+  const un = S.pdUn;
   if (!isPlainRecord(S.pd)) return;
   for (const [h, list] of Object.entries(S.pd)) {
     if (!Array.isArray(list)) {

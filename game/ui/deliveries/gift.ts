@@ -99,7 +99,7 @@ export function claimGift(dh: DeliveryHost): void {
   }
   S.giftAt = now;
   if (!isPlainRecord(S.stat)) S.stat = {};
-  const stat = S.stat as Record<string, unknown>;
+  const stat = S.stat;
   stat.gift = count(stat.gift) + 1;
   host.track('gift_claim', { k });
   // Saved with the new times before the card shows.

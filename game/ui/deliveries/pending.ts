@@ -16,7 +16,7 @@ import { showResult } from './result-card';
 // rolls them by its rules; the classic mode keeps its run bags the same way and rolls them by its own.
 
 export function pendList(): PendingReward[] {
-  return Array.isArray(S.pend) ? (S.pend as PendingReward[]) : [];
+  return Array.isArray(S.pend) ? S.pend : [];
 }
 
 /** Stores a won delivery and saves at once; the id, or an empty text without any roll to open it. */

@@ -185,7 +185,7 @@ export function installOnboarding(d: InstallOnboardingDeps) {
       if (!p) return null;
       return p.type === 'fixture' && p.q.kind === 'shoes' ? 'shoes' : 'other';
     },
-    dc: () => Boolean((S.wel as Record<string, unknown> | undefined)?.dc),
+    dc: () => Boolean(S.wel?.dc),
   };
 
   const gdBlocked = () =>
