@@ -25,7 +25,7 @@ import { S, persist } from '../core/save/save-state';
 import { ownsScreen } from '../core/activity';
 import { fmt } from '../core/format';
 import { CATS, RAR, type Rarity } from '../core/tables';
-import { NHV, hallName } from '../core/hall-table';
+import { NHV, hallName } from '../core/hall-state';
 import { ownN } from '../core/owned-items';
 import { PD, PDM, decCost, decId, decOption, decSet, movBase, pdScalable } from '../halls/decor';
 import { pdBuild } from '../halls/decor/pd-build';

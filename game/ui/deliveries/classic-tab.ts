@@ -1,6 +1,8 @@
 import { ITEMS } from '../../core/catalogue/catalogue';
 import { count } from '../../core/economy/save-read';
-import { CR, FREE_H, giftKey, hallName } from '../../core/hall-table';
+import { FREE_H } from '../../core/hall-table';
+import { CR } from '../../core/delivery-kinds';
+import { giftKey, hallName } from '../../core/hall-state';
 import { S } from '../../core/save/save-state';
 import { el, oddsEl, richText } from '../kit/elements';
 import { CLASSIC_HALLS_NOTE, CLASSIC_NOTE, classicGiftLine } from './delivery-text';

@@ -1,6 +1,7 @@
 import { clampFreeAt, giftReady, HOUR_MS } from '../../core/economy/deliveries/gift-clock';
 import { count } from '../../core/economy/save-read';
-import { FREE_H, giftKey } from '../../core/hall-table';
+import { FREE_H } from '../../core/hall-table';
+import { giftKey } from '../../core/hall-state';
 import { lnTxt, type NotifTranslator } from '../../core/onboarding/notifications';
 import { isPlainRecord } from '../../core/save/save-record';
 import { S } from '../../core/save/save-state';

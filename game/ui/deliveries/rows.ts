@@ -1,4 +1,6 @@
-import { CR, HALLS, HCR, hallName, hallVis } from '../../core/hall-table';
+import { HALLS, HCR } from '../../core/hall-table';
+import { CR } from '../../core/delivery-kinds';
+import { hallName, hallVis } from '../../core/hall-state';
 import { S } from '../../core/save/save-state';
 import { buyBtn } from '../buy-button';
 import { coinH, el, iconEl, tap } from '../kit/elements';

@@ -1,7 +1,8 @@
 import { count } from '../../core/economy/save-read';
 import { couponsLeft } from '../../core/economy/deliveries/crate-purchase';
 import { pityOf } from '../../core/economy/deliveries/v3-roll';
-import { CR, giftKey, hallName } from '../../core/hall-table';
+import { CR } from '../../core/delivery-kinds';
+import { giftKey, hallName } from '../../core/hall-state';
 import { S } from '../../core/save/save-state';
 import type { Rarity } from '../../core/tables';
 import { el, oddsEl, richText, tap } from '../kit/elements';

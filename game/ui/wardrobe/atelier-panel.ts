@@ -31,7 +31,7 @@ import type { Item } from '../../core/catalogue/item-record';
 import { nice } from '../../core/economy/round-price';
 import { lnTxt, type NotifTranslator } from '../../core/onboarding/notifications';
 import { num } from '../../core/format';
-import { hallName } from '../../core/hall-table';
+import { hallName } from '../../core/hall-state';
 import { S, persist } from '../../core/save/save-state';
 import { isPlainRecord } from '../../core/save/save-record';
 import { RAR, RK, hex, type Rarity } from '../../core/tables';
