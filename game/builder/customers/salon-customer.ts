@@ -1,6 +1,7 @@
 // The salon customer's record: an element of the shared customer list, flagged `salon`.
 import type * as THREE from 'three';
-import type { CustomerKind, HostOutfit, SeatRecord } from '../host';
+import type { SeatRecord } from '../../customers/seats';
+import type { CustomerKind, HostOutfit } from '../host';
 import type { Point2 } from '../layout/walk-grid';
 
 export type SalonStage =
