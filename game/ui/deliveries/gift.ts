@@ -45,7 +45,7 @@ export function freeLabel(dh: DeliveryHost): void {
 }
 
 function translator(): NotifTranslator | undefined {
-  return (globalThis as { WELMO_I18N?: NotifTranslator }).WELMO_I18N;
+  return globalThis.WELMO_I18N;
 }
 
 function notify(dh: DeliveryHost): void {
