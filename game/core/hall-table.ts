@@ -14,11 +14,8 @@ export const HALLS: readonly HallInfo[] = [
   { n: 'Taras Gwiazd', cost: 3.8e6 },
 ];
 
-export const NH = 6;
 /** Classic display stands per hall. */
 export const PER = 6;
-/** Halls from this one on are shown only to a player who owns them. */
-export const HALL_OPEN = 3;
 /** Hours between two free gift deliveries of the classic mode. */
 export const FREE_H = 4;
 /** The Christmas salon and the Winter Gallery. */

@@ -83,8 +83,3 @@ export interface SalonCustomer {
   /** How far she had to her next point then. */
   togo?: number;
 }
-
-/** Whether a record of the shared list is a salon customer. */
-export function isSalonCustomer(c: unknown): c is SalonCustomer {
-  return typeof c === 'object' && c !== null && (c as { salon?: unknown }).salon === true;
-}
