@@ -7,7 +7,7 @@ import { giftKey } from '../../core/hall-state';
 import type { AdContext } from '../../../lib/economy';
 import { S } from '../../core/save/save-state';
 import { el, oddsEl } from '../kit/elements';
-import { deliveryRow, lineEl } from '../deliveries/rows';
+import { deliveryRow, lineEl } from '../deliveries/delivery-row';
 
 export interface AdRowDeps {
   EC: WelmoEconomyApi;

@@ -7,7 +7,8 @@ import { S } from '../../core/save/save-state';
 import { el, oddsEl, richText } from '../kit/elements';
 import { CLASSIC_HALLS_NOTE, CLASSIC_NOTE, classicGiftLine } from './delivery-text';
 import type { DeliveryHost } from './delivery-host';
-import { crateBuy, deliveryRow, giftButton, hallDeliveries, labelGift, lineEl } from './rows';
+import { crateBuy, giftButton, hallDeliveries, labelGift } from './rows';
+import { deliveryRow, lineEl } from './delivery-row';
 import { pendingRow } from './pending';
 
 // The classic mode's deliveries tab (also the builder mode's when its rules are missing).

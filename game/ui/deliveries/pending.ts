@@ -7,7 +7,7 @@ import { changed } from '../panel';
 import { host } from '../ui-host';
 import { el, tap } from '../kit/elements';
 import { openAll } from './bulk-view';
-import { deliveryRow, lineEl } from './rows';
+import { deliveryRow, lineEl } from './delivery-row';
 import { eco3, type DeliveryHost } from './delivery-host';
 import { showResult } from './result-card';
 

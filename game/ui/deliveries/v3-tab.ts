@@ -19,7 +19,8 @@ import {
 } from './delivery-text';
 import { pendingRow } from './pending';
 import { rPicker } from './picker';
-import { crateBuy, deliveryRow, giftButton, hallDeliveries, infoRow, labelGift, lineEl } from './rows';
+import { crateBuy, giftButton, hallDeliveries, labelGift } from './rows';
+import { deliveryRow, infoRow, lineEl } from './delivery-row';
 
 // The deliveries tab of economy v3: pending rewards, the rules in plain words, the gift, choice points
 // and one row per delivery kind, each with its pool, its odds and its guarantee.
