@@ -91,6 +91,42 @@ function floorBlocks(exceptions) {
   ]);
 }
 
+/** The economy, save loading, catalogue, layout rules and message format run in Node and in benchmarks. */
+const PURE_FILES = [
+  'lib/*.ts',
+  'lib/economy/**/*.ts',
+  'lib/i18n/*.ts',
+  'game/core/save/**/*.ts',
+  'game/core/catalogue/**/*.ts',
+  'game/core/economy/**/*.ts',
+  'game/core/transfer/**/*.ts',
+  'game/core/atelier/**/*.ts',
+  'game/builder/layout/**/*.ts',
+];
+
+const PURE_PATTERNS = [
+  { group: ['three', 'three/**'], message: 'Pure logic runs without three.js.' },
+  {
+    group: [
+      '**/ui',
+      '**/start',
+      '**/i18n/page',
+      './page',
+      '**/scene',
+      '**/items',
+      '**/halls/**',
+      // The decoration rules and their types: pure, though they still live among the halls.
+      '!**/halls/decor',
+      '!**/halls/decor/decor-type',
+      '!**/halls/decor/decor-tables',
+      '!**/halls/decor/decor-catalogue',
+      '!**/halls/decor/decor-choice',
+      '!**/halls/decor/movable-slots',
+    ],
+    message: 'Pure logic imports no panel, page or 3D code.',
+  },
+];
+
 export default tseslint.config(
   { ignores: ['dist/', 'dist-fixtures/', 'node_modules/', 'coverage/', 'i18n/dist/', 'models/*.glb'] },
   js.configs.recommended,
@@ -112,51 +148,38 @@ export default tseslint.config(
     'game/core/economy/hall-decor.ts': { allow: ['**/halls/decor'] },
   }),
   {
-    // The economy, save loading, catalogue, layout rules and message format run in Node and in benchmarks.
-    files: [
-      'lib/*.ts',
-      'lib/economy/**/*.ts',
-      'lib/i18n/*.ts',
-      'game/core/save/**/*.ts',
-      'game/core/catalogue/**/*.ts',
-      'game/core/economy/**/*.ts',
-      'game/core/transfer/**/*.ts',
-      'game/core/atelier/**/*.ts',
-      'game/builder/layout/**/*.ts',
-    ],
+    files: PURE_FILES,
     ignores: ['lib/*.d.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
-          patterns: [
-            { group: ['three', 'three/**'], message: 'Pure logic runs without three.js.' },
-            {
-              group: [
-                '**/ui',
-                '**/start',
-                '**/i18n/page',
-                './page',
-                '**/scene',
-                '**/items',
-                '**/halls/**',
-                // The decoration rules and their types: pure, though they still live among the halls.
-                '!**/halls/decor',
-                '!**/halls/decor/decor-type',
-                '!**/halls/decor/decor-tables',
-                '!**/halls/decor/decor-catalogue',
-                '!**/halls/decor/decor-choice',
-                '!**/halls/decor/movable-slots',
-              ],
-              message: 'Pure logic imports no panel, page or 3D code.',
-            },
-          ],
+          patterns: PURE_PATTERNS,
         },
       ],
       'no-restricted-globals': [
         'error',
         { name: 'document', message: 'Pure logic runs without the DOM.' },
         { name: 'window', message: 'Pure logic runs without the DOM.' },
+      ],
+    },
+  },
+  {
+    // The pure rules take the save they work on as a parameter; only their tests may drive the live one.
+    files: PURE_FILES,
+    ignores: ['lib/*.d.ts', '**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            ...PURE_PATTERNS,
+            {
+              group: ['**/save/save-state', './save-state', '**/hall-state'],
+              message: 'Pure logic never reaches the live save.',
+            },
+          ],
+        },
       ],
     },
   },

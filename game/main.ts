@@ -5,7 +5,7 @@ import '../lib/ads';
 import { pageStorage } from '../lib/platform/storage';
 import { pageBridge } from '../lib/platform/native-bridge';
 import { WelmoEconomy } from '../lib/economy';
-import { applyCrateOdds } from './core/hall-table';
+import { applyCrateOdds } from './core/delivery-kinds';
 import { showFailureScreen } from '../lib/start/failure-screen';
 import type { BootControl } from '../lib/start/boot-controller';
 import { createErrorLog } from './core/page/error-log';
@@ -64,7 +64,8 @@ import { createSalonLife } from './builder/salon-life';
 import { attachSalonBuilderUI } from './builder/editor/salon-builder-ui';
 import { KLIENTKA_META } from '../models/klientka-meta';
 import { salonHost } from './builder/host';
-import { CR, NHV, hallName } from './core/hall-table';
+import { CR } from './core/delivery-kinds';
+import { NHV, hallName } from './core/hall-state';
 import { ownN } from './core/owned-items';
 import { isPlainRecord } from './core/save/save-record';
 import { createEconomy, goalList, preMarkGoals, type BuilderEconomy } from './core/economy';
@@ -77,7 +78,6 @@ import {
   createDevicePrompts,
   createTutorial,
   freshGuideDrawing,
-  type NotifTranslator,
   onboardingFlags,
   startOnboarding,
   type AnalyticsAdapter,
@@ -1211,7 +1211,7 @@ const prompts = createDevicePrompts({
   freeAt: () => S.freeAt,
   offCapHours: eco.offCap,
   wiping: () => wiping,
-  i18n: () => (window as { WELMO_I18N?: NotifTranslator }).WELMO_I18N,
+  i18n: () => window.WELMO_I18N,
   analytics,
   track,
   toast: (text) => toast(text, 'gift'),

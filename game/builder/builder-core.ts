@@ -158,7 +158,7 @@ export function createBuilderCore(A: CoreHost): BuilderCore {
     // Only real halls get a stored list; odd numbers from outside get a throwaway one.
     if (!isHallIndex(h)) return [];
     if (!isPlainRecord(S.pd)) S.pd = {};
-    const pd = S.pd as Record<string, unknown>;
+    const pd = S.pd;
     const key = String(h);
     if (!Array.isArray(pd[key])) pd[key] = [];
     return pd[key] as PlacedPiece[];

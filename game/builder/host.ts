@@ -25,7 +25,7 @@ import { S, persist } from '../core/save/save-state';
 import { ownsScreen } from '../core/activity';
 import { fmt } from '../core/format';
 import { CATS, RAR, type Rarity } from '../core/tables';
-import { NHV, hallName } from '../core/hall-table';
+import { NHV, hallName } from '../core/hall-state';
 import { ownN } from '../core/owned-items';
 import { PD, PDM, decCost, decId, decOption, decSet, movBase, pdScalable } from '../halls/decor';
 import { pdBuild } from '../halls/decor/pd-build';
@@ -45,6 +45,7 @@ import { salonSignTexture } from './scene/sign-texture';
 import { giveShopBag, itemGripPoint, type CustomerFigures } from '../customers';
 import type { ShopCustomers } from '../customers/shop-customers';
 import type { ProtestRecord, ShopEventState } from '../customers/events/event-state';
+import type { SeatRecord } from '../customers/seats';
 import { dropSign, holdSign, signBoard, updSign } from '../customers/events/sign-board';
 
 /** A catalogue item or atelier design. */
@@ -61,11 +62,6 @@ export type HostOutfit = Record<string, unknown>;
 
 /** Bone name to three angles in model axes. */
 export type BoneOverrides = Record<string, readonly [number, number, number]>;
-
-export interface SeatRecord {
-  f: { x: number; z: number };
-  [field: string]: unknown;
-}
 
 export interface SalonHost {
   // State, clock and services.
@@ -369,11 +365,7 @@ function customerServices(c: SalonHostDeps['customers']): Partial<SalonHost> {
     human: (kind, o) => c.human(kind, o),
     rollCust: c.rollCust,
     canSit: (rec) => c.canSit(rec as Parameters<ShopCustomers['canSit']>[0]),
-    // The builder reads the facing as a point.
-    seatRec: (k, x, z, a, y, ed) => {
-      const r = c.seatRec(k, x, z, a, y, ed);
-      return { ...r, f: { x: r.f[0], z: r.f[1] } };
-    },
+    seatRec: c.seatRec,
     pop: (text, x, y, z, colour) => c.pop(text, x, y, z, colour),
     sitPose: c.SIT_OV,
     seatDefinition: (id) => (Object.hasOwn(c.SEATDEF, id) ? c.SEATDEF[id] : undefined),

@@ -5,7 +5,7 @@ export interface DecimalSource {
   decimalSep?: () => string;
 }
 
-const translator = (): DecimalSource | undefined => (globalThis as { WELMO_I18N?: DecimalSource }).WELMO_I18N;
+const translator = (): DecimalSource | undefined => globalThis.WELMO_I18N;
 
 const UNITS: readonly [limit: number, div: number, digits: number, suffix: string][] = [
   [1e6, 1e3, 1, 'K'],

@@ -63,7 +63,7 @@ export function createSale(d: SaleDeps) {
     d.markDirty();
     if (d.rules && S.sold === 1) d.track('first_sale', { price: value });
     if (d.builder) {
-      const rec = S as SaveState & { retail?: unknown };
+      const rec = S;
       if (!rec.retail || typeof rec.retail !== 'object' || Array.isArray(rec.retail))
         rec.retail = Object.create(null) as Record<string, unknown>;
       const ledgers = rec.retail as Record<

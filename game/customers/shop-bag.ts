@@ -79,7 +79,7 @@ function boxFaces(box: THREE.BoxGeometry, first: number, last: number): THREE.Bu
 function bagParts(): BagParts {
   if (parts) return parts;
   // The title is asked for at every paint: the face is painted again after a switch of language.
-  const title = () => bagTitle((globalThis as { WELMO_I18N?: Translator }).WELMO_I18N);
+  const title = () => bagTitle(globalThis.WELMO_I18N);
   const face = canvasTex(BAG_FACE_W, BAG_FACE_H, (ctx) => paintBagFace(ctx, title()));
   // The title's font may still be on its way: paint the face again once it has come.
   whenFontReady(TITLE_FONT, title(), () => {

@@ -74,7 +74,7 @@ export function createRunRewards(d: RewardDeps) {
     if (id) (R.bagIds ??= []).push(id);
     const S = d.S();
     if (!isPlainRecord(S.mg)) S.mg = {};
-    const mg = S.mg as Record<string, unknown>;
+    const mg = S.mg;
     mg.deliv = count(mg.deliv) + 1;
     d.persist();
     d.sfx(r === 'legendary' ? 'leg' : r === 'epic' ? 'epic' : 'big');

@@ -74,4 +74,3 @@ export type BackButton = ReturnType<typeof createBackButton>;
 
 /** The page's one back button. */
 export const backButton = createBackButton();
-export const registerBack = backButton.register;

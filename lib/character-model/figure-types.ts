@@ -73,9 +73,3 @@ export interface ClothStages {
   clothSetup(figure: Figure): ClothState | null;
   legPushSetup(figure: Figure): LegPushEntry[] | null;
 }
-
-export const NO_CLOTH: ClothStages = {
-  legFitSetup: () => null,
-  clothSetup: () => null,
-  legPushSetup: () => null,
-};

@@ -17,8 +17,6 @@ export const LEG_FIT: readonly (readonly [
   ['shin', 'foot', 0, 0.004, -0.025, 0.066],
   ['shin', 'foot', 0.8, -0.005, 0.005, 0.044],
 ];
-/** Radii of thigh top, thigh bottom, shin top, shin bottom. */
-export const LEG_R = LEG_FIT.map((row) => row[5]);
 
 function bodyOf(rec: FigureRecord): SkinnedMesh | null {
   let found: SkinnedMesh | null = null;

@@ -37,7 +37,7 @@ export interface ExtrasNode {
 }
 
 /** A number, or a text holding one; anything else is none. */
-export function readNumber(v: unknown): number | null {
+function numberOrNone(v: unknown): number | null {
   const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
   return Number.isFinite(n) ? n : null;
 }
@@ -47,7 +47,7 @@ function readList(v: unknown): number[] | undefined {
   if (!Array.isArray(v)) return undefined;
   const out: number[] = [];
   for (const e of v) {
-    const n = readNumber(e);
+    const n = numberOrNone(e);
     if (n !== null) out.push(n);
   }
   return out.length ? out : undefined;
@@ -57,18 +57,18 @@ const present = (o: Record<string, unknown>, key: string) =>
   key in o && o[key] !== undefined && o[key] !== null;
 
 export function readSkirtConfig(x: Record<string, unknown>): SkirtConfig {
-  const legs = readNumber(x.skirt_legs);
+  const legs = numberOrNone(x.skirt_legs);
   return {
-    stiff: readNumber(x.skirt_stiff) ?? 0,
-    damp: readNumber(x.skirt_damp) || 0.88,
-    inertia: readNumber(x.skirt_inertia) || 0.4,
+    stiff: numberOrNone(x.skirt_stiff) ?? 0,
+    damp: numberOrNone(x.skirt_damp) || 0.88,
+    inertia: numberOrNone(x.skirt_inertia) || 0.4,
     legs: legs === null ? 1 : legs,
-    follow: readNumber(x.skirt_follow) || 0,
+    follow: numberOrNone(x.skirt_follow) || 0,
   };
 }
 
 export function readShoeFit(x: Record<string, unknown>): ShoeFit {
-  const fit: ShoeFit = { pitch: readNumber(x.shoe_pitch) ?? 0, lift: readNumber(x.shoe_lift) ?? 0 };
+  const fit: ShoeFit = { pitch: numberOrNone(x.shoe_pitch) ?? 0, lift: numberOrNone(x.shoe_lift) ?? 0 };
   const lists = {
     walk: x.shoe_floor_walk,
     idle: x.shoe_floor_idle,
@@ -89,9 +89,9 @@ export function readModelExtras(nodes: Iterable<ExtrasNode>): ModelTuning {
     const x = node.userData;
     if (!x || typeof x !== 'object') continue;
     // A cycle of zero or less would stop or reverse the gait.
-    const cycle = readNumber(x.walk_cycle_m);
+    const cycle = numberOrNone(x.walk_cycle_m);
     if (cycle !== null && cycle > 0) out.cycle = cycle;
-    const catCycle = readNumber(x.catwalk_cycle_m);
+    const catCycle = numberOrNone(x.catwalk_cycle_m);
     if (catCycle !== null && catCycle > 0) out.catCycle = catCycle;
     if (!node.name) continue;
     if (present(x, 'skirt_stiff')) out.skirtCfg[node.name] = readSkirtConfig(x);

@@ -102,7 +102,7 @@ export interface MinigameProgress {
 
 export const STAT_KEYS = ['outfit', 'decor', 'expand', 'mg', 'gift', 'show'] as const;
 export type StatKey = (typeof STAT_KEYS)[number];
-export type StatCounters = Record<StatKey, number> & Record<string, unknown>;
+export type StatCounters = Partial<Record<StatKey, number>> & Record<string, unknown>;
 
 /** What a giver hands to `pendAdd`: everything but the identifier. */
 export interface PendingRewardInput {
@@ -186,8 +186,6 @@ export interface EconomySave {
   ads?: AdRegister;
   /** Removed by the migration: an old pause between invitations. */
   invNext?: unknown;
-  /** The rest of the save state, which the rules leave alone. */
-  [field: string]: unknown;
 }
 
 export interface MigrateInfo {

@@ -57,8 +57,7 @@ export interface HelpOwner {
 }
 
 export interface HelpSave {
-  minigameHelpSeen?: unknown;
-  [field: string]: unknown;
+  minigameHelpSeen?: Record<string, unknown>;
 }
 
 export interface HelpPage {

@@ -213,7 +213,7 @@ const themedStart = (th: 'ski' | 'sleigh') => async (page: Page) => {
   await holdShop(page, true);
   await page.evaluate((th) => {
     const shop = window.__shop;
-    delete (shop.S as Record<string, unknown>).minigameHelpSeen;
+    delete shop.S.minigameHelpSeen;
     shop.run.rnPrep();
     return shop.prep.finish(th);
   }, th);
@@ -530,7 +530,7 @@ export const TOUR_STEPS: readonly TourStep[] = [
     run: async (page) => {
       await holdShop(page, true);
       await page.evaluate(() => {
-        const S = window.__shop.S as Record<string, unknown>;
+        const S = window.__shop.S;
         // The continue is offered once a sale and a mini-game were had.
         S.sold = 1;
         S.mg = { n: 1 };

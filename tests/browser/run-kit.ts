@@ -35,7 +35,7 @@ export async function holdShopEvents(page: Page): Promise<void> {
 export async function offerContinue(page: Page): Promise<void> {
   await page.evaluate(() => {
     const shop = window.__shop;
-    (shop.S as Record<string, unknown>).sold = 1;
+    shop.S.sold = 1;
     shop.S.mg = { n: 1 };
   });
 }

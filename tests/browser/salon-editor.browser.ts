@@ -23,7 +23,7 @@ async function run(page: Page, op: string): Promise<Outcome> {
     const salon = shop.salon!;
     const toast = document.getElementById('toastT')!;
     toast.textContent = '';
-    shop.S.wel = shop.S.wel ?? {};
+    shop.S.wel = shop.S.wel ?? ({} as NonNullable<typeof shop.S.wel>);
     const before = JSON.stringify(shop.S);
     const key = 'welmo_salon_v1';
     const storedBefore = localStorage.getItem(key);

@@ -1,6 +1,7 @@
 // The salon customer's record: an element of the shared customer list, flagged `salon`.
 import type * as THREE from 'three';
-import type { CustomerKind, HostOutfit, SeatRecord } from '../host';
+import type { SeatRecord } from '../../customers/seats';
+import type { CustomerKind, HostOutfit } from '../host';
 import type { Point2 } from '../layout/walk-grid';
 
 export type SalonStage =
@@ -81,9 +82,4 @@ export interface SalonCustomer {
   walkedAt?: number;
   /** How far she had to her next point then. */
   togo?: number;
-}
-
-/** Whether a record of the shared list is a salon customer. */
-export function isSalonCustomer(c: unknown): c is SalonCustomer {
-  return typeof c === 'object' && c !== null && (c as { salon?: unknown }).salon === true;
 }

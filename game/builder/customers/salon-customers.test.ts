@@ -73,7 +73,7 @@ function salon(setup: LayoutSetup & { rules?: boolean } = {}) {
       y,
       ed,
       th: a + Math.PI,
-      f: { x: Math.sin(a), z: Math.cos(a) },
+      f: [Math.sin(a), Math.cos(a)],
     }),
     moveTo: (c, x, z, dt, speed) => {
       const p = (c.h as THREE.Object3D).position;

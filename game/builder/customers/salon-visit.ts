@@ -13,7 +13,8 @@ import { ENTRY_LANE, EXIT_LANE, clearance, passing, type Passer } from './passin
 
 export const MAX_AGE = 100;
 export const QUEUE_GAP = 0.62;
-const DOOR: Point2 = [EXIT_LANE, 1.1];
+/** Where a leaving customer steps out: the door, on the exit lane. */
+const EXIT_DOOR: Point2 = [EXIT_LANE, 1.1];
 const GALLERY_Z = 1.7;
 /** In front of this line no floor object stands: room to step aside. */
 const OPEN_FLOOR_Z = 0.45;
@@ -159,8 +160,8 @@ export function createSalonVisit({ core, layout, scene, A }: CustomerParts, d: V
   function goOut(c: SalonCustomer): void {
     if (c.fitting) d.fitting()?.releaseFitting(c);
     c.stage = 'leave';
-    if (!routeTo(c, DOOR)) {
-      c.path = [[DOOR[0], DOOR[1]]];
+    if (!routeTo(c, EXIT_DOOR)) {
+      c.path = [[EXIT_DOOR[0], EXIT_DOOR[1]]];
       c.pathIndex = 0;
     }
     c.path.push([EXIT_LANE, GALLERY_Z], [EXIT_X, GALLERY_Z]);
@@ -212,12 +213,12 @@ export function createSalonVisit({ core, layout, scene, A }: CustomerParts, d: V
           y: seat.y,
           ed: seat.ed,
           th: a + Math.PI,
-          f: { x: Math.sin(a), z: Math.cos(a) },
+          f: [Math.sin(a), Math.cos(a)],
         };
         const reach = def.r + 0.45;
         out.push({
           ...(base as SalonSeat),
-          approach: [x + base.f.x * reach, z + base.f.z * reach],
+          approach: [x + base.f[0] * reach, z + base.f[1] * reach],
         });
       });
     });
@@ -365,7 +366,7 @@ export function createSalonVisit({ core, layout, scene, A }: CustomerParts, d: V
 
   function sitPoint(c: SalonCustomer, s: SalonSeat): Point2 {
     const k = s.ed - 0.37;
-    return [s.x + s.f.x * k, s.z + s.f.z * k];
+    return [s.x + s.f[0] * k, s.z + s.f[1] * k];
   }
 
   function rest(c: SalonCustomer, dt: number, speed: number): void {
@@ -482,7 +483,7 @@ export function createSalonVisit({ core, layout, scene, A }: CustomerParts, d: V
     c.builderEntry = true;
     c.path = [
       [ENTRY_LANE, GALLERY_Z],
-      [ENTRY_LANE, DOOR[1]],
+      [ENTRY_LANE, EXIT_DOOR[1]],
     ];
     c.pathIndex = 0;
   }

@@ -80,7 +80,7 @@ export function createEditingOperations(
     const h = c.view();
     if (sel.type === 'sign') {
       if (typeof S.signPos !== 'object' || S.signPos === null) S.signPos = {};
-      (S.signPos as Record<string, unknown>)[String(h)] = { x: q.x, y: q.y };
+      S.signPos[String(h)] = { x: q.x, y: q.y };
       frame.saved(before);
       return;
     }
@@ -291,7 +291,7 @@ export function createEditingOperations(
     list.push({ ...at, paid: price } as never);
     S.coins -= price;
     if (typeof S.pdUn !== 'object' || S.pdUn === null || Array.isArray(S.pdUn)) S.pdUn = {};
-    (S.pdUn as Record<string, unknown>)[d.id] = 1;
+    S.pdUn[d.id] = 1;
     const ref = { type: 'decor', id: list.length - 1 };
     session.selected = ref;
     A.sound?.('buy');

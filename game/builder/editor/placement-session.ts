@@ -55,7 +55,7 @@ export function createPlacementSession(
 
   function markUnlocked(id: string): void {
     if (typeof S.pdUn !== 'object' || S.pdUn === null || Array.isArray(S.pdUn)) S.pdUn = {};
-    (S.pdUn as Record<string, unknown>)[id] = 1;
+    S.pdUn[id] = 1;
   }
 
   function beginPlacement(type: 'fixture' | 'decor', typeId: string): boolean {

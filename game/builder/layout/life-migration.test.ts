@@ -122,7 +122,7 @@ describe('hall migration', () => {
     ['a hall entry that is not a list', { 0: 'junk' }],
   ])('makes the piece list of a save with %s', (_n, pd) => {
     const S = freshState(0);
-    if (pd !== undefined) S.pd = pd;
+    if (pd !== undefined) S.pd = pd as SaveState['pd'];
     run(S, 0);
     expect(pieces(S, 0)).toHaveLength(1);
   });
@@ -145,7 +145,7 @@ describe('hall migration', () => {
 
   it('counts a stored coin total that is not a number as none when refunding', () => {
     const S = oldSave();
-    (S as Record<string, unknown>).coins = 'lots';
+    (S as unknown as Record<string, unknown>).coins = 'lots';
     run(S, 2);
     expect(S.coins).toBe(16_200_000);
   });

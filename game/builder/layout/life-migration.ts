@@ -33,7 +33,7 @@ function dropCondition(q: unknown): void {
 /** The hall's piece list, created where the save has none (or something that is not a list). */
 function piecesOf(S: SaveState, h: number): PlacedPiece[] {
   if (!isPlainRecord(S.pd)) S.pd = {};
-  const pd = S.pd as Record<string, unknown>;
+  const pd = S.pd;
   const key = String(h);
   if (!Array.isArray(pd[key])) pd[key] = [];
   return pd[key] as PlacedPiece[];

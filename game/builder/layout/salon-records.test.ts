@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { freshState } from '../../core/save/save-record';
+import { freshState, type SaveState } from '../../core/save/save-record';
 import { movBase } from '../../halls/decor/movable-slots';
 import { STUB_ITEMS } from '../test-kit/host-stub';
 import { ensureSalon, hallRecord, legacyRecord, newHallRecord, type HallRecord } from './salon-records';
@@ -24,7 +24,7 @@ describe('salon save record', () => {
     ],
   ])('%s', (_n, stored, out) => {
     const S = fresh();
-    if (stored !== undefined) S.salon = stored;
+    if (stored !== undefined) S.salon = stored as SaveState['salon'];
     ensureSalon(S);
     expect(S.salon).toEqual(out);
   });

@@ -18,7 +18,7 @@ const owned = (S: SaveState, id: string) =>
 /** The hall's piece list as stored, created when missing. */
 function storedPieces(S: SaveState, h: number): PlacedPiece[] {
   if (!isPlainRecord(S.pd)) S.pd = {};
-  const pd = S.pd as Record<string, unknown>;
+  const pd = S.pd;
   const key = String(h);
   if (!Array.isArray(pd[key])) pd[key] = [];
   return pd[key] as PlacedPiece[];

@@ -187,8 +187,3 @@ export function cuCat(items: Catalogue, h: number): CuCatalogue {
   }
   return c;
 }
-
-/** The effect type of an effect key in a catalogue; '' when the key is unknown. */
-export function cuEffectType(cat: CuCatalogue, key: string): string {
-  return cat.ex.get(key)?.t ?? '';
-}

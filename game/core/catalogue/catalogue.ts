@@ -77,7 +77,3 @@ export function registerItem(rec: Item): boolean {
 export function forgetItem(id: string): void {
   if (!catalogueIds.has(id)) index.delete(id);
 }
-
-export function isCatalogueId(id: string): boolean {
-  return catalogueIds.has(id);
-}

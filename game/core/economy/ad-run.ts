@@ -76,7 +76,7 @@ export function createAdRunner(d: AdRunDeps): AdRunner {
       case 'progress':
         if (positive(rw.pts) > 0) {
           if (!isPlainRecord(S.mg)) S.mg = {};
-          const mg = S.mg as Record<string, unknown>;
+          const mg = S.mg;
           mg.deliv = count(mg.deliv) + 1;
           d.pendGive({ k: 'crate', cat: d.runwayBag(), src: 'ad_progress_legacy' });
         }

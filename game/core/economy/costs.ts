@@ -1,5 +1,6 @@
 // Prices of deliveries, stands, halls and upgrades.
-import { CR, PER, hallCost as hallPrice } from '../hall-table';
+import { PER, hallCost as hallPrice } from '../hall-table';
+import { CR } from '../delivery-kinds';
 import type { Upgrades } from '../save/save-record';
 import type { EconomyContext } from './context';
 import type { FlowFunctions } from './customer-flow';

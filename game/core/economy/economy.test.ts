@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { WelmoEconomy } from '../../../lib/economy';
+import type { StatCounters, WelcomeState } from '../../../lib/economy/types';
+import type { SaveState } from '../save/save-record';
 import { buildGoals3, type Goal } from '../goals';
 import { createEconomy, goalList, nice, preMarkGoals } from './index';
 import { CASES, fakeBuilder, world, type Case } from './test-world';
@@ -84,7 +86,7 @@ const ROWS: readonly Row[] = [
   ['clothes delivery', (k) => eco(k).e.crateCost('dz'), 240, 40, 40],
   [
     'clothes delivery with a coupon',
-    (k) => eco(k, { S: { wel: { coupons: 2 } } }).e.crateCost('dz'),
+    (k) => eco(k, { S: { wel: { coupons: 2 } as WelcomeState } }).e.crateCost('dz'),
     120,
     40,
     40,
@@ -535,10 +537,10 @@ describe('goals', () => {
     ['prot', { protests: 4 }, 4],
     ['decor', { pd: { 0: [{ t: 'lamp' }] } }, 1],
     ['mg', { stat: { mg: 6 } }, 6],
-    ['show', { stat: 'broken' }, 0],
+    ['show', { stat: 'broken' as unknown as StatCounters }, 0],
     ['expand', {}, 0],
     ['unknown', {}, 0],
-  ])('goal value of kind %s', (k, S, want) => {
+  ] as [string, Partial<SaveState>, number][])('goal value of kind %s', (k, S, want) => {
     expect(eco('v3', { S }).e.goalVal(g(k, 1))).toBe(want);
   });
 

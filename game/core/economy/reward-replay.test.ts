@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { WelmoEconomy } from '../../../lib/economy';
 import { ITEMS } from '../catalogue/catalogue';
-import { CR, hallName } from '../hall-table';
+import { CR } from '../delivery-kinds';
+import { hallName } from '../hall-state';
 import { addCoins } from '../save/coins';
 import { freshState, type SaveState } from '../save/save-record';
 import { cleanAdRegister } from './ad-register-start';

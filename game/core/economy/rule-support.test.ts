@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { WelmoEconomy, type PendingReward } from '../../../lib/economy';
+import { WelmoEconomy, type MinigameProgress, type PendingReward } from '../../../lib/economy';
 import { ITEMS } from '../catalogue/catalogue';
 import type { Item } from '../catalogue/item-record';
-import { CR, hallName } from '../hall-table';
+import { CR } from '../delivery-kinds';
+import { hallName } from '../hall-state';
 import type { PanelHooks } from '../panel-hooks';
 import { freshState, type SaveState } from '../save/save-record';
 import { createV3Support, rollR, type AdsAdapter, type V3Context } from './rule-support';
@@ -223,7 +224,7 @@ describe('run settlement', () => {
   });
 
   it('a bare run on a save without mini-game records counts as the runway', () => {
-    const r = rig({ S: { mg: 'broken', stat: undefined } });
+    const r = rig({ S: { mg: 'broken' as unknown as MinigameProgress, stat: undefined } });
     const run = {};
     r.v3.runSettle(run, 0);
     expect(r.S.mg).toEqual({ n: 1 });

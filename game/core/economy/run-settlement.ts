@@ -35,7 +35,7 @@ export interface V3Runs {
   hud3(): void;
 }
 
-function record(S: Record<string, unknown>, k: string): Record<string, unknown> {
+function record(S: Partial<Record<'mg' | 'stat', unknown>>, k: 'mg' | 'stat'): Record<string, unknown> {
   const v = S[k];
   if (isPlainRecord(v)) return v;
   const fresh: Record<string, unknown> = {};
@@ -55,7 +55,7 @@ export function createV3Runs(ctx: V3Context): V3Runs {
       if (R.settled) return;
       R.settled = true;
       const S = ctx.S();
-      const pend = Array.isArray(S.pend) ? (S.pend as { id?: unknown }[]) : [];
+      const pend = Array.isArray(S.pend) ? S.pend : [];
       const bagIds = Array.isArray(R.bagIds) ? R.bagIds : [];
       R.pendNew = bagIds.filter((id) => pend.some((p) => p?.id === id));
       const mg = record(S, 'mg');

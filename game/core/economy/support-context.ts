@@ -1,7 +1,7 @@
 // What the economy-v3 support functions are handed: the rules, the economy functions, the save and services.
 import type { WelmoEconomyApi } from '../../../lib/economy';
 import type { Item } from '../catalogue/item-record';
-import type { DeliveryKind } from '../hall-table';
+import type { DeliveryKind } from '../delivery-kinds';
 import type { PanelHooks } from '../panel-hooks';
 import type { SaveState } from '../save/save-record';
 import type { Economy } from './index';

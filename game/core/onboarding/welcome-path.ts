@@ -2,6 +2,7 @@
 import type { Item } from '../catalogue/item-record';
 import { addFresh } from '../economy/deliveries/v3-roll';
 import { isPlainRecord, type SaveState } from '../save/save-record';
+import { readNumber } from '../../../lib/numbers';
 
 export type WelKey = 'gift' | 'show' | 'decor' | 'design' | 'mg' | 'sale';
 
@@ -32,11 +33,9 @@ export function welOf(S: SaveState): Record<string, unknown> | null {
   return isPlainRecord(S.wel) ? S.wel : null;
 }
 
-const num = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
-
 /** Finished mini-games of the save. */
 export function mgCount(S: SaveState): number {
-  return isPlainRecord(S.mg) ? num(S.mg.n) : 0;
+  return isPlainRecord(S.mg) ? readNumber(S.mg.n) : 0;
 }
 
 export interface WelcomeDeps {
@@ -80,10 +79,10 @@ export function welSteps(d: WelcomeDeps): WelStep[] {
   const ok: Record<WelKey, boolean> = {
     gift: g ? typeof wel.gift === 'string' && wel.gift !== '' && !pending.includes(wel.gift) : true,
     show: g ? Boolean(wel.gi) && (onShow(wel.gi) || Boolean(wel.fb)) : onShow(wel.item),
-    decor: g ? Boolean(wel.shoePlaced) : Boolean(wel.decorAction) || d.decorCount() > num(wel.decor0),
+    decor: g ? Boolean(wel.shoePlaced) : Boolean(wel.decorAction) || d.decorCount() > readNumber(wel.decor0),
     design: g ? Boolean(wel.project) : designs.length > 0,
-    mg: mgCount(S) > num(wel.mg0),
-    sale: num(S.sold) > 0,
+    mg: mgCount(S) > readNumber(wel.mg0),
+    sale: readNumber(S.sold) > 0,
   };
 
   const rewards: Partial<Record<WelKey, () => void>> = {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { memoryStorage } from '../../../lib/platform/storage';
+import type { Eco3Record } from '../../../lib/economy/types';
 import {
   loadSave,
   MAX_SAVE_DEPTH,
@@ -120,7 +121,7 @@ describe('loading a stored save', () => {
       'unknown stored fields are kept',
       { [SAVE_KEYS.classic]: save({ future: { a: 1 } }) },
       false,
-      (r) => expect(r.S.future).toEqual({ a: 1 }),
+      (r) => expect((r.S as unknown as Record<string, unknown>).future).toEqual({ a: 1 }),
     ],
     [
       'core fields of the wrong type keep their fresh values',
@@ -207,7 +208,7 @@ describe('migrations', () => {
     const seen: boolean[] = [];
     const migrate = (S: SaveState, existing: boolean) => {
       seen.push(existing);
-      S.eco3 ??= {};
+      S.eco3 ??= {} as Eco3Record;
     };
     const fresh = loadSave({ ...env({}).e, migrate });
     expect(seen).toEqual([false]);
@@ -259,7 +260,7 @@ describe('a save that is replaced by a fresh state', () => {
     const { e } = env({ [SAVE_KEYS.salon]: `{"ev":2,"owned":{"d1":1},"slots":[],"coins":5,"junk":${deep}}` });
     const r = loadSave(e);
     expect(r.S.coins).toBe(5);
-    expect(JSON.stringify(r.S.junk)).toBe(deep);
+    expect(JSON.stringify((r.S as unknown as Record<string, unknown>).junk)).toBe(deep);
   });
 
   it('a save over half the quota cannot be kept aside: nothing may be written over it', () => {
@@ -328,10 +329,35 @@ describe('the shape of a loaded save', () => {
   ])('a stored %s of the wrong type gives way to the fresh value', (field, values, fits) => {
     for (const v of values) {
       const { e } = env({ [SAVE_KEYS.classic]: tampered({ catV: 1, catX: 1, catY: 1, [field]: v }) });
-      const S = loadSave({ ...e, builder: false }).S;
+      const S = loadSave({ ...e, builder: false }).S as unknown as Record<string, unknown>;
       expect(fits(S[field]), `${field} = ${JSON.stringify(v)}`).toBe(true);
     }
   });
+
+  const later: [string, unknown, unknown][] = [
+    ['giftAt', 'soon', 1700],
+    ['showOfferAt', {}, 1800],
+    ['showScheduleV', '1', 1],
+    ['cuId', [], 4],
+    ['unseen', {}, [{ id: 'd1' }]],
+    ['wel', 'x', { done: 1, coupons: 0, step: 2 }],
+    ['pend', {}, [{ id: 'p1', k: 'crate', cat: 'dz' }]],
+    ['fresh', 'd1', ['d1']],
+    ['minigameHelpSeen', [], { show: 1 }],
+    ['retail', [], { 0: { sales: 1, revenue: 9 } }],
+    ['named', 2, 1],
+  ];
+  it.each(later)(
+    'a stored %s of the wrong type is left out, one of the right type kept',
+    (field, bad, good) => {
+      const load = (v: unknown) => {
+        const { e } = env({ [SAVE_KEYS.classic]: tampered({ catV: 1, catX: 1, catY: 1, [field]: v }) });
+        return (loadSave({ ...e, builder: false }).S as unknown as Record<string, unknown>)[field];
+      };
+      expect(load(bad)).toBeUndefined();
+      expect(load(good)).toEqual(good);
+    },
+  );
 
   it('every record and list the game writes into takes a write', () => {
     const broken = {

@@ -1,3 +1,5 @@
+import type { EconomySave } from '../../../lib/economy/types';
+
 // The save state: the whole progress of one player in one mode, written as one JSON text.
 
 /** The economy version a loadable save must carry. */
@@ -41,7 +43,7 @@ export interface RunRecord {
   [k: string]: unknown;
 }
 
-export interface SaveState {
+export interface SaveState extends EconomySave {
   ev: number;
   catV: number;
   catX?: 1;
@@ -78,8 +80,24 @@ export interface SaveState {
   cu?: DesignRecord[];
   cuId?: number;
   cuN?: number;
-  /** Fields owned by other parts of the game (economy, builder, mini-games) and unknown stored fields. */
-  [field: string]: unknown;
+  /** A later show's offer time, and the version of how shows are scheduled. */
+  showOfferAt?: number;
+  showScheduleV?: number;
+  /** Builder mode, each keyed by the hall's number; their readers check every entry inside. */
+  pd?: Record<string, unknown>;
+  pdUn?: Record<string, unknown>;
+  pos?: Record<string, unknown>;
+  signPos?: Record<string, unknown>;
+  salon?: Record<string, unknown>;
+  /** Builder mode: sales and revenue per hall. */
+  retail?: Record<string, unknown>;
+  /** The wardrobe's worn gear and the atelier's chosen and owned wall options. */
+  gear?: Record<string, unknown>;
+  wd?: Record<string, unknown>;
+  wdOwn?: Record<string, unknown>;
+  /** Delivery cards not yet shown, as the deliveries store them. */
+  unseen?: unknown[];
+  minigameHelpSeen?: Record<string, unknown>;
 }
 
 export function freshState(now: number): SaveState {

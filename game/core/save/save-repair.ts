@@ -13,7 +13,7 @@ import {
 // A stored save is outside input: every field the game writes into must have the shape the game expects,
 // or the first write into it throws at every start.
 
-type Shape = 'record' | 'list' | 'number';
+type Shape = 'record' | 'list' | 'number' | 'text';
 
 const isWhole = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
 const isCount = (v: unknown): v is number => isWhole(v) && v >= 0;
@@ -21,6 +21,7 @@ const isCount = (v: unknown): v is number => isWhole(v) && v >= 0;
 function shapeOf(v: unknown): Shape | null {
   if (Array.isArray(v)) return 'list';
   if (isPlainRecord(v)) return 'record';
+  if (typeof v === 'string') return 'text';
   return typeof v === 'number' ? 'number' : null;
 }
 
@@ -47,8 +48,28 @@ const LATER_SHAPES: Readonly<Record<string, Shape>> = {
   pos: 'record',
   signPos: 'record',
   salon: 'record',
+  retail: 'record',
   wd: 'record',
   wdOwn: 'record',
+  unseen: 'list',
+  minigameHelpSeen: 'record',
+  giftAt: 'number',
+  days: 'number',
+  lastDay: 'text',
+  promoUntil: 'number',
+  showAt: 'number',
+  showOfferAt: 'number',
+  showScheduleV: 'number',
+  cuId: 'number',
+  cuN: 'number',
+  wel: 'record',
+  mg: 'record',
+  stat: 'record',
+  pity: 'record',
+  pend: 'list',
+  pendDone: 'list',
+  fresh: 'list',
+  ads: 'record',
 };
 
 /** Stricter tests of single fields, on top of their shape. */
@@ -56,6 +77,9 @@ const FIELD_CHECKS: Readonly<Record<string, (v: unknown) => boolean>> = {
   halls: (v) => isWhole(v) && v >= 1 && v <= MAX_HALLS,
   view: isCount,
   tut: (v) => v === 0 || v === 1,
+  catX: (v) => v === 1,
+  catY: (v) => v === 1,
+  named: (v) => v === 1,
 };
 
 /** Whether a stored value may stand in field k; a value that may not keeps the state's own. */
@@ -69,7 +93,8 @@ export function fitsField(k: string, v: unknown): boolean {
 export function copySaved(target: SaveState, saved: Record<string, unknown>): void {
   for (const [k, v] of Object.entries(saved)) {
     if (k === '__proto__' || k === 'constructor' || k === 'prototype') continue;
-    if (fitsField(k, v)) target[k] = stripForbidden(v);
+    // Fields the game does not know stay as they were stored.
+    if (fitsField(k, v)) (target as unknown as Record<string, unknown>)[k] = stripForbidden(v);
   }
 }
 
@@ -77,11 +102,12 @@ const UPGRADES = ['mkt', 'kasa', 'off'] as const;
 
 /** Mends the inside of the fields that `copySaved` let through, and what later steps read per hall. */
 export function repairState(S: SaveState, now: number): void {
-  for (const [k, v] of Object.entries(S)) {
+  const fields = S as unknown as Record<string, unknown>;
+  const fresh: Record<string, unknown> = { ...freshState(now) };
+  for (const [k, v] of Object.entries(fields)) {
     if (!fitsField(k, v)) {
-      const fresh = freshState(now)[k];
-      if (fresh === undefined) delete S[k];
-      else S[k] = fresh;
+      if (fresh[k] === undefined) delete fields[k];
+      else fields[k] = fresh[k];
     }
   }
   // No credit takes the coins past the cap, so a stored sum above it was never earned.

@@ -34,6 +34,9 @@ function start(
   return { storage, errors, mirrored, notices };
 }
 
+/** The state seen as the plain record it is written from, fields the game does not know included. */
+const fields = (s: object) => s as Record<string, unknown>;
+
 const stored = (storage: ReturnType<typeof memoryStorage>) => JSON.parse(storage.get(SAVE_KEYS.salon)!);
 
 describe('persist', () => {
@@ -141,7 +144,7 @@ describe('persist', () => {
     ['coins that are not a number', (s) => (s.coins = NaN), (s) => s.coins, 77],
     ['a nested counter', (s) => (s.up.mkt = -Infinity), (s) => s.up.mkt, 2],
     ['a number in a list', (s) => ((s.fans as unknown[])[0] = Infinity), (s) => (s.fans as unknown[])[0], 5],
-    ['a field never written before', (s) => (s.newField = NaN), (s) => s.newField, 0],
+    ['a field never written before', (s) => (fields(s).newField = NaN), (s) => fields(s).newField, 0],
   ])('never writes %s: the last good value comes back', (_name, spoil, read, good) => {
     const { storage } = start();
     S.coins = 77;
@@ -160,11 +163,11 @@ describe('persist', () => {
     persist();
     let deep: unknown[] = [];
     for (let i = 0; i < 200_000; i++) deep = [deep];
-    S.junk = deep;
+    fields(S).junk = deep;
     expect(() => persist()).not.toThrow();
     expect(stored(storage).coins).toBe(77);
     expect(notices).toEqual([SAVE_OFF_TEXT]);
-    delete S.junk;
+    delete fields(S).junk;
   });
 
   it.each<[string, Record<string, string>, MemoryStorageOptions]>([

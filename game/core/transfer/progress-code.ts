@@ -124,5 +124,6 @@ export function readCode(code: string, ecoV: number, codec: GzipCodec | null): R
     throw new CodeError(MV_TEXT.damaged, { cause: e });
   }
   if (badField(st) !== null) throw new CodeError(MV_TEXT.damaged);
-  return { raw: JSON.stringify(st), st: st as SaveState };
+  // Every field the game reads has just passed its check.
+  return { raw: JSON.stringify(st), st: st as unknown as SaveState };
 }

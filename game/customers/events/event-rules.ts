@@ -47,7 +47,6 @@ export function thiefChanceOf(o: ThiefOdds): number {
   return o.crowded ? 0.5 : 0.4;
 }
 
-export const PROTEST_FIRST = 200;
 /** Seconds the bar takes to fill while someone still protests. */
 export const PROTEST_BAR = 8.5;
 

@@ -12,13 +12,8 @@ let boardGeo: THREE.BoxGeometry | null = null;
 
 const pickOf = <T>(list: readonly T[], r: () => number): T => list[Math.floor(r() * list.length)] ?? list[0]!;
 
-interface Translator {
-  active: boolean;
-  t(text: string): string;
-}
-
 function sloganShown(text: string): string {
-  const i18n = (globalThis as { WELMO_I18N?: Translator }).WELMO_I18N;
+  const i18n = globalThis.WELMO_I18N;
   return i18n?.active ? i18n.t(text) : text;
 }
 

@@ -28,7 +28,6 @@ import {
   turnSel,
   PD_MAX,
   type ArrSel,
-  type SaveFields,
 } from '../decor';
 import { HX } from '../constants';
 import type { ClassicHalls } from '../classic/classic-halls';
@@ -90,7 +89,7 @@ export function createArrangement(d: ArrangementDeps) {
   const ndc = new THREE.Vector2();
   const hit = new THREE.Vector3();
   const frontZMax = createFrontZ(d.camera);
-  const fields = () => d.S() as unknown as SaveState & SaveFields;
+  const fields = () => d.S();
   const hallRec = (): ClassicHall | undefined => (arr ? d.halls.halls[arr.h] : undefined);
 
   function arrSave(): void {

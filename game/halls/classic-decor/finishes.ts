@@ -1,7 +1,7 @@
 // The finishes shared by the decoration models, all from the material cache, and the marks of what a
 // model made for itself alone (released with the model, never the cached parts).
 import type * as THREE from 'three';
-import { GOLDM, SILV } from '../../core/tables';
+import { SILV } from '../../core/tables';
 import { glow, type GlowColour } from '../../items/kit/glow';
 import { M } from '../../items/kit/materials';
 import { goldM } from '../../items/hats/hat-parts';
@@ -21,8 +21,6 @@ export const crystalM = (): THREE.MeshStandardMaterial =>
   });
 export const mirrorM = (): THREE.MeshStandardMaterial =>
   M(0xeaf2ff, { metalness: 1, roughness: 0.04, envMapIntensity: 1.2 });
-/** The gold finish of another colour. */
-export const goldOf = (c: number): THREE.MeshStandardMaterial => M(c, GOLDM);
 
 /** Marks a material, geometry, texture or instanced mesh as made for one model alone. */
 export function owned<T extends { userData: Record<string, unknown> }>(o: T): T {

@@ -1,6 +1,6 @@
 // Dresses a built hall with the options chosen in its slots, rebuilding only the slots that changed.
 import type { SaveState } from '../../core/save/save-record';
-import { decId, decSet, movApplyAll, type SaveFields } from '../decor';
+import { decId, decSet, movApplyAll } from '../decor';
 import { floorMat, wallMat } from '../surfaces/surface-textures';
 import { buildDecor } from './decor-models';
 import type { Anim, ClassicHall } from './hall-record';
@@ -46,7 +46,7 @@ export function applyDecor(rec: ClassicHall, S: SaveState, h: number): boolean {
     }
   }
   if (changed || !rec.gathered) {
-    movApplyAll(S as unknown as SaveFields, h, (k) => rec.dec[k], rec.sign);
+    movApplyAll(S, h, (k) => rec.dec[k], rec.sign);
     rec.anims = gatherAnims(rec);
     rec.gathered = true;
   }

@@ -32,7 +32,7 @@ export function syncPieces(rec: ClassicHall, S: SaveState, h: number, build: Pie
     releaseOwned(c);
   }
   rec.pdObjs = [];
-  pdOf(S as unknown as Record<string, unknown>, h).forEach((p, i) => {
+  pdOf(S, h).forEach((p, i) => {
     if (!pieceType(p)) return;
     const o = build(p.t);
     if (!o) return;

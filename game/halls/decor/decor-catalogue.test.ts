@@ -13,7 +13,7 @@ import {
   pdStyle,
   pdUn,
 } from './decor-catalogue';
-import type { DecorTypeDraft } from './decor-type';
+import type { DecorTypeDraft, SaveFields } from './decor-type';
 
 // id, hall from, unlock price, piece price, style, radius.
 const MERGED: [string, number, number, number, number, number][] = [
@@ -191,7 +191,7 @@ describe('placed pieces', () => {
     expect(S.pd).toEqual({ 0: [{ t: 'pf1', x: 0, z: 0 }] });
     expect(S.pdUn).toEqual({ pf2: 1, pf1: 1 });
     expect(pdUn(S, 'constructor')).toBe(false);
-    expect(pdUn({ pdUn: 'x' }, 'pf2')).toBe(false);
+    expect(pdUn({ pdUn: 'x' } as unknown as SaveFields, 'pf2')).toBe(false);
   });
 
   it('keeps pieces of unknown types, which still count as placed', () => {

@@ -8,8 +8,6 @@ import type { DecorType, DecorTypeDraft, PlacedPiece, SaveFields } from './decor
 export const PD_MAX = 24;
 /** Style points from placed pieces per hall. */
 export const PD_STYLE_CAP = 40;
-/** Seat scale factors: width and depth, height. */
-export const SEAT_K: readonly [number, number] = [1.32, 1.15];
 
 type PriceTable = Readonly<Record<string, readonly [number, number, number]>>;
 
@@ -103,7 +101,7 @@ export function pdScalable(d: DecorType | null | undefined): boolean {
  */
 export function markPlacedUnlocked(S: SaveFields): void {
   if (!isPlainRecord(S.pdUn)) S.pdUn = {};
-  const un = S.pdUn as Record<string, unknown>;
+  const un = S.pdUn;
   if (!isPlainRecord(S.pd)) return;
   for (const [h, list] of Object.entries(S.pd)) {
     if (!Array.isArray(list)) {

@@ -1,6 +1,7 @@
 // The record of a decoration bought per piece, and of a piece placed in a hall.
 
 import type { Object3D } from 'three';
+import type { SaveState } from '../../core/save/save-record';
 
 export interface SeatData {
   /** Seat spots [x, z] in the piece's own frame. */
@@ -65,5 +66,5 @@ export interface PlacedPiece {
   [field: string]: unknown;
 }
 
-/** The save state as these rules read it: any record; every field they touch is checked first. */
-export type SaveFields = Record<string, unknown>;
+/** The save state as these rules read it; every entry inside a hall's record is checked first. */
+export type SaveFields = Partial<SaveState>;

@@ -23,7 +23,7 @@ export function placePiece(S: BuyState, h: number, id: string, front?: number): 
   const price = pdCost(id, h);
   if (!canPay(S, price)) return { ok: false, why: 'coins' };
   if (!isPlainRecord(S.pd)) S.pd = {};
-  const all = S.pd as Record<string, unknown>;
+  const all = S.pd;
   if (!Array.isArray(all[String(h)])) all[String(h)] = [];
   const list = pdOf(S, h);
   if (list.length >= PD_MAX) return { ok: false, why: 'limit' };
@@ -41,7 +41,7 @@ export function unlockPiece(S: BuyState, id: string): boolean {
   if (!d || pdUn(S, id) || !canPay(S, d.u)) return false;
   S.coins -= d.u;
   if (!isPlainRecord(S.pdUn)) S.pdUn = {};
-  (S.pdUn as Record<string, unknown>)[id] = 1;
+  S.pdUn[id] = 1;
   return true;
 }
 

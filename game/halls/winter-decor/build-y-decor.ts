@@ -17,9 +17,6 @@ const MODELS: Readonly<Record<string, Build>> = Object.assign(
   Y_EXTRAS,
 );
 
-/** The ids that have a model of their own. */
-export const Y_MODEL_IDS: readonly string[] = Object.keys(MODELS);
-
 /** A new group with the option's model in hall coordinates; empty for ids without one. */
 export function buildYDecor(id: string): THREE.Group {
   const g = new THREE.Group();

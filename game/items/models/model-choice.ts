@@ -59,13 +59,7 @@ export function bottomShape(item: Item): BottomShape {
   return ownKey(BOTTOM_KINDS, item.kind) ? item.kind : 'skirt';
 }
 
-export function isSkirtShape(s: BottomShape): boolean {
-  return s === 'skirt' || s === 'midi';
-}
-
 // ---- shoes
-
-export const SHOE_KINDS = ['sneak', 'heel', 'flat', 'sandal', 'boot'] as const;
 
 /** The kind, or a stiletto when only `heels` is set, else a sneaker. */
 export function shoeKind(item: Item): string {

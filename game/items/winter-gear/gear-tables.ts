@@ -110,7 +110,7 @@ function fixPart(part: GearPart, stored: unknown): GearDesign {
 }
 
 /** Repairs the save's `gear` at load; a stored value the tables do not know takes its default. */
-export function gearFix(S: { gear?: unknown; [field: string]: unknown }): GearState {
+export function gearFix(S: { gear?: unknown }): GearState {
   const stored = isRecord(S.gear) ? S.gear : {};
   const use: Partial<Record<GearPart, string>> = {};
   if (isRecord(stored.use)) {

@@ -72,8 +72,6 @@ export const SUPER_OV: PoseOverride = {
   ...pair([0, 0, 0], [0, 0, 0], ['forearmL', 'forearmR']),
 };
 
-export const clamp = (v: number, lo: number, hi: number): number => Math.min(hi, Math.max(lo, v));
-
 /** Speed after a frame: a faster ramp up to 24 m/s, a slow one beyond, never over 48. */
 export function skSpeed(speed: number, dt: number): number {
   return Math.min(48, speed + dt * (speed < 24 ? 0.2 : 0.08));

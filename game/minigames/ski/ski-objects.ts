@@ -22,9 +22,6 @@ export const SK_OBSTACLES: ReadonlySet<string> = new Set([
   'crack',
 ]);
 
-/** The kinds the slope's own factory makes. */
-export const SK_KINDS: ReadonlySet<string> = new Set([...SK_OBSTACLES, 'gate']);
-
 /** Textures and materials made on first use and shared by every copy. */
 const SKT: {
   ramp?: THREE.MeshLambertMaterial;

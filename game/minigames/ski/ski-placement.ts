@@ -13,7 +13,7 @@ const NEAR_Z = 10;
 const RAMP_BEFORE = 7;
 
 const active = (run: PoolRun) => run.objs.filter((o) => o.on);
-const num = (v: number | undefined) => v ?? 0;
+const orZero = (v: number | undefined) => v ?? 0;
 
 /** z lies from 7 m before the ramp at rz to 90 m beyond it (ahead is −z). */
 const inRampZone = (rz: number, z: number) => z <= rz + RAMP_BEFORE && z >= rz - SK_JUMP_CLEAR;
@@ -25,8 +25,8 @@ export function skPut(run: PoolRun, kind: string, x: number, z: number, y = 0): 
       if (!REWARDS.has(o.t ?? '')) continue;
       const clash =
         kind === 'ramp'
-          ? inRampZone(z, num(o.z))
-          : Math.abs(num(o.x) - x) < NEAR_X && Math.abs(num(o.z) - z) < NEAR_Z;
+          ? inRampZone(z, orZero(o.z))
+          : Math.abs(orZero(o.x) - x) < NEAR_X && Math.abs(orZero(o.z) - z) < NEAR_Z;
       if (clash) return null;
     }
   }
@@ -36,11 +36,11 @@ export function skPut(run: PoolRun, kind: string, x: number, z: number, y = 0): 
 /** Whether a reward may stand at (x, z). */
 export function skGroundSafe(run: PoolRun, x: number, z: number): boolean {
   for (const o of active(run)) {
-    const dx = Math.abs(num(o.x) - x);
-    const dz = Math.abs(num(o.z) - z);
+    const dx = Math.abs(orZero(o.x) - x);
+    const dz = Math.abs(orZero(o.z) - z);
     switch (o.t) {
       case 'ramp':
-        if (inRampZone(num(o.z), z)) return false;
+        if (inRampZone(orZero(o.z), z)) return false;
         break;
       case 'tree':
       case 'rock':
@@ -55,7 +55,7 @@ export function skGroundSafe(run: PoolRun, x: number, z: number): boolean {
         if (dx < 3.6 && dz < NEAR_Z) return false;
         break;
       case 'fall':
-        if (num(o.s as number | undefined) * x > 0.8 && dz < NEAR_Z) return false;
+        if (orZero(o.s as number | undefined) * x > 0.8 && dz < NEAR_Z) return false;
         break;
       case 'ball':
         if (dz < 12) return false;
@@ -85,13 +85,13 @@ export function skCoins(run: PoolRun, x: number, z: number, n: number, arc = fal
 export function skBlocked(run: PoolRun, z: number): Set<number> {
   const out = new Set<number>();
   for (const o of active(run)) {
-    if (Math.abs(num(o.z) - z) >= 2.5) continue;
+    if (Math.abs(orZero(o.z) - z) >= 2.5) continue;
     SK_LANES.forEach((lane, i) => {
-      if ((o.t === 'tree' || o.t === 'snowman') && Math.abs(num(o.x) - lane) < 1.1) out.add(i);
-      else if (o.t === 'fall' && num(o.s as number | undefined) * lane > 0.85) out.add(i);
+      if ((o.t === 'tree' || o.t === 'snowman') && Math.abs(orZero(o.x) - lane) < 1.1) out.add(i);
+      else if (o.t === 'fall' && orZero(o.s as number | undefined) * lane > 0.85) out.add(i);
       else if (o.t === 'crack') {
-        const w = num((o.w as number | undefined) ?? (o.m.userData.w as number | undefined));
-        if (w < 9 && Math.abs(lane - num(o.x)) < w / 2 - 0.3) out.add(i);
+        const w = orZero((o.w as number | undefined) ?? (o.m.userData.w as number | undefined));
+        if (w < 9 && Math.abs(lane - orZero(o.x)) < w / 2 - 0.3) out.add(i);
       }
     });
   }

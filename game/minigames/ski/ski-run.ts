@@ -14,7 +14,6 @@ import {
   SK_RAMP_V,
   SK_TRICKS,
   SUPER_OV,
-  clamp,
   hipDrop,
   seriesBoost,
   skGravity,
@@ -29,6 +28,7 @@ import type { SkiRider } from './ski-rider';
 import { SK_ST, skNext, skStage } from './ski-stages';
 import { SK_SP, type SkiTrack } from './ski-track';
 import { skStageIn, skWeather, skWeatherReset } from './ski-weather';
+import { clamp } from '../../../lib/numbers';
 
 type Angles = [number, number, number];
 type Pose = Record<string, Angles>;

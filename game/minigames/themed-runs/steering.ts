@@ -1,5 +1,6 @@
 // Free steering of the themed runs: a finger slides the target across (and, flying, up and down), a short
 // unmoved touch is a tap, held keys move the target at a fixed speed.
+import { clamp } from '../../../lib/numbers';
 
 /** The part of the run record steering reads and writes. */
 export interface SteerRun {
@@ -57,7 +58,6 @@ export interface SteerEnv {
   tap(): void;
 }
 
-const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v));
 const finite = Number.isFinite;
 const flying = (R: SteerRun) => R.th === 'sleigh';
 

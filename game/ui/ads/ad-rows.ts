@@ -2,11 +2,12 @@
 // the away earnings on the welcome-back card.
 import type { AdAvailability, WelmoEconomyApi } from '../../../lib/economy';
 import { fmt } from '../../core/format';
-import { CR, giftKey } from '../../core/hall-table';
+import { CR } from '../../core/delivery-kinds';
+import { giftKey } from '../../core/hall-state';
 import type { AdContext } from '../../../lib/economy';
 import { S } from '../../core/save/save-state';
 import { el, oddsEl } from '../kit/elements';
-import { deliveryRow, lineEl } from '../deliveries/rows';
+import { deliveryRow, lineEl } from '../deliveries/delivery-row';
 
 export interface AdRowDeps {
   EC: WelmoEconomyApi;

@@ -2,7 +2,8 @@
 import type { WelmoEconomyApi } from '../../../lib/economy';
 import { createAdRunner, type AdRunner, type AdShower } from '../../core/economy/ad-run';
 import type { V3Support } from '../../core/economy/rule-support';
-import { CR, giftKey } from '../../core/hall-table';
+import { CR } from '../../core/delivery-kinds';
+import { giftKey } from '../../core/hall-state';
 import { setPanelHooks } from '../../core/panel-hooks';
 import { S } from '../../core/save/save-state';
 import type { AdRows } from '../deliveries/delivery-host';

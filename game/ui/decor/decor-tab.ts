@@ -1,4 +1,4 @@
-import { hallName, hallVis, NHV } from '../../core/hall-table';
+import { hallName, hallVis, NHV } from '../../core/hall-state';
 import { S } from '../../core/save/save-state';
 import {
   decCost,

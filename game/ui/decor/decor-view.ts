@@ -86,7 +86,7 @@ function record(list: unknown[], h: number): Record<string, unknown> {
 export function pdUnlock(S: SaveState, id: string, price: number): boolean {
   if (!trySpend(S, price)) return false;
   if (!isPlainRecord(S.pdUn)) S.pdUn = {};
-  (S.pdUn as Record<string, unknown>)[id] = 1;
+  S.pdUn[id] = 1;
   return true;
 }
 

@@ -113,10 +113,6 @@ export function openAll(
   if (first && (first.rar === 'legendary' || first.rar === 'epic')) confetti(CONFETTI_BY_RARITY[first.rar]);
 }
 
-export function bulkOpen(): boolean {
-  return document.getElementById('bulk')?.classList.contains('on') === true;
-}
-
 /** At start: the cards a closed page never showed, in one view. */
 export function showUnseen(dh: DeliveryHost): void {
   const list = takeUnseen(S, byId);

@@ -1,11 +1,14 @@
 import { ITEMS } from '../../core/catalogue/catalogue';
 import { count } from '../../core/economy/save-read';
-import { CR, FREE_H, giftKey, hallName } from '../../core/hall-table';
+import { FREE_H } from '../../core/hall-table';
+import { CR } from '../../core/delivery-kinds';
+import { giftKey, hallName } from '../../core/hall-state';
 import { S } from '../../core/save/save-state';
 import { el, oddsEl, richText } from '../kit/elements';
 import { CLASSIC_HALLS_NOTE, CLASSIC_NOTE, classicGiftLine } from './delivery-text';
 import type { DeliveryHost } from './delivery-host';
-import { crateBuy, deliveryRow, giftButton, hallDeliveries, labelGift, lineEl } from './rows';
+import { crateBuy, giftButton, hallDeliveries, labelGift } from './rows';
+import { deliveryRow, lineEl } from './delivery-row';
 import { pendingRow } from './pending';
 
 // The classic mode's deliveries tab (also the builder mode's when its rules are missing).

@@ -7,7 +7,8 @@ import { createClassicRoll } from '../../core/economy/deliveries/classic-roll';
 import { couponsLeft } from '../../core/economy/deliveries/crate-purchase';
 import { HOUR_MS } from '../../core/economy/deliveries/gift-clock';
 import { createV3Support } from '../../core/economy/rule-support';
-import { CR, hallName } from '../../core/hall-table';
+import { CR } from '../../core/delivery-kinds';
+import { hallName } from '../../core/hall-state';
 import { freshState, type SaveState } from '../../core/save/save-record';
 import { S } from '../../core/save/save-state';
 import { hideCard, modal } from '../kit/modal-card';
@@ -38,7 +39,7 @@ function page(): void {
 
 /** A fresh game of one mode with a seeded random source, the deliveries tab open. */
 function game(mode: 'v3' | 'classic', over: Partial<SaveState> = {}, classicPrice?: (k: string) => number) {
-  for (const k of Object.keys(S)) delete S[k];
+  for (const k of Object.keys(S)) delete (S as unknown as Record<string, unknown>)[k];
   Object.assign(S, freshState(0), { wel: { done: 0, coupons: 3, step: 0 }, ...over });
   saves = [];
   events = [];

@@ -4,7 +4,8 @@ import type { CrateResult } from '../../core/economy/deliveries/crate-result';
 import { deliveryRig } from '../../core/economy/deliveries/test-rig';
 import { pityOf } from '../../core/economy/deliveries/v3-roll';
 import type { Item } from '../../core/catalogue/item-record';
-import { CR, giftKey } from '../../core/hall-table';
+import { CR } from '../../core/delivery-kinds';
+import { giftKey } from '../../core/hall-state';
 import { freshState } from '../../core/save/save-record';
 import { S } from '../../core/save/save-state';
 import {

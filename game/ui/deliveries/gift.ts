@@ -1,6 +1,7 @@
 import { clampFreeAt, giftReady, HOUR_MS } from '../../core/economy/deliveries/gift-clock';
 import { count } from '../../core/economy/save-read';
-import { FREE_H, giftKey } from '../../core/hall-table';
+import { FREE_H } from '../../core/hall-table';
+import { giftKey } from '../../core/hall-state';
 import { lnTxt, type NotifTranslator } from '../../core/onboarding/notifications';
 import { isPlainRecord } from '../../core/save/save-record';
 import { S } from '../../core/save/save-state';
@@ -44,7 +45,7 @@ export function freeLabel(dh: DeliveryHost): void {
 }
 
 function translator(): NotifTranslator | undefined {
-  return (globalThis as { WELMO_I18N?: NotifTranslator }).WELMO_I18N;
+  return globalThis.WELMO_I18N;
 }
 
 function notify(dh: DeliveryHost): void {
@@ -99,7 +100,7 @@ export function claimGift(dh: DeliveryHost): void {
   }
   S.giftAt = now;
   if (!isPlainRecord(S.stat)) S.stat = {};
-  const stat = S.stat as Record<string, unknown>;
+  const stat = S.stat;
   stat.gift = count(stat.gift) + 1;
   host.track('gift_claim', { k });
   // Saved with the new times before the card shows.

@@ -1,6 +1,6 @@
 import type { CrateResult, Bag } from '../../core/economy/deliveries/crate-result';
 import { payCrate } from '../../core/economy/deliveries/crate-purchase';
-import { CR } from '../../core/hall-table';
+import { CR } from '../../core/delivery-kinds';
 import { S } from '../../core/save/save-state';
 import type { Rarity } from '../../core/tables';
 import { changed } from '../panel';

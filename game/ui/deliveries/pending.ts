@@ -7,7 +7,7 @@ import { changed } from '../panel';
 import { host } from '../ui-host';
 import { el, tap } from '../kit/elements';
 import { openAll } from './bulk-view';
-import { deliveryRow, lineEl } from './rows';
+import { deliveryRow, lineEl } from './delivery-row';
 import { eco3, type DeliveryHost } from './delivery-host';
 import { showResult } from './result-card';
 
@@ -16,7 +16,7 @@ import { showResult } from './result-card';
 // rolls them by its rules; the classic mode keeps its run bags the same way and rolls them by its own.
 
 export function pendList(): PendingReward[] {
-  return Array.isArray(S.pend) ? (S.pend as PendingReward[]) : [];
+  return Array.isArray(S.pend) ? S.pend : [];
 }
 
 /** Stores a won delivery and saves at once; the id, or an empty text without any roll to open it. */

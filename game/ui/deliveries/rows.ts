@@ -1,46 +1,16 @@
-import { CR, HALLS, HCR, hallName, hallVis } from '../../core/hall-table';
+import { HALLS, HCR } from '../../core/hall-table';
+import { CR } from '../../core/delivery-kinds';
+import { hallName, hallVis } from '../../core/hall-state';
 import { S } from '../../core/save/save-state';
 import { buyBtn } from '../buy-button';
 import { coinH, el, iconEl, tap } from '../kit/elements';
+import { deliveryRow, lineEl } from './delivery-row';
 import { host } from '../ui-host';
 import { claimGift, freeLabel } from './gift';
 import type { DeliveryHost } from './delivery-host';
 import { openCrate } from './open-crate';
 
 // Building blocks shared by both modes' deliveries tabs.
-
-/** A small delivery box in a look ("" is the plain pink one). */
-export function crateBox(look: string): HTMLElement {
-  return el('div', 'crate mini ' + (look || 'pink'));
-}
-
-/** One row: the box, the lines beside it, and the row's button underneath. */
-export function deliveryRow(look: string, lines: readonly Node[], button?: HTMLElement): HTMLElement {
-  const row = el('div', 'row crow');
-  const info = el('div', 'cinfo');
-  info.append(...lines);
-  const top = el('div', 'ctop');
-  top.append(crateBox(look), info);
-  row.append(top);
-  if (button) row.append(button);
-  return row;
-}
-
-export function lineEl(text: string, cls = 'cline'): HTMLElement {
-  return el('div', cls, text);
-}
-
-/** A row with an icon in place of the box. */
-export function infoRow(icon: string, lines: readonly Node[], button?: HTMLElement): HTMLElement {
-  const row = el('div', 'row crow');
-  const top = el('div', 'ctop');
-  const info = el('div', 'cinfo');
-  info.append(...lines);
-  top.append(iconEl(icon, 'big-ico'), info);
-  row.append(top);
-  if (button) row.append(button);
-  return row;
-}
 
 /** The delivery's buy button: the price is asked again on every tap. */
 export function crateBuy(dh: DeliveryHost, k: string): HTMLButtonElement {

@@ -1,7 +1,8 @@
 import { count } from '../../core/economy/save-read';
 import { couponsLeft } from '../../core/economy/deliveries/crate-purchase';
 import { pityOf } from '../../core/economy/deliveries/v3-roll';
-import { CR, giftKey, hallName } from '../../core/hall-table';
+import { CR } from '../../core/delivery-kinds';
+import { giftKey, hallName } from '../../core/hall-state';
 import { S } from '../../core/save/save-state';
 import type { Rarity } from '../../core/tables';
 import { el, oddsEl, richText, tap } from '../kit/elements';
@@ -18,7 +19,8 @@ import {
 } from './delivery-text';
 import { pendingRow } from './pending';
 import { rPicker } from './picker';
-import { crateBuy, deliveryRow, giftButton, hallDeliveries, infoRow, labelGift, lineEl } from './rows';
+import { crateBuy, giftButton, hallDeliveries, labelGift } from './rows';
+import { deliveryRow, infoRow, lineEl } from './delivery-row';
 
 // The deliveries tab of economy v3: pending rewards, the rules in plain words, the gift, choice points
 // and one row per delivery kind, each with its pool, its odds and its guarantee.

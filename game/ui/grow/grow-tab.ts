@@ -2,7 +2,7 @@ import { languageRow } from '../../../lib/i18n/page/language-row';
 import type { SafeStorage } from '../../../lib/platform/storage';
 import { fmt, num } from '../../core/format';
 import type { Goal } from '../../core/goals';
-import { hallName, NHV } from '../../core/hall-table';
+import { hallName, NHV } from '../../core/hall-state';
 import { STATS_KEY } from '../../core/onboarding/stats-consent';
 import { S } from '../../core/save/save-state';
 import type { Upgrades } from '../../core/save/save-record';

@@ -1,5 +1,6 @@
 // Where the tutorial's bubble stands: beside its lit target, never over it while there is room, and always
 // whole on the screen so its button can be tapped, a phone held sideways included.
+import { clamp } from '../../../lib/numbers';
 
 export interface Rect {
   left: number;
@@ -9,8 +10,6 @@ export interface Rect {
 }
 
 const EDGE = 8;
-
-const clamp = (v: number, lo: number, hi: number) => Math.max(lo, Math.min(v, hi));
 
 /** The bubble's top-left corner for a bubble of `w`×`h` on a `vw`×`vh` screen; `target` is what it points at. */
 export function placeBubble(

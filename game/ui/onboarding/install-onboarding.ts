@@ -3,7 +3,8 @@
 import type { Item } from '../../core/catalogue/item-record';
 import { byId } from '../../core/catalogue/catalogue';
 import { CUST } from '../../core/designs';
-import { HALLS, NHV, hallName } from '../../core/hall-table';
+import { HALLS } from '../../core/hall-table';
+import { NHV, hallName } from '../../core/hall-state';
 import { gdFree, gdPop, gdStart, type GuideDrawing } from '../../core/onboarding/first-day-guide';
 import { renameCost } from '../../core/onboarding/naming';
 import { suggestions, type SuggestionInput } from '../../core/onboarding/suggestions';
@@ -185,7 +186,7 @@ export function installOnboarding(d: InstallOnboardingDeps) {
       if (!p) return null;
       return p.type === 'fixture' && p.q.kind === 'shoes' ? 'shoes' : 'other';
     },
-    dc: () => Boolean((S.wel as Record<string, unknown> | undefined)?.dc),
+    dc: () => Boolean(S.wel?.dc),
   };
 
   const gdBlocked = () =>

@@ -1,5 +1,5 @@
 import { setWardTab, type WardTab } from '../../core/atelier/ward-tab';
-import { hallName } from '../../core/hall-table';
+import { hallName } from '../../core/hall-state';
 import { runRecord } from '../../core/run-outfit';
 import { S, persist } from '../../core/save/save-state';
 import { el, tap } from '../kit/elements';

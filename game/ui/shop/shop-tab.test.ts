@@ -17,7 +17,8 @@ function page(): void {
 
 function reset(over: Partial<UiHost> = {}): void {
   Object.assign(S, freshState(0));
-  for (const k of Object.keys(S)) if (!(k in freshState(0))) delete S[k];
+  for (const k of Object.keys(S))
+    if (!(k in freshState(0))) delete (S as unknown as Record<string, unknown>)[k];
   Object.assign(host, base, {
     standCost: (h: number) => (h === 0 ? [200, 1200, 5000][(S.ns[h] ?? 3) - 3] : Infinity),
     hallCost: () => 20_000,

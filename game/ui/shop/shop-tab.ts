@@ -1,6 +1,7 @@
 import { byId } from '../../core/catalogue/catalogue';
 import { num } from '../../core/format';
-import { HALLS, NHV, PER, XM, hallName } from '../../core/hall-table';
+import { HALLS, PER, XM } from '../../core/hall-table';
+import { NHV, hallName } from '../../core/hall-state';
 import { S } from '../../core/save/save-state';
 import { buyBtn } from '../buy-button';
 import { confetti } from '../kit/confetti';

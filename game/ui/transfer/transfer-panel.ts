@@ -1,5 +1,5 @@
 import { fmt } from '../../core/format';
-import { lnTxt, type NotifTranslator } from '../../core/onboarding/notifications';
+import { lnTxt } from '../../core/onboarding/notifications';
 import { failureText, type Transfer } from '../../core/transfer/transfer';
 import { CodeError, MAX_PASTE_CHARS, MV_TEXT } from '../../core/transfer/progress-code';
 import type { SaveState } from '../../core/save/save-record';
@@ -77,8 +77,7 @@ function button(label: string, secondary: boolean): HTMLButtonElement {
 }
 
 /** Texts the page's translator does not reach by itself (a system dialog, the share sheet). */
-const translated = (text: string): string =>
-  lnTxt(text, (globalThis as { WELMO_I18N?: NotifTranslator }).WELMO_I18N);
+const translated = (text: string): string => lnTxt(text, globalThis.WELMO_I18N);
 
 /** The game's words for a failure; any other failure is logged and the caller's own text shown. */
 function messageOf(e: unknown, d: TransferPanelDeps): string {

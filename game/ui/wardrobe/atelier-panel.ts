@@ -29,9 +29,9 @@ import {
 import { ITEMS, byId } from '../../core/catalogue/catalogue';
 import type { Item } from '../../core/catalogue/item-record';
 import { nice } from '../../core/economy/round-price';
-import { lnTxt, type NotifTranslator } from '../../core/onboarding/notifications';
+import { lnTxt } from '../../core/onboarding/notifications';
 import { num } from '../../core/format';
-import { hallName } from '../../core/hall-table';
+import { hallName } from '../../core/hall-state';
 import { S, persist } from '../../core/save/save-state';
 import { isPlainRecord } from '../../core/save/save-record';
 import { RAR, RK, hex, type Rarity } from '../../core/tables';
@@ -561,9 +561,7 @@ export function createAtelierPanel(svc: WardServices) {
     input.maxLength = NAME_MAX;
     // An automatic name is the game's own text, so it shows in the player's language; the saved design keeps
     // it in Polish until she types her own, and every other place shows it through the translator.
-    input.value = st.auto
-      ? lnTxt(st.name, (globalThis as { WELMO_I18N?: NotifTranslator }).WELMO_I18N)
-      : st.name;
+    input.value = st.auto ? lnTxt(st.name, globalThis.WELMO_I18N) : st.name;
     input.enterKeyHint = 'done';
     input.autocomplete = 'off';
     input.setAttribute('autocorrect', 'off');

@@ -37,6 +37,8 @@ export interface WelmoI18n {
 }
 
 declare global {
+  // Also on globalThis, where code that runs in Node as well looks for it.
+  var WELMO_I18N: WelmoI18n | undefined;
   interface Window {
     WELMO_I18N?: WelmoI18n;
     WELMO_LOCALES?: unknown;

@@ -1,6 +1,7 @@
 // The arithmetic of pointer work in the salon: the step-wise sliding drag, tap boxes, pinch and wheel zoom.
 
 import { clampZoom } from './editor-focus';
+import { readNumber } from '../../../../lib/numbers';
 
 export const MOVE_PX = 8;
 export const STEP_M = 0.08;
@@ -10,8 +11,6 @@ export const TAP_PAD_PX = 8;
 export const WHEEL_STEP = 1.15;
 
 type Placed = { x?: unknown; z?: unknown; [field: string]: unknown };
-
-const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 
 /** How many steps a floor drag of this length is tested in. */
 export function stepCount(length: number): number {
@@ -27,13 +26,13 @@ export function slideTowards<Q extends Placed>(
   target: { x: number; z: number },
   accepts: (q: Q) => boolean,
 ): Q {
-  const dx = target.x - num(value.x);
-  const dz = target.z - num(value.z);
+  const dx = target.x - readNumber(value.x);
+  const dz = target.z - readNumber(value.z);
   const steps = stepCount(Math.hypot(dx, dz));
   let cur = value;
   for (let i = 0; i < steps; i++) {
-    const nx = num(cur.x) + dx / steps;
-    const nz = num(cur.z) + dz / steps;
+    const nx = readNumber(cur.x) + dx / steps;
+    const nz = readNumber(cur.z) + dz / steps;
     const both = { ...cur, x: nx, z: nz };
     if (accepts(both)) {
       cur = both;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { freshState } from '../../../core/save/save-record';
+import { freshState, type SaveState } from '../../../core/save/save-record';
 import { newHallRecord } from '../salon-records';
 import { createUndoHistory, restoreSnapshot, takeSnapshot, type Snapshot } from './undo-history';
 
@@ -72,10 +72,11 @@ describe('snapshots', () => {
   it('keeps the entries of other halls', () => {
     const { S, rec } = save();
     S.pd = { 0: [{ t: 'pf1', x: 1, z: -2 }] };
-    S.signPos = [{ x: 1, y: 3 }];
+    // A stored list of entries, as the progress codes still accept.
+    S.signPos = [{ x: 1, y: 3 }] as unknown as SaveState['signPos'];
     const shot = takeSnapshot(rec, S, 1);
     (S.pd as Record<string, unknown>)[1] = [];
-    (S.signPos as unknown[])[1] = { x: 0, y: 4 };
+    (S.signPos as unknown as unknown[])[1] = { x: 0, y: 4 };
     restoreSnapshot(rec, S, 1, shot);
     expect([S.pd, S.signPos]).toEqual([{ 0: [{ t: 'pf1', x: 1, z: -2 }] }, [{ x: 1, y: 3 }]]);
   });

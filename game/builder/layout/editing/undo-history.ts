@@ -37,6 +37,9 @@ const PER_HALL = [
   ['dec', 'dec', true],
   ['decOwn', 'decOwn', true],
 ] as const;
+type PerHallField = (typeof PER_HALL)[number][0];
+/** The save seen through its per-hall fields, whichever shape each entry has. */
+type PerHallFields = Partial<Record<PerHallField, unknown>>;
 
 /** The hall's entry of a per-hall save field, kept either as a list or as a record keyed by hall. */
 function entryOf(container: unknown, h: number): unknown {
@@ -61,7 +64,7 @@ export function takeSnapshot(rec: HallRecord, S: SaveState, h: number): Snapshot
 export const sameSnapshot = (a: Snapshot, b: Snapshot): boolean => JSON.stringify(a) === JSON.stringify(b);
 
 /** Writes or removes the hall's entry of a per-hall field; a list keeps no hole at its end. */
-function restoreEntry(S: SaveState, field: string, h: number, value: unknown, list: boolean): void {
+function restoreEntry(S: PerHallFields, field: PerHallField, h: number, value: unknown, list: boolean): void {
   let c = S[field];
   if (value === undefined) {
     if (Array.isArray(c)) {
@@ -77,7 +80,8 @@ function restoreEntry(S: SaveState, field: string, h: number, value: unknown, li
 }
 
 /** Puts a copy of the snapshot back into the hall record and the save. */
-export function restoreSnapshot(rec: HallRecord, S: SaveState, h: number, snap: Snapshot): void {
+export function restoreSnapshot(rec: HallRecord, save: SaveState, h: number, snap: Snapshot): void {
+  const S: PerHallFields = save;
   const copy = JSON.parse(JSON.stringify(snap)) as Snapshot;
   const target = rec as Record<string, unknown>;
   for (const k of HALL_FIELDS) {

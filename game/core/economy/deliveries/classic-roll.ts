@@ -3,7 +3,8 @@
 import { fmt } from '../../format';
 import { MAXL } from '../../catalogue/catalogue';
 import type { Item } from '../../catalogue/item-record';
-import { PER, type DeliveryKind } from '../../hall-table';
+import { PER } from '../../hall-table';
+import { type DeliveryKind } from '../../delivery-kinds';
 import type { SaveState } from '../../save/save-record';
 import { RAR, RK, type Rarity } from '../../tables';
 import { rollR } from '../delivery-support';

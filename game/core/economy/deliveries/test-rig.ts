@@ -3,7 +3,8 @@ import { WelmoEconomy } from '../../../../lib/economy';
 import { mulberry32 } from '../../../../lib/seeded-random';
 import { ITEMS } from '../../catalogue/catalogue';
 import type { Item } from '../../catalogue/item-record';
-import { CR, hallName } from '../../hall-table';
+import { CR } from '../../delivery-kinds';
+import { HALLS } from '../../hall-table';
 import { freshState, type SaveState } from '../../save/save-record';
 import { createV3Support } from '../rule-support';
 import type { V3Context } from '../support-context';
@@ -27,7 +28,7 @@ export function deliveryRig(
     S: () => r.S,
     items: opts.items ?? ITEMS,
     crates: CR,
-    hallName,
+    hallName: (h) => HALLS[h]?.n ?? '',
     ownN: () => Object.keys(r.S.owned).length,
     now: () => 5_000_000,
     random: mulberry32(opts.seed ?? 1),
