@@ -4,7 +4,7 @@ import { Matrix4, Vector2, Vector3, type Material, type SkinnedMesh } from 'thre
 import type { SkirtConfig } from './model-extras';
 import type { Figure, FigureRecord, LegPushEntry } from './figure-types';
 import { legPoints } from './leg-capsules';
-import { cloneMaterial } from '../material-clone';
+import { cloneMaterial } from './material-clone';
 
 export const LEG_PUSH_VARIANT = 'leg-push';
 /** Configurations with a weaker leg factor are pushed by the cloth only. */

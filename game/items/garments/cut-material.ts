@@ -1,7 +1,7 @@
 // A garment drawn only in part: under a coat or a top only what shows is drawn, so the garments worn
 // together never fight through each other. Heights are the mesh's rest heights in model metres.
 import type * as THREE from 'three';
-import { cloneMaterial } from '../../../lib/material-clone';
+import { cloneMaterial } from '../../../lib/character-model/material-clone';
 
 /** A cut from this height up is no cut. */
 export const NO_CUT = 5;

@@ -1,5 +1,5 @@
 import * as THREE from 'three';
-import { cloneMaterial } from '../../../../lib/material-clone';
+import { cloneMaterial } from '../../../../lib/character-model/material-clone';
 import type { GlowColour } from '../../kit/glow';
 import { glitOn } from '../../garments/glitter-shader';
 
