@@ -285,8 +285,9 @@ describe('the model’s one-time warm-up', () => {
     const h = harness();
     const later: (() => void)[] = [];
     const dropModelPictures = vi.fn();
-    const warmLooks = vi.fn();
-    Object.assign(h.d.thumbs, { dropModelPictures, warmLooks });
+    const looks: string[] = [];
+    const warmLookSteps = vi.fn(() => ['dress', 'coat'].map((k) => () => void looks.push(k)));
+    Object.assign(h.d.thumbs, { dropModelPictures, warmLookSteps });
     const hidden = new THREE.Group();
     h.d.scene.add(hidden);
     Object.assign(h.d, { later: (steps: (() => void)[]) => later.push(...steps) });
@@ -296,15 +297,17 @@ describe('the model’s one-time warm-up', () => {
     // pictures drawn before the model go at once; nothing is compiled or queued yet
     expect(dropModelPictures).toHaveBeenCalledWith(CATALOGUE);
     expect(h.d.rebuildHalls).toHaveBeenCalledTimes(1);
-    const calls = [h.d.renderer.compile, warmLooks, h.d.thumbs.warmPicture, h.d.thumbs.modelReady];
-    expect(calls.map((f) => f.mock.calls.length)).toEqual([0, 0, 0, 0]);
+    const calls = [h.d.renderer.compile, h.d.thumbs.warmPicture, h.d.thumbs.modelReady];
+    expect(calls.map((f) => f.mock.calls.length)).toEqual([0, 0, 0]);
+    expect(looks).toEqual([]);
     // the figures come first, then the hidden parts of the scene, then the pictures
     later[0]();
     expect(h.seen.map((s) => s.xs)).toEqual([[0, 1]]);
     for (const step of later.slice(1)) step();
     const roots = h.d.renderer.compile.mock.calls.map((c) => c[0]);
     expect(roots.at(-1)).toBe(hidden);
-    expect(warmLooks).toHaveBeenCalledWith(CATALOGUE, expect.any(Function));
+    expect(warmLookSteps).toHaveBeenCalledWith(CATALOGUE, expect.any(Function));
+    expect(looks).toEqual(['dress', 'coat']);
     expect(h.d.thumbs.warmPicture).toHaveBeenCalledTimes(3);
     expect(h.d.scene.children).toEqual([hidden]);
   });

@@ -109,7 +109,10 @@ export interface WarmUpDeps {
     warmPicture?(key: string, build: () => THREE.Object3D): void;
     /** The drop of pictures drawn before the model, apart from the compile-only pictures of each look. */
     dropModelPictures?(items: readonly Item[]): void;
-    warmLooks?(items: readonly Item[], shoeMesh?: (it: Item) => string | undefined): void;
+    /** The compile-only pictures of each look, one step each. */
+    warmLookSteps?(items: readonly Item[], shoeMesh?: (it: Item) => string | undefined): (() => void)[];
+    /** A compile-only picture compiled at once rather than queued. */
+    compilePicture?(key: string, build: () => THREE.Object3D): void;
   };
   shoeMesh(it: Item): string;
   renderer: Pick<THREE.WebGLRenderer, 'compile' | 'getRenderTarget' | 'setRenderTarget'>;
@@ -242,14 +245,15 @@ export function createModelWarmUp(d: WarmUpDeps): () => boolean {
     if (!d.KL.fresh || d.pending()) return false;
     d.KL.fresh = false;
     const steps: (() => void)[] = [];
-    if (d.thumbs.dropModelPictures && d.thumbs.warmLooks) {
+    if (d.thumbs.dropModelPictures && d.thumbs.warmLookSteps) {
       d.thumbs.dropModelPictures(d.items);
-      const looks = d.thumbs.warmLooks;
-      steps.push(() => looks(d.items, shoeMesh));
+      steps.push(...d.thumbs.warmLookSteps(d.items, shoeMesh));
     } else d.thumbs.modelReady(d.items, shoeMesh);
-    steps.push(() =>
-      warmUpOutfits(d.items).forEach((o, i) =>
-        d.thumbs.warmPicture?.('warm-figure-' + i, () => d.glbHuman(d.fixOutfit ? d.fixOutfit(o) : o, true)),
+    // pictures of steps that run now, not queued: a screen that finishes the steps draws nothing after
+    const picture = d.thumbs.compilePicture ?? d.thumbs.warmPicture;
+    warmUpOutfits(d.items).forEach((o, i) =>
+      steps.push(() =>
+        picture?.('warm-figure-' + i, () => d.glbHuman(d.fixOutfit ? d.fixOutfit(o) : o, true)),
       ),
     );
     const outfits: CustomerOutfit[] = [];

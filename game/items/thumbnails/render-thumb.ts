@@ -399,10 +399,17 @@ export function createThumbs(deps: ThumbDeps) {
     dropModelThumbs(thumbC, items);
   }
 
-  /** One compile-only picture of every look, so each look's shaders are ready before its first card. */
-  function warmLooks(items: readonly Item[], shoeMesh?: (it: Item) => string | undefined): void {
-    for (const it of warmUpItems(items, shoeMesh))
-      queue.push({ key: itemThumbKey(it), build: () => deps.buildItem(it), front: false, img: warmSink() });
+  /**
+   * One compile-only picture of every look, so each look's shaders are ready before its first card: a step
+   * each, compiled when the step runs.
+   */
+  function warmLookSteps(
+    items: readonly Item[],
+    shoeMesh?: (it: Item) => string | undefined,
+  ): (() => void)[] {
+    return warmUpItems(items, shoeMesh).map(
+      (it) => () => compileThumb(itemThumbKey(it), () => deps.buildItem(it)),
+    );
   }
 
   return {
@@ -437,10 +444,13 @@ export function createThumbs(deps: ThumbDeps) {
      */
     modelReady(items: readonly Item[], shoeMesh?: (it: Item) => string | undefined): void {
       dropModelPictures(items);
-      warmLooks(items, shoeMesh);
+      for (const it of warmUpItems(items, shoeMesh))
+        queue.push({ key: itemThumbKey(it), build: () => deps.buildItem(it), front: false, img: warmSink() });
     },
     dropModelPictures,
-    warmLooks,
+    warmLookSteps,
+    /** A picture compiled now and never drawn: its programs are ready when the real one comes. */
+    compilePicture: (key: string, build: ThumbBuild) => compileThumb(key, build),
   };
 }
 
