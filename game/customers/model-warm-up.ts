@@ -1,6 +1,6 @@
-// Once the customer model is ready: drop the item pictures drawn before it, compile the figures' shaders on
-// sample customers under the floor, queue one picture per item look, and rebuild the halls, all while the
-// boot screen still covers the game.
+// Once the customer model is ready: drop the item pictures drawn before it and rebuild the halls under the
+// boot screen; compiling the figures' shaders on sample customers under the floor, what the scene holds
+// hidden and one picture per item look come in frame-sized steps after it.
 import * as THREE from 'three';
 import type { Item } from '../core/catalogue/item-record';
 import type { CustomerOutfit } from './customer-outfit';
