@@ -18,13 +18,26 @@ export interface BootMarks {
   leavingMs: number;
   /** Gzipped bytes of every script the page asked for before its ready event, inline ones included. */
   scriptGzip: number;
+  /** The longest main-thread task that began before the ready event: under the boot screen. */
+  longestTaskMs: number;
+  /** Tasks of more than `LONG_TASK_LIMIT_MS` under the boot screen. */
+  tasksOverLimit: number;
 }
+
+/** A main-thread task under the boot screen longer than this holds the page visibly. */
+export const LONG_TASK_LIMIT_MS = 500;
 
 // A plain script, so the bench runner's compiler adds no helpers to it: wraps the boot screen's frame
 // report as the page publishes it, and watches the model library and the screen's fade.
 const MARKS_SCRIPT = `
   window.__benchMarks = {};
+  window.__benchTasks = [];
   var marks = window.__benchMarks;
+  try {
+    new PerformanceObserver(function (list) {
+      list.getEntries().forEach(function (e) { window.__benchTasks.push([e.startTime, e.duration]); });
+    }).observe({ type: 'longtask', buffered: true });
+  } catch (e) {}
   var at = function (k) { if (marks[k] === undefined) marks[k] = performance.now(); };
   addEventListener(EVENT, function () { at('ready'); });
   var boot;
@@ -46,7 +59,7 @@ const MARKS_SCRIPT = `
   }, 4);
 `;
 
-type Marked = Window & { __benchMarks: Record<string, number | undefined> };
+type Marked = Window & { __benchMarks: Record<string, number | undefined>; __benchTasks: [number, number][] };
 
 /** Opens `url` in a fresh phone-sized context and waits for `event`; the page stays open for the caller. */
 export async function bootPage(
@@ -63,9 +76,11 @@ export async function bootPage(
   });
   const raw = await page.evaluate(() => {
     const paint = performance.getEntriesByName('first-paint')[0];
-    return { marks: (window as unknown as Marked).__benchMarks, paint: paint ? paint.startTime : NaN };
+    const w = window as unknown as Marked;
+    return { marks: w.__benchMarks, tasks: w.__benchTasks, paint: paint ? paint.startTime : NaN };
   });
   const ready = raw.marks.ready!;
+  const underBoot = raw.tasks.filter(([start]) => start < ready).map(([, ms]) => ms);
   // only what the page asked for before its ready event: idle fetches after it are not the first script
   const first = await firstScriptGzip(page, ready);
   return {
@@ -77,6 +92,8 @@ export async function bootPage(
       modelMs: raw.marks.model ?? ready,
       leavingMs: raw.marks.leaving ?? ready,
       scriptGzip: first.total,
+      longestTaskMs: Math.max(0, ...underBoot),
+      tasksOverLimit: underBoot.filter((ms) => ms > LONG_TASK_LIMIT_MS).length,
     },
   };
 }

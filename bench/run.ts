@@ -7,7 +7,14 @@ import type { Page } from 'playwright-core';
 import type { Camera, Scene, WebGLRenderer } from 'three';
 import { launchBrowser } from '../tests/browser/harness';
 import { startStaticServer } from '../tests/browser/static-server';
-import { blockingScriptGzip, bootPage, bootShares, pastOnboarding, type BootMarks } from './boot';
+import {
+  blockingScriptGzip,
+  bootPage,
+  bootShares,
+  LONG_TASK_LIMIT_MS,
+  pastOnboarding,
+  type BootMarks,
+} from './boot';
 import {
   buildBusyHall,
   drawCost,
@@ -96,6 +103,9 @@ function medianMarks(runs: BootMarks[]): BootMarks {
     modelMs: pick('modelMs'),
     leavingMs: pick('leavingMs'),
     scriptGzip: pick('scriptGzip'),
+    // the worst run: one long task is a stall the player meets
+    longestTaskMs: Math.max(...runs.map((r) => r.longestTaskMs)),
+    tasksOverLimit: Math.max(...runs.map((r) => r.tasksOverLimit)),
   };
 }
 
@@ -209,6 +219,9 @@ async function main() {
         firstFrameMs: round(boot.firstFrameMs, 0),
         modelReadyMs: round(boot.modelMs, 0),
         leavingMs: round(boot.leavingMs, 0),
+        // main-thread tasks under the boot screen: the longest, and how many ran over the limit
+        longestTaskMs: round(boot.longestTaskMs, 0),
+        tasksOverLimitMs: { limit: LONG_TASK_LIMIT_MS, tasks: boot.tasksOverLimit },
         shares: bootShares(boot),
       },
       blockingScriptGzipKB: vs(kb(blockingScriptGzip(DIST)), kb(bareBoot.scriptGzip)),

@@ -18,6 +18,7 @@ import { handleVisibility, showStartNotices } from './core/start-notices';
 import { hideCard, isCardOpen, openCard } from './ui/kit/modal-card';
 import { registerServiceWorker, shouldRegister } from './core/page/service-worker';
 import { whenIdleAfterReady } from './core/page/idle-after-ready';
+import { createIdleWarmUp } from './core/page/idle-warm-up';
 import { CAM_LOOK_Y, classicFov, createSceneSet, shopLight, stageAspect } from './scene/scene';
 import { camera, installScene, renderer, scene, sceneSet } from './scene/scene-state';
 import { watchContextLoss } from './scene/context-loss';
@@ -149,7 +150,6 @@ import { installThemedRuns } from './minigames/themed-runs/themed-runs';
 import { compileObjs, oneObj } from './minigames/run-prep/compile-objects';
 import { createHeroCache } from './minigames/run-prep/hero-cache';
 import { gearState } from './ui/wardrobe/gear-state';
-import { createRunPvPre } from './minigames/run-prep/boot-preview';
 import { runTheme } from './ui/run/run-tab';
 import { thOpen, type RunTheme } from './minigames/themed-runs/run-themes';
 import { installOnboarding } from './ui/onboarding/install-onboarding';
@@ -229,6 +229,9 @@ try {
 applyEnvironment(renderer, scene);
 installInstancedCulling();
 const warmUp = createShaderWarmUp(renderer, renderer.getContext() as WebGL2RenderingContext);
+// What only other screens draw is prepared after the boot screen; a screen that opens finishes it first.
+const idleWarm = createIdleWarmUp({ win: window, now: () => performance.now() });
+window.addEventListener('welmo-ready', idleWarm.start, { once: true });
 // Garment materials age by the frame loop's counter, read once the loop exists.
 let garmentFrameOf = (): number => 0;
 const garments = createGarmentKit(() => garmentFrameOf(), paintedMaterials());
@@ -369,6 +372,8 @@ const steps: FrameSteps = {
       ...(BUILDER ? [floorGridSample(), cabinetGlassSample(), ...goodsLayerSamples()] : []),
     ],
     twins: (figs) => instanceLayerTwins(figs),
+    // the Run tab's picture last: the player's figure drawn once, its compiles out of the tab's way
+    later: (s) => idleWarm.add(...s, () => fittingRoom.runPreview(nextRunTheme())),
     // Cards drawn before the model came are drawn again from its meshes.
     rebuildHalls: () => {
       classicHalls?.rebuildPodiumItems();
@@ -716,6 +721,7 @@ const activityPanels: ActivityPanels = {
 // A show, a run or the fitting room takes the screen: the arrangement mode gives up its input and bar
 // (what was arranged stays saved), and fleeing thieves give back their coins.
 const leaveShop = () => {
+  idleWarm.finish();
   arrangement?.arrEnd();
   shopEvents?.thieves.dropThieves();
 };
@@ -985,11 +991,6 @@ steps.activity = (dt) => {
   runway.step(dt);
 };
 inputOwners.ward = fittingRoom.input;
-steps.runPreview = createRunPvPre({
-  modelWarm: () => KL.ready && !KL.fresh,
-  bootActive: () => window.__welmoBoot?.active === true,
-  draw: () => fittingRoom.runPreview(nextRunTheme()),
-});
 
 // Panels: the host of services they ask, the HUD on the loop's clock, the first drawing.
 setHost({
@@ -1026,6 +1027,7 @@ setHost({
   promoBanners: (on) => classicHalls?.promoBanners(on),
   customers: () => shopCustomers.custs,
   releaseHuman: shopCustomers.visit.release,
+  screenOpens: idleWarm.finish,
   hideThiefTag: shopEvents.thieves.hideTag,
   dropThieves: shopEvents.thieves.dropThieves,
   protestOn: () => Boolean(shopEvents?.state.protest && !shopEvents.state.protest.over),
@@ -1283,6 +1285,7 @@ publishShop({
   run: runway,
   themed: themedRuns,
   prep: runPrep,
+  idleWarm,
   heroes,
   thTrack: (theme) => {
     if (!themedJobs) throw new Error('the themed worlds have not loaded yet');

@@ -39,8 +39,6 @@ export interface FrameSteps {
   modelReady?(): boolean;
   /** Once the customer model has become ready: its one-time warm-up (pictures, shaders, halls). */
   modelWarmUp?(): void;
-  /** The Run tab's picture drawn once under the boot screen, after the model's warm-up. */
-  runPreview?(): void;
   /** The viewed hall's own animations. */
   hallAnims?(dt: number): void;
   /** Podium items turning and floating. */
@@ -104,7 +102,6 @@ export function createFrameLoop(d: LoopDeps, startMs: number) {
     if (!busy) s.hallAnims?.(dt);
     if (!warmed && (!s.modelReady || s.modelReady())) warmed = true;
     s.modelWarmUp?.();
-    s.runPreview?.();
     st.T += dt;
     s.podiums?.(dt, st.T);
     s.events?.(dt, busy);

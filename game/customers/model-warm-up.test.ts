@@ -75,12 +75,11 @@ function harness(
     thumbs: { modelReady: vi.fn(), warmPicture: vi.fn() },
     shoeMesh: (it: Item) => 'but_' + it.kind,
     renderer: {
-      compile: vi.fn((s: THREE.Object3D) => {
-        const group = s.children[0];
+      compile: vi.fn((group: THREE.Object3D, _camera: unknown, lit: unknown) => {
         seen.push({
           y: group.position.y,
           xs: group.children.map((c) => c.position.x),
-          inScene: group.parent === s,
+          inScene: group.parent === scene && lit === scene,
           target,
         });
         return new Set();
@@ -185,8 +184,11 @@ describe('the model’s one-time warm-up', () => {
     const shoeKey = h.d.thumbs.modelReady.mock.calls[0][1] as (it: Item) => string | undefined;
     expect([shoeKey(CATALOGUE[7]), shoeKey(CATALOGUE[0])]).toEqual(['but_heel', undefined]);
     expect(h.d.glbHuman.mock.calls.map((c) => c[1])).toEqual([false, false, false]);
-    // compiled for the screen, the picture target bound again after
-    expect(h.seen).toEqual([{ y: -50, xs: [0, 1, 2], inScene: true, target: null }]);
+    // compiled for the screen, a frame's worth at a time, the picture target bound again after
+    expect(h.seen).toEqual([
+      { y: -50, xs: [0, 1], inScene: true, target: null },
+      { y: -50, xs: [2], inScene: true, target: null },
+    ]);
     expect(h.d.renderer.getRenderTarget()).toBe('picture target');
     expect(h.d.giveShopBag).toHaveBeenCalledTimes(1);
     expect(h.d.giveShopBag.mock.calls[0][0]).toBe(h.d.glbHuman.mock.results[0].value);
@@ -211,7 +213,7 @@ describe('the model’s one-time warm-up', () => {
     h.d.KL.fresh = true;
     h.settle();
     h.warmUp();
-    expect(h.seen).toEqual([{ y: -50, xs: [0, 1, 2, 0], inScene: true, target: null }]);
+    expect(h.seen.at(-1)).toEqual({ y: -50, xs: [0], inScene: true, target: null });
     expect(freed).toEqual(['geometry']);
     expect(h.d.releaseHuman).toHaveBeenCalledTimes(3);
     expect(h.d.scene.children).toEqual([]);
@@ -248,7 +250,12 @@ describe('the model’s one-time warm-up', () => {
     h.settle();
     h.warmUp();
     // the sample wore the cut skirt; its twin is the whole one
-    expect(compiled[0].filter((k) => k.endsWith('leg-push')).sort()).toEqual([
+    expect(
+      compiled
+        .flat()
+        .filter((k) => k.endsWith('leg-push'))
+        .sort(),
+    ).toEqual([
       `${source.customProgramCacheKey()}:cut-above:leg-push`,
       `${source.customProgramCacheKey()}:leg-push`,
     ]);
@@ -258,7 +265,7 @@ describe('the model’s one-time warm-up', () => {
     expect(disposed).toEqual([]);
   });
 
-  it('a failing figure only warns: what was built is released and the halls are still rebuilt', () => {
+  it('a failing figure only warns: what was built is released, the next figures still compile and the halls are rebuilt', () => {
     let n = 0;
     const h = harness((o) => {
       if (++n === 2) throw new Error('no body');
@@ -268,9 +275,40 @@ describe('the model’s one-time warm-up', () => {
     h.settle();
     expect(h.warmUp()).toBe(true);
     expect(h.d.warn).toHaveBeenCalledTimes(1);
-    expect(h.d.renderer.compile).not.toHaveBeenCalled();
-    expect(h.d.releaseHuman).toHaveBeenCalledTimes(1);
+    expect(h.seen.map((s) => s.xs)).toEqual([[2]]);
+    expect(h.d.releaseHuman).toHaveBeenCalledTimes(2);
     expect(h.d.scene.children).toEqual([]);
     expect(h.d.rebuildHalls).toHaveBeenCalledTimes(1);
+  });
+
+  it('handed a later queue, keeps only what the first view needs: the halls now, the compiles and pictures after', () => {
+    const h = harness();
+    const later: (() => void)[] = [];
+    const dropModelPictures = vi.fn();
+    const looks: string[] = [];
+    const warmLookSteps = vi.fn(() => ['dress', 'coat'].map((k) => () => void looks.push(k)));
+    Object.assign(h.d.thumbs, { dropModelPictures, warmLookSteps });
+    const hidden = new THREE.Group();
+    h.d.scene.add(hidden);
+    Object.assign(h.d, { later: (steps: (() => void)[]) => later.push(...steps) });
+    h.d.KL.fresh = true;
+    h.settle();
+    expect(h.warmUp()).toBe(true);
+    // pictures drawn before the model go at once; nothing is compiled or queued yet
+    expect(dropModelPictures).toHaveBeenCalledWith(CATALOGUE);
+    expect(h.d.rebuildHalls).toHaveBeenCalledTimes(1);
+    const calls = [h.d.renderer.compile, h.d.thumbs.warmPicture, h.d.thumbs.modelReady];
+    expect(calls.map((f) => f.mock.calls.length)).toEqual([0, 0, 0]);
+    expect(looks).toEqual([]);
+    // the figures come first, then the hidden parts of the scene, then the pictures
+    later[0]();
+    expect(h.seen.map((s) => s.xs)).toEqual([[0, 1]]);
+    for (const step of later.slice(1)) step();
+    const roots = h.d.renderer.compile.mock.calls.map((c) => c[0]);
+    expect(roots.at(-1)).toBe(hidden);
+    expect(warmLookSteps).toHaveBeenCalledWith(CATALOGUE, expect.any(Function));
+    expect(looks).toEqual(['dress', 'coat']);
+    expect(h.d.thumbs.warmPicture).toHaveBeenCalledTimes(3);
+    expect(h.d.scene.children).toEqual([hidden]);
   });
 });

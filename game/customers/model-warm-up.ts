@@ -1,6 +1,6 @@
-// Once the customer model is ready: drop the item pictures drawn before it, compile the figures' shaders on
-// sample customers under the floor, queue one picture per item look, and rebuild the halls, all while the
-// boot screen still covers the game.
+// Once the customer model is ready: drop the item pictures drawn before it and rebuild the halls under the
+// boot screen; compiling the figures' shaders on sample customers under the floor, what the scene holds
+// hidden and one picture per item look come in frame-sized steps after it.
 import * as THREE from 'three';
 import type { Item } from '../core/catalogue/item-record';
 import type { CustomerOutfit } from './customer-outfit';
@@ -107,6 +107,12 @@ export interface WarmUpDeps {
     modelReady(items: readonly Item[], shoeMesh?: (it: Item) => string | undefined): void;
     /** A compile-only picture: figures are drawn into pictures too (the run tab's preview). */
     warmPicture?(key: string, build: () => THREE.Object3D): void;
+    /** The drop of pictures drawn before the model, apart from the compile-only pictures of each look. */
+    dropModelPictures?(items: readonly Item[]): void;
+    /** The compile-only pictures of each look, one step each. */
+    warmLookSteps?(items: readonly Item[], shoeMesh?: (it: Item) => string | undefined): (() => void)[];
+    /** A compile-only picture compiled at once rather than queued. */
+    compilePicture?(key: string, build: () => THREE.Object3D): void;
   };
   shoeMesh(it: Item): string;
   renderer: Pick<THREE.WebGLRenderer, 'compile' | 'getRenderTarget' | 'setRenderTarget'>;
@@ -129,6 +135,11 @@ export interface WarmUpDeps {
   /** Objects as the figures' parts are drawn in play when drawn together, compiled with them and then freed. */
   twins?(figures: THREE.Object3D[]): THREE.Object3D[];
   warn?(message: string, error: unknown): void;
+  /**
+   * Takes the compiles and pictures that no first view needs, to run after the boot screen; without it
+   * they run at once.
+   */
+  later?(steps: (() => void)[]): void;
 }
 
 /** Frees a sample's geometry; its materials stay undisposed, so their programs stay compiled for play. */
@@ -175,45 +186,49 @@ function keepLegPush(figure: THREE.Object3D, twins: THREE.Object3D[]): void {
   figure.userData.legPush = null;
 }
 
+/** Sample figures compiled together in one deferred step: each step stays about a frame long. */
+const FIGURES_PER_STEP = 2;
+
 /** The frame update's one-time step; does nothing until the model has become ready and settled. */
 export function createModelWarmUp(d: WarmUpDeps): () => boolean {
   const warn = d.warn ?? ((m: string, e: unknown) => console.warn(m, e));
-  return function modelWarmUp(): boolean {
-    if (!d.KL.fresh || d.pending()) return false;
-    d.KL.fresh = false;
-    d.thumbs.modelReady(d.items, (it) => (it.slot === 'shoes' ? d.shoeMesh(it) : undefined));
-    warmUpOutfits(d.items).forEach((o, i) =>
-      d.thumbs.warmPicture?.('warm-figure-' + i, () => d.glbHuman(d.fixOutfit ? d.fixOutfit(o) : o, true)),
-    );
+  const shoeMesh = (it: Item) => (it.slot === 'shoes' ? d.shoeMesh(it) : undefined);
+
+  function compileRoot(root: THREE.Object3D): void {
+    // A picture's target left bound would compile them without the screen's tone mapping.
+    const target = d.renderer.getRenderTarget();
+    d.renderer.setRenderTarget(null);
+    try {
+      // the scene's lights and fog, but only this root's objects
+      d.renderer.compile(root, d.camera, d.scene);
+    } finally {
+      d.renderer.setRenderTarget(target);
+    }
+  }
+
+  /** Compiles sample figures (and the extra samples) under the floor, then frees them. */
+  function compileSamples(outfits: readonly CustomerOutfit[], from: number, extra: THREE.Object3D[]): void {
+    if (outfits.length === 0 && extra.length === 0) return;
     const group = new THREE.Group();
     group.position.y = -50;
     const figures: THREE.Object3D[] = [];
     const twins = new Map<THREE.Object3D, THREE.Object3D[]>();
     try {
-      const skirt = d.legPushOutfit?.();
-      [...warmUpOutfits(d.items), ...(skirt ? [skirt] : []), ...(d.effectOutfits?.() ?? [])].forEach(
-        (o, i) => {
-          const f = d.glbHuman(d.fixOutfit ? d.fixOutfit(o) : o, false);
-          f.position.x = i;
-          if (i === 0) d.giveShopBag(f);
-          group.add(f);
-          figures.push(f);
-          twins.set(f, legPushTwins(f, d.frame()));
-        },
-      );
-      for (const o of d.samples?.() ?? []) group.add(o);
+      outfits.forEach((o, k) => {
+        const i = from + k;
+        const f = d.glbHuman(d.fixOutfit ? d.fixOutfit(o) : o, false);
+        f.position.x = i;
+        if (i === 0) d.giveShopBag(f);
+        group.add(f);
+        figures.push(f);
+        twins.set(f, legPushTwins(f, d.frame()));
+      });
+      for (const o of extra) group.add(o);
       group.updateMatrixWorld(true);
       for (const o of d.twins?.(figures) ?? []) group.add(o);
       d.scene.add(group);
       group.updateMatrixWorld(true);
-      // A picture's target left bound would compile them without the screen's tone mapping.
-      const target = d.renderer.getRenderTarget();
-      d.renderer.setRenderTarget(null);
-      try {
-        d.renderer.compile(d.scene, d.camera);
-      } finally {
-        d.renderer.setRenderTarget(target);
-      }
+      compileRoot(group);
     } catch (e) {
       warn('Rozgrzewka modelu klientki nie powiodła się.', e);
     } finally {
@@ -224,7 +239,44 @@ export function createModelWarmUp(d: WarmUpDeps): () => boolean {
       }
       for (const o of group.children) if (!figures.includes(o)) freeSample(o);
     }
+  }
+
+  return function modelWarmUp(): boolean {
+    if (!d.KL.fresh || d.pending()) return false;
+    d.KL.fresh = false;
+    const steps: (() => void)[] = [];
+    if (d.thumbs.dropModelPictures && d.thumbs.warmLookSteps) {
+      d.thumbs.dropModelPictures(d.items);
+      steps.push(...d.thumbs.warmLookSteps(d.items, shoeMesh));
+    } else d.thumbs.modelReady(d.items, shoeMesh);
+    // pictures of steps that run now, not queued: a screen that finishes the steps draws nothing after
+    const picture = d.thumbs.compilePicture ?? d.thumbs.warmPicture;
+    warmUpOutfits(d.items).forEach((o, i) =>
+      steps.push(() =>
+        picture?.('warm-figure-' + i, () => d.glbHuman(d.fixOutfit ? d.fixOutfit(o) : o, true)),
+      ),
+    );
+    const outfits: CustomerOutfit[] = [];
+    try {
+      const skirt = d.legPushOutfit?.();
+      outfits.push(...warmUpOutfits(d.items), ...(skirt ? [skirt] : []), ...(d.effectOutfits?.() ?? []));
+    } catch (e) {
+      warn('Rozgrzewka modelu klientki nie powiodła się.', e);
+    }
+    // figures first: customers walk in soon after the start
+    const figureSteps: (() => void)[] = [];
+    for (let i = 0; i < outfits.length; i += FIGURES_PER_STEP)
+      figureSteps.push(() => compileSamples(outfits.slice(i, i + FIGURES_PER_STEP), i, []));
+    figureSteps.push(() => compileSamples([], outfits.length, d.samples?.() ?? []));
+    // what the scene holds hidden (other halls, prepared worlds), one root a step
+    for (const root of [...d.scene.children])
+      figureSteps.push(() => {
+        if (root.parent === d.scene) compileRoot(root);
+      });
+    steps.unshift(...figureSteps);
     d.rebuildHalls();
+    if (d.later) d.later(steps);
+    else for (const step of steps) step();
     return true;
   };
 }

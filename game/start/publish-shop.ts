@@ -42,6 +42,7 @@ import type { Arrangement } from '../halls/arrangement/arrangement';
 import { buyDecorOption, pdFreeSpot, unlockPiece } from '../halls/decor';
 import { prepProbe } from '../minigames/run-prep/prep-probe';
 import type { RunPrep } from '../minigames/run-prep/run-prep';
+import type { IdleWarmUp } from '../core/page/idle-warm-up';
 import type { HeroCache } from '../minigames/run-prep/hero-cache';
 import type { ThemedJobs } from '../minigames/run-prep/themed-job';
 import type { ThemedRuns } from '../minigames/themed-runs/themed-runs';
@@ -77,6 +78,7 @@ export interface PublishDeps {
   themed: ThemedRuns;
   /** The runs' background preparation, the player figure's cache and the themed tracks' builder. */
   prep: RunPrep;
+  idleWarm: IdleWarmUp;
   heroes: HeroCache;
   thTrack: ThemedJobs['thTrack'];
   /** Resolves once the ski slope's and the sleigh's code has loaded and joined. */
@@ -285,6 +287,7 @@ export function publishShop(d: PublishDeps): void {
       theme === 'ski' || theme === 'sleigh' ? d.themedWorlds() : Promise.resolve(),
     ),
     themed: d.themed,
+    idleWarm: d.idleWarm,
   };
   if (d.builder) shop.salon = d.builder;
   // A local test page may run an advertisement flow directly; no other host gets the hooks.

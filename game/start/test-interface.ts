@@ -39,6 +39,7 @@ import type { DesignProbes, WardProbes } from '../ui/wardrobe/install-wardrobe';
 import type { Arrangement } from '../halls/arrangement/arrangement';
 import type { ArrSel, Point } from '../halls/decor';
 import type { ShopPrep } from '../minigames/run-prep/prep-probe';
+import type { IdleWarmUp } from '../core/page/idle-warm-up';
 import type { WelStep } from '../core/onboarding/welcome-path';
 import type { ThemedRuns } from '../minigames/themed-runs/themed-runs';
 import type { DrawTally } from '../scene/draw-tally';
@@ -91,6 +92,8 @@ export interface ShopInterface {
   ads?: ShopAds;
   /** The background preparation of the runs' worlds. */
   prep: ShopPrep;
+  /** What the first view did not need, prepared once the boot screen has left. */
+  idleWarm: Pick<IdleWarmUp, 'pending' | 'finish' | 'done'>;
   /** The themed runs: the active ski or sleigh run, steering, guards, pickups and boosts. */
   themed: ThemedRuns;
 }

@@ -79,6 +79,8 @@ export interface UiHost {
   /** The customers of the scene, and how one is removed when the view leaves its hall. */
   customers(): unknown[];
   releaseHuman(c: unknown): void;
+  /** Another tab or hall is about to show: the background preparation left for it finishes first. */
+  screenOpens?(): void;
   hideThiefTag(): void;
   /** Every thief leaves; a fleeing one gives back what she carries. */
   dropThieves(): void;

@@ -4,6 +4,7 @@ import { Matrix4, Vector2, Vector3, type Material, type SkinnedMesh } from 'thre
 import type { SkirtConfig } from './model-extras';
 import type { Figure, FigureRecord, LegPushEntry } from './figure-types';
 import { legPoints } from './leg-capsules';
+import { cloneMaterial } from './material-clone';
 
 export const LEG_PUSH_VARIANT = 'leg-push';
 /** Configurations with a weaker leg factor are pushed by the cloth only. */
@@ -54,7 +55,8 @@ for (int pass = 0; pass < 2; pass++) {
 
 /** A copy of a skirt mesh's material that runs its source's own stages first, then the leg push. */
 export function legPushMaterial(source: Material, params: LegPushParams): LegPushMaterial {
-  const copy: LegPushMaterial = source.clone();
+  // the source's cut copies and push stay its own
+  const copy: LegPushMaterial = cloneMaterial(source, ['cut', 'legPush']);
   const uniforms = {
     lpHip: { value: params.hip },
     lpFrom: { value: params.from },

@@ -102,14 +102,20 @@ describe('the runway preparation', () => {
   );
 
   it(
-    'a start before the preparation has finished completes it at once and compiles nothing up to the crash',
+    'a start before the preparation and the idle warm-up have finished completes both at once and compiles nothing up to the crash',
     { timeout: 300_000 },
     async () => {
-      const { page, errors, context } = await openPage(browser(), inject('gameUrl'), { viewport: PHONE });
+      const { page, errors, context } = await openPage(browser(), inject('gameUrl'), {
+        viewport: PHONE,
+        // the page never idles, so what the boot left for its idle moments still waits at the start
+        prepare: (p) => p.addInitScript(() => void (window.requestIdleCallback = () => 0)),
+      });
       await open(page);
       // well before the ready-time start
       expect(await page.evaluate(() => window.__shop.prep.state('runway')?.done ?? false)).toBe(false);
+      expect(await page.evaluate(() => window.__shop.idleWarm.pending())).toBe(true);
       const atStart = await startRunway(page);
+      expect(await page.evaluate(() => window.__shop.idleWarm.pending())).toBe(false);
       const now = await page.evaluate(() => ({
         done: window.__shop.prep.state('runway')?.done,
         prep: window.__shop.run.RN?.prep,

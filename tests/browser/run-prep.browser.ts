@@ -120,9 +120,14 @@ describe('run preparation', () => {
     await context.close();
   });
 
-  it('the Run tab shows its picture at once: it was drawn under the boot screen', async () => {
-    const { page, errors, context } = await openPage(browser(), inject('gameUrl'), { viewport: PHONE });
+  it('the Run tab shows its picture at once: opening it draws what the idle moments had not yet drawn', async () => {
+    const { page, errors, context } = await openPage(browser(), inject('gameUrl'), {
+      viewport: PHONE,
+      // the page never idles: the picture still waits when the tab opens
+      prepare: (p) => p.addInitScript(() => void (window.requestIdleCallback = () => 0)),
+    });
     await waitReady(page);
+    expect(await page.evaluate(() => window.__shop.idleWarm.pending())).toBe(true);
     const src = await page.evaluate(() => {
       (document.querySelector('#tabs [data-t="run"]') as HTMLElement).click();
       return (document.querySelector('img.runPv') as HTMLImageElement | null)?.src ?? '';

@@ -51,6 +51,8 @@ describe('shader programs', () => {
       await page.evaluate(() =>
         Promise.all((['runway', 'ski', 'sleigh'] as const).map((th) => window.__shop.prep.finish(th))),
       );
+      // so is what the boot left for the idle moments after it
+      await page.waitForFunction(() => !window.__shop.idleWarm.pending());
       await settledPrograms(page);
       expect((await newPrograms(page)).length).toBeGreaterThan(10);
 
@@ -112,6 +114,7 @@ describe('shader programs', () => {
       await page.evaluate(() =>
         Promise.all((['runway', 'ski', 'sleigh'] as const).map((th) => window.__shop.prep.finish(th))),
       );
+      await page.waitForFunction(() => !window.__shop.idleWarm.pending());
       await settledPrograms(page);
       await newPrograms(page);
       const most = await page.evaluate(async () => {

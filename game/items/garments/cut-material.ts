@@ -1,6 +1,7 @@
 // A garment drawn only in part: under a coat or a top only what shows is drawn, so the garments worn
 // together never fight through each other. Heights are the mesh's rest heights in model metres.
 import type * as THREE from 'three';
+import { cloneMaterial } from '../../../lib/character-model/material-clone';
 
 /** A cut from this height up is no cut. */
 export const NO_CUT = 5;
@@ -47,9 +48,7 @@ export function cutAbove<T extends THREE.Material>(material: T, y: number, frame
   const hit = variants.get(key);
   if (hit) return hit as T;
   // the cut map is the source's own: the copy must not carry it
-  material.userData.cut = undefined;
-  const copy = material.clone() as T;
-  material.userData.cut = variants;
+  const copy = cloneMaterial(material, ['cut']);
   const uniforms = { cutY: { value: y }, cutTop: { value: top } };
   const before = material.onBeforeCompile;
   const source = material.customProgramCacheKey();
@@ -67,12 +66,8 @@ export function cutAbove<T extends THREE.Material>(material: T, y: number, frame
       );
   };
   copy.customProgramCacheKey = () => `${source}:cut-above`;
-  copy.userData = {
-    ...material.userData,
-    cut: undefined,
-    cutAt: [y, top],
-    t: frame,
-  };
+  copy.userData.cutAt = [y, top];
+  copy.userData.t = frame;
   CUT_SOURCE.set(copy, material);
   variants.set(key, copy);
   return copy;

@@ -394,6 +394,24 @@ export function createThumbs(deps: ThumbDeps) {
     return img;
   }
 
+  /** Pictures drawn before the character model came are drawn again from its meshes. */
+  function dropModelPictures(items: readonly Item[]): void {
+    dropModelThumbs(thumbC, items);
+  }
+
+  /**
+   * One compile-only picture of every look, so each look's shaders are ready before its first card: a step
+   * each, compiled when the step runs.
+   */
+  function warmLookSteps(
+    items: readonly Item[],
+    shoeMesh?: (it: Item) => string | undefined,
+  ): (() => void)[] {
+    return warmUpItems(items, shoeMesh).map(
+      (it) => () => compileThumb(itemThumbKey(it), () => deps.buildItem(it)),
+    );
+  }
+
   return {
     thumbC,
     renderThumb,
@@ -416,20 +434,23 @@ export function createThumbs(deps: ThumbDeps) {
     settled(): number {
       return queue.served;
     },
-    /**
-     * Once the character model is ready: redraw what is now drawn from its meshes, and render one picture of
-     * every look during loading so each look's shaders are compiled before play.
-     */
     /** Queues a picture that is only compiled, never drawn: its programs are ready when the real one comes. */
     warmPicture(key: string, build: ThumbBuild): void {
       queue.push({ key, build, front: true, img: warmSink() });
     },
+    /**
+     * Once the character model is ready: redraw what is now drawn from its meshes, and render one picture of
+     * every look during loading so each look's shaders are compiled before play.
+     */
     modelReady(items: readonly Item[], shoeMesh?: (it: Item) => string | undefined): void {
-      dropModelThumbs(thumbC, items);
-      for (const it of warmUpItems(items, shoeMesh)) {
+      dropModelPictures(items);
+      for (const it of warmUpItems(items, shoeMesh))
         queue.push({ key: itemThumbKey(it), build: () => deps.buildItem(it), front: false, img: warmSink() });
-      }
     },
+    dropModelPictures,
+    warmLookSteps,
+    /** A picture compiled now and never drawn: its programs are ready when the real one comes. */
+    compilePicture: (key: string, build: ThumbBuild) => compileThumb(key, build),
   };
 }
 

@@ -1,4 +1,5 @@
 import * as THREE from 'three';
+import { cloneMaterial } from '../../../../lib/character-model/material-clone';
 import type { GlowColour } from '../../kit/glow';
 import { glitOn } from '../../garments/glitter-shader';
 
@@ -23,13 +24,13 @@ export function glowMat(mat: THREE.Material, col: GlowColour): THREE.Material {
   const key = mat.uuid + String(col);
   let copy = glowMC.get(key);
   if (!copy) {
-    copy = mat.clone();
+    copy = cloneMaterial(mat);
     if (isEmissive(copy)) {
       copy.emissive.set(col);
       copy.emissiveIntensity = Math.max(copy.emissiveIntensity, 0.55);
       if (copy.map && !copy.emissiveMap) copy.emissiveMap = copy.map;
     }
-    copy.userData = { ...mat.userData, glowOf: mat.uuid };
+    copy.userData.glowOf = mat.uuid;
     glowMC.set(key, copy);
   }
   return copy;
@@ -41,9 +42,8 @@ export function glitMat(mat: THREE.Material, flags: string): THREE.Material {
   const key = mat.uuid + flags;
   let copy = glitMC.get(key);
   if (!copy) {
-    copy = mat.clone();
     // a clone carries no program hook, so the copy gets its own glitter whatever the source's mark says
-    copy.userData = { ...mat.userData, glit: undefined };
+    copy = cloneMaterial(mat, ['glit']);
     glitOn(copy, flags);
     glitMC.set(key, copy);
   }
