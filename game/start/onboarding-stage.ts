@@ -22,7 +22,6 @@ import {
   type AnalyticsAdapter,
 } from '../core/onboarding';
 import { autoFill, changed, render } from '../ui/panel';
-import { hud } from '../ui/hud';
 import { toast } from '../ui/kit/toast';
 import { confetti } from '../ui/kit/confetti';
 import { startPanels } from '../ui/panel-start';
@@ -101,7 +100,6 @@ export function onboardingStage(
     hooks: panelHooks,
   });
   salon.naming.arrive(onboarding);
-  view.later.hud.arrive(hud);
   startPanels(document);
   deliveries.showUnseen();
 

@@ -42,6 +42,7 @@ import { type ShopEvents } from '../customers/events/shop-events';
 import { render, setView } from '../ui/panel';
 import { initAudio } from '../ui/kit/sound/sound';
 import { Vector2 } from 'three';
+import { hud } from '../ui/hud';
 import { late } from './late';
 import type { PlatformStage } from './platform-stage';
 import type { SalonBuilder } from '../builder/builder-facade';
@@ -176,7 +177,6 @@ export async function sceneStage(platform: PlatformStage) {
       Required<Pick<InputOwners, 'show' | 'run' | 'ward'>> &
         Required<Pick<FrameSteps, 'activity' | 'runPreview'>>
     >(),
-    hud: late<NonNullable<FrameSteps['hud']>>(),
   };
   const inputOwners: InputOwners = {
     stepHall: (step) => setView(S.view + step),
@@ -219,9 +219,8 @@ export async function sceneStage(platform: PlatformStage) {
     get runPreview() {
       return later.activities.get()?.runPreview;
     },
-    get hud() {
-      return later.hud.get() ?? undefined;
-    },
+    // No frame runs before start-up ends, so the HUD's refresh joins the loop from the start.
+    hud,
     builderTick: (dt) => salon.get()?.tick(dt),
     cameraPose: BUILDER ? (x) => salon.get()?.cameraPose(camera, x) : undefined,
     pending: () => thumbsPending() || (salon.get()?.pending() ?? 0) > 0 || warmUp.pending(),
