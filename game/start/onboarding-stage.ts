@@ -22,6 +22,7 @@ import {
   type AnalyticsAdapter,
 } from '../core/onboarding';
 import { autoFill, changed, render } from '../ui/panel';
+import { hud } from '../ui/hud';
 import { toast } from '../ui/kit/toast';
 import { confetti } from '../ui/kit/confetti';
 import { startPanels } from '../ui/panel-start';
@@ -100,6 +101,7 @@ export function onboardingStage(
     hooks: panelHooks,
   });
   salon.naming.arrive(onboarding);
+  view.later.hud.arrive(hud);
   startPanels(document);
   deliveries.showUnseen();
 

@@ -42,7 +42,6 @@ import { type ShopEvents } from '../customers/events/shop-events';
 import { render, setView } from '../ui/panel';
 import { initAudio } from '../ui/kit/sound/sound';
 import { Vector2 } from 'three';
-import { hud } from '../ui/hud';
 import { late } from './late';
 import type { PlatformStage } from './platform-stage';
 import type { SalonBuilder } from '../builder/builder-facade';
@@ -177,6 +176,7 @@ export async function sceneStage(platform: PlatformStage) {
       Required<Pick<InputOwners, 'show' | 'run' | 'ward'>> &
         Required<Pick<FrameSteps, 'activity' | 'runPreview'>>
     >(),
+    hud: late<NonNullable<FrameSteps['hud']>>(),
   };
   const inputOwners: InputOwners = {
     stepHall: (step) => setView(S.view + step),
@@ -219,8 +219,9 @@ export async function sceneStage(platform: PlatformStage) {
     get runPreview() {
       return later.activities.get()?.runPreview;
     },
-    // No frame runs before start-up ends, so the HUD's refresh joins the loop from the start.
-    hud,
+    get hud() {
+      return later.hud.get() ?? undefined;
+    },
     builderTick: (dt) => salon.get()?.tick(dt),
     cameraPose: BUILDER ? (x) => salon.get()?.cameraPose(camera, x) : undefined,
     pending: () => thumbsPending() || (salon.get()?.pending() ?? 0) > 0 || warmUp.pending(),
