@@ -43,7 +43,6 @@ import { gearState } from '../ui/wardrobe/gear-state';
 import { createRunPvPre } from '../minigames/run-prep/boot-preview';
 import { runTheme } from '../ui/run/run-tab';
 import { thOpen, type RunTheme } from '../minigames/themed-runs/run-themes';
-import type { InputOwners } from '../scene/scene-input';
 import type { PlatformStage } from './platform-stage';
 import type { SceneStage } from './scene-stage';
 import type { CustomersStage } from './customers-stage';
@@ -57,7 +56,7 @@ export function activitiesStage(
   salon: BuilderStage,
 ) {
   const { BUILDER, EC, dev, errLog, track } = platform;
-  const { warmUp, buildModel, thumbs, figures, pr, resize, frameLoop } = view;
+  const { warmUp, buildModel, thumbs, figures, pr, resize, frameLoop, inputOwners, steps } = view;
   const { eco, shopPop, shopCustomers, shopEvents, arrangement, v3 } = shop;
   const { builder } = salon;
   // The deliveries' rolls and openings; their tab joins the panels below.
@@ -144,7 +143,7 @@ export function activitiesStage(
     // the models' plain parts are the crowd's: their instanced twins too
     compile: (room, models) => compileObjs([room, ...models, ...instanceLayerTwins(models)], warmUp),
   });
-  const showInput = { active: () => activity.show !== null, tap: fashionShow.tapShow };
+  inputOwners.show = { active: () => activity.show !== null, tap: fashionShow.tapShow };
 
   // A run starts only while nothing else holds the screen and no protest or star visit is on.
   const canRun = () =>
@@ -363,7 +362,7 @@ export function activitiesStage(
     runPrep.register(th, { prewarm: () => fetchThemedWorlds(() => runPrep.thPrewarm(th)) });
   whenIdleAfterReady(window, () => fetchThemedWorlds());
   const steer = themedRuns.steer;
-  const runInput: NonNullable<InputOwners['run']> = {
+  inputOwners.run = {
     kind: () => (activity.runS ? ((activity.runS as { th?: string }).th ? 'themed' : 'runner') : null),
     helpShown: () => {
       const R = runway.runS;
@@ -380,20 +379,16 @@ export function activitiesStage(
   // A key or finger held while the page or window is left would stay stuck.
   window.addEventListener('blur', steer.thCancel);
   document.addEventListener('visibilitychange', () => document.hidden && steer.thCancel());
-  view.later.activities.arrive({
-    show: showInput,
-    run: runInput,
-    activity: (dt) => {
-      fashionShow.updShow(dt);
-      fittingRoom.updWard(dt);
-      runway.step(dt);
-    },
-    ward: fittingRoom.input,
-    runPreview: createRunPvPre({
-      modelWarm: () => KL.ready && !KL.fresh,
-      bootActive: () => window.__welmoBoot?.active === true,
-      draw: () => fittingRoom.runPreview(nextRunTheme()),
-    }),
+  steps.activity = (dt) => {
+    fashionShow.updShow(dt);
+    fittingRoom.updWard(dt);
+    runway.step(dt);
+  };
+  inputOwners.ward = fittingRoom.input;
+  steps.runPreview = createRunPvPre({
+    modelWarm: () => KL.ready && !KL.fresh,
+    bootActive: () => window.__welmoBoot?.active === true,
+    draw: () => fittingRoom.runPreview(nextRunTheme()),
   });
   return {
     deliveries,

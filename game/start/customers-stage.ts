@@ -37,7 +37,8 @@ import type { SalonBuilder } from '../builder/builder-facade';
 /** The economy and the shop's people; the salon's economy view arrives with the builder. */
 export function customersStage(platform: PlatformStage, view: SceneStage) {
   const { BUILDER, EC, $, track } = platform;
-  const { stage, figures, frameLoop, later, salon, events, classicHalls } = view;
+  const { stage, figures, frameLoop, steps, inputOwners, salon, events, classicHalls } = view;
+  // Economy: every price, rate, cost and goal of both modes is asked here.
   // Classic furniture arrangement: made once the customers exist, whose arrivals it holds off-screen.
   let arrangement: Arrangement | null = null;
   let salonThieves: ThiefRoutes | null = null;
@@ -51,7 +52,6 @@ export function customersStage(platform: PlatformStage, view: SceneStage) {
   });
   // The builder mode's view of the salon, for the economy's questions, comes with the builder.
   const salonEconomy = late<BuilderEconomy>();
-  // Economy: every price, rate, cost and goal of both modes is asked here.
   const eco = createEconomy({
     EC,
     BUILDER,
@@ -92,6 +92,7 @@ export function customersStage(platform: PlatformStage, view: SceneStage) {
     doc: document,
     booting: () => window.__welmoBoot?.active === true,
   });
+  steps.customers = shopCustomers.step;
   // Shop events: the thief among the arrivals, the protest, the invitation queue.
   const shopEvents = createShopEvents({
     doc: document,
@@ -134,11 +135,8 @@ export function customersStage(platform: PlatformStage, view: SceneStage) {
   });
   shopCustomers.setEvents(shopEvents.visitHooks);
   events.arrive(shopEvents);
-  later.shopSteps.arrive({
-    customers: shopCustomers.step,
-    events: shopEvents.step,
-    star: shopEvents.starStep,
-  });
+  steps.events = shopEvents.step;
+  steps.star = shopEvents.starStep;
   {
     const events = shopEvents;
     const button = $('invite');
@@ -169,10 +167,8 @@ export function customersStage(platform: PlatformStage, view: SceneStage) {
       meshBox,
     });
     const arr = arrangement;
-    later.arrangement.arrive({
-      input: { active: arr.active, down: arr.arrDown, move: arr.arrMove, up: arr.arrUp },
-      step: arr.arrAnim,
-    });
+    inputOwners.arrangement = { active: arr.active, down: arr.arrDown, move: arr.arrMove, up: arr.arrUp };
+    steps.arrangement = arr.arrAnim;
   }
   const GOALS = goalList({ EC, items: ITEMS });
   const v3 = createV3Support({

@@ -46,7 +46,7 @@ export function onboardingStage(
   play: ActivitiesStage,
 ) {
   const { BUILDER, EC, storage, dev, loaded, shell, track } = platform;
-  const { figures, frameLoop, classicHalls } = view;
+  const { figures, frameLoop, classicHalls, steps } = view;
   const { eco, shopEvents, v3 } = shop;
   const { builder } = salon;
   const { deliveries, adsUi, fittingRoom } = play;
@@ -101,7 +101,7 @@ export function onboardingStage(
     hooks: panelHooks,
   });
   salon.naming.arrive(onboarding);
-  view.later.hud.arrive(hud);
+  steps.hud = hud;
   startPanels(document);
   deliveries.showUnseen();
 
