@@ -43,6 +43,7 @@ import { gearState } from '../ui/wardrobe/gear-state';
 import { createRunPvPre } from '../minigames/run-prep/boot-preview';
 import { runTheme } from '../ui/run/run-tab';
 import { thOpen, type RunTheme } from '../minigames/themed-runs/run-themes';
+import type { InputOwners } from '../scene/scene-input';
 import type { PlatformStage } from './platform-stage';
 import type { SceneStage } from './scene-stage';
 import type { CustomersStage } from './customers-stage';
@@ -56,7 +57,7 @@ export function activitiesStage(
   salon: BuilderStage,
 ) {
   const { BUILDER, EC, dev, errLog, track } = platform;
-  const { warmUp, buildModel, thumbs, figures, pr, resize, frameLoop, inputOwners, steps } = view;
+  const { warmUp, buildModel, thumbs, figures, pr, resize, frameLoop } = view;
   const { eco, shopPop, shopCustomers, shopEvents, arrangement, v3 } = shop;
   const { builder } = salon;
   // The deliveries' rolls and openings; their tab joins the panels below.
@@ -143,7 +144,7 @@ export function activitiesStage(
     // the models' plain parts are the crowd's: their instanced twins too
     compile: (room, models) => compileObjs([room, ...models, ...instanceLayerTwins(models)], warmUp),
   });
-  inputOwners.show = { active: () => activity.show !== null, tap: fashionShow.tapShow };
+  const showInput = { active: () => activity.show !== null, tap: fashionShow.tapShow };
 
   // A run starts only while nothing else holds the screen and no protest or star visit is on.
   const canRun = () =>
@@ -362,7 +363,7 @@ export function activitiesStage(
     runPrep.register(th, { prewarm: () => fetchThemedWorlds(() => runPrep.thPrewarm(th)) });
   whenIdleAfterReady(window, () => fetchThemedWorlds());
   const steer = themedRuns.steer;
-  inputOwners.run = {
+  const runInput: NonNullable<InputOwners['run']> = {
     kind: () => (activity.runS ? ((activity.runS as { th?: string }).th ? 'themed' : 'runner') : null),
     helpShown: () => {
       const R = runway.runS;
@@ -379,16 +380,20 @@ export function activitiesStage(
   // A key or finger held while the page or window is left would stay stuck.
   window.addEventListener('blur', steer.thCancel);
   document.addEventListener('visibilitychange', () => document.hidden && steer.thCancel());
-  steps.activity = (dt) => {
-    fashionShow.updShow(dt);
-    fittingRoom.updWard(dt);
-    runway.step(dt);
-  };
-  inputOwners.ward = fittingRoom.input;
-  steps.runPreview = createRunPvPre({
-    modelWarm: () => KL.ready && !KL.fresh,
-    bootActive: () => window.__welmoBoot?.active === true,
-    draw: () => fittingRoom.runPreview(nextRunTheme()),
+  view.later.activities.arrive({
+    show: showInput,
+    run: runInput,
+    activity: (dt) => {
+      fashionShow.updShow(dt);
+      fittingRoom.updWard(dt);
+      runway.step(dt);
+    },
+    ward: fittingRoom.input,
+    runPreview: createRunPvPre({
+      modelWarm: () => KL.ready && !KL.fresh,
+      bootActive: () => window.__welmoBoot?.active === true,
+      draw: () => fittingRoom.runPreview(nextRunTheme()),
+    }),
   });
   return {
     deliveries,

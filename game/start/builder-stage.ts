@@ -54,7 +54,7 @@ function eventHost(events: ShopEvents, customers: ShopCustomers): Partial<SalonH
 /** The builder mode's salon (null in the classic mode); the naming dialog arrives with the onboarding. */
 export function builderStage(platform: PlatformStage, view: SceneStage, shop: CustomersStage) {
   const { BUILDER, EC, dev, track } = platform;
-  const { stage, garments, buildModel, figures, resize, frameLoop, inputOwners } = view;
+  const { stage, garments, buildModel, figures, resize, frameLoop } = view;
   const { eco, shopCustomers, shopEvents, GOALS } = shop;
   const naming = late<Pick<ReturnType<typeof installOnboarding>, 'askName'>>();
   let builder: SalonBuilder | null = null;
@@ -100,13 +100,13 @@ export function builderStage(platform: PlatformStage, view: SceneStage, shop: Cu
     };
     builder = view.salon.arrive(createSalonBuilder(builderHost));
     const salon = builder;
-    inputOwners.builder = {
+    view.later.salonInput.arrive({
       down: (e) => salon.down(e),
       move: (e) => salon.move(e),
       up: (e) => salon.up(e),
       cancel: () => salon.cancel(),
       tap: (x, y) => salon.tap({ clientX: x, clientY: y }),
-    };
+    });
     shop.salonEconomy.arrive(
       builderEconomy(
         builder,

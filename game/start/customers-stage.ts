@@ -37,8 +37,7 @@ import type { SalonBuilder } from '../builder/builder-facade';
 /** The economy and the shop's people; the salon's economy view arrives with the builder. */
 export function customersStage(platform: PlatformStage, view: SceneStage) {
   const { BUILDER, EC, $, track } = platform;
-  const { stage, figures, frameLoop, steps, inputOwners, salon, events, classicHalls } = view;
-  // Economy: every price, rate, cost and goal of both modes is asked here.
+  const { stage, figures, frameLoop, later, salon, events, classicHalls } = view;
   // Classic furniture arrangement: made once the customers exist, whose arrivals it holds off-screen.
   let arrangement: Arrangement | null = null;
   let salonThieves: ThiefRoutes | null = null;
@@ -52,6 +51,7 @@ export function customersStage(platform: PlatformStage, view: SceneStage) {
   });
   // The builder mode's view of the salon, for the economy's questions, comes with the builder.
   const salonEconomy = late<BuilderEconomy>();
+  // Economy: every price, rate, cost and goal of both modes is asked here.
   const eco = createEconomy({
     EC,
     BUILDER,
@@ -92,7 +92,6 @@ export function customersStage(platform: PlatformStage, view: SceneStage) {
     doc: document,
     booting: () => window.__welmoBoot?.active === true,
   });
-  steps.customers = shopCustomers.step;
   // Shop events: the thief among the arrivals, the protest, the invitation queue.
   const shopEvents = createShopEvents({
     doc: document,
@@ -135,8 +134,11 @@ export function customersStage(platform: PlatformStage, view: SceneStage) {
   });
   shopCustomers.setEvents(shopEvents.visitHooks);
   events.arrive(shopEvents);
-  steps.events = shopEvents.step;
-  steps.star = shopEvents.starStep;
+  later.shopSteps.arrive({
+    customers: shopCustomers.step,
+    events: shopEvents.step,
+    star: shopEvents.starStep,
+  });
   {
     const events = shopEvents;
     const button = $('invite');
@@ -167,8 +169,10 @@ export function customersStage(platform: PlatformStage, view: SceneStage) {
       meshBox,
     });
     const arr = arrangement;
-    inputOwners.arrangement = { active: arr.active, down: arr.arrDown, move: arr.arrMove, up: arr.arrUp };
-    steps.arrangement = arr.arrAnim;
+    later.arrangement.arrive({
+      input: { active: arr.active, down: arr.arrDown, move: arr.arrMove, up: arr.arrUp },
+      step: arr.arrAnim,
+    });
   }
   const GOALS = goalList({ EC, items: ITEMS });
   const v3 = createV3Support({

@@ -12,7 +12,7 @@ export function late<T>(): Late<T> {
   return {
     get: () => piece,
     arrive: (p) => {
-      if (piece !== null) throw new Error('a late piece arrives only once');
+      if (piece !== null) throw new Error('arrived twice');
       piece = p;
       return p;
     },

@@ -22,7 +22,6 @@ import {
   type AnalyticsAdapter,
 } from '../core/onboarding';
 import { autoFill, changed, render } from '../ui/panel';
-import { hud } from '../ui/hud';
 import { toast } from '../ui/kit/toast';
 import { confetti } from '../ui/kit/confetti';
 import { startPanels } from '../ui/panel-start';
@@ -46,7 +45,7 @@ export function onboardingStage(
   play: ActivitiesStage,
 ) {
   const { BUILDER, EC, storage, dev, loaded, shell, track } = platform;
-  const { figures, frameLoop, classicHalls, steps } = view;
+  const { figures, frameLoop, classicHalls } = view;
   const { eco, shopEvents, v3 } = shop;
   const { builder } = salon;
   const { deliveries, adsUi, fittingRoom } = play;
@@ -101,7 +100,6 @@ export function onboardingStage(
     hooks: panelHooks,
   });
   salon.naming.arrive(onboarding);
-  steps.hud = hud;
   startPanels(document);
   deliveries.showUnseen();
 

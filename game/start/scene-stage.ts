@@ -42,6 +42,7 @@ import { type ShopEvents } from '../customers/events/shop-events';
 import { render, setView } from '../ui/panel';
 import { initAudio } from '../ui/kit/sound/sound';
 import { Vector2 } from 'three';
+import { hud } from '../ui/hud';
 import { late } from './late';
 import type { PlatformStage } from './platform-stage';
 import type { SalonBuilder } from '../builder/builder-facade';
@@ -163,14 +164,63 @@ export async function sceneStage(platform: PlatformStage) {
   classicHalls?.syncHalls();
 
   // Input and loop state.
+  // Gestures and frame steps whose owners later stages make; each arrives once, before the first frame is
+  // asked for and before any gesture can come.
+  const later = {
+    salonInput: late<NonNullable<InputOwners['builder']>>(),
+    arrangement: late<{
+      input: NonNullable<InputOwners['arrangement']>;
+      step: NonNullable<FrameSteps['arrangement']>;
+    }>(),
+    shopSteps: late<Required<Pick<FrameSteps, 'customers' | 'events' | 'star'>>>(),
+    activities: late<
+      Required<Pick<InputOwners, 'show' | 'run' | 'ward'>> &
+        Required<Pick<FrameSteps, 'activity' | 'runPreview'>>
+    >(),
+  };
   const inputOwners: InputOwners = {
     stepHall: (step) => setView(S.view + step),
     initAudio,
     // Taps go to the shop events first: paparazzi, protesters, the thief.
     shopTap: (x, y) => events.get()?.tap(x, y) ?? false,
+    get builder() {
+      return later.salonInput.get() ?? undefined;
+    },
+    get arrangement() {
+      return later.arrangement.get()?.input;
+    },
+    get show() {
+      return later.activities.get()?.show;
+    },
+    get run() {
+      return later.activities.get()?.run;
+    },
+    get ward() {
+      return later.activities.get()?.ward;
+    },
   };
   const input = bindSceneInput(stage, document, inputOwners);
   const steps: FrameSteps = {
+    get arrangement() {
+      return later.arrangement.get()?.step;
+    },
+    get customers() {
+      return later.shopSteps.get()?.customers;
+    },
+    get events() {
+      return later.shopSteps.get()?.events;
+    },
+    get star() {
+      return later.shopSteps.get()?.star;
+    },
+    get activity() {
+      return later.activities.get()?.activity;
+    },
+    get runPreview() {
+      return later.activities.get()?.runPreview;
+    },
+    // No frame runs before start-up ends, so the HUD's refresh joins the loop from the start.
+    hud,
     builderTick: (dt) => salon.get()?.tick(dt),
     cameraPose: BUILDER ? (x) => salon.get()?.cameraPose(camera, x) : undefined,
     pending: () => thumbsPending() || (salon.get()?.pending() ?? 0) > 0 || warmUp.pending(),
@@ -271,10 +321,9 @@ export async function sceneStage(platform: PlatformStage) {
     pr,
     resize,
     classicHalls,
-    inputOwners,
     input,
-    steps,
     frameLoop,
+    later,
     salon,
     events,
   };
