@@ -1,0 +1,408 @@
+// Activities: the deliveries and rewarded advertisements, the fashion show, the fitting room, the runway and
+// the themed runs, whose worlds come in their own chunk.
+import { S, persist } from '../core/save/save-state';
+import { openCard } from '../ui/kit/modal-card';
+import { whenIdleAfterReady } from '../core/page/idle-after-ready';
+import { shopLight } from '../scene/scene';
+import { camera, renderer, scene, sceneSet } from '../scene/scene-state';
+import { ownsScreen } from '../core/activity';
+import { isIOS } from '../../lib/head/page-flags';
+import { ITEMS, byId } from '../core/catalogue/catalogue';
+import { CR } from '../core/delivery-kinds';
+import { ownN } from '../core/owned-items';
+import { rollR } from '../core/economy/rule-support';
+import { panelHooks, setPanelHooks } from '../core/panel-hooks';
+import { instanceLayerTwins } from '../scene/instance-layer';
+import { KL } from '../customers';
+import { changed, render } from '../ui/panel';
+import { hud } from '../ui/hud';
+import { hideToast, toast } from '../ui/kit/toast';
+import { confetti } from '../ui/kit/confetti';
+import { initAudio, sfx, sound, tone } from '../ui/kit/sound/sound';
+import { createClassicRoll } from '../core/economy/deliveries/classic-roll';
+import { createDeliveries, pageNotifier } from '../ui/deliveries';
+import type { ActivityPanels } from '../minigames/activity-panels';
+import { installAds } from '../ui/ads';
+import { activity } from '../core/activity';
+import { WelmoMinigameHelp } from '../../lib/minigame-help';
+import { installFashionShow } from '../minigames/fashion-show';
+import { installWardrobe } from '../ui/wardrobe/install-wardrobe';
+import { installRunway } from '../minigames/runway';
+import { BG } from '../scene/scene';
+import { createRunPrep } from '../minigames/run-prep/run-prep';
+import type { ThemedJobs } from '../minigames/run-prep/themed-job';
+import { registerTheme } from '../minigames/themed-runs/themed-run';
+import type * as ThemedWorlds from '../minigames/themed-worlds';
+import type { SkiTrack } from '../minigames/ski/ski-track';
+import { gearUnderFeet } from '../items/fitting-room/gear-stance';
+import { randLook } from '../customers/look-tables';
+import { installThemedRuns } from '../minigames/themed-runs/themed-runs';
+import { compileObjs, oneObj } from '../minigames/run-prep/compile-objects';
+import { createHeroCache } from '../minigames/run-prep/hero-cache';
+import { gearState } from '../ui/wardrobe/gear-state';
+import { runTheme } from '../ui/run/run-tab';
+import { thOpen, type RunTheme } from '../minigames/themed-runs/run-themes';
+import type { InputOwners } from '../scene/scene-input';
+import type { PlatformStage } from './platform-stage';
+import type { SceneStage } from './scene-stage';
+import type { CustomersStage } from './customers-stage';
+import type { BuilderStage } from './builder-stage';
+
+/** What takes the screen from the shop, and the deliveries and offers that reward it. */
+export function activitiesStage(
+  platform: PlatformStage,
+  view: SceneStage,
+  shop: CustomersStage,
+  salon: BuilderStage,
+) {
+  const { BUILDER, EC, dev, errLog, track } = platform;
+  const { warmUp, idleWarm, buildModel, thumbs, figures, pr, resize, frameLoop } = view;
+  const { eco, shopPop, shopCustomers, shopEvents, arrangement, v3 } = shop;
+  const { builder } = salon;
+  // The deliveries' rolls and openings; their tab joins the panels below.
+  const deliveries = createDeliveries({
+    EC,
+    v3,
+    classic: createClassicRoll({
+      S: () => S,
+      items: ITEMS,
+      crates: CR,
+      random: Math.random,
+      builder: BUILDER,
+    }),
+    now: () => Date.now(),
+    notifier: pageNotifier(window),
+  });
+
+  // Rewarded advertisements: builder mode only; the classic mode never offers one.
+  const adsUi = EC
+    ? installAds({
+        EC,
+        v3,
+        ads: () => window.WelmoAds,
+        now: Date.now,
+        persist,
+        track,
+        adPromo: eco.adPromo,
+        markDirty: frameLoop.markDirty,
+        sfx,
+        initAudio,
+        render,
+        toast,
+        hud,
+        pendOpenAll: (title) => deliveries.pendOpenAll(title),
+      })
+    : null;
+
+  // The panel functions the runs and the fashion show call.
+  const activityPanels: ActivityPanels = {
+    toast,
+    hideToast,
+    confetti,
+    sfx,
+    tone,
+    initAudio,
+    changed,
+    hud: () => hud(),
+    openCard,
+    openCrate: deliveries.openCrate,
+    openAll: (bags, title) => deliveries.openAll(bags, title),
+    pendGive: deliveries.pendGive,
+    pendOpen: deliveries.pendOpen,
+    pendOpenAll: deliveries.pendOpenAll,
+  };
+
+  // The fashion show: its invitation rides on the HUD clock, its frames and taps on the loop and the scene.
+  // A show, a run or the fitting room takes the screen: the arrangement mode gives up its input and bar
+  // (what was arranged stays saved), and fleeing thieves give back their coins.
+  const leaveShop = () => {
+    idleWarm.finish();
+    arrangement?.arrEnd();
+    shopEvents?.thieves.dropThieves();
+  };
+  const fashionShow = installFashionShow({
+    builder,
+    showCoinMinutes: EC ? EC.CONFIG.minigames.showCoinMinutes : null,
+    showNow: Boolean(dev?.showNow),
+    scene,
+    camera,
+    resize,
+    eco,
+    figures,
+    outfits: shopCustomers,
+    T: () => frameLoop.state.T,
+    lastFrame: () => frameLoop.state.last,
+    markDirty: frameLoop.markDirty,
+    track,
+    shopLight: (on) => shopLight(sceneSet, on),
+    help: WelmoMinigameHelp,
+    doc: document,
+    bootActive: () => window.__welmoBoot?.active === true,
+    eventOn: () => shopEvents?.state.protest != null || shopEvents?.starNow() != null,
+    leaveShop,
+    panels: activityPanels,
+    // the models' plain parts are the crowd's: their instanced twins too
+    compile: (room, models) => compileObjs([room, ...models, ...instanceLayerTwins(models)], warmUp),
+  });
+  const showInput = { active: () => activity.show !== null, tap: fashionShow.tapShow };
+
+  // A run starts only while nothing else holds the screen and no protest or star visit is on.
+  const canRun = () =>
+    !ownsScreen() &&
+    KL.ready &&
+    !(shopEvents?.state.protest && !shopEvents.state.protest.over) &&
+    (shopEvents?.starNow()?.st ?? 3) >= 3;
+
+  // The player's figure of the runs, kept between runs; the runs' worlds are prepared in the background: from
+  // the Run tab, and a few seconds after the boot screen.
+  const heroes = createHeroCache({
+    S: () => S,
+    randLook: () => randLook(Math.random),
+    gear: gearState,
+    release: figures.releaseHuman,
+    compile: (part) => compileObjs([oneObj(part)], warmUp),
+    twins: (fig) => instanceLayerTwins([fig]),
+  });
+  // Builder mode: a theme opens with its minigame's rule; the classic mode by its halls.
+  const minigames = EC
+    ? {
+        open: (th: RunTheme) => EC.minigameOpen(th, S.halls, ownN()),
+        own: (th: RunTheme) => EC.CONFIG.minigames[th].own,
+      }
+    : null;
+  const runOpen = (th: RunTheme) =>
+    thOpen(th, { halls: S.halls, ownN: ownN(), minigameOpen: minigames ? (t) => minigames.open(t) : null });
+  const nextRunTheme = () => runTheme({ open: runOpen });
+  const runPrep = createRunPrep({
+    win: window,
+    modelReady: () => KL.ready,
+    nextTheme: nextRunTheme,
+    compiling: () => warmUp.pending(),
+    heroes,
+  });
+
+  // The fitting room with the wardrobe and the atelier; its frames follow the show's on the loop.
+  // The runs whose worlds come in their own chunk.
+  const THEMED_WORLD_RUNS = ['ski', 'sleigh'] as const;
+  const inThemedWorlds = (th: string) => (THEMED_WORLD_RUNS as readonly string[]).includes(th);
+  const fittingRoom = installWardrobe({
+    scene,
+    camera,
+    doc: document,
+    builder: BUILDER,
+    eco3: EC !== null,
+    figures,
+    buildItem: buildModel,
+    canRun,
+    shopLight: (on) => shopLight(sceneSet, on),
+    leaveShop,
+    T: () => frameLoop.state.T,
+    resize,
+    track,
+    thumbs,
+    minigames,
+    runOpen,
+    ownN,
+    modelReady: () => KL.ready,
+    initAudio,
+    prewarm: (th) => {
+      // heading for a themed run fetches its world's code even before the customer model is in
+      if (inThemedWorlds(th)) fetchThemedWorlds();
+      runPrep.thPrewarm(th);
+    },
+  });
+  // The runs: the runway here, the themed runs through their hooks; prepared ahead, stepped by the loop.
+  function capPixelRatio(): void {
+    const ios = isIOS({
+      userAgent: navigator.userAgent,
+      platform: navigator.platform,
+      maxTouchPoints: navigator.maxTouchPoints,
+      standalone: false,
+    });
+    if (!ios || pr.PR <= 1.5) return;
+    pr.PR = 1.5;
+    pr.prGood = 0;
+    renderer.setPixelRatio(pr.PR);
+  }
+  const runway = installRunway({
+    builder: BUILDER,
+    EC,
+    doc: document,
+    scene,
+    camera,
+    renderer,
+    lights: sceneSet,
+    bg: BG,
+    resize,
+    eco,
+    v3,
+    figures,
+    customers: shopCustomers,
+    pop: shopPop,
+    T: () => frameLoop.state.T,
+    markDirty: frameLoop.markDirty,
+    track,
+    errLog,
+    canRun,
+    shopLight: (on) => shopLight(sceneSet, on),
+    leaveShop,
+    help: WelmoMinigameHelp,
+    heroes,
+    prep: runPrep,
+    compiler: warmUp,
+    drawHooks: sceneSet.drawHooks,
+    glows: sceneSet.glows,
+    capPixelRatio,
+    runGod: () => window.__runGod === true,
+    panels: activityPanels,
+    adRun: adsUi?.adRun,
+    hooks: panelHooks,
+  });
+  // A themed run asked for before its world's code has come starts once it arrives.
+  setPanelHooks({
+    startRun: (th) =>
+      themedJobs || !inThemedWorlds(th) ? runway.startRun(th) : fetchThemedWorlds(() => runway.startRun(th)),
+  });
+  runPrep.register('runway', { job: runway.rnJob, made: runway.prep.made });
+  const themedRuns = installThemedRuns({
+    builder: BUILDER,
+    doc: document,
+    scene,
+    camera,
+    renderer,
+    lights: sceneSet,
+    help: WelmoMinigameHelp,
+    S: () => S,
+    persist,
+    T: () => frameLoop.state.T,
+    random: Math.random,
+    errLog,
+    toast,
+    sfx,
+    tone,
+    initAudio,
+    pop: shopPop,
+    trackEvent: track,
+    addPromo: (sec) => eco.addPromo(sec),
+    mgBagRoll: v3.mgBagRoll,
+    classicRoll: (cat) => rollR(Object.hasOwn(CR, cat) ? CR[cat].odds : {}, Math.random),
+    bagLook: (e, r) => runway.bagLook(e as Parameters<typeof runway.bagLook>[0], r),
+    bagGot: (R, e, x, y, z) =>
+      runway.rewards?.bagGot(R as unknown as Parameters<typeof runway.rewards.bagGot>[0], e, x, y, z),
+    pendGive: deliveries.pendGive,
+    runCoinV: (th) => v3.runCoinV(th),
+    runMult: runway.runMult,
+    runBagGap: runway.runBagGap,
+    life: runway,
+    hideRunway: () => {
+      if (runway.RN) runway.RN.g.visible = false;
+    },
+    compile: (roots) => roots.forEach((r) => warmUp.compile(r, camera, { scene })),
+  });
+  setPanelHooks({ startTh: themedRuns.startTh, thEnd: themedRuns.thEnd, updTh: themedRuns.updTh });
+  // The ski slope and the sleigh's world come after the first view: fetched while the page is idle after
+  // the boot screen, or at once when a run heads for them; a run started before they join waits for them.
+  let themedJobs: ThemedJobs | null = null;
+  let themedLoad: Promise<ThemedJobs> | null = null;
+  function joinThemedWorlds(m: typeof ThemedWorlds): ThemedJobs {
+    heroes.setMaker(
+      'ski',
+      () =>
+        m.buildSkiRider({
+          runOutfit: runway.heroOutfit,
+          gear: gearState,
+          owned: () => S.owned,
+          byId,
+          glbHuman: figures.glbHuman,
+        }),
+      (rider) => m.releaseSkiRider(rider, figures.releaseHuman),
+    );
+    const jobs = m.createThemedJobs({
+      scene,
+      pickup: (type) => runway.rnMake(type as Parameters<typeof runway.rnMake>[0]),
+      compiler: warmUp,
+      prep: runPrep,
+      heroes,
+      hooks: sceneSet.drawHooks,
+    });
+    m.registerSleigh({
+      fixOutfit: shopCustomers.fixOutfit,
+      glbHuman: figures.glbHuman,
+      releaseHuman: figures.releaseHuman,
+      glbPose: figures.glbPose,
+      audioOn: () => sound.ctx?.state === 'running',
+      track: () => jobs.thPools('sleigh'),
+    });
+    registerTheme(
+      'ski',
+      m.skiTheme({
+        track: () => jobs.thPools('ski') as SkiTrack,
+        ready: () => runPrep.heroFinish('ski'),
+        takeRider: () => m.riderParts(heroes.heroTake('ski')),
+        dropRider: (r) => heroes.heroDrop('ski', r.g),
+        glbPose: figures.glbPose,
+        underFeet: gearUnderFeet,
+        bagCat: () => v3.mgCat('ski'),
+        aspect: () => camera.aspect,
+      }),
+    );
+    return jobs;
+  }
+  const loadThemedWorlds = (): Promise<ThemedJobs> =>
+    (themedLoad ??= import('../minigames/themed-worlds').then(
+      (m) => (themedJobs = joinThemedWorlds(m)),
+      (e: unknown) => {
+        // a failed fetch is tried again on the next way in
+        themedLoad = null;
+        throw e;
+      },
+    ));
+  const fetchThemedWorlds = (then?: () => void) =>
+    void loadThemedWorlds().then(then, (e: unknown) => errLog('themed worlds: ' + String(e)));
+  for (const th of THEMED_WORLD_RUNS)
+    runPrep.register(th, { prewarm: () => fetchThemedWorlds(() => runPrep.thPrewarm(th)) });
+  whenIdleAfterReady(window, () => fetchThemedWorlds());
+  const steer = themedRuns.steer;
+  const runInput: NonNullable<InputOwners['run']> = {
+    kind: () => (activity.runS ? ((activity.runS as { th?: string }).th ? 'themed' : 'runner') : null),
+    helpShown: () => {
+      const R = runway.runS;
+      return R !== null && R.state === 'ready' && (R.helpLeft ?? 0) > 0;
+    },
+    down: steer.thDown,
+    move: steer.thMove,
+    up: steer.thUp,
+    cancel: steer.thCancel,
+    tap: steer.thTap,
+    act: runway.runAct,
+    setKeys: steer.setKeys,
+  };
+  // A key or finger held while the page or window is left would stay stuck.
+  window.addEventListener('blur', steer.thCancel);
+  document.addEventListener('visibilitychange', () => document.hidden && steer.thCancel());
+  view.later.activities.arrive({
+    show: showInput,
+    run: runInput,
+    activity: (dt) => {
+      fashionShow.updShow(dt);
+      fittingRoom.updWard(dt);
+      runway.step(dt);
+    },
+    ward: fittingRoom.input,
+    runPreview: () => fittingRoom.runPreview(nextRunTheme()),
+  });
+  return {
+    deliveries,
+    adsUi,
+    fashionShow,
+    fittingRoom,
+    runway,
+    themedRuns,
+    runPrep,
+    heroes,
+    themedJobs: () => themedJobs,
+    loadThemedWorlds,
+  };
+}
+
+export type ActivitiesStage = ReturnType<typeof activitiesStage>;

@@ -1,0 +1,149 @@
+// Salon builder: made once in the builder mode over the services it needs, then the stage's resizing.
+import { S, persist } from '../core/save/save-state';
+import { shopLight } from '../scene/scene';
+import { sceneSet } from '../scene/scene-state';
+import { repaintLettered } from '../items/kit/canvas-texture';
+import { createSalonBuilder } from '../builder/salon-builder';
+import { salonHost } from '../builder/host';
+import { isPlainRecord } from '../core/save/save-record';
+import { preMarkGoals } from '../core/economy';
+import { cleanAdRegister } from '../core/economy/ad-register-start';
+import { builderEconomy } from '../core/economy/builder-source';
+import { baseCapacity } from '../builder/layout/fixture-sizes';
+import type { FixtureRecord } from '../builder/layout/salon-records';
+import { type ShopEvents } from '../customers/events/shop-events';
+import { changed, openTab, render, setView } from '../ui/panel';
+import { isTabKey } from '../ui/panel-state';
+import { hud } from '../ui/hud';
+import { toast } from '../ui/kit/toast';
+import { initAudio, sfx } from '../ui/kit/sound/sound';
+import { holdCam, localCameraFlash, updCam } from '../customers/events/star-visit';
+import { HIP_OV } from '../minigames/fashion-show';
+import type { installOnboarding } from '../ui/onboarding/install-onboarding';
+import { late } from './late';
+import type { PlatformStage } from './platform-stage';
+import type { SceneStage } from './scene-stage';
+import type { CustomersStage } from './customers-stage';
+import type { ShopCustomers } from '../customers/shop-customers';
+import type { SalonBuilder } from '../builder/builder-facade';
+import type { SalonHost } from '../builder/host';
+
+/** The salon's share of the main game's star visit and paparazzo kit, and its taps' first listener. */
+function eventHost(events: ShopEvents, customers: ShopCustomers): Partial<SalonHost> {
+  // The star's slot and schedule are the main game's; the paparazzo kit is shared with the classic halls.
+  const ev = events.state;
+  return {
+    // Taps go to the events first: paparazzi, protesters, the thief.
+    tapEvent: (e) => events.tap(e.clientX, e.clientY),
+    starState: () => ev.star as unknown as Record<string, unknown> | null,
+    setStar: (rec) => void (ev.star = rec as unknown as typeof ev.star),
+    scheduleStar: (t) => void (ev.starNext = t),
+    nextStar: () => ev.starNext,
+    papOutfit: (k) => events.kit.papOutfit(k) as Record<string, unknown>,
+    holdCam,
+    updCam,
+    flashCamera: localCameraFlash,
+    // A thief running off with coins gives them back before the customers are cleared.
+    clearCustomers: () => {
+      events.thieves.dropThieves();
+      customers.visit.clear();
+    },
+  };
+}
+
+/** The builder mode's salon (null in the classic mode); the naming dialog arrives with the onboarding. */
+export function builderStage(platform: PlatformStage, view: SceneStage, shop: CustomersStage) {
+  const { BUILDER, EC, dev, track } = platform;
+  const { stage, garments, buildModel, figures, resize, frameLoop } = view;
+  const { eco, shopCustomers, shopEvents, GOALS } = shop;
+  const naming = late<Pick<ReturnType<typeof installOnboarding>, 'askName'>>();
+  let builder: SalonBuilder | null = null;
+  let builderHost: SalonHost | null = null;
+  // Salon builder: made once in the builder mode over the services it needs; the rest join as they come.
+  if (BUILDER) {
+    const base = salonHost({
+      track,
+      dev,
+      economy: eco,
+      time: () => frameLoop.state.T,
+      figures,
+      buildItem: buildModel,
+      garmentFrame: garments.frame,
+      modelReady: () => garments.model().ready,
+      customers: shopCustomers,
+      events: shopEvents.state,
+      resize,
+      panels: {
+        audio: initAudio,
+        sound: sfx,
+        changed,
+        render,
+        setView,
+        toast,
+        openTab: (key) => {
+          if (!isTabKey(key)) return;
+          openTab(key);
+          resize();
+        },
+        // The naming dialog joins with the onboarding below; the editor asks for it only on a tap.
+        rename: (h, mode) => naming.get()?.askName(h, mode === 'first' || mode === 'new' ? mode : 'rename'),
+      },
+    });
+    // The salon look from the start: programs compiled ahead of the first salon frame (the model's
+    // warm-up, the editor's grid) are then the ones the salon draws with.
+    shopLight(sceneSet, true);
+    builderHost = {
+      ...base,
+      // The show's circle poses are the fitting area's too.
+      fittingPoses: HIP_OV,
+      ...eventHost(shopEvents, shopCustomers),
+    };
+    builder = view.salon.arrive(createSalonBuilder(builderHost));
+    const salon = builder;
+    view.later.salonInput.arrive({
+      down: (e) => salon.down(e),
+      move: (e) => salon.move(e),
+      up: (e) => salon.up(e),
+      cancel: () => salon.cancel(),
+      tap: (x, y) => salon.tap({ clientX: x, clientY: y }),
+    });
+    shop.salonEconomy.arrive(
+      builderEconomy(
+        builder,
+        (f) => baseCapacity(f as FixtureRecord),
+        (h) =>
+          isPlainRecord(S.salon) && isPlainRecord(S.salon.halls) && Object.hasOwn(S.salon.halls, String(h)),
+      ),
+    );
+    if (EC) {
+      // Accounts older than the economy-v3 goals had some of them reached already: claimed, not paid.
+      preMarkGoals(S, GOALS, eco.goalVal, persist);
+      cleanAdRegister(EC, S, Date.now());
+    }
+    builder.sync();
+  }
+
+  // Start statements.
+  window.addEventListener('resize', resize);
+  // Lettering painted on canvases keeps the language it was painted in, and the HUD's numbers keep the
+  // decimal mark they were written with: paint and write them again after a switch.
+  window.WELMO_I18N?.onChange(() => {
+    repaintLettered();
+    hud();
+  });
+  if (typeof ResizeObserver !== 'undefined') {
+    let asked = false;
+    new ResizeObserver(() => {
+      if (asked) return;
+      asked = true;
+      requestAnimationFrame(() => {
+        asked = false;
+        resize();
+      });
+    }).observe(stage);
+  }
+  resize();
+  return { builder, builderHost, naming };
+}
+
+export type BuilderStage = ReturnType<typeof builderStage>;

@@ -1,0 +1,211 @@
+// Onboarding: naming, the tutorial's bubble and the welcome path over the first drawing of the panels, the
+// start-up cards and the first frame, then the tutorial and the device prompts.
+import { pageBridge } from '../../lib/platform/native-bridge';
+import { S, catMove, ecoReset, persist, wiping } from '../core/save/save-state';
+import { handleVisibility, showStartNotices } from '../core/start-notices';
+import { isCardOpen, openCard } from '../ui/kit/modal-card';
+import { runOrShow } from '../core/activity';
+import { ITEMS } from '../core/catalogue/catalogue';
+import { H3 } from '../halls/constants';
+import { fmt } from '../core/format';
+import { PD } from '../halls/decor/decor-catalogue';
+import { ownN } from '../core/owned-items';
+import { isPlainRecord } from '../core/save/save-record';
+import { panelHooks, setPanelHooks } from '../core/panel-hooks';
+import {
+  createDevicePrompts,
+  createTutorial,
+  freshGuideDrawing,
+  onboardingFlags,
+  startOnboarding,
+  type AnalyticsAdapter,
+} from '../core/onboarding';
+import { autoFill, changed, render } from '../ui/panel';
+import { toast } from '../ui/kit/toast';
+import { confetti } from '../ui/kit/confetti';
+import { startPanels } from '../ui/panel-start';
+import { initAudio, sfx, sound } from '../ui/kit/sound/sound';
+import { releaseSaveNotice } from '../ui/save-notice';
+import { installOnboarding } from '../ui/onboarding/install-onboarding';
+import { repaintSalonSign } from '../builder/scene/sign-texture';
+import { type Mesh } from 'three';
+import type { PlatformStage } from './platform-stage';
+import type { SceneStage } from './scene-stage';
+import type { CustomersStage } from './customers-stage';
+import type { BuilderStage } from './builder-stage';
+import type { ActivitiesStage } from './activities-stage';
+
+/** A new player's way in and the first frame; the naming dialog arrives at the salon editor here. */
+export function onboardingStage(
+  platform: PlatformStage,
+  view: SceneStage,
+  shop: CustomersStage,
+  salon: BuilderStage,
+  play: ActivitiesStage,
+) {
+  const { BUILDER, EC, storage, dev, loaded, shell, track } = platform;
+  const { figures, frameLoop, classicHalls } = view;
+  const { eco, shopEvents, v3 } = shop;
+  const { builder } = salon;
+  const { deliveries, adsUi, fittingRoom } = play;
+  const awayRates = eco.awayRates;
+  const guideDrawing = freshGuideDrawing();
+  // Naming, the tutorial's bubble, the welcome path and the first-day guide; their tick joins the first redraw.
+  const onboarding = installOnboarding({
+    doc: document,
+    win: window,
+    builderMode: BUILDER,
+    EC,
+    builder,
+    items: ITEMS,
+    rate: eco.rate,
+    refPM: eco.refPM,
+    decorCount: eco.decorCount,
+    ownN,
+    crateCost: eco.crateCost,
+    decorTypes: () => PD,
+    fmt: (n) => fmt(n),
+    random: Math.random,
+    sfx,
+    toast,
+    confetti,
+    initAudio,
+    persist,
+    render,
+    changed,
+    markDirty: frameLoop.markDirty,
+    track,
+    paintSign: (h, name) => {
+      if (!repaintSalonSign(H3[h] as { sign?: Mesh | null } | undefined, h, name)) classicHalls?.syncHalls();
+    },
+    wardRebuild: fittingRoom.wardRebuild,
+    invite: () => shopEvents?.invitations.onInviteClick(),
+    pendGive: (rec) => v3.pendGive(rec),
+    pendOpen: (id) => void deliveries.pendOpen(id),
+    promo: adsUi
+      ? {
+          can: () => v3.adCan('promo'),
+          on: () => typeof S.promoUntil === 'number' && Date.now() < S.promoUntil,
+          run: (done) => v3.adRunTest('promo', { sec: 180 }, done),
+        }
+      : null,
+    modelReady: figures.modelSettled,
+    bootActive: () => window.__welmoBoot?.active === true,
+    wiping: () => wiping,
+    cardOpen: isCardOpen,
+    starBusy: () => (shopEvents?.starNow()?.st ?? 3) < 3,
+    tutorial: () => tutorial,
+    drawing: guideDrawing,
+    hooks: panelHooks,
+  });
+  salon.naming.arrive(onboarding);
+  startPanels(document);
+  deliveries.showUnseen();
+
+  // The start-up cards open over panels that are already drawn.
+  showStartNotices({
+    S,
+    builder: BUILDER,
+    ecoReset,
+    catMove,
+    now: Date.now,
+    awayRates,
+    openCard,
+    sfx,
+    track,
+    refill: () => {
+      autoFill();
+      changed();
+    },
+    offlineAd: adsUi?.offlineAd,
+    persist,
+    setTimeout: (fn, ms) => void window.setTimeout(fn, ms),
+  });
+  releaseSaveNotice();
+  // The author's six halls open with their stands empty: the best goods go on them shortly after start.
+  if (loaded.devRefill)
+    window.setTimeout(() => {
+      autoFill();
+      changed();
+    }, 800);
+
+  document.addEventListener('visibilitychange', () =>
+    handleVisibility(document.hidden, {
+      S,
+      now: Date.now,
+      persist: shell.persistOnHide,
+      awayRates,
+      markDirty: frameLoop.markDirty,
+      audio: sound.ctx,
+      toast,
+      giftSched: deliveries.giftSched,
+    }),
+  );
+
+  // A page that is closed or left is not always reported hidden first.
+  window.addEventListener('pagehide', () => persist());
+
+  requestAnimationFrame(frameLoop.loop);
+
+  // Onboarding of a new player and the device prompts, once the first frame is asked for.
+  const tutorial = createTutorial({
+    builder: BUILDER,
+    eco3: EC !== null,
+    S: () => S,
+    persist,
+    hooks: panelHooks,
+  });
+  const analytics = () => (window as { WelmoAnalytics?: AnalyticsAdapter }).WelmoAnalytics;
+  const prompts = createDevicePrompts({
+    doc: document,
+    win: window,
+    storage,
+    bridge: pageBridge(),
+    flags: onboardingFlags,
+    now: Date.now,
+    freeAt: () => S.freeAt,
+    offCapHours: eco.offCap,
+    wiping: () => wiping,
+    i18n: () => window.WELMO_I18N,
+    analytics,
+    track,
+    toast: (text) => toast(text, 'gift'),
+    giftSched: deliveries.giftSched,
+    modelReady: figures.modelSettled,
+    runOrShow,
+    guideRunning: () => isPlainRecord(S.wel) && Boolean(S.wel.g) && !S.wel.done,
+    cardOpen: isCardOpen,
+  });
+  setPanelHooks({
+    autoDark: prompts.autoDark,
+    askNotif: prompts.askNotif,
+    lnInit: prompts.lnInit,
+    notifYesClick: prompts.notifYesClick,
+    WelmoStatsAsk: prompts.WelmoStatsAsk,
+    hideNotifAsk: prompts.hideNotifAsk,
+    hideStatsAsk: prompts.hideStatsAsk,
+  });
+  prompts.statsAtStart();
+  startOnboarding({
+    doc: document,
+    win: window,
+    storage,
+    hooks: panelHooks,
+    flags: onboardingFlags,
+    drawing: guideDrawing,
+    tutorial,
+    guide: {
+      eco3: EC !== null,
+      hasBuilder: builder !== null,
+      S: () => S,
+      skipTut: Boolean(dev?.skipTut),
+      persist,
+    },
+    analytics,
+    track,
+  });
+
+  return { onboarding, tutorial };
+}
+
+export type OnboardingStage = ReturnType<typeof onboardingStage>;

@@ -1,0 +1,156 @@
+// Panels: the host of services they ask, the transfer of progress, the tabs' screens and the back button.
+import { S, persist } from '../core/save/save-state';
+import { hideCard } from '../ui/kit/modal-card';
+import { runOrShow } from '../core/activity';
+import { shoeMesh } from '../items/models/model-choice';
+import { itemThumb, thumbImg } from '../items/thumbnails';
+import { panelHooks, setPanelHooks } from '../core/panel-hooks';
+import { type AnalyticsAdapter } from '../core/onboarding';
+import { setHost } from '../ui/ui-host';
+import { render, setView } from '../ui/panel';
+import { toast } from '../ui/kit/toast';
+import { confetti } from '../ui/kit/confetti';
+import { sfx } from '../ui/kit/sound/sound';
+import { createTransfer } from '../core/transfer/transfer';
+import { loadGzip } from '../core/transfer/gzip-codec';
+import { ECO_V } from '../core/save/save-record';
+import { KEY, setWiping } from '../core/save/save-state';
+import { host } from '../ui/ui-host';
+import { growTab } from '../ui/grow/grow-tab';
+import { captureInstallPrompt } from '../ui/grow/install-app';
+import { rAlbum } from '../ui/album/album-tab';
+import { rDecor } from '../ui/decor/decor-tab';
+import { statsSet } from '../core/onboarding/stats-consent';
+import { pageServices } from '../ui/transfer/transfer-panel';
+import { installMusic } from '../ui/kit/sound/page-music';
+import { backButton } from '../ui/back-button';
+import { registerPanelBack } from '../ui/back-entries';
+import { installDeliveries } from '../ui/deliveries';
+import { activity } from '../core/activity';
+import type { PlatformStage } from './platform-stage';
+import type { SceneStage } from './scene-stage';
+import type { CustomersStage } from './customers-stage';
+import type { BuilderStage } from './builder-stage';
+import type { ActivitiesStage } from './activities-stage';
+
+/** The panels' services and screens, before the first drawing. */
+export function panelsStage(
+  platform: PlatformStage,
+  view: SceneStage,
+  shop: CustomersStage,
+  salon: BuilderStage,
+  play: ActivitiesStage,
+) {
+  const { BUILDER, EC, storage, errLog, errList, shell, track } = platform;
+  const { buildModel, frameLoop, classicHalls, idleWarm } = view;
+  const { eco, shopCustomers, shopEvents, arrangement, GOALS, v3 } = shop;
+  const { builder } = salon;
+  const { deliveries, adsUi, fashionShow, fittingRoom } = play;
+  // Panels: the host of services they ask, the HUD on the loop's clock, the first drawing.
+  setHost({
+    price: eco.price,
+    basePrice: eco.basePrice,
+    rate: eco.rate,
+    prestige: eco.prestige,
+    custOdds: eco.custOdds,
+    hallMult: eco.hallMult,
+    hallPerMin: eco.hallPerMin,
+    hallStyle: eco.hallStyle,
+    styleMultH: eco.styleMultH,
+    styleCap: EC ? EC.CONFIG.style.cap : 0.25,
+    standCost: eco.standCost,
+    hallCost: eco.hallCost,
+    hallReqs: eco.hallReqs,
+    hallReqOk: eco.hallReqOk,
+    crateCost: eco.crateCost,
+    refreshCatDone: eco.refreshCatDone,
+    goals: () => GOALS,
+    goalReady: eco.goalReady,
+    // The economy-v3 tick (welcome steps, new adventures) rides on the HUD clock.
+    hudHooks: EC ? [() => v3.hud3(), fashionShow.showOffer] : [fashionShow.showOffer],
+    builder,
+    buildItem: buildModel,
+    thumbImg,
+    itemThumb,
+    shoeMesh,
+    persist,
+    track,
+    markDirty: frameLoop.markDirty,
+    // In the builder mode the hall synchronisation is the builder's sync.
+    syncHalls: () => (builder ? builder.sync() : classicHalls?.syncHalls()),
+    promoBanners: (on) => classicHalls?.promoBanners(on),
+    customers: () => shopCustomers.custs,
+    releaseHuman: shopCustomers.visit.release,
+    screenOpens: idleWarm.finish,
+    hideThiefTag: shopEvents.thieves.hideTag,
+    dropThieves: shopEvents.thieves.dropThieves,
+    protestOn: () => Boolean(shopEvents?.state.protest && !shopEvents.state.protest.over),
+    starBusy: () => (shopEvents?.starNow()?.st ?? 3) < 3,
+    arrangementOn: () => arrangement?.active() ?? false,
+    arrEnd: () => arrangement?.arrEnd(),
+    arrStart: (h) => {
+      if (h !== S.view) setView(h);
+      arrangement?.arrStart();
+    },
+    pdAdd: (id, h) => {
+      if (h !== S.view) setView(h);
+      arrangement?.pdAdd(id);
+    },
+  });
+  setPanelHooks({ toast, sfx, confetti, closeCard: hideCard });
+  const music = installMusic(window);
+  let gzip: ReturnType<typeof loadGzip> | null = null;
+  const transfer = createTransfer({
+    storage,
+    key: () => KEY,
+    persist,
+    S: () => S,
+    ecoV: ECO_V,
+    codec: () => (gzip ??= loadGzip()),
+    setWiping,
+    native: shell.store,
+    reload: () => location.reload(),
+    setTimeout: (fn, ms) => void window.setTimeout(fn, ms),
+    errLog,
+  });
+  captureInstallPrompt(window);
+  host.screens.album = rAlbum;
+  host.screens.decor = rDecor;
+  host.screens.grow = growTab({
+    win: window,
+    builder: BUILDER,
+    native: shell.NATIVE,
+    storage,
+    transfer: { native: shell.NATIVE, transfer, toast, page: pageServices(window), errLog },
+    music,
+    eco,
+    goals: () => GOALS,
+    kasa: EC
+      ? { perLevel: EC.CONFIG.sale.kasaPerLevel * 100, cap: EC.CONFIG.upgrades.kasa.cap }
+      : { perLevel: 10, cap: null },
+    errList,
+    statsSet: (on) =>
+      statsSet(on, {
+        storage,
+        analytics: () => (window as { WelmoAnalytics?: AnalyticsAdapter }).WelmoAnalytics,
+        hideQuestion: () => panelHooks.hideStatsAsk?.(),
+        track,
+      }),
+    startAgain: () => void shell.startAgain(),
+    redraw: render,
+  });
+  registerPanelBack(backButton, {
+    doc: document,
+    editor: builder,
+    runOrShow,
+    ward: { open: () => activity.wardS !== null, close: () => fittingRoom.closeWard(true) },
+  });
+  if (shell.app) {
+    const app = shell.app;
+    app.onBack(() => backButton.press(app));
+  }
+  installDeliveries(deliveries, adsUi?.adRows ?? {});
+  return { music, transfer };
+}
+
+export type PanelsStage = ReturnType<typeof panelsStage>;

@@ -1,0 +1,336 @@
+// Scene: the renderer and camera, the garment kit and item pictures, the customer figures, the classic
+// halls, the scene input and the frame loop.
+import { showFailureScreen } from '../../lib/start/failure-screen';
+import type { BootControl } from '../../lib/start/boot-controller';
+import { dayTick } from '../core/save/save-load';
+import { dayKey } from '../../lib/day-key';
+import { S, persist, wiping } from '../core/save/save-state';
+import { CAM_LOOK_Y, classicFov, createSceneSet, stageAspect } from '../scene/scene';
+import { camera, installScene, renderer, scene, sceneSet } from '../scene/scene-state';
+import { watchContextLoss } from '../scene/context-loss';
+import { pixelRatioState } from '../core/pixel-ratio';
+import { GT } from '../scene/shader-time';
+import { createFrameLoop, type FrameSteps } from '../core/frame-loop';
+import { createDiag } from '../scene/diag-overlay';
+import { bindSceneInput, type InputOwners } from '../scene/scene-input';
+import { ownsScreen, runOrShow } from '../core/activity';
+import { isIOS } from '../../lib/head/page-flags';
+import { ITEMS, byId } from '../core/catalogue/catalogue';
+import { applyEnvironment } from '../items/kit/environment-map';
+import { glowTex } from '../items/kit/glow';
+import { buildItem } from '../items/models/build-item';
+import { shoeMesh } from '../items/models/model-choice';
+import { installThumbs, pumpThumbs, thumbsPending, thumbsSettled } from '../items/thumbnails';
+import { createGarmentKit } from '../items/garments/garment-kit';
+import { paintedMaterials } from '../items/garments/painted-materials';
+import type { Item } from '../core/catalogue/item-record';
+import { H3, HX } from '../halls/constants';
+import { installInstancedCulling, meshBox } from '../halls/mesh-bounds';
+import { pdBuild } from '../halls/decor/pd-build';
+import { createShaderWarmUp } from '../scene/shader-warm-up';
+import { createIdleWarmUp } from '../core/page/idle-warm-up';
+import { hallName } from '../core/hall-state';
+import { WELMO_CHARACTER, parseModelFile } from '../../lib/character-model';
+import { floorGridSample } from '../builder/scene/floor-grid';
+import { cabinetGlassSample } from '../builder/scene/fixture-models/fixture-model';
+import { goodsLayerSamples } from '../builder/scene/goods/goods-look';
+import { glowLayerSample } from '../scene/glow-layer';
+import { createInstanceLayer, instanceLayerSamples, instanceLayerTwins } from '../scene/instance-layer';
+import { blobMat } from '../items/figure/shadow-blob';
+import { garmentProgramTraits } from '../items/garments/garment-materials';
+import { createModelWarmUp, effectOutfits, KL, legPushOutfit, startCustomerFigures } from '../customers';
+import { type ShopEvents } from '../customers/events/shop-events';
+import { render, setView } from '../ui/panel';
+import { initAudio } from '../ui/kit/sound/sound';
+import { Vector2 } from 'three';
+import { hud } from '../ui/hud';
+import { late } from './late';
+import type { PlatformStage } from './platform-stage';
+import type { SalonBuilder } from '../builder/builder-facade';
+
+/** The scene and the loop; the salon builder and the shop events, made later, arrive through their slots. */
+export async function sceneStage(platform: PlatformStage) {
+  const { BUILDER, params, $, errLog } = platform;
+  // The salon builder resizes, ticks and poses the camera once it has come; taps go to the shop events.
+  const salon = late<SalonBuilder>();
+  const events = late<ShopEvents>();
+  // Scene.
+  const canvas = $('c') as HTMLCanvasElement;
+  const stage = $('scene') as HTMLElement;
+  try {
+    installScene(
+      createSceneSet(canvas, {
+        devicePixelRatio: devicePixelRatio || 1,
+        shaderDebug: params.has('shaderdebug'),
+      }),
+    );
+  } catch (e) {
+    const body = $('body');
+    if (body) body.textContent = 'Nie udało się załadować silnika 3D. Sprawdź połączenie z internetem.';
+    throw e;
+  }
+  applyEnvironment(renderer, scene);
+  installInstancedCulling();
+  const warmUp = createShaderWarmUp(renderer, renderer.getContext() as WebGL2RenderingContext);
+  // What only other screens draw is prepared after the boot screen; a screen that opens finishes it first.
+  const idleWarm = createIdleWarmUp({ win: window, now: () => performance.now() });
+  window.addEventListener('welmo-ready', idleWarm.start, { once: true });
+  // Garment materials age by the frame loop's counter, read once the loop exists.
+  let garmentFrameOf = (): number => 0;
+  const garments = createGarmentKit(() => garmentFrameOf(), paintedMaterials());
+  const buildModel = (it: Item) => buildItem(it, garments);
+  // Item pictures borrow the main renderer between frames and reflect the scene's environment.
+  const thumbs = installThumbs({ renderer, scene, buildItem: buildModel });
+  // The customer model: the downloaded one when it comes, the built-in one (fetched on demand) meanwhile;
+  // the item models hang its garments from each installation on.
+  // The crowd's repeated parts and the shadows under their feet are drawn together, across all figures.
+  const bufferSize = new Vector2();
+  const figureLayers = {
+    crowd: createInstanceLayer(scene, sceneSet.drawHooks, {
+      owner: 'customers',
+      viewHeight: () => renderer.getDrawingBufferSize(bufferSize).y,
+    }),
+    shadows: createInstanceLayer(scene, sceneSet.drawHooks, {
+      owner: 'shadows',
+      maps: true,
+      seeThrough: true,
+    }),
+    glows: sceneSet.glows,
+  };
+  const figures = startCustomerFigures({
+    lib: WELMO_CHARACTER,
+    parse: parseModelFile,
+    builtin: () => import('../../models/klientka-glb').then((m) => m.takeKlientkaGlb()),
+    garments,
+    layers: figureLayers,
+  });
+  figures.onModel(garments.useModel);
+  const pr = pixelRatioState(devicePixelRatio || 1);
+  renderer.setPixelRatio(pr.PR);
+  let camLookY = CAM_LOOK_Y;
+
+  function resize(): void {
+    const w = stage.clientWidth;
+    const h = stage.clientHeight;
+    renderer.setSize(Math.max(1, w), Math.max(1, h), false);
+    camera.aspect = stageAspect(w, h);
+    if (!ownsScreen()) {
+      camera.fov = classicFov(camera.aspect);
+      camLookY = CAM_LOOK_Y;
+      salon.get()?.resize(camera, camera.aspect);
+    }
+    camera.updateProjectionMatrix();
+    salon.get()?.updateEditorLayout();
+  }
+
+  watchContextLoss({
+    canvas,
+    errLog,
+    persist,
+    reload: () => location.reload(),
+    showFailure: () => showFailureScreen(document, window.__welmoBoot as BootControl | undefined),
+    now: Date.now,
+    session: {
+      get: (k) => {
+        try {
+          return sessionStorage.getItem(k);
+        } catch {
+          return null;
+        }
+      },
+      set: (k, v) => {
+        try {
+          sessionStorage.setItem(k, v);
+        } catch {
+          /* the guard then counts this page only */
+        }
+      },
+    },
+    setTimeout: (fn, ms) => window.setTimeout(fn, ms),
+    clearTimeout: (h) => window.clearTimeout(h as number),
+  });
+
+  // Classic halls: built and dressed from the save now; the panels' `changed` keeps them in step. Their code
+  // comes only to the classic mode, which shows them first.
+  const classicHalls = BUILDER
+    ? null
+    : (await import('../halls/classic')).createClassicHalls({
+        scene,
+        S: () => S,
+        byId,
+        buildItem: buildModel,
+        meshBox,
+        hallName,
+        pdBuild,
+        layer: createInstanceLayer(scene, sceneSet.drawHooks, { owner: 'classic-halls' }),
+        glows: sceneSet.glows,
+      });
+  classicHalls?.syncHalls();
+
+  // Input and loop state.
+  // Gestures and frame steps whose owners later stages make; each arrives once, before the first frame is
+  // asked for and before any gesture can come.
+  const later = {
+    salonInput: late<NonNullable<InputOwners['builder']>>(),
+    arrangement: late<{
+      input: NonNullable<InputOwners['arrangement']>;
+      step: NonNullable<FrameSteps['arrangement']>;
+    }>(),
+    shopSteps: late<Required<Pick<FrameSteps, 'customers' | 'events' | 'star'>>>(),
+    activities: late<
+      Required<Pick<InputOwners, 'show' | 'run' | 'ward'>> &
+        Required<Pick<FrameSteps, 'activity'>> & { runPreview: () => void }
+    >(),
+  };
+  const inputOwners: InputOwners = {
+    stepHall: (step) => setView(S.view + step),
+    initAudio,
+    // Taps go to the shop events first: paparazzi, protesters, the thief.
+    shopTap: (x, y) => events.get()?.tap(x, y) ?? false,
+    get builder() {
+      return later.salonInput.get() ?? undefined;
+    },
+    get arrangement() {
+      return later.arrangement.get()?.input;
+    },
+    get show() {
+      return later.activities.get()?.show;
+    },
+    get run() {
+      return later.activities.get()?.run;
+    },
+    get ward() {
+      return later.activities.get()?.ward;
+    },
+  };
+  const input = bindSceneInput(stage, document, inputOwners);
+  const steps: FrameSteps = {
+    get arrangement() {
+      return later.arrangement.get()?.step;
+    },
+    get customers() {
+      return later.shopSteps.get()?.customers;
+    },
+    get events() {
+      return later.shopSteps.get()?.events;
+    },
+    get star() {
+      return later.shopSteps.get()?.star;
+    },
+    get activity() {
+      return later.activities.get()?.activity;
+    },
+    // No frame runs before start-up ends, so the HUD's refresh joins the loop from the start.
+    hud,
+    builderTick: (dt) => salon.get()?.tick(dt),
+    cameraPose: BUILDER ? (x) => salon.get()?.cameraPose(camera, x) : undefined,
+    pending: () => thumbsPending() || (salon.get()?.pending() ?? 0) > 0 || warmUp.pending(),
+    settled: () => thumbsSettled() + (salon.get()?.settled() ?? 0) + warmUp.settled(),
+    pumpThumbs,
+    // Settled once loading has ended, whatever its outcome: the game runs on without either model.
+    modelReady: figures.modelSettled,
+    modelWarmUp: createModelWarmUp({
+      KL,
+      pending: () => WELMO_CHARACTER.pending,
+      items: ITEMS,
+      thumbs,
+      shoeMesh,
+      renderer,
+      scene,
+      camera,
+      glbHuman: figures.glbHuman,
+      giveShopBag: figures.giveShopBag,
+      releaseHuman: figures.releaseHuman,
+      frame: garments.frame,
+      legPushOutfit: () => legPushOutfit(ITEMS, WELMO_CHARACTER.skirtCfg),
+      effectOutfits: () => effectOutfits(ITEMS, garmentProgramTraits),
+      samples: () => [
+        glowLayerSample(glowTex()),
+        ...instanceLayerSamples([blobMat()]),
+        ...(classicHalls ? instanceLayerTwins(classicHalls.halls.filter(Boolean).map((h) => h.g)) : []),
+        ...(BUILDER ? [floorGridSample(), cabinetGlassSample(), ...goodsLayerSamples()] : []),
+      ],
+      twins: (figs) => instanceLayerTwins(figs),
+      // the Run tab's picture last: the player's figure drawn once, its compiles out of the tab's way
+      later: (s) => idleWarm.add(...s, () => later.activities.get()?.runPreview()),
+      // Cards drawn before the model came are drawn again from its meshes.
+      rebuildHalls: () => {
+        classicHalls?.rebuildPodiumItems();
+        salon.get()?.sync();
+        render();
+      },
+    }),
+    hallAnims: classicHalls
+      ? (dt) => classicHalls.hallAnims(S.view, dt)
+      : (dt) => {
+          for (const a of H3[S.view]?.anims ?? []) a(dt);
+        },
+    podiums: classicHalls ? (dt, T) => classicHalls.podiums(dt, T) : undefined,
+  };
+
+  const frameLoop = createFrameLoop(
+    {
+      pr,
+      applyPR: (v) => {
+        renderer.setPixelRatio(v);
+        resize();
+      },
+      // What the first frame shows compiles under the boot screen; no draw waits for a compile.
+      render: () => {
+        if (warmUp.drawReady(scene, camera)) renderer.render(scene, camera);
+      },
+      diag: params.has('diag')
+        ? createDiag(document, {
+            calls: () => renderer.info.render.calls,
+            triangles: () => renderer.info.render.triangles,
+            pr: () => pr.PR,
+            ios: isIOS({
+              userAgent: navigator.userAgent,
+              platform: navigator.platform,
+              maxTouchPoints: navigator.maxTouchPoints,
+              standalone: false,
+            }),
+          })
+        : undefined,
+      boot: () => window.__welmoBoot,
+      requestFrame: (fn) => requestAnimationFrame(fn),
+      halls: () => S.halls,
+      view: () => S.view,
+      hallX: HX,
+      activityOwnsScreen: ownsScreen,
+      runOrShow,
+      classicCamera: (x) => {
+        camera.position.set(x, 2.05, 7.6);
+        camera.lookAt(x, camLookY, -1);
+      },
+      dayTick: () => dayTick(S, dayKey(new Date())),
+      persist,
+      restoring: () => wiping,
+      random: Math.random,
+      shaderTime: GT,
+      steps,
+    },
+    performance.now(),
+  );
+  garmentFrameOf = () => frameLoop.state.FR;
+  return {
+    canvas,
+    stage,
+    warmUp,
+    idleWarm,
+    garments,
+    buildModel,
+    thumbs,
+    figures,
+    pr,
+    resize,
+    classicHalls,
+    input,
+    frameLoop,
+    later,
+    salon,
+    events,
+  };
+}
+
+export type SceneStage = Awaited<ReturnType<typeof sceneStage>>;
