@@ -6,7 +6,7 @@ import { ownsScreen } from '../core/activity';
 import { ITEMS, byId } from '../core/catalogue/catalogue';
 import { HX } from '../halls/constants';
 import { meshBox } from '../halls/mesh-bounds';
-import { createArrangement, type Arrangement } from '../halls/arrangement/arrangement';
+import type { Arrangement } from '../halls/arrangement/arrangement';
 import { fmt } from '../core/format';
 import { salonThiefRoutes } from '../builder/customers/salon-thief-routes';
 import type { ThiefRoutes } from '../customers/events/thief';
@@ -38,7 +38,7 @@ import type { SalonBuilder } from '../builder/builder-facade';
 /** The economy and the shop's people; the salon's economy view arrives with the builder. */
 export function customersStage(platform: PlatformStage, view: SceneStage) {
   const { BUILDER, EC, $, track } = platform;
-  const { stage, figures, frameLoop, later, salon, events, classicHalls } = view;
+  const { stage, figures, frameLoop, later, salon, events, classicHalls, createArrangement } = view;
   // Classic furniture arrangement: made once the customers exist, whose arrivals it holds off-screen.
   let arrangement: Arrangement | null = null;
   let salonThieves: ThiefRoutes | null = null;
@@ -149,7 +149,7 @@ export function customersStage(platform: PlatformStage, view: SceneStage) {
     }
     invQLabel(document, inviteQueue.inviteQ);
   }
-  if (classicHalls) {
+  if (classicHalls && createArrangement) {
     arrangement = createArrangement({
       S: () => S,
       halls: classicHalls,

@@ -151,10 +151,12 @@ export async function sceneStage(platform: PlatformStage) {
   });
 
   // Classic halls: built and dressed from the save now; the panels' `changed` keeps them in step. Their code
-  // comes only to the classic mode, which shows them first.
-  const classicHalls = BUILDER
-    ? null
-    : (await import('../halls/classic')).createClassicHalls({
+  // and the furniture arrangement's come only to the classic mode, which shows them first.
+  const [classicKit, arrangementKit] = BUILDER
+    ? [null, null]
+    : await Promise.all([import('../halls/classic'), import('../halls/arrangement/arrangement')]);
+  const classicHalls = classicKit
+    ? classicKit.createClassicHalls({
         scene,
         S: () => S,
         byId,
@@ -164,7 +166,8 @@ export async function sceneStage(platform: PlatformStage) {
         pdBuild,
         layer: createInstanceLayer(scene, sceneSet.drawHooks, { owner: 'classic-halls' }),
         glows: sceneSet.glows,
-      });
+      })
+    : null;
   classicHalls?.syncHalls();
 
   // Input and loop state.
@@ -325,6 +328,7 @@ export async function sceneStage(platform: PlatformStage) {
     pr,
     resize,
     classicHalls,
+    createArrangement: arrangementKit?.createArrangement ?? null,
     input,
     frameLoop,
     later,
