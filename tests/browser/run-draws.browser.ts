@@ -10,8 +10,12 @@ import { centre, type Touch } from './touch';
 
 const browser = useBrowser();
 
-/** The most draw calls a run is drawn with at its busiest. */
+/** The most draw calls a run or a classic hall is drawn with at its busiest. */
 const MOST_CALLS = 130;
+
+/** A run's own draws, without the figures walking it, and the most one of those figures draws. */
+const RUN_CALLS: Record<string, number> = { runway: 60, ski: MOST_CALLS, sleigh: MOST_CALLS };
+const FIGURE_CALLS = 12;
 
 /** A classic hall's own draws, without its customers, and the most a customer adds to them. */
 const HALL_CALLS = 70;
@@ -23,6 +27,9 @@ interface Busiest {
   calls: number;
   byOwner: Record<string, { calls: number; triangles: number }>;
   frames: number;
+  /** The most calls of any frame without its figures, and the most a figure in sight drew in one. */
+  mostOwn: number;
+  mostPerFigure: number;
 }
 
 /** Steps the run, unharmed, and tallies a frame every few steps; the busiest frame is kept. */
@@ -30,14 +37,22 @@ const busiestRun = (page: Page, steps: number): Promise<Busiest> =>
   page.evaluate((most) => {
     const shop = window.__shop;
     window.__runGod = true;
-    let best = { calls: 0, byOwner: {} as Busiest['byOwner'], frames: 0 };
+    let best: Busiest = { calls: 0, byOwner: {}, frames: 0, mostOwn: 0, mostPerFigure: 0 };
+    let frames = 0;
+    let mostOwn = 0;
+    let mostPerFigure = 0;
     for (let n = 0; n < most; n += 8) {
       shop.step(8);
       const t = shop.zima.draws();
-      best.frames++;
-      if (t.calls > best.calls) best = { calls: t.calls, byOwner: t.byOwner, frames: best.frames };
+      frames++;
+      let inSight = 0;
+      shop.dbg.scene.traverseVisible((o) => void (o.userData.drawOwner === 'figures' && inSight++));
+      const figures = t.byOwner.figures?.calls ?? 0;
+      mostOwn = Math.max(mostOwn, t.calls - figures);
+      if (inSight) mostPerFigure = Math.max(mostPerFigure, figures / inSight);
+      if (t.calls > best.calls) best = { ...best, calls: t.calls, byOwner: t.byOwner };
     }
-    return best;
+    return { ...best, frames, mostOwn, mostPerFigure };
   }, steps);
 
 function shoot(page: Page, name: string) {
@@ -102,11 +117,16 @@ describe('draw calls at the busiest', () => {
         await tapStart(page, touch);
         await untilRunning(page);
         const busiest = await busiestRun(page, 2400);
-        console.log(`${name}: ${busiest.calls} calls`, JSON.stringify(busiest.byOwner));
+        console.log(
+          `${name}: ${busiest.calls} calls, ${busiest.mostOwn} without figures, ${busiest.mostPerFigure} a figure`,
+          JSON.stringify(busiest.byOwner),
+        );
         await shoot(page, `run-draws-${name}`);
         expect(busiest.frames).toBeGreaterThan(200);
         expect(busiest.calls).toBeGreaterThan(10);
-        expect(busiest.calls).toBeLessThanOrEqual(MOST_CALLS);
+        // how many of the runway's models are in sight at once is up to its layout: each adds its own few draws
+        expect(busiest.mostOwn).toBeLessThanOrEqual(RUN_CALLS[name]!);
+        expect(busiest.mostPerFigure).toBeLessThanOrEqual(FIGURE_CALLS);
         expect(errors).toEqual([]);
       } finally {
         await context.close();

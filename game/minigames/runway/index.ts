@@ -140,10 +140,12 @@ export function installRunway(d: InstallRunwayDeps) {
     } as CustomerOutfit);
   }
 
+  // the models and paparazzi count their draws as figures
+  const drawnAsFigure = (f: THREE.Object3D) => ((f.userData.drawOwner = 'figures'), f);
   const objs = createRunwayObjects({
     scene: d.scene,
     track,
-    modelFigure: () => d.figures.glbHuman(modelOutfit(), false),
+    modelFigure: () => drawnAsFigure(d.figures.glbHuman(modelOutfit(), false)),
     wear: {
       mesh: (item, name) => d.figures.meshMaterial(item, name),
       hair: (colour) => d.figures.hairMaterial(colour),
@@ -152,7 +154,7 @@ export function installRunway(d: InstallRunwayDeps) {
     papFigure: (k) => {
       const f = d.figures.glbHuman(kit.papOutfit(k), false);
       holdCam(f);
-      return f;
+      return drawnAsFigure(f);
     },
     buildShopBag,
     objs: () => current()?.objs ?? null,
