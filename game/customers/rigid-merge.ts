@@ -11,18 +11,19 @@ export const BAKED_KEPT = 256;
 
 export interface BakedCache {
   get(key: string): THREE.BufferGeometry | undefined;
-  set(key: string, g: THREE.BufferGeometry): void;
-  size(): number;
+  /** Keeps the geometry for the page while there is room; tells whether it was kept. */
+  keep(key: string, g: THREE.BufferGeometry): boolean;
 }
 
 export function createBakedCache(limit = BAKED_KEPT): BakedCache {
   const kept = new Map<string, THREE.BufferGeometry>();
   return {
     get: (key) => kept.get(key),
-    set(key, g) {
-      if (kept.size < limit) kept.set(key, g);
+    keep(key, g) {
+      if (kept.size >= limit) return false;
+      kept.set(key, g);
+      return true;
     },
-    size: () => kept.size,
   };
 }
 
@@ -107,9 +108,8 @@ export function bakeRigidGroup(group: THREE.Object3D, cache: BakedCache): number
       for (const piece of pieces) piece.dispose();
       if (!merged) continue;
       merged.computeBoundingSphere();
-      cache.set(key, merged);
       // one the page does not keep goes with the figure
-      if (cache.get(key) !== merged) merged.userData.figureOwned = true;
+      if (!cache.keep(key, merged)) merged.userData.figureOwned = true;
       baked = merged;
     }
     const mesh = new THREE.Mesh(baked, material);
