@@ -37,7 +37,7 @@ const busiestRun = (page: Page, steps: number): Promise<Busiest> =>
   page.evaluate((most) => {
     const shop = window.__shop;
     window.__runGod = true;
-    let best: Busiest = { calls: 0, byOwner: {}, frames: 0, mostOwn: 0, mostPerFigure: 0 };
+    let best: Pick<Busiest, 'calls' | 'byOwner'> = { calls: 0, byOwner: {} };
     let frames = 0;
     let mostOwn = 0;
     let mostPerFigure = 0;
@@ -50,7 +50,7 @@ const busiestRun = (page: Page, steps: number): Promise<Busiest> =>
       const figures = t.byOwner.figures?.calls ?? 0;
       mostOwn = Math.max(mostOwn, t.calls - figures);
       if (inSight) mostPerFigure = Math.max(mostPerFigure, figures / inSight);
-      if (t.calls > best.calls) best = { ...best, calls: t.calls, byOwner: t.byOwner };
+      if (t.calls > best.calls) best = { calls: t.calls, byOwner: t.byOwner };
     }
     return { ...best, frames, mostOwn, mostPerFigure };
   }, steps);
