@@ -4,7 +4,6 @@
 // piece share the baked geometry, so the crowd's instance layer can draw them together too.
 import * as THREE from 'three';
 import { mergeGeometries } from 'three/examples/jsm/utils/BufferGeometryUtils.js';
-import { placedCopy } from '../items/kit/merge-static';
 import { shapeOf } from '../scene/instance-layer';
 
 /** Baked geometries kept for the page: enough for every piece a hall's crowd wears at once. */
@@ -57,6 +56,27 @@ function shownUpTo(part: THREE.Object3D, group: THREE.Object3D): boolean {
 
 const attributesOf = (g: THREE.BufferGeometry) => Object.keys(g.attributes).sort().join(',');
 
+/** The part's geometry in the group's frame; a mirroring placement has its triangles turned back. */
+function placed(part: Part, toGroup: THREE.Matrix4): THREE.BufferGeometry {
+  const g = part.geometry.index ? part.geometry.toNonIndexed() : part.geometry.clone();
+  g.clearGroups();
+  g.applyMatrix4(toGroup);
+  if (toGroup.determinant() < 0) {
+    for (const a of Object.values(g.attributes) as THREE.BufferAttribute[]) {
+      const size = a.itemSize;
+      const arr = a.array;
+      // swap each triangle's second and third corner
+      for (let t = 0; t + 3 * size <= arr.length; t += 3 * size)
+        for (let k = 0; k < size; k++) {
+          const b = arr[t + size + k];
+          arr[t + size + k] = arr[t + 2 * size + k];
+          arr[t + 2 * size + k] = b;
+        }
+    }
+  }
+  return g;
+}
+
 const key4 = (m: THREE.Matrix4) => m.elements.map((e) => e.toFixed(5)).join(',');
 
 /**
@@ -83,7 +103,7 @@ export function bakeRigidGroup(group: THREE.Object3D, cache: BakedCache): number
     const key = parts.map((p, i) => `${shapeOf(p.geometry)}@${key4(local[i])}`).join(';');
     let baked = cache.get(key);
     if (!baked) {
-      const pieces = parts.map((p, i) => placedCopy(p.geometry, local[i]));
+      const pieces = parts.map((p, i) => placed(p, local[i]));
       const merged = mergeGeometries(pieces);
       for (const piece of pieces) piece.dispose();
       if (!merged) continue;

@@ -46,27 +46,6 @@ function asFloat32(g: THREE.BufferGeometry): THREE.BufferGeometry {
   return g;
 }
 
-/** A copy of a part's geometry placed in its group's frame; a mirroring placement has its triangles turned back. */
-export function placedCopy(geometry: THREE.BufferGeometry, toGroup: THREE.Matrix4): THREE.BufferGeometry {
-  const g = geometry.index ? geometry.toNonIndexed() : geometry.clone();
-  g.clearGroups();
-  g.applyMatrix4(toGroup);
-  if (toGroup.determinant() < 0) {
-    for (const a of Object.values(g.attributes) as THREE.BufferAttribute[]) {
-      const size = a.itemSize;
-      const arr = a.array;
-      // swap each triangle's second and third corner
-      for (let t = 0; t + 3 * size <= arr.length; t += 3 * size)
-        for (let k = 0; k < size; k++) {
-          const b = arr[t + size + k];
-          arr[t + size + k] = arr[t + 2 * size + k];
-          arr[t + 2 * size + k] = b;
-        }
-    }
-  }
-  return g;
-}
-
 /**
  * Replaces a finished group's static meshes by one mesh per material, to cut draw calls.
  * Skinned, instanced and `keep`-marked meshes (and all under a kept object) stay as they are.
@@ -79,7 +58,9 @@ export function mergeStatic(group: THREE.Object3D): void {
   const m4 = new THREE.Matrix4();
   group.traverse((o) => {
     if (!isMergeable(o, group) || Array.isArray(o.material)) return;
-    const copy = asFloat32(placedCopy(o.geometry, m4.multiplyMatrices(inv, o.matrixWorld)));
+    const src = o.geometry;
+    const copy = asFloat32(src.index ? src.toNonIndexed() : src.clone());
+    copy.applyMatrix4(m4.multiplyMatrices(inv, o.matrixWorld));
     let list = byMat.get(o.material);
     if (!list) {
       list = [];
