@@ -41,13 +41,17 @@ async function start(query: string) {
 
 /**
  * The Run tab by touch, the ski theme chosen there, its preparation finished, and the start button; returns
- * the programs the renderer held once the preparation had finished.
+ * the programs the renderer held once the preparations had finished.
  */
 async function startSki(page: Page, touch: Touch): Promise<number> {
   await touch.tap(await centre(page, '#tabs [data-t="run"]'));
   await touch.tap(await centre(page, '.runTh[data-th="ski"]'));
   await page.waitForSelector('.runTh.on[data-th="ski"]');
-  await page.evaluate(() => window.__shop.prep.finish('ski'));
+  // The runway's world, prepared in the background since a few seconds after the boot, may still be
+  // compiling on a slow machine; finished too, so the count below holds only what the ski start compiles.
+  await page.evaluate(() =>
+    Promise.all((['ski', 'runway'] as const).map((th) => window.__shop.prep.finish(th))),
+  );
   const prepared = await programs(page);
   await tapStart(page, touch);
   expect(await page.evaluate(() => window.__shop.themed.current()?.th)).toBe('ski');
