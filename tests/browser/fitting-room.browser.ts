@@ -244,6 +244,32 @@ describe('fitting room and atelier', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it('starts a new design from the owned dress of the highest price, not the first one owned', async () => {
+    const { page, errors, context } = await openPage(browser(), inject('gameUrl'), { viewport: PHONE });
+    await waitReady(page);
+    const picked = await page.evaluate(() => {
+      const s = window.__shop;
+      const price = (id: string) => s.dbg.price(id, 0);
+      const dresses = s.ITEMS.filter(
+        (it) => (it.hall ?? 0) === 0 && it.slot === 'dress' && it.sim && !it.cu && typeof it.color === 'number',
+      );
+      const best = dresses.reduce((a, b) => (price(b.id) > price(a.id) ? b : a));
+      // cheaper dresses listed before it, of other colours, so the design tells which one it came from
+      const cheaper = dresses
+        .slice(0, dresses.indexOf(best))
+        .filter((it) => it.color !== best.color && price(it.id) < price(best.id))
+        .slice(0, 3);
+      for (const it of [...cheaper, best]) s.S.owned[it.id] = 1;
+      s.changed();
+      s.cu.fresh('dress');
+      return { cheaper: cheaper.length, best: 'c' + String(best.color), design: s.cu.get()?.d.col };
+    });
+    expect(picked.cheaper).toBeGreaterThan(0);
+    expect(picked.design).toBe(picked.best);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });
 
 describe('run tab', () => {

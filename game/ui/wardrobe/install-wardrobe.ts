@@ -100,7 +100,8 @@ export function installWardrobe(
     items: ITEMS,
     item: (id) => byId.get(id),
     cat: (h) => cuCat(ITEMS, h),
-    basePrice: host.basePrice,
+    // read when a design starts: the panels' economy answers join after the fitting room is made
+    basePrice: (id) => host.basePrice(id),
     register: (c) => cuReg(c, S),
     forget: cuForget,
     builder: d.builder,
