@@ -6,7 +6,7 @@ import { shoeMesh } from '../items/models/model-choice';
 import { itemThumb, thumbImg } from '../items/thumbnails';
 import { panelHooks, setPanelHooks } from '../core/panel-hooks';
 import { type AnalyticsAdapter } from '../core/onboarding';
-import { setHost } from '../ui/ui-host';
+import { setHost, type UiHost, type UiServices } from '../ui/ui-host';
 import { render, setView } from '../ui/panel';
 import { toast } from '../ui/kit/toast';
 import { confetti } from '../ui/kit/confetti';
@@ -15,11 +15,10 @@ import { createTransfer } from '../core/transfer/transfer';
 import { loadGzip } from '../core/transfer/gzip-codec';
 import { ECO_V } from '../core/save/save-record';
 import { KEY, setWiping } from '../core/save/save-state';
-import { host } from '../ui/ui-host';
 import { growTab } from '../ui/grow/grow-tab';
 import { captureInstallPrompt } from '../ui/grow/install-app';
-import { rAlbum } from '../ui/album/album-tab';
-import { rDecor } from '../ui/decor/decor-tab';
+import { albumTab } from '../ui/album/album-tab';
+import { decorTab } from '../ui/decor/decor-tab';
 import { statsSet } from '../core/onboarding/stats-consent';
 import { pageServices } from '../ui/transfer/transfer-panel';
 import { installMusic } from '../ui/kit/sound/page-music';
@@ -46,8 +45,8 @@ export function panelsStage(
   const { eco, shopCustomers, shopEvents, arrangement, GOALS, v3 } = shop;
   const { builder } = salon;
   const { deliveries, adsUi, fashionShow, fittingRoom } = play;
-  // Panels: the host of services they ask, the HUD on the loop's clock, the first drawing.
-  setHost({
+  // Panels: the services they ask, the tabs' screens and the checks on the HUD clock.
+  const ui: UiServices = {
     price: eco.price,
     basePrice: eco.basePrice,
     rate: eco.rate,
@@ -66,8 +65,6 @@ export function panelsStage(
     refreshCatDone: eco.refreshCatDone,
     goals: () => GOALS,
     goalReady: eco.goalReady,
-    // The economy-v3 tick (welcome steps, new adventures) rides on the HUD clock.
-    hudHooks: EC ? [() => v3.hud3(), fashionShow.showOffer] : [fashionShow.showOffer],
     builder,
     buildItem: buildModel,
     thumbImg,
@@ -96,7 +93,7 @@ export function panelsStage(
       if (h !== S.view) setView(h);
       arrangement?.pdAdd(id);
     },
-  });
+  };
   setPanelHooks({ toast, sfx, confetti, closeCard: hideCard });
   const music = installMusic(window);
   let gzip: ReturnType<typeof loadGzip> | null = null;
@@ -114,11 +111,11 @@ export function panelsStage(
     errLog,
   });
   captureInstallPrompt(window);
-  host.screens.album = rAlbum;
-  host.screens.decor = rDecor;
-  host.screens.grow = growTab({
+  const crates = installDeliveries(deliveries, adsUi?.adRows ?? {});
+  const grow = growTab({
     win: window,
     builder: BUILDER,
+    salon: builder,
     native: shell.NATIVE,
     storage,
     transfer: { native: shell.NATIVE, transfer, toast, page: pageServices(window), errLog },
@@ -139,6 +136,15 @@ export function panelsStage(
     startAgain: () => void shell.startAgain(),
     redraw: render,
   });
+  const host: Omit<UiHost, 'renameCost' | 'askName' | 'rWelcome'> = {
+    ...ui,
+    screens: { album: albumTab(ui), decor: decorTab(ui), grow, crates: crates.tab, ...fittingRoom.screens },
+    // The economy-v3 tick (welcome steps, new adventures) rides on the HUD clock.
+    hudHooks: EC
+      ? [() => v3.hud3(), fashionShow.showOffer, crates.hudHook]
+      : [fashionShow.showOffer, crates.hudHook],
+  };
+  setHost(host);
   registerPanelBack(backButton, {
     doc: document,
     editor: builder,
@@ -149,7 +155,6 @@ export function panelsStage(
     const app = shell.app;
     app.onBack(() => backButton.press(app));
   }
-  installDeliveries(deliveries, adsUi?.adRows ?? {});
   return { music, transfer };
 }
 

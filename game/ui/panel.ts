@@ -68,7 +68,7 @@ export function changed(): void {
 
 /** Opens a tab for a caller outside the panel (the salon builder, the guide, the back button). */
 export function openTab(key: TabKey): void {
-  host.screenOpens?.();
+  host.screenOpens();
   panel.tab = key;
   panel.picking = -1;
   render();
@@ -103,7 +103,7 @@ export function setView(h: number, silent = false): void {
     return;
   }
   if (other) {
-    host.screenOpens?.();
+    host.screenOpens();
     S.view = h;
     host.dropThieves();
     const list = host.customers();

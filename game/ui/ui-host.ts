@@ -3,8 +3,8 @@ import type { ReqRow } from '../core/economy';
 import type { Goal } from '../core/goals';
 import type { Item } from '../core/catalogue/catalogue';
 
-// What the panels ask of the rest of the game. Start-up fills it once; the defaults keep a panel
-// drawable (and testable) before an owner exists.
+// What the panels ask of the rest of the game: the panels' start-up stage builds it whole and hands it to
+// the screens that draw from it.
 
 /** A customer kind: price multiplier, chance, name. */
 export type CustomerKind = CustomerEntry;
@@ -41,7 +41,8 @@ export interface PanelBuilder {
   renderTeam?(body: HTMLElement): void;
 }
 
-export interface UiHost {
+/** The services the panels ask; a screen is made with them. */
+export interface UiServices {
   builder: PanelBuilder | null;
   /** Economy answers; each goes through the game's own economy functions. */
   price(id: string, h: number): number;
@@ -70,17 +71,11 @@ export interface UiHost {
   track(name: string, params?: Record<string, unknown>): void;
   /** Marks the HUD for a refresh on the next frame. */
   markDirty(): void;
-  /** Other tabs' screens, by tab key, and the fitting room's panel under "ward". */
-  screens: Partial<Record<string, Renderer>>;
-  /** Builder mode: the welcome checklist above the hall head. */
-  rWelcome?: Renderer;
-  renameCost(h: number): number;
-  askName(h: number, mode: 'rename' | 'new'): void;
   /** The customers of the scene, and how one is removed when the view leaves its hall. */
   customers(): unknown[];
   releaseHuman(c: unknown): void;
   /** Another tab or hall is about to show: the background preparation left for it finishes first. */
-  screenOpens?(): void;
+  screenOpens(): void;
   hideThiefTag(): void;
   /** Every thief leaves; a fleeing one gives back what she carries. */
   dropThieves(): void;
@@ -88,18 +83,28 @@ export interface UiHost {
   starBusy(): boolean;
   arrangementOn(): boolean;
   arrEnd(): void;
-  /** Classic mode: the arrangement mode of hall h; absent until the arrangement joins. */
-  arrStart?(h: number): void;
+  /** Classic mode: the arrangement mode of hall h. */
+  arrStart(h: number): void;
   /** Classic mode: places one piece of a decoration type in hall h (limit, spot, payment, arranging). */
-  pdAdd?(id: string, h: number): void;
+  pdAdd(id: string, h: number): void;
   /** The hall records' promotion banners. */
   promoBanners(on: boolean): void;
-  /** Checks run on the HUD clock by their owners (free-gift label, show invitation, welcome tick). */
-  hudHooks: (() => void)[];
   thumbImg?(key: string, build: () => unknown, front: boolean, cls: string): HTMLImageElement;
   itemThumb?(it: Item): string;
   buildItem?(it: Item): unknown;
   shoeMesh?(it: Item): string;
+}
+
+/** The services with the tabs' screens and the checks that ride on the HUD clock. */
+export interface UiHost extends UiServices {
+  /** Other tabs' screens, by tab key, and the fitting room's panel under "ward". */
+  screens: Readonly<Partial<Record<string, Renderer>>>;
+  /** Naming a hall, and in the builder mode the welcome checklist above the hall head: the onboarding's. */
+  renameCost(h: number): number;
+  askName(h: number, mode: 'rename' | 'new'): void;
+  rWelcome?: Renderer;
+  /** Checks run on the HUD clock by their owners (free-gift label, show invitation, welcome tick). */
+  hudHooks: readonly (() => void)[];
 }
 
 export const host: UiHost = {
@@ -137,8 +142,9 @@ export const host: UiHost = {
   starBusy: () => false,
   arrangementOn: () => false,
   arrEnd: () => {},
+  screenOpens: () => {},
   arrStart: () => {},
-  pdAdd: () => false,
+  pdAdd: () => {},
   promoBanners: () => {},
   hudHooks: [],
 };

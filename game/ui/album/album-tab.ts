@@ -13,7 +13,7 @@ import { render } from '../panel';
 import { panel } from '../panel-state';
 import { showCard } from '../show-card';
 import { sfx } from '../kit/sound/sound';
-import { host } from '../ui-host';
+import type { Renderer, UiServices } from '../ui-host';
 import {
   categoryChips,
   gridItems,
@@ -28,17 +28,17 @@ import '../tabs.css';
 
 // The catalogue tab: the collection with the player's progress, filtered by category and hall.
 
-function onDisplay(it: Item): boolean {
-  const b = host.builder;
+function onDisplay(ui: UiServices, it: Item): boolean {
+  const b = ui.builder;
   if (b) return b.exposed?.(it.id) ?? false;
   return S.slots.includes(it.id);
 }
 
-function openItem(it: Item): void {
+function openItem(ui: UiServices, it: Item): void {
   sfx('tick');
   const level = S.owned[it.id];
   if (level) {
-    const text = ownedText(level, fmt(host.price(it.id, S.view)), onDisplay(it));
+    const text = ownedText(level, fmt(ui.price(it.id, S.view)), onDisplay(ui, it));
     showCard(it, text, 'tick', { btn: 'Zamknij' });
     return;
   }
@@ -75,7 +75,12 @@ function atelierButton(body: HTMLElement): void {
   body.append(b);
 }
 
-export function rAlbum(body: HTMLElement): void {
+/** The catalogue tab drawn from the panels' services. */
+export function albumTab(ui: UiServices): Renderer {
+  return (body) => rAlbum(ui, body);
+}
+
+function rAlbum(ui: UiServices, body: HTMLElement): void {
   const nhv = NHV();
   const shown = shownItems(ITEMS, S.owned, nhv);
   progressBox(body, ownedCount(shown, S.owned), shown.length);
@@ -102,7 +107,7 @@ export function rAlbum(body: HTMLElement): void {
     'Każda skompletowana kategoria daje ',
     { b: '+20%' },
     ' do wszystkich cen. Teraz: ',
-    { b: `+${20 * host.refreshCatDone()}%` },
+    { b: `+${20 * ui.refreshCatDone()}%` },
     '. Dotknij rzeczy, żeby zobaczyć szczegóły.',
   ]);
   body.append(note);
@@ -113,7 +118,7 @@ export function rAlbum(body: HTMLElement): void {
     tile.classList.add('tap');
     tile.addEventListener(
       'click',
-      tap(() => openItem(it)),
+      tap(() => openItem(ui, it)),
     );
     grid.append(tile);
   }

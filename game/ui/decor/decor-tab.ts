@@ -24,7 +24,7 @@ import { coinH, el, richText, tap } from '../kit/elements';
 import { changed, setView } from '../panel';
 import { sfx } from '../kit/sound/sound';
 import { toast } from '../kit/toast';
-import { host } from '../ui-host';
+import type { Renderer, UiServices } from '../ui-host';
 import {
   builderDecorNote,
   classicDecorNote,
@@ -43,13 +43,13 @@ import '../tabs.css';
 // The decor tab: each hall's style, the pieces bought one by one and the fixed decor slots (classic mode),
 // and the way into arranging the hall (the salon editor in the builder mode).
 
-function hallStrip(body: HTMLElement): void {
+function hallStrip(ui: UiServices, body: HTMLElement): void {
   const strip = el('div', 'halls');
   for (let h = 0; h < S.halls; h++) {
     const b = el('button', 'hall');
     b.type = 'button';
     b.dataset.h = String(h);
-    b.append(el('b', '', hallName(h)), el('span', 'hl2', `styl ${host.hallStyle(h)} pkt`));
+    b.append(el('b', '', hallName(h)), el('span', 'hl2', `styl ${ui.hallStyle(h)} pkt`));
     if (h === S.view) b.classList.add('on');
     b.addEventListener(
       'click',
@@ -63,14 +63,14 @@ function hallStrip(body: HTMLElement): void {
   body.append(strip);
 }
 
-function styleTotal(): number {
+function styleTotal(ui: UiServices): number {
   let sum = 0;
-  for (let h = 0; h < S.halls; h++) sum += host.hallStyle(h);
+  for (let h = 0; h < S.halls; h++) sum += ui.hallStyle(h);
   return sum;
 }
 
-function arrangeButton(body: HTMLElement, h: number): void {
-  const b = host.builder;
+function arrangeButton(ui: UiServices, body: HTMLElement, h: number): void {
+  const b = ui.builder;
   const open = Boolean(b?.editing);
   const btn = el('button', 'btn wide', open ? '✓ Gotowe' : '✥ Urządź salon');
   btn.type = 'button';
@@ -85,28 +85,28 @@ function arrangeButton(body: HTMLElement, h: number): void {
         else b.enterEditor?.();
         return;
       }
-      host.arrStart?.(h);
+      ui.arrStart(h);
     }),
   );
   body.append(btn);
 }
 
-function thumb(key: string, build: () => unknown): HTMLElement {
+function thumb(ui: UiServices, key: string, build: () => unknown): HTMLElement {
   const wrap = el('div', 'th');
-  if (host.thumbImg) {
-    const img = host.thumbImg(key, build, true, 'th-img');
+  if (ui.thumbImg) {
+    const img = ui.thumbImg(key, build, true, 'th-img');
     img.alt = '';
     wrap.append(img);
   }
   return wrap;
 }
 
-function pieceCard(d: DecorType, h: number): HTMLElement {
+function pieceCard(ui: UiServices, d: DecorType, h: number): HTMLElement {
   const card = el('div', 'it dcard');
   card.dataset.pd = d.id;
   const standing = pdOf(S, h).filter((p) => p.t === d.id).length;
   card.append(
-    thumb('pd' + d.id, () => pdBuild(d.id)),
+    thumb(ui, 'pd' + d.id, () => pdBuild(d.id)),
     el('div', 'nm', d.n),
     el('div', 'p', pdLine(d, standing)),
   );
@@ -134,7 +134,7 @@ function pieceCard(d: DecorType, h: number): HTMLElement {
         () => pdCost(d.id, h),
         () => {
           // Placing checks the limit, finds a free spot, takes the payment and starts arranging the piece.
-          host.pdAdd?.(d.id, h);
+          ui.pdAdd(d.id, h);
         },
         'small',
       ),
@@ -143,11 +143,11 @@ function pieceCard(d: DecorType, h: number): HTMLElement {
   return card;
 }
 
-function pieces(body: HTMLElement, h: number): void {
+function pieces(ui: UiServices, body: HTMLElement, h: number): void {
   body.append(el('h3', '', pdHeading(pdOf(S, h).length)));
   body.append(el('p', 'note', pdNote(pdStyle(S, h))));
   const row = el('div', 'hrow pdRow');
-  for (const d of pdOffered(PD, h, S.halls, NHV())) if (hallVis(d.t)) row.append(pieceCard(d, h));
+  for (const d of pdOffered(PD, h, S.halls, NHV())) if (hallVis(d.t)) row.append(pieceCard(ui, d, h));
   body.append(row);
 }
 
@@ -157,7 +157,7 @@ function optionModel(id: string, slot: string): unknown {
   return slot === 'light' ? lightPicture(g) : g;
 }
 
-function optionCard(slot: DecorSlot, o: DecorOption, h: number): HTMLElement {
+function optionCard(ui: UiServices, slot: DecorSlot, o: DecorOption, h: number): HTMLElement {
   const [id, name, st, base] = o;
   const card = el('div', 'it dcard');
   card.dataset.opt = id;
@@ -171,7 +171,7 @@ function optionCard(slot: DecorSlot, o: DecorOption, h: number): HTMLElement {
     img.src = texThumb(id);
     wrap.append(img);
     card.append(wrap);
-  } else if (kind === 'model') card.append(thumb('dc' + id, () => optionModel(id, slot.k)));
+  } else if (kind === 'model') card.append(thumb(ui, 'dc' + id, () => optionModel(id, slot.k)));
   else card.append(el('div', 'th blank'));
   card.append(el('div', 'nm', name), el('div', 'p', styleLine(st)));
   if (current) card.append(el('span', 'badge on', '✓ W salonie'));
@@ -205,34 +205,39 @@ function optionCard(slot: DecorSlot, o: DecorOption, h: number): HTMLElement {
   return card;
 }
 
-function fixedSlots(body: HTMLElement, h: number): void {
+function fixedSlots(ui: UiServices, body: HTMLElement, h: number): void {
   for (const slot of decSet(h)) {
     body.append(el('h3', 'slotHead', slot.n));
     const row = el('div', 'hrow decRow');
     row.dataset.slot = slot.k;
-    for (const o of slot.o) row.append(optionCard(slot, o, h));
+    for (const o of slot.o) row.append(optionCard(ui, slot, o, h));
     body.append(row);
   }
 }
 
-export function rDecor(body: HTMLElement): void {
+/** The decor tab drawn from the panels' services. */
+export function decorTab(ui: UiServices): Renderer {
+  return (body) => rDecor(ui, body);
+}
+
+function rDecor(ui: UiServices, body: HTMLElement): void {
   const h = S.view;
-  hallStrip(body);
+  hallStrip(ui, body);
   body.append(el('h3', '', 'Wystrój - ' + hallName(h)));
   const note = el('p', 'note');
-  const st = host.hallStyle(h);
+  const st = ui.hallStyle(h);
   richText(
     note,
-    host.builder
-      ? builderDecorNote(st, styleTotal(), host.styleMultH(h), host.styleCap)
-      : classicDecorNote(st, styleTotal()),
+    ui.builder
+      ? builderDecorNote(st, styleTotal(ui), ui.styleMultH(h), ui.styleCap)
+      : classicDecorNote(st, styleTotal(ui)),
   );
   body.append(note);
-  arrangeButton(body, h);
-  if (host.builder) {
-    host.builder.renderDesign?.(body);
+  arrangeButton(ui, body, h);
+  if (ui.builder) {
+    ui.builder.renderDesign?.(body);
     return;
   }
-  pieces(body, h);
-  fixedSlots(body, h);
+  pieces(ui, body, h);
+  fixedSlots(ui, body, h);
 }

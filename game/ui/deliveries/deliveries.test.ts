@@ -63,8 +63,6 @@ function game(mode: 'v3' | 'classic', over: Partial<SaveState> = {}, classicPric
     hooks: {},
   });
   Object.assign(host, base, {
-    screens: {},
-    hudHooks: [],
     persist,
     track,
     crateCost: EC ? (k: string) => EC.crateCost(k, couponsLeft(S)) : (classicPrice ?? (() => 40)),
@@ -77,7 +75,8 @@ function game(mode: 'v3' | 'classic', over: Partial<SaveState> = {}, classicPric
     notifier: null,
   };
   D = createDeliveries(dh);
-  installDeliveries(D, {});
+  const installed = installDeliveries(D, {});
+  Object.assign(host, { screens: { crates: installed.tab }, hudHooks: [installed.hudHook] });
   panel.tab = 'crates';
   render();
 }

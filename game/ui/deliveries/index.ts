@@ -1,6 +1,6 @@
 import type { PendingRewardInput } from '../../../lib/economy';
 import type { Rarity } from '../../core/tables';
-import { host } from '../ui-host';
+import type { Renderer } from '../ui-host';
 import { openAll, showUnseen } from './bulk-view';
 import { rCratesClassic } from './classic-tab';
 import { eco3, type AdRows, type DeliveryHost } from './delivery-host';
@@ -44,12 +44,11 @@ export function rCrates(dh: DeliveryHost, body: HTMLElement, adRows: AdRows): vo
   else rCratesClassic(dh, body);
 }
 
-/** The tab, with the advertisements' rows, and the gift label join the panels. */
-export function installDeliveries(d: Deliveries, adRows: AdRows): void {
+/** The tab with the advertisements' rows, and the gift label's check on the HUD clock, for the panels. */
+export function installDeliveries(d: Deliveries, adRows: AdRows): { tab: Renderer; hudHook: () => void } {
   const dh = d.host;
   freeAtNow(dh);
-  host.screens.crates = (body) => rCrates(dh, body, adRows);
-  host.hudHooks.push(() => freeLabel(dh));
+  return { tab: (body) => rCrates(dh, body, adRows), hudHook: () => freeLabel(dh) };
 }
 
 export type { Bag, CrateResult } from './open-crate';

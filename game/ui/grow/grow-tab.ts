@@ -15,8 +15,7 @@ import { musicRow } from '../kit/sound/music-row';
 import { initAudio, sfx } from '../kit/sound/sound';
 import { toast } from '../kit/toast';
 import { rMove, type TransferPanelDeps } from '../transfer/transfer-panel';
-import type { Renderer } from '../ui-host';
-import { host } from '../ui-host';
+import type { PanelBuilder, Renderer } from '../ui-host';
 import {
   diagLines,
   goalFill,
@@ -48,6 +47,8 @@ export interface GrowEconomy {
 export interface GrowDeps {
   win: Window;
   builder: boolean;
+  /** The salon builder, whose security card joins the tab (builder mode only). */
+  salon: PanelBuilder | null;
   native: boolean;
   storage: SafeStorage;
   transfer: TransferPanelDeps;
@@ -210,14 +211,13 @@ function upgrades(body: HTMLElement, d: GrowDeps): void {
   upgradeRow(body, 'off', 'moon', 'Nocna zmiana', nightLine(up.off, d.eco.offEff(), d.eco.offCap()), d);
 }
 
-function team(body: HTMLElement): void {
-  const b = host.builder;
-  if (!b) return;
+function team(body: HTMLElement, salon: PanelBuilder | null): void {
+  if (!salon) return;
   body.append(el('h3', '', 'Obsługa salonu'));
   const chips = [];
   for (let h = 0; h < S.halls; h++) chips.push([String(h), hallName(h)] as const);
   body.append(chipsEl(String(S.view), chips, (k) => setView(Number(k))));
-  b.renderTeam?.(body);
+  salon.renderTeam?.(body);
 }
 
 function goalCard(g: Goal, d: GrowDeps, ready: boolean): HTMLElement {
@@ -308,7 +308,7 @@ export function growTab(d: GrowDeps): Renderer {
     langRow(body, d);
     diagRow(body, d);
     upgrades(body, d);
-    team(body);
+    team(body, d.salon);
     goals(body, d);
     restart(body, d);
   };

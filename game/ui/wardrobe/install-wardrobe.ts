@@ -33,7 +33,7 @@ import { GEAR_STANCE, gearUnderFeet } from '../../items/fitting-room/gear-stance
 import { openTab, render } from '../panel';
 import { sfx } from '../kit/sound/sound';
 import { hideToast, toast } from '../kit/toast';
-import { host } from '../ui-host';
+import { host, type Renderer } from '../ui-host';
 import { createWardPanel } from './ward-panel';
 import type { Thumbs } from '../../items/thumbnails/render-thumb';
 import { createRunPreview } from '../run/run-preview';
@@ -94,7 +94,12 @@ const lastHall = () => Math.max(0, Math.min(S.view, S.halls - 1));
 
 export function installWardrobe(
   d: InstallWardrobeDeps,
-): FittingRoom & { probes: DesignProbes & WardProbes; runPreview(th: RunTheme): void } {
+): FittingRoom & {
+  probes: DesignProbes & WardProbes;
+  runPreview(th: RunTheme): void;
+  /** The fitting room's panel and the Run tab, for the panels' screens. */
+  screens: { ward: Renderer; run: Renderer };
+} {
   const designs = createDesigns({
     S: () => S,
     items: ITEMS,
@@ -192,7 +197,7 @@ export function installWardrobe(
     equip: (k, id) => runEquip(S, k, id, equipDeps),
     randLook: () => randLook(Math.random),
   };
-  host.screens.ward = createWardPanel(svc).rWard;
+  const rWard = createWardPanel(svc).rWard;
   const pv = createRunPreview({
     items: ITEMS,
     item,
@@ -230,7 +235,6 @@ export function installWardrobe(
     runner: () => panelHooks.startRun,
     prewarm: d.prewarm,
   };
-  host.screens.run = (body) => rRun(body, runTab);
   setPanelHooks({
     openWard: room.openWard,
     runEquip: (it) => runEquip(S, it.slot, it.id, equipDeps),
@@ -258,5 +262,10 @@ export function installWardrobe(
     openWard: () => room.openWard(),
     closeWard: () => room.closeWard(),
   };
-  return { ...room, probes, runPreview: pv.drawNow };
+  return {
+    ...room,
+    probes,
+    runPreview: pv.drawNow,
+    screens: { ward: rWard, run: (body) => rRun(body, runTab) },
+  };
 }
