@@ -29,7 +29,6 @@ import { changed, render } from '../ui/panel';
 import { toast } from '../ui/kit/toast';
 import { confetti } from '../ui/kit/confetti';
 import { initAudio, sfx, tone } from '../ui/kit/sound/sound';
-import { host } from '../ui/ui-host';
 import { late } from './late';
 import type { PlatformStage } from './platform-stage';
 import type { SceneStage } from './scene-stage';
@@ -121,7 +120,7 @@ export function customersStage(platform: PlatformStage, view: SceneStage) {
     invQLabel: (n) => invQLabel(document, n),
     ownsScreen,
     editing: () => Boolean(salon.get()?.editing),
-    arranging: () => host.arrangementOn(),
+    arranging: () => arrangement?.active() ?? false,
     giveShopBag: figures.giveShopBag,
     click: () => tone(2600 + Math.random() * 900, 0.025, 'square', 0.045),
     later: (fn, ms) => void window.setTimeout(fn, ms),
@@ -160,7 +159,7 @@ export function customersStage(platform: PlatformStage, view: SceneStage) {
       busy: ownsScreen,
       customers: () => shopCustomers.custs,
       release: (c) => shopCustomers.visit.release(c),
-      hideThiefTag: () => host.hideThiefTag(),
+      hideThiefTag: () => shopEvents.thieves.hideTag(),
       toast,
       sfx,
       persist,

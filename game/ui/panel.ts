@@ -119,4 +119,4 @@ export function setView(h: number, silent = false): void {
 }
 
 // Handed to the shop screens, which call back into the frame they are drawn in.
-const shopFrame = { render, changed, autoFill, autoPlace, setView };
+const shopFrame = { render, changed, autoFill, autoPlace, setView, host };

@@ -12,7 +12,7 @@ import { panel } from '../panel-state';
 import { changedStands } from '../stands';
 import { sfx } from '../kit/sound/sound';
 import { toast } from '../kit/toast';
-import { host } from '../ui-host';
+import type { UiHost } from '../ui-host';
 import { buyStand, openHall } from './purchases';
 import {
   builderNote,
@@ -32,6 +32,8 @@ export interface ShopFrame {
   autoFill(): void;
   autoPlace(): void;
   setView(h: number, silent?: boolean): void;
+  /** The services and screens the frame draws with. */
+  readonly host: UiHost;
 }
 
 // The shop tab: halls, the viewed hall's displays, the best-goods button, the next hall, the customers.
@@ -39,6 +41,7 @@ export interface ShopFrame {
 const XMAS_CONFETTI = ['#ffffff', '#e8f2ff', '#ffd76a', '#c41230', '#1f5c3a'];
 
 function hallStrip(body: HTMLElement, frame: ShopFrame): void {
+  const { host } = frame;
   const strip = el('div', 'halls');
   const shown = Math.min(NHV(), S.halls + 1);
   for (let h = 0; h < shown; h++) {
@@ -88,7 +91,7 @@ function hallStrip(body: HTMLElement, frame: ShopFrame): void {
   body.append(strip);
 }
 
-function hallHead(body: HTMLElement): void {
+function hallHead(body: HTMLElement, host: UiHost): void {
   const h = S.view;
   const head = el('div', 'hallHead');
   head.append(el('h3', '', hallName(h)));
@@ -115,6 +118,7 @@ function hallHead(body: HTMLElement): void {
 }
 
 function standGrid(body: HTMLElement, frame: ShopFrame): void {
+  const { host } = frame;
   const h = S.view;
   const grid = el('div', 'grid stands');
   const open = Math.min(PER, S.ns[h] ?? 0);
@@ -166,7 +170,7 @@ function standGrid(body: HTMLElement, frame: ShopFrame): void {
 }
 
 /** Until the builder draws its own list: one card per fixture of the viewed hall, in record order. */
-function fixtureCards(body: HTMLElement): void {
+function fixtureCards(body: HTMLElement, host: UiHost): void {
   const builder = host.builder;
   if (!builder) return;
   if (builder.renderFixtures) {
@@ -188,6 +192,7 @@ function fixtureCards(body: HTMLElement): void {
 }
 
 function fillBestButton(body: HTMLElement, frame: ShopFrame): void {
+  const { host } = frame;
   const b = el('button', 'btn wide', '✦ Wystaw najlepsze w tym salonie');
   b.type = 'button';
   b.id = 'fillBestB';
@@ -213,6 +218,7 @@ function fillBestButton(body: HTMLElement, frame: ShopFrame): void {
 }
 
 function newHallRow(body: HTMLElement, frame: ShopFrame): void {
+  const { host } = frame;
   if (S.halls >= NHV()) return;
   const nh = S.halls;
   const row = el('div', 'row unlock');
@@ -275,7 +281,7 @@ function newHallRow(body: HTMLElement, frame: ShopFrame): void {
   body.append(row);
 }
 
-function customerNote(body: HTMLElement): void {
+function customerNote(body: HTMLElement, host: UiHost): void {
   const p = el('p', 'note cust');
   p.append(el('br'), document.createTextNode('Klientki teraz: '));
   customerEntries(host.custOdds()).forEach((e, i) => {
@@ -289,12 +295,13 @@ function customerNote(body: HTMLElement): void {
 }
 
 export function rShop(body: HTMLElement, frame: ShopFrame): void {
+  const { host } = frame;
   hallStrip(body, frame);
   if (host.builder) host.rWelcome?.(body);
-  hallHead(body);
-  if (host.builder) fixtureCards(body);
+  hallHead(body, host);
+  if (host.builder) fixtureCards(body, host);
   else standGrid(body, frame);
   fillBestButton(body, frame);
   newHallRow(body, frame);
-  customerNote(body);
+  customerNote(body, host);
 }

@@ -6,7 +6,6 @@ import { chipsEl, el, tap } from '../kit/elements';
 import { itemCard } from '../item-tile';
 import { panel } from '../panel-state';
 import { initAudio, sfx } from '../kit/sound/sound';
-import { host } from '../ui-host';
 import { pickCandidates, putOnStand } from './stand-choice';
 import type { ShopFrame } from './shop-tab';
 import { PICK_EMPTY } from './shop-text';
@@ -20,7 +19,7 @@ function wideButton(label: string, fn: () => void): HTMLButtonElement {
   return b;
 }
 
-export function rPick(body: HTMLElement, frame: Pick<ShopFrame, 'render' | 'changed'>): void {
+export function rPick(body: HTMLElement, frame: Pick<ShopFrame, 'render' | 'changed' | 'host'>): void {
   const s = panel.picking;
   const h = Math.floor(s / PER);
   body.append(el('h3', '', `Stojak ${(s % PER) + 1} - wybierz towar`));
@@ -30,7 +29,7 @@ export function rPick(body: HTMLElement, frame: Pick<ShopFrame, 'render' | 'chan
       frame.render();
     }),
   );
-  const ids = pickCandidates(S.owned, (id) => byId.get(id)?.slot, panel.pfilt, host.basePrice);
+  const ids = pickCandidates(S.owned, (id) => byId.get(id)?.slot, panel.pfilt, frame.host.basePrice);
   if (!ids.length) body.append(el('p', 'note', PICK_EMPTY));
   const grid = el('div', 'grid');
   for (const id of ids) {
