@@ -34,6 +34,7 @@ import type { SceneStage } from './scene-stage';
 import type { CustomersStage } from './customers-stage';
 import type { BuilderStage } from './builder-stage';
 import type { ActivitiesStage } from './activities-stage';
+import type { PanelsStage } from './panels-stage';
 
 /** A new player's way in and the first frame; the naming dialog arrives at the salon editor here. */
 export function onboardingStage(
@@ -42,6 +43,7 @@ export function onboardingStage(
   shop: CustomersStage,
   salon: BuilderStage,
   play: ActivitiesStage,
+  panels: PanelsStage,
 ) {
   const { BUILDER, EC, storage, dev, loaded, shell, track } = platform;
   const { figures, frameLoop, classicHalls } = view;
@@ -63,6 +65,8 @@ export function onboardingStage(
     decorCount: eco.decorCount,
     ownN,
     crateCost: eco.crateCost,
+    hallReqs: eco.hallReqs,
+    hallCost: eco.hallCost,
     decorTypes: () => PD,
     fmt: (n) => fmt(n),
     random: Math.random,
@@ -99,6 +103,7 @@ export function onboardingStage(
     hooks: panelHooks,
   });
   salon.naming.arrive(onboarding);
+  panels.welcome.arrive(onboarding);
   startPanels(document);
   deliveries.showUnseen();
 

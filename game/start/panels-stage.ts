@@ -31,6 +31,8 @@ import type { SceneStage } from './scene-stage';
 import type { CustomersStage } from './customers-stage';
 import type { BuilderStage } from './builder-stage';
 import type { ActivitiesStage } from './activities-stage';
+import { late } from './late';
+import type { installOnboarding } from '../ui/onboarding/install-onboarding';
 
 /** The panels' services and screens, before the first drawing. */
 export function panelsStage(
@@ -136,8 +138,13 @@ export function panelsStage(
     startAgain: () => void shell.startAgain(),
     redraw: render,
   });
-  const host: Omit<UiHost, 'renameCost' | 'askName' | 'rWelcome'> = {
+  // Naming a hall and the welcome checklist are the onboarding's, made in the next stage.
+  const welcome = late<Pick<ReturnType<typeof installOnboarding>, 'askName' | 'renameCost' | 'rWelcome'>>();
+  const host: UiHost = {
     ...ui,
+    renameCost: () => welcome.get()?.renameCost() ?? 0,
+    askName: (h, mode) => welcome.get()?.askName(h, mode),
+    rWelcome: (body) => welcome.get()?.rWelcome?.(body),
     screens: { album: albumTab(ui), decor: decorTab(ui), grow, crates: crates.tab, ...fittingRoom.screens },
     // The economy-v3 tick (welcome steps, new adventures) rides on the HUD clock.
     hudHooks: EC
@@ -155,7 +162,7 @@ export function panelsStage(
     const app = shell.app;
     app.onBack(() => backButton.press(app));
   }
-  return { music, transfer };
+  return { music, transfer, welcome };
 }
 
 export type PanelsStage = ReturnType<typeof panelsStage>;

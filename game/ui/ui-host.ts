@@ -102,7 +102,7 @@ export interface UiHost extends UiServices {
   /** Naming a hall, and in the builder mode the welcome checklist above the hall head: the onboarding's. */
   renameCost(h: number): number;
   askName(h: number, mode: 'rename' | 'new'): void;
-  rWelcome?: Renderer;
+  rWelcome: Renderer;
   /** Checks run on the HUD clock by their owners (free-gift label, show invitation, welcome tick). */
   hudHooks: readonly (() => void)[];
 }
@@ -134,6 +134,7 @@ export const host: UiHost = {
   screens: {},
   renameCost: () => 0,
   askName: () => {},
+  rWelcome: () => {},
   customers: () => [],
   releaseHuman: () => {},
   hideThiefTag: () => {},

@@ -17,7 +17,7 @@ import { ward } from '../../core/atelier/ward-tab';
 import { RUN_TH_NAMES } from '../../core/economy/run-settlement';
 import { activity } from '../../core/activity';
 import { panel } from '../panel-state';
-import { host } from '../ui-host';
+import type { ReqRow, Renderer } from '../ui-host';
 import { rWelcome, type WelcomeBoxDeps } from '../shop/welcome-box';
 import { createNamingBox } from './naming-box';
 import { createTutorialView } from './tutorial-view';
@@ -55,6 +55,8 @@ export interface InstallOnboardingDeps {
   decorCount(): number;
   ownN(): number;
   crateCost(k: string): number;
+  hallReqs(h: number): readonly ReqRow[];
+  hallCost(h: number): number;
   /** Decoration types with their names and first halls. */
   decorTypes(): readonly { id: string; n: string; t: number }[];
   fmt(n: number): string;
@@ -119,8 +121,6 @@ export function installOnboarding(d: InstallOnboardingDeps) {
     render: d.render,
     later: (fn, ms) => void d.win.setTimeout(fn, ms),
   });
-  host.askName = (h, mode) => naming.askName(h, mode);
-  host.renameCost = () => renameCost(d.rate(true));
 
   const welDeps: WelcomeDeps = {
     S: () => S,
@@ -265,7 +265,7 @@ export function installOnboarding(d: InstallOnboardingDeps) {
       nextAdventure: th && d.EC ? { name: RUN_TH_NAMES[th], need: d.EC.CONFIG.minigames[th].own } : null,
       owned: d.ownN(),
       nextHall:
-        nh < NHV() ? { name: HALLS[nh]?.n ?? '', reqs: host.hallReqs(nh), price: host.hallCost(nh) } : null,
+        nh < NHV() ? { name: HALLS[nh]?.n ?? '', reqs: d.hallReqs(nh), price: d.hallCost(nh) } : null,
       expansion:
         b && d.EC
           ? { level: b.hall(h)?.level ?? 0, price: d.EC.CONFIG.expand[b.hall(h)?.level ?? 0] ?? 0 }
@@ -287,12 +287,13 @@ export function installOnboarding(d: InstallOnboardingDeps) {
     };
   }
 
+  let welcomeBox: Renderer | null = null;
   if (eco3 && b) {
     const box: WelcomeBoxDeps = {
       steps: () => welSteps(welDeps),
       suggestions: () => suggestions(sugInput()),
     };
-    host.rWelcome = (body) => rWelcome(body, box);
+    welcomeBox = (body) => rWelcome(body, box);
   }
 
   setPanelHooks({
@@ -309,6 +310,9 @@ export function installOnboarding(d: InstallOnboardingDeps) {
 
   return {
     askName: naming.askName,
+    renameCost: () => renameCost(d.rate(true)),
+    /** Builder mode: the welcome checklist above the hall head. */
+    rWelcome: welcomeBox,
     welSteps: () => welSteps(welDeps),
     gdTick: guide.gdTick,
     gdTarget: (k: string) => {

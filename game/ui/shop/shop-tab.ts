@@ -297,7 +297,7 @@ function customerNote(body: HTMLElement, host: UiHost): void {
 export function rShop(body: HTMLElement, frame: ShopFrame): void {
   const { host } = frame;
   hallStrip(body, frame);
-  if (host.builder) host.rWelcome?.(body);
+  if (host.builder) host.rWelcome(body);
   hallHead(body, host);
   if (host.builder) fixtureCards(body, host);
   else standGrid(body, frame);
