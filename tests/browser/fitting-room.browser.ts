@@ -252,7 +252,8 @@ describe('fitting room and atelier', () => {
       const s = window.__shop;
       const price = (id: string) => s.dbg.price(id, 0);
       const dresses = s.ITEMS.filter(
-        (it) => (it.hall ?? 0) === 0 && it.slot === 'dress' && it.sim && !it.cu && typeof it.color === 'number',
+        (it) =>
+          (it.hall ?? 0) === 0 && it.slot === 'dress' && it.sim && !it.cu && typeof it.color === 'number',
       );
       const best = dresses.reduce((a, b) => (price(b.id) > price(a.id) ? b : a));
       // cheaper dresses listed before it, of other colours, so the design tells which one it came from

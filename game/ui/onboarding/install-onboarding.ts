@@ -264,8 +264,7 @@ export function installOnboarding(d: InstallOnboardingDeps) {
       openWard: () => d.hooks.openWard?.(),
       nextAdventure: th && d.EC ? { name: RUN_TH_NAMES[th], need: d.EC.CONFIG.minigames[th].own } : null,
       owned: d.ownN(),
-      nextHall:
-        nh < NHV() ? { name: HALLS[nh]?.n ?? '', reqs: d.hallReqs(nh), price: d.hallCost(nh) } : null,
+      nextHall: nh < NHV() ? { name: HALLS[nh]?.n ?? '', reqs: d.hallReqs(nh), price: d.hallCost(nh) } : null,
       expansion:
         b && d.EC
           ? { level: b.hall(h)?.level ?? 0, price: d.EC.CONFIG.expand[b.hall(h)?.level ?? 0] ?? 0 }

@@ -92,9 +92,7 @@ type FittingRoomFigures = Parameters<typeof createFittingRoom>[0]['figures'];
 
 const lastHall = () => Math.max(0, Math.min(S.view, S.halls - 1));
 
-export function installWardrobe(
-  d: InstallWardrobeDeps,
-): FittingRoom & {
+export function installWardrobe(d: InstallWardrobeDeps): FittingRoom & {
   probes: DesignProbes & WardProbes;
   runPreview(th: RunTheme): void;
   /** The fitting room's panel and the Run tab, for the panels' screens. */
