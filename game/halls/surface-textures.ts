@@ -6,8 +6,15 @@ import { yFloorDraw } from './winter/winter-floors';
 import { yWallDraw } from './winter/winter-walls';
 import { classicFloorDraw } from './rose/rose-floors';
 import { classicWallDraw } from './rose/rose-walls';
-import type { SurfaceSlot } from './kit/surface-rules';
-import { floorRepeat, floorSheen, floorTint, surfaceSlot, wallLayout, wallSheen } from './kit/surface-rules';
+import type { SurfaceSlot } from './kit/textures/surface-rules';
+import {
+  floorRepeat,
+  floorSheen,
+  floorTint,
+  surfaceSlot,
+  wallLayout,
+  wallSheen,
+} from './kit/textures/surface-rules';
 
 type SurfacePainter = (id: string, ctx: CanvasRenderingContext2D, w: number, h: number) => void;
 

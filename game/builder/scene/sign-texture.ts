@@ -1,7 +1,7 @@
 // The name sign of a salon hall: the seasonal halls keep their own painters, the others the gold sign.
 
 import type * as THREE from 'three';
-import { signTex } from '../../halls/kit/hall-textures';
+import { signTex } from '../../halls/kit/textures/hall-textures';
 import { signTexX } from '../../halls/christmas/christmas-sign';
 import { signTexW } from '../../halls/winter/winter-sign';
 

@@ -8,8 +8,8 @@ import { hoop } from '../../items/kit/shapes';
 import { goldM } from '../kit/finishes';
 import { xBow, xLights } from './kit';
 import { xKeep } from '../kit/keep';
-import { caneTex } from '../kit/kit-textures';
-import { xTex } from '../kit/texture-cache';
+import { caneTex } from '../kit/textures/kit-textures';
+import { xTex } from '../kit/textures/texture-cache';
 
 export function xNutcracker(p: THREE.Object3D, x: number, z: number, s: number): THREE.Group {
   const g = grp(p, x, 0, z);

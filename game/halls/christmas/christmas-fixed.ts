@@ -3,7 +3,7 @@ import * as THREE from 'three';
 import { G } from '../../scene/geometry-cache';
 import { M } from '../../items/kit/materials';
 import { add, grp } from '../../items/kit/placement';
-import { snowFallTex } from '../kit/kit-textures';
+import { snowFallTex } from '../kit/textures/kit-textures';
 import type { Anim } from '../classic/hall-record';
 
 /** Adds the winter windows to the hall's fixed group; returns the snowfall's per-frame function. */

@@ -1,6 +1,6 @@
 import { star2d } from '../../items/kit/motifs/star';
 import { checkerboard, mosaic } from '../rose/rose-floors';
-import { marble } from '../kit/marble';
+import { marble } from '../kit/textures/marble';
 
 type Ctx = CanvasRenderingContext2D;
 

@@ -5,10 +5,10 @@ import { M } from '../../items/kit/materials';
 import { add, grp } from '../../items/kit/placement';
 import { goldM, velvet } from '../kit/finishes';
 import { xCandle, xFire, xGarland, xWreath } from './kit';
-import { xTex } from '../kit/texture-cache';
+import { xTex } from '../kit/textures/texture-cache';
 import { lanternCage } from '../kit/lantern-cage';
 import { onWall } from '../kit/keep';
-import { brickTex, marbleWTex } from '../kit/kit-textures';
+import { brickTex, marbleWTex } from '../kit/textures/kit-textures';
 
 type P3 = [number, number, number];
 

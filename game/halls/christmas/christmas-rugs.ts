@@ -9,7 +9,7 @@ import { goldM, velvet } from '../kit/finishes';
 import { xCandle, xStarGeo } from './kit';
 import { snowflake2d } from '../../items/kit/motifs/snowflake';
 import { star2d } from '../../items/kit/motifs/star';
-import { xTex } from '../kit/texture-cache';
+import { xTex } from '../kit/textures/texture-cache';
 import { lanternCage } from '../kit/lantern-cage';
 
 type Ctx = CanvasRenderingContext2D;

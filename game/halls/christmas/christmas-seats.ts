@@ -5,7 +5,7 @@ import { M } from '../../items/kit/materials';
 import { add, grp } from '../../items/kit/placement';
 import { goldM, velvet } from '../kit/finishes';
 import { xGiftN } from './kit/gift-colours';
-import { plaidTex } from '../kit/kit-textures';
+import { plaidTex } from '../kit/textures/kit-textures';
 
 /** A plaid blanket box of its own material over the cached tartan. */
 export function plaidBlanket(

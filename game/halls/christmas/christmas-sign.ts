@@ -1,8 +1,8 @@
 import type * as THREE from 'three';
 import { holly2d } from '../../items/kit/motifs/holly';
 import { snowflake2d } from '../../items/kit/motifs/snowflake';
-import { letterSign, signFont, signTexture } from '../kit/sign-texture';
-import { SEASONAL_SIGN_BOX, seasonalSignPx } from '../kit/sign-font-size';
+import { letterSign, signFont, signTexture } from '../kit/textures/sign-texture';
+import { SEASONAL_SIGN_BOX, seasonalSignPx } from '../kit/textures/sign-font-size';
 
 function paintChristmasSign(ctx: CanvasRenderingContext2D, w: number, txt: string): void {
   const band = ctx.createLinearGradient(0, 0, w, 0);

@@ -5,7 +5,7 @@ import { add, grp } from '../../items/kit/placement';
 import { goldM, velvet } from '../kit/finishes';
 import { xGift, xTree, type TreeOptions } from './kit';
 import { GIFTC, LIGHTC, xGiftN } from './kit/gift-colours';
-import { plaidTex } from '../kit/kit-textures';
+import { plaidTex } from '../kit/textures/kit-textures';
 import { xCane, xCarousel, xNutcracker, xReindeer, xSnowman } from './christmas-figurines';
 import { xArmchair, xRocker, xSleigh } from './christmas-seats';
 

@@ -11,7 +11,7 @@ import { xLights } from './kit/lights';
 import { xStarGeo } from './kit/star-shape';
 import { LIGHTC } from './kit/gift-colours';
 import { xKeep } from '../kit/keep';
-import { needleM } from '../kit/kit-textures';
+import { needleM } from '../kit/textures/kit-textures';
 import { clocked, cushion, goldM, ring } from '../kit/stand-parts';
 
 export function giftBox(g: THREE.Group): void {

@@ -9,7 +9,7 @@ import { add, grp } from '../../items/kit/placement';
 import { arc } from '../../items/kit/shapes';
 import { goldM } from '../../items/hats/hat-parts';
 import { BACK_Z, PXl, PZ } from '../kit/constants';
-import { marble } from '../kit/marble';
+import { marble } from '../kit/textures/marble';
 import { floorMat } from '../surface-textures';
 import type { Podium } from './hall-record';
 import { MEDAL_Y, MEDAL_Z } from './medallions';

@@ -9,7 +9,7 @@ import { isSharedGeometry } from './decor-stand-ins';
 import { owned } from './finishes';
 import { xConeG } from './keep';
 import { cageC } from './lantern-cage';
-import { xTexC } from './texture-cache';
+import { xTexC } from './textures/texture-cache';
 
 /** Under an object so marked lives a model of another builder (an item), whose parts are its own business. */
 export const FOREIGN = 'foreignModel';

@@ -9,7 +9,7 @@ import { crystalM, goldM, mirrorM, velvet } from '../kit/finishes';
 import { xArmchair } from '../christmas/christmas-seats';
 import { xBow, xCandle } from '../christmas/kit';
 import { xKeep } from '../kit/keep';
-import { xTex } from '../kit/texture-cache';
+import { xTex } from '../kit/textures/texture-cache';
 import { marbleOf, pdPouf, pdSofa, pdWeave, pot, soft, turned, type Profile } from './piece-kit';
 
 type Model = () => THREE.Group;

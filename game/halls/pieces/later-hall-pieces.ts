@@ -11,8 +11,8 @@ import { plaidBlanket, xArmchair, xSleigh } from '../christmas/christmas-seats';
 import { xBow, xCandle, xTree } from '../christmas/kit';
 import { xGiftN } from '../christmas/kit/gift-colours';
 import { xKeep } from '../kit/keep';
-import { needleTex } from '../kit/kit-textures';
-import { xTex } from '../kit/texture-cache';
+import { needleTex } from '../kit/textures/kit-textures';
+import { xTex } from '../kit/textures/texture-cache';
 import { pdFurPouf, pdFurSofa, pdWeave, pot, turned, type Profile } from './piece-kit';
 
 type Model = () => THREE.Group;

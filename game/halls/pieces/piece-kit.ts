@@ -6,8 +6,8 @@ import { add, grp } from '../../items/kit/placement';
 import { hoop, lathe } from '../../items/kit/shapes';
 import { goldM, velvet } from '../kit/finishes';
 import { POUF } from '../rose/rose-seats';
-import { marbleWTex } from '../kit/kit-textures';
-import { xTex } from '../kit/texture-cache';
+import { marbleWTex } from '../kit/textures/kit-textures';
+import { xTex } from '../kit/textures/texture-cache';
 
 export type Profile = readonly (readonly [number, number])[];
 

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type * as THREE from 'three';
 import { G } from '../../scene/geometry-cache';
-import { needleTex } from '../kit/kit-textures';
+import { needleTex } from '../kit/textures/kit-textures';
 import { releaseOwned } from '../kit/release-owned';
 import { releaseDecorObject } from '../../builder/scene/release-model';
 import { PD } from '../../core/decor/decor-catalogue';

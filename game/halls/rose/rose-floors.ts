@@ -1,4 +1,4 @@
-import { marble, marble2 } from '../kit/marble';
+import { marble, marble2 } from '../kit/textures/marble';
 
 type Ctx = CanvasRenderingContext2D;
 

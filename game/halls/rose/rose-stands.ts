@@ -7,7 +7,7 @@ import { M } from '../../items/kit/materials';
 import { add, grp } from '../../items/kit/placement';
 import { arc } from '../../items/kit/shapes';
 import { xBow } from '../christmas/kit/bow';
-import { marbleWTex } from '../kit/kit-textures';
+import { marbleWTex } from '../kit/textures/kit-textures';
 import { xKeep } from '../kit/keep';
 import { clocked, cushion, glowDisc, goldM, ring, unitCone, unlit } from '../kit/stand-parts';
 

@@ -1,7 +1,7 @@
 import { lcg } from '../../../lib/seeded-random';
 import { snowflake2d } from '../../items/kit/motifs/snowflake';
 import { herringbone } from '../rose/rose-floors';
-import { marble } from '../kit/marble';
+import { marble } from '../kit/textures/marble';
 
 type Ctx = CanvasRenderingContext2D;
 type Rnd = () => number;

@@ -1,7 +1,7 @@
 import type * as THREE from 'three';
 import { snowflake2d } from '../../items/kit/motifs/snowflake';
-import { letterSign, signFont, signTexture } from '../kit/sign-texture';
-import { SEASONAL_SIGN_BOX, seasonalSignPx } from '../kit/sign-font-size';
+import { letterSign, signFont, signTexture } from '../kit/textures/sign-texture';
+import { SEASONAL_SIGN_BOX, seasonalSignPx } from '../kit/textures/sign-font-size';
 
 function paintWinterSign(ctx: CanvasRenderingContext2D, w: number, h: number, txt: string): void {
   const band = ctx.createLinearGradient(0, 0, w, 0);

@@ -7,7 +7,7 @@ import { DS, M } from '../../items/kit/materials';
 import { add, grp } from '../../items/kit/placement';
 import { mergeStatic } from '../../items/kit/merge-static';
 import { xKeep } from '../kit/keep';
-import { xTex } from '../kit/texture-cache';
+import { xTex } from '../kit/textures/texture-cache';
 import { clocked, cushion, ring, unitCone, unlit } from '../kit/stand-parts';
 
 export function iceBlock(g: THREE.Group): void {

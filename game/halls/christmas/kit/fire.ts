@@ -4,7 +4,7 @@ import { glow } from '../../../items/kit/glow';
 import { M } from '../../../items/kit/materials';
 import { add, grp } from '../../../items/kit/placement';
 import { xKeep } from '../../kit/keep';
-import { flameTex } from '../../kit/kit-textures';
+import { flameTex } from '../../kit/textures/kit-textures';
 
 /** A log fire at (x, y, z) scaled by s: three logs, embers, three flickering flames and a glow. */
 export function xFire(p: THREE.Object3D, x: number, y: number, z: number, s: number): THREE.Group {

@@ -7,7 +7,7 @@ import { add, grp } from '../../../items/kit/placement';
 import { goldM } from '../../../items/hats/hat-parts';
 import { LIGHTC } from './gift-colours';
 import { xConeG } from '../../kit/keep';
-import { needleM } from '../../kit/kit-textures';
+import { needleM } from '../../kit/textures/kit-textures';
 import { xBow } from './bow';
 import { xLights } from './lights';
 

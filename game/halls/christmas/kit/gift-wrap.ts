@@ -2,7 +2,7 @@
 import type * as THREE from 'three';
 import { snowflake2d } from '../../../items/kit/motifs/snowflake';
 import { star2d } from '../../../items/kit/motifs/star';
-import { xTex } from '../../kit/texture-cache';
+import { xTex } from '../../kit/textures/texture-cache';
 
 type Ctx = CanvasRenderingContext2D;
 

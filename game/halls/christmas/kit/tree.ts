@@ -9,7 +9,7 @@ import { hoop, lathe } from '../../../items/kit/shapes';
 import { goldM } from '../../../items/hats/hat-parts';
 import { LIGHTC } from './gift-colours';
 import { xKeep } from '../../kit/keep';
-import { needleM } from '../../kit/kit-textures';
+import { needleM } from '../../kit/textures/kit-textures';
 import { xBow } from './bow';
 import { xLights } from './lights';
 import { xStarGeo } from './star-shape';

@@ -1,6 +1,6 @@
 import * as THREE from 'three';
-import { canvasTex } from '../../items/kit/canvas-texture';
-import { lcg } from '../../../lib/seeded-random';
+import { canvasTex } from '../../../items/kit/canvas-texture';
+import { lcg } from '../../../../lib/seeded-random';
 import { letterSign, signFont, signTexture, type LetterBox } from './sign-texture';
 
 type Ctx = CanvasRenderingContext2D;

@@ -1,11 +1,11 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import * as THREE from 'three';
-import { LCG_MOD } from '../../../lib/seeded-random';
-import { star2d } from '../../items/kit/motifs/star';
-import { GIFTC, giftSize, xGiftN } from '../christmas/kit/gift-colours';
+import { LCG_MOD } from '../../../../lib/seeded-random';
+import { star2d } from '../../../items/kit/motifs/star';
+import { GIFTC, giftSize, xGiftN } from '../../christmas/kit/gift-colours';
 import { snowFallDraw } from './kit-painters';
 import { xTex } from './texture-cache';
-import { wrapTex } from '../christmas/kit/gift-wrap';
+import { wrapTex } from '../../christmas/kit/gift-wrap';
 
 /** A 2D context that records the calls the painters make. */
 function recorder() {

@@ -1,4 +1,4 @@
-import { xRnd } from '../../../lib/seeded-random';
+import { xRnd } from '../../../../lib/seeded-random';
 
 const NEEDLE_TONES = ['#1f5a32', '#2b6e3d', '#14361f', '#3a8048', '#245c34'] as const;
 

@@ -1,6 +1,6 @@
 // The seasonal halls' shared painted textures and materials, each made on first use and kept for the run.
 import * as THREE from 'three';
-import { M } from '../../items/kit/materials';
+import { M } from '../../../items/kit/materials';
 import { flameTexDraw } from './flame-painter';
 import { needleTexDraw } from './pine-needles';
 import { winterSkyTexDraw } from './winter-sky';

@@ -1,4 +1,4 @@
-import { xRnd } from '../../../lib/seeded-random';
+import { xRnd } from '../../../../lib/seeded-random';
 
 type Ctx = CanvasRenderingContext2D;
 

@@ -1,6 +1,6 @@
 // One texture per key for every seasonal model builder; the key alone names a texture.
 import * as THREE from 'three';
-import { canvasTex, type Painter } from '../../items/kit/canvas-texture';
+import { canvasTex, type Painter } from '../../../items/kit/canvas-texture';
 
 /** Painted textures of the seasonal models by key; shared, never disposed. */
 export const xTexC = new Map<string, THREE.CanvasTexture>();

@@ -1,5 +1,5 @@
 // The seasonal kit's own painters: falling snow, brick, candy cane, plaid and the alpine window view.
-import { xRnd } from '../../../lib/seeded-random';
+import { xRnd } from '../../../../lib/seeded-random';
 
 type Ctx = CanvasRenderingContext2D;
 

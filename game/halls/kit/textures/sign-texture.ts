@@ -1,6 +1,6 @@
 import type * as THREE from 'three';
-import { canvasTex } from '../../items/kit/canvas-texture';
-import { SIGN_FAMILY, whenFontReady } from '../../items/kit/painter-fonts';
+import { canvasTex } from '../../../items/kit/canvas-texture';
+import { SIGN_FAMILY, whenFontReady } from '../../../items/kit/painter-fonts';
 
 export const SIGN_W = 1024;
 export const SIGN_H = 200;

@@ -1,4 +1,4 @@
-import { lcg } from '../../../lib/seeded-random';
+import { lcg } from '../../../../lib/seeded-random';
 
 type Ctx = CanvasRenderingContext2D;
 

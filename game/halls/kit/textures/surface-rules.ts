@@ -1,5 +1,5 @@
 // How each floor and wall finish is laid: repeats, the window-centred wall tiling, tints and sheen.
-import { HALL_H, HALL_W, WINDOW_Y } from './constants';
+import { HALL_H, HALL_W, WINDOW_Y } from '../constants';
 
 export type SurfaceSlot = 'floor' | 'wall';
 
