@@ -5,7 +5,6 @@ export { colourOf, xGift } from './gift';
 export { xLights } from './lights';
 export { xGarland, xWreath } from './garland';
 export { xStarGeo } from './star-shape';
-export { flameTexDraw } from '../../kit/textures/flame-painter';
 export { xFire } from './fire';
 export { xCandle } from './candle';
 export { xTree, type TreeOptions } from './tree';
