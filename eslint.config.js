@@ -101,31 +101,23 @@ const PURE_FILES = [
   'game/core/economy/**/*.ts',
   'game/core/transfer/**/*.ts',
   'game/core/atelier/**/*.ts',
+  'game/core/decor/**/*.ts',
   'game/builder/layout/**/*.ts',
 ];
 
+const NO_THREE = { group: ['three', 'three/**'], message: 'Pure logic runs without three.js.' };
 const PURE_PATTERNS = [
-  { group: ['three', 'three/**'], message: 'Pure logic runs without three.js.' },
+  NO_THREE,
   {
-    group: [
-      '**/ui',
-      '**/start',
-      '**/i18n/page',
-      './page',
-      '**/scene',
-      '**/items',
-      '**/halls/**',
-      // The decoration rules and their types: pure, though they still live among the halls.
-      '!**/halls/decor',
-      '!**/halls/decor/decor-type',
-      '!**/halls/decor/decor-tables',
-      '!**/halls/decor/decor-catalogue',
-      '!**/halls/decor/decor-choice',
-      '!**/halls/decor/movable-slots',
-    ],
+    group: ['**/ui', '**/start', '**/i18n/page', './page', '**/scene', '**/items', '**/halls/**'],
     message: 'Pure logic imports no panel, page or 3D code.',
   },
 ];
+
+const LIVE_SAVE = {
+  group: ['**/save/save-state', './save-state', '**/hall-state'],
+  message: 'Pure logic never reaches the live save.',
+};
 
 export default tseslint.config(
   { ignores: ['dist/', 'dist-fixtures/', 'node_modules/', 'coverage/', 'i18n/dist/', 'models/*.glb'] },
@@ -144,8 +136,6 @@ export default tseslint.config(
   ...floorBlocks({
     // The fitting room dresses a customer figure and takes its outfit's shape from the customers.
     'game/items/fitting-room/fitting-room.ts': { typeOk: ['customers'] },
-    // The decoration rules are pure and priced in core's economy, though they still live among the halls.
-    'game/core/economy/hall-decor.ts': { allow: ['**/halls/decor'] },
   }),
   {
     files: PURE_FILES,
@@ -172,14 +162,18 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          patterns: [
-            ...PURE_PATTERNS,
-            {
-              group: ['**/save/save-state', './save-state', '**/hall-state'],
-              message: 'Pure logic never reaches the live save.',
-            },
-          ],
+          patterns: [...PURE_PATTERNS, LIVE_SAVE],
         },
+      ],
+    },
+  },
+  {
+    // The decoration record names the three.js object its model builder returns: a type, gone at run time.
+    files: ['game/core/decor/decor-type.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [...PURE_PATTERNS.filter((p) => p !== NO_THREE), LIVE_SAVE] },
       ],
     },
   },

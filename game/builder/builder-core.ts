@@ -3,9 +3,9 @@
 
 import type { SaveState } from '../core/save/save-record';
 import { isPlainRecord } from '../core/save/save-record';
-import { pdOf } from '../halls/decor/decor-catalogue';
-import { NONE_NAME } from '../halls/decor/decor-tables';
-import type { DecorType, PlacedPiece } from '../halls/decor/decor-type';
+import { pdOf } from '../core/decor/decor-catalogue';
+import { NONE_NAME } from '../core/decor/decor-tables';
+import type { DecorType, PlacedPiece } from '../core/decor/decor-type';
 import type { SalonHost } from './host';
 import { COUNTER_STYLES, FINISHES, TYPES } from './layout/fixture-types';
 import { footprint as footprintOf, height as heightOf } from './layout/fixture-sizes';

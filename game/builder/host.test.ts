@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Group } from 'three';
 import { salonHost, type SalonHostDeps } from './host';
-import { floorMat, texThumb, wallMat } from '../halls/surfaces/surface-textures';
+import { floorMat, texThumb, wallMat } from '../halls/surface-textures';
 import { poseIdle } from '../items/figure';
 import { thumbImg } from '../items/thumbnails';
 import { createEventState } from '../customers/events/event-state';

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { Box3, Object3D } from 'three';
 import { freshState } from '../core/save/save-record';
-import type { DecorType, PlacedPiece } from '../halls/decor/decor-type';
-import { createPdBuild } from '../halls/decor/pd-build';
-import { meshBox } from '../halls/mesh-bounds';
+import type { DecorType, PlacedPiece } from '../core/decor/decor-type';
+import { createPdBuild } from '../halls/pieces/pd-build';
+import { meshBox } from '../halls/kit/mesh-bounds';
 import { M } from '../items/kit/materials';
 import { mergeStatic } from '../items/kit/merge-static';
 import { G } from '../scene/geometry-cache';

@@ -3,7 +3,7 @@
 import * as THREE from 'three';
 import type { SaveState } from '../core/save/save-record';
 import { PER } from '../core/hall-table';
-import { HX, PXl } from '../halls/constants';
+import { HX, PXl } from '../halls/kit/constants';
 import type { CustomerOutfit } from './customer-outfit';
 import type { DrawnOutfit, FanLook, Outfits, Pools } from './outfits';
 import type { CustomerType, FanRecord, SaleBook } from './sale';

@@ -1,7 +1,7 @@
 // Holding things: the palm of a skinned figure's hand, the point by which an object is held, and the
 // mount that puts that point into the palm.
 import * as THREE from 'three';
-import { meshBox } from '../halls/mesh-bounds';
+import { meshBox } from '../halls/kit/mesh-bounds';
 import { anchorOn } from './figure-anchors';
 
 /** Skin weight from which a body vertex counts as part of the hand. */

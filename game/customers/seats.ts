@@ -1,7 +1,7 @@
 // Where customers may sit in a classic hall: the decor seat's places and those of seat pieces; who may sit.
 import type { Item } from '../core/catalogue/item-record';
 import type { SaveState } from '../core/save/save-record';
-import { decId, movBase, pdOf, pieceType, savedSlot } from '../halls/decor';
+import { decId, movBase, pdOf, pieceType, savedSlot } from '../core/decor';
 
 export interface SeatRecord {
   k: string;

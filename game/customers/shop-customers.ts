@@ -4,7 +4,7 @@ import type * as THREE from 'three';
 import type { Item } from '../core/catalogue/item-record';
 import type { SaveState } from '../core/save/save-record';
 import type { Economy } from '../core/economy';
-import { PX } from '../halls/constants';
+import { PX } from '../halls/kit/constants';
 import { makeHuman } from '../items/figure';
 import { KL, type CustomerFigures } from '.';
 import { createClassicVisit, rollCust, type SalonHandOver, type VisitEvents } from './classic-visit';

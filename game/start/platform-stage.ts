@@ -11,9 +11,9 @@ import { createTrack, playerNames, type StatsAdapter } from '../core/page/track'
 import { ITEMS, byId } from '../core/catalogue/catalogue';
 import { cuReg } from '../core/designs';
 import { gearFix } from '../items/winter-gear/gear-tables';
-import { prepareDecorAtStart } from '../halls/decor';
-import { installPieceModels } from '../halls/piece-models/install-piece-models';
-import { PDM } from '../halls/decor/decor-catalogue';
+import { prepareDecorAtStart } from '../core/decor';
+import { installPieceModels } from '../halls/pieces/install-piece-models';
+import { PDM } from '../core/decor/decor-catalogue';
 import { createSalonBuilder } from '../builder/salon-builder';
 import { createSalonLife } from '../builder/salon-life';
 import { attachSalonBuilderUI } from '../builder/editor/salon-builder-ui';

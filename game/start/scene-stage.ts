@@ -24,9 +24,9 @@ import { installThumbs, pumpThumbs, thumbsPending, thumbsSettled } from '../item
 import { createGarmentKit } from '../items/garments/garment-kit';
 import { paintedMaterials } from '../items/garments/painted-materials';
 import type { Item } from '../core/catalogue/item-record';
-import { H3, HX } from '../halls/constants';
-import { installInstancedCulling, meshBox } from '../halls/mesh-bounds';
-import { pdBuild } from '../halls/decor/pd-build';
+import { H3, HX } from '../halls/kit/constants';
+import { installInstancedCulling, meshBox } from '../halls/kit/mesh-bounds';
+import { pdBuild } from '../halls/pieces/pd-build';
 import { createShaderWarmUp } from '../scene/shader-warm-up';
 import { createIdleWarmUp } from '../core/page/idle-warm-up';
 import { hallName } from '../core/hall-state';

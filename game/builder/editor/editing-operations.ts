@@ -2,7 +2,7 @@
 // counter styles, putting a piece on a shelf, and the direct purchases kept for the test interface.
 
 import { isFiniteNumber } from '../../../lib/numbers';
-import type { DecorType } from '../../halls/decor/decor-type';
+import type { DecorType } from '../../core/decor/decor-type';
 import {
   COUNTER_STYLES,
   NEW_FINISH,

@@ -2,7 +2,7 @@
 // editing state, the editor's own state, the picking objects and the viewed hall.
 
 import * as THREE from 'three';
-import type { PlacedPiece } from '../../halls/decor/decor-type';
+import type { PlacedPiece } from '../../core/decor/decor-type';
 import type { SaveState } from '../../core/save/save-record';
 import type { BuilderCore, EditSession } from '../builder-core';
 import type { SalonHost } from '../host';

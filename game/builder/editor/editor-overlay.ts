@@ -2,7 +2,7 @@
 // catalogue, and the dock that opens them; and the layout step that tells the camera what stays free.
 
 import { Group, type Object3D } from 'three';
-import type { DecorType } from '../../halls/decor/decor-type';
+import type { DecorType } from '../../core/decor/decor-type';
 import { COUNTER_STYLES, TYPES, type CounterStyleKey, type FixtureKind } from '../layout/fixture-types';
 import type { FixtureRecord, StoredEntry } from '../layout/salon-records';
 import { expandPrice } from '../layout/editing/editor-limits';

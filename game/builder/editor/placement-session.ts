@@ -4,7 +4,7 @@
 import type { Object3D } from 'three';
 import { clamp, isFiniteNumber } from '../../../lib/numbers';
 import { isHexColour } from '../../../lib/colour-math';
-import type { DecorType } from '../../halls/decor/decor-type';
+import type { DecorType } from '../../core/decor/decor-type';
 import { TYPES, isFixtureKind, NEW_FINISH } from '../layout/fixture-types';
 import type { FixtureRecord, StoredEntry } from '../layout/salon-records';
 import { DECOR_LIMIT, DECOR_SIZE, fixtureLimit } from '../layout/editing/editor-limits';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { layoutBuilder, TILL, type FixtureSetup, type LayoutSetup } from '../test-kit/layout-fixture';
 import type { SalonBuilder as EditorApi } from '../salon-builder';
-import type { PlacedPiece } from '../../halls/decor/decor-type';
+import type { PlacedPiece } from '../../core/decor/decor-type';
 
 /** A builder whose hall 0 holds the layout, with the editor open and its toasts, sounds and events kept. */
 function editor(setup: LayoutSetup = {}, coins = 100_000) {

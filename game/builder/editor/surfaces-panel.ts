@@ -11,7 +11,7 @@ import type { OperationKeys } from './editing-operations';
 import type { PlacementKeys } from './placement-session';
 import type { SelectionRecord } from './editor-api';
 import type { ColourWheel } from './colour-wheel';
-import { lightPicture } from '../../halls/decor/light-picture';
+import { lightPicture } from '../../halls/kit/light-picture';
 
 /** The swatch family of a pattern, which the page's styles draw. */
 export function swatchOf(pattern: string): 'checker' | 'dots' | 'diagonal' | 'blend' | 'lines' {

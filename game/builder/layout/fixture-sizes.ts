@@ -1,7 +1,7 @@
 // Sizes of fixtures and decorations on the floor: heights, turned footprints, the goods a fixture can hold.
 
 import { isFiniteNumber, readNumber } from '../../../lib/numbers';
-import type { DecorType } from '../../halls/decor/decor-type';
+import type { DecorType } from '../../core/decor/decor-type';
 import { TYPES, isFixtureKind, type FixtureKind } from './fixture-types';
 
 /** Shelf rows of a record: 3 when stored as 3, else 2. */

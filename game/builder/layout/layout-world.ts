@@ -1,6 +1,6 @@
 // What the layout rules read of the builder: the hall records, the placed pieces and the decoration types.
 
-import type { DecorType, PlacedPiece } from '../../halls/decor/decor-type';
+import type { DecorType, PlacedPiece } from '../../core/decor/decor-type';
 import type { RecordType } from './fixture-sizes';
 import type { FixtureRecord, HallRecord, LegacySlot } from './salon-records';
 

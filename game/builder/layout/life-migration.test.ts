@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { freshState, type SaveState } from '../../core/save/save-record';
-import { decId } from '../../halls/decor/decor-choice';
-import { DECOR, XDECOR, YDECOR, NONE_NAME, decSet } from '../../halls/decor/decor-tables';
-import type { DecorType } from '../../halls/decor/decor-type';
-import { movBase } from '../../halls/decor/movable-slots';
+import { decId } from '../../core/decor/decor-choice';
+import { DECOR, XDECOR, YDECOR, NONE_NAME, decSet } from '../../core/decor/decor-tables';
+import type { DecorType } from '../../core/decor/decor-type';
+import { movBase } from '../../core/decor/movable-slots';
 import { migrateHall, type MigrationDeps } from './life-migration';
 import { hallRecord, legacyRecord } from './salon-records';
 

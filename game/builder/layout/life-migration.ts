@@ -2,8 +2,8 @@
 
 import { readNumber } from '../../../lib/numbers';
 import { isPlainRecord, type SaveState } from '../../core/save/save-record';
-import type { DecorSlot } from '../../halls/decor/decor-tables';
-import type { DecorType, PlacedPiece } from '../../halls/decor/decor-type';
+import type { DecorSlot } from '../../core/decor/decor-tables';
+import type { DecorType, PlacedPiece } from '../../core/decor/decor-type';
 import type { HallRecord, LegacySlot } from './salon-records';
 
 /** Slot kinds that never become pieces: finishes, fixed room lights and the classic stands. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { freshState, type SaveState } from '../../core/save/save-record';
-import { movBase } from '../../halls/decor/movable-slots';
+import { movBase } from '../../core/decor/movable-slots';
 import { STUB_ITEMS } from '../test-kit/host-stub';
 import { ensureSalon, hallRecord, legacyRecord, newHallRecord, type HallRecord } from './salon-records';
 

@@ -2,7 +2,7 @@
 
 import { isFiniteNumber } from '../../../lib/numbers';
 import { MAX_HALLS, isPlainRecord, type SaveState } from '../../core/save/save-record';
-import { savedSlot, type Point } from '../../halls/decor/movable-slots';
+import { savedSlot, type Point } from '../../core/decor/movable-slots';
 import { baseCapacity } from './fixture-sizes';
 import { TYPES, isFixtureKind, type CounterStyleKey, type FixtureKind } from './fixture-types';
 import { backAt } from './room';

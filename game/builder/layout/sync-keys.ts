@@ -1,6 +1,6 @@
 // The texts that decide what the scene synchronisation rebuilds, and the plans it draws from them.
 
-import type { PlacedPiece } from '../../halls/decor/decor-type';
+import type { PlacedPiece } from '../../core/decor/decor-type';
 import type { FixtureRecord, LegacySlot } from './salon-records';
 import type { ProductSlot } from './supports';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { PlacedPiece } from '../../halls/decor/decor-type';
+import type { PlacedPiece } from '../../core/decor/decor-type';
 import type { LayoutRecord } from './layout-world';
 import { layoutBuilder, TILL, type FixtureSetup, type LayoutSetup } from '../test-kit/layout-fixture';
 import type { SalonBuilder } from '../salon-builder';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { PDM } from '../../halls/decor/decor-catalogue';
-import type { DecorType } from '../../halls/decor/decor-type';
+import { PDM } from '../../core/decor/decor-catalogue';
+import type { DecorType } from '../../core/decor/decor-type';
 import { coverDepth, wallCenter, wallDef, wallPlace, wallSide, type WallPiece } from './wall-decor';
 
 const picture: DecorType = {

@@ -1,6 +1,6 @@
 // Decorations that hang on a wall: which wall, how far from it, and where they snap along it.
 
-import type { DecorType } from '../../halls/decor/decor-type';
+import type { DecorType } from '../../core/decor/decor-type';
 import { decorDims } from './fixture-sizes';
 import { ROOM } from './room';
 

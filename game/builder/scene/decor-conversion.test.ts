@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import * as THREE from 'three';
-import { decCost } from '../../halls/decor/decor-choice';
-import { decSet } from '../../halls/decor/decor-tables';
-import type { DecorType } from '../../halls/decor/decor-type';
-import { standInOption } from '../../halls/decor/decor-stand-ins';
-import { createPdBuild } from '../../halls/decor/pd-build';
-import { meshBox } from '../../halls/mesh-bounds';
+import { decCost } from '../../core/decor/decor-choice';
+import { decSet } from '../../core/decor/decor-tables';
+import type { DecorType } from '../../core/decor/decor-type';
+import { standInOption } from '../../halls/kit/decor-stand-ins';
+import { createPdBuild } from '../../halls/pieces/pd-build';
+import { meshBox } from '../../halls/kit/mesh-bounds';
 import { convertDecorOptions, type ConversionDeps } from './decor-conversion';
 import { releaseDecorObject } from './release-model';
-import { onWall } from '../../halls/seasonal-kit/keep';
+import { onWall } from '../../halls/kit/keep';
 
 function deps(over: Partial<ConversionDeps> = {}): ConversionDeps {
   return {

@@ -2,13 +2,13 @@
 
 import { isFiniteNumber } from '../../../lib/numbers';
 import * as THREE from 'three';
-import type { DecorSlot } from '../../halls/decor/decor-tables';
-import { NONE_NAME } from '../../halls/decor/decor-tables';
-import type { DecorType, SeatData } from '../../halls/decor/decor-type';
-import { markShared } from '../../halls/decor/decor-stand-ins';
+import type { DecorSlot } from '../../core/decor/decor-tables';
+import { NONE_NAME } from '../../core/decor/decor-tables';
+import type { DecorType, SeatData } from '../../core/decor/decor-type';
+import { markShared } from '../../halls/kit/decor-stand-ins';
 import { CONVERTED_PREFIX, FIXED_SLOT_KINDS } from '../layout/life-migration';
-import { wallParts } from '../../halls/seasonal-kit/keep';
-import { releaseOwned } from '../../halls/classic-decor/release-owned';
+import { wallParts } from '../../halls/kit/keep';
+import { releaseOwned } from '../../halls/kit/release-owned';
 
 /** Where a seat stood in the old hall and how it was sat on. */
 export interface SeatDefinition {

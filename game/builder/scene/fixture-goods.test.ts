@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import * as THREE from 'three';
 import type { Item } from '../../core/catalogue/item-record';
 import { mergeStatic } from '../../items/kit/merge-static';
-import { meshBox } from '../../halls/mesh-bounds';
+import { meshBox } from '../../halls/kit/mesh-bounds';
 import { CACHE_LIMIT, createFixtureGoods, goodsScale, hangerBar, type GoodsDeps } from './fixture-goods';
 import type { FixtureRecord } from '../layout/salon-records';
 import type { ProductSlot } from '../layout/supports';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import * as THREE from 'three';
-import { markShared } from '../../halls/decor/decor-stand-ins';
+import { markShared } from '../../halls/kit/decor-stand-ins';
 import { releaseDecorObject } from './release-model';
 
 /** Counts dispose calls on a geometry or material. */

@@ -1,7 +1,7 @@
 // Releasing a decoration object the builder made only to measure or to show for a while.
 
 import type { BufferGeometry, Material, Mesh, Object3D, Sprite } from 'three';
-import { isSharedGeometry } from '../../halls/decor/decor-stand-ins';
+import { isSharedGeometry } from '../../halls/kit/decor-stand-ins';
 
 function collectTinted(m: Material | Material[], out: Set<Material>): void {
   for (const mat of Array.isArray(m) ? m : [m]) if (mat.userData?.salonTintOwned) out.add(mat);

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import * as THREE from 'three';
-import { buildXDecor } from '../../halls/christmas-decor/build-x-decor';
-import { buildYDecor } from '../../halls/winter-decor/build-y-decor';
+import { buildXDecor } from '../../halls/christmas/build-x-decor';
+import { buildYDecor } from '../../halls/winter/build-y-decor';
 import { installBlankCanvas } from '../../items/models/test-canvas';
 import { ROOM } from '../layout/room';
 import { fitRoomLight } from './room-light-fit';

@@ -2,7 +2,7 @@
 // step's 3D work and the salon camera, over the core, the host's 3D services and the layout rules.
 
 import * as THREE from 'three';
-import type { DecorType } from '../../halls/decor/decor-type';
+import type { DecorType } from '../../core/decor/decor-type';
 import type { BuilderCore } from '../builder-core';
 import type { SalonHost } from '../host';
 import type { Layout } from '../layout/layout';

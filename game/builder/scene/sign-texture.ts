@@ -1,9 +1,9 @@
 // The name sign of a salon hall: the seasonal halls keep their own painters, the others the gold sign.
 
 import type * as THREE from 'three';
-import { signTex } from '../../halls/surfaces/classic-hall-textures';
-import { signTexX } from '../../halls/seasonal-surfaces/christmas-sign';
-import { signTexW } from '../../halls/seasonal-surfaces/winter-sign';
+import { signTex } from '../../halls/kit/textures/hall-textures';
+import { signTexX } from '../../halls/christmas/christmas-sign';
+import { signTexW } from '../../halls/winter/winter-sign';
 
 export function salonSignTexture(h: number, text: string): THREE.Texture {
   if (h === 1) return signTexX(text);

@@ -3,11 +3,11 @@
 
 import * as THREE from 'three';
 import { isPlainRecord } from '../../core/save/save-record';
-import { NONE_NAME } from '../../halls/decor/decor-tables';
-import type { PlacedPiece } from '../../halls/decor/decor-type';
-import { pdOf } from '../../halls/decor/decor-catalogue';
+import { NONE_NAME } from '../../core/decor/decor-tables';
+import type { PlacedPiece } from '../../core/decor/decor-type';
+import { pdOf } from '../../core/decor/decor-catalogue';
 import { releaseDecorObject } from './release-model';
-import { releaseOwned } from '../../halls/classic-decor/release-owned';
+import { releaseOwned } from '../../halls/kit/release-owned';
 import { LEGACY_SLOTS, NO_ANCHOR } from '../layout/salon-records';
 import { decorModelKey, decorSignature, planDecor } from '../layout/sync-keys';
 import { wallSide } from '../layout/wall-decor';

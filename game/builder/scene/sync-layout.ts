@@ -1,8 +1,8 @@
 // The hall's stored layout made consistent before the synchronisation builds anything from it.
 
 import { isPlainRecord } from '../../core/save/save-record';
-import type { PlacedPiece } from '../../halls/decor/decor-type';
-import { pdOf } from '../../halls/decor/decor-catalogue';
+import type { PlacedPiece } from '../../core/decor/decor-type';
+import { pdOf } from '../../core/decor/decor-catalogue';
 import { TYPES } from '../layout/fixture-types';
 import type { SaveState } from '../../core/save/save-record';
 import type { SyncParts } from './sync-parts';

@@ -1,11 +1,11 @@
 // A host for running the builder's rules without a page: plain state, the real decor tables, no 3D.
 
 import { freshState, type SaveState } from '../../core/save/save-record';
-import { PD_BASE, PD_MORE, PD_PRICE, PD_TIER } from '../../halls/decor/decor-pieces';
-import { indexDecorTypes, mergeDecorTypes, pdScalable } from '../../halls/decor/decor-catalogue';
-import { decCost, decId, decOption } from '../../halls/decor/decor-choice';
-import { decSet } from '../../halls/decor/decor-tables';
-import { movBase } from '../../halls/decor/movable-slots';
+import { PD_BASE, PD_MORE, PD_PRICE, PD_TIER } from '../../core/decor/decor-pieces';
+import { indexDecorTypes, mergeDecorTypes, pdScalable } from '../../core/decor/decor-catalogue';
+import { decCost, decId, decOption } from '../../core/decor/decor-choice';
+import { decSet } from '../../core/decor/decor-tables';
+import { movBase } from '../../core/decor/movable-slots';
 import type { HostItem, SalonHost } from '../host';
 
 export const STUB_ITEMS: readonly HostItem[] = [

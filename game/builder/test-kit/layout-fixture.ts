@@ -1,7 +1,7 @@
 // Small salon layouts for the layout rules' tests: a builder over the host stub with chosen records.
 
 import { freshState, type SaveState } from '../../core/save/save-record';
-import type { DecorType, PlacedPiece } from '../../halls/decor/decor-type';
+import type { DecorType, PlacedPiece } from '../../core/decor/decor-type';
 import { createHostStub } from './host-stub';
 import type { SalonHost } from '../host';
 import { createSalonBuilder, type SalonBuilder } from '../salon-builder';

@@ -1,5 +1,5 @@
 // The hall decor rules as the economy reads them.
-import { PDM, decCost, decId, decOpt, decSet, pdOf, pdStyle } from '../../halls/decor';
+import { PDM, decCost, decId, decOpt, decSet, pdOf, pdStyle } from '../decor';
 import type { DecorRules } from './decor-view';
 
 export const hallDecorRules: DecorRules = {

@@ -4,7 +4,7 @@ import type * as THREE from 'three';
 import type { Item } from '../../core/catalogue/item-record';
 import { addCoins, takeCoins } from '../../core/save/coins';
 import { fmt } from '../../core/format';
-import { HX } from '../../halls/constants';
+import { HX } from '../../halls/kit/constants';
 import type { DrawnOutfit } from '../outfits';
 import {
   PROTEST_BAR,

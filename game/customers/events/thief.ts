@@ -4,7 +4,7 @@ import type * as THREE from 'three';
 import type { Item } from '../../core/catalogue/item-record';
 import { addCoins, takeCoins } from '../../core/save/coins';
 import { fmt } from '../../core/format';
-import { HX, PER, PXl } from '../../halls/constants';
+import { HX, PER, PXl } from '../../halls/kit/constants';
 import type { Customer } from '../classic-visit';
 import type { CustomerOutfit } from '../customer-outfit';
 import type { DrawnOutfit } from '../outfits';

@@ -1,7 +1,7 @@
 // The arrangement marker: a pulsing disc with chevrons and a bobbing arrow over a floor selection, a
 // gold frame around the sign. Drawn last and over everything, so a piece behind another stays marked.
 import * as THREE from 'three';
-import { SIGN_Z } from '../decor';
+import { SIGN_Z } from '../../core/decor';
 
 const overlay = (color: number, opacity = 1) =>
   new THREE.MeshBasicMaterial({

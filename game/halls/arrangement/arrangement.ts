@@ -28,8 +28,8 @@ import {
   turnSel,
   PD_MAX,
   type ArrSel,
-} from '../decor';
-import { HX } from '../constants';
+} from '../../core/decor';
+import { HX } from '../kit/constants';
 import type { ClassicHalls } from '../classic/classic-halls';
 import type { ClassicHall } from '../classic/hall-record';
 import { placePieceObject } from '../classic/placed-pieces';

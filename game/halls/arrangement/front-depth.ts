@@ -1,6 +1,6 @@
 // The deepest floor depth towards the camera the current view still shows, for the front zone's bound.
 import * as THREE from 'three';
-import { createFrontZMax } from '../decor';
+import { createFrontZMax } from '../../core/decor';
 
 export function createFrontZ(camera: THREE.PerspectiveCamera): () => number {
   const depth = createFrontZMax();

@@ -1,11 +1,11 @@
 // Dresses a built hall with the options chosen in its slots, rebuilding only the slots that changed.
 import type { SaveState } from '../../core/save/save-record';
-import { decId, decSet, movApplyAll } from '../decor';
-import { floorMat, wallMat } from '../surfaces/surface-textures';
+import { decId, decSet, movApplyAll } from '../../core/decor';
+import { floorMat, wallMat } from '../surface-textures';
 import { buildDecor } from './decor-models';
 import type { Anim, ClassicHall } from './hall-record';
 import { dressStands } from './podium-stands';
-import { clearOwned } from '../classic-decor/release-owned';
+import { clearOwned } from '../kit/release-owned';
 import { sideWallMat } from './side-walls';
 
 /** The per-frame functions of the hall: fixed elements, then slots, podium stands and placed pieces. */

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import * as THREE from 'three';
 import type { Item } from '../../core/catalogue/item-record';
 import { freshState } from '../../core/save/save-record';
-import { meshBox } from '../mesh-bounds';
+import { meshBox } from '../kit/mesh-bounds';
 import { createClassicHalls } from './classic-halls';
 
 vi.stubGlobal('document', { createElement: () => ({ width: 0, height: 0, getContext: () => null }) });

@@ -3,7 +3,7 @@
 import type * as THREE from 'three';
 import type { Item } from '../../core/catalogue/item-record';
 import type { SaveState } from '../../core/save/save-record';
-import { H3, PER } from '../constants';
+import { H3, PER } from '../kit/constants';
 import { applyDecor } from './apply-decor';
 import { cullHalls } from './hall-culling';
 import type { ClassicHall } from './hall-record';

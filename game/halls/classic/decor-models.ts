@@ -1,4 +1,4 @@
 // The decor-option models and the seasonal halls' fixed elements.
-export { buildDecor } from '../classic-decor/build-decor';
-export { buildXmasFixed } from '../christmas-decor/christmas-fixed';
-export { buildWinterFixed } from '../winter-decor/winter-fixed';
+export { buildDecor } from '../build-decor';
+export { buildXmasFixed } from '../christmas/christmas-fixed';
+export { buildWinterFixed } from '../winter/winter-fixed';

@@ -2,7 +2,7 @@
 // for a 12 m wall or a merged row of windows reaches far beyond the object; halls beside the viewed one,
 // seen only at the edge of the picture, would then draw almost whole. Boxes fit these flat parts tightly.
 import * as THREE from 'three';
-import { HALL_H, HX } from '../constants';
+import { HALL_H, HX } from '../kit/constants';
 import type { ClassicHall } from './hall-record';
 
 /** Where the stands, items and medallions of a hall stand, in the hall frame. */

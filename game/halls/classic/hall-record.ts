@@ -1,6 +1,6 @@
 // What a classic hall keeps of itself once built: its meshes, podiums, decor groups and animations.
 import type * as THREE from 'three';
-import type { HallRecord } from '../constants';
+import type { HallRecord } from '../kit/constants';
 
 /** A per-frame function: takes the frame step in seconds and keeps its own clock. */
 export type Anim = (dt: number) => void;

@@ -4,8 +4,8 @@ import * as THREE from 'three';
 import { mergeGeometries } from 'three/examples/jsm/utils/BufferGeometryUtils.js';
 import { G } from '../../scene/geometry-cache';
 import { goldM } from '../../items/hats/hat-parts';
-import { PER, PXl, PZ } from '../constants';
-import { medRing, medTex } from '../surfaces/classic-hall-textures';
+import { PER, PXl, PZ } from '../kit/constants';
+import { medRing, medTex } from '../kit/textures/hall-textures';
 import type { Medallions, Podium } from './hall-record';
 
 /** The medallion's centre relative to its podium. */

@@ -3,8 +3,8 @@
 import * as THREE from 'three';
 import { isFiniteNumber } from '../../../lib/numbers';
 import type { SaveState } from '../../core/save/save-record';
-import { pdOf, pdSize, pieceType } from '../decor';
-import { releaseOwned } from '../classic-decor/release-owned';
+import { pdOf, pdSize, pieceType } from '../../core/decor';
+import { releaseOwned } from '../kit/release-owned';
 import type { ClassicHall } from './hall-record';
 
 export type PieceBuilder = (id: string) => THREE.Object3D | null;

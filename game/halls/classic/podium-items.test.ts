@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import * as THREE from 'three';
 import type { Item } from '../../core/catalogue/item-record';
-import { meshBox } from '../mesh-bounds';
-import { MEDC } from '../constants';
+import { meshBox } from '../kit/mesh-bounds';
+import { MEDC } from '../kit/constants';
 import { fitModel, fitSize, setPodiumItem } from './podium-items';
 import { buildPodium } from './shell-parts';
 

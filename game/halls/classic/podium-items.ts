@@ -2,7 +2,7 @@
 import * as THREE from 'three';
 import type { Item } from '../../core/catalogue/item-record';
 import { mergeStatic } from '../../items/kit/merge-static';
-import { MEDC } from '../constants';
+import { MEDC } from '../kit/constants';
 import type { Podium } from './hall-record';
 import { clearG } from './podium-stands';
 

@@ -1,8 +1,8 @@
 // The six podiums' stands. Each podium gets its own model, so moving parts keep their own clocks; the
 // static parts, identical on every podium, are drawn once per material for all of them by instancing.
 import * as THREE from 'three';
-import { PXl, PZ } from '../constants';
-import { buildStand } from '../display-stands/build-stand';
+import { PXl, PZ } from '../kit/constants';
+import { buildStand } from '../build-stand';
 import type { ClassicHall } from './hall-record';
 
 /** Removes every child of a group; nothing is disposed. */

@@ -1,5 +1,5 @@
 import * as THREE from 'three';
-import { wallTex } from '../surfaces/surface-textures';
+import { wallTex } from '../surface-textures';
 
 const sideM = new Map<string, THREE.MeshStandardMaterial>();
 

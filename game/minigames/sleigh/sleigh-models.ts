@@ -6,7 +6,7 @@ import { canvasTex } from '../../items/kit/canvas-texture';
 import { glow, glowPoints } from '../../items/kit/glow';
 import { M } from '../../items/kit/materials';
 import { goldM } from '../../items/hats/hat-parts';
-import { velvet } from '../../halls/classic-decor/finishes';
+import { velvet } from '../../halls/kit/finishes';
 
 export type Rarity = 'basic' | 'rare' | 'epic' | 'legendary';
 

@@ -4,7 +4,7 @@ import { G, cyl } from '../../scene/geometry-cache';
 import { add, grp } from '../../items/kit/placement';
 import { canvasTex } from '../../items/kit/canvas-texture';
 import { glow, glowPoints } from '../../items/kit/glow';
-import { xStarGeo } from '../../halls/christmas-kit/star-shape';
+import { xStarGeo } from '../../halls/christmas/kit/star-shape';
 import { BM, LM } from '../themed-runs/cached-materials';
 import { lightBeam } from '../runway/light-beam';
 import { makePickup, type PickupMaker } from '../themed-runs/pickup-maker';

@@ -13,12 +13,12 @@ import {
   type DecorOption,
   type DecorSlot,
   type DecorType,
-} from '../../halls/decor';
+} from '../../core/decor';
 import { buildDecor } from '../../halls/classic/decor-models';
-import { standInOption } from '../../halls/decor/decor-stand-ins';
-import { lightPicture } from '../../halls/decor/light-picture';
-import { pdBuild } from '../../halls/decor/pd-build';
-import { texThumb } from '../../halls/surfaces/surface-textures';
+import { standInOption } from '../../halls/kit/decor-stand-ins';
+import { lightPicture } from '../../halls/kit/light-picture';
+import { pdBuild } from '../../halls/pieces/pd-build';
+import { texThumb } from '../../halls/surface-textures';
 import { buyBtn } from '../buy-button';
 import { coinH, el, richText, tap } from '../kit/elements';
 import { changed, setView } from '../panel';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { freshState } from '../../core/save/save-record';
-import { decCost, PD } from '../../halls/decor';
+import { decCost, PD } from '../../core/decor';
 import { decBuy, decChoose, optionImage, pdLine, pdOffered, pdUnlock, styleLine } from './decor-view';
 
 describe('decor tab', () => {

@@ -1,6 +1,6 @@
-import type { DecorOptionRecord, DecorType } from '../../halls/decor';
+import type { DecorOptionRecord, DecorType } from '../../core/decor';
 import { XM } from '../../core/hall-table';
-import { NONE_NAME, PD_MAX, PD_STYLE_CAP } from '../../halls/decor';
+import { NONE_NAME, PD_MAX, PD_STYLE_CAP } from '../../core/decor';
 import type { SaveState } from '../../core/save/save-record';
 import { isPlainRecord } from '../../core/save/save-record';
 import { trySpend } from '../spend';

@@ -2,7 +2,7 @@
 // old decor options turned into movable types, which happens once as the finishes are made.
 
 import * as THREE from 'three';
-import { standInOption } from '../../../halls/decor/decor-stand-ins';
+import { standInOption } from '../../../halls/kit/decor-stand-ins';
 import type { BuilderCore } from '../../builder-core';
 import type { SalonHost } from '../../host';
 import {

@@ -6,7 +6,7 @@ import type { Item } from '../../../core/catalogue/item-record';
 import type { Pools, DrawnOutfit } from '../../outfits';
 import type { Customer } from '../../classic-visit';
 import type { CustomerType } from '../../sale';
-import { HX } from '../../../halls/constants';
+import { HX } from '../../../halls/kit/constants';
 import { glow } from '../../../items/kit/glow';
 import { HIP_OV } from '../../../items/figure/show-poses';
 import { pagePoint, stagePoint, type ScreenView } from '../screen-point';
