@@ -27,6 +27,6 @@ const play = activitiesStage(platform, view, shop, salon);
 // The panels' services, screens and back button.
 const panels = panelsStage(platform, view, shop, salon, play);
 // Naming and the welcome path, the first drawing and frame, the tutorial and the device prompts.
-const first = onboardingStage(platform, view, shop, salon, play);
+const first = onboardingStage(platform, view, shop, salon, play, panels);
 // The service worker and `__shop`.
 publishStage(platform, view, shop, salon, play, panels, first);

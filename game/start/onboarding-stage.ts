@@ -11,7 +11,6 @@ import { fmt } from '../core/format';
 import { PD } from '../halls/decor/decor-catalogue';
 import { ownN } from '../core/owned-items';
 import { isPlainRecord } from '../core/save/save-record';
-import { panelHooks, setPanelHooks } from '../core/panel-hooks';
 import {
   createDevicePrompts,
   createTutorial,
@@ -34,6 +33,7 @@ import type { SceneStage } from './scene-stage';
 import type { CustomersStage } from './customers-stage';
 import type { BuilderStage } from './builder-stage';
 import type { ActivitiesStage } from './activities-stage';
+import type { PanelsStage } from './panels-stage';
 
 /** A new player's way in and the first frame; the naming dialog arrives at the salon editor here. */
 export function onboardingStage(
@@ -42,6 +42,7 @@ export function onboardingStage(
   shop: CustomersStage,
   salon: BuilderStage,
   play: ActivitiesStage,
+  panels: PanelsStage,
 ) {
   const { BUILDER, EC, storage, dev, loaded, shell, track } = platform;
   const { figures, frameLoop, classicHalls } = view;
@@ -79,6 +80,8 @@ export function onboardingStage(
       if (!repaintSalonSign(H3[h] as { sign?: Mesh | null } | undefined, h, name)) classicHalls?.syncHalls();
     },
     wardRebuild: fittingRoom.wardRebuild,
+    openWard: fittingRoom.openWard,
+    runEquip: fittingRoom.runEquip,
     invite: () => shopEvents?.invitations.onInviteClick(),
     pendGive: (rec) => v3.pendGive(rec),
     pendOpen: (id) => void deliveries.pendOpen(id),
@@ -96,9 +99,9 @@ export function onboardingStage(
     starBusy: () => (shopEvents?.starNow()?.st ?? 3) < 3,
     tutorial: () => tutorial,
     drawing: guideDrawing,
-    hooks: panelHooks,
   });
   salon.naming.arrive(onboarding);
+  shop.welcome.arrive(onboarding);
   startPanels(document);
   deliveries.showUnseen();
 
@@ -153,7 +156,10 @@ export function onboardingStage(
     eco3: EC !== null,
     S: () => S,
     persist,
-    hooks: panelHooks,
+    tutShow: onboarding.tutShow,
+    tutHide: onboarding.tutHide,
+    gdStart: onboarding.gdStart,
+    sfx,
   });
   const analytics = () => (window as { WelmoAnalytics?: AnalyticsAdapter }).WelmoAnalytics;
   const prompts = createDevicePrompts({
@@ -176,21 +182,15 @@ export function onboardingStage(
     guideRunning: () => isPlainRecord(S.wel) && Boolean(S.wel.g) && !S.wel.done,
     cardOpen: isCardOpen,
   });
-  setPanelHooks({
-    autoDark: prompts.autoDark,
-    askNotif: prompts.askNotif,
-    lnInit: prompts.lnInit,
-    notifYesClick: prompts.notifYesClick,
-    WelmoStatsAsk: prompts.WelmoStatsAsk,
-    hideNotifAsk: prompts.hideNotifAsk,
-    hideStatsAsk: prompts.hideStatsAsk,
-  });
+  panels.statsQuestion.arrive(prompts);
   prompts.statsAtStart();
   startOnboarding({
     doc: document,
     win: window,
     storage,
-    hooks: panelHooks,
+    screens: onboarding,
+    prompts,
+    sfx,
     flags: onboardingFlags,
     drawing: guideDrawing,
     tutorial,

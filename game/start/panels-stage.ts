@@ -1,16 +1,12 @@
 // Panels: the host of services they ask, the transfer of progress, the tabs' screens and the back button.
 import { S, persist } from '../core/save/save-state';
-import { hideCard } from '../ui/kit/modal-card';
 import { runOrShow } from '../core/activity';
 import { shoeMesh } from '../items/models/model-choice';
 import { itemThumb, thumbImg } from '../items/thumbnails';
-import { panelHooks, setPanelHooks } from '../core/panel-hooks';
-import { type AnalyticsAdapter } from '../core/onboarding';
+import { type AnalyticsAdapter, type DevicePrompts } from '../core/onboarding';
 import { setHost } from '../ui/ui-host';
 import { render, setView } from '../ui/panel';
 import { toast } from '../ui/kit/toast';
-import { confetti } from '../ui/kit/confetti';
-import { sfx } from '../ui/kit/sound/sound';
 import { createTransfer } from '../core/transfer/transfer';
 import { loadGzip } from '../core/transfer/gzip-codec';
 import { ECO_V } from '../core/save/save-record';
@@ -27,6 +23,7 @@ import { backButton } from '../ui/back-button';
 import { registerPanelBack } from '../ui/back-entries';
 import { installDeliveries } from '../ui/deliveries';
 import { activity } from '../core/activity';
+import { late } from './late';
 import type { PlatformStage } from './platform-stage';
 import type { SceneStage } from './scene-stage';
 import type { CustomersStage } from './customers-stage';
@@ -97,7 +94,6 @@ export function panelsStage(
       arrangement?.pdAdd(id);
     },
   });
-  setPanelHooks({ toast, sfx, confetti, closeCard: hideCard });
   const music = installMusic(window);
   let gzip: ReturnType<typeof loadGzip> | null = null;
   const transfer = createTransfer({
@@ -113,8 +109,10 @@ export function panelsStage(
     setTimeout: (fn, ms) => void window.setTimeout(fn, ms),
     errLog,
   });
+  // The statistics question is made with the onboarding, after the panels.
+  const statsQuestion = late<Pick<DevicePrompts, 'hideStatsAsk'>>();
   captureInstallPrompt(window);
-  host.screens.album = rAlbum;
+  host.screens.album = (body) => rAlbum(body, { openWard: fittingRoom.openWard });
   host.screens.decor = rDecor;
   host.screens.grow = growTab({
     win: window,
@@ -133,7 +131,7 @@ export function panelsStage(
       statsSet(on, {
         storage,
         analytics: () => (window as { WelmoAnalytics?: AnalyticsAdapter }).WelmoAnalytics,
-        hideQuestion: () => panelHooks.hideStatsAsk?.(),
+        hideQuestion: () => statsQuestion.get()?.hideStatsAsk(),
         track,
       }),
     startAgain: () => void shell.startAgain(),
@@ -150,7 +148,7 @@ export function panelsStage(
     app.onBack(() => backButton.press(app));
   }
   installDeliveries(deliveries, adsUi?.adRows ?? {});
-  return { music, transfer };
+  return { music, transfer, statsQuestion };
 }
 
 export type PanelsStage = ReturnType<typeof panelsStage>;

@@ -19,7 +19,6 @@ import { cuForget, cuReg } from '../../core/designs';
 import { PER } from '../../core/hall-table';
 import { hallName } from '../../core/hall-state';
 import { wearList } from '../../core/owned-items';
-import { panelHooks, setPanelHooks } from '../../core/panel-hooks';
 import { runEquip, runOutfit, runRecord } from '../../core/run-outfit';
 import { S, persist } from '../../core/save/save-state';
 import { gearItem, skiHelmet } from '../../items/winter-gear/gear-tables';
@@ -66,6 +65,8 @@ export interface InstallWardrobeDeps {
   ownN(): number;
   modelReady(): boolean;
   initAudio(): void;
+  /** The runs' start, once the runway is installed. */
+  runner: RunTabDeps['runner'];
   /** Starts preparing a run theme's world in the background. */
   prewarm(th: RunTheme): void;
 }
@@ -92,9 +93,12 @@ type FittingRoomFigures = Parameters<typeof createFittingRoom>[0]['figures'];
 
 const lastHall = () => Math.max(0, Math.min(S.view, S.halls - 1));
 
-export function installWardrobe(
-  d: InstallWardrobeDeps,
-): FittingRoom & { probes: DesignProbes & WardProbes; runPreview(th: RunTheme): void } {
+export function installWardrobe(d: InstallWardrobeDeps): FittingRoom & {
+  probes: DesignProbes & WardProbes;
+  runPreview(th: RunTheme): void;
+  /** Puts an item on the runner's outfit; true when it was accepted. */
+  runEquip(item: Item): boolean;
+} {
   const designs = createDesigns({
     S: () => S,
     items: ITEMS,
@@ -226,14 +230,10 @@ export function installWardrobe(
     preview: pv.show,
     openWard: room.openWard,
     initAudio: d.initAudio,
-    runner: () => panelHooks.startRun,
+    runner: d.runner,
     prewarm: d.prewarm,
   };
   host.screens.run = (body) => rRun(body, runTab);
-  setPanelHooks({
-    openWard: room.openWard,
-    runEquip: (it) => runEquip(S, it.slot, it.id, equipDeps),
-  });
   const x = d.doc.getElementById('wardX');
   x?.addEventListener('click', () => {
     sfx('tick');
@@ -257,5 +257,10 @@ export function installWardrobe(
     openWard: () => room.openWard(),
     closeWard: () => room.closeWard(),
   };
-  return { ...room, probes, runPreview: pv.drawNow };
+  return {
+    ...room,
+    probes,
+    runPreview: pv.drawNow,
+    runEquip: (it) => runEquip(S, it.slot, it.id, equipDeps),
+  };
 }
