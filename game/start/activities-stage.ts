@@ -11,7 +11,6 @@ import { ITEMS, byId } from '../core/catalogue/catalogue';
 import { CR } from '../core/delivery-kinds';
 import { ownN } from '../core/owned-items';
 import { rollR } from '../core/economy/rule-support';
-import { panelHooks, setPanelHooks } from '../core/panel-hooks';
 import { instanceLayerTwins } from '../scene/instance-layer';
 import { KL } from '../customers';
 import { changed, render } from '../ui/panel';
@@ -27,7 +26,7 @@ import { activity } from '../core/activity';
 import { WelmoMinigameHelp } from '../../lib/minigame-help';
 import { installFashionShow } from '../minigames/fashion-show';
 import { installWardrobe } from '../ui/wardrobe/install-wardrobe';
-import { installRunway } from '../minigames/runway';
+import { installRunway, type ThemedFrame } from '../minigames/runway';
 import { BG } from '../scene/scene';
 import { createRunPrep } from '../minigames/run-prep/run-prep';
 import type { ThemedJobs } from '../minigames/run-prep/themed-job';
@@ -43,6 +42,7 @@ import { gearState } from '../ui/wardrobe/gear-state';
 import { runTheme } from '../ui/run/run-tab';
 import { thOpen, type RunTheme } from '../minigames/themed-runs/run-themes';
 import type { InputOwners } from '../scene/scene-input';
+import { late } from './late';
 import type { PlatformStage } from './platform-stage';
 import type { SceneStage } from './scene-stage';
 import type { CustomersStage } from './customers-stage';
@@ -93,6 +93,7 @@ export function activitiesStage(
         pendOpenAll: (title) => deliveries.pendOpenAll(title),
       })
     : null;
+  if (adsUi) shop.adFlow.arrive(adsUi);
 
   // The panel functions the runs and the fashion show call.
   const activityPanels: ActivityPanels = {
@@ -185,6 +186,8 @@ export function activitiesStage(
   // The runs whose worlds come in their own chunk.
   const THEMED_WORLD_RUNS = ['ski', 'sleigh'] as const;
   const inThemedWorlds = (th: string) => (THEMED_WORLD_RUNS as readonly string[]).includes(th);
+  // The Run tab starts runs through the runway, which is installed after the fitting room.
+  const runStart = late<(th: string) => void>();
   const fittingRoom = installWardrobe({
     scene,
     camera,
@@ -205,13 +208,15 @@ export function activitiesStage(
     ownN,
     modelReady: () => KL.ready,
     initAudio,
+    runner: () => runStart.get() ?? undefined,
     prewarm: (th) => {
       // heading for a themed run fetches its world's code even before the customer model is in
       if (inThemedWorlds(th)) fetchThemedWorlds();
       runPrep.thPrewarm(th);
     },
   });
-  // The runs: the runway here, the themed runs through their hooks; prepared ahead, stepped by the loop.
+  shop.wardrobe.arrive(fittingRoom);
+  // The runs: the runway here, the themed runs through their framework; prepared ahead, stepped by the loop.
   function capPixelRatio(): void {
     const ios = isIOS({
       userAgent: navigator.userAgent,
@@ -224,6 +229,8 @@ export function activitiesStage(
     pr.prGood = 0;
     renderer.setPixelRatio(pr.PR);
   }
+  // The themed runs' framework is made over the runway's lifecycle, so it joins the runway afterwards.
+  const themedFrame = late<ThemedFrame>();
   const runway = installRunway({
     builder: BUILDER,
     EC,
@@ -256,13 +263,12 @@ export function activitiesStage(
     runGod: () => window.__runGod === true,
     panels: activityPanels,
     adRun: adsUi?.adRun,
-    hooks: panelHooks,
+    themed: themedFrame.get,
   });
   // A themed run asked for before its world's code has come starts once it arrives.
-  setPanelHooks({
-    startRun: (th) =>
-      themedJobs || !inThemedWorlds(th) ? runway.startRun(th) : fetchThemedWorlds(() => runway.startRun(th)),
-  });
+  runStart.arrive((th) =>
+    themedJobs || !inThemedWorlds(th) ? runway.startRun(th) : fetchThemedWorlds(() => runway.startRun(th)),
+  );
   runPrep.register('runway', { job: runway.rnJob, made: runway.prep.made });
   const themedRuns = installThemedRuns({
     builder: BUILDER,
@@ -299,7 +305,7 @@ export function activitiesStage(
     },
     compile: (roots) => roots.forEach((r) => warmUp.compile(r, camera, { scene })),
   });
-  setPanelHooks({ startTh: themedRuns.startTh, thEnd: themedRuns.thEnd, updTh: themedRuns.updTh });
+  themedFrame.arrive(themedRuns);
   // The ski slope and the sleigh's world come after the first view: fetched while the page is idle after
   // the boot screen, or at once when a run heads for them; a run started before they join waits for them.
   let themedJobs: ThemedJobs | null = null;

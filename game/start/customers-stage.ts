@@ -15,8 +15,7 @@ import { NHV, hallName } from '../core/hall-state';
 import { ownN } from '../core/owned-items';
 import { createEconomy, goalList, type BuilderEconomy } from '../core/economy';
 import { hallDecorRules } from '../core/economy/hall-decor';
-import { createV3Support, type AdsAdapter } from '../core/economy/rule-support';
-import { panelHooks } from '../core/panel-hooks';
+import { createV3Support, type AdFlow, type AdsAdapter, type TryOnRoom } from '../core/economy/rule-support';
 import { WELMO_CHARACTER } from '../../lib/character-model';
 import { KL } from '../customers';
 import { createShopCustomers } from '../customers/shop-customers';
@@ -27,6 +26,7 @@ import { makeHuman } from '../items/figure';
 import { createPops } from '../ui/kit/pops';
 import { changed, render } from '../ui/panel';
 import { toast } from '../ui/kit/toast';
+import { hideCard } from '../ui/kit/modal-card';
 import { confetti } from '../ui/kit/confetti';
 import { initAudio, sfx, tone } from '../ui/kit/sound/sound';
 import { late } from './late';
@@ -175,6 +175,10 @@ export function customersStage(platform: PlatformStage, view: SceneStage) {
     });
   }
   const GOALS = goalList({ EC, items: ITEMS });
+  // The support's try-on, offers and welcome tick reach owners that later stages make.
+  const wardrobe = late<TryOnRoom>();
+  const adFlow = late<AdFlow>();
+  const welcome = late<{ welTick(): void }>();
   const v3 = createV3Support({
     EC,
     eco,
@@ -188,9 +192,25 @@ export function customersStage(platform: PlatformStage, view: SceneStage) {
     persist,
     track,
     ads: () => (window as { WelmoAds?: AdsAdapter }).WelmoAds,
-    hooks: panelHooks,
+    toast,
+    closeCard: hideCard,
+    wardrobe: wardrobe.get,
+    adFlow: adFlow.get,
+    welTick: () => welcome.get()?.welTick(),
   });
-  return { eco, shopPop, shopCustomers, shopEvents, arrangement, GOALS, v3, salonEconomy };
+  return {
+    eco,
+    shopPop,
+    shopCustomers,
+    shopEvents,
+    arrangement,
+    GOALS,
+    v3,
+    salonEconomy,
+    wardrobe,
+    adFlow,
+    welcome,
+  };
 }
 
 export type CustomersStage = ReturnType<typeof customersStage>;

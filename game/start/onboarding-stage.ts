@@ -11,7 +11,6 @@ import { fmt } from '../core/format';
 import { PD } from '../core/decor/decor-catalogue';
 import { ownN } from '../core/owned-items';
 import { isPlainRecord } from '../core/save/save-record';
-import { panelHooks, setPanelHooks } from '../core/panel-hooks';
 import {
   createDevicePrompts,
   createTutorial,
@@ -83,6 +82,8 @@ export function onboardingStage(
       if (!repaintSalonSign(H3[h] as { sign?: Mesh | null } | undefined, h, name)) classicHalls?.syncHalls();
     },
     wardRebuild: fittingRoom.wardRebuild,
+    openWard: fittingRoom.openWard,
+    runEquip: fittingRoom.runEquip,
     invite: () => shopEvents?.invitations.onInviteClick(),
     pendGive: (rec) => v3.pendGive(rec),
     pendOpen: (id) => void deliveries.pendOpen(id),
@@ -100,10 +101,10 @@ export function onboardingStage(
     starBusy: () => (shopEvents?.starNow()?.st ?? 3) < 3,
     tutorial: () => tutorial,
     drawing: guideDrawing,
-    hooks: panelHooks,
   });
   salon.naming.arrive(onboarding);
   panels.welcome.arrive(onboarding);
+  shop.welcome.arrive(onboarding);
   startPanels(document);
   deliveries.showUnseen();
 
@@ -158,7 +159,10 @@ export function onboardingStage(
     eco3: EC !== null,
     S: () => S,
     persist,
-    hooks: panelHooks,
+    tutShow: onboarding.tutShow,
+    tutHide: onboarding.tutHide,
+    gdStart: onboarding.gdStart,
+    sfx,
   });
   const analytics = () => (window as { WelmoAnalytics?: AnalyticsAdapter }).WelmoAnalytics;
   const prompts = createDevicePrompts({
@@ -181,21 +185,15 @@ export function onboardingStage(
     guideRunning: () => isPlainRecord(S.wel) && Boolean(S.wel.g) && !S.wel.done,
     cardOpen: isCardOpen,
   });
-  setPanelHooks({
-    autoDark: prompts.autoDark,
-    askNotif: prompts.askNotif,
-    lnInit: prompts.lnInit,
-    notifYesClick: prompts.notifYesClick,
-    WelmoStatsAsk: prompts.WelmoStatsAsk,
-    hideNotifAsk: prompts.hideNotifAsk,
-    hideStatsAsk: prompts.hideStatsAsk,
-  });
+  panels.statsQuestion.arrive(prompts);
   prompts.statsAtStart();
   startOnboarding({
     doc: document,
     win: window,
     storage,
-    hooks: panelHooks,
+    screens: onboarding,
+    prompts,
+    sfx,
     flags: onboardingFlags,
     drawing: guideDrawing,
     tutorial,

@@ -1,16 +1,12 @@
 // Panels: the host of services they ask, the transfer of progress, the tabs' screens and the back button.
 import { S, persist } from '../core/save/save-state';
-import { hideCard } from '../ui/kit/modal-card';
 import { runOrShow } from '../core/activity';
 import { shoeMesh } from '../items/models/model-choice';
 import { itemThumb, thumbImg } from '../items/thumbnails';
-import { panelHooks, setPanelHooks } from '../core/panel-hooks';
-import { type AnalyticsAdapter } from '../core/onboarding';
+import { type AnalyticsAdapter, type DevicePrompts } from '../core/onboarding';
 import { setHost, type UiHost, type UiServices } from '../ui/ui-host';
 import { render, setView } from '../ui/panel';
 import { toast } from '../ui/kit/toast';
-import { confetti } from '../ui/kit/confetti';
-import { sfx } from '../ui/kit/sound/sound';
 import { createTransfer } from '../core/transfer/transfer';
 import { loadGzip } from '../core/transfer/gzip-codec';
 import { ECO_V } from '../core/save/save-record';
@@ -26,12 +22,12 @@ import { backButton } from '../ui/back-button';
 import { registerPanelBack } from '../ui/back-entries';
 import { installDeliveries } from '../ui/deliveries';
 import { activity } from '../core/activity';
+import { late } from './late';
 import type { PlatformStage } from './platform-stage';
 import type { SceneStage } from './scene-stage';
 import type { CustomersStage } from './customers-stage';
 import type { BuilderStage } from './builder-stage';
 import type { ActivitiesStage } from './activities-stage';
-import { late } from './late';
 import type { installOnboarding } from '../ui/onboarding/install-onboarding';
 
 /** The panels' services and screens, before the first drawing. */
@@ -96,7 +92,6 @@ export function panelsStage(
       arrangement?.pdAdd(id);
     },
   };
-  setPanelHooks({ toast, sfx, confetti, closeCard: hideCard });
   const music = installMusic(window);
   let gzip: ReturnType<typeof loadGzip> | null = null;
   const transfer = createTransfer({
@@ -112,6 +107,8 @@ export function panelsStage(
     setTimeout: (fn, ms) => void window.setTimeout(fn, ms),
     errLog,
   });
+  // The statistics question is made with the onboarding, after the panels.
+  const statsQuestion = late<Pick<DevicePrompts, 'hideStatsAsk'>>();
   captureInstallPrompt(window);
   const crates = installDeliveries(deliveries, adsUi?.adRows ?? {});
   const grow = growTab({
@@ -132,7 +129,7 @@ export function panelsStage(
       statsSet(on, {
         storage,
         analytics: () => (window as { WelmoAnalytics?: AnalyticsAdapter }).WelmoAnalytics,
-        hideQuestion: () => panelHooks.hideStatsAsk?.(),
+        hideQuestion: () => statsQuestion.get()?.hideStatsAsk(),
         track,
       }),
     startAgain: () => void shell.startAgain(),
@@ -145,7 +142,13 @@ export function panelsStage(
     renameCost: () => welcome.get()?.renameCost() ?? 0,
     askName: (h, mode) => welcome.get()?.askName(h, mode),
     rWelcome: (body) => welcome.get()?.rWelcome?.(body),
-    screens: { album: albumTab(ui), decor: decorTab(ui), grow, crates: crates.tab, ...fittingRoom.screens },
+    screens: {
+      album: albumTab(ui, { openWard: fittingRoom.openWard }),
+      decor: decorTab(ui),
+      grow,
+      crates: crates.tab,
+      ...fittingRoom.screens,
+    },
     // The economy-v3 tick (welcome steps, new adventures) rides on the HUD clock.
     hudHooks: EC
       ? [() => v3.hud3(), fashionShow.showOffer, crates.hudHook]
@@ -162,7 +165,7 @@ export function panelsStage(
     const app = shell.app;
     app.onBack(() => backButton.press(app));
   }
-  return { music, transfer, welcome };
+  return { music, transfer, welcome, statsQuestion };
 }
 
 export type PanelsStage = ReturnType<typeof panelsStage>;

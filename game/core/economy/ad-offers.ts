@@ -56,14 +56,14 @@ export function createV3Ads(ctx: V3Context): V3Ads {
         ctx.track('ad_declined', { p });
         done(false);
       };
-      const { adSheet, adRun } = ctx.hooks;
+      const flow = ctx.adFlow();
       // No sheet to show: the offer counts as declined, so the caller goes on.
-      if (!adSheet || !adRun) return decline();
-      adSheet(title, text, () => adRun(p, reward, done), decline);
+      if (!flow) return decline();
+      flow.adSheet(title, text, () => flow.adRun(p, reward, done), decline);
     },
     adRunTest(p, reward, done = () => {}) {
-      const run = ctx.hooks.adRun;
-      if (run) run(p, reward, done);
+      const flow = ctx.adFlow();
+      if (flow) flow.adRun(p, reward, done);
       else done(false);
     },
   };

@@ -56,6 +56,8 @@ export interface V3Deliveries {
    * Null when no reward has that id, or when its pool gave nothing (it then stays pending).
    */
   pendDraw(id: string): CrateResult | null;
+  /** A delivery card can offer to try its piece on: the fitting room is there. */
+  canTryOn(): boolean;
   tryOn(item: Item): void;
   mgCat(th: string): string;
   mgBagRoll(th: string): { cat: string; r: Rarity };
@@ -120,18 +122,19 @@ export function createV3Deliveries(ctx: V3Context): V3Deliveries {
       ctx.persist();
       return id;
     },
+    canTryOn: () => ctx.wardrobe() !== null,
     tryOn(item) {
-      const h = ctx.hooks;
-      h.closeCard?.();
-      if (h.runEquip?.(item)) ctx.persist();
-      h.openWard?.();
+      const room = ctx.wardrobe();
+      ctx.closeCard();
+      if (room?.runEquip(item)) ctx.persist();
+      room?.openWard();
     },
     mgCat,
     mgBagRoll(th) {
       const cat = mgCat(th);
       const odds = ctx.EC?.CONFIG.crates[cat]?.odds ?? crate(cat)?.odds ?? {};
       const eff = effectiveOdds(odds, crPool3(cat));
-      const draw = ctx.hooks.rollR ?? ((o: Odds) => rollR(o, ctx.random));
+      const draw = ctx.rollR ?? ((o: Odds) => rollR(o, ctx.random));
       return { cat, r: draw(eff) };
     },
   };

@@ -36,7 +36,11 @@ function game(S: SaveState): Game {
     persist: () => void g.saves.push(JSON.stringify(g.S)),
     track: () => {},
     ads: () => undefined,
-    hooks: {},
+    toast: () => {},
+    closeCard: () => {},
+    wardrobe: () => null,
+    adFlow: () => null,
+    welTick: () => {},
   };
   g.v3 = createV3Support(ctx);
   return g;

@@ -4,7 +4,6 @@ import { ITEMS } from '../catalogue/catalogue';
 import type { Item } from '../catalogue/item-record';
 import { CR } from '../delivery-kinds';
 import { hallName } from '../hall-state';
-import type { PanelHooks } from '../panel-hooks';
 import { freshState, type SaveState } from '../save/save-record';
 import { createV3Support, rollR, type AdsAdapter, type V3Context } from './rule-support';
 
@@ -13,19 +12,16 @@ interface Rig {
   saves: SaveState[];
   events: [string, Record<string, unknown> | undefined][];
   ctx: V3Context;
-  hooks: PanelHooks;
   rand: number[];
 }
 
 function rig(
   opts: { rules?: boolean; S?: Partial<SaveState>; rand?: number[]; ads?: V3Context['ads'] } = {},
 ) {
-  const hooks: PanelHooks = {};
   const r: Rig = {
     S: { ...freshState(1_000), ...opts.S },
     saves: [],
     events: [],
-    hooks,
     rand: opts.rand ?? [0.5],
     ctx: undefined as unknown as V3Context,
   };
@@ -42,7 +38,11 @@ function rig(
     persist: () => void r.saves.push(structuredClone(r.S)),
     track: (e, p) => void r.events.push([e, p]),
     ads: opts.ads ?? (() => undefined),
-    hooks,
+    toast: () => {},
+    closeCard: () => {},
+    wardrobe: () => null,
+    adFlow: () => null,
+    welTick: () => {},
   };
   return { ...r, v3: createV3Support(r.ctx) };
 }
@@ -148,12 +148,25 @@ describe('try-on', () => {
   ])('closes the card, saves only when the outfit took it (%s), opens the wardrobe', (took, saves) => {
     const r = rig();
     const order: string[] = [];
-    r.hooks.closeCard = () => void order.push('close');
-    r.hooks.runEquip = () => (order.push('equip'), took);
-    r.hooks.openWard = () => void order.push('ward');
+    r.ctx.closeCard = () => void order.push('close');
+    r.ctx.wardrobe = () => ({
+      runEquip: () => (order.push('equip'), took),
+      openWard: () => void order.push('ward'),
+    });
+    expect(r.v3.canTryOn()).toBe(true);
     r.v3.tryOn(ITEMS[0]);
     expect(order).toEqual(['close', 'equip', 'ward']);
     expect(r.saves).toHaveLength(saves);
+  });
+
+  it('without the fitting room no card offers it, and a try-on only closes the card', () => {
+    const r = rig();
+    let closed = 0;
+    r.ctx.closeCard = () => void closed++;
+    expect(r.v3.canTryOn()).toBe(false);
+    r.v3.tryOn(ITEMS[0]);
+    expect(closed).toBe(1);
+    expect(r.saves).toHaveLength(0);
   });
 });
 
@@ -187,7 +200,7 @@ describe('mini-game bags', () => {
   it('the runs own percentage draw is used when it is there', () => {
     const r = rig({ S: { halls: 2 }, rand: [0.1] });
     const draw = vi.fn(() => 'epic' as const);
-    r.hooks.rollR = draw;
+    r.ctx.rollR = draw;
     expect(r.v3.mgBagRoll('sleigh')).toEqual({ cat: 'xz', r: 'epic' });
     const odds = draw.mock.calls[0] as unknown as [Record<string, number>];
     expect(Object.values(odds[0]).reduce((s, v) => s + v, 0)).toBeCloseTo(100);
@@ -258,7 +271,7 @@ describe('the HUD hook', () => {
     const r = rig({ S: { halls: 1, owned: owning(21) } });
     const toast = vi.fn();
     const welTick = vi.fn();
-    Object.assign(r.hooks, { toast, welTick });
+    Object.assign(r.ctx, { toast, welTick });
     r.v3.hud3();
     expect(r.events).toEqual([]);
     r.S.owned = owning(22);
@@ -347,8 +360,7 @@ describe('advertisement offers', () => {
   ])('an offer %s', (_name, accept) => {
     const r = rig();
     const run = vi.fn((_p: string, _rw: unknown, done: (ok: boolean) => void) => done(true));
-    r.hooks.adRun = run;
-    r.hooks.adSheet = (_t, _x, yes, no) => (accept ? yes() : no());
+    r.ctx.adFlow = () => ({ adRun: run, adSheet: (_t, _x, yes, no) => (accept ? yes() : no()) });
     const done = vi.fn();
     r.v3.adOffer('coins', 'Bonus', 'Obejrzyj', { coins: 50 }, done);
     expect(done.mock.calls).toEqual([[accept]]);
@@ -370,7 +382,7 @@ describe('advertisement offers', () => {
     const done = vi.fn();
     r.v3.adRunTest('coins', { coins: 5 }, done);
     expect(done).toHaveBeenCalledWith(false);
-    r.hooks.adRun = (_p, _rw, cb) => cb(true);
+    r.ctx.adFlow = () => ({ adSheet: () => {}, adRun: (_p, _rw, cb) => cb(true) });
     r.v3.adRunTest('coins', { coins: 5 }, done);
     expect(done).toHaveBeenLastCalledWith(true);
   });

@@ -21,6 +21,6 @@ export function createV3Support(ctx: V3Context): V3Support {
   };
 }
 
-export type { V3Context, AdsAdapter } from './support-context';
+export type { V3Context, AdsAdapter, AdFlow, TryOnRoom } from './support-context';
 export { WARD_SL, rollR } from './delivery-support';
 export { RUN_COIN, RUN_TH_NAMES, type SettledRun } from './run-settlement';

@@ -75,7 +75,7 @@ export function createV3Runs(ctx: V3Context): V3Runs {
     },
 
     hud3() {
-      ctx.hooks.welTick?.();
+      ctx.welTick();
       const EC = ctx.EC;
       if (!EC) return;
       const S = ctx.S();
@@ -85,7 +85,7 @@ export function createV3Runs(ctx: V3Context): V3Runs {
         if (mg?.[flag] || !EC.minigameOpen(th, S.halls, ctx.ownN())) continue;
         record(S, 'mg')[flag] = 1;
         ctx.track('minigame_unlock', { th });
-        ctx.hooks.toast?.('Nowa przygoda: ' + RUN_TH_NAMES[th] + '!', 'run');
+        ctx.toast('Nowa przygoda: ' + RUN_TH_NAMES[th] + '!', 'run');
         ctx.persist();
       }
     },

@@ -1,8 +1,7 @@
 // What the economy-v3 support functions are handed: the rules, the economy functions, the save and services.
-import type { WelmoEconomyApi } from '../../../lib/economy';
+import type { AdReward, Odds, Rarity, WelmoEconomyApi } from '../../../lib/economy';
 import type { Item } from '../catalogue/item-record';
 import type { DeliveryKind } from '../delivery-kinds';
-import type { PanelHooks } from '../panel-hooks';
 import type { SaveState } from '../save/save-record';
 import type { Economy } from './index';
 
@@ -10,6 +9,19 @@ import type { Economy } from './index';
 export interface AdsAdapter {
   ready?(): boolean;
   warmup?(): void;
+}
+
+/** The fitting room as a delivery card's try-on uses it. */
+export interface TryOnRoom {
+  /** Puts the item on the runner's outfit; true when it was accepted. */
+  runEquip(item: Item): boolean;
+  openWard(): void;
+}
+
+/** The rewarded advertisement's offer sheet and its run. */
+export interface AdFlow {
+  adSheet(title: string, text: string, accept: () => void, decline: () => void): void;
+  adRun(p: string, reward: AdReward | null, done: (granted: boolean) => void): void;
 }
 
 export interface V3Context {
@@ -27,5 +39,15 @@ export interface V3Context {
   persist(): void;
   track(name: string, params?: Record<string, unknown>): void;
   ads(): AdsAdapter | undefined;
-  hooks: PanelHooks;
+  toast(text: string, icon?: string): void;
+  /** Hides the card modal and its light rays. */
+  closeCard(): void;
+  /** The fitting room, once it is installed. */
+  wardrobe(): TryOnRoom | null;
+  /** The advertisement flow; null in the classic mode. */
+  adFlow(): AdFlow | null;
+  /** The welcome path's check of its steps. */
+  welTick(): void;
+  /** The runs' percentage draw; without it `rollR` over `random` is used. */
+  rollR?(odds: Odds): Rarity;
 }

@@ -1,6 +1,5 @@
 // The first-day guide's enrolment, its free first project, its small effects and its drawing state.
 import { isPlainRecord, type SaveState } from '../save/save-record';
-import type { PanelHooks } from '../panel-hooks';
 
 /** The steps of the tutorial's overview strip; the crown marks the finale. */
 export const GD_SH: readonly (readonly [icon: string, label: string])[] = [
@@ -65,11 +64,19 @@ export function gdFree(eco3: boolean, S: SaveState): boolean {
   return eco3 && gdActive(S) && !wel?.project && !wel?.s_design;
 }
 
-export function gdPop(S: SaveState, hooks: PanelHooks): void {
+/** The guide card's celebration of a step. */
+export interface GuidePop {
+  /** Replays the guide card's bump animation. */
+  gdBump(): void;
+  sfx(name: string): void;
+  confetti(colours: readonly string[]): void;
+}
+
+export function gdPop(S: SaveState, pop: GuidePop): void {
   if (!gdActive(S)) return;
-  hooks.gdBump?.();
-  hooks.sfx?.('goal');
-  hooks.confetti?.(GD_CONFETTI);
+  pop.gdBump();
+  pop.sfx('goal');
+  pop.confetti(GD_CONFETTI);
 }
 
 export interface GuideTarget {

@@ -2,7 +2,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fakeBridge } from '../../../lib/platform/native-bridge';
 import { memoryStorage } from '../../../lib/platform/storage';
-import type { PanelHooks } from '../panel-hooks';
 import { freshState, type SaveState } from '../save/save-record';
 import {
   GD_SH,
@@ -225,7 +224,7 @@ describe('first-day guide', () => {
   });
 
   it('a guide step pops the card with its sound and confetti only while the guide runs', () => {
-    const hooks: PanelHooks = { gdBump: vi.fn(), sfx: vi.fn(), confetti: vi.fn() };
+    const hooks = { gdBump: vi.fn(), sfx: vi.fn(), confetti: vi.fn() };
     gdPop(withWel({ g: 1, done: 1 }), hooks);
     expect(hooks.sfx).not.toHaveBeenCalled();
     gdPop(withWel({ g: 1 }), hooks);
@@ -250,14 +249,14 @@ describe('first-day guide', () => {
 
 describe('tutorial', () => {
   const tut = (builder: boolean, S: SaveState, eco3 = builder) => {
-    const hooks: PanelHooks = { tutShow: vi.fn(), tutHide: vi.fn(), gdStart: vi.fn(), sfx: vi.fn() };
+    const hooks = { tutShow: vi.fn(), tutHide: vi.fn(), gdStart: vi.fn(), sfx: vi.fn() };
     const saves: SaveState[] = [];
     const t = createTutorial({
       builder,
       eco3,
       S: () => S,
       persist: () => void saves.push(structuredClone(S)),
-      hooks,
+      ...hooks,
     });
     return { t, hooks, saves };
   };
@@ -282,7 +281,7 @@ describe('tutorial', () => {
     expect(saves).toEqual([]);
     t.tutNext();
     expect(t.tutI).toBe(-1);
-    expect(vi.mocked(hooks.tutShow!).mock.calls.map((c) => c[0])).toEqual([0, 1, 2, 3, 4, 5, 6, 7]);
+    expect(hooks.tutShow.mock.calls.map((c) => c[0])).toEqual([0, 1, 2, 3, 4, 5, 6, 7]);
     expect(saves).toHaveLength(1);
   });
 
@@ -341,20 +340,24 @@ describe('onboarding start-up', () => {
       <div id="tut"><button class="next"></button><button class="skip"></button></div>`;
     const S = { ...freshState(0), wel: { done: 0, coupons: 0, step: 0 } } as SaveState;
     const storage = memoryStorage();
-    const hooks: PanelHooks = {
+    const screens = {
       saveName: vi.fn(),
-      notifYesClick: vi.fn(),
-      hideNotifAsk: vi.fn(),
-      hideStatsAsk: vi.fn(),
       waitTut: vi.fn(),
       gdTick: vi.fn(),
       gdPlace: vi.fn(() => {
         throw new Error('no target yet');
       }),
-      tutShow: vi.fn(),
-      gdStart: vi.fn(),
+    };
+    const prompts = {
+      autoDark: vi.fn(),
+      askNotif: vi.fn(),
+      lnInit: vi.fn(),
+      notifYesClick: vi.fn(),
+      hideNotifAsk: vi.fn(),
+      hideStatsAsk: vi.fn(),
       WelmoStatsAsk: vi.fn(),
     };
+    const bubble = { tutShow: vi.fn(), tutHide: vi.fn(), gdStart: vi.fn(), sfx: vi.fn() };
     const frames: FrameRequestCallback[] = [];
     const timers: (() => void)[] = [];
     const listeners: Record<string, (() => void)[]> = {};
@@ -370,14 +373,16 @@ describe('onboarding start-up', () => {
       eco3: true,
       S: () => S,
       persist: () => saves.push(S),
-      hooks,
+      ...bubble,
     });
     const consent = vi.fn();
     startOnboarding({
       doc: document,
       win,
       storage,
-      hooks,
+      screens,
+      prompts,
+      sfx: vi.fn(),
       flags: onboardingFlags,
       drawing,
       tutorial,
@@ -386,15 +391,17 @@ describe('onboarding start-up', () => {
       track: vi.fn(),
     });
     expect(S.wel).toMatchObject({ gv: 1, intro: 1 });
-    expect(hooks.waitTut).toHaveBeenCalled();
+    expect(screens.waitTut).toHaveBeenCalled();
+    for (const ask of [prompts.autoDark, prompts.askNotif, prompts.lnInit])
+      expect(ask).toHaveBeenCalledTimes(1);
     (win as unknown as { WelmoStatsAsk: () => void }).WelmoStatsAsk();
-    expect(hooks.WelmoStatsAsk).toHaveBeenCalledTimes(1);
+    expect(prompts.WelmoStatsAsk).toHaveBeenCalledTimes(1);
 
     (document.getElementById('nameIn') as HTMLInputElement).dispatchEvent(
       new KeyboardEvent('keydown', { key: 'Enter' }),
     );
     document.getElementById('nameOk')!.click();
-    expect(hooks.saveName).toHaveBeenCalledTimes(2);
+    expect(screens.saveName).toHaveBeenCalledTimes(2);
 
     document.getElementById('notifNo')!.click();
     expect(storage.get('welmo_notifasked')).toBe('1');
@@ -406,7 +413,7 @@ describe('onboarding start-up', () => {
     frames.shift()!(0);
     expect(frames).toHaveLength(1);
     timers[0]();
-    expect(hooks.gdTick).toHaveBeenCalled();
+    expect(screens.gdTick).toHaveBeenCalled();
 
     drawing.gdN = 3;
     for (const fn of listeners.resize) fn();
@@ -414,7 +421,7 @@ describe('onboarding start-up', () => {
 
     tutorial.beginTut();
     (document.querySelector('#tut .skip') as HTMLElement).click();
-    expect(hooks.gdStart).toHaveBeenCalledWith(true);
+    expect(bubble.gdStart).toHaveBeenCalledWith(true);
     expect(S.tut).toBe(1);
   });
 });

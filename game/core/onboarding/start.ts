@@ -1,7 +1,6 @@
 // Start-up of the onboarding, in the order the page needs it: naming, colours, notifications, consent,
 // the first-day guide's two timers, the tutorial's buttons, enrolment, and the wait for the first name.
 import type { SafeStorage } from '../../../lib/platform/storage';
-import type { PanelHooks } from '../panel-hooks';
 import type { GuideDeps, GuideDrawing } from './first-day-guide';
 import { gdEnroll } from './first-day-guide';
 import { notifDone } from './notifications';
@@ -20,6 +19,26 @@ export interface OnboardingFlags {
 
 export const onboardingFlags: OnboardingFlags = { fixDark: false, lnOn: false, statsAsking: false };
 
+/** The naming box, the guide and the tutorial bubble, as the start links them. */
+export interface OnboardingScreens {
+  saveName(): void;
+  gdPlace(): void;
+  gdTick(): void;
+  /** Waits for a quiet moment, asks the first name, then begins the tutorial. */
+  waitTut(): void;
+}
+
+/** The device prompts' parts the start links and asks at once. */
+export interface StartPrompts {
+  autoDark(): void;
+  askNotif(): void;
+  lnInit(): void;
+  notifYesClick(): void;
+  WelmoStatsAsk(): void;
+  hideNotifAsk(): void;
+  hideStatsAsk(): void;
+}
+
 export interface OnboardingStartDeps {
   doc: Document;
   win: Pick<Window, 'addEventListener' | 'requestAnimationFrame' | 'setInterval'> & {
@@ -27,7 +46,9 @@ export interface OnboardingStartDeps {
     WelmoStatsAsk?: () => void;
   };
   storage: SafeStorage;
-  hooks: PanelHooks;
+  screens: OnboardingScreens;
+  prompts: StartPrompts;
+  sfx(name: string): void;
   flags: OnboardingFlags;
   drawing: GuideDrawing;
   tutorial: Tutorial;
@@ -41,35 +62,35 @@ function onClick(el: Element | null, fn: () => void): void {
 }
 
 export function startOnboarding(d: OnboardingStartDeps): void {
-  const { doc, win, hooks } = d;
+  const { doc, win, screens, prompts } = d;
   const byId = (id: string) => doc.getElementById(id);
 
-  onClick(byId('nameOk'), () => hooks.saveName?.());
+  onClick(byId('nameOk'), () => screens.saveName());
   byId('nameIn')?.addEventListener('keydown', (e) => {
-    if ((e as KeyboardEvent).key === 'Enter') hooks.saveName?.();
+    if ((e as KeyboardEvent).key === 'Enter') screens.saveName();
   });
 
-  hooks.autoDark?.();
+  prompts.autoDark();
   try {
-    win.matchMedia?.('(prefers-color-scheme: dark)').addEventListener('change', () => hooks.autoDark?.());
+    win.matchMedia?.('(prefers-color-scheme: dark)').addEventListener('change', () => prompts.autoDark());
   } catch {
     /* an old web view without change events keeps the first answer */
   }
   doc.documentElement.classList.toggle('fixdark', d.flags.fixDark);
 
-  onClick(byId('notifYes'), () => hooks.notifYesClick?.());
-  onClick(byId('notifNo'), () => notifDone(d.storage, () => hooks.hideNotifAsk?.()));
-  hooks.askNotif?.();
-  hooks.lnInit?.();
+  onClick(byId('notifYes'), () => prompts.notifYesClick());
+  onClick(byId('notifNo'), () => notifDone(d.storage, () => prompts.hideNotifAsk()));
+  prompts.askNotif();
+  prompts.lnInit();
 
   // Published at once for the advertisement adapter; the question itself joins when the panels do.
-  win.WelmoStatsAsk = () => hooks.WelmoStatsAsk?.();
+  win.WelmoStatsAsk = () => prompts.WelmoStatsAsk();
   const answer = (on: boolean) => () => {
-    hooks.sfx?.('tick');
+    d.sfx('tick');
     statsSet(on, {
       storage: d.storage,
       analytics: d.analytics,
-      hideQuestion: () => hooks.hideStatsAsk?.(),
+      hideQuestion: () => prompts.hideStatsAsk(),
       track: d.track,
     });
   };
@@ -78,25 +99,25 @@ export function startOnboarding(d: OnboardingStartDeps): void {
 
   const place = () => {
     try {
-      hooks.gdPlace?.();
+      screens.gdPlace();
     } catch {
       /* drawing only: the next frame tries again */
     }
     win.requestAnimationFrame(place);
   };
   win.requestAnimationFrame(place);
-  win.setInterval(() => hooks.gdTick?.(), GD_TICK_MS);
+  win.setInterval(() => screens.gdTick(), GD_TICK_MS);
   win.addEventListener('resize', () => {
     d.drawing.gdN = -1;
   });
 
   onClick(doc.querySelector('#tut .next'), () => d.tutorial.tutNext());
   onClick(doc.querySelector('#tut .skip'), () => {
-    hooks.sfx?.('tick');
+    d.sfx('tick');
     d.tutorial.tutEnd(true);
   });
 
   gdEnroll(d.guide);
-  hooks.waitTut?.();
+  screens.waitTut();
   win.addEventListener('resize', () => d.tutorial.redraw());
 }

@@ -1,5 +1,4 @@
 // The first-run tutorial: its steps in both modes, the step shown, and how it begins and ends.
-import type { PanelHooks } from '../panel-hooks';
 import { isPlainRecord, type SaveState } from '../save/save-record';
 import { tabButton } from './first-day-guide';
 
@@ -70,7 +69,12 @@ export interface TutorialDeps {
   eco3: boolean;
   S(): SaveState;
   persist(): void;
-  hooks: PanelHooks;
+  /** Shows tutorial step i in its bubble. */
+  tutShow(i: number): void;
+  tutHide(): void;
+  /** Starts the first-day guide, minimised after a skip. */
+  gdStart(skip: boolean): void;
+  sfx(name: string): void;
 }
 
 export interface Tutorial {
@@ -92,16 +96,16 @@ export function createTutorial(d: TutorialDeps): Tutorial {
   let tutI = -1;
 
   function tutEnd(skip: boolean): void {
-    d.hooks.tutHide?.();
+    d.tutHide();
     tutI = -1;
     d.S().tut = 1;
-    d.hooks.gdStart?.(skip);
+    d.gdStart(skip);
     d.persist();
   }
 
   const show = (i: number) => {
     tutI = i;
-    d.hooks.tutShow?.(i);
+    d.tutShow(i);
   };
 
   return {
@@ -117,7 +121,7 @@ export function createTutorial(d: TutorialDeps): Tutorial {
     },
     tutNext() {
       if (tutI < 0) return;
-      d.hooks.sfx?.('tick');
+      d.sfx('tick');
       if (tutI + 1 >= TUT.length) tutEnd(false);
       else show(tutI + 1);
     },

@@ -22,7 +22,6 @@ import { LOOK_HAIR, LOOK_HAIR_W, randLook, wpick } from '../../customers/look-ta
 import type { ShopCustomers } from '../../customers/shop-customers';
 import { createRunRewards } from '../run-rewards';
 import type { ActivityPanels } from '../activity-panels';
-import type { PanelHooks } from '../../core/panel-hooks';
 import type { AdReward } from '../../../lib/economy';
 import {
   camFlash,
@@ -103,8 +102,15 @@ export interface InstallRunwayDeps {
   panels: ActivityPanels;
   /** Builder mode: plays a rewarded advertisement; absent, every offer is declined. */
   adRun?(p: string, reward: AdReward | null, done: (granted: boolean) => void): void;
-  /** The themed runs' start, leaving and frame, there once their framework joins. */
-  hooks: Pick<PanelHooks, 'startTh' | 'thEnd' | 'updTh'>;
+  /** The themed runs' framework, once it has joined. */
+  themed(): ThemedFrame | null;
+}
+
+/** The themed runs' start of a ski or sleigh run, their leaving and their frame. */
+export interface ThemedFrame {
+  startTh(th: string): void;
+  thEnd(): void;
+  updTh(dt: number): void;
 }
 
 export function installRunway(d: InstallRunwayDeps) {
@@ -366,16 +372,16 @@ export function installRunway(d: InstallRunwayDeps) {
       floorReset: () => track().fm.color.setScalar(1),
       update: update.updRun,
     },
-    // The themed framework fills these hooks when it joins; until then ski and sleigh are refused.
+    // Until the themed framework joins, ski and sleigh are refused.
     themed: {
       get startTh() {
-        return d.hooks.startTh;
+        return d.themed()?.startTh;
       },
       get thEnd() {
-        return d.hooks.thEnd;
+        return d.themed()?.thEnd;
       },
       get update() {
-        return d.hooks.updTh;
+        return d.themed()?.updTh;
       },
       stages: (th: string) => themeDef(th)?.stages ?? null,
       has: (th: string) => themeDef(th) !== null,

@@ -4,7 +4,6 @@ import { createAdRunner, type AdRunner, type AdShower } from '../../core/economy
 import type { V3Support } from '../../core/economy/rule-support';
 import { CR } from '../../core/delivery-kinds';
 import { giftKey } from '../../core/hall-state';
-import { setPanelHooks } from '../../core/panel-hooks';
 import { S } from '../../core/save/save-state';
 import type { AdRows } from '../deliveries/delivery-host';
 import { adPackRow, offlineAd, secondGiftRow, type AdRowDeps } from './ad-rows';
@@ -29,6 +28,8 @@ export interface AdsInstallDeps {
 }
 
 export interface InstalledAds extends AdRunner {
+  /** The offer sheet: accept runs the advertisement, decline goes on without it. */
+  adSheet(title: string, text: string, accept: () => void, decline: () => void): void;
   offlineAd(earn: number): void;
   /** The offers' rows in the deliveries tab. */
   adRows: AdRows;
@@ -73,9 +74,9 @@ export function installAds(d: AdsInstallDeps): InstalledAds {
     toast: d.toast,
     hud: d.hud,
   };
-  setPanelHooks({ adSheet: (t, x, yes, no) => adSheet(t, x, yes, no), adRun: runner.adRun });
   return {
     ...runner,
+    adSheet: (t, x, yes, no) => adSheet(t, x, yes, no),
     offlineAd: (earn) => offlineAd(earn, rows),
     adRows: {
       secondGift: (body) => secondGiftRow(body, rows),

@@ -5,7 +5,6 @@ import { fmt } from '../../core/format';
 import { HCR } from '../../core/hall-table';
 import { CR } from '../../core/delivery-kinds';
 import { hallName, NHV } from '../../core/hall-state';
-import { panelHooks } from '../../core/panel-hooks';
 import { S } from '../../core/save/save-state';
 import { chipsEl, el, richText, tap } from '../kit/elements';
 import { itemCard } from '../item-tile';
@@ -60,7 +59,13 @@ function progressBox(body: HTMLElement, n: number, total: number): void {
   body.append(box);
 }
 
-function atelierButton(body: HTMLElement): void {
+/** What the catalogue tab opens beyond itself. */
+export interface AlbumDeps {
+  /** Opens the fitting room, on the tab already chosen. */
+  openWard(): void;
+}
+
+function atelierButton(body: HTMLElement, d: AlbumDeps): void {
   const b = el('button', 'btn wide', '✂ Pracownia: zaprojektuj własną sukienkę');
   b.type = 'button';
   b.id = 'atelierB';
@@ -69,22 +74,22 @@ function atelierButton(body: HTMLElement): void {
     tap(() => {
       sfx('tick');
       setWardTab('design');
-      panelHooks.openWard?.();
+      d.openWard();
     }),
   );
   body.append(b);
 }
 
 /** The catalogue tab drawn from the panels' services. */
-export function albumTab(ui: UiServices): Renderer {
-  return (body) => rAlbum(ui, body);
+export function albumTab(ui: UiServices, d: AlbumDeps): Renderer {
+  return (body) => rAlbum(ui, body, d);
 }
 
-function rAlbum(ui: UiServices, body: HTMLElement): void {
+function rAlbum(ui: UiServices, body: HTMLElement, d: AlbumDeps): void {
   const nhv = NHV();
   const shown = shownItems(ITEMS, S.owned, nhv);
   progressBox(body, ownedCount(shown, S.owned), shown.length);
-  atelierButton(body);
+  atelierButton(body, d);
 
   const cats = categoryChips(shown, S.owned).map((c) => [c.key, c.label, c.done] as const);
   const catRow = chipsEl(panel.filt, cats, (k) => {

@@ -60,7 +60,11 @@ function game(mode: 'v3' | 'classic', over: Partial<SaveState> = {}, classicPric
     persist,
     track,
     ads: () => undefined,
-    hooks: {},
+    toast: () => {},
+    closeCard: () => {},
+    wardrobe: () => null,
+    adFlow: () => null,
+    welTick: () => {},
   });
   Object.assign(host, base, {
     persist,

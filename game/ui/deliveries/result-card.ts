@@ -1,7 +1,6 @@
 import type { CrateResult } from '../../core/economy/deliveries/crate-result';
 import { dropUnseen, noteUnseen } from '../../core/economy/deliveries/unseen';
 import { WARD_SL } from '../../core/economy/rule-support';
-import { panelHooks } from '../../core/panel-hooks';
 import { S } from '../../core/save/save-state';
 import { showCard } from '../show-card';
 import { host } from '../ui-host';
@@ -28,6 +27,6 @@ export function showResult(dh: DeliveryHost, res: CrateResult, crate: string, af
 /** The card's try-on action for a new wearable piece, once the fitting room can open. */
 export function tryOnFor(dh: DeliveryHost, res: Pick<CrateResult, 'it' | 'kind'>): (() => void) | undefined {
   const e = eco3(dh);
-  if (!e || res.kind !== 'new' || !WARD_SL.includes(res.it.slot) || !panelHooks.openWard) return undefined;
+  if (!e || res.kind !== 'new' || !WARD_SL.includes(res.it.slot) || !e.v3.canTryOn()) return undefined;
   return () => e.v3.tryOn(res.it);
 }

@@ -10,7 +10,6 @@ import { renameCost } from '../../core/onboarding/naming';
 import { suggestions, type SuggestionInput } from '../../core/onboarding/suggestions';
 import type { Tutorial } from '../../core/onboarding/tutorial';
 import { mgCount, welSteps, welTick, type WelcomeDeps } from '../../core/onboarding/welcome-path';
-import { setPanelHooks, type PanelHooks } from '../../core/panel-hooks';
 import { S } from '../../core/save/save-state';
 import { atelier } from '../../core/atelier';
 import { ward } from '../../core/atelier/ward-tab';
@@ -73,6 +72,10 @@ export interface InstallOnboardingDeps {
   paintSign(h: number, name: string): void;
   /** Rebuilds the figure of the open fitting room. */
   wardRebuild(): void;
+  /** Opens the fitting room, on the tab already chosen. */
+  openWard(): void;
+  /** Puts an item on the runner's outfit; true when it was accepted. */
+  runEquip(item: Item): boolean;
   invite(): void;
   pendGive(rec: { k: string; cat: string; r?: 'rare' | 'epic'; src: string }): string;
   /** Opens one pending reward with its card. */
@@ -87,7 +90,6 @@ export interface InstallOnboardingDeps {
   starBusy(): boolean;
   tutorial(): Tutorial;
   drawing: GuideDrawing;
-  hooks: PanelHooks;
 }
 
 const ADVENTURES = ['sleigh', 'ski'] as const;
@@ -137,7 +139,7 @@ export function installOnboarding(d: InstallOnboardingDeps) {
     runEquip: (id) => {
       // Designs live beside the catalogue, so they are looked up by id, not in the catalogue list.
       const it = byId.get(id) ?? null;
-      return it ? Boolean(d.hooks.runEquip?.(it)) : false;
+      return it ? d.runEquip(it) : false;
     },
     wardRebuild: () => {
       if (activity.wardS) d.wardRebuild();
@@ -145,7 +147,7 @@ export function installOnboarding(d: InstallOnboardingDeps) {
     pendGive: d.pendGive,
     toast: d.toast,
     track: d.track,
-    gdPop: () => gdPop(S, d.hooks),
+    gdPop: () => gdPop(S, { gdBump: () => guide.gdBump(), sfx: d.sfx, confetti: d.confetti }),
     changed: d.changed,
     persist: d.persist,
     redrawShop: () => {
@@ -261,7 +263,7 @@ export function installOnboarding(d: InstallOnboardingDeps) {
       dzName: 'Dostawa ubrań',
       dzPrice: d.crateCost('dz'),
       freshCount: Array.isArray(S.fresh) ? S.fresh.length : 0,
-      openWard: () => d.hooks.openWard?.(),
+      openWard: () => d.openWard(),
       nextAdventure: th && d.EC ? { name: RUN_TH_NAMES[th], need: d.EC.CONFIG.minigames[th].own } : null,
       owned: d.ownN(),
       nextHall: nh < NHV() ? { name: HALLS[nh]?.n ?? '', reqs: d.hallReqs(nh), price: d.hallCost(nh) } : null,
@@ -295,20 +297,15 @@ export function installOnboarding(d: InstallOnboardingDeps) {
     welcomeBox = (body) => rWelcome(body, box);
   }
 
-  setPanelHooks({
+  return {
+    askName: naming.askName,
     saveName: naming.saveName,
     tutShow: tutView.tutShow,
     tutHide: tutView.tutHide,
     waitTut: tutView.waitTut,
-    gdTick: guide.gdTick,
     gdPlace: guide.gdPlace,
-    gdBump: guide.gdBump,
-    gdStart: (skip) => void gdStart(startDeps, skip),
+    gdStart: (skip: boolean) => void gdStart(startDeps, skip),
     welTick: () => void welTick(welDeps, b !== null),
-  });
-
-  return {
-    askName: naming.askName,
     renameCost: () => renameCost(d.rate(true)),
     /** Builder mode: the welcome checklist above the hall head. */
     rWelcome: welcomeBox,

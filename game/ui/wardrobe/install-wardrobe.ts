@@ -19,7 +19,6 @@ import { cuForget, cuReg } from '../../core/designs';
 import { PER } from '../../core/hall-table';
 import { hallName } from '../../core/hall-state';
 import { wearList } from '../../core/owned-items';
-import { panelHooks, setPanelHooks } from '../../core/panel-hooks';
 import { runEquip, runOutfit, runRecord } from '../../core/run-outfit';
 import { S, persist } from '../../core/save/save-state';
 import { gearItem, skiHelmet } from '../../items/winter-gear/gear-tables';
@@ -66,6 +65,8 @@ export interface InstallWardrobeDeps {
   ownN(): number;
   modelReady(): boolean;
   initAudio(): void;
+  /** The runs' start, once the runway is installed. */
+  runner: RunTabDeps['runner'];
   /** Starts preparing a run theme's world in the background. */
   prewarm(th: RunTheme): void;
 }
@@ -97,6 +98,8 @@ export function installWardrobe(d: InstallWardrobeDeps): FittingRoom & {
   runPreview(th: RunTheme): void;
   /** The fitting room's panel and the Run tab, for the panels' screens. */
   screens: { ward: Renderer; run: Renderer };
+  /** Puts an item on the runner's outfit; true when it was accepted. */
+  runEquip(item: Item): boolean;
 } {
   const designs = createDesigns({
     S: () => S,
@@ -230,13 +233,9 @@ export function installWardrobe(d: InstallWardrobeDeps): FittingRoom & {
     preview: pv.show,
     openWard: room.openWard,
     initAudio: d.initAudio,
-    runner: () => panelHooks.startRun,
+    runner: d.runner,
     prewarm: d.prewarm,
   };
-  setPanelHooks({
-    openWard: room.openWard,
-    runEquip: (it) => runEquip(S, it.slot, it.id, equipDeps),
-  });
   const x = d.doc.getElementById('wardX');
   x?.addEventListener('click', () => {
     sfx('tick');
@@ -265,5 +264,6 @@ export function installWardrobe(d: InstallWardrobeDeps): FittingRoom & {
     probes,
     runPreview: pv.drawNow,
     screens: { ward: rWard, run: (body) => rRun(body, runTab) },
+    runEquip: (it) => runEquip(S, it.slot, it.id, equipDeps),
   };
 }

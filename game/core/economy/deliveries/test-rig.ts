@@ -35,7 +35,11 @@ export function deliveryRig(
     persist: () => void r.saves.push(structuredClone(r.S)),
     track: (e, p) => void r.events.push([e, p]),
     ads: () => undefined,
-    hooks: {},
+    toast: () => {},
+    closeCard: () => {},
+    wardrobe: () => null,
+    adFlow: () => null,
+    welTick: () => {},
   };
   r.v3 = createV3Support(r.ctx);
   return r;
