@@ -6,6 +6,7 @@ import { poseIdle } from '../items/figure';
 import { thumbImg } from '../items/thumbnails';
 import { createEventState } from '../customers/events/event-state';
 import { dropSign, holdSign, updSign } from '../customers/events/sign-board';
+import { SEATDEF, SIT_OV, canSit, seatRec } from '../customers/seats';
 
 const nothing = () => {};
 
@@ -28,6 +29,27 @@ function deps(resize: () => void): SalonHostDeps {
     buildItem: () => new Group(),
     garmentFrame: () => 0,
     modelReady: () => false,
+    customers: {
+      sale: () => null,
+      rememberBuy: () => null,
+      fixOutfit: (o) => o,
+      custOutfit: () => ({}),
+      human: () => new Group(),
+      rollCust: () => [1, 1, 'zwykła'],
+      custs: [],
+      visit: { clear: nothing, moveTo: () => true },
+      canSit,
+      seatRec,
+      SIT_OV,
+      SEATDEF,
+      pop: nothing,
+    },
+    events: {
+      state: createEventState(100),
+      tap: () => false,
+      kit: { papOutfit: () => ({}) },
+      thieves: { dropThieves: nothing },
+    },
     resize,
     panels: {
       audio: nothing,
@@ -58,14 +80,14 @@ describe('builder host', () => {
 
   it('shares the shop events’ timers and protest slot with the salon, and hands it the sign holding', () => {
     const events = createEventState(100);
-    const host = salonHost({ ...deps(() => {}), events });
-    host.scheduleThief?.(250);
-    host.scheduleProtest?.(400);
+    const host = salonHost({ ...deps(() => {}), events: { ...deps(() => {}).events, state: events } });
+    host.scheduleThief(250);
+    host.scheduleProtest(400);
     const rec = { hall: 0, members: [], n: 3, dmg: 0, over: false };
-    host.setProtest?.(rec);
+    host.setProtest(rec);
     expect([events.thiefNext, events.protestNext, events.protest]).toEqual([250, 400, rec]);
-    expect(host.getProtest?.()).toBe(rec);
-    host.setProtest?.(null);
+    expect(host.getProtest()).toBe(rec);
+    host.setProtest(null);
     expect(events.protest).toBeNull();
     expect({ hold: host.holdSign, drop: host.dropSign, upd: host.updSign }).toEqual({
       hold: holdSign,

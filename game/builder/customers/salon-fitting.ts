@@ -42,8 +42,8 @@ export function createSalonFitting(
   const rnd = d.random;
   const pick = <T>(list: readonly T[]): T | undefined =>
     list.length ? list[Math.floor(rnd() * list.length)] : undefined;
-  const list = (): SalonCustomer[] => (A.customers ?? []) as unknown as SalonCustomer[];
-  const poses = () => A.fittingPoses ?? [];
+  const list = (): SalonCustomer[] => A.customers as unknown as SalonCustomer[];
+  const poses = () => A.fittingPoses;
 
   const entryOf = (room: FixtureRecord): Point2 => layout.approach(room);
   function insideOf(room: FixtureRecord): Point2 {
@@ -88,7 +88,7 @@ export function createSalonFitting(
       o.tall = fig.m.scale.y / 1.04;
       if (typeof fig.wide === 'number') o.wide = fig.wide;
     }
-    return A.fixOutfit ? A.fixOutfit(o) : o;
+    return A.fixOutfit(o);
   }
 
   function tryFitting(c: SalonCustomer): boolean {
@@ -179,7 +179,7 @@ export function createSalonFitting(
     const v = c.fitting;
     if (!v) return;
     const old = c.h;
-    const fig = A.human?.(c.c, v.outfit);
+    const fig = A.human(c.c, v.outfit);
     if (!fig) return;
     fig.userData.cat = 1;
     fig.position.copy(old.position);
@@ -187,10 +187,10 @@ export function createSalonFitting(
     fig.visible = old.visible;
     const first = poses()[v.poseStart];
     if (first) fig.userData.ov = first;
-    A.idle?.(fig, A.time() + c.ph);
-    A.scene?.add(fig);
+    A.idle(fig, A.time() + c.ph);
+    A.scene.add(fig);
     old.parent?.remove(old);
-    A.releaseHuman?.(old);
+    A.releaseHuman(old);
     c.h = fig;
     c.o = v.outfit;
     c.held = null;
@@ -216,7 +216,7 @@ export function createSalonFitting(
   /** Straight steps on and off the plinth; true on arrival. */
   function step(c: SalonCustomer, to: Point2, dt: number, speed: number): boolean {
     const x = A.HX(c.hall) + to[0];
-    return A.moveTo ? A.moveTo(c as unknown as HostCustomer, x, to[1], dt, speed) : true;
+    return A.moveTo(c as unknown as HostCustomer, x, to[1], dt, speed);
   }
 
   function updateFitting(c: SalonCustomer, dt: number, speed: number): void {
@@ -250,7 +250,7 @@ export function createSalonFitting(
       case 'fittingChange':
         c.t += dt;
         c.h.rotation.y = heading;
-        A.idle?.(c.h, A.time() + c.ph);
+        A.idle(c.h, A.time() + c.ph);
         if (c.t > CHANGE_TIME) {
           changeOutfit(c);
           c.stage = 'fittingPose';
@@ -264,7 +264,7 @@ export function createSalonFitting(
         const pose = list[(v.poseStart + Math.floor(c.t / POSE_STEP)) % Math.max(1, list.length)];
         if (pose) c.h.userData.ov = pose;
         else delete c.h.userData.ov;
-        A.idle?.(c.h, A.time() + c.ph);
+        A.idle(c.h, A.time() + c.ph);
         updateFlashes(c, c.t);
         if (c.t > v.duration) {
           clearFlashes(c);

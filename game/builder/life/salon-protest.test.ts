@@ -1,7 +1,7 @@
 import * as THREE from 'three';
 import { describe, expect, it, vi } from 'vitest';
 import { freshState } from '../../core/save/save-record';
-import { createHostStub } from '../test-kit/host-stub';
+import { builderHostStub } from '../test-kit/host-stub';
 import { createSalonProtest, type ProtestParts, type SalonProtest } from './salon-protest';
 import type { Actors } from './actors';
 import { supportRoot } from '../salon-life';
@@ -26,7 +26,7 @@ function protestAt(o: { away?: boolean; editing?: boolean; stockOpen?: boolean }
   };
   const S = Object.assign(freshState(0), { coins: 100, protests: 0, view: 0 });
   const parts: ProtestParts = {
-    A: createHostStub(S, A),
+    A: builderHostStub({ ...A, state: S }),
     core: {
       S,
       session: { editing: Boolean(o.editing) },

@@ -4,7 +4,7 @@ import { freshState } from '../../core/save/save-record';
 import { G } from '../../scene/geometry-cache';
 import { M } from '../../items/kit/materials';
 import { mergeStatic } from '../../items/kit/merge-static';
-import { createHostStub } from '../test-kit/host-stub';
+import { builderHostStub } from '../test-kit/host-stub';
 import { createSalonBuilder } from '../salon-builder';
 import { fakeCanvasTex } from '../test-kit/fake-kit';
 
@@ -15,7 +15,8 @@ function builder(halls = 1, over: Record<string, unknown> = {}) {
   const scene = new THREE.Scene();
   const customers: Record<string, unknown>[] = [];
   const api = createSalonBuilder(
-    createHostStub(S, {
+    builderHostStub({
+      state: S,
       halls: H3,
       scene,
       G,
