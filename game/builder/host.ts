@@ -46,6 +46,9 @@ import { giveShopBag, itemGripPoint, type CustomerFigures } from '../customers';
 import type { ShopCustomers } from '../customers/shop-customers';
 import type { ProtestRecord } from '../customers/events/event-state';
 import type { SeatRecord } from '../customers/seats';
+import type { Customer } from '../customers/classic-visit';
+import type { DrawnOutfit } from '../customers/outfits';
+import type { SalonCustomer, SalonWalk } from './customers/salon-customer';
 import { dropSign, holdSign, signBoard, updSign } from '../customers/events/sign-board';
 import type { ShopEvents } from '../customers/events/shop-events';
 import { holdCam, localCameraFlash, updCam } from '../customers/events/star-visit';
@@ -57,11 +60,14 @@ export type HostItem = Item;
 /** Price multiplier, chance, kind name. */
 export type CustomerKind = readonly [mult: number, chance: number, name: string];
 
-/** A customer record of the shared list; its fields belong to the customer code. */
-export type HostCustomer = Record<string, unknown>;
+/** A record of the shared customer list: the salon's own customers, flagged `salon`, and the shop's thieves. */
+export type HostCustomer = SalonCustomer | (Customer & Partial<SalonWalk>);
 
-/** An outfit, slot by slot. */
-export type HostOutfit = Record<string, unknown>;
+/** What the shop's walk moves: a figure and its step phase. */
+export type Walker = Pick<Customer, 'h' | 'ph'>;
+
+/** An outfit, slot by slot, with the figure's look and size. */
+export type HostOutfit = DrawnOutfit;
 
 /** Bone name to three angles in model axes. */
 export type BoneOverrides = Record<string, readonly [number, number, number]>;
@@ -166,15 +172,16 @@ export interface SalonHost {
   human(kind: CustomerKind, outfit: HostOutfit): Object3D;
   releaseHuman(figure: Object3D): void;
   customers: HostCustomer[];
-  moveTo(c: HostCustomer, x: number, z: number, dt: number, speed: number): boolean;
+  moveTo(c: Walker, x: number, z: number, dt: number, speed: number): boolean;
   idle(figure: Object3D, t: number): void;
   sale(slotIndex: number, kind: CustomerKind, quiet: boolean, itemId: string): void;
-  remember(c: HostCustomer): void;
+  /** Keeps a buyer among the fans; her fan record goes back on her. */
+  remember(c: SalonCustomer): void;
   bag(figure: Object3D): void;
   pop(text: string, x: number, y: number, z: number, color: string): void;
   time(): number;
   seatRec(key: string, x: number, z: number, angle: number, y: number, edge: number): SeatRecord;
-  canSit(c: HostCustomer): boolean;
+  canSit(c: Pick<SalonCustomer, 'o'>): boolean;
   sitPose: BoneOverrides;
   fittingPoses: readonly BoneOverrides[];
 
@@ -370,15 +377,15 @@ function customerServices(c: SalonHostDeps['customers']) {
     sale: (si, kind, quiet, itemId) => void c.sale(si, kind, quiet, itemId),
     remember: (rec) => {
       // The fan record reads her look from the outfit and her size from the figure.
-      const fig = (rec.h as Object3D | undefined)?.userData as { m?: Object3D; wide?: number } | undefined;
-      const look = (rec.o as { look?: readonly number[] } | undefined)?.look;
+      const fig = rec.h.userData as { m?: Object3D; wide?: number };
+      const look = rec.o.look;
       const kept = c.rememberBuy({
         product: rec.product,
         si: rec.si,
         fan: (rec.fan ?? null) as Parameters<ShopCustomers['rememberBuy']>[0]['fan'],
         look,
-        tall: fig?.m ? fig.m.scale.y / 1.04 : 1,
-        wide: typeof fig?.wide === 'number' ? fig.wide : 1,
+        tall: fig.m ? fig.m.scale.y / 1.04 : 1,
+        wide: typeof fig.wide === 'number' ? fig.wide : 1,
       });
       if (kept) rec.fan = kept;
     },
@@ -392,8 +399,7 @@ function customerServices(c: SalonHostDeps['customers']) {
     pop: (text, x, y, z, colour) => c.pop(text, x, y, z, colour),
     sitPose: c.SIT_OV,
     seatDefinition: (id) => (Object.hasOwn(c.SEATDEF, id) ? c.SEATDEF[id] : undefined),
-    customers: c.custs as unknown as HostCustomer[],
-    moveTo: (rec, x, z, dt, speed) =>
-      c.visit.moveTo(rec as unknown as Parameters<ShopCustomers['visit']['moveTo']>[0], x, z, dt, speed),
+    customers: c.custs,
+    moveTo: c.visit.moveTo,
   } satisfies Partial<SalonHost>;
 }

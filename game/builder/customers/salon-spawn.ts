@@ -142,7 +142,7 @@ export function createSalonSpawn({ core, layout, scene, A }: CustomerParts, d: S
     rec.hops = hops;
     rec.pace = 0.82 + rnd() * 0.36;
     rec.look = 1.3 + rnd() * 3.2;
-    list().push(rec as unknown as HostCustomer);
+    list().push(rec);
     return true;
   }
 
@@ -166,7 +166,7 @@ export function createSalonSpawn({ core, layout, scene, A }: CustomerParts, d: S
       [ENTRY_LANE, 1.7],
       [ENTRY_LANE, 1.1],
     ]);
-    list().push(rec as unknown as HostCustomer);
+    list().push(rec);
     return true;
   }
 

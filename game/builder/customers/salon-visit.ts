@@ -3,12 +3,11 @@
 // which books a decided buyer who has not paid, so each buyer is booked exactly once.
 import * as THREE from 'three';
 import type { CustomerParts } from './customer-parts';
-import type { HostCustomer } from '../host';
 import type { FixtureRecord } from '../layout/salon-records';
 import type { Navigation, Point2 } from '../layout/walk-grid';
 import { TYPES, isFixtureKind } from '../layout/fixture-types';
 import { economyRules } from './page-services';
-import type { SalonCustomer, SalonSeat } from './salon-customer';
+import { isSalonCustomer, type SalonCustomer, type SalonSeat } from './salon-customer';
 import { ENTRY_LANE, EXIT_LANE, clearance, passing, type Passer } from './passing';
 
 export const MAX_AGE = 100;
@@ -60,7 +59,7 @@ export function createSalonVisit({ core, layout, scene, A }: CustomerParts, d: V
   const rnd = d.random;
   const pick = <T>(list: readonly T[]): T | undefined =>
     list.length ? list[Math.floor(rnd() * list.length)] : undefined;
-  const list = (): SalonCustomer[] => A.customers as unknown as SalonCustomer[];
+  const list = () => A.customers;
   const hallX = (c: SalonCustomer) => A.HX(c.hall);
   const local = (c: SalonCustomer): Point2 => [c.h.position.x - hallX(c), c.h.position.z];
 
@@ -124,7 +123,7 @@ export function createSalonVisit({ core, layout, scene, A }: CustomerParts, d: V
       c.walkedAt = now;
       c.togo = dist;
     }
-    const reached = A.moveTo(c as unknown as HostCustomer, tx, p[1], dt, pace);
+    const reached = A.moveTo(c, tx, p[1], dt, pace);
     if (reached) c.pathIndex += 1;
     return c.pathIndex >= path.length;
   }
@@ -294,7 +293,7 @@ export function createSalonVisit({ core, layout, scene, A }: CustomerParts, d: V
     for (const id of c.cart) {
       A.sale(c.si, c.c, true, id);
       c.product = id;
-      A.remember(c as unknown as HostCustomer);
+      A.remember(c);
       const mult = Number.isFinite(c.c[0]) ? c.c[0] : 1;
       total += Math.max(1, Math.round(A.price(id, c.hall) * mult));
     }
@@ -310,7 +309,7 @@ export function createSalonVisit({ core, layout, scene, A }: CustomerParts, d: V
   }
 
   function sitDown(c: SalonCustomer): boolean {
-    if (rnd() >= 0.35 || !A.canSit(c as unknown as HostCustomer)) return false;
+    if (rnd() >= 0.35 || !A.canSit(c)) return false;
     const held = new Set(
       list()
         .filter((o) => o !== c && o.hall === c.hall && o.seat)
@@ -329,7 +328,8 @@ export function createSalonVisit({ core, layout, scene, A }: CustomerParts, d: V
 
   function queue(c: SalonCustomer, dt: number, speed: number): void {
     const line = list()
-      .filter((o) => o.salon && o.hall === c.hall && (o.stage === 'queue' || o.stage === 'pay'))
+      .filter(isSalonCustomer)
+      .filter((o) => o.hall === c.hall && (o.stage === 'queue' || o.stage === 'pay'))
       .sort((a, b) => (a.queueTime ?? 0) - (b.queueTime ?? 0));
     const place = line.indexOf(c);
     const counter = till(c.hall);

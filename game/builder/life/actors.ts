@@ -62,7 +62,7 @@ export function createActors(
     const i = a.pathIndex ?? 0;
     if (i >= path.length) return true;
     const p = path[i]!;
-    const reached = A.moveTo(a as unknown as Record<string, unknown>, A.HX(a.hall) + p[0], p[1], dt, speed);
+    const reached = A.moveTo(a, A.HX(a.hall) + p[0], p[1], dt, speed);
     if (reached) a.pathIndex = i + 1;
     return (a.pathIndex ?? 0) >= path.length;
   }

@@ -31,6 +31,9 @@ export interface GuardThief extends Actor {
   builderEscape?: boolean;
 }
 
+/** A thief of the shared customer list, as the guard walks her out. */
+const isGuardThief = (c: HostCustomer): c is HostCustomer & GuardThief => c.thief === true;
+
 export type Intruder =
   { type: 'protest'; o: SalonProtester } | { type: 'thief'; o: GuardThief } | { type: 'pap'; o: GuardPap };
 
@@ -137,8 +140,8 @@ export function createSalonGuards(parts: LifeParts, d: GuardDeps) {
     const p = d.protest();
     if (p && p.hall === h && !p.over)
       for (const m of p.members) if (m.st !== 2) out.push({ type: 'protest', o: m });
-    for (const c of A.customers as unknown as GuardThief[])
-      if (c.thief && c.hall === h && c.st === 2 && !c.escorted) out.push({ type: 'thief', o: c });
+    for (const c of A.customers)
+      if (isGuardThief(c) && c.hall === h && c.st === 2 && !c.escorted) out.push({ type: 'thief', o: c });
     for (const pap of d.paparazzi(h))
       if (pap.h && (pap.st === 0 || pap.st === 1)) out.push({ type: 'pap', o: pap });
     return out;
@@ -282,9 +285,9 @@ export function createSalonGuards(parts: LifeParts, d: GuardDeps) {
     t.h.parent?.remove(t.h);
     A.releaseHuman(t.h);
     const list = A.customers;
-    if (index >= 0 && list[index] === (th as HostCustomer)) list.splice(index, 1);
+    if (index >= 0 && list[index] === th) list.splice(index, 1);
     else {
-      const i = list.indexOf(th as HostCustomer);
+      const i = list.findIndex((c) => c === th);
       if (i >= 0) list.splice(i, 1);
     }
   }

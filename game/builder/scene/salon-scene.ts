@@ -5,6 +5,7 @@ import * as THREE from 'three';
 import type { DecorType } from '../../halls/decor/decor-type';
 import type { BuilderCore } from '../builder-core';
 import type { SalonHost } from '../host';
+import { isSalonCustomer } from '../customers/salon-customer';
 import type { Layout } from '../layout/layout';
 import { createBuildJobs, type BuildJob } from './build-jobs';
 import { createFixtureBatch, type FixtureBatch } from './fixture-models/fixture-batch';
@@ -87,12 +88,6 @@ export interface ScenePart extends SalonScene {
   runJobs(): void;
   /** The viewed hall's animations of the frame: curtains, markers, and its fixtures handed to its batch. */
   animate(dt: number): void;
-}
-
-interface Customer {
-  hall?: unknown;
-  stage?: unknown;
-  fitting?: { id?: unknown } | null;
 }
 
 /** The per-hall 3D record as far as picking reads it. */
@@ -266,14 +261,13 @@ export function createSalonScene(core: BuilderCore, A: SceneHost, layout: Layout
     const editing = session.editing;
     if (rec.galleryG) rec.galleryG.visible = !editing;
     rec.surround.visible = !editing;
-    const customers = A.customers as Customer[];
     for (const [id, obj] of rec.fixtureObjs) {
       const marker = obj.userData.frontMarker as THREE.Object3D | undefined;
       if (marker) marker.visible = editing;
       const curtain = obj.userData.fittingCurtain as THREE.Object3D | undefined;
       if (!curtain) continue;
-      const closed = customers.some(
-        (c) => c.hall === h && c.stage === 'fittingChange' && c.fitting?.id === id,
+      const closed = A.customers.some(
+        (c) => isSalonCustomer(c) && c.hall === h && c.stage === 'fittingChange' && c.fitting?.id === id,
       );
       curtain.userData.closed = closed;
       const target = closed ? 1 : curtainOpen;
