@@ -83,7 +83,7 @@ describe('builder host', () => {
     const host = salonHost({ ...deps(() => {}), events: { ...deps(() => {}).events, state: events } });
     host.scheduleThief(250);
     host.scheduleProtest(400);
-    const rec = { hall: 0, members: [], n: 3, dmg: 0, over: false };
+    const rec = { hall: 0, members: [], n: 3, dmg: 0, over: false, elapsed: 0, attacking: false };
     host.setProtest(rec);
     expect([events.thiefNext, events.protestNext, events.protest]).toEqual([250, 400, rec]);
     expect(host.getProtest()).toBe(rec);

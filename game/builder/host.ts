@@ -49,6 +49,8 @@ import type { SeatRecord } from '../customers/seats';
 import type { Customer } from '../customers/classic-visit';
 import type { DrawnOutfit } from '../customers/outfits';
 import type { SalonCustomer, SalonWalk } from './customers/salon-customer';
+import type { SalonProtest } from './life/salon-protest';
+import type { SalonStar } from './life/salon-star';
 import { dropSign, holdSign, signBoard, updSign } from '../customers/events/sign-board';
 import type { ShopEvents } from '../customers/events/shop-events';
 import { holdCam, localCameraFlash, updCam } from '../customers/events/star-visit';
@@ -85,9 +87,9 @@ export interface SalonHost {
   hallPerMinute(h: number): number;
   seatDefinition(id: string): unknown;
   scheduleThief(t: number): void;
-  getProtest(): Record<string, unknown> | null;
-  setProtest(rec: Record<string, unknown> | null): void;
-  setStar(rec: Record<string, unknown> | null): void;
+  getProtest(): SalonProtest | null;
+  setProtest(rec: SalonProtest | null): void;
+  setStar(rec: SalonStar | null): void;
   scheduleStar(t: number): void;
   nextStar(): number;
   scheduleProtest(t: number): void;
@@ -201,7 +203,7 @@ export interface SalonHost {
   thumbImg(key: string, build: () => Object3D, front?: boolean, cls?: string): HTMLElement;
   texThumb(id: string): HTMLElement | string;
   thumbBg(rarity: string, lock?: boolean): string;
-  starState(): Record<string, unknown> | null;
+  starState(): SalonStar | null;
   tapEvent(e: Pick<PointerEvent, 'clientX' | 'clientY'>): boolean;
   away(): boolean;
   openTab(key: string): void;
@@ -346,7 +348,8 @@ function eventServices(events: SalonHostDeps['events'], customers: SalonHostDeps
   const e = events.state;
   return {
     scheduleThief: (t) => void (e.thiefNext = t),
-    getProtest: () => e.protest as unknown as Record<string, unknown> | null,
+    // The shop's protest slot, which in the salon holds the salon's own protest.
+    getProtest: () => e.protest as unknown as SalonProtest | null,
     setProtest: (rec) => void (e.protest = rec as unknown as ProtestRecord | null),
     scheduleProtest: (t) => void (e.protestNext = t),
     signBoard: (text) => signBoard(text),
@@ -355,8 +358,9 @@ function eventServices(events: SalonHostDeps['events'], customers: SalonHostDeps
     updSign,
     // Taps go to the events first: paparazzi, protesters, the thief.
     tapEvent: (p) => events.tap(p.clientX, p.clientY),
-    starState: () => e.star as unknown as Record<string, unknown> | null,
-    setStar: (rec) => void (e.star = rec as unknown as typeof e.star),
+    // The salon's star slot; the classic visit keeps its own.
+    starState: () => e.star as SalonStar | null,
+    setStar: (rec) => void (e.star = rec),
     scheduleStar: (t) => void (e.starNext = t),
     nextStar: () => e.starNext,
     papOutfit: (k) => events.kit.papOutfit(k) as Record<string, unknown>,

@@ -11,8 +11,8 @@ import type { FixtureRecord } from '../layout/salon-records';
 function protestAt(o: { away?: boolean; editing?: boolean; stockOpen?: boolean } = {}) {
   let rec: SalonProtest | null = null;
   const A = {
-    getProtest: () => rec as unknown as Record<string, unknown> | null,
-    setProtest: (r: Record<string, unknown> | null) => void (rec = r as unknown as SalonProtest | null),
+    getProtest: () => rec,
+    setProtest: (r: SalonProtest | null) => void (rec = r),
     scheduleProtest: vi.fn(),
     away: () => Boolean(o.away),
     time: () => 0,
@@ -44,7 +44,16 @@ function protestAt(o: { away?: boolean; editing?: boolean; stockOpen?: boolean }
     hitActor: () => false,
   } as unknown as Actors;
   const life = createSalonProtest(parts, act, () => 0.5);
-  const member = () => ({ h: new THREE.Group(), hall: 0, ph: 0, hp: 3, st: 1 as const, target: 'f1', t: 0 });
+  const member = () => ({
+    h: new THREE.Group(),
+    bn: new THREE.Group(),
+    hall: 0,
+    ph: 0,
+    hp: 3,
+    st: 1 as const,
+    target: 'f1',
+    t: 0,
+  });
   A.setProtest({
     hall: 0,
     members: [member(), member()],

@@ -39,7 +39,7 @@ export interface ProtestParts extends Pick<LifeParts, 'A' | 'money' | 'stockOpen
 export function createSalonProtest(parts: ProtestParts, act: Actors, random: () => number = Math.random) {
   const { core, layout, A } = parts;
   const el = (id: string) => globalThis.document?.getElementById(id) ?? null;
-  const get = () => A.getProtest() as SalonProtest | null;
+  const get = () => A.getProtest();
   const view = () => (Number.isInteger(core.S.view) ? core.S.view : 0);
   const paused = () => Boolean(A.away()) || core.session.editing || Boolean(parts.stockOpen());
   const front = (h: number, id: string): Point2 | null => {
@@ -83,7 +83,7 @@ export function createSalonProtest(parts: ProtestParts, act: Actors, random: () 
       over: false,
       elapsed: 0,
       attacking: false,
-    } satisfies SalonProtest as unknown as Record<string, unknown>);
+    });
     const bar = el('protestBar');
     bar?.classList.add('on');
     const fill = bar?.querySelector<HTMLElement>('.fill');

@@ -80,7 +80,7 @@ export interface StarDeps {
 export function createSalonStar(parts: LifeParts, d: StarDeps) {
   const { core, layout, A } = parts;
   const act = d.act;
-  const get = () => A.starState() as SalonStar | null;
+  const get = () => A.starState();
   const view = () => (Number.isInteger(core.S.view) ? core.S.view : 0);
   const paused = () => Boolean(A.away()) || core.session.editing || Boolean(parts.stockOpen());
   const el = (id: string) => globalThis.document?.getElementById(id) ?? null;
@@ -121,7 +121,7 @@ export function createSalonStar(parts: LifeParts, d: StarDeps) {
       gone(fig);
       return false;
     }
-    A.setStar(star as unknown as Record<string, unknown>);
+    A.setStar(star);
     A.sound('hall');
     A.toast('Gwiazda ogląda Twoją kolekcję. Uważaj na paparazzi!', 'star');
     return true;
