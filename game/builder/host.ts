@@ -47,7 +47,7 @@ import type { ShopCustomers } from '../customers/shop-customers';
 import type { ProtestRecord } from '../customers/events/event-state';
 import type { SeatRecord } from '../customers/seats';
 import type { Customer } from '../customers/classic-visit';
-import type { DrawnOutfit } from '../customers/outfits';
+import type { DrawnOutfit, FanLook } from '../customers/outfits';
 import type { SalonCustomer, SalonWalk } from './customers/salon-customer';
 import type { SalonProtest } from './life/salon-protest';
 import type { SalonStar } from './life/salon-star';
@@ -170,7 +170,7 @@ export interface SalonHost {
 
   // Customers and their figures.
   rollCust(): CustomerKind;
-  custOutfit(kind: CustomerKind, fan?: unknown): HostOutfit;
+  custOutfit(kind: CustomerKind, fan?: FanLook | null): HostOutfit;
   human(kind: CustomerKind, outfit: HostOutfit): Object3D;
   releaseHuman(figure: Object3D): void;
   customers: HostCustomer[];
@@ -363,7 +363,7 @@ function eventServices(events: SalonHostDeps['events'], customers: SalonHostDeps
     setStar: (rec) => void (e.star = rec),
     scheduleStar: (t) => void (e.starNext = t),
     nextStar: () => e.starNext,
-    papOutfit: (k) => events.kit.papOutfit(k) as Record<string, unknown>,
+    papOutfit: events.kit.papOutfit,
     holdCam,
     updCam,
     flashCamera: localCameraFlash,
@@ -386,7 +386,7 @@ function customerServices(c: SalonHostDeps['customers']) {
       const kept = c.rememberBuy({
         product: rec.product,
         si: rec.si,
-        fan: (rec.fan ?? null) as Parameters<ShopCustomers['rememberBuy']>[0]['fan'],
+        fan: rec.fan ?? null,
         look,
         tall: fig.m ? fig.m.scale.y / 1.04 : 1,
         wide: typeof fig.wide === 'number' ? fig.wide : 1,
@@ -394,8 +394,7 @@ function customerServices(c: SalonHostDeps['customers']) {
       if (kept) rec.fan = kept;
     },
     fixOutfit: (o) => c.fixOutfit(o),
-    custOutfit: (kind, fan) =>
-      c.custOutfit(kind[2], fan as Parameters<ShopCustomers['custOutfit']>[1]) as HostOutfit,
+    custOutfit: (kind, fan) => c.custOutfit(kind[2], fan),
     human: (kind, o) => c.human(kind, o),
     rollCust: c.rollCust,
     canSit: (rec) => c.canSit(rec as Parameters<ShopCustomers['canSit']>[0]),

@@ -79,7 +79,7 @@ export function createSalonLife(
   const star: SalonStarLife = createSalonStar(parts, {
     act,
     canStar: () => outfits.canStar(),
-    legendaryOutfit: () => outfits.legendaryOutfit() as Record<string, unknown> | null,
+    legendaryOutfit: outfits.legendaryOutfit,
     protest: protest.get,
     random,
   });

@@ -1,6 +1,7 @@
 // The salon customer's record: an element of the shared customer list, flagged `salon`.
 import type * as THREE from 'three';
 import type { SeatRecord } from '../../customers/seats';
+import type { FanRecord } from '../../customers/sale';
 import type { CustomerKind, HostCustomer, HostOutfit } from '../host';
 import type { Point2 } from '../layout/walk-grid';
 
@@ -73,7 +74,7 @@ export interface SalonCustomer {
   paid?: boolean;
   seat?: SalonSeat | null;
   drop?: number;
-  fan?: unknown;
+  fan?: FanRecord | null;
   builderEntry?: boolean;
   builderEscape?: boolean;
   thief?: boolean;

@@ -3,7 +3,7 @@
 // left shooting past his patience scares her away.
 import type * as THREE from 'three';
 import type { LifeParts } from './life-parts';
-import type { CustomerKind } from '../host';
+import type { CustomerKind, HostOutfit } from '../host';
 import type { Point2 } from '../layout/walk-grid';
 import { DOOR, STREET, type Actor, type Actors } from './actors';
 
@@ -72,7 +72,7 @@ export function starTagText(s: Pick<SalonStar, 'phase' | 'st' | 'paps'>): string
 export interface StarDeps {
   act: Actors;
   canStar(): boolean;
-  legendaryOutfit(): Record<string, unknown> | null;
+  legendaryOutfit(): HostOutfit | null;
   protest(): unknown;
   random(): number;
 }
