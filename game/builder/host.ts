@@ -397,7 +397,7 @@ function customerServices(c: SalonHostDeps['customers']) {
     custOutfit: (kind, fan) => c.custOutfit(kind[2], fan),
     human: (kind, o) => c.human(kind, o),
     rollCust: c.rollCust,
-    canSit: (rec) => c.canSit(rec as Parameters<ShopCustomers['canSit']>[0]),
+    canSit: c.canSit,
     seatRec: c.seatRec,
     pop: (text, x, y, z, colour) => c.pop(text, x, y, z, colour),
     sitPose: c.SIT_OV,
