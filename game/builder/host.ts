@@ -337,6 +337,7 @@ export function salonHost(d: SalonHostDeps): SalonHost {
     thumbBg: (r, lock) => (isRarity(r) ? thumbBg(r, !!lock) : ''),
     openTab: d.panels.openTab,
     rename: d.panels.rename,
+    // The show's circle poses are the fitting area's too.
     fittingPoses: HIP_OV,
     ...customerServices(d.customers),
     ...eventServices(d.events, d.customers),
@@ -363,6 +364,7 @@ function eventServices(events: SalonHostDeps['events'], customers: SalonHostDeps
     setStar: (rec) => void (e.star = rec),
     scheduleStar: (t) => void (e.starNext = t),
     nextStar: () => e.starNext,
+    // The paparazzo kit is shared with the classic halls.
     papOutfit: events.kit.papOutfit,
     holdCam,
     updCam,

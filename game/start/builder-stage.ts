@@ -32,7 +32,7 @@ export function builderStage(platform: PlatformStage, view: SceneStage, shop: Cu
   const naming = late<Pick<ReturnType<typeof installOnboarding>, 'askName'>>();
   let builder: SalonBuilder | null = null;
   let builderHost: SalonHost | null = null;
-  // Salon builder: made once in the builder mode over the services it needs; the rest join as they come.
+  // Salon builder: made once in the builder mode over every service it needs.
   if (BUILDER) {
     const host = salonHost({
       track,
