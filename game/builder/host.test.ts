@@ -7,6 +7,7 @@ import { thumbImg } from '../items/thumbnails';
 import { createEventState } from '../customers/events/event-state';
 import { dropSign, holdSign, updSign } from '../customers/events/sign-board';
 import { SEATDEF, SIT_OV, canSit, seatRec } from '../customers/seats';
+import type { SalonStar } from './life/salon-star';
 
 const nothing = () => {};
 
@@ -94,5 +95,40 @@ describe('builder host', () => {
       drop: dropSign,
       upd: updSign,
     });
+  });
+
+  it('gives the events the salon’s taps first, keeps its star in the shared slot, and clears thieves first', () => {
+    const base = deps(() => {});
+    const log: string[] = [];
+    const events = {
+      ...base.events,
+      tap: (x: number, y: number) => (log.push(`tap ${x},${y}`), true),
+      thieves: { dropThieves: () => void log.push('drop thieves') },
+    };
+    const customers = {
+      ...base.customers,
+      visit: { ...base.customers.visit, clear: () => void log.push('clear') },
+    };
+    const host = salonHost({ ...base, events, customers });
+    expect(host.tapEvent({ clientX: 12, clientY: 34 })).toBe(true);
+    host.clearCustomers();
+    expect(log).toEqual(['tap 12,34', 'drop thieves', 'clear']);
+    const star: SalonStar = {
+      h: new Group(),
+      hall: 1,
+      ph: 0,
+      st: 0,
+      phase: 'enter',
+      clock: 0,
+      lastChase: 0,
+      paps: [],
+      product: 'd1',
+      si: 0,
+      browse: 0,
+      left: false,
+    };
+    host.setStar(star);
+    host.scheduleStar(900);
+    expect([events.state.star, host.starState(), host.nextStar()]).toEqual([star, star, 900]);
   });
 });
