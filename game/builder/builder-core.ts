@@ -131,13 +131,13 @@ export function createBuilderCore(A: CoreHost): BuilderCore {
   ensureSalon(S);
 
   const measured = new Set<string>();
-  const sharedGeometries = () => Object.values(A.G ?? {});
+  const sharedGeometries = () => Object.values(A.G);
   function decorDef(id: unknown): DecorType | undefined {
     if (typeof id !== 'string') return undefined;
     const d = A.decorTypes[id];
     if (!d) return undefined;
     // One measuring build per type, even when the builder records nothing.
-    if (!d.boundsReady && A.pdBuild && !measured.has(id)) {
+    if (!d.boundsReady && !measured.has(id)) {
       measured.add(id);
       try {
         const obj = A.pdBuild(id);
@@ -205,10 +205,10 @@ export function createBuilderCore(A: CoreHost): BuilderCore {
     },
     item: (id) => A.byId.get(id),
     owned: () => (isPlainRecord(S.owned) ? S.owned : {}),
-    basePrice: (id) => A.basePrice?.(id) ?? 0,
+    basePrice: A.basePrice,
     viewed: () => viewOf(S),
-    changed: () => A.changed?.(),
-    toast: (text, icon) => A.toast?.(text, icon),
+    changed: A.changed,
+    toast: (text, icon) => A.toast(text, icon),
     session: createEditSession(),
   };
 }

@@ -6,6 +6,8 @@ import { poseIdle } from '../items/figure';
 import { thumbImg } from '../items/thumbnails';
 import { createEventState } from '../customers/events/event-state';
 import { dropSign, holdSign, updSign } from '../customers/events/sign-board';
+import { SEATDEF, SIT_OV, canSit, seatRec } from '../customers/seats';
+import type { SalonStar } from './life/salon-star';
 
 const nothing = () => {};
 
@@ -28,6 +30,27 @@ function deps(resize: () => void): SalonHostDeps {
     buildItem: () => new Group(),
     garmentFrame: () => 0,
     modelReady: () => false,
+    customers: {
+      sale: () => null,
+      rememberBuy: () => null,
+      fixOutfit: (o) => o,
+      custOutfit: () => ({}),
+      human: () => new Group(),
+      rollCust: () => [1, 1, 'zwykła'],
+      custs: [],
+      visit: { clear: nothing, moveTo: () => true },
+      canSit,
+      seatRec,
+      SIT_OV,
+      SEATDEF,
+      pop: nothing,
+    },
+    events: {
+      state: createEventState(100),
+      tap: () => false,
+      kit: { papOutfit: () => ({}) },
+      thieves: { dropThieves: nothing },
+    },
     resize,
     panels: {
       audio: nothing,
@@ -58,19 +81,54 @@ describe('builder host', () => {
 
   it('shares the shop events’ timers and protest slot with the salon, and hands it the sign holding', () => {
     const events = createEventState(100);
-    const host = salonHost({ ...deps(() => {}), events });
-    host.scheduleThief?.(250);
-    host.scheduleProtest?.(400);
-    const rec = { hall: 0, members: [], n: 3, dmg: 0, over: false };
-    host.setProtest?.(rec);
+    const host = salonHost({ ...deps(() => {}), events: { ...deps(() => {}).events, state: events } });
+    host.scheduleThief(250);
+    host.scheduleProtest(400);
+    const rec = { hall: 0, members: [], n: 3, dmg: 0, over: false, elapsed: 0, attacking: false };
+    host.setProtest(rec);
     expect([events.thiefNext, events.protestNext, events.protest]).toEqual([250, 400, rec]);
-    expect(host.getProtest?.()).toBe(rec);
-    host.setProtest?.(null);
+    expect(host.getProtest()).toBe(rec);
+    host.setProtest(null);
     expect(events.protest).toBeNull();
     expect({ hold: host.holdSign, drop: host.dropSign, upd: host.updSign }).toEqual({
       hold: holdSign,
       drop: dropSign,
       upd: updSign,
     });
+  });
+
+  it('gives the events the salon’s taps first, keeps its star in the shared slot, and clears thieves first', () => {
+    const base = deps(() => {});
+    const log: string[] = [];
+    const events = {
+      ...base.events,
+      tap: (x: number, y: number) => (log.push(`tap ${x},${y}`), true),
+      thieves: { dropThieves: () => void log.push('drop thieves') },
+    };
+    const customers = {
+      ...base.customers,
+      visit: { ...base.customers.visit, clear: () => void log.push('clear') },
+    };
+    const host = salonHost({ ...base, events, customers });
+    expect(host.tapEvent({ clientX: 12, clientY: 34 })).toBe(true);
+    host.clearCustomers();
+    expect(log).toEqual(['tap 12,34', 'drop thieves', 'clear']);
+    const star: SalonStar = {
+      h: new Group(),
+      hall: 1,
+      ph: 0,
+      st: 0,
+      phase: 'enter',
+      clock: 0,
+      lastChase: 0,
+      paps: [],
+      product: 'd1',
+      si: 0,
+      browse: 0,
+      left: false,
+    };
+    host.setStar(star);
+    host.scheduleStar(900);
+    expect([events.state.star, host.starState(), host.nextStar()]).toEqual([star, star, 900]);
   });
 });

@@ -44,9 +44,17 @@ import type { GlowLayer } from '../scene/glow-layer';
 import { salonSignTexture } from './scene/sign-texture';
 import { giveShopBag, itemGripPoint, type CustomerFigures } from '../customers';
 import type { ShopCustomers } from '../customers/shop-customers';
-import type { ProtestRecord, ShopEventState } from '../customers/events/event-state';
+import type { ProtestRecord } from '../customers/events/event-state';
 import type { SeatRecord } from '../customers/seats';
+import type { Customer } from '../customers/classic-visit';
+import type { DrawnOutfit, FanLook } from '../customers/outfits';
+import type { SalonCustomer, SalonWalk } from './customers/salon-customer';
+import type { SalonProtest } from './life/salon-protest';
+import type { SalonStar } from './life/salon-star';
 import { dropSign, holdSign, signBoard, updSign } from '../customers/events/sign-board';
+import type { ShopEvents } from '../customers/events/shop-events';
+import { holdCam, localCameraFlash, updCam } from '../customers/events/star-visit';
+import { HIP_OV } from '../items/figure/show-poses';
 
 /** A catalogue item or atelier design. */
 export type HostItem = Item;
@@ -54,11 +62,14 @@ export type HostItem = Item;
 /** Price multiplier, chance, kind name. */
 export type CustomerKind = readonly [mult: number, chance: number, name: string];
 
-/** A customer record of the shared list; its fields belong to the customer code. */
-export type HostCustomer = Record<string, unknown>;
+/** A record of the shared customer list: the salon's own customers, flagged `salon`, and the shop's thieves. */
+export type HostCustomer = SalonCustomer | (Customer & Partial<SalonWalk>);
 
-/** An outfit, slot by slot. */
-export type HostOutfit = Record<string, unknown>;
+/** What the shop's walk moves: a figure and its step phase. */
+export type Walker = Pick<Customer, 'h' | 'ph'>;
+
+/** An outfit, slot by slot, with the figure's look and size. */
+export type HostOutfit = DrawnOutfit;
 
 /** Bone name to three angles in model axes. */
 export type BoneOverrides = Record<string, readonly [number, number, number]>;
@@ -67,43 +78,44 @@ export interface SalonHost {
   // State, clock and services.
   track(event: string, params?: Record<string, unknown>): void;
   /** The author's flag; none in the shipped game. */
-  dev?: DevFlag | null;
+  dev: DevFlag | null;
   state: SaveState;
-  shopLight?(on: boolean): void;
-  randLook?(): readonly number[];
-  fixOutfit?(outfit: HostOutfit): HostOutfit;
-  rate?(noPromotion?: boolean): number;
-  hallPerMinute?(h: number): number;
-  seatDefinition?(id: string): unknown;
-  scheduleThief?(t: number): void;
-  getProtest?(): Record<string, unknown> | null;
-  setProtest?(rec: Record<string, unknown> | null): void;
-  setStar?(rec: Record<string, unknown> | null): void;
-  scheduleStar?(t: number): void;
-  nextStar?(): number;
-  scheduleProtest?(t: number): void;
-  signBoard?(text: string): Object3D;
-  holdSign?(figure: Object3D, board: Object3D): void;
-  dropSign?(figure: Object3D): void;
-  updSign?(figure: Object3D): void;
-  papOutfit?(k: number): HostOutfit;
-  holdCam?(figure: Object3D): void;
-  updCam?(figure: Object3D, dt: number): void;
-  flashCamera?(figure: Object3D): void;
+  shopLight(on: boolean): void;
+  randLook(): readonly number[];
+  fixOutfit(outfit: HostOutfit): HostOutfit;
+  rate(noPromotion?: boolean): number;
+  hallPerMinute(h: number): number;
+  seatDefinition(id: string): unknown;
+  scheduleThief(t: number): void;
+  getProtest(): SalonProtest | null;
+  setProtest(rec: SalonProtest | null): void;
+  setStar(rec: SalonStar | null): void;
+  scheduleStar(t: number): void;
+  nextStar(): number;
+  scheduleProtest(t: number): void;
+  signBoard(text: string): Object3D;
+  holdSign(figure: Object3D, board: Object3D): void;
+  dropSign(figure: Object3D): void;
+  updSign(figure: Object3D): void;
+  papOutfit(k: number): HostOutfit;
+  holdCam(figure: Object3D): void;
+  updCam(figure: Object3D, dt: number): void;
+  flashCamera(figure: Object3D): void;
 
   // 3D kit.
   /** Per-hall 3D records, index = hall number. */
   halls: unknown[];
-  scene?: Scene;
-  camera?: PerspectiveCamera;
-  renderer?: WebGLRenderer;
+  scene: Scene;
+  camera: PerspectiveCamera;
+  /** What the builder reads of the renderer: its drawing size. */
+  renderer: Pick<WebGLRenderer, 'getDrawingBufferSize'>;
   /** The glows drawn together: goods hand theirs over. */
-  glows?: GlowLayer;
+  glows: Pick<GlowLayer, 'track' | 'untrack'>;
   /** The frame counter garment materials age by. */
-  garmentFrame?(): number;
-  G?: Readonly<Record<string, BufferGeometry>>;
-  M?(color: number, opts?: Record<string, unknown>): MeshStandardMaterial;
-  add?(
+  garmentFrame(): number;
+  G: Readonly<Record<string, BufferGeometry>>;
+  M(color: number, opts?: Record<string, unknown>): MeshStandardMaterial;
+  add(
     parent: Object3D,
     geometry: BufferGeometry,
     material: Material,
@@ -114,21 +126,21 @@ export interface SalonHost {
     sy?: number,
     sz?: number,
   ): Object3D;
-  canvasTex?(
+  canvasTex(
     w: number,
     h: number,
     draw: (g: CanvasRenderingContext2D, w: number, h: number) => void,
   ): CanvasTexture;
-  merge?(group: Group): Group;
-  buildItem?(item: HostItem): Object3D;
-  meshBox?(object: Object3D): Box3;
-  ready?(): boolean;
+  merge(group: Group): Group;
+  buildItem(item: HostItem): Object3D;
+  meshBox(object: Object3D): Box3;
+  ready(): boolean;
   HX(h: number): number;
-  itemGripPoint?(root: Object3D, slot: string): unknown;
-  setHall?(h: number, rec: unknown): void;
-  floorMat?(id: string): Material;
-  wallMat?(id: string): Material;
-  signTexture?(h: number, text: string): Texture;
+  itemGripPoint(root: Object3D, slot: string): unknown;
+  setHall(h: number, rec: unknown): void;
+  floorMat(id: string): Material;
+  wallMat(id: string): Material;
+  signTexture(h: number, text: string): Texture;
   hallName(h: number): string;
 
   // Decorations of the classic model.
@@ -140,62 +152,64 @@ export interface SalonHost {
   /** The ordered type list; the builder appends its own types. */
   decorList: DecorType[];
   /** A fresh 3D object of a type; the first build of a type records its measured height. */
-  pdBuild?(id: string): Object3D | null;
-  buildDecor?(optionId: string): Object3D;
+  pdBuild(id: string): Object3D | null;
+  /** An old slot option's model; the slot kind sizes a stand-in where no model is made. */
+  buildDecor(optionId: string, slotKind: string): Object3D;
   movBase(h: number, k: string): Point;
   decorCost(optionId: string, h: number): number;
   scalable(d: DecorType | null | undefined): boolean;
 
   // Items, prices and economy.
   byId: ReadonlyMap<string, HostItem>;
-  items?: readonly HostItem[];
-  basePrice?(id: string): number;
-  price?(id: string, h: number): number;
-  buyChance?(): number;
-  interval?(noPromotion?: boolean): number;
-  pace?(h: number): number;
+  items: readonly HostItem[];
+  basePrice(id: string): number;
+  price(id: string, h: number): number;
+  buyChance(): number;
+  interval(noPromotion?: boolean): number;
+  pace(h: number): number;
 
   // Customers and their figures.
-  rollCust?(): CustomerKind;
-  custOutfit?(kind: CustomerKind, fan?: unknown): HostOutfit;
-  human?(kind: CustomerKind, outfit: HostOutfit): Object3D;
-  releaseHuman?(figure: Object3D): void;
-  customers?: HostCustomer[];
-  moveTo?(c: HostCustomer, x: number, z: number, dt: number, speed: number): boolean;
-  idle?(figure: Object3D, t: number): void;
-  sale?(slotIndex: number, kind: CustomerKind, quiet: boolean, itemId: string): void;
-  remember?(c: HostCustomer): void;
-  bag?(figure: Object3D): void;
-  pop?(text: string, x: number, y: number, z: number, color: string): void;
+  rollCust(): CustomerKind;
+  custOutfit(kind: CustomerKind, fan?: FanLook | null): HostOutfit;
+  human(kind: CustomerKind, outfit: HostOutfit): Object3D;
+  releaseHuman(figure: Object3D): void;
+  customers: HostCustomer[];
+  moveTo(c: Walker, x: number, z: number, dt: number, speed: number): boolean;
+  idle(figure: Object3D, t: number): void;
+  sale(slotIndex: number, kind: CustomerKind, quiet: boolean, itemId: string): void;
+  /** Keeps a buyer among the fans; her fan record goes back on her. */
+  remember(c: SalonCustomer): void;
+  bag(figure: Object3D): void;
+  pop(text: string, x: number, y: number, z: number, color: string): void;
   time(): number;
-  seatRec?(key: string, x: number, z: number, angle: number, y: number, edge: number): SeatRecord;
-  canSit?(c: HostCustomer): boolean;
-  sitPose?: BoneOverrides;
-  fittingPoses?: readonly BoneOverrides[];
+  seatRec(key: string, x: number, z: number, angle: number, y: number, edge: number): SeatRecord;
+  canSit(c: Pick<SalonCustomer, 'o'>): boolean;
+  sitPose: BoneOverrides;
+  fittingPoses: readonly BoneOverrides[];
 
   // Panels, sound and persistence.
   format(n: number): string;
-  audio?(): void;
-  sound?(name: string): void;
+  audio(): void;
+  sound(name: string): void;
   persist(): void;
-  changed?(): void;
-  render?(): void;
-  resize?(): void;
-  setView?(h: number, silent?: boolean): void;
+  changed(): void;
+  render(): void;
+  resize(): void;
+  setView(h: number, silent?: boolean): void;
   visibleHalls(): number;
-  hallCost?(h: number): number;
-  ownedCount?(): number;
+  hallCost(h: number): number;
+  ownedCount(): number;
   categoryName(key: string): string;
-  thumbImg?(key: string, build: () => Object3D, front?: boolean, cls?: string): HTMLElement;
-  texThumb?(id: string): HTMLElement | string;
-  thumbBg?(rarity: string, lock?: boolean): string;
-  starState?(): Record<string, unknown> | null;
-  tapEvent?(e: Pick<PointerEvent, 'clientX' | 'clientY'>): boolean;
-  away?(): boolean;
-  openTab?(key: string): void;
-  rename?(h: number, mode?: string): void;
-  toast?(text: string, icon?: string): void;
-  clearCustomers?(): void;
+  thumbImg(key: string, build: () => Object3D, front?: boolean, cls?: string): HTMLElement;
+  texThumb(id: string): HTMLElement | string;
+  thumbBg(rarity: string, lock?: boolean): string;
+  starState(): SalonStar | null;
+  tapEvent(e: Pick<PointerEvent, 'clientX' | 'clientY'>): boolean;
+  away(): boolean;
+  openTab(key: string): void;
+  rename(h: number, mode?: string): void;
+  toast(text: string, icon?: string): void;
+  clearCustomers(): void;
 }
 
 /** What start-up owns and hands the host: the economy, the loop's clock and the panels. */
@@ -216,7 +230,7 @@ export interface SalonHostDeps {
   garmentFrame(): number;
   modelReady(): boolean;
   /** Outfits, figures and the sale booking the builder's customers go through. */
-  customers?: Pick<
+  customers: Pick<
     ShopCustomers,
     | 'sale'
     | 'rememberBuy'
@@ -225,15 +239,18 @@ export interface SalonHostDeps {
     | 'human'
     | 'rollCust'
     | 'custs'
-    | 'visit'
     | 'canSit'
     | 'seatRec'
     | 'SIT_OV'
     | 'SEATDEF'
     | 'pop'
-  >;
-  /** The shop events' timers and protest slot, which the salon's own protest and thief share. */
-  events?: ShopEventState;
+  > & { visit: Pick<ShopCustomers['visit'], 'clear' | 'moveTo'> };
+  /** The shop events: their timers, protest and star slots, which the salon's own visits share, their
+   * paparazzo kit and the taps they hear first. */
+  events: Pick<ShopEvents, 'state' | 'tap'> & {
+    kit: Pick<ShopEvents['kit'], 'papOutfit'>;
+    thieves: Pick<ShopEvents['thieves'], 'dropThieves'>;
+  };
   /** Sizes the renderer and the camera to the stage. */
   resize(): void;
   panels: Required<
@@ -320,58 +337,74 @@ export function salonHost(d: SalonHostDeps): SalonHost {
     thumbBg: (r, lock) => (isRarity(r) ? thumbBg(r, !!lock) : ''),
     openTab: d.panels.openTab,
     rename: d.panels.rename,
+    // The show's circle poses are the fitting area's too.
+    fittingPoses: HIP_OV,
     ...customerServices(d.customers),
-    ...eventServices(d.events),
+    ...eventServices(d.events, d.customers),
   };
 }
 
-/** The event state and the sign boards, when the shop events are there to give them. */
-function eventServices(e: SalonHostDeps['events']): Partial<SalonHost> {
-  if (!e) return {};
+/** The shop events' timers, protest and star slots, the sign boards and the paparazzo kit. */
+function eventServices(events: SalonHostDeps['events'], customers: SalonHostDeps['customers']) {
+  const e = events.state;
   return {
     scheduleThief: (t) => void (e.thiefNext = t),
-    getProtest: () => e.protest as unknown as Record<string, unknown> | null,
+    // The shop's protest slot, which in the salon holds the salon's own protest.
+    getProtest: () => e.protest as unknown as SalonProtest | null,
     setProtest: (rec) => void (e.protest = rec as unknown as ProtestRecord | null),
     scheduleProtest: (t) => void (e.protestNext = t),
     signBoard: (text) => signBoard(text),
     holdSign,
     dropSign,
     updSign,
-  };
+    // Taps go to the events first: paparazzi, protesters, the thief.
+    tapEvent: (p) => events.tap(p.clientX, p.clientY),
+    // The salon's star slot; the classic visit keeps its own.
+    starState: () => e.star as SalonStar | null,
+    setStar: (rec) => void (e.star = rec),
+    scheduleStar: (t) => void (e.starNext = t),
+    nextStar: () => e.starNext,
+    // The paparazzo kit is shared with the classic halls.
+    papOutfit: events.kit.papOutfit,
+    holdCam,
+    updCam,
+    flashCamera: localCameraFlash,
+    // A thief running off with coins gives them back before the customers are cleared.
+    clearCustomers: () => {
+      events.thieves.dropThieves();
+      customers.visit.clear();
+    },
+  } satisfies Partial<SalonHost>;
 }
 
-/** The customer services of the host, when the customers are there to give them. */
-function customerServices(c: SalonHostDeps['customers']): Partial<SalonHost> {
-  if (!c) return {};
+/** The customer services of the host. */
+function customerServices(c: SalonHostDeps['customers']) {
   return {
     sale: (si, kind, quiet, itemId) => void c.sale(si, kind, quiet, itemId),
     remember: (rec) => {
       // The fan record reads her look from the outfit and her size from the figure.
-      const fig = (rec.h as Object3D | undefined)?.userData as { m?: Object3D; wide?: number } | undefined;
-      const look = (rec.o as { look?: readonly number[] } | undefined)?.look;
+      const fig = rec.h.userData as { m?: Object3D; wide?: number };
+      const look = rec.o.look;
       const kept = c.rememberBuy({
         product: rec.product,
         si: rec.si,
-        fan: (rec.fan ?? null) as Parameters<ShopCustomers['rememberBuy']>[0]['fan'],
+        fan: rec.fan ?? null,
         look,
-        tall: fig?.m ? fig.m.scale.y / 1.04 : 1,
-        wide: typeof fig?.wide === 'number' ? fig.wide : 1,
+        tall: fig.m ? fig.m.scale.y / 1.04 : 1,
+        wide: typeof fig.wide === 'number' ? fig.wide : 1,
       });
       if (kept) rec.fan = kept;
     },
     fixOutfit: (o) => c.fixOutfit(o),
-    custOutfit: (kind, fan) =>
-      c.custOutfit(kind[2], fan as Parameters<ShopCustomers['custOutfit']>[1]) as HostOutfit,
+    custOutfit: (kind, fan) => c.custOutfit(kind[2], fan),
     human: (kind, o) => c.human(kind, o),
     rollCust: c.rollCust,
-    canSit: (rec) => c.canSit(rec as Parameters<ShopCustomers['canSit']>[0]),
+    canSit: c.canSit,
     seatRec: c.seatRec,
     pop: (text, x, y, z, colour) => c.pop(text, x, y, z, colour),
     sitPose: c.SIT_OV,
     seatDefinition: (id) => (Object.hasOwn(c.SEATDEF, id) ? c.SEATDEF[id] : undefined),
-    clearCustomers: () => c.visit.clear(),
-    customers: c.custs as unknown as HostCustomer[],
-    moveTo: (rec, x, z, dt, speed) =>
-      c.visit.moveTo(rec as unknown as Parameters<ShopCustomers['visit']['moveTo']>[0], x, z, dt, speed),
-  };
+    customers: c.custs,
+    moveTo: c.visit.moveTo,
+  } satisfies Partial<SalonHost>;
 }

@@ -8,7 +8,7 @@ import { M } from '../items/kit/materials';
 import { mergeStatic } from '../items/kit/merge-static';
 import { G } from '../scene/geometry-cache';
 import { TABLETOP_TYPES } from './layout/fixture-types';
-import { createHostStub } from './test-kit/host-stub';
+import { builderHostStub } from './test-kit/host-stub';
 import { fakeCanvasTex } from './test-kit/fake-kit';
 import { TILL, layoutBuilder } from './test-kit/layout-fixture';
 import { createSalonBuilder } from './salon-builder';
@@ -25,12 +25,12 @@ describe('builder frame', () => {
   ])('readies the salon record of a save with %s', (_n, salon, out) => {
     const S = freshState(0);
     if (salon) S.salon = structuredClone(salon);
-    createSalonBuilder(createHostStub(S));
+    createSalonBuilder(builderHostStub({ state: S }));
     expect(S.salon).toEqual(out);
   });
 
   it('answers the room constants and a fresh hall', () => {
-    const api = createSalonBuilder(createHostStub());
+    const api = createSalonBuilder(builderHostStub());
     expect([
       api.width,
       api.depths,
@@ -52,11 +52,11 @@ describe('builder frame', () => {
   it('follows the level of a hall for its back wall', () => {
     const S = freshState(0);
     S.salon = { version: 1, halls: { 0: { level: 5, fixtures: [], initialized: true } } };
-    expect(createSalonBuilder(createHostStub(S)).back(0)).toBe(-13);
+    expect(createSalonBuilder(builderHostStub({ state: S })).back(0)).toBe(-13);
   });
 
   it('adds the four tabletop props after the catalogue, once', () => {
-    const host = createHostStub();
+    const host = builderHostStub();
     createSalonBuilder(host);
     createSalonBuilder(host);
     expect(host.decorList.slice(51, 55).map((d) => d.id)).toEqual([
@@ -107,7 +107,7 @@ describe('builder frame', () => {
   });
 
   it('prices decorations: their own price, or an old decor option in the viewed hall', () => {
-    const host = createHostStub();
+    const host = builderHostStub();
     const api = createSalonBuilder(host);
     const old = (id: string, sourceId: string): DecorType => ({
       id,
@@ -134,7 +134,8 @@ describe('builder frame', () => {
 
   it('measures a decoration type with one build and releases it at once', () => {
     const built: Object3D[] = [];
-    const host = createHostStub(freshState(0), {
+    const host = builderHostStub({
+      state: freshState(0),
       pdBuild: (id) => {
         const o = new Object3D();
         o.name = id;
@@ -152,7 +153,7 @@ describe('builder frame', () => {
   });
 
   it('sizes fixtures and hangs wall pieces through the API', () => {
-    const host = createHostStub();
+    const host = builderHostStub();
     const api = createSalonBuilder(host);
     expect(api.footprint('fixture', { kind: 'counter', w: 1.9, r: Math.PI / 2 })[1]).toBeCloseTo(2, 9);
     expect(api.height({ kind: 'shelf', rows: 3 })).toBeCloseTo(1.93, 9);
@@ -174,7 +175,7 @@ describe('builder frame', () => {
   });
 
   it('keeps the editor zoom only while editing', () => {
-    const api = createSalonBuilder(createHostStub());
+    const api = createSalonBuilder(builderHostStub());
     api.zoom = 2;
     expect(api.zoom).toBe(1);
     api.editing = true;
@@ -195,7 +196,7 @@ describe('builder frame', () => {
   });
 
   it('lists pickable objects of a built hall, the sign only while editing', () => {
-    const host = createHostStub();
+    const host = builderHostStub();
     const api = createSalonBuilder(host);
     expect(api.getObjects(0)).toEqual([]);
     const [f, d, l, sign] = [new Object3D(), new Object3D(), new Object3D(), new Object3D()];
@@ -211,7 +212,7 @@ describe('builder frame', () => {
   });
 
   it('offers the layout rules on the API', () => {
-    const api = createSalonBuilder(createHostStub()) as unknown as Record<string, unknown>;
+    const api = createSalonBuilder(builderHostStub()) as unknown as Record<string, unknown>;
     const keys = [
       ['supports', 'surfaces', 'surfaceSpot', 'elevation', 'children', 'descendants', 'tableDecor'],
       ['decorHeight', 'productSlots', 'capacity', 'contents', 'displayed', 'fillBest', 'approach'],
@@ -222,7 +223,7 @@ describe('builder frame', () => {
   });
 
   it('keeps the editing slots and joins the life and the editor', () => {
-    const api = createSalonBuilder(createHostStub());
+    const api = createSalonBuilder(builderHostStub());
     expect([api.selected, api.editing, api.drag]).toEqual([null, false, null]);
     api.selected = { type: 'fixture', id: 'f1' };
     expect(api.selected).toEqual({ type: 'fixture', id: 'f1' });

@@ -79,7 +79,7 @@ export function createSalonLife(
   const star: SalonStarLife = createSalonStar(parts, {
     act,
     canStar: () => outfits.canStar(),
-    legendaryOutfit: () => outfits.legendaryOutfit() as Record<string, unknown> | null,
+    legendaryOutfit: outfits.legendaryOutfit,
     protest: protest.get,
     random,
   });
@@ -90,7 +90,7 @@ export function createSalonLife(
   });
   const view = () => (Number.isInteger(core.S.view) ? core.S.view : 0);
   function update(dt: number): void {
-    const away = Boolean(A.away?.());
+    const away = Boolean(A.away());
     const paused = away || core.session.editing || d.stockOpen();
     cat.catTick(dt, away);
     const n = Number.isInteger(core.S.halls) ? core.S.halls : 1;
@@ -100,7 +100,7 @@ export function createSalonLife(
       guards.tickGuards(dt, h, away, paused);
     }
     // Runs, shows and the fitting room draw in the plain look; the shop in the salon look.
-    A.shopLight?.(!away);
+    A.shopLight(!away);
   }
   return {
     canStar: outfits.canStar,

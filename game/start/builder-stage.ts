@@ -11,45 +11,18 @@ import { cleanAdRegister } from '../core/economy/ad-register-start';
 import { builderEconomy } from '../core/economy/builder-source';
 import { baseCapacity } from '../builder/layout/fixture-sizes';
 import type { FixtureRecord } from '../builder/layout/salon-records';
-import { type ShopEvents } from '../customers/events/shop-events';
 import { changed, openTab, render, setView } from '../ui/panel';
 import { isTabKey } from '../ui/panel-state';
 import { hud } from '../ui/hud';
 import { toast } from '../ui/kit/toast';
 import { initAudio, sfx } from '../ui/kit/sound/sound';
-import { holdCam, localCameraFlash, updCam } from '../customers/events/star-visit';
-import { HIP_OV } from '../minigames/fashion-show';
 import type { installOnboarding } from '../ui/onboarding/install-onboarding';
 import { late } from './late';
 import type { PlatformStage } from './platform-stage';
 import type { SceneStage } from './scene-stage';
 import type { CustomersStage } from './customers-stage';
-import type { ShopCustomers } from '../customers/shop-customers';
 import type { SalonBuilder } from '../builder/builder-facade';
 import type { SalonHost } from '../builder/host';
-
-/** The salon's share of the main game's star visit and paparazzo kit, and its taps' first listener. */
-function eventHost(events: ShopEvents, customers: ShopCustomers): Partial<SalonHost> {
-  // The star's slot and schedule are the main game's; the paparazzo kit is shared with the classic halls.
-  const ev = events.state;
-  return {
-    // Taps go to the events first: paparazzi, protesters, the thief.
-    tapEvent: (e) => events.tap(e.clientX, e.clientY),
-    starState: () => ev.star as unknown as Record<string, unknown> | null,
-    setStar: (rec) => void (ev.star = rec as unknown as typeof ev.star),
-    scheduleStar: (t) => void (ev.starNext = t),
-    nextStar: () => ev.starNext,
-    papOutfit: (k) => events.kit.papOutfit(k) as Record<string, unknown>,
-    holdCam,
-    updCam,
-    flashCamera: localCameraFlash,
-    // A thief running off with coins gives them back before the customers are cleared.
-    clearCustomers: () => {
-      events.thieves.dropThieves();
-      customers.visit.clear();
-    },
-  };
-}
 
 /** The builder mode's salon (null in the classic mode); the naming dialog arrives with the onboarding. */
 export function builderStage(platform: PlatformStage, view: SceneStage, shop: CustomersStage) {
@@ -59,9 +32,9 @@ export function builderStage(platform: PlatformStage, view: SceneStage, shop: Cu
   const naming = late<Pick<ReturnType<typeof installOnboarding>, 'askName'>>();
   let builder: SalonBuilder | null = null;
   let builderHost: SalonHost | null = null;
-  // Salon builder: made once in the builder mode over the services it needs; the rest join as they come.
+  // Salon builder: made once in the builder mode over every service it needs.
   if (BUILDER) {
-    const base = salonHost({
+    const host = salonHost({
       track,
       dev,
       economy: eco,
@@ -71,7 +44,7 @@ export function builderStage(platform: PlatformStage, view: SceneStage, shop: Cu
       garmentFrame: garments.frame,
       modelReady: () => garments.model().ready,
       customers: shopCustomers,
-      events: shopEvents.state,
+      events: shopEvents,
       resize,
       panels: {
         audio: initAudio,
@@ -92,12 +65,7 @@ export function builderStage(platform: PlatformStage, view: SceneStage, shop: Cu
     // The salon look from the start: programs compiled ahead of the first salon frame (the model's
     // warm-up, the editor's grid) are then the ones the salon draws with.
     shopLight(sceneSet, true);
-    builderHost = {
-      ...base,
-      // The show's circle poses are the fitting area's too.
-      fittingPoses: HIP_OV,
-      ...eventHost(shopEvents, shopCustomers),
-    };
+    builderHost = host;
     builder = view.salon.arrive(createSalonBuilder(builderHost));
     const salon = builder;
     view.later.salonInput.arrive({

@@ -1,7 +1,8 @@
 // The salon customer's record: an element of the shared customer list, flagged `salon`.
 import type * as THREE from 'three';
 import type { SeatRecord } from '../../customers/seats';
-import type { CustomerKind, HostOutfit } from '../host';
+import type { FanRecord } from '../../customers/sale';
+import type { CustomerKind, HostCustomer, HostOutfit } from '../host';
 import type { Point2 } from '../layout/walk-grid';
 
 export type SalonStage =
@@ -73,7 +74,7 @@ export interface SalonCustomer {
   paid?: boolean;
   seat?: SalonSeat | null;
   drop?: number;
-  fan?: unknown;
+  fan?: FanRecord | null;
   builderEntry?: boolean;
   builderEscape?: boolean;
   thief?: boolean;
@@ -83,3 +84,12 @@ export interface SalonCustomer {
   /** How far she had to her next point then. */
   togo?: number;
 }
+
+/** What the salon's walk writes on a figure it moves: its own customers, and the thieves it walks in and out. */
+export type SalonWalk = Pick<
+  SalonCustomer,
+  'stage' | 'path' | 'pathIndex' | 'heading' | 'walkedAt' | 'togo' | 'builderEntry' | 'builderEscape'
+>;
+
+/** The salon's own records of the shared list, told from the shop's thieves who walk in among them. */
+export const isSalonCustomer = (c: HostCustomer): c is SalonCustomer => c.salon === true;

@@ -99,6 +99,9 @@ function salon(setup: LayoutSetup & { rules?: boolean } = {}) {
   return { b, S, sales, released, customers, list, scene, run, clock: (t: number) => (now = t) };
 }
 
+/** A record of the shared list that only counts in her hall's crowd. */
+const standing = (hall: number) => ({ hall }) as HostCustomer;
+
 const owns = (...ids: string[]) => Object.fromEntries(ids.map((id) => [id, 1]));
 const pinned = (f: FixtureSetup, ...ids: string[]): FixtureSetup => ({ ...f, pinned: ids });
 
@@ -126,7 +129,7 @@ describe('salon arrivals under the economy rules', () => {
 
   it('with 8 customers in the viewed hall a regular arrival sells in the background; invited enter up to 12', () => {
     const s = salon({ fixtures: [pinned(RAIL, 'd1', 'dd0', 'dd1'), TILL], owned: owns('d1', 'dd0', 'dd1') });
-    for (let i = 0; i < 8; i++) s.customers.push({ hall: 0 });
+    for (let i = 0; i < 8; i++) s.customers.push(standing(0));
     vi.spyOn(Math, 'random').mockReturnValue(0);
     expect(s.b.spawn(0, false)).toBe(true);
     expect([s.sales.length, s.customers.length]).toEqual([1, 8]);
@@ -168,7 +171,7 @@ describe('salon arrivals under the economy rules', () => {
 describe('salon arrivals without the economy rules', () => {
   it('a regular arrival in a viewed hall with 8 customers is dropped without a sale; an invited one waits at 12', () => {
     const s = salon({ rules: false, fixtures: [pinned(RAIL, 'd1'), TILL], owned: owns('d1') });
-    for (let i = 0; i < 8; i++) s.customers.push({ hall: 0 });
+    for (let i = 0; i < 8; i++) s.customers.push(standing(0));
     expect(s.b.spawn(0, false)).toBe(true);
     expect(s.customers).toHaveLength(8);
     for (let i = 0; i < 4; i++) expect(s.b.spawn(0, true)).toBe(true);

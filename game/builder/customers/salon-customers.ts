@@ -1,7 +1,6 @@
 // The salon customers: their outfits and odds, arrivals and income, the visit and the fitting room, over
 // the core, the host's customer services, the layout rules and the scene.
 import type { BuilderCore } from '../builder-core';
-import type { CustomerKind, HostOutfit } from '../host';
 import type { Layout } from '../layout/layout';
 import type { ScenePart } from '../scene/salon-scene';
 import type { CustomerHost, CustomerParts } from './customer-parts';
@@ -47,16 +46,14 @@ export function createSalonCustomers(
   const outfits = createSalonOutfits({
     owned: () => core.S.owned ?? {},
     byId: A.byId,
-    items: A.items ?? [...A.byId.values()],
-    randLook: () => A.randLook?.() ?? [0, 0, 0, 0],
-    fixOutfit: (o) => (A.fixOutfit ? A.fixOutfit(o) : o),
-    buyChance: () => A.buyChance?.() ?? 0.65,
+    items: A.items,
+    randLook: A.randLook,
+    fixOutfit: A.fixOutfit,
+    buyChance: A.buyChance,
     hasFitting: (h) => core.fixtures(h).some((f) => f.kind === 'fitting'),
     rules: economyRules,
   });
-  const outfit = (kind: CustomerKind): HostOutfit =>
-    A.custOutfit?.(kind) ?? (outfits.customerOutfit(kind[2]) as HostOutfit);
-  const spawner = createSalonSpawn(parts, { random, chance: outfits.chance, outfit });
+  const spawner = createSalonSpawn(parts, { random, chance: outfits.chance, outfit: A.custOutfit });
   const visit = createSalonVisit(parts, {
     random,
     fitting: () => fitting,

@@ -3,11 +3,12 @@
 import * as THREE from 'three';
 import type { Item } from '../../core/catalogue/item-record';
 import type { CustomerParts } from './customer-parts';
-import type { HostCustomer, HostOutfit } from '../host';
+import type { HostOutfit } from '../host';
+import type { WornSlot } from './salon-outfits';
 import type { FixtureRecord } from '../layout/salon-records';
 import type { Point2 } from '../layout/walk-grid';
 import { economyRules } from './page-services';
-import type { SalonCustomer } from './salon-customer';
+import { isSalonCustomer, type SalonCustomer } from './salon-customer';
 import type { FittingHooks } from './salon-visit';
 
 export const PLINTH = 0.09;
@@ -42,8 +43,8 @@ export function createSalonFitting(
   const rnd = d.random;
   const pick = <T>(list: readonly T[]): T | undefined =>
     list.length ? list[Math.floor(rnd() * list.length)] : undefined;
-  const list = (): SalonCustomer[] => (A.customers ?? []) as unknown as SalonCustomer[];
-  const poses = () => A.fittingPoses ?? [];
+  const list = () => A.customers;
+  const poses = () => A.fittingPoses;
 
   const entryOf = (room: FixtureRecord): Point2 => layout.approach(room);
   function insideOf(room: FixtureRecord): Point2 {
@@ -61,13 +62,13 @@ export function createSalonFitting(
     const tops = of('top');
     const bottoms = of('bottom');
     if (!dresses.length && (!tops.length || !bottoms.length)) return null;
-    const worn = (slot: string) => (c.o[slot] as Item | undefined)?.id;
-    const choose = (items: readonly Item[], slot: string) => {
+    const worn = (slot: WornSlot) => c.o[slot]?.id;
+    const choose = (items: readonly Item[], slot: WornSlot) => {
       const other = items.filter((it) => it.id !== worn(slot));
       return pick(other.length ? other : items);
     };
     const o: HostOutfit = { ...c.o };
-    if (Array.isArray(c.o.look)) o.look = [...(c.o.look as number[])];
+    if (Array.isArray(c.o.look)) o.look = [...c.o.look];
     delete o.coat;
     if (dresses.length && (!tops.length || !bottoms.length || rnd() < 0.75)) {
       const picked = dresses.find((it) => it.id === c.product);
@@ -79,7 +80,7 @@ export function createSalonFitting(
       o.top = choose(tops, 'top');
       o.bottom = choose(bottoms, 'bottom');
     }
-    for (const slot of ['shoes', 'bag']) {
+    for (const slot of ['shoes', 'bag'] as const) {
       const items = of(slot);
       if (items.length) o[slot] = choose(items, slot);
     }
@@ -88,13 +89,14 @@ export function createSalonFitting(
       o.tall = fig.m.scale.y / 1.04;
       if (typeof fig.wide === 'number') o.wide = fig.wide;
     }
-    return A.fixOutfit ? A.fixOutfit(o) : o;
+    return A.fixOutfit(o);
   }
 
   function tryFitting(c: SalonCustomer): boolean {
     if (economyRules() && !c.buy) return false;
     const taken = new Set(
       list()
+        .filter(isSalonCustomer)
         .filter((o) => o !== c && o.hall === c.hall && o.fitting)
         .map((o) => o.fitting!.id),
     );
@@ -179,7 +181,7 @@ export function createSalonFitting(
     const v = c.fitting;
     if (!v) return;
     const old = c.h;
-    const fig = A.human?.(c.c, v.outfit);
+    const fig = A.human(c.c, v.outfit);
     if (!fig) return;
     fig.userData.cat = 1;
     fig.position.copy(old.position);
@@ -187,10 +189,10 @@ export function createSalonFitting(
     fig.visible = old.visible;
     const first = poses()[v.poseStart];
     if (first) fig.userData.ov = first;
-    A.idle?.(fig, A.time() + c.ph);
-    A.scene?.add(fig);
+    A.idle(fig, A.time() + c.ph);
+    A.scene.add(fig);
     old.parent?.remove(old);
-    A.releaseHuman?.(old);
+    A.releaseHuman(old);
     c.h = fig;
     c.o = v.outfit;
     c.held = null;
@@ -216,7 +218,7 @@ export function createSalonFitting(
   /** Straight steps on and off the plinth; true on arrival. */
   function step(c: SalonCustomer, to: Point2, dt: number, speed: number): boolean {
     const x = A.HX(c.hall) + to[0];
-    return A.moveTo ? A.moveTo(c as unknown as HostCustomer, x, to[1], dt, speed) : true;
+    return A.moveTo(c, x, to[1], dt, speed);
   }
 
   function updateFitting(c: SalonCustomer, dt: number, speed: number): void {
@@ -250,7 +252,7 @@ export function createSalonFitting(
       case 'fittingChange':
         c.t += dt;
         c.h.rotation.y = heading;
-        A.idle?.(c.h, A.time() + c.ph);
+        A.idle(c.h, A.time() + c.ph);
         if (c.t > CHANGE_TIME) {
           changeOutfit(c);
           c.stage = 'fittingPose';
@@ -264,7 +266,7 @@ export function createSalonFitting(
         const pose = list[(v.poseStart + Math.floor(c.t / POSE_STEP)) % Math.max(1, list.length)];
         if (pose) c.h.userData.ov = pose;
         else delete c.h.userData.ov;
-        A.idle?.(c.h, A.time() + c.ph);
+        A.idle(c.h, A.time() + c.ph);
         updateFlashes(c, c.t);
         if (c.t > v.duration) {
           clearFlashes(c);

@@ -3,13 +3,12 @@
 import type { CustomerEntry, CustomerFlags } from '../../../lib/economy';
 import type { Item } from '../../core/catalogue/item-record';
 import type { Rarity, Slot } from '../../core/tables';
+import type { DrawnOutfit } from '../../customers/outfits';
 
-export type SalonOutfit = Record<string, unknown> & {
-  blob?: boolean;
-  look?: readonly number[];
-  tall?: number;
-  wide?: number;
-};
+export type SalonOutfit = DrawnOutfit;
+
+/** The slots a figure wears. */
+export type WornSlot = Extract<Slot, keyof SalonOutfit>;
 
 /** What the outfits and odds read of the economy rules, when they are loaded. */
 export interface OutfitRules {
@@ -30,8 +29,8 @@ export interface SalonOutfitDeps {
 }
 
 const LEVEL: Readonly<Record<Rarity, number>> = { basic: 0, rare: 1, epic: 2, legendary: 3 };
-const ACCESSORIES: readonly Slot[] = ['bag', 'hat', 'glasses', 'jewel', 'coat'];
-const STAR_EXTRAS: readonly Slot[] = ['shoes', 'bag', 'hat', 'glasses', 'jewel', 'coat'];
+const ACCESSORIES: readonly WornSlot[] = ['bag', 'hat', 'glasses', 'jewel', 'coat'];
+const STAR_EXTRAS: readonly WornSlot[] = ['shoes', 'bag', 'hat', 'glasses', 'jewel', 'coat'];
 
 /** The weights of the four rarity levels for a customer, from the owned counts per level. */
 export function rarityWeights(counts: readonly number[], vip: boolean): number[] {
@@ -120,7 +119,7 @@ export function createSalonOutfits(d: SalonOutfitDeps) {
     };
     const o: SalonOutfit = { blob: true, look: d.randLook() };
     const ownsSlot = (slot: Slot) => own.some((it) => it.slot === slot);
-    const put = (slot: Slot, it: Item | undefined) => {
+    const put = (slot: WornSlot, it: Item | undefined) => {
       if (it) o[slot] = it;
     };
     if (rnd() < 0.45 && ownsSlot('top') && ownsSlot('bottom')) {

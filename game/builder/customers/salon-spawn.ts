@@ -1,6 +1,6 @@
 // A hall's arrival: who she is, what she came for, whether she buys; a figure walks into the viewed hall,
 // and where none can be shown the sale is booked at once. Also the hall's income forecast and its slots.
-import * as THREE from 'three';
+import type * as THREE from 'three';
 import type { Offer } from '../../../lib/economy';
 import type { CustomerParts } from './customer-parts';
 import type { CustomerKind, HostCustomer, HostOutfit } from '../host';
@@ -26,10 +26,10 @@ export function createSalonSpawn({ core, layout, scene, A }: CustomerParts, d: S
   const rnd = d.random;
   const pick = <T>(list: readonly T[]): T | undefined =>
     list.length ? list[Math.floor(rnd() * list.length)] : undefined;
-  const list = (): HostCustomer[] => A.customers ?? [];
+  const list = (): HostCustomer[] => A.customers;
   const view = () => (Number.isInteger(core.S.view) ? core.S.view : 0);
-  const away = (h: number) => h !== view() || core.session.editing || Boolean(A.away?.());
-  const price = (id: string, h: number) => A.price?.(id, h) ?? 1;
+  const away = (h: number) => h !== view() || core.session.editing || Boolean(A.away());
+  const price = (id: string, h: number) => A.price(id, h);
 
   function offersOf(h: number): Offer[] {
     return layout.displayed(h).map((it) => ({ id: it.id, price: price(it.id, h) }));
@@ -57,8 +57,8 @@ export function createSalonSpawn({ core, layout, scene, A }: CustomerParts, d: S
 
   function hallRate(h: number, em: number, noPromo = false): number {
     const offers = offersOf(h);
-    const interval = A.interval?.(noPromo) ?? 4;
-    const pace = A.pace?.(h) ?? (h === view() ? 1 : 0.5);
+    const interval = A.interval(noPromo);
+    const pace = A.pace(h);
     const rules = economyRules();
     if (rules) return rules.hallRate({ offers, em, chance: buyP(h), interval, pace });
     if (offers.length === 0 || !(interval > 0)) return 0;
@@ -66,15 +66,15 @@ export function createSalonSpawn({ core, layout, scene, A }: CustomerParts, d: S
     return ((mean * em * buyP(h)) / interval) * pace;
   }
 
-  const rollCust = (): CustomerKind => A.rollCust?.() ?? [1, 1, 'zwykła'];
-  const quietSale = (h: number, kind: CustomerKind, id: string) => A.sale?.(h * 6, kind, true, id);
+  const rollCust = (): CustomerKind => A.rollCust();
+  const quietSale = (h: number, kind: CustomerKind, id: string) => A.sale(h * 6, kind, true, id);
 
   function figure(h: number, kind: CustomerKind): { fig: THREE.Object3D; o: HostOutfit } {
     const o = d.outfit(kind);
-    const fig = A.human?.(kind, o) ?? new THREE.Group();
+    const fig = A.human(kind, o);
     fig.userData.cat = 1;
     fig.position.set(A.HX(h) + 6.2, 0, 1.7);
-    A.scene?.add(fig);
+    A.scene.add(fig);
     return { fig, o };
   }
 
@@ -142,7 +142,7 @@ export function createSalonSpawn({ core, layout, scene, A }: CustomerParts, d: S
     rec.hops = hops;
     rec.pace = 0.82 + rnd() * 0.36;
     rec.look = 1.3 + rnd() * 3.2;
-    list().push(rec as unknown as HostCustomer);
+    list().push(rec);
     return true;
   }
 
@@ -166,7 +166,7 @@ export function createSalonSpawn({ core, layout, scene, A }: CustomerParts, d: S
       [ENTRY_LANE, 1.7],
       [ENTRY_LANE, 1.1],
     ]);
-    list().push(rec as unknown as HostCustomer);
+    list().push(rec);
     return true;
   }
 

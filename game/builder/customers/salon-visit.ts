@@ -3,12 +3,11 @@
 // which books a decided buyer who has not paid, so each buyer is booked exactly once.
 import * as THREE from 'three';
 import type { CustomerParts } from './customer-parts';
-import type { HostCustomer } from '../host';
 import type { FixtureRecord } from '../layout/salon-records';
 import type { Navigation, Point2 } from '../layout/walk-grid';
 import { TYPES, isFixtureKind } from '../layout/fixture-types';
 import { economyRules } from './page-services';
-import type { SalonCustomer, SalonSeat } from './salon-customer';
+import { isSalonCustomer, type SalonCustomer, type SalonSeat } from './salon-customer';
 import { ENTRY_LANE, EXIT_LANE, clearance, passing, type Passer } from './passing';
 
 export const MAX_AGE = 100;
@@ -60,7 +59,7 @@ export function createSalonVisit({ core, layout, scene, A }: CustomerParts, d: V
   const rnd = d.random;
   const pick = <T>(list: readonly T[]): T | undefined =>
     list.length ? list[Math.floor(rnd() * list.length)] : undefined;
-  const list = (): SalonCustomer[] => (A.customers ?? []) as unknown as SalonCustomer[];
+  const list = () => A.customers;
   const hallX = (c: SalonCustomer) => A.HX(c.hall);
   const local = (c: SalonCustomer): Point2 => [c.h.position.x - hallX(c), c.h.position.z];
 
@@ -97,7 +96,6 @@ export function createSalonVisit({ core, layout, scene, A }: CustomerParts, d: V
     const path = c.path ?? [];
     if (c.pathIndex >= path.length) return true;
     const p = path[c.pathIndex]!;
-    const moveTo = A.moveTo;
     const tx = hallX(c) + p[0];
     const pos = c.h.position;
     const dist = Math.hypot(tx - pos.x, p[1] - pos.z);
@@ -125,7 +123,7 @@ export function createSalonVisit({ core, layout, scene, A }: CustomerParts, d: V
       c.walkedAt = now;
       c.togo = dist;
     }
-    const reached = moveTo ? moveTo(c as unknown as HostCustomer, tx, p[1], dt, pace) : true;
+    const reached = A.moveTo(c, tx, p[1], dt, pace);
     if (reached) c.pathIndex += 1;
     return c.pathIndex >= path.length;
   }
@@ -178,10 +176,10 @@ export function createSalonVisit({ core, layout, scene, A }: CustomerParts, d: V
     if (economyRules() && c.salon && c.buy && !c.paid) {
       c.paid = true;
       const id = c.cart?.[0] ?? c.plannedProduct;
-      if (typeof id === 'string' && owned(id)) A.sale?.(c.hall * 6, c.c, true, id);
+      if (typeof id === 'string' && owned(id)) A.sale(c.hall * 6, c.c, true, id);
     }
     if (c.fitting) d.fitting()?.releaseFitting(c);
-    if (c.h) A.releaseHuman?.(c.h);
+    if (c.h) A.releaseHuman(c.h);
   }
 
   /** Takes her out of the hall for good: released, out of the scene, off the list. */
@@ -205,16 +203,7 @@ export function createSalonVisit({ core, layout, scene, A }: CustomerParts, d: V
         const z = p.z - dx * Math.sin(r) + dz * Math.cos(r);
         const a = r + (seat.fr ?? 0);
         const k = 'g' + i + '_' + j;
-        const base = A.seatRec?.(k, x, z, a, seat.y, seat.ed) ?? {
-          k,
-          x,
-          z,
-          a,
-          y: seat.y,
-          ed: seat.ed,
-          th: a + Math.PI,
-          f: [Math.sin(a), Math.cos(a)],
-        };
+        const base = A.seatRec(k, x, z, a, seat.y, seat.ed);
         const reach = def.r + 0.45;
         out.push({
           ...(base as SalonSeat),
@@ -228,9 +217,8 @@ export function createSalonVisit({ core, layout, scene, A }: CustomerParts, d: V
   function face(c: SalonCustomer, heading: number): void {
     c.h.rotation.y = heading;
   }
-  const idle = (c: SalonCustomer) => A.idle?.(c.h, A.time() + c.ph);
-  const say = (c: SalonCustomer, text: string) =>
-    A.pop?.(text, c.h.position.x, 2.2, c.h.position.z, '#ad5c82');
+  const idle = (c: SalonCustomer) => A.idle(c.h, A.time() + c.ph);
+  const say = (c: SalonCustomer, text: string) => A.pop(text, c.h.position.x, 2.2, c.h.position.z, '#ad5c82');
 
   /** A copy of the product in her hand, its grip at the hand. */
   function holdProduct(c: SalonCustomer, id: string): void {
@@ -244,7 +232,7 @@ export function createSalonVisit({ core, layout, scene, A }: CustomerParts, d: V
       return;
     }
     copy.updateMatrixWorld(true);
-    const box = A.meshBox?.(copy) ?? new THREE.Box3().setFromObject(copy);
+    const box = A.meshBox(copy);
     const size = box.getSize(boxV);
     const k = HELD_SIZE / Math.max(1e-6, size.x, size.y, size.z);
     copy.scale.multiplyScalar(k);
@@ -303,25 +291,25 @@ export function createSalonVisit({ core, layout, scene, A }: CustomerParts, d: V
     c.paid = true;
     let total = 0;
     for (const id of c.cart) {
-      A.sale?.(c.si, c.c, true, id);
+      A.sale(c.si, c.c, true, id);
       c.product = id;
-      A.remember?.(c as unknown as HostCustomer);
+      A.remember(c);
       const mult = Number.isFinite(c.c[0]) ? c.c[0] : 1;
-      total += Math.max(1, Math.round((A.price?.(id, c.hall) ?? 1) * mult));
+      total += Math.max(1, Math.round(A.price(id, c.hall) * mult));
     }
     const rec = core.hall(c.hall);
     rec.receipts = (Number.isFinite(rec.receipts) ? rec.receipts : 0) + 1;
     if (c.held) c.held.visible = false;
     c.h.userData.carry = false;
-    A.bag?.(c.h);
-    A.pop?.('+' + A.format(total) + ' · dziękujemy!', A.HX(c.hall) + counter.x, 1.7, counter.z, '#c28a4e');
-    A.sound?.('coin');
+    A.bag(c.h);
+    A.pop('+' + A.format(total) + ' · dziękujemy!', A.HX(c.hall) + counter.x, 1.7, counter.z, '#c28a4e');
+    A.sound('coin');
     if (!sitDown(c)) goOut(c);
     A.persist();
   }
 
   function sitDown(c: SalonCustomer): boolean {
-    if (rnd() >= 0.35 || !(A.canSit?.(c as unknown as HostCustomer) ?? true)) return false;
+    if (rnd() >= 0.35 || !A.canSit(c)) return false;
     const held = new Set(
       list()
         .filter((o) => o !== c && o.hall === c.hall && o.seat)
@@ -340,7 +328,8 @@ export function createSalonVisit({ core, layout, scene, A }: CustomerParts, d: V
 
   function queue(c: SalonCustomer, dt: number, speed: number): void {
     const line = list()
-      .filter((o) => o.salon && o.hall === c.hall && (o.stage === 'queue' || o.stage === 'pay'))
+      .filter(isSalonCustomer)
+      .filter((o) => o.hall === c.hall && (o.stage === 'queue' || o.stage === 'pay'))
       .sort((a, b) => (a.queueTime ?? 0) - (b.queueTime ?? 0));
     const place = line.indexOf(c);
     const counter = till(c.hall);

@@ -190,7 +190,7 @@ export function createEditingOperations(
     S.coins -= price;
     rec.level += 1;
     A.track('salon_expand', { hall: c.view(), level: rec.level });
-    A.sound?.('hall');
+    A.sound('hall');
     frame.saved(before, -price);
     feedback.drawGrid();
     return true;
@@ -215,7 +215,7 @@ export function createEditingOperations(
     counter.color = style.color;
     counter.trimColor = style.trim;
     S.coins -= price;
-    A.sound?.('buy');
+    A.sound('buy');
     frame.saved(before, -price);
     return true;
   }
@@ -259,7 +259,7 @@ export function createEditingOperations(
     S.coins -= t.cost;
     const ref = { type: 'fixture', id: f.id };
     session.selected = ref;
-    A.sound?.('buy');
+    A.sound('buy');
     frame.enterEditor(ref);
     frame.saved();
     feedback.drawGrid();
@@ -294,7 +294,7 @@ export function createEditingOperations(
     S.pdUn[d.id] = 1;
     const ref = { type: 'decor', id: list.length - 1 };
     session.selected = ref;
-    A.sound?.('buy');
+    A.sound('buy');
     frame.enterEditor(ref);
     frame.saved();
     return true;

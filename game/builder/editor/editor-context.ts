@@ -126,7 +126,7 @@ export function createEditorContext(parts: EditorParts): EditorContext {
     view,
     hall: () => core.hall(view()),
     pieces: (create = false) => core.pieces(view(), create),
-    toast: (text, icon) => A.toast?.(text, icon),
+    toast: (text, icon) => A.toast(text, icon),
     doc: typeof document === 'undefined' ? null : document,
   };
 }

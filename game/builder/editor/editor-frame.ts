@@ -70,11 +70,11 @@ export function createEditorFrame(
       history.clear();
       st.sheet = null;
       // Customers step aside while the hall is rebuilt; their visits are settled without figures.
-      A.clearCustomers?.();
+      A.clearCustomers();
       feedback.drawGrid();
     } else {
       session.editorViewport = null;
-      if (A.camera?.view?.enabled) A.camera.clearViewOffset();
+      if (A.camera.view?.enabled) A.camera.clearViewOffset();
     }
     for (const fn of listeners) fn(on);
   }
@@ -87,7 +87,7 @@ export function createEditorFrame(
       st.lastTab = tab;
     }
     if (tab !== DECOR_TAB) st.manualEdit = false;
-    const open = st.manualEdit && tab === DECOR_TAB && !A.away?.();
+    const open = st.manualEdit && tab === DECOR_TAB && !A.away();
     if (open !== session.editing) setEditing(open);
     app()?.classList.toggle('salonEditing', session.editing);
     feedback.grid.setVisible(session.editing);
@@ -96,7 +96,7 @@ export function createEditorFrame(
   }
 
   function enterEditor(ref?: SelectionRef | null): void {
-    if (A.away?.()) return;
+    if (A.away()) return;
     later.closeStock();
     st.manualEdit = true;
     if (ref) session.selected = { type: ref.type, id: ref.id };
@@ -106,7 +106,7 @@ export function createEditorFrame(
     }
     openTab(DECOR_TAB);
     feedback.drawGrid();
-    A.resize?.();
+    A.resize();
     feedback.mark();
   }
 
@@ -119,7 +119,7 @@ export function createEditorFrame(
     st.moving = false;
     openTab('shop');
     A.persist();
-    A.resize?.();
+    A.resize();
   }
 
   function choose(ref: SelectionRef | null): void {
@@ -129,7 +129,7 @@ export function createEditorFrame(
     st.moving = false;
     st.lastError = '';
     feedback.mark();
-    A.render?.();
+    A.render();
   }
 
   function backEditor(): void {
@@ -165,8 +165,8 @@ export function createEditorFrame(
 
   function saved(before?: Snapshot | null, delta = 0): void {
     remember(before, delta);
-    A.changed?.();
-    A.resize?.();
+    A.changed();
+    A.resize();
     if (later.stockOpen()) later.renderStock();
     renderEditor();
   }
@@ -189,7 +189,7 @@ export function createEditorFrame(
     session.selected = null;
     st.sheet = null;
     st.moving = false;
-    A.changed?.();
+    A.changed();
     feedback.drawGrid();
     renderEditor();
     feedback.mark();

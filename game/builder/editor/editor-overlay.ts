@@ -211,7 +211,7 @@ export function createEditorOverlay(c: EditorContext, earlier: OverlayParts): Ed
   }
 
   function thumb(key: string, build: () => Object3D | null): HTMLElement {
-    const img = A.thumbImg?.(key, () => build() ?? new Group(), true);
+    const img = A.thumbImg(key, () => build() ?? new Group(), true);
     return img ?? el('span', 'th');
   }
 
@@ -222,7 +222,7 @@ export function createEditorOverlay(c: EditorContext, earlier: OverlayParts): Ed
   }
 
   function decorThumb(d: DecorType): HTMLElement {
-    return thumb('atelier-decor-' + d.id, () => A.pdBuild?.(d.id) ?? null);
+    return thumb('atelier-decor-' + d.id, () => A.pdBuild(d.id));
   }
 
   function card(image: HTMLElement, name: string, action: HTMLElement): HTMLElement {
@@ -259,7 +259,7 @@ export function createEditorOverlay(c: EditorContext, earlier: OverlayParts): Ed
     const id = e.type === 'fixture' ? String(q.kind) : String(q.t);
     const look = [q.finish, q.color, q.trimColor, q.w, q.rows, q.s];
     return thumb('storage-' + e.type + '-' + id + '-' + JSON.stringify(look), () =>
-      e.type === 'fixture' ? scene.preview(q as unknown as FixtureLook) : (A.pdBuild?.(id) ?? null),
+      e.type === 'fixture' ? scene.preview(q as unknown as FixtureLook) : A.pdBuild(id),
     );
   }
 
@@ -459,7 +459,7 @@ export function createEditorOverlay(c: EditorContext, earlier: OverlayParts): Ed
       actions.classList.add('four');
       actions.append(
         panel.button('Wyśrodkuj', () => ops.patch({ ...SIGN_CENTRE })),
-        panel.button('Nazwa', () => A.rename?.(h)),
+        panel.button('Nazwa', () => A.rename(h)),
         panel.button('× Odznacz', () => frame.choose(null)),
       );
     } else {
@@ -659,7 +659,7 @@ export function renderDevNotice(c: EditorContext, body: HTMLElement): void {
   const owned = Object.keys(S.owned).filter((id) => A.byId.get(id) && !A.byId.get(id)?.cu).length;
   box.append(
     panel.node('b', '', on ? 'Tryb autora · wszystko odblokowane' : 'Zwykła rozgrywka'),
-    panel.node('small', '', owned + ' / ' + (A.items?.length ?? 0) + ' rzeczy · ' + S.halls + ' salonów'),
+    panel.node('small', '', owned + ' / ' + A.items.length + ' rzeczy · ' + S.halls + ' salonów'),
   );
   if (!on)
     box.append(

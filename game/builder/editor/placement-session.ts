@@ -59,7 +59,7 @@ export function createPlacementSession(
   }
 
   function beginPlacement(type: 'fixture' | 'decor', typeId: string): boolean {
-    if (A.away?.()) return false;
+    if (A.away()) return false;
     cancelPlacement();
     const h = c.view();
     const rec = c.hall();
@@ -144,7 +144,7 @@ export function createPlacementSession(
 
   function buildPreview(p: Pending): Object3D | null {
     if (p.type === 'fixture') return scene.preview(p.q as unknown as FixtureLook);
-    const obj = A.pdBuild?.(String(p.q.t)) ?? null;
+    const obj = A.pdBuild(String(p.q.t));
     if (obj && isHexColour(p.q.color)) life.tint(obj, p.q.color);
     return obj;
   }
@@ -167,7 +167,7 @@ export function createPlacementSession(
     const p = st.pending;
     if (!p) return;
     if (rebuild) disposePreview();
-    if (!p.object && A.scene) {
+    if (!p.object) {
       p.object = buildPreview(p);
       if (p.object) A.scene.add(p.object);
     }
@@ -251,7 +251,7 @@ export function createPlacementSession(
     st.moving = false;
     st.sheet = null;
     frame.remember(before, -p.cost);
-    A.sound?.('buy');
+    A.sound('buy');
     frame.saved();
     frame.renderEditor();
     feedback.mark();

@@ -152,7 +152,7 @@ export function createPointerInput(c: EditorContext, earlier: PointerParts): Poi
   function toleranceHit(e: PointerLike): SelectionRef | null {
     const el = stage();
     const cam = A.camera;
-    if (!el || !cam) return null;
+    if (!el) return null;
     const r = el.getBoundingClientRect();
     let best: SelectionRef | null = null;
     let bestScore = Infinity;
@@ -202,8 +202,8 @@ export function createPointerInput(c: EditorContext, earlier: PointerParts): Poi
   }
 
   function down(e: PointerLike): boolean {
-    if (A.away?.() || onButton(e.target)) return false;
-    A.audio?.();
+    if (A.away() || onButton(e.target)) return false;
+    A.audio();
     pointers.set(idOf(e), { x: e.clientX, y: e.clientY });
     try {
       if (e.pointerId !== undefined) stage()?.setPointerCapture(e.pointerId);
@@ -280,7 +280,7 @@ export function createPointerInput(c: EditorContext, earlier: PointerParts): Poi
   }
 
   function move(e: PointerLike): boolean {
-    if (A.away?.() || !pointers.has(idOf(e))) return false;
+    if (A.away() || !pointers.has(idOf(e))) return false;
     pointers.set(idOf(e), { x: e.clientX, y: e.clientY });
     if (pointers.size >= 2 && gesture) {
       const [a, b] = [...pointers.values()];
@@ -428,11 +428,11 @@ export function createPointerInput(c: EditorContext, earlier: PointerParts): Poi
     } else if (p && !session.editing && framing.camZoom() === 1 && p.moved) {
       const step = swipeStep(e.clientX - p.x, e.clientY - p.y);
       if (step) {
-        A.audio?.();
-        A.setView?.(c.S.view + step);
+        A.audio();
+        A.setView(c.S.view + step);
       }
     } else if (p && wasTap) {
-      if (!session.editing && A.tapEvent?.(e as PointerEvent)) {
+      if (!session.editing && A.tapEvent(e as PointerEvent)) {
         press = null;
         return true;
       }
@@ -457,7 +457,7 @@ export function createPointerInput(c: EditorContext, earlier: PointerParts): Poi
   }
 
   function wheel(e: WheelEvent): void {
-    if (A.away?.()) return;
+    if (A.away()) return;
     e.preventDefault();
     const zoom = framing.camZoom();
     const focus = framing.defaultFocus();

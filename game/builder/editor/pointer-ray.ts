@@ -24,7 +24,7 @@ export function floorHit(
   const { pick, A } = c;
   const el = c.doc?.getElementById('scene') ?? null;
   const cam = A.camera;
-  if (!el || !cam) return null;
+  if (!el) return null;
   const r = el.getBoundingClientRect();
   if (!r.width || !r.height) return null;
   pick.ndc.set(((e.clientX - r.left) / r.width) * 2 - 1, -((e.clientY - r.top) / r.height) * 2 + 1);

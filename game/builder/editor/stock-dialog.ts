@@ -186,17 +186,14 @@ export function createStockDialog(
   }
 
   function thumb(it: Item): HTMLElement {
-    const t =
-      A.thumbImg && A.buildItem
-        ? A.thumbImg(itemThumbKey(it), () => A.buildItem!(it), false)
-        : el('span', 'th');
-    const bg = A.thumbBg?.(it.r);
+    const t = A.thumbImg(itemThumbKey(it), () => A.buildItem(it), false);
+    const bg = A.thumbBg(it.r);
     if (bg) t.style.background = bg;
     return t;
   }
 
   function priceLine(it: Item): HTMLElement {
-    const p = A.price?.(it.id, c.view()) ?? 0;
+    const p = A.price(it.id, c.view());
     const e = el('span', 'stockPrice', panel.money(p));
     e.dataset.salePrice = String(p);
     return e;
@@ -292,7 +289,7 @@ export function createStockDialog(
         if (state!.filter !== 'all' && it.slot !== state!.filter) return false;
         return lower(it.name).includes(needle);
       });
-    const base = (it: Item) => A.basePrice?.(it.id) ?? 0;
+    const base = (it: Item) => A.basePrice(it.id);
     const away = (it: Item) => (elsewhere.has(it.id) ? 1 : 0);
     const ranked = available
       .map((it, i) => ({ it, i }))
@@ -324,7 +321,7 @@ export function createStockDialog(
   function openStock(id: string): boolean {
     const h = c.view();
     const f = core.fixture(h, id);
-    if (!f || !slotted(f) || A.away?.()) return false;
+    if (!f || !slotted(f) || A.away()) return false;
     frame.cancel();
     session.selected = { type: 'fixture', id };
     state = { id, hall: h, slot: null, filter: 'all', search: '', focus: doc?.activeElement ?? null };
@@ -382,7 +379,7 @@ export function createStockDialog(
     }
     writePinned(f, next);
     state.slot = null;
-    A.sound?.('buy');
+    A.sound('buy');
     frame.saved(before);
     return true;
   }
@@ -432,14 +429,14 @@ export function createStockDialog(
     );
     if (session.selected?.type === 'fixture' && session.selected.id === f.id) b.classList.add('sel');
     b.dataset.fixture = f.id;
-    const th = A.thumbImg ? A.thumbImg(key, () => scene.preview(f), true) : el('span');
+    const th = A.thumbImg(key, () => scene.preview(f), true);
     th.classList.add('th');
     b.append(th, el('span', 'nm', TYPES[kind].name));
     if (slotted(f)) {
       const items = layout.contents(h)[f.id] ?? [];
       b.append(el('span', 'p', items.length + ' / ' + layout.capacity(f, h) + ' miejsc'));
       if (items.length) {
-        const prices = items.map((g) => A.price?.(g.id, h) ?? 0);
+        const prices = items.map((g) => A.price(g.id, h));
         const lo = Math.min(...prices);
         const hi = Math.max(...prices);
         const text = lo === hi ? panel.money(lo) : A.format(lo) + '–' + panel.money(hi);

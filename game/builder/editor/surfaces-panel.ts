@@ -221,9 +221,8 @@ export function createSurfacesPanel(
         const current = A.decId(h, k) === id;
         const price = cost === 0 || owned(h, id) ? 0 : A.decorCost(id, h);
         const text = current ? '✓ Ustawione' : price === 0 ? 'Ustaw' : ui.money(price);
-        const build = A.buildDecor;
-        const picture = () => (k === 'light' ? lightPicture(build!(id)) : build!(id));
-        const image = A.thumbImg && build ? A.thumbImg('d' + id, picture, true) : el('span', 'th');
+        const picture = () => (k === 'light' ? lightPicture(A.buildDecor(id, k)) : A.buildDecor(id, k));
+        const image = A.thumbImg('d' + id, picture, true);
         const card = el('div', 'designCard');
         card.append(
           image,

@@ -62,9 +62,7 @@ export function createActors(
     const i = a.pathIndex ?? 0;
     if (i >= path.length) return true;
     const p = path[i]!;
-    const reached = A.moveTo
-      ? A.moveTo(a as unknown as Record<string, unknown>, A.HX(a.hall) + p[0], p[1], dt, speed)
-      : true;
+    const reached = A.moveTo(a, A.HX(a.hall) + p[0], p[1], dt, speed);
     if (reached) a.pathIndex = i + 1;
     return (a.pathIndex ?? 0) >= path.length;
   }
@@ -102,7 +100,7 @@ export function createActors(
   /** A tap on the figure: within 38 px beside its feet, from 12 px above its head to 12 px below its feet. */
   function hitActor(fig: THREE.Object3D, x: number, y: number): boolean {
     const stage = globalThis.document?.getElementById('scene');
-    if (!A.camera || !stage) return false;
+    if (!stage) return false;
     const v = { camera: A.camera, stage };
     const p = fig.position;
     const feet = pagePoint(v, p.x, 0.1, p.z);

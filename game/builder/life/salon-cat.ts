@@ -49,7 +49,7 @@ export function createSalonCat(parts: LifeParts, d: CatDeps) {
       if (cat.owner !== 'ward') cat.g.visible = false;
       return;
     }
-    if (A.scene && cat.g.parent !== A.scene) A.scene.add(cat.g);
+    if (cat.g.parent !== A.scene) A.scene.add(cat.g);
     const h = view();
     if ((walk.hall !== h || cat.owner !== 'salon') && !catPlace(h, cat)) {
       cat.g.visible = false;

@@ -31,6 +31,9 @@ export interface GuardThief extends Actor {
   builderEscape?: boolean;
 }
 
+/** A thief of the shared customer list, as the guard walks her out. */
+const isGuardThief = (c: HostCustomer): c is HostCustomer & GuardThief => c.thief === true;
+
 export type Intruder =
   { type: 'protest'; o: SalonProtester } | { type: 'thief'; o: GuardThief } | { type: 'pap'; o: GuardPap };
 
@@ -68,7 +71,7 @@ export function createSalonGuards(parts: LifeParts, d: GuardDeps) {
   const inScene = (o: Actor) => Boolean(o.h?.parent);
   const plain = (h: number) => layout.navigation(h, null, 'default');
 
-  const guardCost = (h = view()) => guardCostOf(h, A.hallPerMinute?.(h) ?? 0);
+  const guardCost = (h = view()) => guardCostOf(h, A.hallPerMinute(h));
 
   function buyGuard(): boolean {
     const h = view();
@@ -76,36 +79,33 @@ export function createSalonGuards(parts: LifeParts, d: GuardDeps) {
     if (rec.guard) return false;
     const price = guardCost(h);
     if (!(core.S.coins >= price)) {
-      A.toast?.('Ochrona wymaga ' + parts.money(price) + '.', 'cash');
+      A.toast('Ochrona wymaga ' + parts.money(price) + '.', 'cash');
       return false;
     }
     core.S.coins -= price;
     rec.guard = { hired: true };
-    A.sound?.('buy');
-    A.changed?.();
+    A.sound('buy');
+    A.changed();
     return true;
   }
 
   function guardHuman(): THREE.Object3D | null {
-    if (!A.human) return null;
     const fig = A.human([1, 1, 'zwykła'], guardOutfit());
-    if (A.canvasTex) {
-      const badge = guardBadge((w, hh, draw) => A.canvasTex!(w, hh, (g) => draw(g)));
-      badge.position.y = 2.14;
-      fig.add(badge);
-    }
+    const badge = guardBadge((w, hh, draw) => A.canvasTex(w, hh, (g) => draw(g)));
+    badge.position.y = 2.14;
+    fig.add(badge);
     fig.scale.multiplyScalar(1.05);
     return fig;
   }
 
   function syncActors(h: number): void {
     const hired = Boolean(core.hall(h).guard);
-    const key = String(hired) + ':' + String(Boolean(A.ready?.()));
+    const key = String(hired) + ':' + String(Boolean(A.ready()));
     const slot = actors.get(h) ?? { key: '', guard: null };
     if (slot.key === key) return;
     if (slot.guard) {
       slot.guard.h.parent?.remove(slot.guard.h);
-      A.releaseHuman?.(slot.guard.h);
+      A.releaseHuman(slot.guard.h);
       slot.guard = null;
     }
     slot.key = key;
@@ -118,7 +118,7 @@ export function createSalonGuards(parts: LifeParts, d: GuardDeps) {
       return;
     }
     fig.position.set(A.HX(h) + spot[0], 0, spot[1]);
-    A.scene?.add(fig);
+    A.scene.add(fig);
     slot.guard = {
       h: fig,
       hall: h,
@@ -140,8 +140,8 @@ export function createSalonGuards(parts: LifeParts, d: GuardDeps) {
     const p = d.protest();
     if (p && p.hall === h && !p.over)
       for (const m of p.members) if (m.st !== 2) out.push({ type: 'protest', o: m });
-    for (const c of (A.customers ?? []) as unknown as GuardThief[])
-      if (c.thief && c.hall === h && c.st === 2 && !c.escorted) out.push({ type: 'thief', o: c });
+    for (const c of A.customers)
+      if (isGuardThief(c) && c.hall === h && c.st === 2 && !c.escorted) out.push({ type: 'thief', o: c });
     for (const pap of d.paparazzi(h))
       if (pap.h && (pap.st === 0 || pap.st === 1)) out.push({ type: 'pap', o: pap });
     return out;
@@ -162,7 +162,7 @@ export function createSalonGuards(parts: LifeParts, d: GuardDeps) {
       act.leave(th);
       globalThis.document?.getElementById('thiefTag')?.classList.remove('on');
     }
-    A.pop?.('Ochrona: proszę wyjść!', o.h.position.x, 2.4, o.h.position.z, '#548c85');
+    A.pop('Ochrona: proszę wyjść!', o.h.position.x, 2.4, o.h.position.z, '#548c85');
     A.persist();
     return true;
   }
@@ -249,7 +249,7 @@ export function createSalonGuards(parts: LifeParts, d: GuardDeps) {
         }
       }
       if ((g.pathIndex ?? 0) < (g.path?.length ?? 0)) act.walk(g, dt, 5.2);
-      else A.idle?.(g.h, A.time() + g.ph);
+      else A.idle(g.h, A.time() + g.ph);
       return;
     }
     if (g.target || sent) {
@@ -263,7 +263,7 @@ export function createSalonGuards(parts: LifeParts, d: GuardDeps) {
       act.walk(g, dt, 1.3);
       return;
     }
-    A.idle?.(g.h, A.time() + g.ph);
+    A.idle(g.h, A.time() + g.ph);
     g.wait -= dt;
     if (g.wait <= 0) {
       g.wait = 1;
@@ -283,11 +283,11 @@ export function createSalonGuards(parts: LifeParts, d: GuardDeps) {
     const t = th as GuardThief;
     if (!act.walk(t, dt, 2.8)) return;
     t.h.parent?.remove(t.h);
-    A.releaseHuman?.(t.h);
-    const list = (A.customers ?? []) as HostCustomer[];
-    if (index >= 0 && list[index] === (th as HostCustomer)) list.splice(index, 1);
+    A.releaseHuman(t.h);
+    const list = A.customers;
+    if (index >= 0 && list[index] === th) list.splice(index, 1);
     else {
-      const i = list.indexOf(th as HostCustomer);
+      const i = list.findIndex((c) => c === th);
       if (i >= 0) list.splice(i, 1);
     }
   }

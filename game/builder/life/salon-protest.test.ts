@@ -1,7 +1,7 @@
 import * as THREE from 'three';
 import { describe, expect, it, vi } from 'vitest';
 import { freshState } from '../../core/save/save-record';
-import { createHostStub } from '../test-kit/host-stub';
+import { builderHostStub } from '../test-kit/host-stub';
 import { createSalonProtest, type ProtestParts, type SalonProtest } from './salon-protest';
 import type { Actors } from './actors';
 import { supportRoot } from '../salon-life';
@@ -11,8 +11,8 @@ import type { FixtureRecord } from '../layout/salon-records';
 function protestAt(o: { away?: boolean; editing?: boolean; stockOpen?: boolean } = {}) {
   let rec: SalonProtest | null = null;
   const A = {
-    getProtest: () => rec as unknown as Record<string, unknown> | null,
-    setProtest: (r: Record<string, unknown> | null) => void (rec = r as unknown as SalonProtest | null),
+    getProtest: () => rec,
+    setProtest: (r: SalonProtest | null) => void (rec = r),
     scheduleProtest: vi.fn(),
     away: () => Boolean(o.away),
     time: () => 0,
@@ -26,7 +26,7 @@ function protestAt(o: { away?: boolean; editing?: boolean; stockOpen?: boolean }
   };
   const S = Object.assign(freshState(0), { coins: 100, protests: 0, view: 0 });
   const parts: ProtestParts = {
-    A: createHostStub(S, A),
+    A: builderHostStub({ ...A, state: S }),
     core: {
       S,
       session: { editing: Boolean(o.editing) },
@@ -44,7 +44,16 @@ function protestAt(o: { away?: boolean; editing?: boolean; stockOpen?: boolean }
     hitActor: () => false,
   } as unknown as Actors;
   const life = createSalonProtest(parts, act, () => 0.5);
-  const member = () => ({ h: new THREE.Group(), hall: 0, ph: 0, hp: 3, st: 1 as const, target: 'f1', t: 0 });
+  const member = () => ({
+    h: new THREE.Group(),
+    bn: new THREE.Group(),
+    hall: 0,
+    ph: 0,
+    hp: 3,
+    st: 1 as const,
+    target: 'f1',
+    t: 0,
+  });
   A.setProtest({
     hall: 0,
     members: [member(), member()],

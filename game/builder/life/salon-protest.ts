@@ -39,19 +39,19 @@ export interface ProtestParts extends Pick<LifeParts, 'A' | 'money' | 'stockOpen
 export function createSalonProtest(parts: ProtestParts, act: Actors, random: () => number = Math.random) {
   const { core, layout, A } = parts;
   const el = (id: string) => globalThis.document?.getElementById(id) ?? null;
-  const get = () => (A.getProtest?.() ?? null) as SalonProtest | null;
+  const get = () => A.getProtest();
   const view = () => (Number.isInteger(core.S.view) ? core.S.view : 0);
-  const paused = () => Boolean(A.away?.()) || core.session.editing || Boolean(parts.stockOpen());
+  const paused = () => Boolean(A.away()) || core.session.editing || Boolean(parts.stockOpen());
   const front = (h: number, id: string): Point2 | null => {
     const f = core.fixture(h, id);
     return f ? layout.approach(f) : null;
   };
 
   function startProtest(): boolean {
-    if (get() || A.starState?.() || A.away?.()) return false;
+    if (get() || A.starState() || A.away()) return false;
     const h = view();
     const targets = act.targets(h);
-    if (!targets.length || !A.human) return false;
+    if (!targets.length) return false;
     const count = 3 + Math.floor(random() * 2);
     const members: SalonProtester[] = [];
     for (let i = 0; i < count; i++) {
@@ -59,23 +59,23 @@ export function createSalonProtest(parts: ProtestParts, act: Actors, random: () 
       const spot = act.freePoint(h, 'protest');
       if (!spot) continue;
       const kind = [1, 1, 'zwykła'] as const;
-      const o = A.custOutfit?.(kind) ?? {};
+      const o = A.custOutfit(kind);
       const fig = A.human(kind, o);
       const text = SALON_SLOGANS[Math.floor(random() * SALON_SLOGANS.length)]!;
-      const bn = A.signBoard?.(text);
-      if (bn) A.holdSign?.(fig, bn);
+      const bn = A.signBoard(text);
+      A.holdSign(fig, bn);
       fig.position.set(A.HX(h) + spot[0], 0, spot[1]);
-      A.scene?.add(fig);
-      const m: SalonProtester = { h: fig, hall: h, hp: 3, st: 0, ph: 0, target: f.id, t: 0, bn: bn! };
+      A.scene.add(fig);
+      const m: SalonProtester = { h: fig, hall: h, hp: 3, st: 0, ph: 0, target: f.id, t: 0, bn };
       if (!act.route(m, layout.approach(f), 'protest')) {
         fig.parent?.remove(fig);
-        A.releaseHuman?.(fig);
+        A.releaseHuman(fig);
         continue;
       }
       members.push(m);
     }
     if (!members.length) return false;
-    A.setProtest?.({
+    A.setProtest({
       hall: h,
       members,
       n: members.length,
@@ -83,14 +83,14 @@ export function createSalonProtest(parts: ProtestParts, act: Actors, random: () 
       over: false,
       elapsed: 0,
       attacking: false,
-    } satisfies SalonProtest as unknown as Record<string, unknown>);
+    });
     const bar = el('protestBar');
     bar?.classList.add('on');
     const fill = bar?.querySelector<HTMLElement>('.fill');
     if (fill) fill.style.width = '0%';
     el('app')?.classList.add('prot');
-    A.sound?.('alarm');
-    A.toast?.('Protest w salonie! Dotknij protestujących, aby je wyprosić.', 'star');
+    A.sound('alarm');
+    A.toast('Protest w salonie! Dotknij protestujących, aby je wyprosić.', 'star');
     return true;
   }
 
@@ -98,7 +98,7 @@ export function createSalonProtest(parts: ProtestParts, act: Actors, random: () 
     if (m.st === 2) return;
     m.st = 2;
     m.hp = 0;
-    A.dropSign?.(m.h);
+    A.dropSign(m.h);
     act.leave(m);
   }
 
@@ -119,7 +119,7 @@ export function createSalonProtest(parts: ProtestParts, act: Actors, random: () 
       if (m.st === 2) {
         if (act.walk(m, dt, 2.8)) {
           m.h.parent?.remove(m.h);
-          A.releaseHuman?.(m.h);
+          A.releaseHuman(m.h);
           p.members.splice(i, 1);
         }
         continue;
@@ -130,15 +130,15 @@ export function createSalonProtest(parts: ProtestParts, act: Actors, random: () 
           m.st = 1;
           m.t = 0;
         }
-        A.updSign?.(m.h);
+        A.updSign(m.h);
         continue;
       }
       p.attacking = true;
       m.t += dt;
-      A.idle?.(m.h, A.time() + m.ph);
+      A.idle(m.h, A.time() + m.ph);
       const f = core.fixture(m.hall, m.target);
       m.h.rotation.y = f && Number.isFinite(f.r) ? f.r : 0;
-      A.updSign?.(m.h);
+      A.updSign(m.h);
       if (m.t >= 1.1) {
         m.t = 0;
         if (!front(m.hall, m.target)) retarget(m);
@@ -152,7 +152,7 @@ export function createSalonProtest(parts: ProtestParts, act: Actors, random: () 
       if (active === 0) finishProtest(true);
       else if (p.elapsed >= PROTEST_LIMIT) finishProtest(false);
     }
-    if (p.over && p.members.length === 0) A.setProtest?.(null);
+    if (p.over && p.members.length === 0) A.setProtest(null);
   }
 
   function hitProtester(x: number, y: number): boolean {
@@ -161,10 +161,10 @@ export function createSalonProtest(parts: ProtestParts, act: Actors, random: () 
     const m = p.members.find((o) => o.st !== 2 && act.hitActor(o.h, x, y));
     if (!m) return false;
     m.hp -= 1;
-    A.sound?.('tick');
+    A.sound('tick');
     if (m.hp <= 0) {
       sendProtester(m);
-      A.pop?.('Powstrzymana!', m.h.position.x, 2.3, m.h.position.z, '#428b75');
+      A.pop('Powstrzymana!', m.h.position.x, 2.3, m.h.position.z, '#428b75');
     }
     return true;
   }
@@ -175,17 +175,17 @@ export function createSalonProtest(parts: ProtestParts, act: Actors, random: () 
     p.over = true;
     el('protestBar')?.classList.remove('on');
     el('app')?.classList.remove('prot');
-    A.scheduleProtest?.(A.time() + 240 + random() * 180);
+    A.scheduleProtest(A.time() + 240 + random() * 180);
     for (const m of p.members) sendProtester(m);
     const S = core.S;
     if (win) {
       S.protests = (Number.isFinite(S.protests) ? S.protests : 0) + 1;
-      const bonus = protestBonus(A.rate?.() ?? 0);
+      const bonus = protestBonus(A.rate());
       addCoins(S, bonus);
-      A.toast?.('Protest powstrzymany! +' + parts.money(bonus), 'trophy');
-      A.sound?.('goal');
-    } else A.toast?.('Protest zakończony. Salon wraca do pracy.', 'sofa');
-    A.changed?.();
+      A.toast('Protest powstrzymany! +' + parts.money(bonus), 'trophy');
+      A.sound('goal');
+    } else A.toast('Protest zakończony. Salon wraca do pracy.', 'sofa');
+    A.changed();
   }
 
   return { startProtest, updateProtest, hitProtester, finishProtest, sendProtester, get };

@@ -3,7 +3,7 @@
 // left shooting past his patience scares her away.
 import type * as THREE from 'three';
 import type { LifeParts } from './life-parts';
-import type { CustomerKind } from '../host';
+import type { CustomerKind, HostOutfit } from '../host';
 import type { Point2 } from '../layout/walk-grid';
 import { DOOR, STREET, type Actor, type Actors } from './actors';
 
@@ -72,7 +72,7 @@ export function starTagText(s: Pick<SalonStar, 'phase' | 'st' | 'paps'>): string
 export interface StarDeps {
   act: Actors;
   canStar(): boolean;
-  legendaryOutfit(): Record<string, unknown> | null;
+  legendaryOutfit(): HostOutfit | null;
   protest(): unknown;
   random(): number;
 }
@@ -80,17 +80,17 @@ export interface StarDeps {
 export function createSalonStar(parts: LifeParts, d: StarDeps) {
   const { core, layout, A } = parts;
   const act = d.act;
-  const get = () => (A.starState?.() ?? null) as SalonStar | null;
+  const get = () => A.starState();
   const view = () => (Number.isInteger(core.S.view) ? core.S.view : 0);
-  const paused = () => Boolean(A.away?.()) || core.session.editing || Boolean(parts.stockOpen());
+  const paused = () => Boolean(A.away()) || core.session.editing || Boolean(parts.stockOpen());
   const el = (id: string) => globalThis.document?.getElementById(id) ?? null;
   const gone = (f: THREE.Object3D) => {
     f.parent?.remove(f);
-    A.releaseHuman?.(f);
+    A.releaseHuman(f);
   };
 
   function startStar(): boolean {
-    if (get() || d.protest() || !d.canStar() || A.away?.() || !A.human) return false;
+    if (get() || d.protest() || !d.canStar() || A.away()) return false;
     const h = view();
     const shown = layout.displayed(h);
     if (!shown.length) return false;
@@ -102,7 +102,7 @@ export function createSalonStar(parts: LifeParts, d: StarDeps) {
     const fig = A.human(STAR_KIND, outfit);
     fig.userData.cat = 1;
     fig.position.set(A.HX(h) + DOOR[0], 0, DOOR[1]);
-    A.scene?.add(fig);
+    A.scene.add(fig);
     const star: SalonStar = {
       hall: h,
       h: fig,
@@ -121,9 +121,9 @@ export function createSalonStar(parts: LifeParts, d: StarDeps) {
       gone(fig);
       return false;
     }
-    A.setStar?.(star as unknown as Record<string, unknown>);
-    A.sound?.('hall');
-    A.toast?.('Gwiazda ogląda Twoją kolekcję. Uważaj na paparazzi!', 'star');
+    A.setStar(star);
+    A.sound('hall');
+    A.toast('Gwiazda ogląda Twoją kolekcję. Uważaj na paparazzi!', 'star');
     return true;
   }
 
@@ -195,23 +195,23 @@ export function createSalonStar(parts: LifeParts, d: StarDeps) {
       if (p.st === -1) p.st = 3;
       else if (p.st < 2) dismissPap(p);
     }
-    A.sound?.('no');
-    A.toast?.('Paparazzi spłoszyli gwiazdę.', 'moon');
+    A.sound('no');
+    A.toast('Paparazzi spłoszyli gwiazdę.', 'moon');
   }
 
   function enterPap(s: SalonStar, p: Paparazzo): void {
-    const fig = A.human?.(PAP_KIND, A.papOutfit?.(p.side === -1 ? 1 : 0) ?? {});
+    const fig = A.human(PAP_KIND, A.papOutfit(p.side === -1 ? 1 : 0));
     if (!fig) {
       p.st = 3;
       return;
     }
-    A.holdCam?.(fig);
+    A.holdCam(fig);
     fig.position.set(
       A.HX(s.hall) + p.side * (core.width / 2 + 1.2 + d.random() * 0.6),
       0,
       STREET[1] + d.random() * 0.3,
     );
-    A.scene?.add(fig);
+    A.scene.add(fig);
     p.h = fig;
     p.st = 0;
     const route = photoPath(s, p);
@@ -238,15 +238,15 @@ export function createSalonStar(parts: LifeParts, d: StarDeps) {
       }
     } else if (s.phase === 'browse') {
       s.browse += dt;
-      A.idle?.(s.h, A.time() + s.ph);
+      A.idle(s.h, A.time() + s.ph);
       if (s.browse > BROWSE_TIME && s.paps.every((p) => p.st >= 2) && s.clock - s.lastChase > 1) {
-        A.sale?.(s.si, STAR_KIND, true, s.product);
-        A.bag?.(s.h);
+        A.sale(s.si, STAR_KIND, true, s.product);
+        A.bag(s.h);
         s.st = 3;
         s.phase = 'leave';
         act.leave(s);
-        A.sound?.('leg');
-        A.toast?.('Gwiazda kupiła u Ciebie! Sprzedaż ×10.', 'trophy');
+        A.sound('leg');
+        A.toast('Gwiazda kupiła u Ciebie! Sprzedaż ×10.', 'trophy');
       }
     } else if (!s.left && act.walk(s, dt, s.st === 4 ? 2.8 : 1.7)) {
       gone(s.h);
@@ -265,13 +265,13 @@ export function createSalonStar(parts: LifeParts, d: StarDeps) {
         const dx = s.h.position.x - p.h.position.x;
         const dz = s.h.position.z - p.h.position.z;
         p.h.rotation.y = Math.atan2(-dx, -dz);
-        A.idle?.(p.h, A.time() + p.ph);
+        A.idle(p.h, A.time() + p.ph);
         p.photoT -= dt;
         if (p.photoT <= 0) {
           p.photos += 1;
-          A.flashCamera?.(p.h);
+          A.flashCamera(p.h);
           p.photoT = 0.65 + d.random() * 0.5;
-          if (p.photos === 1) A.pop?.('Pstryk!', p.h.position.x, 2.05, p.h.position.z, '#fff1d1');
+          if (p.photos === 1) A.pop('Pstryk!', p.h.position.x, 2.05, p.h.position.z, '#fff1d1');
         }
         if (p.at > p.g && s.st < 3) spookStar();
       } else if (p.st === 2 && p.h) {
@@ -281,19 +281,19 @@ export function createSalonStar(parts: LifeParts, d: StarDeps) {
           p.st = 3;
         }
       }
-      if (p.h) A.updCam?.(p.h, dt);
+      if (p.h) A.updCam(p.h, dt);
     }
     const tag = el('starTag');
     if (s.left) {
       tag?.classList.remove('on');
       if (s.paps.every((p) => p.st === 3 || p.st === -1)) {
-        A.setStar?.(null);
-        A.scheduleStar?.(A.time() + starGapOf(d.random()));
+        A.setStar(null);
+        A.scheduleStar(A.time() + starGapOf(d.random()));
         A.persist();
       }
       return;
     }
-    if (tag && A.camera) {
+    if (tag) {
       const stage = el('scene');
       if (stage) {
         const v = s.h.position.clone().setY(2.35).project(A.camera);
@@ -311,7 +311,7 @@ export function createSalonStar(parts: LifeParts, d: StarDeps) {
     const p = s.paps.find((o) => o.h && (o.st === 0 || o.st === 1) && act.hitActor(o.h, x, y));
     if (!p) return false;
     dismissPap(p);
-    A.sound?.('catch');
+    A.sound('catch');
     return true;
   }
 

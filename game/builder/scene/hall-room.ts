@@ -205,7 +205,7 @@ export function createHallRooms(d: HallRoomDeps) {
     const g = new THREE.Group();
     g.name = 'salon-hall-' + h;
     g.position.x = A.HX(h);
-    A.scene?.add(g);
+    A.scene.add(g);
     const room = new THREE.Group();
     g.add(room);
     const surround = new THREE.Mesh(kit.G.plane, kit.surroundMat);
@@ -266,7 +266,7 @@ export function createHallRooms(d: HallRoomDeps) {
       nav: null,
     };
     records.set(h, rec);
-    A.setHall?.(h, rec);
+    A.setHall(h, rec);
     refreshRoom(h);
     d.syncDecor(h);
     return rec;

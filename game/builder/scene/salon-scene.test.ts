@@ -4,18 +4,21 @@ import { freshState } from '../../core/save/save-record';
 import { G } from '../../scene/geometry-cache';
 import { M } from '../../items/kit/materials';
 import { mergeStatic } from '../../items/kit/merge-static';
-import { createHostStub } from '../test-kit/host-stub';
+import { builderHostStub } from '../test-kit/host-stub';
 import { createSalonBuilder } from '../salon-builder';
 import { fakeCanvasTex } from '../test-kit/fake-kit';
+import type { HostCustomer } from '../host';
+import type { SalonCustomer } from '../customers/salon-customer';
 
 function builder(halls = 1, over: Record<string, unknown> = {}) {
   const S = freshState(0);
   S.halls = halls;
   const H3: unknown[] = [];
   const scene = new THREE.Scene();
-  const customers: Record<string, unknown>[] = [];
+  const customers: HostCustomer[] = [];
   const api = createSalonBuilder(
-    createHostStub(S, {
+    builderHostStub({
+      state: S,
       halls: H3,
       scene,
       G,
@@ -172,12 +175,13 @@ describe('salon scene', () => {
     api.hall(0).fixtures.push({ id: 'f4', kind: 'fitting', x: 3, z: -6, r: 0, w: 1.7, pinned: [] });
     api.sync();
     const curtain = hall(0).fixtureObjs.get('f4')!.userData.fittingCurtain as THREE.Object3D;
-    customers.push({ hall: 0, stage: 'fittingChange', fitting: { id: 'f4' } });
+    const changing = { salon: true, hall: 0, stage: 'fittingChange', fitting: { id: 'f4' } } as SalonCustomer;
+    customers.push(changing);
     for (let i = 0; i < 60; i++) api.tick(1 / 60);
     expect(curtain.scale.x).toBeCloseTo(1, 3);
     expect(curtain.position.x).toBeCloseTo(0, 3);
     expect(curtain.userData.closed).toBe(true);
-    customers[0].stage = 'fittingPose';
+    changing.stage = 'fittingPose';
     api.tick(1 / 22);
     // one time constant: 1 - 1/e of the way back
     expect(curtain.scale.x).toBeCloseTo(1 - (1 - 0.12) * (1 - Math.exp(-1)), 3);

@@ -5,6 +5,7 @@ import * as THREE from 'three';
 import type { DecorType } from '../../core/decor/decor-type';
 import type { BuilderCore } from '../builder-core';
 import type { SalonHost } from '../host';
+import { isSalonCustomer } from '../customers/salon-customer';
 import type { Layout } from '../layout/layout';
 import { createBuildJobs, type BuildJob } from './build-jobs';
 import { createFixtureBatch, type FixtureBatch } from './fixture-models/fixture-batch';
@@ -89,12 +90,6 @@ export interface ScenePart extends SalonScene {
   animate(dt: number): void;
 }
 
-interface Customer {
-  hall?: unknown;
-  stage?: unknown;
-  fitting?: { id?: unknown } | null;
-}
-
 /** The per-hall 3D record as far as picking reads it. */
 interface PickableHall {
   fixtureObjs?: Map<string, THREE.Object3D> | Record<string, THREE.Object3D>;
@@ -158,10 +153,10 @@ export function createSalonScene(core: BuilderCore, A: SceneHost, layout: Layout
         h,
         (b = createGoodsBatch(root, jobs.push, {
           camera: () => A.camera,
-          viewHeight: () => A.renderer?.getDrawingBufferSize(viewHeight).y ?? 0,
+          viewHeight: () => A.renderer.getDrawingBufferSize(viewHeight).y,
           detailed: () => Boolean(session.editing),
           glows: A.glows,
-          frame: () => A.garmentFrame?.() ?? 0,
+          frame: A.garmentFrame,
         })),
       );
     return b;
@@ -178,7 +173,6 @@ export function createSalonScene(core: BuilderCore, A: SceneHost, layout: Layout
   }
   function parts() {
     if (made) return made;
-    if (!A.M || !A.G || !A.canvasTex || !A.merge) throw new Error('the salon scene needs the host 3D kit');
     const kit = createSalonKit({ M: A.M, G: A.G, canvasTex: A.canvasTex, merge: A.merge });
     const rooms = createHallRooms({
       A,
@@ -203,11 +197,11 @@ export function createSalonScene(core: BuilderCore, A: SceneHost, layout: Layout
   let goodsMade: FixtureGoods | null = null;
   function goods(): FixtureGoods {
     goodsMade ??= createFixtureGoods({
-      buildItem: (item) => A.buildItem?.(item) ?? new THREE.Group(),
-      meshBox: (o) => A.meshBox?.(o) ?? new THREE.Box3().setFromObject(o),
-      merge: (g) => void A.merge?.(g),
+      buildItem: A.buildItem,
+      meshBox: A.meshBox,
+      merge: (g) => void A.merge(g),
       itemGripPoint: A.itemGripPoint,
-      ready: () => Boolean(A.ready?.()),
+      ready: () => Boolean(A.ready()),
       queueJob: jobs.push,
       productSlots: layout.productSlots,
       isCurrent: (h, id, g) => made?.rooms.record(h)?.fixtureObjs.get(id) === g && inScene(g),
@@ -267,14 +261,13 @@ export function createSalonScene(core: BuilderCore, A: SceneHost, layout: Layout
     const editing = session.editing;
     if (rec.galleryG) rec.galleryG.visible = !editing;
     rec.surround.visible = !editing;
-    const customers = (A.customers ?? []) as Customer[];
     for (const [id, obj] of rec.fixtureObjs) {
       const marker = obj.userData.frontMarker as THREE.Object3D | undefined;
       if (marker) marker.visible = editing;
       const curtain = obj.userData.fittingCurtain as THREE.Object3D | undefined;
       if (!curtain) continue;
-      const closed = customers.some(
-        (c) => c.hall === h && c.stage === 'fittingChange' && c.fitting?.id === id,
+      const closed = A.customers.some(
+        (c) => isSalonCustomer(c) && c.hall === h && c.stage === 'fittingChange' && c.fitting?.id === id,
       );
       curtain.userData.closed = closed;
       const target = closed ? 1 : curtainOpen;

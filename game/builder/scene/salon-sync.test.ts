@@ -6,7 +6,7 @@ import type { PlacedPiece } from '../../core/decor/decor-type';
 import { createPdBuild } from '../../halls/pieces/pd-build';
 import { meshBox } from '../../halls/kit/mesh-bounds';
 import { createFixtureGoods } from './fixture-goods';
-import { STUB_ITEMS, createHostStub } from '../test-kit/host-stub';
+import { STUB_ITEMS, builderHostStub } from '../test-kit/host-stub';
 import { createSalonBuilder } from '../salon-builder';
 import type { FixtureRecord } from '../layout/salon-records';
 import { createSalonSync, type SyncHall } from './salon-sync';
@@ -20,7 +20,8 @@ const ITEMS: Item[] = [
 
 function world(S: SaveState = freshState(0)) {
   let ready = false;
-  const host = createHostStub(S, {
+  const host = builderHostStub({
+    state: S,
     byId: new Map(ITEMS.map((it) => [it.id, it])),
     ready: () => ready,
   });

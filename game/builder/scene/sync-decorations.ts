@@ -33,7 +33,7 @@ function disposeExtras(extras: readonly THREE.Object3D[]): void {
 
 export function createDecorSync({ core, layout, A }: SyncParts, scene: Pick<SyncScene, 'record' | 'tint'>) {
   const S = core.S;
-  const sharedGeometries = () => Object.values(A.G ?? {});
+  const sharedGeometries = () => Object.values(A.G);
 
   function placeDecor(h: number, p: PlacedPiece, obj: THREE.Object3D): void {
     const d = core.decorDef(p.t)!;
@@ -53,13 +53,13 @@ export function createDecorSync({ core, layout, A }: SyncParts, scene: Pick<Sync
   }
 
   function legacyModels(h: number, rec: SyncHall): void {
-    if (core.hall(h).instancesV || !A.buildDecor) return;
+    if (core.hall(h).instancesV) return;
     for (const k of LEGACY_SLOTS) {
       const o = A.decOption(h, k);
       if (!o || o.n === NONE_NAME || (o.cost === 0 && o.st === 0)) continue;
       const at = core.legacyRecord(h, k);
       const g = new THREE.Group();
-      const model = A.buildDecor(o.id);
+      const model = A.buildDecor(o.id, k);
       const [bx, bz] = A.movBase(h, k);
       model.position.x -= bx;
       model.position.z -= bz;
@@ -74,12 +74,11 @@ export function createDecorSync({ core, layout, A }: SyncParts, scene: Pick<Sync
   }
 
   function roomLights(h: number, rec: SyncHall): void {
-    if (!A.buildDecor) return;
     for (const k of ['light', 'garland']) {
       if (!A.decSet(h).some((s) => s.k === k)) continue;
       const o = A.decOption(h, k);
       if (!o || o.n === NONE_NAME) continue;
-      const model = A.buildDecor(o.id);
+      const model = A.buildDecor(o.id, k);
       model.position.z = core.back(h) + ROOM_LIGHT_Z;
       fitRoomLight(model);
       model.userData.roomLight = true;
@@ -90,7 +89,7 @@ export function createDecorSync({ core, layout, A }: SyncParts, scene: Pick<Sync
   /** A piece whose model cannot be built stays in the list without an object, like an unknown type. */
   function buildPiece(t: string): THREE.Object3D | null {
     try {
-      return A.pdBuild?.(t) ?? null;
+      return A.pdBuild(t);
     } catch {
       return null;
     }

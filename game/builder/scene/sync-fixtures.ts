@@ -15,7 +15,7 @@ export function createFixtureSync(
   return function syncFixtures(h: number, rec: SyncHall): void {
     const contents = layout.contents(h);
     const fixtures = core.fixtures(h);
-    const ready = Boolean(A.ready?.());
+    const ready = Boolean(A.ready());
     const wanted = fixtures.map((f) => ({
       id: f.id,
       key: fixtureModelKey(f, contents[f.id] ?? [], layout.productSlots(h, f), ready),

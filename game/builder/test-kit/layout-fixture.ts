@@ -2,7 +2,7 @@
 
 import { freshState, type SaveState } from '../../core/save/save-record';
 import type { DecorType, PlacedPiece } from '../../core/decor/decor-type';
-import { createHostStub } from './host-stub';
+import { builderHostStub } from './host-stub';
 import type { SalonHost } from '../host';
 import { createSalonBuilder, type SalonBuilder } from '../salon-builder';
 import type { FixtureRecord, HallRecord } from '../layout/salon-records';
@@ -77,7 +77,7 @@ export function layoutBuilder(setup: LayoutSetup = {}): { api: SalonBuilder; S: 
   S.pd = { 0: (setup.pd ?? []).map((p) => ({ r: 0, ...p })) };
   if (setup.owned) S.owned = setup.owned;
   if (setup.view !== undefined) S.view = setup.view;
-  const host = createHostStub(S, setup.host);
+  const host = builderHostStub({ ...setup.host, state: S });
   for (const d of EXTRA_TYPES) {
     host.decorTypes[d.id] = { ...d };
     host.decorList.push(host.decorTypes[d.id]);

@@ -1,8 +1,7 @@
 // A hall's finishes: its floor and wall settings and their materials, tints, the wall-cover panels, and the
 // old decor options turned into movable types, which happens once as the finishes are made.
 
-import * as THREE from 'three';
-import { standInOption } from '../../../halls/kit/decor-stand-ins';
+import type * as THREE from 'three';
 import type { BuilderCore } from '../../builder-core';
 import type { SalonHost } from '../../host';
 import {
@@ -70,7 +69,6 @@ export function createHallFinishes(
   };
   let covers: ReturnType<typeof createWallCovers> | null = null;
   const wallCover = (id: string) => {
-    if (!A.M || !A.G || !A.canvasTex) return null;
     covers ??= createWallCovers({ M: A.M, G: A.G, canvasTex: A.canvasTex });
     return covers(id);
   };
@@ -78,9 +76,9 @@ export function createHallFinishes(
   // exist, stand-ins of their size serve.
   convertDecorOptions({
     decSet: A.decSet,
-    buildDecor: (id, kind) => A.buildDecor?.(id) ?? standInOption(id, kind),
-    meshBox: (o) => A.meshBox?.(o) ?? new THREE.Box3().setFromObject(o),
-    seatDefinition: (id) => seatDefinitionOf(A.seatDefinition?.(id)),
+    buildDecor: A.buildDecor,
+    meshBox: A.meshBox,
+    seatDefinition: (id) => seatDefinitionOf(A.seatDefinition(id)),
     decorCost: A.decorCost,
     decorTypes: A.decorTypes,
     decorList: A.decorList,
@@ -91,7 +89,6 @@ export function createHallFinishes(
   return {
     surfaceSettings,
     surfaceMaterial(h, kind) {
-      if (!A.canvasTex) throw new Error('surfaceMaterial needs the host canvas painter');
       materials ??= createSurfaceMaterials({ canvasTex: A.canvasTex, inUse });
       const s = surfaceSettings(h);
       return materials.material(kind, kind === 'floor' ? s.floor : s.wall);

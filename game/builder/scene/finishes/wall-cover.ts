@@ -53,7 +53,7 @@ export function coverInstances(kind: CoverKind): CoverInstance[] {
   return out;
 }
 
-type CoverHost = Required<Pick<SalonHost, 'M' | 'G' | 'canvasTex'>>;
+type CoverHost = Pick<SalonHost, 'M' | 'G' | 'canvasTex'>;
 
 function paintChic(ctx: CanvasRenderingContext2D, w: number, h: number): void {
   ctx.clearRect(0, 0, w, h);

@@ -102,7 +102,7 @@ export function hexNumber(v: unknown, fallback: number): number {
   return isHexColour(v) ? parseInt(v.slice(1), 16) : fallback;
 }
 
-export type HostKit = Required<Pick<SalonHost, 'M' | 'G' | 'canvasTex' | 'merge'>>;
+export type HostKit = Pick<SalonHost, 'M' | 'G' | 'canvasTex' | 'merge'>;
 
 export function createSalonKit(A: HostKit) {
   const { M, G, canvasTex } = A;

@@ -35,7 +35,7 @@ export interface GoodsBatchDeps {
   /** Everything in full detail (the editor). */
   detailed(): boolean;
   /** Where the products' glows are drawn. */
-  glows?: GlowLayer;
+  glows?: Pick<GlowLayer, 'track' | 'untrack'>;
   /** The frame counter garment materials age by. */
   frame(): number;
 }
