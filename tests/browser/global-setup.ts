@@ -1,4 +1,6 @@
+import { mkdirSync } from 'node:fs';
 import type { TestProject } from 'vitest/node';
+import { OUT_DIR } from './harness';
 import { startStaticServer } from './static-server';
 
 declare module 'vitest' {
@@ -9,6 +11,8 @@ declare module 'vitest' {
 }
 
 export default async function setup(project: TestProject) {
+  // every file may keep screenshots, whichever runs first
+  mkdirSync(OUT_DIR, { recursive: true });
   const game = await startStaticServer('dist');
   const fixtures = await startStaticServer('dist-fixtures');
   project.provide('gameUrl', game.url);
