@@ -308,11 +308,28 @@ describe('the skinned figure', { timeout: 30_000 }, () => {
     expect((fig.userData.m as THREE.Object3D).scale.y).toBeCloseTo(height, 6);
   });
 
-  it('a light figure wears the light body', () => {
+  /** The rest positions of a geometry, as plain numbers. */
+  const positions = (g: THREE.BufferGeometry) => Array.from(g.getAttribute('position').array);
+
+  it('a light figure wears the light body, her shown feet joined after it', () => {
     const fig = build({}, false);
     const body = fig.userData.body as THREE.SkinnedMesh;
-    expect(body.geometry).toBe(m.KL.garm.get('PostacLOD')!.geometry);
+    const light = m.KL.garm.get('PostacLOD')!.geometry;
+    const feet = m.KL.garm.get('FootSkin')!.geometry;
+    expect(positions(body.geometry)).toEqual([...positions(light), ...positions(feet)]);
     expect(fig.userData.lod).toBe(true);
+  });
+
+  it('shown feet are drawn in the body’s own draw, one joined body for every figure of a builder', () => {
+    const figures = m.createFigureBuilder({ lib, random: () => 0.5 });
+    const [a, b] = [figures.glbHuman({}), figures.glbHuman({ look: [3, 2, 1, 6] })];
+    const body = a.userData.body as THREE.SkinnedMesh;
+    const full = m.KL.body!.geometry;
+    const feet = m.KL.garm.get('FootSkin')!.geometry;
+    expect(meshOf(a, 'FootSkin')).toBeUndefined();
+    expect(positions(body.geometry)).toEqual([...positions(full), ...positions(feet)]);
+    expect(body.geometry.index!.count).toBe(full.index!.count + feet.index!.count);
+    expect((b.userData.body as THREE.SkinnedMesh).geometry).toBe(body.geometry);
   });
 
   it('a figure is made only while a model is installed', async () => {

@@ -4,6 +4,8 @@ import * as THREE from 'three';
 import { clone as cloneSkinned } from 'three/examples/jsm/utils/SkeletonUtils.js';
 import type { CharacterLibrary, Figure, FigureBone, ShoeFit } from '../../lib/character-model';
 import { prepareFigureBones } from '../../lib/character-model/figure-bones';
+import { joinFootSkin } from '../../lib/character-model/skin-join';
+import { skinFloorOf } from '../../lib/character-model/skin-material';
 import type { Item } from '../core/catalogue/item-record';
 import { simOf, suitParts } from '../core/catalogue/garment-mesh';
 import { FEET_ZONE } from '../../models/klientka-meta';
@@ -95,6 +97,19 @@ export interface FigureBuilderDeps {
 export function createFigureBuilder(d: FigureBuilderDeps) {
   const rnd = d.random ?? Math.random;
   const baked = createBakedCache();
+  // the body geometries with the foot skin joined on, one per body geometry and foot skin
+  const withFeet = new WeakMap<
+    THREE.BufferGeometry,
+    { feet: THREE.BufferGeometry; joined: THREE.BufferGeometry | null }
+  >();
+  const bodyWithFeet = (body: THREE.BufferGeometry, feet: THREE.BufferGeometry) => {
+    let kept = withFeet.get(body);
+    if (!kept || kept.feet !== feet) {
+      kept = { feet, joined: joinFootSkin(body, feet) };
+      withFeet.set(body, kept);
+    }
+    return kept.joined;
+  };
 
   /** A new skinned figure in the outfit; call only while `KL` is ready. Light figures for crowds. */
   function glbHuman(outfit: CustomerOutfit, detailed = true): THREE.Group & Figure {
@@ -206,7 +221,14 @@ export function createFigureBuilder(d: FigureBuilderDeps) {
     // The built-in skin is made for this figure's hidden zones alone.
     if (!modern) theBody.material.userData.figureOwned = true;
     // The feet inside a hidden shoe would show through the gown's hem as she steps.
-    if (modern && modelled && KL.garm.has('FootSkin')) wear('FootSkin', skin.skinMat(look), !gown, false);
+    const feet = modern && modelled ? KL.garm.get('FootSkin') : undefined;
+    // Shown feet go into the body's own draw when her skin keeps them whole.
+    const joined =
+      feet && !gown && skinFloorOf(theBody.material) === 0
+        ? bodyWithFeet(theBody.geometry, feet.geometry)
+        : null;
+    if (joined) theBody.geometry = joined;
+    else if (feet) wear('FootSkin', skin.skinMat(look), !gown, false);
 
     m.updateMatrixWorld(true);
     const B = prepareFigureBones(m);
