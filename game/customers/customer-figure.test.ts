@@ -211,6 +211,8 @@ describe('the skinned figure', { timeout: 30_000 }, () => {
   ) => m.createFigureBuilder({ lib, random: () => 0.5 }).glbHuman(outfit, detailed);
   const meshOf = (fig: THREE.Object3D, name: string) =>
     fig.getObjectByName(name) as THREE.SkinnedMesh | undefined;
+  /** The rest positions of a geometry, as plain numbers. */
+  const positions = (g: THREE.BufferGeometry) => Array.from(g.getAttribute('position').array);
 
   it('a dress under a jacket is left out between the jacket’s hem and the waist, without puff sleeves', () => {
     const fig = build({
@@ -229,9 +231,13 @@ describe('the skinned figure', { timeout: 30_000 }, () => {
     expect(rec.motion).toBeDefined();
   });
 
-  it('without a coat the puff sleeves come with the dress, in its own material', () => {
+  it('without a coat the puff sleeves come with the dress, in its own material and its one draw', () => {
     const fig = build({ dress: item('dress', { sim: 'ubr_plisowana', puff: true }) });
-    expect(meshOf(fig, 'ubr_bufki')!.material).toBe(meshOf(fig, 'ubr_plisowana')!.material);
+    const dress = meshOf(fig, 'ubr_plisowana')!;
+    const [own, sleeves] = ['ubr_plisowana', 'ubr_bufki'].map((n) => m.KL.garm.get(n)!.geometry);
+    expect(meshOf(fig, 'ubr_bufki')).toBeUndefined();
+    expect(positions(dress.geometry)).toEqual([...positions(own), ...positions(sleeves)]);
+    expect(fig.userData.worn).toContain('ubr_bufki');
   });
 
   it('a top under a trench is worn on the plain top mesh, the trousers cut above its hem', () => {
@@ -307,9 +313,6 @@ describe('the skinned figure', { timeout: 30_000 }, () => {
     const fig = m.createFigureBuilder({ lib, random: () => r }).glbHuman({});
     expect((fig.userData.m as THREE.Object3D).scale.y).toBeCloseTo(height, 6);
   });
-
-  /** The rest positions of a geometry, as plain numbers. */
-  const positions = (g: THREE.BufferGeometry) => Array.from(g.getAttribute('position').array);
 
   it('a light figure wears the light body, her shown feet joined after it', () => {
     const fig = build({}, false);

@@ -4,7 +4,7 @@ import * as THREE from 'three';
 import { clone as cloneSkinned } from 'three/examples/jsm/utils/SkeletonUtils.js';
 import type { CharacterLibrary, Figure, FigureBone, ShoeFit } from '../../lib/character-model';
 import { prepareFigureBones } from '../../lib/character-model/figure-bones';
-import { joinFootSkin } from '../../lib/character-model/skin-join';
+import { appendGeometry, joinFootSkin } from '../../lib/character-model/skin-join';
 import { skinFloorOf } from '../../lib/character-model/skin-material';
 import type { Item } from '../core/catalogue/item-record';
 import { simOf, suitParts } from '../core/catalogue/garment-mesh';
@@ -39,7 +39,8 @@ import {
 import { holdObject } from './hand-grip';
 import { HMESH, randLook, type Look } from './look-tables';
 import { armSpread, walkAmp } from './poses';
-import { bakeFigureAccessories, createBakedCache } from './rigid-merge';
+import { bakeFigureAccessories, createBakedCache, type KeepApart } from './rigid-merge';
+import { sparkM } from '../items/kit/sparkle';
 
 /** The shoe a figure wears when the outfit names none: dark flats. */
 export const FIGURE_FLATS: Item = {
@@ -50,6 +51,12 @@ export const FIGURE_FLATS: Item = {
   kind: 'flat',
   color: 0x23202b,
 };
+
+/**
+ * Sparkle crystals sit where the item's colour seeds them, so a baked set would be one figure's own: left
+ * apart, one shape in one material, every figure's crystals make one instanced draw.
+ */
+const CRYSTALS_APART: KeepApart = (part) => part.material === sparkM;
 
 /** Boots, and the long trouser legs that go into them on the jeans' legs. */
 const BOOTS = 'but_botki';
@@ -110,6 +117,31 @@ export function createFigureBuilder(d: FigureBuilderDeps) {
     }
     return kept.joined;
   };
+  // garment geometries joined for one draw, by the joined meshes' geometries in wearing order
+  const joinedWear = new Map<string, THREE.BufferGeometry | null>();
+  /** The shown meshes of one material go into the first one's geometry: one draw a material. */
+  const joinSameMaterial = (meshes: readonly THREE.SkinnedMesh[]) => {
+    const byMaterial = new Map<THREE.Material, THREE.SkinnedMesh[]>();
+    for (const mesh of meshes) {
+      if (!mesh.visible || Array.isArray(mesh.material)) continue;
+      byMaterial.set(mesh.material, [...(byMaterial.get(mesh.material) ?? []), mesh]);
+    }
+    for (const [first, ...rest] of byMaterial.values()) {
+      if (rest.length === 0) continue;
+      const key = [first, ...rest].map((mesh) => mesh.geometry.uuid).join('+');
+      let joined = joinedWear.get(key);
+      if (joined === undefined) {
+        joined = rest.reduce<THREE.BufferGeometry | null>(
+          (g, mesh) => g && appendGeometry(g, mesh.geometry),
+          first.geometry,
+        );
+        joinedWear.set(key, joined);
+      }
+      if (!joined) continue;
+      first.geometry = joined;
+      for (const mesh of rest) mesh.removeFromParent();
+    }
+  };
 
   /** A new skinned figure in the outfit; call only while `KL` is ready. Light figures for crowds. */
   function glbHuman(outfit: CustomerOutfit, detailed = true): THREE.Group & Figure {
@@ -139,6 +171,7 @@ export function createFigureBuilder(d: FigureBuilderDeps) {
 
     const hidden: number[] = [];
     const worn: string[] = [];
+    const dressed: THREE.SkinnedMesh[] = [];
     const svc = d.garments;
     const frame = svc.frame();
     /** Wears a mesh of the model by name; drawn unless `shown` is false. Nothing when the model lacks it. */
@@ -152,6 +185,7 @@ export function createFigureBuilder(d: FigureBuilderDeps) {
       theBody.parent!.add(mesh);
       mesh.bind(theBody.skeleton, theBody.bindMatrix);
       svc.used(mesh, mat);
+      dressed.push(mesh);
       if (counts) {
         hidden.push(...(KL.meta.hide[name] ?? []));
         worn.push(name);
@@ -229,6 +263,7 @@ export function createFigureBuilder(d: FigureBuilderDeps) {
         : null;
     if (joined) theBody.geometry = joined;
     else if (feet) wear('FootSkin', skin.skinMat(look), !gown, false);
+    joinSameMaterial(dressed);
 
     m.updateMatrixWorld(true);
     const B = prepareFigureBones(m);
@@ -280,7 +315,7 @@ export function createFigureBuilder(d: FigureBuilderDeps) {
     const rec = group.userData as SkinnedFigureRecord;
     const holder = { m, B, body: theBody };
     if (outfit.bag) holdObject(holder, buildBag(outfit.bag), 'R', 0.82);
-    bakeFigureAccessories(m, baked);
+    bakeFigureAccessories(m, baked, CRYSTALS_APART);
     if (outfit.blob) shadowBlob(group);
     const glowing = [dress, outfit.top, coat, outfit.bottom].find((it) => it?.glow)?.glow;
     if (glowing) {
