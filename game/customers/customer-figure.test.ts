@@ -335,6 +335,26 @@ describe('the skinned figure', { timeout: 30_000 }, () => {
     expect((b.userData.body as THREE.SkinnedMesh).geometry).toBe(body.geometry);
   });
 
+  it('a built figure tells of what she takes in her hand once it is there, and of nothing without a hand', async () => {
+    const inHand: [THREE.Object3D, string | undefined][] = [];
+    const held = (o: THREE.Object3D) => void inHand.push([o, o.parent?.name]);
+    const handless = m.createFigureBuilder({ lib, random: () => 0.5, held }).glbHuman({});
+    handless.userData.hand(new THREE.Group());
+    expect(inHand).toEqual([]);
+    const control = m.installCustomerModel({ lib: offlineLibrary(), parse: vi.fn(), canvas: noCanvas });
+    const bytes = await smallModelBytes({
+      meshExtras: Object.fromEntries(MESHES.map((n) => [n, {}])),
+      bones: ['hips', 'spine', 'chest', 'head', 'handL'],
+    });
+    control.install(await parseModel(bytes), true);
+    const fig = m.createFigureBuilder({ lib, random: () => 0.5, held }).glbHuman({});
+    expect(inHand).toEqual([]);
+    const bag = new THREE.Group();
+    fig.userData.hand(bag);
+    expect(inHand).toEqual([[bag, 'hand-grip-L']]);
+    expect(fig.userData.carry).toBe(true);
+  });
+
   it('a figure is made only while a model is installed', async () => {
     const fresh = await modules();
     expect(() => fresh.createFigureBuilder({ lib }).glbHuman({})).toThrow();

@@ -99,6 +99,8 @@ export interface FigureBuilderDeps {
   /** The garment materials and the installed model's meshes as the items see them. */
   garments: GarmentKit;
   random?(): number;
+  /** Told of each object a built figure takes in her left hand, so its parts join the shared layers too. */
+  held?(object: THREE.Object3D): void;
 }
 
 export function createFigureBuilder(d: FigureBuilderDeps) {
@@ -342,8 +344,9 @@ export function createFigureBuilder(d: FigureBuilderDeps) {
       ph: rnd() * 6.28,
       body: theBody,
       hand(object: THREE.Object3D) {
-        holdObject(holder, object, 'L', 0.8);
+        const held = holdObject(holder, object, 'L', 0.8);
         rec.carry = true;
+        if (held) d.held?.(object);
       },
     } satisfies SkinnedFigureRecord);
     if (modern) d.lib.bind(group, KL.clips);

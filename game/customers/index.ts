@@ -55,9 +55,15 @@ export interface CustomerFigureDeps {
 /** Installs the customer model and the figure operations; runs once, as the customers' part starts. */
 export function startCustomerFigures(d: CustomerFigureDeps): CustomerFigures {
   const model = installCustomerModel({ lib: d.lib, parse: d.parse, builtin: d.builtin });
-  const built = createFigureBuilder({ lib: d.lib, garments: d.garments, random: d.random });
-  const release = createReleaseHuman(d.lib);
   const layers = d.layers;
+  const built = createFigureBuilder({
+    lib: d.lib,
+    garments: d.garments,
+    random: d.random,
+    // what she takes in her hand later is drawn with the crowd's parts and glows, as what she wore
+    held: layers ? (object) => handOver(object, layers) : undefined,
+  });
+  const release = createReleaseHuman(d.lib);
   const { glbPose, walkPh } = createPoses(d.lib);
   const skinned: SkinnedPose = (fig, mode, t) => glbPose(fig, t, mode === 'run');
   return {
