@@ -99,7 +99,7 @@ export interface FigureBuilderDeps {
   /** The garment materials and the installed model's meshes as the items see them. */
   garments: GarmentKit;
   random?(): number;
-  /** Told of each object a built figure takes in her left hand, so its parts join the shared layers too. */
+  /** Told of each object a built figure takes in her left hand, so its glows join the shared layer too. */
   held?(object: THREE.Object3D): void;
 }
 

@@ -13,7 +13,7 @@ import { createFigureBuilder } from './customer-figure';
 import { createPoses } from './poses';
 import { createReleaseHuman } from './release-human';
 import { giveShopBag } from './shop-bag';
-import { handOver, takeBack, type FigureLayers } from './figure-layers';
+import { handOver, handOverGlows, takeBack, type FigureLayers } from './figure-layers';
 
 export { KL } from './customer-model';
 export { giveShopBag, buildShopBag } from './shop-bag';
@@ -60,8 +60,7 @@ export function startCustomerFigures(d: CustomerFigureDeps): CustomerFigures {
     lib: d.lib,
     garments: d.garments,
     random: d.random,
-    // what she takes in her hand later is drawn with the crowd's parts and glows, as what she wore
-    held: layers ? (object) => handOver(object, layers) : undefined,
+    held: layers ? (object) => handOverGlows(object, layers) : undefined,
   });
   const release = createReleaseHuman(d.lib);
   const { glbPose, walkPh } = createPoses(d.lib);
