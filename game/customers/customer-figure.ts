@@ -21,6 +21,7 @@ import { shadowBlob } from '../items/figure/shadow-blob';
 import { buildHat, fitHat } from '../items/hats/build-hat';
 import { HAT_COVER } from '../items/hats/hat-fit-table';
 import { apparelGlow, glow } from '../items/kit/glow';
+import { sparkM } from '../items/kit/sparkle';
 import type { GarmentKit } from '../items/garments/garment-kit';
 import { cutAbove } from '../items/garments/cut-material';
 import { BAREFOOT, shoeMesh } from '../items/models/model-choice';
@@ -40,7 +41,6 @@ import { holdObject } from './hand-grip';
 import { HMESH, randLook, type Look } from './look-tables';
 import { armSpread, walkAmp } from './poses';
 import { bakeFigureAccessories, createBakedCache, type KeepApart } from './rigid-merge';
-import { sparkM } from '../items/kit/sparkle';
 
 /** The shoe a figure wears when the outfit names none: dark flats. */
 export const FIGURE_FLATS: Item = {
