@@ -211,6 +211,8 @@ describe('the skinned figure', { timeout: 30_000 }, () => {
   ) => m.createFigureBuilder({ lib, random: () => 0.5 }).glbHuman(outfit, detailed);
   const meshOf = (fig: THREE.Object3D, name: string) =>
     fig.getObjectByName(name) as THREE.SkinnedMesh | undefined;
+  /** The rest positions of a geometry, as plain numbers. */
+  const positions = (g: THREE.BufferGeometry) => Array.from(g.getAttribute('position').array);
 
   it('a dress under a jacket is left out between the jacket’s hem and the waist, without puff sleeves', () => {
     const fig = build({
@@ -229,9 +231,13 @@ describe('the skinned figure', { timeout: 30_000 }, () => {
     expect(rec.motion).toBeDefined();
   });
 
-  it('without a coat the puff sleeves come with the dress, in its own material', () => {
+  it('without a coat the puff sleeves come with the dress, in its own material and its one draw', () => {
     const fig = build({ dress: item('dress', { sim: 'ubr_plisowana', puff: true }) });
-    expect(meshOf(fig, 'ubr_bufki')!.material).toBe(meshOf(fig, 'ubr_plisowana')!.material);
+    const dress = meshOf(fig, 'ubr_plisowana')!;
+    const [own, sleeves] = ['ubr_plisowana', 'ubr_bufki'].map((n) => m.KL.garm.get(n)!.geometry);
+    expect(meshOf(fig, 'ubr_bufki')).toBeUndefined();
+    expect(positions(dress.geometry)).toEqual([...positions(own), ...positions(sleeves)]);
+    expect(fig.userData.worn).toContain('ubr_bufki');
   });
 
   it('a top under a trench is worn on the plain top mesh, the trousers cut above its hem', () => {
@@ -308,11 +314,45 @@ describe('the skinned figure', { timeout: 30_000 }, () => {
     expect((fig.userData.m as THREE.Object3D).scale.y).toBeCloseTo(height, 6);
   });
 
-  it('a light figure wears the light body', () => {
+  it('a light figure wears the light body, her shown feet joined after it', () => {
     const fig = build({}, false);
     const body = fig.userData.body as THREE.SkinnedMesh;
-    expect(body.geometry).toBe(m.KL.garm.get('PostacLOD')!.geometry);
+    const light = m.KL.garm.get('PostacLOD')!.geometry;
+    const feet = m.KL.garm.get('FootSkin')!.geometry;
+    expect(positions(body.geometry)).toEqual([...positions(light), ...positions(feet)]);
     expect(fig.userData.lod).toBe(true);
+  });
+
+  it('shown feet are drawn in the body’s own draw, one joined body for every figure of a builder', () => {
+    const figures = m.createFigureBuilder({ lib, random: () => 0.5 });
+    const [a, b] = [figures.glbHuman({}), figures.glbHuman({ look: [3, 2, 1, 6] })];
+    const body = a.userData.body as THREE.SkinnedMesh;
+    const full = m.KL.body!.geometry;
+    const feet = m.KL.garm.get('FootSkin')!.geometry;
+    expect(meshOf(a, 'FootSkin')).toBeUndefined();
+    expect(positions(body.geometry)).toEqual([...positions(full), ...positions(feet)]);
+    expect(body.geometry.index!.count).toBe(full.index!.count + feet.index!.count);
+    expect((b.userData.body as THREE.SkinnedMesh).geometry).toBe(body.geometry);
+  });
+
+  it('a built figure tells of what she takes in her hand once it is there, and of nothing without a hand', async () => {
+    const inHand: [THREE.Object3D, string | undefined][] = [];
+    const held = (o: THREE.Object3D) => void inHand.push([o, o.parent?.name]);
+    const handless = m.createFigureBuilder({ lib, random: () => 0.5, held }).glbHuman({});
+    handless.userData.hand(new THREE.Group());
+    expect(inHand).toEqual([]);
+    const control = m.installCustomerModel({ lib: offlineLibrary(), parse: vi.fn(), canvas: noCanvas });
+    const bytes = await smallModelBytes({
+      meshExtras: Object.fromEntries(MESHES.map((n) => [n, {}])),
+      bones: ['hips', 'spine', 'chest', 'head', 'handL'],
+    });
+    control.install(await parseModel(bytes), true);
+    const fig = m.createFigureBuilder({ lib, random: () => 0.5, held }).glbHuman({});
+    expect(inHand).toEqual([]);
+    const bag = new THREE.Group();
+    fig.userData.hand(bag);
+    expect(inHand).toEqual([[bag, 'hand-grip-L']]);
+    expect(fig.userData.carry).toBe(true);
   });
 
   it('a figure is made only while a model is installed', async () => {

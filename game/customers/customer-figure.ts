@@ -4,6 +4,8 @@ import * as THREE from 'three';
 import { clone as cloneSkinned } from 'three/examples/jsm/utils/SkeletonUtils.js';
 import type { CharacterLibrary, Figure, FigureBone, ShoeFit } from '../../lib/character-model';
 import { prepareFigureBones } from '../../lib/character-model/figure-bones';
+import { appendGeometry, joinFootSkin } from '../../lib/character-model/skin-join';
+import { skinFloorOf } from '../../lib/character-model/skin-material';
 import type { Item } from '../core/catalogue/item-record';
 import { simOf, suitParts } from '../core/catalogue/garment-mesh';
 import { FEET_ZONE } from '../../models/klientka-meta';
@@ -19,6 +21,7 @@ import { shadowBlob } from '../items/figure/shadow-blob';
 import { buildHat, fitHat } from '../items/hats/build-hat';
 import { HAT_COVER } from '../items/hats/hat-fit-table';
 import { apparelGlow, glow } from '../items/kit/glow';
+import { sparkM } from '../items/kit/sparkle';
 import type { GarmentKit } from '../items/garments/garment-kit';
 import { cutAbove } from '../items/garments/cut-material';
 import { BAREFOOT, shoeMesh } from '../items/models/model-choice';
@@ -37,7 +40,7 @@ import {
 import { holdObject } from './hand-grip';
 import { HMESH, randLook, type Look } from './look-tables';
 import { armSpread, walkAmp } from './poses';
-import { bakeFigureAccessories, createBakedCache } from './rigid-merge';
+import { bakeFigureAccessories, createBakedCache, type KeepApart } from './rigid-merge';
 
 /** The shoe a figure wears when the outfit names none: dark flats. */
 export const FIGURE_FLATS: Item = {
@@ -48,6 +51,12 @@ export const FIGURE_FLATS: Item = {
   kind: 'flat',
   color: 0x23202b,
 };
+
+/**
+ * Sparkle crystals sit where the item's colour seeds them, so a baked set would be one figure's own: left
+ * apart, one shape in one material, every figure's crystals make one instanced draw.
+ */
+const CRYSTALS_APART: KeepApart = (part) => part.material === sparkM;
 
 /** Boots, and the long trouser legs that go into them on the jeans' legs. */
 const BOOTS = 'but_botki';
@@ -90,11 +99,51 @@ export interface FigureBuilderDeps {
   /** The garment materials and the installed model's meshes as the items see them. */
   garments: GarmentKit;
   random?(): number;
+  /** Told of each object a built figure takes in her left hand, so its glows join the shared layer too. */
+  held?(object: THREE.Object3D): void;
 }
 
 export function createFigureBuilder(d: FigureBuilderDeps) {
   const rnd = d.random ?? Math.random;
   const baked = createBakedCache();
+  // the body geometries with the foot skin joined on, one per body geometry and foot skin
+  const withFeet = new WeakMap<
+    THREE.BufferGeometry,
+    { feet: THREE.BufferGeometry; joined: THREE.BufferGeometry | null }
+  >();
+  const bodyWithFeet = (body: THREE.BufferGeometry, feet: THREE.BufferGeometry) => {
+    let kept = withFeet.get(body);
+    if (!kept || kept.feet !== feet) {
+      kept = { feet, joined: joinFootSkin(body, feet) };
+      withFeet.set(body, kept);
+    }
+    return kept.joined;
+  };
+  // garment geometries joined for one draw, by the joined meshes' geometries in wearing order
+  const joinedWear = new Map<string, THREE.BufferGeometry | null>();
+  /** The shown meshes of one material go into the first one's geometry: one draw a material. */
+  const joinSameMaterial = (meshes: readonly THREE.SkinnedMesh[]) => {
+    const byMaterial = new Map<THREE.Material, THREE.SkinnedMesh[]>();
+    for (const mesh of meshes) {
+      if (!mesh.visible || Array.isArray(mesh.material)) continue;
+      byMaterial.set(mesh.material, [...(byMaterial.get(mesh.material) ?? []), mesh]);
+    }
+    for (const [first, ...rest] of byMaterial.values()) {
+      if (rest.length === 0) continue;
+      const key = [first, ...rest].map((mesh) => mesh.geometry.uuid).join('+');
+      let joined = joinedWear.get(key);
+      if (joined === undefined) {
+        joined = rest.reduce<THREE.BufferGeometry | null>(
+          (g, mesh) => g && appendGeometry(g, mesh.geometry),
+          first.geometry,
+        );
+        joinedWear.set(key, joined);
+      }
+      if (!joined) continue;
+      first.geometry = joined;
+      for (const mesh of rest) mesh.removeFromParent();
+    }
+  };
 
   /** A new skinned figure in the outfit; call only while `KL` is ready. Light figures for crowds. */
   function glbHuman(outfit: CustomerOutfit, detailed = true): THREE.Group & Figure {
@@ -124,6 +173,7 @@ export function createFigureBuilder(d: FigureBuilderDeps) {
 
     const hidden: number[] = [];
     const worn: string[] = [];
+    const dressed: THREE.SkinnedMesh[] = [];
     const svc = d.garments;
     const frame = svc.frame();
     /** Wears a mesh of the model by name; drawn unless `shown` is false. Nothing when the model lacks it. */
@@ -137,6 +187,7 @@ export function createFigureBuilder(d: FigureBuilderDeps) {
       theBody.parent!.add(mesh);
       mesh.bind(theBody.skeleton, theBody.bindMatrix);
       svc.used(mesh, mat);
+      dressed.push(mesh);
       if (counts) {
         hidden.push(...(KL.meta.hide[name] ?? []));
         worn.push(name);
@@ -206,7 +257,15 @@ export function createFigureBuilder(d: FigureBuilderDeps) {
     // The built-in skin is made for this figure's hidden zones alone.
     if (!modern) theBody.material.userData.figureOwned = true;
     // The feet inside a hidden shoe would show through the gown's hem as she steps.
-    if (modern && modelled && KL.garm.has('FootSkin')) wear('FootSkin', skin.skinMat(look), !gown, false);
+    const feet = modern && modelled ? KL.garm.get('FootSkin') : undefined;
+    // Shown feet go into the body's own draw when her skin keeps them whole.
+    const joined =
+      feet && !gown && skinFloorOf(theBody.material) === 0
+        ? bodyWithFeet(theBody.geometry, feet.geometry)
+        : null;
+    if (joined) theBody.geometry = joined;
+    else if (feet) wear('FootSkin', skin.skinMat(look), !gown, false);
+    joinSameMaterial(dressed);
 
     m.updateMatrixWorld(true);
     const B = prepareFigureBones(m);
@@ -258,7 +317,7 @@ export function createFigureBuilder(d: FigureBuilderDeps) {
     const rec = group.userData as SkinnedFigureRecord;
     const holder = { m, B, body: theBody };
     if (outfit.bag) holdObject(holder, buildBag(outfit.bag), 'R', 0.82);
-    bakeFigureAccessories(m, baked);
+    bakeFigureAccessories(m, baked, CRYSTALS_APART);
     if (outfit.blob) shadowBlob(group);
     const glowing = [dress, outfit.top, coat, outfit.bottom].find((it) => it?.glow)?.glow;
     if (glowing) {
@@ -285,8 +344,9 @@ export function createFigureBuilder(d: FigureBuilderDeps) {
       ph: rnd() * 6.28,
       body: theBody,
       hand(object: THREE.Object3D) {
-        holdObject(holder, object, 'L', 0.8);
+        const held = holdObject(holder, object, 'L', 0.8);
         rec.carry = true;
+        if (held) d.held?.(object);
       },
     } satisfies SkinnedFigureRecord);
     if (modern) d.lib.bind(group, KL.clips);

@@ -22,6 +22,16 @@ export function handOver(figure: THREE.Object3D, layers: FigureLayers): void {
   layers.crowd.track(figure);
 }
 
+/**
+ * Hands over the glows of what a figure takes in her hand once built (an item she carries): its parts keep
+ * drawing themselves, since the crowd's instanced programs are compiled for what figures wear.
+ */
+export function handOverGlows(object: THREE.Object3D, layers: FigureLayers): void {
+  object.traverse((o) => {
+    if ((o as THREE.Sprite).isSprite) layers.glows.track(o as THREE.Sprite);
+  });
+}
+
 /** Takes a released figure's parts back from the layers. */
 export function takeBack(figure: THREE.Object3D, layers: FigureLayers): void {
   figure.traverse((o) => {

@@ -13,7 +13,7 @@ import { createFigureBuilder } from './customer-figure';
 import { createPoses } from './poses';
 import { createReleaseHuman } from './release-human';
 import { giveShopBag } from './shop-bag';
-import { handOver, takeBack, type FigureLayers } from './figure-layers';
+import { handOver, handOverGlows, takeBack, type FigureLayers } from './figure-layers';
 
 export { KL } from './customer-model';
 export { giveShopBag, buildShopBag } from './shop-bag';
@@ -55,9 +55,14 @@ export interface CustomerFigureDeps {
 /** Installs the customer model and the figure operations; runs once, as the customers' part starts. */
 export function startCustomerFigures(d: CustomerFigureDeps): CustomerFigures {
   const model = installCustomerModel({ lib: d.lib, parse: d.parse, builtin: d.builtin });
-  const built = createFigureBuilder({ lib: d.lib, garments: d.garments, random: d.random });
-  const release = createReleaseHuman(d.lib);
   const layers = d.layers;
+  const built = createFigureBuilder({
+    lib: d.lib,
+    garments: d.garments,
+    random: d.random,
+    held: layers ? (object) => handOverGlows(object, layers) : undefined,
+  });
+  const release = createReleaseHuman(d.lib);
   const { glbPose, walkPh } = createPoses(d.lib);
   const skinned: SkinnedPose = (fig, mode, t) => glbPose(fig, t, mode === 'run');
   return {

@@ -115,6 +115,17 @@ describe('baking a figure’s rigid accessories', () => {
     expect(after).toEqual(meshes);
   });
 
+  it('leaves the parts kept apart as they are, baking the rest of their material', () => {
+    const spark = new THREE.MeshStandardMaterial({ emissive: 0xfff0b0 });
+    const crystals = [at(bead, spark, 0.1), at(bead, spark, -0.1)];
+    const { root, anchor } = figure([...crystals, at(box, gold, 0.03), at(box, gold, -0.03)]);
+    const apart = (part: THREE.Mesh) => (crystals as THREE.Mesh[]).includes(part);
+    expect(bakeFigureAccessories(root, createBakedCache(), apart)).toBe(2);
+    expect(drawn(root).filter((m) => m.material === spark)).toEqual(crystals);
+    expect(crystals.every((c) => c.parent === anchor)).toBe(true);
+    expect(drawn(root).filter((m) => m.material === gold)).toHaveLength(1);
+  });
+
   it('shares a piece’s baked geometry between figures; one the page does not keep goes with its figure', () => {
     const cache = createBakedCache(1);
     const build = () => figure([at(bead, gold, 0.1), at(bead, gold, -0.1)]).root;

@@ -79,16 +79,21 @@ function placed(part: Part, toGroup: THREE.Matrix4): THREE.BufferGeometry {
 
 const key4 = (m: THREE.Matrix4) => m.elements.map((e) => e.toFixed(5)).join(',');
 
+/** Parts a figure leaves unbaked, for the crowd's instance layer to draw with every other figure's. */
+export type KeepApart = (part: THREE.Mesh) => boolean;
+
+const NONE_APART: KeepApart = () => false;
+
 /**
  * Bakes the group's plain meshes, material by material, into one mesh each at the group's origin; a
- * material worn by a single part is left alone. Returns how many meshes went.
+ * material worn by a single part, and the parts kept apart, are left alone. Returns how many meshes went.
  */
-export function bakeRigidGroup(group: THREE.Object3D, cache: BakedCache): number {
+export function bakeRigidGroup(group: THREE.Object3D, cache: BakedCache, apart = NONE_APART): number {
   group.updateMatrixWorld(true);
   const inverse = new THREE.Matrix4().copy(group.matrixWorld).invert();
   const byMaterial = new Map<THREE.Material, Part[]>();
   group.traverse((o) => {
-    if (o === group || !bakeable(o) || !shownUpTo(o, group)) return;
+    if (o === group || !bakeable(o) || apart(o) || !shownUpTo(o, group)) return;
     const list = byMaterial.get(o.material) ?? [];
     list.push(o);
     byMaterial.set(o.material, list);
@@ -125,7 +130,7 @@ export function bakeRigidGroup(group: THREE.Object3D, cache: BakedCache): number
 }
 
 /** Bakes every rigid group hung on one of the figure's bones. */
-export function bakeFigureAccessories(root: THREE.Object3D, cache: BakedCache): number {
+export function bakeFigureAccessories(root: THREE.Object3D, cache: BakedCache, apart = NONE_APART): number {
   const groups: THREE.Object3D[] = [];
   root.traverse((o) => {
     const parent = o.parent as THREE.Bone | null;
@@ -133,6 +138,6 @@ export function bakeFigureAccessories(root: THREE.Object3D, cache: BakedCache): 
       groups.push(o);
   });
   let gone = 0;
-  for (const g of groups) gone += bakeRigidGroup(g, cache);
+  for (const g of groups) gone += bakeRigidGroup(g, cache, apart);
   return gone;
 }

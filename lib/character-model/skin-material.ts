@@ -193,6 +193,12 @@ export function applySkinStages(m: MeshStandardMaterial, p: SkinParams): void {
   m.customProgramCacheKey = () => SKIN_VARIANT;
 }
 
+/** The rest height a skin material drops the skin below; 0 for none or for a material of another kind. */
+export function skinFloorOf(m: Material): number {
+  const skin = m.userData.skin as { wcFloor?: { value: number } } | undefined;
+  return skin?.wcFloor?.value ?? 0;
+}
+
 export type SkinMaterialFn = (
   source: Material,
   look: readonly number[],

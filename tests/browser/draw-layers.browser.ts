@@ -5,6 +5,9 @@ import { stockHall } from './stock-hall';
 
 const browser = useBrowser();
 
+/** The most draws a customer in the hall adds, on average over the crowd. */
+const CUSTOMER_CALLS = 14;
+
 describe('a stocked salon hall with its crowd draws through shared layers', () => {
   it.each([
     ['landscape', TABLET],
@@ -31,6 +34,7 @@ describe('a stocked salon hall with its crowd draws through shared layers', () =
         expect(byOwner.goods?.calls).toBeGreaterThan(0);
         expect(byOwner.goods!.calls).toBeLessThan(seen.goods / 2);
         expect(byOwner.customers?.calls).toBeGreaterThan(0);
+        expect(byOwner.customers!.calls).toBeLessThanOrEqual(CUSTOMER_CALLS * seen.customers);
         const url = await page.evaluate(() => {
           window.__shop.shot();
           return (document.getElementById('c') as HTMLCanvasElement).toDataURL('image/png');

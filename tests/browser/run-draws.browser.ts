@@ -15,11 +15,11 @@ const MOST_CALLS = 130;
 
 /** A run's own draws, without the figures walking it, and the most one of those figures draws. */
 const RUN_CALLS: Record<string, number> = { runway: 60, ski: MOST_CALLS, sleigh: MOST_CALLS };
-const FIGURE_CALLS = 12;
+const FIGURE_CALLS = 9;
 
 /** A classic hall's own draws, without its customers, and the most a customer adds to them. */
 const HALL_CALLS = 70;
-const CUSTOMER_CALLS = 20;
+const CUSTOMER_CALLS = 18;
 /** The most customers that walk into a classic hall by themselves. */
 const AUTO_LIMIT = 7;
 
