@@ -47,6 +47,8 @@ const arg = (name: string) => {
 };
 const DIST = arg('--dist') ?? 'dist';
 const OUT = arg('--out') ?? 'bench/results.json';
+/** `--boot-only`: the boot figures alone, printed and not written, for a quick comparison within one run. */
+const BOOT_ONLY = process.argv.includes('--boot-only');
 
 const round = (n: number, d = 2) => Math.round(n * 10 ** d) / 10 ** d;
 const kb = (bytes: number) => round(bytes / 1024, 1);
@@ -131,6 +133,26 @@ async function main() {
     }
     const boot = medianMarks(boots);
     const bareBoot = medianMarks(bares);
+    const bootFigures = {
+      welmoReadyMs: vs(round(boot.readyMs, 0), round(bareBoot.readyMs, 0)),
+      runs: BOOT_RUNS,
+      firstPaintMs: round(boot.firstPaintMs, 0),
+      firstFrameMs: round(boot.firstFrameMs, 0),
+      modelReadyMs: round(boot.modelMs, 0),
+      leavingMs: round(boot.leavingMs, 0),
+      // main-thread tasks under the boot screen: the longest, and how many ran over the limit
+      longestTaskMs: round(boot.longestTaskMs, 0),
+      tasksOverLimitMs: { limit: LONG_TASK_LIMIT_MS, tasks: boot.tasksOverLimit },
+      shares: bootShares(boot),
+    };
+    if (BOOT_ONLY) {
+      const each = boots.map((b, i) => ({
+        ratio: round(b.readyMs / bares[i].readyMs),
+        longestTaskMs: round(b.longestTaskMs, 0),
+      }));
+      console.log(JSON.stringify({ boot: bootFigures, each }, null, 2));
+      return;
+    }
 
     const barePage = (await bootPage(browser, bareUrl, 'bare-ready')).page;
     const bareCdp = await barePage.context().newCDPSession(barePage);
@@ -212,18 +234,7 @@ async function main() {
         ...bare,
         drawMs: round(bare.drawMs, 3),
       },
-      boot: {
-        welmoReadyMs: vs(round(boot.readyMs, 0), round(bareBoot.readyMs, 0)),
-        runs: BOOT_RUNS,
-        firstPaintMs: round(boot.firstPaintMs, 0),
-        firstFrameMs: round(boot.firstFrameMs, 0),
-        modelReadyMs: round(boot.modelMs, 0),
-        leavingMs: round(boot.leavingMs, 0),
-        // main-thread tasks under the boot screen: the longest, and how many ran over the limit
-        longestTaskMs: round(boot.longestTaskMs, 0),
-        tasksOverLimitMs: { limit: LONG_TASK_LIMIT_MS, tasks: boot.tasksOverLimit },
-        shares: bootShares(boot),
-      },
+      boot: bootFigures,
       blockingScriptGzipKB: vs(kb(blockingScriptGzip(DIST)), kb(bareBoot.scriptGzip)),
       initialJsGzipKB: vs(kb(boot.scriptGzip), kb(bareBoot.scriptGzip)),
       programs: {
