@@ -75,6 +75,10 @@ export async function sceneStage(platform: PlatformStage) {
   // What only other screens draw is prepared after the boot screen; a screen that opens finishes it first.
   const idleWarm = createIdleWarmUp({ win: window, now: () => performance.now() });
   window.addEventListener('welmo-ready', idleWarm.start, { once: true });
+  // Under the boot screen the halls and figures still change after the first frame; each change is
+  // compiled before it is drawn, so no frame there stalls on a compile.
+  let booting = true;
+  window.addEventListener('welmo-ready', () => void (booting = false), { once: true });
   // Garment materials age by the frame loop's counter, read once the loop exists.
   let garmentFrameOf = (): number => 0;
   const garments = createGarmentKit(() => garmentFrameOf(), paintedMaterials());
@@ -280,7 +284,7 @@ export async function sceneStage(platform: PlatformStage) {
       },
       // What the first frame shows compiles under the boot screen; no draw waits for a compile.
       render: () => {
-        if (warmUp.drawReady(scene, camera)) renderer.render(scene, camera);
+        if (warmUp.drawReady(scene, camera, booting)) renderer.render(scene, camera);
       },
       diag: params.has('diag')
         ? createDiag(document, {
