@@ -97,7 +97,7 @@ async function openEveryTab(page: Page): Promise<void> {
 }
 
 function medianMarks(runs: BootMarks[]): BootMarks {
-  const pick = (k: keyof BootMarks) => median(runs.map((r) => r[k]));
+  const pick = (k: Exclude<keyof BootMarks, 'longTasks'>) => median(runs.map((r) => r[k]));
   return {
     readyMs: pick('readyMs'),
     firstPaintMs: pick('firstPaintMs'),
@@ -108,6 +108,7 @@ function medianMarks(runs: BootMarks[]): BootMarks {
     // the worst run: one long task is a stall the player meets
     longestTaskMs: Math.max(...runs.map((r) => r.longestTaskMs)),
     tasksOverLimit: Math.max(...runs.map((r) => r.tasksOverLimit)),
+    longTasks: runs.flatMap((r) => r.longTasks),
   };
 }
 
@@ -149,6 +150,8 @@ async function main() {
       const each = boots.map((b, i) => ({
         ratio: round(b.readyMs / bares[i].readyMs),
         longestTaskMs: round(b.longestTaskMs, 0),
+        marks: [b.firstFrameMs, b.modelMs, b.leavingMs, b.readyMs].map((ms) => round(ms, 0)),
+        longTasks: b.longTasks,
       }));
       console.log(JSON.stringify({ boot: bootFigures, each }, null, 2));
       return;
