@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { BoxGeometry, InstancedMesh, Mesh, MeshBasicMaterial, PerspectiveCamera, Scene } from 'three';
+import {
+  BoxGeometry,
+  InstancedMesh,
+  Mesh,
+  MeshBasicMaterial,
+  PerspectiveCamera,
+  PointLight,
+  Scene,
+} from 'three';
 import { createShaderWarmUp, visibleMaterials, type FenceContext } from './shader-warm-up';
 
 const SIGNALED = 1;
@@ -124,6 +132,13 @@ describe('shader warm-up', () => {
     const hidden = new Mesh(box, a);
     hidden.visible = false;
     expect(visibleMaterials(tree(new Mesh(box, a), new Mesh(box, b), hidden))).toBe(one);
+    // a light shown or hidden changes every program
+    const lit = tree(new Mesh(box, a), new Mesh(box, b));
+    const light = new PointLight();
+    lit.add(light);
+    expect(visibleMaterials(lit)).not.toBe(one);
+    light.visible = false;
+    expect(visibleMaterials(lit)).toBe(one);
   });
 
   it('keeps the boot screen’s work pending while a later batch compiles', () => {

@@ -45,14 +45,20 @@ type Drawn = Object3D & {
   isSkinnedMesh?: boolean;
   isInstancedMesh?: boolean;
   isBatchedMesh?: boolean;
+  isLight?: boolean;
+  castShadow?: boolean;
 };
 
-/** One number for the materials the visible part draws and the kinds of object drawing them. */
+/**
+ * One number for the materials the visible part draws, the kinds of object drawing them and the lights
+ * shown, since every program is made for the number of lights.
+ */
 export function visibleMaterials(root: Object3D): number {
   let sum = 0;
   let count = 0;
   root.traverseVisible((obj) => {
     const o = obj as Drawn;
+    if (o.isLight) sum = (sum + Math.imul(o.id * 2 + (o.castShadow ? 1 : 0), 0x27d4eb2f)) | 0;
     const m = o.material;
     if (!m) return;
     // a skinned or instanced draw of a material is a program of its own
