@@ -229,7 +229,10 @@ export async function sceneStage(platform: PlatformStage) {
     },
     // No frame runs before start-up ends, so the HUD's refresh joins the loop from the start.
     hud,
-    builderTick: (dt) => salon.get()?.tick(dt),
+    // The salon's goods wait for the customer model, so the boot builds them once, with its garments.
+    builderTick: (dt) => {
+      if (figures.modelSettled()) salon.get()?.tick(dt);
+    },
     cameraPose: BUILDER ? (x) => salon.get()?.cameraPose(camera, x) : undefined,
     pending: () => thumbsPending() || (salon.get()?.pending() ?? 0) > 0 || warmUp.pending(),
     settled: () => thumbsSettled() + (salon.get()?.settled() ?? 0) + warmUp.settled(),
