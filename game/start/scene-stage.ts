@@ -71,6 +71,9 @@ export async function sceneStage(platform: PlatformStage) {
   }
   applyEnvironment(renderer, scene);
   installInstancedCulling();
+  // Making the context is a long task on its own on a slow device: the rest of the start-up runs in a task
+  // of its own, so the boot screen's page is never held for both at once.
+  await new Promise<void>((resume) => window.setTimeout(resume, 0));
   const warmUp = createShaderWarmUp(renderer, renderer.getContext() as WebGL2RenderingContext);
   // What only other screens draw is prepared after the boot screen; a screen that opens finishes it first.
   const idleWarm = createIdleWarmUp({ win: window, now: () => performance.now() });
