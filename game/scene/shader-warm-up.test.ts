@@ -110,6 +110,11 @@ describe('shader warm-up', () => {
     expect(warmUp.drawReady(scene, camera, true)).toBe(false);
     finish();
     expect(warmUp.drawReady(scene, camera, true)).toBe(true);
+    // shown, hidden and shown again: each show was compiled once
+    added.visible = false;
+    expect(warmUp.drawReady(scene, camera, true)).toBe(true);
+    added.visible = true;
+    expect(warmUp.drawReady(scene, camera, true)).toBe(true);
     // once play has begun, the first compile stays the only one
     scene.add(new Mesh(new BoxGeometry(), new MeshBasicMaterial()));
     expect(warmUp.drawReady(scene, camera)).toBe(true);

@@ -94,7 +94,7 @@ export function createShaderWarmUp(
   let linking = 0;
   let settled = 0;
   let started = false;
-  let shown = 0;
+  const shows = new Set<number>();
   const warmUp: ShaderWarmUp = {
     compile(root, camera, at = {}) {
       const before = renderer.getRenderTarget();
@@ -133,11 +133,14 @@ export function createShaderWarmUp(
     },
     settled: () => settled,
     drawReady(scene, camera, watch = false) {
-      const now = !started || watch ? visibleMaterials(scene) : shown;
-      if (!started || now !== shown) {
+      if (!started || watch) {
+        const now = visibleMaterials(scene);
+        // a scene that blinks between two shows compiles each once, and is then drawn
+        if (!shows.has(now)) {
+          shows.add(now);
+          warmUp.compile(scene, camera, { visibleOnly: true });
+        }
         started = true;
-        shown = now;
-        warmUp.compile(scene, camera, { visibleOnly: true });
       }
       return !warmUp.pending();
     },
