@@ -22,6 +22,8 @@ export interface BootMarks {
   longestTaskMs: number;
   /** Tasks of more than `LONG_TASK_LIMIT_MS` under the boot screen. */
   tasksOverLimit: number;
+  /** Those tasks as [start, duration] in milliseconds, to set beside the marks. */
+  longTasks: [number, number][];
 }
 
 /** A main-thread task under the boot screen longer than this holds the page visibly. */
@@ -80,6 +82,9 @@ export async function bootPage(
     return { marks: w.__benchMarks, tasks: w.__benchTasks, paint: paint ? paint.startTime : NaN };
   });
   const ready = raw.marks.ready!;
+  const longTasks = raw.tasks
+    .filter(([start, ms]) => start < ready && ms > LONG_TASK_LIMIT_MS)
+    .map(([start, ms]): [number, number] => [Math.round(start), Math.round(ms)]);
   const underBoot = raw.tasks.filter(([start]) => start < ready).map(([, ms]) => ms);
   // only what the page asked for before its ready event: idle fetches after it are not the first script
   const first = await firstScriptGzip(page, ready);
@@ -93,7 +98,8 @@ export async function bootPage(
       leavingMs: raw.marks.leaving ?? ready,
       scriptGzip: first.total,
       longestTaskMs: Math.max(0, ...underBoot),
-      tasksOverLimit: underBoot.filter((ms) => ms > LONG_TASK_LIMIT_MS).length,
+      tasksOverLimit: longTasks.length,
+      longTasks,
     },
   };
 }

@@ -47,6 +47,8 @@ const arg = (name: string) => {
 };
 const DIST = arg('--dist') ?? 'dist';
 const OUT = arg('--out') ?? 'bench/results.json';
+/** `--boot-only`: the boot figures alone, printed and not written, for a quick comparison within one run. */
+const BOOT_ONLY = process.argv.includes('--boot-only');
 
 const round = (n: number, d = 2) => Math.round(n * 10 ** d) / 10 ** d;
 const kb = (bytes: number) => round(bytes / 1024, 1);
@@ -95,7 +97,7 @@ async function openEveryTab(page: Page): Promise<void> {
 }
 
 function medianMarks(runs: BootMarks[]): BootMarks {
-  const pick = (k: keyof BootMarks) => median(runs.map((r) => r[k]));
+  const pick = (k: Exclude<keyof BootMarks, 'longTasks'>) => median(runs.map((r) => r[k]));
   return {
     readyMs: pick('readyMs'),
     firstPaintMs: pick('firstPaintMs'),
@@ -106,6 +108,7 @@ function medianMarks(runs: BootMarks[]): BootMarks {
     // the worst run: one long task is a stall the player meets
     longestTaskMs: Math.max(...runs.map((r) => r.longestTaskMs)),
     tasksOverLimit: Math.max(...runs.map((r) => r.tasksOverLimit)),
+    longTasks: runs.flatMap((r) => r.longTasks),
   };
 }
 
@@ -131,6 +134,28 @@ async function main() {
     }
     const boot = medianMarks(boots);
     const bareBoot = medianMarks(bares);
+    const bootFigures = {
+      welmoReadyMs: vs(round(boot.readyMs, 0), round(bareBoot.readyMs, 0)),
+      runs: BOOT_RUNS,
+      firstPaintMs: round(boot.firstPaintMs, 0),
+      firstFrameMs: round(boot.firstFrameMs, 0),
+      modelReadyMs: round(boot.modelMs, 0),
+      leavingMs: round(boot.leavingMs, 0),
+      // main-thread tasks under the boot screen: the longest, and how many ran over the limit
+      longestTaskMs: round(boot.longestTaskMs, 0),
+      tasksOverLimitMs: { limit: LONG_TASK_LIMIT_MS, tasks: boot.tasksOverLimit },
+      shares: bootShares(boot),
+    };
+    if (BOOT_ONLY) {
+      const each = boots.map((b, i) => ({
+        ratio: round(b.readyMs / bares[i].readyMs),
+        longestTaskMs: round(b.longestTaskMs, 0),
+        marks: [b.firstFrameMs, b.modelMs, b.leavingMs, b.readyMs].map((ms) => round(ms, 0)),
+        longTasks: b.longTasks,
+      }));
+      console.log(JSON.stringify({ boot: bootFigures, each }, null, 2));
+      return;
+    }
 
     const barePage = (await bootPage(browser, bareUrl, 'bare-ready')).page;
     const bareCdp = await barePage.context().newCDPSession(barePage);
@@ -212,18 +237,7 @@ async function main() {
         ...bare,
         drawMs: round(bare.drawMs, 3),
       },
-      boot: {
-        welmoReadyMs: vs(round(boot.readyMs, 0), round(bareBoot.readyMs, 0)),
-        runs: BOOT_RUNS,
-        firstPaintMs: round(boot.firstPaintMs, 0),
-        firstFrameMs: round(boot.firstFrameMs, 0),
-        modelReadyMs: round(boot.modelMs, 0),
-        leavingMs: round(boot.leavingMs, 0),
-        // main-thread tasks under the boot screen: the longest, and how many ran over the limit
-        longestTaskMs: round(boot.longestTaskMs, 0),
-        tasksOverLimitMs: { limit: LONG_TASK_LIMIT_MS, tasks: boot.tasksOverLimit },
-        shares: bootShares(boot),
-      },
+      boot: bootFigures,
       blockingScriptGzipKB: vs(kb(blockingScriptGzip(DIST)), kb(bareBoot.scriptGzip)),
       initialJsGzipKB: vs(kb(boot.scriptGzip), kb(bareBoot.scriptGzip)),
       programs: {

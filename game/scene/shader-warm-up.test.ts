@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { Mesh, MeshBasicMaterial, PerspectiveCamera, BoxGeometry, Scene } from 'three';
-import { createShaderWarmUp, type FenceContext } from './shader-warm-up';
+import {
+  BoxGeometry,
+  InstancedMesh,
+  Mesh,
+  MeshBasicMaterial,
+  PerspectiveCamera,
+  PointLight,
+  Scene,
+} from 'three';
+import { createShaderWarmUp, visibleMaterials, type FenceContext } from './shader-warm-up';
 
 const SIGNALED = 1;
 
@@ -79,6 +87,63 @@ describe('shader warm-up', () => {
     expect(warmUp.drawReady(scene, camera)).toBe(true);
     expect(warmUp.pending()).toBe(false);
     expect(compiled).toEqual(['shown']);
+  });
+
+  it('compiles what the scene shows again when its materials change, only while watching', () => {
+    const { warmUp, compiled, finish } = setup();
+    const scene = sceneWithHidden();
+    const camera = new PerspectiveCamera();
+    warmUp.drawReady(scene, camera, true);
+    finish();
+    // moving what is shown changes no program
+    scene.children[0].position.x = 3;
+    expect(warmUp.drawReady(scene, camera, true)).toBe(true);
+    expect(compiled).toEqual(['shown']);
+    const added = new Mesh(new BoxGeometry(), new MeshBasicMaterial());
+    added.name = 'added';
+    scene.add(added);
+    expect(warmUp.drawReady(scene, camera, true)).toBe(false);
+    expect(compiled).toEqual(['shown', 'shown', 'added']);
+    finish();
+    // a new material on a shown mesh
+    added.material = new MeshBasicMaterial();
+    expect(warmUp.drawReady(scene, camera, true)).toBe(false);
+    finish();
+    expect(warmUp.drawReady(scene, camera, true)).toBe(true);
+    // shown, hidden and shown again: each show was compiled once
+    added.visible = false;
+    expect(warmUp.drawReady(scene, camera, true)).toBe(true);
+    added.visible = true;
+    expect(warmUp.drawReady(scene, camera, true)).toBe(true);
+    // once play has begun, the first compile stays the only one
+    scene.add(new Mesh(new BoxGeometry(), new MeshBasicMaterial()));
+    expect(warmUp.drawReady(scene, camera)).toBe(true);
+    expect(compiled).toEqual(['shown', 'shown', 'added', 'shown', 'added']);
+  });
+
+  it('tells the materials a tree shows, by material and kind of draw, in any order', () => {
+    const a = new MeshBasicMaterial();
+    const b = new MeshBasicMaterial();
+    const tree = (...meshes: Mesh[]) => {
+      const s = new Scene();
+      s.add(...meshes);
+      return s;
+    };
+    const box = new BoxGeometry();
+    const one = visibleMaterials(tree(new Mesh(box, a), new Mesh(box, b)));
+    expect(visibleMaterials(tree(new Mesh(box, b), new Mesh(box, a)))).toBe(one);
+    expect(visibleMaterials(tree(new Mesh(box, a), new Mesh(box, a)))).not.toBe(one);
+    expect(visibleMaterials(tree(new Mesh(box, a), new InstancedMesh(box, b, 2)))).not.toBe(one);
+    const hidden = new Mesh(box, a);
+    hidden.visible = false;
+    expect(visibleMaterials(tree(new Mesh(box, a), new Mesh(box, b), hidden))).toBe(one);
+    // a light shown or hidden changes every program
+    const lit = tree(new Mesh(box, a), new Mesh(box, b));
+    const light = new PointLight();
+    lit.add(light);
+    expect(visibleMaterials(lit)).not.toBe(one);
+    light.visible = false;
+    expect(visibleMaterials(lit)).toBe(one);
   });
 
   it('keeps the boot screen’s work pending while a later batch compiles', () => {

@@ -34,9 +34,39 @@ export interface ShaderWarmUp {
   settled(): number;
   /**
    * For the frame loop's draw: the first call starts compiling what the scene shows; true once that is
-   * done, so no draw waits on a compile.
+   * done, so no draw waits on a compile. With `watch`, what the scene shows is compiled again whenever its
+   * materials change (the halls built and the figures dressed under the boot screen).
    */
-  drawReady(scene: Scene, camera: Camera): boolean;
+  drawReady(scene: Scene, camera: Camera, watch?: boolean): boolean;
+}
+
+type Drawn = Object3D & {
+  material?: { id: number } | { id: number }[];
+  isSkinnedMesh?: boolean;
+  isInstancedMesh?: boolean;
+  isBatchedMesh?: boolean;
+  isLight?: boolean;
+  castShadow?: boolean;
+};
+
+/**
+ * One number for the materials the visible part draws, the kinds of object drawing them and the lights
+ * shown, since every program is made for the number of lights.
+ */
+export function visibleMaterials(root: Object3D): number {
+  let sum = 0;
+  let count = 0;
+  root.traverseVisible((obj) => {
+    const o = obj as Drawn;
+    if (o.isLight) sum = (sum + Math.imul(o.id * 2 + (o.castShadow ? 1 : 0), 0x27d4eb2f)) | 0;
+    const m = o.material;
+    if (!m) return;
+    // a skinned or instanced draw of a material is a program of its own
+    const kind = o.isSkinnedMesh ? 1 : o.isInstancedMesh ? 2 : o.isBatchedMesh ? 3 : 0;
+    for (const x of Array.isArray(m) ? m : [m]) sum = (sum + Math.imul(x.id * 4 + kind, 0x9e3779b1)) | 0;
+    count++;
+  });
+  return (sum ^ Math.imul(count, 0xc2b2ae35)) | 0;
 }
 
 /** The visible part of a tree, as the renderer's compile walks it; lights still come from the scene. */
@@ -64,6 +94,7 @@ export function createShaderWarmUp(
   let linking = 0;
   let settled = 0;
   let started = false;
+  const shows = new Set<number>();
   const warmUp: ShaderWarmUp = {
     compile(root, camera, at = {}) {
       const before = renderer.getRenderTarget();
@@ -101,10 +132,15 @@ export function createShaderWarmUp(
       return fences.length > 0 || linking > 0;
     },
     settled: () => settled,
-    drawReady(scene, camera) {
-      if (!started) {
+    drawReady(scene, camera, watch = false) {
+      if (!started || watch) {
+        const now = visibleMaterials(scene);
+        // a scene that blinks between two shows compiles each once, and is then drawn
+        if (!shows.has(now)) {
+          shows.add(now);
+          warmUp.compile(scene, camera, { visibleOnly: true });
+        }
         started = true;
-        warmUp.compile(scene, camera, { visibleOnly: true });
       }
       return !warmUp.pending();
     },

@@ -71,10 +71,17 @@ export async function sceneStage(platform: PlatformStage) {
   }
   applyEnvironment(renderer, scene);
   installInstancedCulling();
+  // Making the context is a long task on its own on a slow device: the rest of the start-up runs in a task
+  // of its own, so the boot screen's page is never held for both at once.
+  await new Promise<void>((resume) => window.setTimeout(resume, 0));
   const warmUp = createShaderWarmUp(renderer, renderer.getContext() as WebGL2RenderingContext);
   // What only other screens draw is prepared after the boot screen; a screen that opens finishes it first.
   const idleWarm = createIdleWarmUp({ win: window, now: () => performance.now() });
   window.addEventListener('welmo-ready', idleWarm.start, { once: true });
+  // Under the boot screen the halls and figures still change after the first frame; each change is
+  // compiled before it is drawn, so no frame there stalls on a compile.
+  let booting = true;
+  window.addEventListener('welmo-ready', () => void (booting = false), { once: true });
   // Garment materials age by the frame loop's counter, read once the loop exists.
   let garmentFrameOf = (): number => 0;
   const garments = createGarmentKit(() => garmentFrameOf(), paintedMaterials());
@@ -225,7 +232,10 @@ export async function sceneStage(platform: PlatformStage) {
     },
     // No frame runs before start-up ends, so the HUD's refresh joins the loop from the start.
     hud,
-    builderTick: (dt) => salon.get()?.tick(dt),
+    // The salon's goods wait for the customer model, so the boot builds them once, with its garments.
+    builderTick: (dt) => {
+      if (figures.modelSettled()) salon.get()?.tick(dt);
+    },
     cameraPose: BUILDER ? (x) => salon.get()?.cameraPose(camera, x) : undefined,
     pending: () => thumbsPending() || (salon.get()?.pending() ?? 0) > 0 || warmUp.pending(),
     settled: () => thumbsSettled() + (salon.get()?.settled() ?? 0) + warmUp.settled(),
@@ -280,7 +290,7 @@ export async function sceneStage(platform: PlatformStage) {
       },
       // What the first frame shows compiles under the boot screen; no draw waits for a compile.
       render: () => {
-        if (warmUp.drawReady(scene, camera)) renderer.render(scene, camera);
+        if (warmUp.drawReady(scene, camera, booting)) renderer.render(scene, camera);
       },
       diag: params.has('diag')
         ? createDiag(document, {
