@@ -210,7 +210,12 @@ export function activitiesStage(
       if (inThemedWorlds(th)) fetchThemedWorlds();
       runPrep.thPrewarm(th);
     },
+    loadRoom: () => import('../ui/wardrobe/fitting-room-screen'),
+    failed: (e) => errLog('fitting room: ' + String(e)),
   });
+  whenIdleAfterReady(window, () =>
+    fittingRoom.fetchRoom().catch((e: unknown) => errLog('fitting room: ' + String(e))),
+  );
   // The runs: the runway here, the themed runs through their hooks; prepared ahead, stepped by the loop.
   function capPixelRatio(): void {
     const ios = isIOS({

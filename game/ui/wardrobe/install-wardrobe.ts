@@ -28,17 +28,17 @@ import { buildGearRide } from '../../items/winter-gear/gear-models';
 import { gdFree } from '../../core/onboarding/first-day-guide';
 import type { CustomerOutfit } from '../../customers/customer-outfit';
 import { randLook } from '../../customers/look-tables';
-import { createFittingRoom, type FittingRoom } from '../../items/fitting-room/fitting-room';
+import type { FittingRoom, FittingRoomDeps } from '../../items/fitting-room/fitting-room';
 import { GEAR_STANCE, gearUnderFeet } from '../../items/fitting-room/gear-stance';
 import { openTab, render } from '../panel';
 import { sfx } from '../kit/sound/sound';
 import { hideToast, toast } from '../kit/toast';
 import { host } from '../ui-host';
-import { createWardPanel } from './ward-panel';
+import type * as FittingRoomScreen from './fitting-room-screen';
+import './wardrobe.css';
 import type { Thumbs } from '../../items/thumbnails/render-thumb';
 import { createRunPreview } from '../run/run-preview';
 import { rRun, type RunTabDeps, type RunTheme } from '../run/run-tab';
-import type { WardServices } from './ward-services';
 
 // The fitting room, the wardrobe and the atelier joined to the running game.
 
@@ -68,6 +68,10 @@ export interface InstallWardrobeDeps {
   initAudio(): void;
   /** Starts preparing a run theme's world in the background. */
   prewarm(th: RunTheme): void;
+  /** Fetches the fitting room's own code. */
+  loadRoom(): Promise<typeof FittingRoomScreen>;
+  /** The room's code did not come. */
+  failed(e: unknown): void;
 }
 
 /** Probes of the atelier. */
@@ -86,15 +90,19 @@ export interface WardProbes {
   /** Opens the fitting room on the tab already chosen. */
   openWard(): void;
   closeWard(): void;
+  /** Fetches and joins the room's code. */
+  fetchRoom(): Promise<void>;
 }
 
-type FittingRoomFigures = Parameters<typeof createFittingRoom>[0]['figures'];
+type FittingRoomFigures = FittingRoomDeps['figures'];
 
 const lastHall = () => Math.max(0, Math.min(S.view, S.halls - 1));
 
-export function installWardrobe(
-  d: InstallWardrobeDeps,
-): FittingRoom & { probes: DesignProbes & WardProbes; runPreview(th: RunTheme): void } {
+export function installWardrobe(d: InstallWardrobeDeps): FittingRoom & {
+  probes: DesignProbes & WardProbes;
+  runPreview(th: RunTheme): void;
+  fetchRoom(): Promise<void>;
+} {
   const designs = createDesigns({
     S: () => S,
     items: ITEMS,
@@ -146,7 +154,7 @@ export function installWardrobe(
     };
   }
 
-  const room = createFittingRoom({
+  const roomDeps: FittingRoomDeps = {
     ride: () => {
       const g = gearState();
       return { model: buildGearRide(gearItem(g, g.ride, S.owned, byId)), kind: g.ride };
@@ -175,14 +183,10 @@ export function installWardrobe(
     render,
     resize: d.resize,
     toShopTab: () => openTab('shop'),
-  });
+  };
 
   const equipDeps = { items: ITEMS, item, builder: d.builder, toast, track: d.track };
-  const svc: WardServices = {
-    openWard: room.openWard,
-    closeWard: room.closeWard,
-    wardRebuild: room.wardRebuild,
-    wardDecor: room.redrawDecor,
+  const panelServices: FittingRoomScreen.WardPanelServices = {
     designs,
     cat: (h) => cuCat(ITEMS, h),
     preview,
@@ -191,7 +195,49 @@ export function installWardrobe(
     equip: (k, id) => runEquip(S, k, id, equipDeps),
     randLook: () => randLook(Math.random),
   };
-  host.screens.ward = createWardPanel(svc).rWard;
+  // The room's code arrives after the boot screen; a room asked for before it opens once it has come.
+  let joined: FittingRoom | null = null;
+  let joining: Promise<FittingRoom> | null = null;
+  let openOnArrival = false;
+  const fetchRoom = (): Promise<void> =>
+    (joining ??= d.loadRoom().then(
+      (m) => (joined = m.joinFittingRoom(roomDeps, panelServices)),
+      (e: unknown) => {
+        // a failed fetch is tried again on the next way in
+        joining = null;
+        throw e;
+      },
+    )).then(() => undefined);
+  const room: FittingRoom = {
+    openWard: () => {
+      if (joined) return joined.openWard();
+      openOnArrival = true;
+      fetchRoom().then(
+        () => {
+          if (openOnArrival) joined?.openWard();
+          openOnArrival = false;
+        },
+        (e: unknown) => {
+          openOnArrival = false;
+          d.failed(e);
+        },
+      );
+    },
+    closeWard: (toShop) => {
+      openOnArrival = false;
+      joined?.closeWard(toShop);
+    },
+    wardRebuild: () => joined?.wardRebuild(),
+    redrawDecor: () => joined?.redrawDecor(),
+    updWard: (dt) => joined?.updWard(dt),
+    input: {
+      active: () => joined?.input.active() ?? false,
+      startDrag: (x) => joined?.input.startDrag(x),
+      drag: (x) => joined?.input.drag(x),
+      stopDrag: () => joined?.input.stopDrag(),
+    },
+    tab: () => ward.tab,
+  };
   const pv = createRunPreview({
     items: ITEMS,
     item,
@@ -237,7 +283,7 @@ export function installWardrobe(
   const x = d.doc.getElementById('wardX');
   x?.addEventListener('click', () => {
     sfx('tick');
-    svc.closeWard(true);
+    room.closeWard(true);
   });
   const probes: DesignProbes & WardProbes = {
     get: () => atelier.cuS,
@@ -256,6 +302,7 @@ export function installWardrobe(
     },
     openWard: () => room.openWard(),
     closeWard: () => room.closeWard(),
+    fetchRoom,
   };
-  return { ...room, probes, runPreview: pv.drawNow };
+  return { ...room, probes, runPreview: pv.drawNow, fetchRoom };
 }
