@@ -232,19 +232,14 @@ describe('fitting room and atelier', () => {
     release();
     await page.waitForSelector('#app.ward #wardBar .wardTabs');
     expect(await page.textContent('#wardBar .wardTitle b')).toBe('Pracownia');
-    // two taps before the code came open the room once: the scene holds what a single opening puts in it
-    const inScene = () =>
-      page.evaluate(() => {
-        window.__shop.step(1);
-        return window.__shop.dbg.scene.children.length;
-      });
-    const early = await inScene();
-    await page.click('#wardX');
-    await page.waitForFunction(() => !document.getElementById('app')?.classList.contains('ward'));
-    await page.click('#tabs [data-t="album"]');
-    await page.click('#atelierB');
-    await page.waitForSelector('#app.ward #wardBar .wardTabs');
-    expect(await inScene()).toBe(early);
+    // two taps before the code came open the room once: one figure stands on the podium
+    const onPodium = await page.evaluate(() => {
+      const h = (window.__shop.dbg.getWard() as { h: { position: { equals(p: unknown): boolean } } }).h;
+      return window.__shop.dbg.scene.children.filter((c) => h.position.equals(c.position)).length;
+    });
+    expect(onPodium).toBe(1);
+    // and the second tap is not turned away as if something else held the screen
+    expect(await page.textContent('#toast')).not.toContain('Najpierw');
     await page.click('#wardX');
     await page.waitForFunction(() => !document.getElementById('app')?.classList.contains('ward'));
     expect(errors).toEqual([]);

@@ -1,38 +1,21 @@
 import type * as THREE from 'three';
-import type { ShopCat } from '../../../lib/cat/shop-cat';
-import {
-  createDesigns,
-  cuCat,
-  cuEval,
-  cuFromItem,
-  cuPrev,
-  cuProps,
-  cuSet,
-  atelier,
-} from '../../core/atelier';
+import { cuSet, atelier } from '../../core/atelier';
 import type { CuCatalogue, CuDesign, CuState, WardTab } from '../../core/atelier';
 import { setWardTab, ward } from '../../core/atelier/ward-tab';
-import { wdSel } from '../../core/atelier/ward-decor';
-import { ITEMS, byId, forgetItem, registerItem } from '../../core/catalogue/catalogue';
+import { ITEMS, byId } from '../../core/catalogue/catalogue';
 import type { Item } from '../../core/catalogue/item-record';
-import { cuForget, cuReg } from '../../core/designs';
-import { PER } from '../../core/hall-table';
-import { hallName } from '../../core/hall-state';
-import { wearList } from '../../core/owned-items';
 import { panelHooks, setPanelHooks } from '../../core/panel-hooks';
-import { runEquip, runOutfit, runRecord } from '../../core/run-outfit';
-import { S, persist } from '../../core/save/save-state';
+import { runEquip } from '../../core/run-outfit';
+import { S } from '../../core/save/save-state';
 import { gearItem, skiHelmet } from '../../items/winter-gear/gear-tables';
 import { gearState } from './gear-state';
 import { buildGearRide } from '../../items/winter-gear/gear-models';
-import { gdFree } from '../../core/onboarding/first-day-guide';
-import type { CustomerOutfit } from '../../customers/customer-outfit';
 import { randLook } from '../../customers/look-tables';
 import type { FittingRoom, FittingRoomDeps } from '../../items/fitting-room/fitting-room';
 import { GEAR_STANCE, gearUnderFeet } from '../../items/fitting-room/gear-stance';
-import { openTab, render } from '../panel';
+import { render } from '../panel';
 import { sfx } from '../kit/sound/sound';
-import { hideToast, toast } from '../kit/toast';
+import { toast } from '../kit/toast';
 import { host } from '../ui-host';
 import type * as FittingRoomScreen from './fitting-room-screen';
 import './wardrobe.css';
@@ -96,125 +79,38 @@ export interface WardProbes {
 
 type FittingRoomFigures = FittingRoomDeps['figures'];
 
-const lastHall = () => Math.max(0, Math.min(S.view, S.halls - 1));
-
 export function installWardrobe(d: InstallWardrobeDeps): FittingRoom & {
   probes: DesignProbes & WardProbes;
   runPreview(th: RunTheme): void;
   fetchRoom(): Promise<void>;
 } {
-  const designs = createDesigns({
-    S: () => S,
-    items: ITEMS,
-    item: (id) => byId.get(id),
-    cat: (h) => cuCat(ITEMS, h),
-    basePrice: host.basePrice,
-    register: (c) => cuReg(c, S),
-    forget: cuForget,
-    builder: d.builder,
-    per: PER,
-  });
-  const preview = (): Item | null =>
-    cuPrev({
-      cuProps: (x) => cuProps(x, cuCat(ITEMS, x.hall), cuEval(x, cuCat(ITEMS, x.hall), ITEMS, S.owned)),
-      register: (it) => {
-        forgetItem('pv');
-        registerItem(it);
-      },
-    });
   const item = (id: string) => byId.get(id);
-
-  function outfit(): CustomerOutfit {
-    const run = runRecord(S);
-    if (!Array.isArray(run.look)) run.look = randLook(Math.random);
-    const o: CustomerOutfit = { ...runOutfit(S, { items: ITEMS, item }), look: run.look as number[] };
-    if (ward.tab === 'gear') {
-      const g = gearState();
-      const hat = skiHelmet(g, S.owned, byId);
-      if (hat) o.hat = hat;
-    }
-    if (ward.tab === 'design') {
-      if (!atelier.cuS) designs.cuNew('dress', lastHall());
-      designs.cuDress(o as Record<string, unknown>, preview());
-    }
-    return o;
-  }
-
-  function decor() {
-    const worn = runRecord(S).o;
-    const hanging = [...wearList('dress'), ...wearList('coat')]
-      .filter((it) => it.id !== worn.dress && it.id !== worn.coat)
-      .sort((a, b) => host.basePrice(b.id) - host.basePrice(a.id));
-    return {
-      choice: (k: Parameters<typeof wdSel>[1]) => wdSel(S, k),
-      hanging,
-      shoes: wearList('shoes'),
-      shopName: hallName(0),
-      buildItem: d.buildItem,
-    };
-  }
-
-  const roomDeps: FittingRoomDeps = {
-    ride: () => {
-      const g = gearState();
-      return { model: buildGearRide(gearItem(g, g.ride, S.owned, byId)), kind: g.ride };
-    },
-    scene: d.scene,
-    camera: d.camera,
-    doc: d.doc,
-    figures: d.figures,
-    outfit,
-    decor,
-    canRun: d.canRun,
-    builder: d.builder,
-    clearFresh: () => {
-      const had = Array.isArray(S.fresh) && S.fresh.length > 0;
-      if (had) S.fresh = [];
-      return had;
-    },
-    persist,
-    shopLight: d.shopLight,
-    leaveShop: d.leaveShop,
-    T: d.T,
-    cat: () => (window as { WELMO_CAT?: ShopCat }).WELMO_CAT,
-    sfx,
-    toast,
-    hideToast,
-    render,
-    resize: d.resize,
-    toShopTab: () => openTab('shop'),
-  };
-
   const equipDeps = { items: ITEMS, item, builder: d.builder, toast, track: d.track };
-  const panelServices: FittingRoomScreen.WardPanelServices = {
-    designs,
-    cat: (h) => cuCat(ITEMS, h),
-    preview,
-    cuFromItem: (it) => cuFromItem(it, cuCat(ITEMS, it.hall ?? 0)),
-    gdFree: () => gdFree(d.eco3, S),
-    equip: (k, id) => runEquip(S, k, id, equipDeps),
-    randLook: () => randLook(Math.random),
-  };
   // The room's code arrives after the boot screen; a room asked for before it opens once it has come.
-  let joined: FittingRoom | null = null;
-  let joining: Promise<FittingRoom> | null = null;
+  let joined: FittingRoomScreen.JoinedFittingRoom | null = null;
+  let joining: Promise<FittingRoomScreen.JoinedFittingRoom> | null = null;
   let openOnArrival = false;
   const fetchRoom = (): Promise<void> =>
     (joining ??= d.loadRoom().then(
-      (m) => (joined = m.joinFittingRoom(roomDeps, panelServices)),
+      (m) => (joined = m.joinFittingRoom(d, (k, id) => runEquip(S, k, id, equipDeps))),
       (e: unknown) => {
         // a failed fetch is tried again on the next way in
         joining = null;
         throw e;
       },
     )).then(() => undefined);
+  const joinedRoom = () => joined?.room;
+  const joinedParts = () => {
+    if (!joined) throw new Error("the fitting room's code has not come yet");
+    return joined;
+  };
   const room: FittingRoom = {
     openWard: () => {
-      if (joined) return joined.openWard();
+      if (joined) return joined.room.openWard();
       openOnArrival = true;
       fetchRoom().then(
         () => {
-          if (openOnArrival) joined?.openWard();
+          if (openOnArrival) joined?.room.openWard();
           openOnArrival = false;
         },
         (e: unknown) => {
@@ -225,16 +121,16 @@ export function installWardrobe(d: InstallWardrobeDeps): FittingRoom & {
     },
     closeWard: (toShop) => {
       openOnArrival = false;
-      joined?.closeWard(toShop);
+      joinedRoom()?.closeWard(toShop);
     },
-    wardRebuild: () => joined?.wardRebuild(),
-    redrawDecor: () => joined?.redrawDecor(),
-    updWard: (dt) => joined?.updWard(dt),
+    wardRebuild: () => joinedRoom()?.wardRebuild(),
+    redrawDecor: () => joinedRoom()?.redrawDecor(),
+    updWard: (dt) => joinedRoom()?.updWard(dt),
     input: {
-      active: () => joined?.input.active() ?? false,
-      startDrag: (x) => joined?.input.startDrag(x),
-      drag: (x) => joined?.input.drag(x),
-      stopDrag: () => joined?.input.stopDrag(),
+      active: () => joinedRoom()?.input.active() ?? false,
+      startDrag: (x) => joinedRoom()?.input.startDrag(x),
+      drag: (x) => joinedRoom()?.input.drag(x),
+      stopDrag: () => joinedRoom()?.input.stopDrag(),
     },
     tab: () => ward.tab,
   };
@@ -287,12 +183,19 @@ export function installWardrobe(d: InstallWardrobeDeps): FittingRoom & {
   });
   const probes: DesignProbes & WardProbes = {
     get: () => atelier.cuS,
-    cat: (h) => cuCat(ITEMS, h),
+    cat: (h) => joinedParts().cat(h),
     set: (f) =>
-      cuSet(f, { wel: () => null, autoName: designs.cuAutoName, sfx, wardRebuild: room.wardRebuild, render }),
-    prev: preview,
+      cuSet(f, {
+        wel: () => null,
+        autoName: joinedParts().designs.cuAutoName,
+        sfx,
+        wardRebuild: room.wardRebuild,
+        render,
+      }),
+    // no design is edited before the room's code has come
+    prev: () => joined?.preview() ?? null,
     fresh: (slot) => {
-      designs.cuNew(slot);
+      joinedParts().designs.cuNew(slot);
       room.wardRebuild();
       render();
     },
