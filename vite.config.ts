@@ -1,7 +1,45 @@
+import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { classicFiles, inlineHeadScripts, shippedFileFlag, staticDirs } from './scripts/vite-page-plugins';
 import { RECORDING_FLAG, RECORDING_URL } from './game/ui/kit/sound/carol-file';
+
+interface GraphInfo {
+  getModuleInfo(id: string): { importedIds: readonly string[] } | null;
+}
+
+/** Every module reachable from `root` through static imports. */
+function staticClosure(root: string, graph: GraphInfo): Set<string> {
+  const seen = new Set<string>();
+  const todo = [root];
+  for (let id = todo.pop(); id !== undefined; id = todo.pop()) {
+    if (seen.has(id)) continue;
+    seen.add(id);
+    todo.push(...(graph.getModuleInfo(id)?.importedIds ?? []));
+  }
+  return seen;
+}
+
+/**
+ * The game's start-up code in one chunk: what later screens share with it would otherwise be cut out into
+ * many small chunks, each fetched and compressed on its own. What the page module and the model library
+ * load first stays theirs, so neither waits for the game's chunk. The start-up file itself stays out: it
+ * awaits screens' chunks that import this one, which must have finished running by then.
+ */
+function gameChunk(): (id: string, graph: GraphInfo) => string | null {
+  let members: Set<string> | null = null;
+  return (id, graph) => {
+    members ??= (() => {
+      const start = resolve('game/main.ts');
+      const game = staticClosure(start, graph);
+      for (const early of ['game/page-entry.ts', 'lib/character-model/index.ts'])
+        for (const m of staticClosure(resolve(early), graph)) game.delete(m);
+      game.delete(start);
+      return game;
+    })();
+    return members.has(id) ? 'main' : null;
+  };
+}
 
 export default defineConfig({
   // Relative paths: the native shell serves the page from its own scheme and folder.
@@ -9,6 +47,9 @@ export default defineConfig({
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 2000,
+    rolldownOptions: {
+      output: { codeSplitting: { includeDependenciesRecursively: false, groups: [{ name: gameChunk() }] } },
+    },
   },
   plugins: [
     inlineHeadScripts(),

@@ -144,7 +144,20 @@ export function activitiesStage(
     panels: activityPanels,
     // the models' plain parts are the crowd's: their instanced twins too
     compile: (room, models) => compileObjs([room, ...models, ...instanceLayerTwins(models)], warmUp),
+    fetchRun: (then) => fetchShowRun(then),
   });
+  // The show's own code comes while the page is idle after the boot screen, or when its invitation is taken.
+  let showRunLoad: Promise<void> | null = null;
+  const fetchShowRun = (then?: () => void) =>
+    void (showRunLoad ??= import('../minigames/fashion-show/show-run').then(
+      fashionShow.join,
+      (e: unknown) => {
+        // a failed fetch is tried again on the next way in
+        showRunLoad = null;
+        throw e;
+      },
+    )).then(then, (e: unknown) => errLog('fashion show: ' + String(e)));
+  whenIdleAfterReady(window, () => fetchShowRun());
   const showInput = { active: () => activity.show !== null, tap: fashionShow.tapShow };
 
   // A run starts only while nothing else holds the screen and no protest or star visit is on.
@@ -214,8 +227,13 @@ export function activitiesStage(
       if (inThemedWorlds(th)) fetchThemedWorlds();
       runPrep.thPrewarm(th);
     },
+    loadRoom: () => import('../ui/wardrobe/fitting-room-screen'),
+    failed: (e) => errLog('fitting room: ' + String(e)),
   });
   shop.wardrobe.arrive(fittingRoom);
+  whenIdleAfterReady(window, () =>
+    fittingRoom.fetchRoom().catch((e: unknown) => errLog('fitting room: ' + String(e))),
+  );
   // The runs: the runway here, the themed runs through their framework; prepared ahead, stepped by the loop.
   function capPixelRatio(): void {
     const ios = isIOS({

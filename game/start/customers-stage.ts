@@ -101,6 +101,7 @@ export function customersStage(platform: PlatformStage, view: SceneStage) {
     S: () => S,
     T: () => frameLoop.state.T,
     builder: BUILDER,
+    classicStar: view.classicStarKit,
     random: Math.random,
     eco,
     invite: EC?.CONFIG.invite,

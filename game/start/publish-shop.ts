@@ -227,6 +227,7 @@ export function publishShop(d: PublishDeps): void {
     zima: {
       ...runs,
       worlds: d.themedWorlds,
+      fittingRoom: () => d.atelier.fetchRoom(),
       music: () => {
         initAudio();
         d.music.setMusic(true);

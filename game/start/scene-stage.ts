@@ -159,9 +159,13 @@ export async function sceneStage(platform: PlatformStage) {
 
   // Classic halls: built and dressed from the save now; the panels' `changed` keeps them in step. Their code
   // and the furniture arrangement's come only to the classic mode, which shows them first.
-  const [classicKit, arrangementKit] = BUILDER
-    ? [null, null]
-    : await Promise.all([import('../halls/classic'), import('../halls/arrangement/arrangement')]);
+  const [classicKit, arrangementKit, classicStarKit] = BUILDER
+    ? [null, null, null]
+    : await Promise.all([
+        import('../halls/classic'),
+        import('../halls/arrangement/arrangement'),
+        import('../customers/events/star-visit/classic-star'),
+      ]);
   const classicHalls = classicKit
     ? classicKit.createClassicHalls({
         scene,
@@ -338,6 +342,7 @@ export async function sceneStage(platform: PlatformStage) {
     pr,
     resize,
     classicHalls,
+    classicStarKit,
     createArrangement: arrangementKit?.createArrangement ?? null,
     input,
     frameLoop,

@@ -242,6 +242,8 @@ export interface ShopDebug extends Pick<
 export interface ShopZima extends RunProbes {
   /** Resolves once the ski slope's and the sleigh's code has come and joined the game. */
   worlds(): Promise<void>;
+  /** Fetches and joins the fitting room's code, as the page does once idle after the boot screen. */
+  fittingRoom(): Promise<void>;
   /** Starts audio and music: whether the audio context exists, its state, whether the music runs, and
    * whether it plays a run's theme. */
   music(): [context: boolean, state: string | null, running: boolean, runMusic: boolean];

@@ -162,6 +162,42 @@ describe('the fashion show', () => {
     await context.close();
   });
 
+  it('starts once its code has come when the invitation was taken before it', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    let requested!: () => void;
+    const asked = new Promise<void>((r) => (requested = r));
+    const { page, context, errors } = await openPage(browser(), inject('gameUrl'), {
+      viewport: PHONE,
+      prepare: (p) =>
+        p.route('**/assets/show-run-*.js', async (route) => {
+          requested();
+          await held;
+          await route.continue();
+        }),
+    });
+    await waitReady(page);
+    // fetched on its own once the page is idle after the boot screen
+    await asked;
+    await page.evaluate(() => {
+      window.__shop.S.minigameHelpSeen = { show: 1 };
+      window.__shop.S.showAt = Date.now() - 1000;
+      window.__shop.hud();
+    });
+    await page.waitForSelector('#showBtn', { state: 'visible' });
+    await page.click('#showBtn');
+    expect(await page.evaluate(() => window.__shop.show.show)).toBeNull();
+    release();
+    await page.waitForSelector('#app.show #showUI');
+    // the models' programs were asked for as the show started: none is compiled as each steps out
+    const atStart = await programs(page);
+    const end = await play(page, [0, 0, 0, 0, 0]);
+    expect(end.score).toBe(15);
+    expect(await programs(page)).toBe(atStart);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('builder mode: every other result, each paid once and leaving back to the shop', async () => {
     const { page, context, errors } = await start('v3');
     // The invitation stays open until used: hidden under a card, back after it and after a restart.

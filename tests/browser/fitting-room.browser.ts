@@ -208,6 +208,44 @@ describe('fitting room and atelier', () => {
     await context.close();
   });
 
+  it('opens once its code has come when the player asked for it before', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    let requested!: () => void;
+    const asked = new Promise<void>((r) => (requested = r));
+    const { page, errors, context } = await openPage(browser(), inject('gameUrl'), {
+      viewport: PHONE,
+      prepare: (p) =>
+        p.route('**/assets/fitting-room-screen-*.js', async (route) => {
+          requested();
+          await held;
+          await route.continue();
+        }),
+    });
+    await waitReady(page);
+    // fetched on its own once the page is idle after the boot screen
+    await asked;
+    await page.click('#tabs [data-t="album"]');
+    await page.click('#atelierB');
+    await page.click('#atelierB');
+    expect(await page.evaluate(() => window.__shop.dbg.getWard())).toBeNull();
+    release();
+    await page.waitForSelector('#app.ward #wardBar .wardTabs');
+    expect(await page.textContent('#wardBar .wardTitle b')).toBe('Pracownia');
+    // two taps before the code came open the room once: one figure stands on the podium
+    const onPodium = await page.evaluate(() => {
+      const h = (window.__shop.dbg.getWard() as { h: { position: { equals(p: unknown): boolean } } }).h;
+      return window.__shop.dbg.scene.children.filter((c) => h.position.equals(c.position)).length;
+    });
+    expect(onPodium).toBe(1);
+    // and the second tap is not turned away as if something else held the screen
+    expect(await page.textContent('#toast')).not.toContain('Najpierw');
+    await page.click('#wardX');
+    await page.waitForFunction(() => !document.getElementById('app')?.classList.contains('ward'));
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it("offers a new design's automatic name in the player's language and saves it in Polish", async () => {
     const { page, errors, context } = await openPage(browser(), inject('gameUrl') + '?lang=en', {
       viewport: PHONE,

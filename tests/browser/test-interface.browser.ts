@@ -80,6 +80,8 @@ describe('test interface', () => {
     const { page, context, errors } = await openPage(browser(), inject('gameUrl'));
     await waitReady(page);
     await page.evaluate(() => window.__shop.zima.worlds());
+    await page.evaluate(() => window.__shop.zima.fittingRoom());
+    await page.waitForFunction(() => window.__shop.show.joined);
     const got = await page.evaluate(() => {
       const shop = window.__shop;
       const { zima, dbg, cu } = shop;

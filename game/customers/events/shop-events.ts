@@ -9,7 +9,8 @@ import type { CustomerOutfit } from '../customer-outfit';
 import { randLook } from '../look-tables';
 import { firstStarAt, firstThiefAt, protestMayStart, starMayStart } from './event-rules';
 import { createEventState, type StarSlot } from './event-state';
-import { createClassicStar, createPaparazzoKit } from './star-visit';
+import { createPaparazzoKit } from './star-visit';
+import type * as ClassicStarCode from './star-visit/classic-star';
 import { CLASSIC_QUEUE_MAX, createInvitations } from './invitations';
 import { createProtest } from './protest';
 import { createThieves, type ThiefRoutes } from './thief';
@@ -22,6 +23,8 @@ export interface ShopEventDeps {
   S(): { coins: number; caught: number; view: number; halls: number; protests: number; sold: number };
   T(): number;
   builder: boolean;
+  /** The classic mode's star visit, whose code comes to the classic mode only. */
+  classicStar: typeof ClassicStarCode | null;
   random: () => number;
   eco: {
     rate(noPromo?: boolean): number;
@@ -135,42 +138,43 @@ export function createShopEvents(d: ShopEventDeps) {
     randLook,
     random: d.random,
   });
-  const classicStar = d.builder
-    ? null
-    : createClassicStar({
-        camera: d.camera,
-        stage: d.stage,
-        scene: d.scene,
-        doc: d.doc,
-        S: d.S,
-        T: d.T,
-        random: d.random,
-        filled: (h) => d.eco.filled(h) as number[],
-        pools: C.pools,
-        items: d.items,
-        byId: d.byId,
-        fixOutfit: C.fixOutfit,
-        randLook,
-        papOutfit: kit.papOutfit,
-        human: (o, detailed) => {
-          const glb = d.glbHuman();
-          if (glb) return glb(o, detailed);
-          return d.codeHuman(o.dress ? o : { ...o, dress: basic('dress')[0] });
-        },
-        releaseHuman: d.releaseHuman,
-        moveTo: C.visit.moveTo,
-        poseIdle: d.poseIdle,
-        sale: (si, type, quiet) => C.sale(si, type, quiet),
-        giveShopBag: d.giveShopBag,
-        customers: () => C.custs,
-        shooThieves: (h) => thieves.shooThieves(h),
-        pop: d.pop,
-        toast: d.toast,
-        sfx: d.sfx,
-        click: d.click,
-        confetti: d.confetti,
-        later: d.later,
-      });
+  const classicStar =
+    d.builder || !d.classicStar
+      ? null
+      : d.classicStar.createClassicStar({
+          camera: d.camera,
+          stage: d.stage,
+          scene: d.scene,
+          doc: d.doc,
+          S: d.S,
+          T: d.T,
+          random: d.random,
+          filled: (h) => d.eco.filled(h) as number[],
+          pools: C.pools,
+          items: d.items,
+          byId: d.byId,
+          fixOutfit: C.fixOutfit,
+          randLook,
+          papOutfit: kit.papOutfit,
+          human: (o, detailed) => {
+            const glb = d.glbHuman();
+            if (glb) return glb(o, detailed);
+            return d.codeHuman(o.dress ? o : { ...o, dress: basic('dress')[0] });
+          },
+          releaseHuman: d.releaseHuman,
+          moveTo: C.visit.moveTo,
+          poseIdle: d.poseIdle,
+          sale: (si, type, quiet) => C.sale(si, type, quiet),
+          giveShopBag: d.giveShopBag,
+          customers: () => C.custs,
+          shooThieves: (h) => thieves.shooThieves(h),
+          pop: d.pop,
+          toast: d.toast,
+          sfx: d.sfx,
+          click: d.click,
+          confetti: d.confetti,
+          later: d.later,
+        });
   /** The visit under way, in either mode. */
   const starNow = (): StarSlot | null => (classicStar ? classicStar.state.star : state.star);
   const starOn = () => starNow() !== null;

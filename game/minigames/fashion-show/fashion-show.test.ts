@@ -6,17 +6,19 @@ import { activity, calm } from '../../core/activity';
 import { freshState, type SaveState } from '../../core/save/save-record';
 import type { CardContent } from '../../ui/kit/modal-card';
 import { createFashionShow, type ShowDeps } from './fashion-show';
+import * as ShowRunCode from './show-run';
 import { MZ } from './show-rules';
 
 const NOW = 1_700_000_000_000;
 const STEP = 1 / 30;
 
-function world(builder: boolean) {
+function world(builder: boolean, joined = true) {
   const S: SaveState = freshState(NOW);
   S.showAt = NOW - 1;
   S.showScheduleV = 1;
   let T = 0;
   const cards: CardContent[] = [];
+  const asked: (() => void)[] = [];
   const d = {
     builder,
     doc: document,
@@ -57,8 +59,10 @@ function world(builder: boolean) {
     markDirty: vi.fn(),
     changed: vi.fn(),
     track: vi.fn(),
+    fetchRun: (then: () => void) => void asked.push(then),
   } satisfies ShowDeps;
   const show = createFashionShow(d);
+  if (joined) show.join(ShowRunCode);
   const step = (n = 1) => {
     for (let i = 0; i < n; i++) {
       T += STEP;
@@ -78,7 +82,7 @@ function world(builder: boolean) {
   const finish = () => {
     for (let n = 0; n < 20000 && !show.show?.done; n++) step();
   };
-  return { S, d, show, step, walkTo, finish, cards };
+  return { S, d, show, step, walkTo, finish, cards, asked };
 }
 
 beforeEach(() => {
@@ -164,6 +168,7 @@ describe('the show', () => {
       ...w.d,
       compile: (room, models) => compiled.push([room, models, models.map((m) => m.visible)]),
     });
+    show.join(ShowRunCode);
     show.startShow();
     const rec = show.show!;
     expect(compiled).toHaveLength(1);
@@ -171,6 +176,23 @@ describe('the show', () => {
     expect(room.parent).toBe(w.d.scene);
     expect(models).toEqual(rec.ms.map((m) => m.h));
     expect(shown.every((v) => !v)).toBe(true);
+  });
+
+  it('starts once its own code has joined when the invitation was taken before it, once for two taps', () => {
+    const w = world(true, false);
+    const human = vi.spyOn(w.d.figures, 'glbHuman');
+    w.show.startShow();
+    w.show.startShow();
+    expect([activity.show, w.show.room, w.asked.length]).toEqual([null, null, 2]);
+    // steps and taps before it do nothing
+    w.step(5);
+    w.show.tapShow({});
+    expect(activity.show).toBeNull();
+    w.show.join(ShowRunCode);
+    w.asked.forEach((then) => then());
+    expect(activity.show).toBe(w.show.show);
+    expect(w.show.room?.g.parent).toBe(w.d.scene);
+    expect(human).toHaveBeenCalledTimes(5);
   });
 
   it('does not start while another activity holds the screen or the hall shows nothing', () => {

@@ -54,6 +54,7 @@ export interface InstallShowDeps {
   /** The cards, deliveries, sounds and toasts the show calls. */
   panels: ActivityPanels;
   compile?: ShowDeps['compile'];
+  fetchRun: ShowDeps['fetchRun'];
 }
 
 const BLOCKING = ['modal', 'tut', 'nameBox', 'notifAsk', 'statsAsk'];
@@ -124,5 +125,6 @@ export function installFashionShow(d: InstallShowDeps): FashionShow {
     changed: p.changed,
     track: d.track,
     compile: d.compile,
+    fetchRun: d.fetchRun,
   });
 }

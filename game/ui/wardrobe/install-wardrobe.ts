@@ -1,43 +1,26 @@
 import type * as THREE from 'three';
-import type { ShopCat } from '../../../lib/cat/shop-cat';
-import {
-  createDesigns,
-  cuCat,
-  cuEval,
-  cuFromItem,
-  cuPrev,
-  cuProps,
-  cuSet,
-  atelier,
-} from '../../core/atelier';
+import { cuSet, atelier } from '../../core/atelier';
 import type { CuCatalogue, CuDesign, CuState, WardTab } from '../../core/atelier';
 import { setWardTab, ward } from '../../core/atelier/ward-tab';
-import { wdSel } from '../../core/atelier/ward-decor';
-import { ITEMS, byId, forgetItem, registerItem } from '../../core/catalogue/catalogue';
+import { ITEMS, byId } from '../../core/catalogue/catalogue';
 import type { Item } from '../../core/catalogue/item-record';
-import { cuForget, cuReg } from '../../core/designs';
-import { PER } from '../../core/hall-table';
-import { hallName } from '../../core/hall-state';
-import { wearList } from '../../core/owned-items';
-import { runEquip, runOutfit, runRecord } from '../../core/run-outfit';
-import { S, persist } from '../../core/save/save-state';
+import { runEquip } from '../../core/run-outfit';
+import { S } from '../../core/save/save-state';
 import { gearItem, skiHelmet } from '../../items/winter-gear/gear-tables';
 import { gearState } from './gear-state';
 import { buildGearRide } from '../../items/winter-gear/gear-models';
-import { gdFree } from '../../core/onboarding/first-day-guide';
-import type { CustomerOutfit } from '../../customers/customer-outfit';
 import { randLook } from '../../customers/look-tables';
-import { createFittingRoom, type FittingRoom } from '../../items/fitting-room/fitting-room';
+import type { FittingRoom, FittingRoomDeps } from '../../items/fitting-room/fitting-room';
 import { GEAR_STANCE, gearUnderFeet } from '../../items/fitting-room/gear-stance';
-import { openTab, render } from '../panel';
+import { render } from '../panel';
 import { sfx } from '../kit/sound/sound';
-import { hideToast, toast } from '../kit/toast';
-import { host, type Renderer } from '../ui-host';
-import { createWardPanel } from './ward-panel';
+import { toast } from '../kit/toast';
+import { type Renderer } from '../ui-host';
+import type * as FittingRoomScreen from './fitting-room-screen';
+import './wardrobe.css';
 import type { Thumbs } from '../../items/thumbnails/render-thumb';
 import { createRunPreview } from '../run/run-preview';
 import { rRun, type RunTabDeps, type RunTheme } from '../run/run-tab';
-import type { WardServices } from './ward-services';
 
 // The fitting room, the wardrobe and the atelier joined to the running game.
 
@@ -69,6 +52,10 @@ export interface InstallWardrobeDeps {
   runner: RunTabDeps['runner'];
   /** Starts preparing a run theme's world in the background. */
   prewarm(th: RunTheme): void;
+  /** Fetches the fitting room's own code. */
+  loadRoom(): Promise<typeof FittingRoomScreen>;
+  /** The room's code did not come. */
+  failed(e: unknown): void;
 }
 
 /** Probes of the atelier. */
@@ -87,118 +74,71 @@ export interface WardProbes {
   /** Opens the fitting room on the tab already chosen. */
   openWard(): void;
   closeWard(): void;
+  /** Fetches and joins the room's code. */
+  fetchRoom(): Promise<void>;
 }
 
-type FittingRoomFigures = Parameters<typeof createFittingRoom>[0]['figures'];
-
-const lastHall = () => Math.max(0, Math.min(S.view, S.halls - 1));
+type FittingRoomFigures = FittingRoomDeps['figures'];
 
 export function installWardrobe(d: InstallWardrobeDeps): FittingRoom & {
   probes: DesignProbes & WardProbes;
   runPreview(th: RunTheme): void;
+  fetchRoom(): Promise<void>;
   /** The fitting room's panel and the Run tab, for the panels' screens. */
   screens: { ward: Renderer; run: Renderer };
   /** Puts an item on the runner's outfit; true when it was accepted. */
   runEquip(item: Item): boolean;
 } {
-  const designs = createDesigns({
-    S: () => S,
-    items: ITEMS,
-    item: (id) => byId.get(id),
-    cat: (h) => cuCat(ITEMS, h),
-    // read when a design starts: the panels' economy answers join after the fitting room is made
-    basePrice: (id) => host.basePrice(id),
-    register: (c) => cuReg(c, S),
-    forget: cuForget,
-    builder: d.builder,
-    per: PER,
-  });
-  const preview = (): Item | null =>
-    cuPrev({
-      cuProps: (x) => cuProps(x, cuCat(ITEMS, x.hall), cuEval(x, cuCat(ITEMS, x.hall), ITEMS, S.owned)),
-      register: (it) => {
-        forgetItem('pv');
-        registerItem(it);
-      },
-    });
   const item = (id: string) => byId.get(id);
-
-  function outfit(): CustomerOutfit {
-    const run = runRecord(S);
-    if (!Array.isArray(run.look)) run.look = randLook(Math.random);
-    const o: CustomerOutfit = { ...runOutfit(S, { items: ITEMS, item }), look: run.look as number[] };
-    if (ward.tab === 'gear') {
-      const g = gearState();
-      const hat = skiHelmet(g, S.owned, byId);
-      if (hat) o.hat = hat;
-    }
-    if (ward.tab === 'design') {
-      if (!atelier.cuS) designs.cuNew('dress', lastHall());
-      designs.cuDress(o as Record<string, unknown>, preview());
-    }
-    return o;
-  }
-
-  function decor() {
-    const worn = runRecord(S).o;
-    const hanging = [...wearList('dress'), ...wearList('coat')]
-      .filter((it) => it.id !== worn.dress && it.id !== worn.coat)
-      .sort((a, b) => host.basePrice(b.id) - host.basePrice(a.id));
-    return {
-      choice: (k: Parameters<typeof wdSel>[1]) => wdSel(S, k),
-      hanging,
-      shoes: wearList('shoes'),
-      shopName: hallName(0),
-      buildItem: d.buildItem,
-    };
-  }
-
-  const room = createFittingRoom({
-    ride: () => {
-      const g = gearState();
-      return { model: buildGearRide(gearItem(g, g.ride, S.owned, byId)), kind: g.ride };
-    },
-    scene: d.scene,
-    camera: d.camera,
-    doc: d.doc,
-    figures: d.figures,
-    outfit,
-    decor,
-    canRun: d.canRun,
-    builder: d.builder,
-    clearFresh: () => {
-      const had = Array.isArray(S.fresh) && S.fresh.length > 0;
-      if (had) S.fresh = [];
-      return had;
-    },
-    persist,
-    shopLight: d.shopLight,
-    leaveShop: d.leaveShop,
-    T: d.T,
-    cat: () => (window as { WELMO_CAT?: ShopCat }).WELMO_CAT,
-    sfx,
-    toast,
-    hideToast,
-    render,
-    resize: d.resize,
-    toShopTab: () => openTab('shop'),
-  });
-
   const equipDeps = { items: ITEMS, item, builder: d.builder, toast, track: d.track };
-  const svc: WardServices = {
-    openWard: room.openWard,
-    closeWard: room.closeWard,
-    wardRebuild: room.wardRebuild,
-    wardDecor: room.redrawDecor,
-    designs,
-    cat: (h) => cuCat(ITEMS, h),
-    preview,
-    cuFromItem: (it) => cuFromItem(it, cuCat(ITEMS, it.hall ?? 0)),
-    gdFree: () => gdFree(d.eco3, S),
-    equip: (k, id) => runEquip(S, k, id, equipDeps),
-    randLook: () => randLook(Math.random),
+  // The room's code arrives after the boot screen; a room asked for before it opens once it has come.
+  let joined: FittingRoomScreen.JoinedFittingRoom | null = null;
+  let joining: Promise<FittingRoomScreen.JoinedFittingRoom> | null = null;
+  let openOnArrival = false;
+  const fetchRoom = (): Promise<void> =>
+    (joining ??= d.loadRoom().then(
+      (m) => (joined = m.joinFittingRoom(d, (k, id) => runEquip(S, k, id, equipDeps))),
+      (e: unknown) => {
+        // a failed fetch is tried again on the next way in
+        joining = null;
+        throw e;
+      },
+    )).then(() => undefined);
+  const joinedRoom = () => joined?.room;
+  const joinedParts = () => {
+    if (!joined) throw new Error("the fitting room's code has not come yet");
+    return joined;
   };
-  const rWard = createWardPanel(svc).rWard;
+  const room: FittingRoom = {
+    openWard: () => {
+      if (joined) return joined.room.openWard();
+      openOnArrival = true;
+      fetchRoom().then(
+        () => {
+          if (openOnArrival) joined?.room.openWard();
+          openOnArrival = false;
+        },
+        (e: unknown) => {
+          openOnArrival = false;
+          d.failed(e);
+        },
+      );
+    },
+    closeWard: (toShop) => {
+      openOnArrival = false;
+      joinedRoom()?.closeWard(toShop);
+    },
+    wardRebuild: () => joinedRoom()?.wardRebuild(),
+    redrawDecor: () => joinedRoom()?.redrawDecor(),
+    updWard: (dt) => joinedRoom()?.updWard(dt),
+    input: {
+      active: () => joinedRoom()?.input.active() ?? false,
+      startDrag: (x) => joinedRoom()?.input.startDrag(x),
+      drag: (x) => joinedRoom()?.input.drag(x),
+      stopDrag: () => joinedRoom()?.input.stopDrag(),
+    },
+    tab: () => ward.tab,
+  };
   const pv = createRunPreview({
     items: ITEMS,
     item,
@@ -239,16 +179,23 @@ export function installWardrobe(d: InstallWardrobeDeps): FittingRoom & {
   const x = d.doc.getElementById('wardX');
   x?.addEventListener('click', () => {
     sfx('tick');
-    svc.closeWard(true);
+    room.closeWard(true);
   });
   const probes: DesignProbes & WardProbes = {
     get: () => atelier.cuS,
-    cat: (h) => cuCat(ITEMS, h),
+    cat: (h) => joinedParts().cat(h),
     set: (f) =>
-      cuSet(f, { wel: () => null, autoName: designs.cuAutoName, sfx, wardRebuild: room.wardRebuild, render }),
-    prev: preview,
+      cuSet(f, {
+        wel: () => null,
+        autoName: joinedParts().designs.cuAutoName,
+        sfx,
+        wardRebuild: room.wardRebuild,
+        render,
+      }),
+    // no design is edited before the room's code has come
+    prev: () => joined?.preview() ?? null,
     fresh: (slot) => {
-      designs.cuNew(slot);
+      joinedParts().designs.cuNew(slot);
       room.wardRebuild();
       render();
     },
@@ -258,12 +205,15 @@ export function installWardrobe(d: InstallWardrobeDeps): FittingRoom & {
     },
     openWard: () => room.openWard(),
     closeWard: () => room.closeWard(),
+    fetchRoom,
   };
   return {
     ...room,
     probes,
     runPreview: pv.drawNow,
-    screens: { ward: rWard, run: (body) => rRun(body, runTab) },
+    fetchRoom,
+    // the room's panel is drawn only while the room is open, so once its code has come
+    screens: { ward: (body) => joined?.rWard(body), run: (body) => rRun(body, runTab) },
     runEquip: (it) => runEquip(S, it.slot, it.id, equipDeps),
   };
 }

@@ -1,4 +1,3 @@
-import './wardrobe.css';
 import { setWardTab, ward, type WardTab } from '../../core/atelier/ward-tab';
 import { buyWdRule, WDEC, wdOwned, wdSel } from '../../core/atelier/ward-decor';
 import { RK, hex } from '../../core/tables';

@@ -1,5 +1,6 @@
-// The star's visit: the classic halls' own visit and the paparazzo kit both modes share.
+// The star's visit: the paparazzo kit both modes share; the classic halls' own visit comes in the classic
+// mode's code.
 import './star.css';
 
-export { createClassicStar, type ClassicStarVisit } from './classic-star';
+export type { ClassicStarVisit } from './classic-star';
 export { createPaparazzoKit, holdCam, updCam, localCameraFlash, camFlash, PAP_OV } from './paparazzo-kit';
