@@ -286,6 +286,8 @@ describe('fitting room and atelier', () => {
   it('starts a new design from the owned dress of the highest price, not the first one owned', async () => {
     const { page, errors, context } = await openPage(browser(), inject('gameUrl'), { viewport: PHONE });
     await waitReady(page);
+    // the atelier's designs come with the room's code, after the boot screen
+    await page.evaluate(() => window.__shop.zima.fittingRoom());
     const picked = await page.evaluate(() => {
       const s = window.__shop;
       const price = (id: string) => s.dbg.price(id, 0);

@@ -26,7 +26,7 @@ import { buildGearRide } from '../../items/winter-gear/gear-models';
 import { openTab, render } from '../panel';
 import { sfx } from '../kit/sound/sound';
 import { hideToast, toast } from '../kit/toast';
-import { host } from '../ui-host';
+import { host, type Renderer } from '../ui-host';
 import { gearState } from './gear-state';
 import type { InstallWardrobeDeps } from './install-wardrobe';
 import { createWardPanel } from './ward-panel';
@@ -41,12 +41,14 @@ export interface JoinedFittingRoom {
   designs: Designs;
   preview(): Item | null;
   cat(h: number): CuCatalogue;
+  /** The room's panel, among the panels' screens. */
+  rWard: Renderer;
 }
 
 const lastHall = () => Math.max(0, Math.min(S.view, S.halls - 1));
 const item = (id: string) => byId.get(id);
 
-/** Builds the fitting room and the atelier's designs, and puts the room's panel among the screens. */
+/** Builds the fitting room, the atelier's designs and the room's panel. */
 export function joinFittingRoom(
   d: InstallWardrobeDeps,
   equip: (k: string, id: string | null) => boolean,
@@ -56,7 +58,8 @@ export function joinFittingRoom(
     items: ITEMS,
     item: (id) => byId.get(id),
     cat: (h) => cuCat(ITEMS, h),
-    basePrice: host.basePrice,
+    // read when a design starts, as everywhere the panels' economy answers are
+    basePrice: (id) => host.basePrice(id),
     register: (c) => cuReg(c, S),
     forget: cuForget,
     builder: d.builder,
@@ -143,12 +146,12 @@ export function joinFittingRoom(
   };
 
   const made = createFittingRoom(room);
-  host.screens.ward = createWardPanel({
+  const { rWard } = createWardPanel({
     ...panel,
     openWard: made.openWard,
     closeWard: made.closeWard,
     wardRebuild: made.wardRebuild,
     wardDecor: made.redrawDecor,
-  }).rWard;
-  return { room: made, designs, preview, cat: (h) => cuCat(ITEMS, h) };
+  });
+  return { room: made, designs, preview, cat: (h) => cuCat(ITEMS, h), rWard };
 }
