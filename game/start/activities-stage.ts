@@ -72,6 +72,9 @@ export function activitiesStage(
     }),
     now: () => Date.now(),
     notifier: pageNotifier(window),
+    crateCost: eco.crateCost,
+    track,
+    persist,
   });
 
   // Rewarded advertisements: builder mode only; the classic mode never offers one.

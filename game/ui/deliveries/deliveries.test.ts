@@ -66,17 +66,17 @@ function game(mode: 'v3' | 'classic', over: Partial<SaveState> = {}, classicPric
     adFlow: () => null,
     welTick: () => {},
   });
-  Object.assign(host, base, {
-    persist,
-    track,
-    crateCost: EC ? (k: string) => EC.crateCost(k, couponsLeft(S)) : (classicPrice ?? (() => 40)),
-  });
+  const crateCost = EC ? (k: string) => EC.crateCost(k, couponsLeft(S)) : (classicPrice ?? (() => 40));
+  Object.assign(host, base, { persist, track, crateCost });
   dh = {
     EC,
     v3,
     classic: createClassicRoll({ S: () => S, items: ITEMS, crates: CR, random, builder: false }),
     now: () => NOW,
     notifier: null,
+    crateCost,
+    track,
+    persist,
   };
   D = createDeliveries(dh);
   const installed = installDeliveries(D, {});

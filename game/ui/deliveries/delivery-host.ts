@@ -20,6 +20,10 @@ export interface DeliveryHost {
   classic: ClassicRoll | null;
   now(): number;
   notifier: GiftNotifier | null;
+  /** The price of a delivery kind now (Infinity for an unknown kind). */
+  crateCost(k: string): number;
+  track(name: string, params?: Record<string, unknown>): void;
+  persist(): void;
 }
 
 /** Rows of the rewarded-ad offers in the deliveries tab, made by the advertisements. */

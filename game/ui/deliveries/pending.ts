@@ -4,7 +4,6 @@ import type { CrateResult } from '../../core/economy/deliveries/crate-result';
 import { S } from '../../core/save/save-state';
 import { RK, type Rarity } from '../../core/tables';
 import { changed } from '../panel';
-import { host } from '../ui-host';
 import { el, tap } from '../kit/elements';
 import { openAll } from './bulk-view';
 import { deliveryRow, lineEl } from './delivery-row';
@@ -25,7 +24,7 @@ export function pendGive(dh: DeliveryHost, rec: PendingRewardInput): string {
   if (e) return e.v3.pendGive(rec);
   if (!dh.classic) return '';
   const id = pendAdd(S, rec);
-  host.persist();
+  dh.persist();
   return id;
 }
 
@@ -79,7 +78,7 @@ export function pendOpenAll(
     after?.();
     return;
   }
-  host.persist();
+  dh.persist();
   openAll(dh, [], title, after, results);
 }
 

@@ -9,7 +9,6 @@ import { changed, render } from '../panel';
 import { showCard } from '../show-card';
 import { sfx } from '../kit/sound/sound';
 import { toast } from '../kit/toast';
-import { host } from '../ui-host';
 import { eco3, type DeliveryHost } from './delivery-host';
 import { rollSound } from './delivery-text';
 import { tryOnFor } from './result-card';
@@ -51,7 +50,7 @@ export function rPicker(dh: DeliveryHost, body: HTMLElement): void {
           toast(`Potrzebujesz ${cost} pkt wyboru (masz ${count(S.picks)})`, 'gift');
           return;
         }
-        host.track('pick_redeem', { id: it.id, r: it.r, cost });
+        dh.track('pick_redeem', { id: it.id, r: it.r, cost });
         changed();
         showCard(it, 'Wybrana rzecz trafiła do kolekcji i do Garderoby.', rollSound(it.r), {
           tryOn: tryOnFor(dh, { it, kind: 'new' }),
