@@ -26,6 +26,7 @@ import { activity } from '../core/activity';
 import { WelmoMinigameHelp } from '../../lib/minigame-help';
 import { installFashionShow } from '../minigames/fashion-show';
 import { installWardrobe } from '../ui/wardrobe/install-wardrobe';
+import { thumbImg } from '../items/thumbnails';
 import { installRunway, type ThemedFrame } from '../minigames/runway';
 import { BG } from '../scene/scene';
 import { createRunPrep } from '../minigames/run-prep/run-prep';
@@ -206,6 +207,10 @@ export function activitiesStage(
     resize,
     track,
     thumbs,
+    thumbImg,
+    price: eco.price,
+    rate: eco.rate,
+    basePrice: eco.basePrice,
     minigames,
     runOpen,
     ownN,

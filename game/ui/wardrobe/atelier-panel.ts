@@ -42,7 +42,6 @@ import { itemThumb } from '../item-tile';
 import { changed, render } from '../panel';
 import { sfx } from '../kit/sound/sound';
 import { toast } from '../kit/toast';
-import { host } from '../ui-host';
 import { rarityInk } from '../kit/rarity-ink';
 import type { WardServices } from './ward-services';
 
@@ -224,7 +223,7 @@ export function createAtelierPanel(svc: WardServices) {
     const text = el('div', 'cuValT');
     const top = el('div');
     top.append(el('b', '', CU_SL[d.slot as keyof typeof CU_SL]?.n ?? ''), ' · ', rarityName(ev.r));
-    const price = preview ? Math.max(1, host.price(preview.id, d.hall)) : 1;
+    const price = preview ? Math.max(1, svc.price(preview.id, d.hall)) : 1;
     const line = el('div', 'cuPrice');
     line.append(
       'Wartość ' + num((Math.round(ev.v * 10) / 10).toFixed(1)) + ' · w swoim salonie ',
@@ -592,7 +591,7 @@ export function createAtelierPanel(svc: WardServices) {
     const tail = out.placed
       ? ' · stoi na wystawie'
       : out.isNew
-        ? host.builder
+        ? svc.builder
           ? ' · wybierz mebel w Welmou, aby wystawić'
           : ' · wystaw na stojaku'
         : '';
@@ -601,8 +600,8 @@ export function createAtelierPanel(svc: WardServices) {
     changed();
   }
 
-  const sewCost = () => cuCost(host.rate(true), nice);
-  const slotCost = () => cuSlotCost(S, host.rate(true), nice);
+  const sewCost = () => cuCost(svc.rate(true), nice);
+  const slotCost = () => cuSlotCost(S, svc.rate(true), nice);
 
   function buttons(body: HTMLElement): void {
     const st = atelier.cuS;

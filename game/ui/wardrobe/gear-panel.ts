@@ -18,7 +18,6 @@ import { el, tap } from '../kit/elements';
 import { itemThumb } from '../item-tile';
 import { render } from '../panel';
 import { sfx } from '../kit/sound/sound';
-import { host } from '../ui-host';
 import { gearState } from './gear-state';
 import type { WardServices } from './ward-services';
 
@@ -103,10 +102,8 @@ export function createGearPanel(svc: WardServices) {
     const tile = el('div', 'it tap' + (g.use[k] ? '' : ' sel'));
     const th = el('div', 'th');
     th.style.background = thumbBg('rare', false);
-    const build = host.buildItem;
     // Seen like every item, from the side its model faces, where the design's pattern is painted.
-    if (host.thumbImg && build)
-      th.append(host.thumbImg(gearThumbKey(mine), () => build(mine), false, 'th-img'));
+    th.append(svc.thumbImg(gearThumbKey(mine), () => svc.buildItem(mine), false, 'th-img'));
     tile.append(th, el('div', 'nm', 'Mój projekt'));
     tile.addEventListener(
       'click',

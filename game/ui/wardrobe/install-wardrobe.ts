@@ -32,7 +32,7 @@ import { GEAR_STANCE, gearUnderFeet } from '../../items/fitting-room/gear-stance
 import { openTab, render } from '../panel';
 import { sfx } from '../kit/sound/sound';
 import { hideToast, toast } from '../kit/toast';
-import { host, type Renderer } from '../ui-host';
+import type { Renderer } from '../ui-host';
 import { createWardPanel } from './ward-panel';
 import type { Thumbs } from '../../items/thumbnails/render-thumb';
 import { createRunPreview } from '../run/run-preview';
@@ -58,6 +58,11 @@ export interface InstallWardrobeDeps {
   resize(): void;
   track(name: string, p: Record<string, unknown>): void;
   thumbs: Pick<Thumbs, 'renderThumb' | 'thumbC'>;
+  thumbImg: WardServices['thumbImg'];
+  /** The economy's answers: an item's price in a hall, the coin rate, an item's base price. */
+  price(id: string, h: number): number;
+  rate(noPromo?: boolean): number;
+  basePrice(id: string): number;
   /** Builder mode: the pieces a run theme asks for. */
   minigames: { own(th: RunTheme): number } | null;
   /** Whether a run theme is open. */
@@ -106,8 +111,7 @@ export function installWardrobe(d: InstallWardrobeDeps): FittingRoom & {
     items: ITEMS,
     item: (id) => byId.get(id),
     cat: (h) => cuCat(ITEMS, h),
-    // read when a design starts: the panels' economy answers join after the fitting room is made
-    basePrice: (id) => host.basePrice(id),
+    basePrice: d.basePrice,
     register: (c) => cuReg(c, S),
     forget: cuForget,
     builder: d.builder,
@@ -143,7 +147,7 @@ export function installWardrobe(d: InstallWardrobeDeps): FittingRoom & {
     const worn = runRecord(S).o;
     const hanging = [...wearList('dress'), ...wearList('coat')]
       .filter((it) => it.id !== worn.dress && it.id !== worn.coat)
-      .sort((a, b) => host.basePrice(b.id) - host.basePrice(a.id));
+      .sort((a, b) => d.basePrice(b.id) - d.basePrice(a.id));
     return {
       choice: (k: Parameters<typeof wdSel>[1]) => wdSel(S, k),
       hanging,
@@ -197,6 +201,11 @@ export function installWardrobe(d: InstallWardrobeDeps): FittingRoom & {
     gdFree: () => gdFree(d.eco3, S),
     equip: (k, id) => runEquip(S, k, id, equipDeps),
     randLook: () => randLook(Math.random),
+    builder: d.builder,
+    price: d.price,
+    rate: d.rate,
+    thumbImg: d.thumbImg,
+    buildItem: d.buildItem,
   };
   const rWard = createWardPanel(svc).rWard;
   const pv = createRunPreview({

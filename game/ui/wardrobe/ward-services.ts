@@ -17,4 +17,12 @@ export interface WardServices {
   gdFree(): boolean;
   equip(k: string, id: string | null): boolean;
   randLook(): number[];
+  /** Builder mode: a new design waits for a fixture instead of a stand. */
+  builder: boolean;
+  /** The economy's answers the atelier prices by. */
+  price(id: string, h: number): number;
+  rate(noPromo?: boolean): number;
+  /** A cached thumbnail of a model built on demand, and how an item's model is built. */
+  thumbImg(key: string, build: () => unknown, front: boolean, cls: string): HTMLImageElement;
+  buildItem(it: Item): unknown;
 }
