@@ -27,6 +27,8 @@ import { WelmoMinigameHelp } from '../../lib/minigame-help';
 import { installFashionShow } from '../minigames/fashion-show';
 import { installWardrobe } from '../ui/wardrobe/install-wardrobe';
 import { thumbImg } from '../items/thumbnails';
+import { shoeMesh } from '../items/models/model-choice';
+import type { TileServices } from '../ui/item-tile';
 import { installRunway, type ThemedFrame } from '../minigames/runway';
 import { BG } from '../scene/scene';
 import { createRunPrep } from '../minigames/run-prep/run-prep';
@@ -60,6 +62,8 @@ export function activitiesStage(
   const { warmUp, idleWarm, buildModel, thumbs, figures, pr, resize, frameLoop } = view;
   const { eco, shopPop, shopCustomers, shopEvents, arrangement, v3 } = shop;
   const { builder } = salon;
+  // The item tiles of the deliveries and the wardrobe.
+  const tiles: TileServices = { builder, price: eco.price, thumbImg, buildItem: buildModel, shoeMesh };
   // The deliveries' rolls and openings; their tab joins the panels below.
   const deliveries = createDeliveries({
     EC,
@@ -76,6 +80,7 @@ export function activitiesStage(
     crateCost: eco.crateCost,
     track,
     persist,
+    tiles,
   });
 
   // Rewarded advertisements: builder mode only; the classic mode never offers one.
@@ -208,6 +213,7 @@ export function activitiesStage(
     track,
     thumbs,
     thumbImg,
+    tiles,
     price: eco.price,
     rate: eco.rate,
     basePrice: eco.basePrice,

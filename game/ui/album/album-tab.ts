@@ -119,7 +119,7 @@ function rAlbum(ui: UiServices, body: HTMLElement, d: AlbumDeps): void {
 
   const grid = el('div', 'grid dense album');
   for (const it of gridItems(shown, panel.filt, panel.hfilt)) {
-    const tile = itemCard(it, { lock: !S.owned[it.id] });
+    const tile = itemCard(ui, it, { lock: !S.owned[it.id] });
     tile.classList.add('tap');
     tile.addEventListener(
       'click',

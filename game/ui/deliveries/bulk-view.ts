@@ -29,12 +29,12 @@ function bulkEl(): HTMLElement {
   return b;
 }
 
-function tile(res: CrateResult, i: number): HTMLElement {
+function tile(dh: DeliveryHost, res: CrateResult, i: number): HTMLElement {
   const t = el('button', `bi r-${res.rar}${res.kind === 'new' ? ' nw' : ''}`);
   t.type = 'button';
   t.dataset.id = res.it.id;
   t.style.animationDelay = Math.min(POP_STEP_S * i, POP_MAX_S) + 's';
-  t.append(itemThumb(res.it, false), el('span', 'bt', bulkTag(res, S.owned[res.it.id] ?? 1)));
+  t.append(itemThumb(dh.tiles, res.it, false), el('span', 'bt', bulkTag(res, S.owned[res.it.id] ?? 1)));
   t.addEventListener(
     'click',
     tap(() => {
@@ -78,7 +78,7 @@ export function openAll(
     sum.append(span);
   });
   const grid = el('div', 'bulk-grid');
-  list.forEach((res, i) => grid.append(tile(res, i)));
+  list.forEach((res, i) => grid.append(tile(dh, res, i)));
 
   const best = el('button', 'btn ghost', '✦ Wystaw najlepsze');
   best.type = 'button';

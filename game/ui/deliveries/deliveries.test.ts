@@ -77,6 +77,7 @@ function game(mode: 'v3' | 'classic', over: Partial<SaveState> = {}, classicPric
     crateCost,
     track,
     persist,
+    tiles: host,
   };
   D = createDeliveries(dh);
   const installed = installDeliveries(D, {});

@@ -1,6 +1,7 @@
 import type { WelmoEconomyApi } from '../../../lib/economy';
 import type { ClassicRoll } from '../../core/economy/deliveries/classic-roll';
 import type { V3Support } from '../../core/economy/rule-support';
+import type { TileServices } from '../item-tile';
 import type { Renderer } from '../ui-host';
 
 // What the deliveries screens ask of the rest of the game; start-up builds it and hands it to each of them.
@@ -24,6 +25,8 @@ export interface DeliveryHost {
   crateCost(k: string): number;
   track(name: string, params?: Record<string, unknown>): void;
   persist(): void;
+  /** How the item tiles are drawn. */
+  tiles: TileServices;
 }
 
 /** Rows of the rewarded-ad offers in the deliveries tab, made by the advertisements. */

@@ -38,7 +38,7 @@ export function rPicker(dh: DeliveryHost, body: HTMLElement): void {
   const points = count(S.picks);
   for (const it of list.slice(0, PICK_SHOWN)) {
     const cost = e.EC.pickCost(it.r);
-    const card = itemCard(it);
+    const card = itemCard(dh.tiles, it);
     card.classList.add('tap', 'pick');
     card.append(el('div', 'pk', `${cost} pkt`));
     if (points < cost) card.style.opacity = '0.55';

@@ -219,7 +219,7 @@ export function createAtelierPanel(svc: WardServices) {
   function valueBlock(body: HTMLElement, d: CuDesign, preview: Item | null): void {
     const ev = designs().evaluate(d);
     const box = el('div', 'cuValue');
-    if (preview) box.append(itemThumb({ ...preview, r: ev.r }, false));
+    if (preview) box.append(itemThumb(svc.tiles, { ...preview, r: ev.r }, false));
     const text = el('div', 'cuValT');
     const top = el('div');
     top.append(el('b', '', CU_SL[d.slot as keyof typeof CU_SL]?.n ?? ''), ' · ', rarityName(ev.r));
@@ -272,7 +272,7 @@ export function createAtelierPanel(svc: WardServices) {
       if (!it || (it.hall ?? 0) !== hall) continue;
       const t = el('div', 'it tap' + (st?.edit === c.id ? ' sel' : ''));
       t.dataset.id = c.id;
-      t.append(itemThumb(it, false), el('div', 'nm', it.name));
+      t.append(itemThumb(svc.tiles, it, false), el('div', 'nm', it.name));
       t.addEventListener(
         'click',
         tap(() => cuEdit(c, editDeps())),

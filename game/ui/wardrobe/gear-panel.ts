@@ -121,7 +121,7 @@ export function createGearPanel(svc: WardServices) {
     for (const it of owned) {
       const t = el('div', 'it tap' + (g.use[k] === it.id ? ' sel' : ''));
       t.dataset.id = it.id;
-      t.append(itemThumb(it, false), el('div', 'nm', it.name));
+      t.append(itemThumb(svc.tiles, it, false), el('div', 'nm', it.name));
       t.addEventListener(
         'click',
         tap(() => {

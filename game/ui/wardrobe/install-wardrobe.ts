@@ -59,6 +59,7 @@ export interface InstallWardrobeDeps {
   track(name: string, p: Record<string, unknown>): void;
   thumbs: Pick<Thumbs, 'renderThumb' | 'thumbC'>;
   thumbImg: WardServices['thumbImg'];
+  tiles: WardServices['tiles'];
   /** The economy's answers: an item's price in a hall, the coin rate, an item's base price. */
   price(id: string, h: number): number;
   rate(noPromo?: boolean): number;
@@ -206,6 +207,7 @@ export function installWardrobe(d: InstallWardrobeDeps): FittingRoom & {
     rate: d.rate,
     thumbImg: d.thumbImg,
     buildItem: d.buildItem,
+    tiles: d.tiles,
   };
   const rWard = createWardPanel(svc).rWard;
   const pv = createRunPreview({

@@ -172,7 +172,7 @@ export function createWardPanel(svc: WardServices) {
       for (const it of list) {
         const t = el('div', 'it tap' + (o[k] === it.id ? ' sel' : ''));
         t.dataset.id = it.id;
-        t.append(itemThumb(it, false), el('div', 'nm', it.name));
+        t.append(itemThumb(svc.tiles, it, false), el('div', 'nm', it.name));
         t.addEventListener('click', tap(wearTap(it.id)));
         grid.append(t);
       }

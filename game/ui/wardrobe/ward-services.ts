@@ -1,5 +1,6 @@
 import type { CuCatalogue, CuDesign, Designs } from '../../core/atelier';
 import type { Item } from '../../core/catalogue/item-record';
+import type { TileServices } from '../item-tile';
 
 // What the wardrobe and atelier panels ask of the fitting room and of the designs, handed to them when the fitting room is installed.
 
@@ -25,4 +26,6 @@ export interface WardServices {
   /** A cached thumbnail of a model built on demand, and how an item's model is built. */
   thumbImg(key: string, build: () => unknown, front: boolean, cls: string): HTMLImageElement;
   buildItem(it: Item): unknown;
+  /** How the item tiles are drawn. */
+  tiles: TileServices;
 }
