@@ -26,7 +26,7 @@ import { activity } from '../core/activity';
 import { WelmoMinigameHelp } from '../../lib/minigame-help';
 import { installFashionShow } from '../minigames/fashion-show';
 import { installWardrobe } from '../ui/wardrobe/install-wardrobe';
-import { thumbImg } from '../items/thumbnails';
+import { itemThumb, thumbImg } from '../items/thumbnails';
 import { shoeMesh } from '../items/models/model-choice';
 import type { TileServices } from '../ui/item-tile';
 import { installRunway, type ThemedFrame } from '../minigames/runway';
@@ -63,7 +63,14 @@ export function activitiesStage(
   const { eco, shopPop, shopCustomers, shopEvents, arrangement, v3 } = shop;
   const { builder } = salon;
   // The item tiles of the deliveries and the wardrobe.
-  const tiles: TileServices = { builder, price: eco.price, thumbImg, buildItem: buildModel, shoeMesh };
+  const tiles: TileServices = {
+    builder,
+    price: eco.price,
+    thumbImg,
+    itemThumb,
+    buildItem: buildModel,
+    shoeMesh,
+  };
   // The deliveries' rolls and openings; their tab joins the panels below.
   const deliveries = createDeliveries({
     EC,

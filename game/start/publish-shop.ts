@@ -23,7 +23,7 @@ import { buildShoePair } from '../items/accessories/shoes/shoe-pair';
 import { patDataUrl } from '../items/fabrics/pattern-tile';
 import { buildItem } from '../items/models/build-item';
 import type { GarmentKit } from '../items/garments/garment-kit';
-import { testThumbKey, thumbImg, thumbsPending } from '../items/thumbnails';
+import { itemThumb, testThumbKey, thumbImg, thumbsPending } from '../items/thumbnails';
 import { confetti } from '../ui/kit/confetti';
 import { autoFill, changed, render, setView } from '../ui/panel';
 import { hud } from '../ui/hud';
@@ -267,7 +267,7 @@ export function publishShop(d: PublishDeps): void {
     changed,
     setView,
     toast,
-    showCard,
+    showCard: (it, text, sound, opts) => showCard({ itemThumb }, it, text, sound, opts),
     confetti,
     sfx,
     hud,

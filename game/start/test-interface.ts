@@ -14,7 +14,7 @@ import type { bindSceneInput } from '../scene/scene-input';
 import type { confetti } from '../ui/kit/confetti';
 import type { autoFill, changed, render, setView } from '../ui/panel';
 import type { hud } from '../ui/hud';
-import type { showCard } from '../ui/show-card';
+import type { ShowCardOptions } from '../ui/show-card';
 import type { initAudio, sfx, tone } from '../ui/kit/sound/sound';
 import type { toast } from '../ui/kit/toast';
 import type { Deliveries } from '../ui/deliveries';
@@ -67,7 +67,7 @@ export interface ShopInterface {
   changed: typeof changed;
   setView: typeof setView;
   toast: typeof toast;
-  showCard: typeof showCard;
+  showCard(it: Item, text: string, sound: string, opts?: ShowCardOptions): void;
   confetti: typeof confetti;
   sfx: typeof sfx;
   hud: typeof hud;

@@ -9,7 +9,10 @@ import type { UiServices } from './ui-host';
 // The item tile of every grid: thumbnail, name, rarity, stars, sale price, on-shelf mark.
 
 /** What a tile asks of the game: the builder mode, sale prices, and the thumbnails once they can be drawn. */
-export type TileServices = Pick<UiServices, 'builder' | 'price' | 'thumbImg' | 'buildItem' | 'shoeMesh'>;
+export type TileServices = Pick<
+  UiServices,
+  'builder' | 'price' | 'thumbImg' | 'buildItem' | 'shoeMesh' | 'itemThumb'
+>;
 
 export interface TileOptions {
   lock?: boolean;

@@ -38,13 +38,13 @@ function openItem(ui: UiServices, it: Item): void {
   const level = S.owned[it.id];
   if (level) {
     const text = ownedText(level, fmt(ui.price(it.id, S.view)), onDisplay(ui, it));
-    showCard(it, text, 'tick', { btn: 'Zamknij' });
+    showCard(ui, it, text, 'tick', { btn: 'Zamknij' });
     return;
   }
   const h = it.hall ?? 0;
   const key = HCR[h];
   const delivery = h > 0 && key && Object.hasOwn(CR, key) ? CR[key].n : null;
-  showCard(it, missingText(hallName(h), delivery), 'tick', { btn: 'Zamknij', lock: true });
+  showCard(ui, it, missingText(hallName(h), delivery), 'tick', { btn: 'Zamknij', lock: true });
 }
 
 function progressBox(body: HTMLElement, n: number, total: number): void {

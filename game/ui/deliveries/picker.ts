@@ -52,7 +52,7 @@ export function rPicker(dh: DeliveryHost, body: HTMLElement): void {
         }
         dh.track('pick_redeem', { id: it.id, r: it.r, cost });
         changed();
-        showCard(it, 'Wybrana rzecz trafiła do kolekcji i do Garderoby.', rollSound(it.r), {
+        showCard(dh.tiles, it, 'Wybrana rzecz trafiła do kolekcji i do Garderoby.', rollSound(it.r), {
           tryOn: tryOnFor(dh, { it, kind: 'new' }),
         });
       }),

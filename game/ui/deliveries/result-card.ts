@@ -12,7 +12,7 @@ import { rollSound } from './delivery-text';
 export function showResult(dh: DeliveryHost, res: CrateResult, crate: string, after?: () => void): void {
   const note = noteUnseen(S, res);
   dh.persist();
-  showCard(res.it, res.sub, rollSound(res.rar), {
+  showCard(dh.tiles, res.it, res.sub, rollSound(res.rar), {
     crate,
     after,
     tryOn: tryOnFor(dh, res),
