@@ -1,5 +1,5 @@
 // Publishing: the service worker, the always-on test and debug interface and the screen reader's view.
-import { setScreenReader } from '../../lib/analytics';
+import { reportScreens } from '../../lib/analytics';
 import { persist } from '../core/save/save-state';
 import { registerServiceWorker, shouldRegister } from '../core/page/service-worker';
 import { publishShop } from '../start/publish-shop';
@@ -86,7 +86,7 @@ export function publishStage(
     atelier: fittingRoom.probes,
     deliveries,
   });
-  setScreenReader(() => ({
+  reportScreens(() => ({
     run: activity.runS !== null,
     show: activity.show !== null,
     ward: activity.wardS !== null,
