@@ -13,7 +13,7 @@ import { ownN } from '../core/owned-items';
 import { rollR } from '../core/economy/rule-support';
 import { instanceLayerTwins } from '../scene/instance-layer';
 import { KL } from '../customers';
-import { changed, render } from '../ui/panel';
+import { autoFill, changed, render } from '../ui/panel';
 import { hud } from '../ui/hud';
 import { hideToast, toast } from '../ui/kit/toast';
 import { confetti } from '../ui/kit/confetti';
@@ -88,6 +88,7 @@ export function activitiesStage(
     track,
     persist,
     tiles,
+    panel: { render, changed, autoFill },
   });
 
   // Rewarded advertisements: builder mode only; the classic mode never offers one.

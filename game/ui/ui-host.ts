@@ -2,6 +2,7 @@ import type { CustomerEntry } from '../../lib/economy';
 import type { ReqRow } from '../core/economy';
 import type { Goal } from '../core/goals';
 import type { Item } from '../core/catalogue/catalogue';
+import type { TabKey } from './panel-state';
 
 // What the panels ask of the rest of the game: the panels' start-up stage builds it whole and hands it to
 // the screens that draw from it.
@@ -12,6 +13,17 @@ export type CustomerKind = CustomerEntry;
 export type { ReqRow };
 
 export type Renderer = (body: HTMLElement) => void;
+
+/** The panel frame's calls, for the screens drawn in it and the game around it. */
+export interface PanelCalls {
+  render(): void;
+  /** After a change of the save: the category count, the goods on show and the save, then a redraw. */
+  changed(): void;
+  openTab(key: TabKey): void;
+  setView(h: number, silent?: boolean): void;
+  autoFill(): void;
+  autoPlace(): void;
+}
 
 /** A builder fixture as the panels read it. */
 export interface FixtureView {

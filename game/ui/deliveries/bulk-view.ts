@@ -5,7 +5,6 @@ import { S } from '../../core/save/save-state';
 import { confetti } from '../kit/confetti';
 import { el, richText, tap } from '../kit/elements';
 import { itemThumb } from '../item-tile';
-import { autoFill, changed } from '../panel';
 import { CONFETTI_BY_RARITY } from '../show-card';
 import { sfx } from '../kit/sound/sound';
 import { toast } from '../kit/toast';
@@ -65,7 +64,7 @@ export function openAll(
 ): void {
   const rolled = pre ? [...pre] : bags.map((b) => rollCrate(dh, b.cat, b.r ?? null));
   const list = rarestFirst(rolled.filter((r): r is CrateResult => r !== null));
-  changed();
+  dh.panel.changed();
 
   const b = bulkEl();
   const box = el('div', 'bulk-box');
@@ -85,8 +84,8 @@ export function openAll(
   best.addEventListener(
     'click',
     tap(() => {
-      autoFill();
-      changed();
+      dh.panel.autoFill();
+      dh.panel.changed();
       sfx('buy');
       toast('Wystawiono najlepsze rzeczy', 'shop');
     }),

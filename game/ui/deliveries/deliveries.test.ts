@@ -13,7 +13,7 @@ import { freshState, type SaveState } from '../../core/save/save-record';
 import { S } from '../../core/save/save-state';
 import { hideCard, modal } from '../kit/modal-card';
 import { panel } from '../panel-state';
-import { render } from '../panel';
+import { autoFill, changed, render } from '../panel';
 import { sound } from '../kit/sound/sound';
 import { host } from '../ui-host';
 import type { DeliveryHost, GiftNotifier } from './delivery-host';
@@ -78,6 +78,7 @@ function game(mode: 'v3' | 'classic', over: Partial<SaveState> = {}, classicPric
     track,
     persist,
     tiles: host,
+    panel: { render, changed, autoFill },
   };
   D = createDeliveries(dh);
   const installed = installDeliveries(D, {});

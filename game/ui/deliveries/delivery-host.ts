@@ -2,7 +2,7 @@ import type { WelmoEconomyApi } from '../../../lib/economy';
 import type { ClassicRoll } from '../../core/economy/deliveries/classic-roll';
 import type { V3Support } from '../../core/economy/rule-support';
 import type { TileServices } from '../item-tile';
-import type { Renderer } from '../ui-host';
+import type { PanelCalls, Renderer } from '../ui-host';
 
 // What the deliveries screens ask of the rest of the game; start-up builds it and hands it to each of them.
 
@@ -27,6 +27,8 @@ export interface DeliveryHost {
   persist(): void;
   /** How the item tiles are drawn. */
   tiles: TileServices;
+  /** The panel frame the deliveries tab is drawn in. */
+  panel: Pick<PanelCalls, 'render' | 'changed' | 'autoFill'>;
 }
 
 /** Rows of the rewarded-ad offers in the deliveries tab, made by the advertisements. */

@@ -3,7 +3,6 @@ import { payCrate } from '../../core/economy/deliveries/crate-purchase';
 import { CR } from '../../core/delivery-kinds';
 import { S } from '../../core/save/save-state';
 import type { Rarity } from '../../core/tables';
-import { changed } from '../panel';
 import { sfx } from '../kit/sound/sound';
 import { buyState } from '../spend';
 import { eco3, type DeliveryHost } from './delivery-host';
@@ -53,6 +52,6 @@ export function openCrate(
     if (e) dh.track('crate_buy', { k, cost: price });
   }
   showResult(dh, res, crateLook(k, free), after);
-  changed();
+  dh.panel.changed();
   return true;
 }

@@ -3,7 +3,6 @@ import { pendAdd, pendOpen as pendOpenOnce } from '../../../lib/economy/deliveri
 import type { CrateResult } from '../../core/economy/deliveries/crate-result';
 import { S } from '../../core/save/save-state';
 import { RK, type Rarity } from '../../core/tables';
-import { changed } from '../panel';
 import { el, tap } from '../kit/elements';
 import { openAll } from './bulk-view';
 import { deliveryRow, lineEl } from './delivery-row';
@@ -51,7 +50,7 @@ export function pendOpen(dh: DeliveryHost, id: string, after?: () => void): bool
     return false;
   }
   showResult(dh, res, 'mint', after);
-  changed();
+  dh.panel.changed();
   return true;
 }
 

@@ -5,7 +5,6 @@ import { S } from '../../core/save/save-state';
 import { CATS } from '../../core/tables';
 import { chipsEl, el, tap, type Chip } from '../kit/elements';
 import { itemCard } from '../item-tile';
-import { changed, render } from '../panel';
 import { showCard } from '../show-card';
 import { sfx } from '../kit/sound/sound';
 import { toast } from '../kit/toast';
@@ -25,7 +24,7 @@ export function rPicker(dh: DeliveryHost, body: HTMLElement): void {
   wrap.append(
     chipsEl(picker.pickF, FILTERS, (k) => {
       picker.pickF = k;
-      render();
+      dh.panel.render();
     }),
   );
   const list = pickCandidates(ITEMS, S, picker.pickF);
@@ -51,7 +50,7 @@ export function rPicker(dh: DeliveryHost, body: HTMLElement): void {
           return;
         }
         dh.track('pick_redeem', { id: it.id, r: it.r, cost });
-        changed();
+        dh.panel.changed();
         showCard(dh.tiles, it, 'Wybrana rzecz trafiła do kolekcji i do Garderoby.', rollSound(it.r), {
           tryOn: tryOnFor(dh, { it, kind: 'new' }),
         });
