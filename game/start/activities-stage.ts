@@ -13,7 +13,7 @@ import { ownN } from '../core/owned-items';
 import { rollR } from '../core/economy/rule-support';
 import { instanceLayerTwins } from '../scene/instance-layer';
 import { KL } from '../customers';
-import { autoFill, changed, render } from '../ui/panel';
+import { autoFill, changed, openTab, render } from '../ui/panel';
 import { hud } from '../ui/hud';
 import { hideToast, toast } from '../ui/kit/toast';
 import { confetti } from '../ui/kit/confetti';
@@ -222,6 +222,7 @@ export function activitiesStage(
     thumbs,
     thumbImg,
     tiles,
+    panel: { render, changed, openTab },
     price: eco.price,
     rate: eco.rate,
     basePrice: eco.basePrice,

@@ -39,7 +39,6 @@ import { buyBtn } from '../buy-button';
 import { confetti } from '../kit/confetti';
 import { coinH, el, tap } from '../kit/elements';
 import { itemThumb } from '../item-tile';
-import { changed, render } from '../panel';
 import { sfx } from '../kit/sound/sound';
 import { toast } from '../kit/toast';
 import { rarityInk } from '../kit/rarity-ink';
@@ -60,7 +59,7 @@ export function createAtelierPanel(svc: WardServices) {
     autoName: (d) => designs().cuAutoName(d),
     sfx,
     wardRebuild: svc.wardRebuild,
-    render,
+    render: svc.panel.render,
     item: (id) => byId.get(id),
     cuFromItem: svc.cuFromItem,
   });
@@ -263,7 +262,7 @@ export function createAtelierPanel(svc: WardServices) {
         designs().cuNew(st?.d.slot, hall);
         sfx('tick');
         svc.wardRebuild();
-        render();
+        svc.panel.render();
       }),
     );
     grid.append(add);
@@ -307,7 +306,7 @@ export function createAtelierPanel(svc: WardServices) {
     svc.wardRebuild();
     const body = document.getElementById('body');
     if (body) body.scrollTop = 0;
-    render();
+    svc.panel.render();
   }
 
   function rDesign(body: HTMLElement): void {
@@ -376,7 +375,7 @@ export function createAtelierPanel(svc: WardServices) {
       tap(() => {
         st.lock = !st.lock;
         sfx('tick');
-        render();
+        svc.panel.render();
       }),
     );
     body.append(lockB);
@@ -597,7 +596,7 @@ export function createAtelierPanel(svc: WardServices) {
         : '';
     toast((out.isNew ? 'Uszyte: ' : 'Zapisano: ') + out.name + tail, 'dress');
     svc.wardDecor();
-    changed();
+    svc.panel.changed();
   }
 
   const sewCost = () => cuCost(svc.rate(true), nice);
@@ -622,7 +621,7 @@ export function createAtelierPanel(svc: WardServices) {
           if (!st.del) {
             st.del = true;
             sfx('tick');
-            render();
+            svc.panel.render();
             return;
           }
           if (!designs().cuDel()) return;
@@ -630,7 +629,7 @@ export function createAtelierPanel(svc: WardServices) {
           toast('Projekt usunięty', 'dress');
           svc.wardRebuild();
           svc.wardDecor();
-          changed();
+          svc.panel.changed();
         }),
       );
       row.append(save, del);
@@ -658,7 +657,7 @@ export function createAtelierPanel(svc: WardServices) {
           if (!cuBuySlot(S, price)) return;
           sfx('buy');
           persist();
-          render();
+          svc.panel.render();
         });
         b.id = 'cuSlotB';
         row.append(b);

@@ -16,7 +16,6 @@ import {
 } from '../../items/winter-gear/gear-tables';
 import { el, tap } from '../kit/elements';
 import { itemThumb } from '../item-tile';
-import { render } from '../panel';
 import { sfx } from '../kit/sound/sound';
 import { gearState } from './gear-state';
 import type { WardServices } from './ward-services';
@@ -29,7 +28,7 @@ export function createGearPanel(svc: WardServices) {
     sfx('tick');
     persist();
     svc.wardRebuild();
-    render();
+    svc.panel.render();
   }
 
   function btn(label: string, on: boolean, fn: () => void, cls = 'chip'): HTMLButtonElement {

@@ -29,10 +29,9 @@ import type { CustomerOutfit } from '../../customers/customer-outfit';
 import { randLook } from '../../customers/look-tables';
 import { createFittingRoom, type FittingRoom } from '../../items/fitting-room/fitting-room';
 import { GEAR_STANCE, gearUnderFeet } from '../../items/fitting-room/gear-stance';
-import { openTab, render } from '../panel';
 import { sfx } from '../kit/sound/sound';
 import { hideToast, toast } from '../kit/toast';
-import type { Renderer } from '../ui-host';
+import type { PanelCalls, Renderer } from '../ui-host';
 import { createWardPanel } from './ward-panel';
 import type { Thumbs } from '../../items/thumbnails/render-thumb';
 import { createRunPreview } from '../run/run-preview';
@@ -60,6 +59,8 @@ export interface InstallWardrobeDeps {
   thumbs: Pick<Thumbs, 'renderThumb' | 'thumbC'>;
   thumbImg: WardServices['thumbImg'];
   tiles: WardServices['tiles'];
+  /** The panel frame's calls: redraws, saving changes, and the shop tab after the fitting room. */
+  panel: Pick<PanelCalls, 'render' | 'changed' | 'openTab'>;
   /** The economy's answers: an item's price in a hall, the coin rate, an item's base price. */
   price(id: string, h: number): number;
   rate(noPromo?: boolean): number;
@@ -184,9 +185,9 @@ export function installWardrobe(d: InstallWardrobeDeps): FittingRoom & {
     sfx,
     toast,
     hideToast,
-    render,
+    render: d.panel.render,
     resize: d.resize,
-    toShopTab: () => openTab('shop'),
+    toShopTab: () => d.panel.openTab('shop'),
   });
 
   const equipDeps = { items: ITEMS, item, builder: d.builder, toast, track: d.track };
@@ -208,6 +209,7 @@ export function installWardrobe(d: InstallWardrobeDeps): FittingRoom & {
     thumbImg: d.thumbImg,
     buildItem: d.buildItem,
     tiles: d.tiles,
+    panel: d.panel,
   };
   const rWard = createWardPanel(svc).rWard;
   const pv = createRunPreview({
@@ -246,6 +248,7 @@ export function installWardrobe(d: InstallWardrobeDeps): FittingRoom & {
     initAudio: d.initAudio,
     runner: d.runner,
     prewarm: d.prewarm,
+    render: d.panel.render,
   };
   const x = d.doc.getElementById('wardX');
   x?.addEventListener('click', () => {
@@ -256,12 +259,18 @@ export function installWardrobe(d: InstallWardrobeDeps): FittingRoom & {
     get: () => atelier.cuS,
     cat: (h) => cuCat(ITEMS, h),
     set: (f) =>
-      cuSet(f, { wel: () => null, autoName: designs.cuAutoName, sfx, wardRebuild: room.wardRebuild, render }),
+      cuSet(f, {
+        wel: () => null,
+        autoName: designs.cuAutoName,
+        sfx,
+        wardRebuild: room.wardRebuild,
+        render: d.panel.render,
+      }),
     prev: preview,
     fresh: (slot) => {
       designs.cuNew(slot);
       room.wardRebuild();
-      render();
+      d.panel.render();
     },
     ward: (tab) => {
       setWardTab(tab);

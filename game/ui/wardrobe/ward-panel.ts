@@ -13,7 +13,6 @@ import { toast } from '../kit/toast';
 import { createAtelierPanel } from './atelier-panel';
 import { createGearPanel } from './gear-panel';
 import type { WardServices } from './ward-services';
-import { render } from '../panel';
 import { ITEMS } from '../../core/catalogue/catalogue';
 
 // The fitting room's panel: a fixed header with the tabs, and the body of the open tab.
@@ -44,7 +43,7 @@ export function createWardPanel(svc: WardServices) {
     sfx('tick');
     persist();
     svc.wardRebuild();
-    render();
+    svc.panel.render();
   }
 
   function header(bar: HTMLElement): void {
@@ -76,7 +75,7 @@ export function createWardPanel(svc: WardServices) {
         if (REBUILDS.has(old) || REBUILDS.has(k)) svc.wardRebuild();
         const body = document.getElementById('body');
         if (body) body.scrollTop = 0;
-        render();
+        svc.panel.render();
       });
       c.dataset.wt = k;
       chips.append(c);
@@ -161,7 +160,7 @@ export function createWardPanel(svc: WardServices) {
           svc.wardRebuild();
           if (['dress', 'coat', 'top', 'bottom'].includes(k)) svc.wardDecor();
         }
-        render();
+        svc.panel.render();
       };
       if (!NO_EMPTY.has(k)) {
         const none = el('div', 'it tap none' + (o[k] ? '' : ' sel'));
@@ -218,7 +217,7 @@ export function createWardPanel(svc: WardServices) {
     sfx(res === 'bought' ? 'buy' : 'tick');
     persist();
     svc.wardDecor();
-    render();
+    svc.panel.render();
   }
 
   /** The fitting room's panel: its header in the wardrobe bar, the open tab in the body. */

@@ -1,6 +1,7 @@
 import type { CuCatalogue, CuDesign, Designs } from '../../core/atelier';
 import type { Item } from '../../core/catalogue/item-record';
 import type { TileServices } from '../item-tile';
+import type { PanelCalls } from '../ui-host';
 
 // What the wardrobe and atelier panels ask of the fitting room and of the designs, handed to them when the fitting room is installed.
 
@@ -28,4 +29,6 @@ export interface WardServices {
   buildItem(it: Item): unknown;
   /** How the item tiles are drawn. */
   tiles: TileServices;
+  /** The panel frame the fitting room's panel is drawn in. */
+  panel: Pick<PanelCalls, 'render' | 'changed'>;
 }
