@@ -5,7 +5,7 @@ import { shoeMesh } from '../items/models/model-choice';
 import { itemThumb, thumbImg } from '../items/thumbnails';
 import { type AnalyticsAdapter, type DevicePrompts } from '../core/onboarding';
 import { setHost, type UiHost, type UiServices } from '../ui/ui-host';
-import { render, setView } from '../ui/panel';
+import { changed, render, setView } from '../ui/panel';
 import { toast } from '../ui/kit/toast';
 import { createTransfer } from '../core/transfer/transfer';
 import { loadGzip } from '../core/transfer/gzip-codec';
@@ -134,6 +134,8 @@ export function panelsStage(
       }),
     startAgain: () => void shell.startAgain(),
     redraw: render,
+    changed,
+    setView,
   });
   // Naming a hall and the welcome checklist are the onboarding's, made in the next stage.
   const welcome = late<Pick<ReturnType<typeof installOnboarding>, 'askName' | 'renameCost' | 'rWelcome'>>();
@@ -143,8 +145,8 @@ export function panelsStage(
     askName: (h, mode) => welcome.get()?.askName(h, mode),
     rWelcome: (body) => welcome.get()?.rWelcome?.(body),
     screens: {
-      album: albumTab(ui, { openWard: fittingRoom.openWard }),
-      decor: decorTab(ui),
+      album: albumTab(ui, { openWard: fittingRoom.openWard, render }),
+      decor: decorTab(ui, { changed, setView }),
       grow,
       crates: crates.tab,
       ...fittingRoom.screens,

@@ -8,7 +8,6 @@ import { hallName, NHV } from '../../core/hall-state';
 import { S } from '../../core/save/save-state';
 import { chipsEl, el, richText, tap } from '../kit/elements';
 import { itemCard } from '../item-tile';
-import { render } from '../panel';
 import { panel } from '../panel-state';
 import { showCard } from '../show-card';
 import { sfx } from '../kit/sound/sound';
@@ -63,6 +62,7 @@ function progressBox(body: HTMLElement, n: number, total: number): void {
 export interface AlbumDeps {
   /** Opens the fitting room, on the tab already chosen. */
   openWard(): void;
+  render(): void;
 }
 
 function atelierButton(body: HTMLElement, d: AlbumDeps): void {
@@ -94,7 +94,7 @@ function rAlbum(ui: UiServices, body: HTMLElement, d: AlbumDeps): void {
   const cats = categoryChips(shown, S.owned).map((c) => [c.key, c.label, c.done] as const);
   const catRow = chipsEl(panel.filt, cats, (k) => {
     panel.filt = k;
-    render();
+    d.render();
   });
   catRow.classList.add('catChips');
   const halls = hallChips(ITEMS, S.owned, nhv, S.halls, hallName).map(
@@ -102,7 +102,7 @@ function rAlbum(ui: UiServices, body: HTMLElement, d: AlbumDeps): void {
   );
   const hallRow = chipsEl<HallFilter>(panel.hfilt, halls, (k) => {
     panel.hfilt = k;
-    render();
+    d.render();
   });
   hallRow.classList.add('hallChips');
   body.append(catRow, hallRow);
