@@ -19,7 +19,7 @@ import {
   startOnboarding,
   type AnalyticsAdapter,
 } from '../core/onboarding';
-import { autoFill, changed, render } from '../ui/panel';
+import { autoFill, changed, render, setView } from '../ui/panel';
 import { toast } from '../ui/kit/toast';
 import { confetti } from '../ui/kit/confetti';
 import { startPanels } from '../ui/panel-start';
@@ -105,7 +105,7 @@ export function onboardingStage(
   salon.naming.arrive(onboarding);
   panels.welcome.arrive(onboarding);
   shop.welcome.arrive(onboarding);
-  startPanels(document);
+  startPanels(document, { render, setView });
   deliveries.showUnseen();
 
   // The start-up cards open over panels that are already drawn.

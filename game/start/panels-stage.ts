@@ -5,7 +5,7 @@ import { shoeMesh } from '../items/models/model-choice';
 import { itemThumb, thumbImg } from '../items/thumbnails';
 import { type AnalyticsAdapter, type DevicePrompts } from '../core/onboarding';
 import { setHost, type UiHost, type UiServices } from '../ui/ui-host';
-import { changed, render, setView } from '../ui/panel';
+import { changed, openTab, render, setView } from '../ui/panel';
 import { toast } from '../ui/kit/toast';
 import { createTransfer } from '../core/transfer/transfer';
 import { loadGzip } from '../core/transfer/gzip-codec';
@@ -162,6 +162,7 @@ export function panelsStage(
     editor: builder,
     runOrShow,
     ward: { open: () => activity.wardS !== null, close: () => fittingRoom.closeWard(true) },
+    openTab,
   });
   if (shell.app) {
     const app = shell.app;

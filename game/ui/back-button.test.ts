@@ -4,7 +4,7 @@ import { activity } from '../core/activity';
 import { BACK_ORDER, createBackButton, type BackEntry, type BackPlace } from './back-button';
 import { registerPanelBack, type EditorBack } from './back-entries';
 import { isCardOpen, openCard } from './kit/modal-card';
-import { render } from './panel';
+import { openTab, render } from './panel';
 import { panel } from './panel-state';
 
 describe('the back button', () => {
@@ -84,7 +84,7 @@ describe('the parts the panels register', () => {
 
   function wired(editor: EditorBack | null = null, runOrShow = () => false, ward?: BackEntry) {
     const back = createBackButton();
-    registerPanelBack(back, { doc: document, editor, runOrShow, ward });
+    registerPanelBack(back, { doc: document, editor, runOrShow, ward, openTab });
     const app = { minimize: vi.fn(() => true), exit: vi.fn(() => true) };
     return { press: () => back.press(app), app };
   }
