@@ -13,8 +13,6 @@ import { ownN } from '../core/owned-items';
 import { rollR } from '../core/economy/rule-support';
 import { instanceLayerTwins } from '../scene/instance-layer';
 import { KL } from '../customers';
-import { autoFill, changed, openTab, render } from '../ui/panel';
-import { hud } from '../ui/hud';
 import { hideToast, toast } from '../ui/kit/toast';
 import { confetti } from '../ui/kit/confetti';
 import { initAudio, sfx, sound, tone } from '../ui/kit/sound/sound';
@@ -59,7 +57,8 @@ export function activitiesStage(
   salon: BuilderStage,
 ) {
   const { BUILDER, EC, dev, errLog, track } = platform;
-  const { warmUp, idleWarm, buildModel, thumbs, figures, pr, resize, frameLoop } = view;
+  const { warmUp, idleWarm, buildModel, thumbs, figures, pr, resize, frameLoop, hud } = view;
+  const { autoFill, changed, openTab, render } = view.panelCalls;
   const { eco, shopPop, shopCustomers, shopEvents, arrangement, v3 } = shop;
   const { builder } = salon;
   // The item tiles of the deliveries and the wardrobe.

@@ -4,8 +4,9 @@ import { runOrShow } from '../core/activity';
 import { shoeMesh } from '../items/models/model-choice';
 import { itemThumb, thumbImg } from '../items/thumbnails';
 import { type AnalyticsAdapter, type DevicePrompts } from '../core/onboarding';
-import { setHost, type UiHost, type UiServices } from '../ui/ui-host';
-import { changed, openTab, render, setView } from '../ui/panel';
+import type { UiHost, UiServices } from '../ui/ui-host';
+import { createPanel } from '../ui/panel';
+import { createHud } from '../ui/hud';
 import { toast } from '../ui/kit/toast';
 import { createTransfer } from '../core/transfer/transfer';
 import { loadGzip } from '../core/transfer/gzip-codec';
@@ -40,6 +41,7 @@ export function panelsStage(
 ) {
   const { BUILDER, EC, storage, errLog, errList, shell, track } = platform;
   const { buildModel, frameLoop, classicHalls, idleWarm } = view;
+  const { changed, openTab, render, setView } = view.panelCalls;
   const { eco, shopCustomers, shopEvents, arrangement, GOALS, v3 } = shop;
   const { builder } = salon;
   const { deliveries, adsUi, fashionShow, fittingRoom } = play;
@@ -156,7 +158,8 @@ export function panelsStage(
       ? [() => v3.hud3(), fashionShow.showOffer, crates.hudHook]
       : [fashionShow.showOffer, crates.hudHook],
   };
-  setHost(host);
+  const { hud } = createHud(host);
+  view.later.panels.arrive({ panel: createPanel(host, hud), hud });
   registerPanelBack(backButton, {
     doc: document,
     editor: builder,

@@ -53,6 +53,8 @@ export function publishStage(
   // The always-on test and debug interface, once every piece it shows exists.
   publishShop({
     garments,
+    panel: view.panelCalls,
+    hud: view.hud,
     eco,
     loop: frameLoop,
     pr,

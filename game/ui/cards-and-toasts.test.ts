@@ -4,14 +4,17 @@ import type { Item } from '../core/catalogue/catalogue';
 import { activity } from '../core/activity';
 import { freshState } from '../core/save/save-record';
 import { S } from '../core/save/save-state';
-import { setView } from './panel';
+import { createHud } from './hud';
+import { createPanel } from './panel';
 import { hideCard } from './kit/modal-card';
 import { showCard } from './show-card';
 import { sound } from './kit/sound/sound';
 import { toast, TOAST_MS } from './kit/toast';
-import { host } from './ui-host';
+import { uiHostStub } from './ui-host-stub';
 
+const host = uiHostStub();
 const base = { ...host };
+const { setView } = createPanel(host, createHud(host).hud);
 
 const ITEM = (r: Item['r'], name = 'Suknia'): Item => ({ id: 'x1', name, r, slot: 'dress' }) as Item;
 
