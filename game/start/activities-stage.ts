@@ -13,8 +13,6 @@ import { ownN } from '../core/owned-items';
 import { rollR } from '../core/economy/rule-support';
 import { instanceLayerTwins } from '../scene/instance-layer';
 import { KL } from '../customers';
-import { changed, render } from '../ui/panel';
-import { hud } from '../ui/hud';
 import { hideToast, toast } from '../ui/kit/toast';
 import { confetti } from '../ui/kit/confetti';
 import { initAudio, sfx, sound, tone } from '../ui/kit/sound/sound';
@@ -26,6 +24,9 @@ import { activity } from '../core/activity';
 import { WelmoMinigameHelp } from '../../lib/minigame-help';
 import { installFashionShow } from '../minigames/fashion-show';
 import { installWardrobe } from '../ui/wardrobe/install-wardrobe';
+import { itemThumb, thumbImg } from '../items/thumbnails';
+import { shoeMesh } from '../items/models/model-choice';
+import type { TileServices } from '../ui/item-tile';
 import { installRunway, type ThemedFrame } from '../minigames/runway';
 import { BG } from '../scene/scene';
 import { createRunPrep } from '../minigames/run-prep/run-prep';
@@ -56,9 +57,19 @@ export function activitiesStage(
   salon: BuilderStage,
 ) {
   const { BUILDER, EC, dev, errLog, track } = platform;
-  const { warmUp, idleWarm, buildModel, thumbs, figures, pr, resize, frameLoop } = view;
+  const { warmUp, idleWarm, buildModel, thumbs, figures, pr, resize, frameLoop, hud } = view;
+  const { autoFill, changed, openTab, render } = view.panelCalls;
   const { eco, shopPop, shopCustomers, shopEvents, arrangement, v3 } = shop;
   const { builder } = salon;
+  // The item tiles of the deliveries and the wardrobe.
+  const tiles: TileServices = {
+    builder,
+    price: eco.price,
+    thumbImg,
+    itemThumb,
+    buildItem: buildModel,
+    shoeMesh,
+  };
   // The deliveries' rolls and openings; their tab joins the panels below.
   const deliveries = createDeliveries({
     EC,
@@ -72,6 +83,11 @@ export function activitiesStage(
     }),
     now: () => Date.now(),
     notifier: pageNotifier(window),
+    crateCost: eco.crateCost,
+    track,
+    persist,
+    tiles,
+    panel: { render, changed, autoFill },
   });
 
   // Rewarded advertisements: builder mode only; the classic mode never offers one.
@@ -216,6 +232,12 @@ export function activitiesStage(
     resize,
     track,
     thumbs,
+    thumbImg,
+    tiles,
+    panel: { render, changed, openTab },
+    price: eco.price,
+    rate: eco.rate,
+    basePrice: eco.basePrice,
     minigames,
     runOpen,
     ownN,

@@ -11,9 +11,7 @@ import { cleanAdRegister } from '../core/economy/ad-register-start';
 import { builderEconomy } from '../core/economy/builder-source';
 import { baseCapacity } from '../builder/layout/fixture-sizes';
 import type { FixtureRecord } from '../builder/layout/salon-records';
-import { changed, openTab, render, setView } from '../ui/panel';
 import { isTabKey } from '../ui/panel-state';
-import { hud } from '../ui/hud';
 import { toast } from '../ui/kit/toast';
 import { initAudio, sfx } from '../ui/kit/sound/sound';
 import type { installOnboarding } from '../ui/onboarding/install-onboarding';
@@ -27,7 +25,8 @@ import type { SalonHost } from '../builder/host';
 /** The builder mode's salon (null in the classic mode); the naming dialog arrives with the onboarding. */
 export function builderStage(platform: PlatformStage, view: SceneStage, shop: CustomersStage) {
   const { BUILDER, EC, dev, track } = platform;
-  const { stage, garments, buildModel, figures, resize, frameLoop } = view;
+  const { stage, garments, buildModel, figures, resize, frameLoop, hud } = view;
+  const { changed, openTab, render, setView } = view.panelCalls;
   const { eco, shopCustomers, shopEvents, GOALS } = shop;
   const naming = late<Pick<ReturnType<typeof installOnboarding>, 'askName'>>();
   let builder: SalonBuilder | null = null;

@@ -24,7 +24,6 @@ import { inviteQueue } from '../customers/events/invite-queue';
 import { invQLabel } from '../scene/scene-input';
 import { makeHuman } from '../items/figure';
 import { createPops } from '../ui/kit/pops';
-import { changed, render } from '../ui/panel';
 import { toast } from '../ui/kit/toast';
 import { hideCard } from '../ui/kit/modal-card';
 import { confetti } from '../ui/kit/confetti';
@@ -38,6 +37,7 @@ import type { SalonBuilder } from '../builder/builder-facade';
 export function customersStage(platform: PlatformStage, view: SceneStage) {
   const { BUILDER, EC, $, track } = platform;
   const { stage, figures, frameLoop, later, salon, events, classicHalls, createArrangement } = view;
+  const { changed, render } = view.panelCalls;
   // Classic furniture arrangement: made once the customers exist, whose arrivals it holds off-screen.
   let arrangement: Arrangement | null = null;
   let salonThieves: ThiefRoutes | null = null;

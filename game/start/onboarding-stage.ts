@@ -19,7 +19,6 @@ import {
   startOnboarding,
   type AnalyticsAdapter,
 } from '../core/onboarding';
-import { autoFill, changed, render } from '../ui/panel';
 import { toast } from '../ui/kit/toast';
 import { confetti } from '../ui/kit/confetti';
 import { startPanels } from '../ui/panel-start';
@@ -46,6 +45,7 @@ export function onboardingStage(
 ) {
   const { BUILDER, EC, storage, dev, loaded, shell, track } = platform;
   const { figures, frameLoop, classicHalls } = view;
+  const { autoFill, changed, render, setView } = view.panelCalls;
   const { eco, shopEvents, v3 } = shop;
   const { builder } = salon;
   const { deliveries, adsUi, fittingRoom } = play;
@@ -105,7 +105,7 @@ export function onboardingStage(
   salon.naming.arrive(onboarding);
   panels.welcome.arrive(onboarding);
   shop.welcome.arrive(onboarding);
-  startPanels(document);
+  startPanels(document, { render, setView });
   deliveries.showUnseen();
 
   // The start-up cards open over panels that are already drawn.

@@ -4,8 +4,9 @@ import { runOrShow } from '../core/activity';
 import { shoeMesh } from '../items/models/model-choice';
 import { itemThumb, thumbImg } from '../items/thumbnails';
 import { type AnalyticsAdapter, type DevicePrompts } from '../core/onboarding';
-import { setHost, type UiHost, type UiServices } from '../ui/ui-host';
-import { render, setView } from '../ui/panel';
+import type { UiHost, UiServices } from '../ui/ui-host';
+import { createPanel } from '../ui/panel';
+import { createHud } from '../ui/hud';
 import { toast } from '../ui/kit/toast';
 import { createTransfer } from '../core/transfer/transfer';
 import { loadGzip } from '../core/transfer/gzip-codec';
@@ -40,6 +41,7 @@ export function panelsStage(
 ) {
   const { BUILDER, EC, storage, errLog, errList, shell, track } = platform;
   const { buildModel, frameLoop, classicHalls, idleWarm } = view;
+  const { changed, openTab, render, setView } = view.panelCalls;
   const { eco, shopCustomers, shopEvents, arrangement, GOALS, v3 } = shop;
   const { builder } = salon;
   const { deliveries, adsUi, fashionShow, fittingRoom } = play;
@@ -134,6 +136,8 @@ export function panelsStage(
       }),
     startAgain: () => void shell.startAgain(),
     redraw: render,
+    changed,
+    setView,
   });
   // Naming a hall and the welcome checklist are the onboarding's, made in the next stage.
   const welcome = late<Pick<ReturnType<typeof installOnboarding>, 'askName' | 'renameCost' | 'rWelcome'>>();
@@ -143,8 +147,8 @@ export function panelsStage(
     askName: (h, mode) => welcome.get()?.askName(h, mode),
     rWelcome: (body) => welcome.get()?.rWelcome?.(body),
     screens: {
-      album: albumTab(ui, { openWard: fittingRoom.openWard }),
-      decor: decorTab(ui),
+      album: albumTab(ui, { openWard: fittingRoom.openWard, render }),
+      decor: decorTab(ui, { changed, setView }),
       grow,
       crates: crates.tab,
       ...fittingRoom.screens,
@@ -154,12 +158,14 @@ export function panelsStage(
       ? [() => v3.hud3(), fashionShow.showOffer, crates.hudHook]
       : [fashionShow.showOffer, crates.hudHook],
   };
-  setHost(host);
+  const { hud } = createHud(host);
+  view.later.panels.arrive({ panel: createPanel(host, hud), hud });
   registerPanelBack(backButton, {
     doc: document,
     editor: builder,
     runOrShow,
     ward: { open: () => activity.wardS !== null, close: () => fittingRoom.closeWard(true) },
+    openTab,
   });
   if (shell.app) {
     const app = shell.app;

@@ -23,10 +23,9 @@ import { buildShoePair } from '../items/accessories/shoes/shoe-pair';
 import { patDataUrl } from '../items/fabrics/pattern-tile';
 import { buildItem } from '../items/models/build-item';
 import type { GarmentKit } from '../items/garments/garment-kit';
-import { testThumbKey, thumbImg, thumbsPending } from '../items/thumbnails';
+import { itemThumb, testThumbKey, thumbImg, thumbsPending } from '../items/thumbnails';
 import { confetti } from '../ui/kit/confetti';
-import { autoFill, changed, render, setView } from '../ui/panel';
-import { hud } from '../ui/hud';
+import type { PanelCalls } from '../ui/ui-host';
 import { showCard } from '../ui/show-card';
 import { initAudio, sfx, sound, tone } from '../ui/kit/sound/sound';
 import { toast } from '../ui/kit/toast';
@@ -55,6 +54,9 @@ import { activity } from '../core/activity';
 export interface PublishDeps {
   /** The garment kit the item models are dressed with. */
   garments: GarmentKit;
+  /** The panel frame's calls and the HUD's refresh. */
+  panel: PanelCalls;
+  hud(now?: number): void;
   eco: Economy;
   loop: Pick<FrameLoop, 'update' | 'state'>;
   pr: PixelRatioState;
@@ -94,6 +96,8 @@ export interface PublishDeps {
 const STEP = 1 / 30;
 
 export function publishShop(d: PublishDeps): void {
+  const { autoFill, changed, render, setView } = d.panel;
+  const { hud } = d;
   const { eco, loop, pr } = d;
   const runs = createRunProbes({
     S: () => S,
@@ -268,7 +272,7 @@ export function publishShop(d: PublishDeps): void {
     changed,
     setView,
     toast,
-    showCard,
+    showCard: (it, text, sound, opts) => showCard({ itemThumb }, it, text, sound, opts),
     confetti,
     sfx,
     hud,

@@ -1,5 +1,5 @@
 // Publishing: the service worker, the always-on test and debug interface and the screen reader's view.
-import { setScreenReader } from '../../lib/analytics';
+import { reportScreens } from '../../lib/analytics';
 import { persist } from '../core/save/save-state';
 import { registerServiceWorker, shouldRegister } from '../core/page/service-worker';
 import { publishShop } from '../start/publish-shop';
@@ -53,6 +53,8 @@ export function publishStage(
   // The always-on test and debug interface, once every piece it shows exists.
   publishShop({
     garments,
+    panel: view.panelCalls,
+    hud: view.hud,
     eco,
     loop: frameLoop,
     pr,
@@ -86,7 +88,7 @@ export function publishStage(
     atelier: fittingRoom.probes,
     deliveries,
   });
-  setScreenReader(() => ({
+  reportScreens(() => ({
     run: activity.runS !== null,
     show: activity.show !== null,
     ward: activity.wardS !== null,

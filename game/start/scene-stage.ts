@@ -40,10 +40,9 @@ import { blobMat } from '../items/figure/shadow-blob';
 import { garmentProgramTraits } from '../items/garments/garment-materials';
 import { createModelWarmUp, effectOutfits, KL, legPushOutfit, startCustomerFigures } from '../customers';
 import { type ShopEvents } from '../customers/events/shop-events';
-import { render, setView } from '../ui/panel';
+import type { PanelCalls } from '../ui/ui-host';
 import { initAudio } from '../ui/kit/sound/sound';
 import { Vector2 } from 'three';
-import { hud } from '../ui/hud';
 import { late } from './late';
 import type { PlatformStage } from './platform-stage';
 import type { SalonBuilder } from '../builder/builder-facade';
@@ -195,7 +194,19 @@ export async function sceneStage(platform: PlatformStage) {
       Required<Pick<InputOwners, 'show' | 'run' | 'ward'>> &
         Required<Pick<FrameSteps, 'activity'>> & { runPreview: () => void }
     >(),
+    panels: late<{ panel: PanelCalls; hud(now?: number): void }>(),
   };
+  // The panel frame and the HUD: the stages before the panels' own call them through here.
+  const panelCalls: PanelCalls = {
+    render: () => later.panels.get()?.panel.render(),
+    changed: () => later.panels.get()?.panel.changed(),
+    openTab: (key) => later.panels.get()?.panel.openTab(key),
+    setView: (h, silent) => later.panels.get()?.panel.setView(h, silent),
+    autoFill: () => later.panels.get()?.panel.autoFill(),
+    autoPlace: () => later.panels.get()?.panel.autoPlace(),
+  };
+  const { render, setView } = panelCalls;
+  const hud = (now?: number) => later.panels.get()?.hud(now);
   const inputOwners: InputOwners = {
     stepHall: (step) => setView(S.view + step),
     initAudio,
@@ -347,6 +358,8 @@ export async function sceneStage(platform: PlatformStage) {
     input,
     frameLoop,
     later,
+    panelCalls,
+    hud,
     salon,
     events,
   };

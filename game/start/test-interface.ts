@@ -12,9 +12,8 @@ import type { pdBuild } from '../halls/pieces/pd-build';
 import type { thumbImg } from '../items/thumbnails';
 import type { bindSceneInput } from '../scene/scene-input';
 import type { confetti } from '../ui/kit/confetti';
-import type { autoFill, changed, render, setView } from '../ui/panel';
-import type { hud } from '../ui/hud';
-import type { showCard } from '../ui/show-card';
+import type { PanelCalls } from '../ui/ui-host';
+import type { ShowCardOptions } from '../ui/show-card';
 import type { initAudio, sfx, tone } from '../ui/kit/sound/sound';
 import type { toast } from '../ui/kit/toast';
 import type { Deliveries } from '../ui/deliveries';
@@ -63,14 +62,14 @@ export interface ShopInterface {
   step(n: number): void;
   /** Draws one frame now. */
   shot(): void;
-  render: typeof render;
-  changed: typeof changed;
-  setView: typeof setView;
+  render: PanelCalls['render'];
+  changed: PanelCalls['changed'];
+  setView: PanelCalls['setView'];
   toast: typeof toast;
-  showCard: typeof showCard;
+  showCard(it: Item, text: string, sound: string, opts?: ShowCardOptions): void;
   confetti: typeof confetti;
   sfx: typeof sfx;
-  hud: typeof hud;
+  hud(now?: number): void;
   initAudio: typeof initAudio;
   tone: typeof tone;
   openCrate: Deliveries['openCrate'];
@@ -152,7 +151,7 @@ export interface ShopDebug extends Pick<
   gdTick(): void;
   gdTarget(k: string): { h: string; e: boolean };
   welSteps(): WelStep[];
-  autoFill: typeof autoFill;
+  autoFill: PanelCalls['autoFill'];
   openAll: Deliveries['openAll'];
   /** The installed customer model. */
   KL: typeof KL;

@@ -4,8 +4,13 @@ import { activity } from '../core/activity';
 import { BACK_ORDER, createBackButton, type BackEntry, type BackPlace } from './back-button';
 import { registerPanelBack, type EditorBack } from './back-entries';
 import { isCardOpen, openCard } from './kit/modal-card';
-import { render } from './panel';
+import { createHud } from './hud';
+import { createPanel } from './panel';
+import { uiHostStub } from './ui-host-stub';
 import { panel } from './panel-state';
+
+const host = uiHostStub();
+const { openTab, render } = createPanel(host, createHud(host).hud);
 
 describe('the back button', () => {
   /** A button over one entry per place; `open` lists the places that are open. */
@@ -84,7 +89,7 @@ describe('the parts the panels register', () => {
 
   function wired(editor: EditorBack | null = null, runOrShow = () => false, ward?: BackEntry) {
     const back = createBackButton();
-    registerPanelBack(back, { doc: document, editor, runOrShow, ward });
+    registerPanelBack(back, { doc: document, editor, runOrShow, ward, openTab });
     const app = { minimize: vi.fn(() => true), exit: vi.fn(() => true) };
     return { press: () => back.press(app), app };
   }

@@ -1,6 +1,5 @@
 import type { BackButton, BackEntry } from './back-button';
 import { hideCard, isCardOpen } from './kit/modal-card';
-import { openTab } from './panel';
 import { panel } from './panel-state';
 
 // The parts of the back button's order that exist in the panels and the salon editor.
@@ -21,6 +20,8 @@ export interface PanelBackDeps {
   runOrShow(): boolean;
   /** The fitting room, once it joins: open while it holds the screen; closing returns to the shop tab. */
   ward?: BackEntry;
+  /** The panel frame's way back to the shop tab. */
+  openTab(key: 'shop'): void;
 }
 
 export function registerPanelBack(back: BackButton, d: PanelBackDeps): void {
@@ -54,13 +55,13 @@ export function registerPanelBack(back: BackButton, d: PanelBackDeps): void {
       open: ward.open,
       close: () => {
         ward.close();
-        openTab('shop');
+        d.openTab('shop');
       },
     });
   }
   back.register('activity', { open: d.runOrShow, close: () => {} });
   back.register('tab', {
     open: () => panel.tab !== 'shop' || panel.picking >= 0,
-    close: () => openTab('shop'),
+    close: () => d.openTab('shop'),
   });
 }

@@ -4,14 +4,17 @@ import type { Item } from '../core/catalogue/catalogue';
 import { activity } from '../core/activity';
 import { freshState } from '../core/save/save-record';
 import { S } from '../core/save/save-state';
-import { setView } from './panel';
+import { createHud } from './hud';
+import { createPanel } from './panel';
 import { hideCard } from './kit/modal-card';
 import { showCard } from './show-card';
 import { sound } from './kit/sound/sound';
 import { toast, TOAST_MS } from './kit/toast';
-import { host } from './ui-host';
+import { uiHostStub } from './ui-host-stub';
 
+const host = uiHostStub();
 const base = { ...host };
+const { setView } = createPanel(host, createHud(host).hud);
 
 const ITEM = (r: Item['r'], name = 'Suknia'): Item => ({ id: 'x1', name, r, slot: 'dress' }) as Item;
 
@@ -86,7 +89,7 @@ describe('toast', () => {
 
 describe('item card', () => {
   it('shows the item at once without a box, with the name as text', () => {
-    showCard(ITEM('rare', '<i>Suknia</i>'), 'Nowość!', 'buy');
+    showCard(host, ITEM('rare', '<i>Suknia</i>'), 'Nowość!', 'buy');
     expect($('modal').classList.contains('on')).toBe(true);
     expect($('card').classList.contains('show')).toBe(true);
     expect($('cardAmount').textContent).toBe('<i>Suknia</i>');
@@ -95,7 +98,7 @@ describe('item card', () => {
   });
 
   it('hides the name of an item not yet owned', () => {
-    showCard(ITEM('epic'), 'Do zdobycia', 'tick', { lock: true, btn: 'OK' });
+    showCard(host, ITEM('epic'), 'Do zdobycia', 'tick', { lock: true, btn: 'OK' });
     expect($('cardAmount').textContent).toBe('???');
     expect($('mok').textContent).toBe('OK');
     expect($('rays').classList.contains('on')).toBe(true);
@@ -103,7 +106,7 @@ describe('item card', () => {
 
   it('reveals a shaking box once: a tap reveals at once and the timer then does nothing', () => {
     const sfx = vi.spyOn(sound, 'sfx');
-    showCard(ITEM('legendary'), 'Legenda!', 'leg', { crate: 'gold' });
+    showCard(host, ITEM('legendary'), 'Legenda!', 'leg', { crate: 'gold' });
     expect($('gift').firstElementChild?.className).toBe('crate gold');
     expect($('mok').classList.contains('hide')).toBe(true);
     expect($('card').classList.contains('show')).toBe(false);
@@ -116,8 +119,8 @@ describe('item card', () => {
 
   it('shows only the newer card when one opens while another box still shakes', () => {
     const sfx = vi.spyOn(sound, 'sfx');
-    showCard(ITEM('epic', 'Stara'), 'a', 'epic', { crate: 'pink' });
-    showCard(ITEM('rare', 'Nowa'), 'b', 'buy');
+    showCard(host, ITEM('epic', 'Stara'), 'a', 'epic', { crate: 'pink' });
+    showCard(host, ITEM('rare', 'Nowa'), 'b', 'buy');
     vi.advanceTimersByTime(2000);
     expect($('cardAmount').textContent).toBe('Nowa');
     expect(sfx.mock.calls.map((c) => c[0])).toEqual(['shake', 'buy']);
@@ -126,7 +129,7 @@ describe('item card', () => {
   it('cancels a pending reveal when the main button closes the card, then runs its follow-up', () => {
     const after = vi.fn();
     const sfx = vi.spyOn(sound, 'sfx');
-    showCard(ITEM('rare'), 'x', 'buy', { crate: 'pink', after });
+    showCard(host, ITEM('rare'), 'x', 'buy', { crate: 'pink', after });
     $('mok').click();
     vi.advanceTimersByTime(2000);
     expect($('modal').classList.contains('on')).toBe(false);
@@ -136,7 +139,7 @@ describe('item card', () => {
 
   it('hides for another screen without the follow-up and without a late reveal', () => {
     const after = vi.fn();
-    showCard(ITEM('epic'), 'x', 'epic', { crate: 'pink', after });
+    showCard(host, ITEM('epic'), 'x', 'epic', { crate: 'pink', after });
     hideCard();
     vi.advanceTimersByTime(2000);
     expect($('modal').classList.contains('on')).toBe(false);
@@ -146,8 +149,8 @@ describe('item card', () => {
 
   it('adds one try-on button that does not close the card', () => {
     const tryOn = vi.fn();
-    showCard(ITEM('basic'), 'x', 'tick', { tryOn });
-    showCard(ITEM('basic'), 'y', 'tick', { tryOn });
+    showCard(host, ITEM('basic'), 'x', 'tick', { tryOn });
+    showCard(host, ITEM('basic'), 'y', 'tick', { tryOn });
     expect(document.querySelectorAll('#tryOn')).toHaveLength(1);
     $('tryOn').click();
     expect(tryOn).toHaveBeenCalledTimes(1);

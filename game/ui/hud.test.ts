@@ -3,11 +3,14 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { Goal } from '../core/goals';
 import { freshState } from '../core/save/save-record';
 import { S } from '../core/save/save-state';
-import { hud, hudMemory } from './hud';
-import { render } from './panel';
-import { host } from './ui-host';
+import { createHud } from './hud';
+import { createPanel } from './panel';
+import { uiHostStub } from './ui-host-stub';
 
+const host = uiHostStub();
 const base = { ...host };
+const { hud, memory: hudMemory } = createHud(host);
+const { render } = createPanel(host, hud);
 const goal = (id: string): Goal => ({ id, k: 'sold', v: 1, n: 'Cel ' + id, d: '', ic: 'star' });
 const $ = (id: string) => document.getElementById(id) as HTMLElement;
 const badge = (t: string) => document.querySelector(`#tabs [data-t="${t}"] .bd`)?.textContent ?? null;

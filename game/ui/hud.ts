@@ -12,11 +12,10 @@ import {
 } from './hud-state';
 import { sfx } from './kit/sound/sound';
 import { toast } from './kit/toast';
-import { host } from './ui-host';
+import type { UiHost } from './ui-host';
 
 // The HUD over the scene, refreshed on its own clock (four times a second) and after every redraw.
 
-const mem = freshHudMemory();
 const $ = (id: string) => document.getElementById(id);
 
 function setText(id: string, text: string): void {
@@ -47,55 +46,58 @@ function bar(id: string, coins: number, cost: number): void {
   fill.parentElement?.classList.toggle('full', full);
 }
 
-export function hud(now = Date.now()): void {
-  const coins = S.coins;
-  setText('hCoins', fmt(coins));
-  setText('hRate', '≈ ' + fmt(60 * host.rate()) + ' / min');
-  setText('hPres', String(host.prestige()));
-  setText('hCust', bestCustomerText(host.custOdds()));
+/** The HUD over the given host; `memory` holds the notices already given (tests restart it). */
+export function createHud(host: UiHost) {
+  const mem = freshHudMemory();
+  function hud(now = Date.now()): void {
+    const coins = S.coins;
+    setText('hCoins', fmt(coins));
+    setText('hRate', '≈ ' + fmt(60 * host.rate()) + ' / min');
+    setText('hPres', String(host.prestige()));
+    setText('hCust', bestCustomerText(host.custOdds()));
 
-  for (const b of document.querySelectorAll<HTMLElement>('.buy[data-cost]')) {
-    b.classList.toggle('off', coins < Number(b.dataset.cost));
+    for (const b of document.querySelectorAll<HTMLElement>('.buy[data-cost]')) {
+      b.classList.toggle('off', coins < Number(b.dataset.cost));
+    }
+
+    const ready = host.goals().filter((g) => host.goalReady(g));
+    badge('grow', ready.length ? String(ready.length) : null);
+
+    const std = Math.min(host.crateCost('dz'), host.crateCost('az'));
+    const prem = Math.min(host.crateCost('dp'), host.crateCost('ap'));
+    bar('dStd', coins, std);
+    bar('dPrem', coins, prem);
+    if (affordNoticeDue(mem, coins, std, now)) {
+      toast('Stać Cię na nową dostawę!', 'gift');
+      sfx('goal');
+    }
+    const pend = Array.isArray(S.pend) ? S.pend.length : 0;
+    badge('crates', cratesBadge(now, S.freeAt ?? 0, coins >= std, pend) ? '1' : null);
+
+    const seen = (S.seenG ??= {});
+    for (const id of goalsToAnnounce(
+      mem,
+      ready.map((g) => g.id),
+      seen,
+    )) {
+      const g = ready.find((x) => x.id === id);
+      toast('Cel wykonany: ' + (g?.n ?? '') + ' - odbierz nagrodę w Rozwoju', 'trophy');
+      sfx('goal');
+    }
+
+    const left = (S.promoUntil ?? 0) - now;
+    const promo = left > 0;
+    $('app')?.classList.toggle('promo', promo);
+    if (promo) setText('promoT', promoText(left));
+    host.promoBanners(promo);
+
+    for (const f of host.hudHooks) f();
+
+    $('hl')?.classList.toggle('hide', S.view <= 0);
+    $('hr')?.classList.toggle('hide', S.view >= S.halls - 1);
   }
 
-  const ready = host.goals().filter((g) => host.goalReady(g));
-  badge('grow', ready.length ? String(ready.length) : null);
-
-  const std = Math.min(host.crateCost('dz'), host.crateCost('az'));
-  const prem = Math.min(host.crateCost('dp'), host.crateCost('ap'));
-  bar('dStd', coins, std);
-  bar('dPrem', coins, prem);
-  if (affordNoticeDue(mem, coins, std, now)) {
-    toast('Stać Cię na nową dostawę!', 'gift');
-    sfx('goal');
-  }
-  const pend = Array.isArray(S.pend) ? S.pend.length : 0;
-  badge('crates', cratesBadge(now, S.freeAt ?? 0, coins >= std, pend) ? '1' : null);
-
-  const seen = (S.seenG ??= {});
-  for (const id of goalsToAnnounce(
-    mem,
-    ready.map((g) => g.id),
-    seen,
-  )) {
-    const g = ready.find((x) => x.id === id);
-    toast('Cel wykonany: ' + (g?.n ?? '') + ' - odbierz nagrodę w Rozwoju', 'trophy');
-    sfx('goal');
-  }
-
-  const left = (S.promoUntil ?? 0) - now;
-  const promo = left > 0;
-  $('app')?.classList.toggle('promo', promo);
-  if (promo) setText('promoT', promoText(left));
-  host.promoBanners(promo);
-
-  for (const f of host.hudHooks) f();
-
-  $('hl')?.classList.toggle('hide', S.view <= 0);
-  $('hr')?.classList.toggle('hide', S.view >= S.halls - 1);
+  return { hud, memory: () => mem };
 }
 
-/** Memory of notices already given; exposed for tests that restart the page state. */
-export function hudMemory() {
-  return mem;
-}
+export type Hud = ReturnType<typeof createHud>;

@@ -6,7 +6,7 @@ import { el, tap } from './kit/elements';
 import { modal, openModal, setCardTexts } from './kit/modal-card';
 import { rarityInk } from './kit/rarity-ink';
 import { sfx } from './kit/sound/sound';
-import { host } from './ui-host';
+import type { UiServices } from './ui-host';
 
 // The item card: a delivered or shown item, optionally revealed from a shaking delivery box.
 
@@ -21,6 +21,9 @@ export interface ShowCardOptions {
   onReveal?: () => void;
 }
 
+/** The card's picture of an item, once pictures can be drawn. */
+export type CardThumb = Pick<UiServices, 'itemThumb'>;
+
 const BOX_MS = 950;
 const BLANK = 'data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7';
 
@@ -32,7 +35,13 @@ export const CONFETTI_BY_RARITY: Readonly<Record<string, readonly string[]>> = {
 
 const $ = (id: string) => document.getElementById(id);
 
-export function showCard(it: Item, text: string, sound: string, opts: ShowCardOptions = {}): void {
+export function showCard(
+  thumb: CardThumb,
+  it: Item,
+  text: string,
+  sound: string,
+  opts: ShowCardOptions = {},
+): void {
   const tok = ++modal.tok;
   const card = $('card');
   if (!card) return;
@@ -68,7 +77,7 @@ export function showCard(it: Item, text: string, sound: string, opts: ShowCardOp
     const img = $('cardImg') as HTMLImageElement | null;
     if (img) {
       img.hidden = false;
-      img.src = host.itemThumb?.(it) || BLANK;
+      img.src = thumb.itemThumb?.(it) || BLANK;
       img.style.background = thumbBg(it.r, !!opts.lock);
       img.style.filter = opts.lock ? 'brightness(0)' : '';
       img.style.opacity = opts.lock ? '0.15' : '';

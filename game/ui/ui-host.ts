@@ -2,6 +2,7 @@ import type { CustomerEntry } from '../../lib/economy';
 import type { ReqRow } from '../core/economy';
 import type { Goal } from '../core/goals';
 import type { Item } from '../core/catalogue/catalogue';
+import type { TabKey } from './panel-state';
 
 // What the panels ask of the rest of the game: the panels' start-up stage builds it whole and hands it to
 // the screens that draw from it.
@@ -12,6 +13,17 @@ export type CustomerKind = CustomerEntry;
 export type { ReqRow };
 
 export type Renderer = (body: HTMLElement) => void;
+
+/** The panel frame's calls, for the screens drawn in it and the game around it. */
+export interface PanelCalls {
+  render(): void;
+  /** After a change of the save: the category count, the goods on show and the save, then a redraw. */
+  changed(): void;
+  openTab(key: TabKey): void;
+  setView(h: number, silent?: boolean): void;
+  autoFill(): void;
+  autoPlace(): void;
+}
 
 /** A builder fixture as the panels read it. */
 export interface FixtureView {
@@ -105,51 +117,4 @@ export interface UiHost extends UiServices {
   rWelcome: Renderer;
   /** Checks run on the HUD clock by their owners (free-gift label, show invitation, welcome tick). */
   hudHooks: readonly (() => void)[];
-}
-
-export const host: UiHost = {
-  builder: null,
-  price: () => 0,
-  basePrice: () => 0,
-  rate: () => 0,
-  prestige: () => 0,
-  custOdds: () => [[1, 1, 'zwykła']],
-  hallMult: (h) => 1 + 0.5 * h,
-  hallPerMin: () => 0,
-  hallStyle: () => 0,
-  styleMultH: () => 1,
-  styleCap: 0.25,
-  standCost: () => Infinity,
-  hallCost: () => Infinity,
-  hallReqs: () => [],
-  hallReqOk: () => true,
-  crateCost: () => Infinity,
-  refreshCatDone: () => 0,
-  goals: () => [],
-  goalReady: () => false,
-  syncHalls: () => {},
-  persist: () => {},
-  track: () => {},
-  markDirty: () => {},
-  screens: {},
-  renameCost: () => 0,
-  askName: () => {},
-  rWelcome: () => {},
-  customers: () => [],
-  releaseHuman: () => {},
-  hideThiefTag: () => {},
-  dropThieves: () => {},
-  protestOn: () => false,
-  starBusy: () => false,
-  arrangementOn: () => false,
-  arrEnd: () => {},
-  screenOpens: () => {},
-  arrStart: () => {},
-  pdAdd: () => {},
-  promoBanners: () => {},
-  hudHooks: [],
-};
-
-export function setHost(part: Partial<UiHost>): void {
-  Object.assign(host, part);
 }

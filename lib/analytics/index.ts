@@ -3,21 +3,22 @@ import { pageBridge } from '../platform/native-bridge';
 import { SCREEN_MS, createWelmoAnalytics, screenName, type AnalyticsPlugin } from './welmo-analytics';
 
 type ScreenState = Parameters<typeof screenName>[0];
-let readScreen: () => ScreenState = () => null;
-
-/** The game tells which activity and tab hold the screen once it has started. */
-export function setScreenReader(fn: () => ScreenState): void {
-  readScreen = fn;
-}
 
 const bridge = pageBridge();
 const plugin = bridge.isNative() ? bridge.plugin<AnalyticsPlugin>('FirebaseAnalytics') : null;
 
-if (plugin && typeof plugin.logEvent === 'function') {
-  const service = createWelmoAnalytics(plugin, Date.now, (c) => {
-    window.__welmoConsent = { ...c };
-  });
-  window.WelmoAnalytics = { track: service.track, consent: service.consent };
+const service =
+  plugin && typeof plugin.logEvent === 'function'
+    ? createWelmoAnalytics(plugin, Date.now, (c) => {
+        window.__welmoConsent = { ...c };
+      })
+    : null;
+if (service) window.WelmoAnalytics = { track: service.track, consent: service.consent };
+
+/** Once the game has started, the screen it shows is reported on a clock: the activity holding it, else the tab. */
+export function reportScreens(readScreen: () => ScreenState): void {
+  if (!service) return;
+  const s = service;
   window.setInterval(() => {
     let name: string;
     try {
@@ -26,6 +27,6 @@ if (plugin && typeof plugin.logEvent === 'function') {
       // A game half started reports nothing this time.
       name = '';
     }
-    service.screen(name);
+    s.screen(name);
   }, SCREEN_MS);
 }

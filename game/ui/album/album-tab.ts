@@ -8,7 +8,6 @@ import { hallName, NHV } from '../../core/hall-state';
 import { S } from '../../core/save/save-state';
 import { chipsEl, el, richText, tap } from '../kit/elements';
 import { itemCard } from '../item-tile';
-import { render } from '../panel';
 import { panel } from '../panel-state';
 import { showCard } from '../show-card';
 import { sfx } from '../kit/sound/sound';
@@ -38,13 +37,13 @@ function openItem(ui: UiServices, it: Item): void {
   const level = S.owned[it.id];
   if (level) {
     const text = ownedText(level, fmt(ui.price(it.id, S.view)), onDisplay(ui, it));
-    showCard(it, text, 'tick', { btn: 'Zamknij' });
+    showCard(ui, it, text, 'tick', { btn: 'Zamknij' });
     return;
   }
   const h = it.hall ?? 0;
   const key = HCR[h];
   const delivery = h > 0 && key && Object.hasOwn(CR, key) ? CR[key].n : null;
-  showCard(it, missingText(hallName(h), delivery), 'tick', { btn: 'Zamknij', lock: true });
+  showCard(ui, it, missingText(hallName(h), delivery), 'tick', { btn: 'Zamknij', lock: true });
 }
 
 function progressBox(body: HTMLElement, n: number, total: number): void {
@@ -63,6 +62,7 @@ function progressBox(body: HTMLElement, n: number, total: number): void {
 export interface AlbumDeps {
   /** Opens the fitting room, on the tab already chosen. */
   openWard(): void;
+  render(): void;
 }
 
 function atelierButton(body: HTMLElement, d: AlbumDeps): void {
@@ -94,7 +94,7 @@ function rAlbum(ui: UiServices, body: HTMLElement, d: AlbumDeps): void {
   const cats = categoryChips(shown, S.owned).map((c) => [c.key, c.label, c.done] as const);
   const catRow = chipsEl(panel.filt, cats, (k) => {
     panel.filt = k;
-    render();
+    d.render();
   });
   catRow.classList.add('catChips');
   const halls = hallChips(ITEMS, S.owned, nhv, S.halls, hallName).map(
@@ -102,7 +102,7 @@ function rAlbum(ui: UiServices, body: HTMLElement, d: AlbumDeps): void {
   );
   const hallRow = chipsEl<HallFilter>(panel.hfilt, halls, (k) => {
     panel.hfilt = k;
-    render();
+    d.render();
   });
   hallRow.classList.add('hallChips');
   body.append(catRow, hallRow);
@@ -119,7 +119,7 @@ function rAlbum(ui: UiServices, body: HTMLElement, d: AlbumDeps): void {
 
   const grid = el('div', 'grid dense album');
   for (const it of gridItems(shown, panel.filt, panel.hfilt)) {
-    const tile = itemCard(it, { lock: !S.owned[it.id] });
+    const tile = itemCard(ui, it, { lock: !S.owned[it.id] });
     tile.classList.add('tap');
     tile.addEventListener(
       'click',

@@ -21,10 +21,12 @@ import { pdBuild } from '../../halls/pieces/pd-build';
 import { texThumb } from '../../halls/surface-textures';
 import { buyBtn } from '../buy-button';
 import { coinH, el, richText, tap } from '../kit/elements';
-import { changed, setView } from '../panel';
 import { sfx } from '../kit/sound/sound';
 import { toast } from '../kit/toast';
-import type { Renderer, UiServices } from '../ui-host';
+import type { PanelCalls, Renderer, UiServices } from '../ui-host';
+
+/** The panel frame's calls the tab makes: a switch of the viewed hall, and a change saved and redrawn. */
+type DecorPanel = Pick<PanelCalls, 'changed' | 'setView'>;
 import {
   builderDecorNote,
   classicDecorNote,
@@ -43,7 +45,7 @@ import '../tabs.css';
 // The decor tab: each hall's style, the pieces bought one by one and the fixed decor slots (classic mode),
 // and the way into arranging the hall (the salon editor in the builder mode).
 
-function hallStrip(ui: UiServices, body: HTMLElement): void {
+function hallStrip(ui: UiServices, panel: DecorPanel, body: HTMLElement): void {
   const strip = el('div', 'halls');
   for (let h = 0; h < S.halls; h++) {
     const b = el('button', 'hall');
@@ -55,7 +57,7 @@ function hallStrip(ui: UiServices, body: HTMLElement): void {
       'click',
       tap(() => {
         if (h === S.view) sfx('tick');
-        setView(h);
+        panel.setView(h);
       }),
     );
     strip.append(b);
@@ -101,7 +103,7 @@ function thumb(ui: UiServices, key: string, build: () => unknown): HTMLElement {
   return wrap;
 }
 
-function pieceCard(ui: UiServices, d: DecorType, h: number): HTMLElement {
+function pieceCard(ui: UiServices, panel: DecorPanel, d: DecorType, h: number): HTMLElement {
   const card = el('div', 'it dcard');
   card.dataset.pd = d.id;
   const standing = pdOf(S, h).filter((p) => p.t === d.id).length;
@@ -122,7 +124,7 @@ function pieceCard(ui: UiServices, d: DecorType, h: number): HTMLElement {
           if (!pdUnlock(S, d.id, price)) return;
           sfx('goal');
           toast(`Odblokowano: ${d.n} - stawiaj w każdej sali od ${hallName(d.t)}`, 'sofa');
-          changed();
+          panel.changed();
         },
         'small',
       ),
@@ -143,11 +145,11 @@ function pieceCard(ui: UiServices, d: DecorType, h: number): HTMLElement {
   return card;
 }
 
-function pieces(ui: UiServices, body: HTMLElement, h: number): void {
+function pieces(ui: UiServices, panel: DecorPanel, body: HTMLElement, h: number): void {
   body.append(el('h3', '', pdHeading(pdOf(S, h).length)));
   body.append(el('p', 'note', pdNote(pdStyle(S, h))));
   const row = el('div', 'hrow pdRow');
-  for (const d of pdOffered(PD, h, S.halls, NHV())) if (hallVis(d.t)) row.append(pieceCard(ui, d, h));
+  for (const d of pdOffered(PD, h, S.halls, NHV())) if (hallVis(d.t)) row.append(pieceCard(ui, panel, d, h));
   body.append(row);
 }
 
@@ -157,7 +159,13 @@ function optionModel(id: string, slot: string): unknown {
   return slot === 'light' ? lightPicture(g) : g;
 }
 
-function optionCard(ui: UiServices, slot: DecorSlot, o: DecorOption, h: number): HTMLElement {
+function optionCard(
+  ui: UiServices,
+  panel: DecorPanel,
+  slot: DecorSlot,
+  o: DecorOption,
+  h: number,
+): HTMLElement {
   const [id, name, st, base] = o;
   const card = el('div', 'it dcard');
   card.dataset.opt = id;
@@ -183,7 +191,7 @@ function optionCard(ui: UiServices, slot: DecorSlot, o: DecorOption, h: number):
       tap(() => {
         decChoose(S, h, slot.k, id);
         sfx('buy');
-        changed();
+        panel.changed();
       }),
     );
     card.append(b);
@@ -195,7 +203,7 @@ function optionCard(ui: UiServices, slot: DecorSlot, o: DecorOption, h: number):
         (price) => {
           if (!decBuy(S, h, slot.k, id, price)) return;
           sfx('buy');
-          changed();
+          panel.changed();
           toast('Nowy wystrój: ' + name, 'sofa');
         },
         'small',
@@ -205,24 +213,24 @@ function optionCard(ui: UiServices, slot: DecorSlot, o: DecorOption, h: number):
   return card;
 }
 
-function fixedSlots(ui: UiServices, body: HTMLElement, h: number): void {
+function fixedSlots(ui: UiServices, panel: DecorPanel, body: HTMLElement, h: number): void {
   for (const slot of decSet(h)) {
     body.append(el('h3', 'slotHead', slot.n));
     const row = el('div', 'hrow decRow');
     row.dataset.slot = slot.k;
-    for (const o of slot.o) row.append(optionCard(ui, slot, o, h));
+    for (const o of slot.o) row.append(optionCard(ui, panel, slot, o, h));
     body.append(row);
   }
 }
 
 /** The decor tab drawn from the panels' services. */
-export function decorTab(ui: UiServices): Renderer {
-  return (body) => rDecor(ui, body);
+export function decorTab(ui: UiServices, panel: DecorPanel): Renderer {
+  return (body) => rDecor(ui, panel, body);
 }
 
-function rDecor(ui: UiServices, body: HTMLElement): void {
+function rDecor(ui: UiServices, panel: DecorPanel, body: HTMLElement): void {
   const h = S.view;
-  hallStrip(ui, body);
+  hallStrip(ui, panel, body);
   body.append(el('h3', '', 'Wystrój - ' + hallName(h)));
   const note = el('p', 'note');
   const st = ui.hallStyle(h);
@@ -238,6 +246,6 @@ function rDecor(ui: UiServices, body: HTMLElement): void {
     ui.builder.renderDesign?.(body);
     return;
   }
-  pieces(ui, body, h);
-  fixedSlots(ui, body, h);
+  pieces(ui, panel, body, h);
+  fixedSlots(ui, panel, body, h);
 }

@@ -5,7 +5,6 @@ import { S } from '../../core/save/save-state';
 import { confetti } from '../kit/confetti';
 import { el, richText, tap } from '../kit/elements';
 import { itemThumb } from '../item-tile';
-import { autoFill, changed } from '../panel';
 import { CONFETTI_BY_RARITY } from '../show-card';
 import { sfx } from '../kit/sound/sound';
 import { toast } from '../kit/toast';
@@ -29,12 +28,12 @@ function bulkEl(): HTMLElement {
   return b;
 }
 
-function tile(res: CrateResult, i: number): HTMLElement {
+function tile(dh: DeliveryHost, res: CrateResult, i: number): HTMLElement {
   const t = el('button', `bi r-${res.rar}${res.kind === 'new' ? ' nw' : ''}`);
   t.type = 'button';
   t.dataset.id = res.it.id;
   t.style.animationDelay = Math.min(POP_STEP_S * i, POP_MAX_S) + 's';
-  t.append(itemThumb(res.it, false), el('span', 'bt', bulkTag(res, S.owned[res.it.id] ?? 1)));
+  t.append(itemThumb(dh.tiles, res.it, false), el('span', 'bt', bulkTag(res, S.owned[res.it.id] ?? 1)));
   t.addEventListener(
     'click',
     tap(() => {
@@ -65,7 +64,7 @@ export function openAll(
 ): void {
   const rolled = pre ? [...pre] : bags.map((b) => rollCrate(dh, b.cat, b.r ?? null));
   const list = rarestFirst(rolled.filter((r): r is CrateResult => r !== null));
-  changed();
+  dh.panel.changed();
 
   const b = bulkEl();
   const box = el('div', 'bulk-box');
@@ -78,15 +77,15 @@ export function openAll(
     sum.append(span);
   });
   const grid = el('div', 'bulk-grid');
-  list.forEach((res, i) => grid.append(tile(res, i)));
+  list.forEach((res, i) => grid.append(tile(dh, res, i)));
 
   const best = el('button', 'btn ghost', '✦ Wystaw najlepsze');
   best.type = 'button';
   best.addEventListener(
     'click',
     tap(() => {
-      autoFill();
-      changed();
+      dh.panel.autoFill();
+      dh.panel.changed();
       sfx('buy');
       toast('Wystawiono najlepsze rzeczy', 'shop');
     }),

@@ -13,14 +13,17 @@ import { freshState, type SaveState } from '../../core/save/save-record';
 import { S } from '../../core/save/save-state';
 import { hideCard, modal } from '../kit/modal-card';
 import { panel } from '../panel-state';
-import { render } from '../panel';
+import { createHud } from '../hud';
+import { createPanel } from '../panel';
 import { sound } from '../kit/sound/sound';
-import { host } from '../ui-host';
+import { uiHostStub } from '../ui-host-stub';
 import type { DeliveryHost, GiftNotifier } from './delivery-host';
 import { freeLabel, giftPlanned, giftSched } from './gift';
 import { createDeliveries, installDeliveries, type Deliveries } from './index';
 
+const host = uiHostStub();
 const base = { ...host, screens: { ...host.screens }, hudHooks: [...host.hudHooks] };
+const { autoFill, changed, render } = createPanel(host, createHud(host).hud);
 let dh: DeliveryHost;
 let D: Deliveries;
 const NOW = 1_700_000_000_000;
@@ -66,17 +69,19 @@ function game(mode: 'v3' | 'classic', over: Partial<SaveState> = {}, classicPric
     adFlow: () => null,
     welTick: () => {},
   });
-  Object.assign(host, base, {
-    persist,
-    track,
-    crateCost: EC ? (k: string) => EC.crateCost(k, couponsLeft(S)) : (classicPrice ?? (() => 40)),
-  });
+  const crateCost = EC ? (k: string) => EC.crateCost(k, couponsLeft(S)) : (classicPrice ?? (() => 40));
+  Object.assign(host, base, { persist, track, crateCost });
   dh = {
     EC,
     v3,
     classic: createClassicRoll({ S: () => S, items: ITEMS, crates: CR, random, builder: false }),
     now: () => NOW,
     notifier: null,
+    crateCost,
+    track,
+    persist,
+    tiles: host,
+    panel: { render, changed, autoFill },
   };
   D = createDeliveries(dh);
   const installed = installDeliveries(D, {});

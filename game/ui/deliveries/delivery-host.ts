@@ -1,7 +1,8 @@
 import type { WelmoEconomyApi } from '../../../lib/economy';
 import type { ClassicRoll } from '../../core/economy/deliveries/classic-roll';
 import type { V3Support } from '../../core/economy/rule-support';
-import type { Renderer } from '../ui-host';
+import type { TileServices } from '../item-tile';
+import type { PanelCalls, Renderer } from '../ui-host';
 
 // What the deliveries screens ask of the rest of the game; start-up builds it and hands it to each of them.
 
@@ -20,6 +21,14 @@ export interface DeliveryHost {
   classic: ClassicRoll | null;
   now(): number;
   notifier: GiftNotifier | null;
+  /** The price of a delivery kind now (Infinity for an unknown kind). */
+  crateCost(k: string): number;
+  track(name: string, params?: Record<string, unknown>): void;
+  persist(): void;
+  /** How the item tiles are drawn. */
+  tiles: TileServices;
+  /** The panel frame the deliveries tab is drawn in. */
+  panel: Pick<PanelCalls, 'render' | 'changed' | 'autoFill'>;
 }
 
 /** Rows of the rewarded-ad offers in the deliveries tab, made by the advertisements. */

@@ -6,7 +6,6 @@ import { lnTxt, type NotifTranslator } from '../../core/onboarding/notifications
 import { isPlainRecord } from '../../core/save/save-record';
 import { S } from '../../core/save/save-state';
 import { sfx } from '../kit/sound/sound';
-import { host } from '../ui-host';
 import { eco3, type DeliveryHost } from './delivery-host';
 import { freeLabelText } from './delivery-text';
 import { openCrate } from './open-crate';
@@ -102,7 +101,7 @@ export function claimGift(dh: DeliveryHost): void {
   if (!isPlainRecord(S.stat)) S.stat = {};
   const stat = S.stat;
   stat.gift = count(stat.gift) + 1;
-  host.track('gift_claim', { k });
+  dh.track('gift_claim', { k });
   // Saved with the new times before the card shows.
   const id = e.v3.pendGive({ k: 'crate', cat: k, min: e.EC.CONFIG.gift.minRarity, src: 'gift' });
   giftAsk(dh);

@@ -3,10 +3,8 @@ import { payCrate } from '../../core/economy/deliveries/crate-purchase';
 import { CR } from '../../core/delivery-kinds';
 import { S } from '../../core/save/save-state';
 import type { Rarity } from '../../core/tables';
-import { changed } from '../panel';
 import { sfx } from '../kit/sound/sound';
 import { buyState } from '../spend';
-import { host } from '../ui-host';
 import { eco3, type DeliveryHost } from './delivery-host';
 import { showResult } from './result-card';
 
@@ -39,7 +37,7 @@ export function openCrate(
   forced?: Rarity | null,
 ): boolean {
   const e = eco3(dh);
-  const price = free ? 0 : host.crateCost(k);
+  const price = free ? 0 : dh.crateCost(k);
   if (!free && buyState(price, S.coins) !== 'ok') {
     sfx('no');
     return false;
@@ -51,9 +49,9 @@ export function openCrate(
   }
   if (!free) {
     payCrate(S, k, price, e ? e.EC.CONFIG.welcome.couponPrice : null);
-    if (e) host.track('crate_buy', { k, cost: price });
+    if (e) dh.track('crate_buy', { k, cost: price });
   }
   showResult(dh, res, crateLook(k, free), after);
-  changed();
+  dh.panel.changed();
   return true;
 }

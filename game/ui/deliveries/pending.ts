@@ -3,8 +3,6 @@ import { pendAdd, pendOpen as pendOpenOnce } from '../../../lib/economy/deliveri
 import type { CrateResult } from '../../core/economy/deliveries/crate-result';
 import { S } from '../../core/save/save-state';
 import { RK, type Rarity } from '../../core/tables';
-import { changed } from '../panel';
-import { host } from '../ui-host';
 import { el, tap } from '../kit/elements';
 import { openAll } from './bulk-view';
 import { deliveryRow, lineEl } from './delivery-row';
@@ -25,7 +23,7 @@ export function pendGive(dh: DeliveryHost, rec: PendingRewardInput): string {
   if (e) return e.v3.pendGive(rec);
   if (!dh.classic) return '';
   const id = pendAdd(S, rec);
-  host.persist();
+  dh.persist();
   return id;
 }
 
@@ -52,7 +50,7 @@ export function pendOpen(dh: DeliveryHost, id: string, after?: () => void): bool
     return false;
   }
   showResult(dh, res, 'mint', after);
-  changed();
+  dh.panel.changed();
   return true;
 }
 
@@ -79,7 +77,7 @@ export function pendOpenAll(
     after?.();
     return;
   }
-  host.persist();
+  dh.persist();
   openAll(dh, [], title, after, results);
 }
 

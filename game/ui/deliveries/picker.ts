@@ -5,11 +5,9 @@ import { S } from '../../core/save/save-state';
 import { CATS } from '../../core/tables';
 import { chipsEl, el, tap, type Chip } from '../kit/elements';
 import { itemCard } from '../item-tile';
-import { changed, render } from '../panel';
 import { showCard } from '../show-card';
 import { sfx } from '../kit/sound/sound';
 import { toast } from '../kit/toast';
-import { host } from '../ui-host';
 import { eco3, type DeliveryHost } from './delivery-host';
 import { rollSound } from './delivery-text';
 import { tryOnFor } from './result-card';
@@ -26,7 +24,7 @@ export function rPicker(dh: DeliveryHost, body: HTMLElement): void {
   wrap.append(
     chipsEl(picker.pickF, FILTERS, (k) => {
       picker.pickF = k;
-      render();
+      dh.panel.render();
     }),
   );
   const list = pickCandidates(ITEMS, S, picker.pickF);
@@ -39,7 +37,7 @@ export function rPicker(dh: DeliveryHost, body: HTMLElement): void {
   const points = count(S.picks);
   for (const it of list.slice(0, PICK_SHOWN)) {
     const cost = e.EC.pickCost(it.r);
-    const card = itemCard(it);
+    const card = itemCard(dh.tiles, it);
     card.classList.add('tap', 'pick');
     card.append(el('div', 'pk', `${cost} pkt`));
     if (points < cost) card.style.opacity = '0.55';
@@ -51,9 +49,9 @@ export function rPicker(dh: DeliveryHost, body: HTMLElement): void {
           toast(`Potrzebujesz ${cost} pkt wyboru (masz ${count(S.picks)})`, 'gift');
           return;
         }
-        host.track('pick_redeem', { id: it.id, r: it.r, cost });
-        changed();
-        showCard(it, 'Wybrana rzecz trafiła do kolekcji i do Garderoby.', rollSound(it.r), {
+        dh.track('pick_redeem', { id: it.id, r: it.r, cost });
+        dh.panel.changed();
+        showCard(dh.tiles, it, 'Wybrana rzecz trafiła do kolekcji i do Garderoby.', rollSound(it.r), {
           tryOn: tryOnFor(dh, { it, kind: 'new' }),
         });
       }),

@@ -3,7 +3,6 @@ import { dropUnseen, noteUnseen } from '../../core/economy/deliveries/unseen';
 import { WARD_SL } from '../../core/economy/rule-support';
 import { S } from '../../core/save/save-state';
 import { showCard } from '../show-card';
-import { host } from '../ui-host';
 import { eco3, type DeliveryHost } from './delivery-host';
 import { rollSound } from './delivery-text';
 
@@ -12,14 +11,14 @@ import { rollSound } from './delivery-text';
 
 export function showResult(dh: DeliveryHost, res: CrateResult, crate: string, after?: () => void): void {
   const note = noteUnseen(S, res);
-  host.persist();
-  showCard(res.it, res.sub, rollSound(res.rar), {
+  dh.persist();
+  showCard(dh.tiles, res.it, res.sub, rollSound(res.rar), {
     crate,
     after,
     tryOn: tryOnFor(dh, res),
     onReveal: () => {
       dropUnseen(S, note);
-      host.persist();
+      dh.persist();
     },
   });
 }

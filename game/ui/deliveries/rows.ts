@@ -5,7 +5,6 @@ import { S } from '../../core/save/save-state';
 import { buyBtn } from '../buy-button';
 import { coinH, el, iconEl, tap } from '../kit/elements';
 import { deliveryRow, lineEl } from './delivery-row';
-import { host } from '../ui-host';
 import { claimGift, freeLabel } from './gift';
 import type { DeliveryHost } from './delivery-host';
 import { openCrate } from './open-crate';
@@ -15,8 +14,8 @@ import { openCrate } from './open-crate';
 /** The delivery's buy button: the price is asked again on every tap. */
 export function crateBuy(dh: DeliveryHost, k: string): HTMLButtonElement {
   const b = buyBtn(
-    [coinH(host.crateCost(k))],
-    () => host.crateCost(k),
+    [coinH(dh.crateCost(k))],
+    () => dh.crateCost(k),
     () => void openCrate(dh, k),
   );
   b.dataset.k = k;

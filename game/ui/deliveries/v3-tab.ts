@@ -6,7 +6,6 @@ import { giftKey, hallName } from '../../core/hall-state';
 import { S } from '../../core/save/save-state';
 import type { Rarity } from '../../core/tables';
 import { el, oddsEl, richText, tap } from '../kit/elements';
-import { render } from '../panel';
 import { sfx } from '../kit/sound/sound';
 import { eco3, type AdRows, type DeliveryHost } from './delivery-host';
 import {
@@ -80,7 +79,7 @@ function choiceRow(dh: DeliveryHost, body: HTMLElement): void {
     tap(() => {
       sfx('tick');
       picker.pickOpen = !picker.pickOpen;
-      render();
+      dh.panel.render();
     }),
   );
   body.append(

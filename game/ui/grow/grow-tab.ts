@@ -9,7 +9,6 @@ import type { Upgrades } from '../../core/save/save-record';
 import { buyBtn } from '../buy-button';
 import { confetti } from '../kit/confetti';
 import { chipsEl, coinH, el, iconEl, richText, tap } from '../kit/elements';
-import { changed, setView } from '../panel';
 import type { Music } from '../kit/sound/music';
 import { musicRow } from '../kit/sound/music-row';
 import { initAudio, sfx } from '../kit/sound/sound';
@@ -62,6 +61,9 @@ export interface GrowDeps {
   /** Stops saving, empties every copy of the progress and reloads. */
   startAgain(): void;
   redraw(): void;
+  /** The panel frame's calls after a purchase, and for a switch of the viewed hall. */
+  changed(): void;
+  setView(h: number): void;
 }
 
 function settingRow(id: string, title: string, line: string): { row: HTMLElement; sub: HTMLElement } {
@@ -193,7 +195,7 @@ function upgradeRow(
           S.coins -= price;
           S.up[key] = (S.up[key] || 0) + 1;
           sfx('buy');
-          changed();
+          d.changed();
         },
         'small',
       ),
@@ -211,7 +213,7 @@ function upgrades(body: HTMLElement, d: GrowDeps): void {
   upgradeRow(body, 'off', 'moon', 'Nocna zmiana', nightLine(up.off, d.eco.offEff(), d.eco.offCap()), d);
 }
 
-function team(body: HTMLElement, salon: PanelBuilder | null): void {
+function team(body: HTMLElement, salon: PanelBuilder | null, setView: (h: number) => void): void {
   if (!salon) return;
   body.append(el('h3', '', 'Obsługa salonu'));
   const chips = [];
@@ -247,7 +249,7 @@ function goalCard(g: Goal, d: GrowDeps, ready: boolean): HTMLElement {
         S.coins += d.eco.goalRw(g);
         sfx('goal');
         confetti(['#ffc531', '#ff5c9a', '#fff']);
-        changed();
+        d.changed();
       }),
     );
     row.append(b);
@@ -308,7 +310,7 @@ export function growTab(d: GrowDeps): Renderer {
     langRow(body, d);
     diagRow(body, d);
     upgrades(body, d);
-    team(body, d.salon);
+    team(body, d.salon, d.setView);
     goals(body, d);
     restart(body, d);
   };

@@ -3,7 +3,6 @@ import { hallName } from '../../core/hall-state';
 import { runRecord } from '../../core/run-outfit';
 import { S, persist } from '../../core/save/save-state';
 import { el, tap } from '../kit/elements';
-import { render } from '../panel';
 import { sfx } from '../kit/sound/sound';
 import { toast } from '../kit/toast';
 import {
@@ -30,6 +29,8 @@ const openingHall = (th: RunTheme): number => (th === 'runway' ? 0 : TH_HALL[th]
 
 export interface RunTabDeps {
   builder: boolean;
+  /** Redraws the panel after the theme is chosen. */
+  render(): void;
   /** The distinct pieces a theme asks for in the builder mode; null in the classic mode. */
   threshold(th: RunTheme): number | null;
   open(th: RunTheme): boolean;
@@ -153,7 +154,7 @@ export function rRun(body: HTMLElement, d: RunTabDeps): void {
         run.thV = S.view;
         sfx('tick');
         persist();
-        render();
+        d.render();
       }),
     );
     row.append(b);

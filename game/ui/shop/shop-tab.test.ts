@@ -2,11 +2,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshState } from '../../core/save/save-record';
 import { S } from '../../core/save/save-state';
-import { render } from '../panel';
+import { createHud } from '../hud';
+import { createPanel } from '../panel';
 import { panel } from '../panel-state';
-import { host, setHost, type UiHost } from '../ui-host';
+import type { UiHost } from '../ui-host';
+import { uiHostStub } from '../ui-host-stub';
 
+const host = uiHostStub();
 const base: UiHost = { ...host };
+const { render } = createPanel(host, createHud(host).hud);
 
 function page(): void {
   document.body.innerHTML =
@@ -179,7 +183,7 @@ describe('best goods and new halls', () => {
 
 describe('customer note', () => {
   it('lists the likely customers with their multipliers and chances', () => {
-    setHost({
+    Object.assign(host, {
       custOdds: () => [
         [6, 0, 'gwiazda'],
         [3, 0.1, 'VIP'],

@@ -128,7 +128,7 @@ function standGrid(body: HTMLElement, frame: ShopFrame): void {
     if (i < open) {
       const id = S.slots[s];
       const it = id ? byId.get(id) : undefined;
-      if (it) cell = itemCard(it, { price: h });
+      if (it) cell = itemCard(host, it, { price: h });
       else {
         cell = el('div', 'it empty');
         cell.append(el('div', 'plus', '+'), el('div', 'nm', 'Wystaw towar'));

@@ -36,7 +36,7 @@ export function rPick(body: HTMLElement, frame: Pick<ShopFrame, 'render' | 'chan
     const it = byId.get(id);
     if (!it) continue;
     const at = S.slots.indexOf(id);
-    const tile = itemCard(it, { price: h, sel: at === s, shelf: at >= 0 && at !== s });
+    const tile = itemCard(frame.host, it, { price: h, sel: at === s, shelf: at >= 0 && at !== s });
     tile.classList.add('tap');
     tile.addEventListener('click', () => {
       initAudio();

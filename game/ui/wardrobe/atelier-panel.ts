@@ -39,10 +39,8 @@ import { buyBtn } from '../buy-button';
 import { confetti } from '../kit/confetti';
 import { coinH, el, tap } from '../kit/elements';
 import { itemThumb } from '../item-tile';
-import { changed, render } from '../panel';
 import { sfx } from '../kit/sound/sound';
 import { toast } from '../kit/toast';
-import { host } from '../ui-host';
 import { rarityInk } from '../kit/rarity-ink';
 import type { WardServices } from './ward-services';
 
@@ -61,7 +59,7 @@ export function createAtelierPanel(svc: WardServices) {
     autoName: (d) => designs().cuAutoName(d),
     sfx,
     wardRebuild: svc.wardRebuild,
-    render,
+    render: svc.panel.render,
     item: (id) => byId.get(id),
     cuFromItem: svc.cuFromItem,
   });
@@ -220,11 +218,11 @@ export function createAtelierPanel(svc: WardServices) {
   function valueBlock(body: HTMLElement, d: CuDesign, preview: Item | null): void {
     const ev = designs().evaluate(d);
     const box = el('div', 'cuValue');
-    if (preview) box.append(itemThumb({ ...preview, r: ev.r }, false));
+    if (preview) box.append(itemThumb(svc.tiles, { ...preview, r: ev.r }, false));
     const text = el('div', 'cuValT');
     const top = el('div');
     top.append(el('b', '', CU_SL[d.slot as keyof typeof CU_SL]?.n ?? ''), ' · ', rarityName(ev.r));
-    const price = preview ? Math.max(1, host.price(preview.id, d.hall)) : 1;
+    const price = preview ? Math.max(1, svc.price(preview.id, d.hall)) : 1;
     const line = el('div', 'cuPrice');
     line.append(
       'Wartość ' + num((Math.round(ev.v * 10) / 10).toFixed(1)) + ' · w swoim salonie ',
@@ -264,7 +262,7 @@ export function createAtelierPanel(svc: WardServices) {
         designs().cuNew(st?.d.slot, hall);
         sfx('tick');
         svc.wardRebuild();
-        render();
+        svc.panel.render();
       }),
     );
     grid.append(add);
@@ -273,7 +271,7 @@ export function createAtelierPanel(svc: WardServices) {
       if (!it || (it.hall ?? 0) !== hall) continue;
       const t = el('div', 'it tap' + (st?.edit === c.id ? ' sel' : ''));
       t.dataset.id = c.id;
-      t.append(itemThumb(it, false), el('div', 'nm', it.name));
+      t.append(itemThumb(svc.tiles, it, false), el('div', 'nm', it.name));
       t.addEventListener(
         'click',
         tap(() => cuEdit(c, editDeps())),
@@ -308,7 +306,7 @@ export function createAtelierPanel(svc: WardServices) {
     svc.wardRebuild();
     const body = document.getElementById('body');
     if (body) body.scrollTop = 0;
-    render();
+    svc.panel.render();
   }
 
   function rDesign(body: HTMLElement): void {
@@ -377,7 +375,7 @@ export function createAtelierPanel(svc: WardServices) {
       tap(() => {
         st.lock = !st.lock;
         sfx('tick');
-        render();
+        svc.panel.render();
       }),
     );
     body.append(lockB);
@@ -592,17 +590,17 @@ export function createAtelierPanel(svc: WardServices) {
     const tail = out.placed
       ? ' · stoi na wystawie'
       : out.isNew
-        ? host.builder
+        ? svc.builder
           ? ' · wybierz mebel w Welmou, aby wystawić'
           : ' · wystaw na stojaku'
         : '';
     toast((out.isNew ? 'Uszyte: ' : 'Zapisano: ') + out.name + tail, 'dress');
     svc.wardDecor();
-    changed();
+    svc.panel.changed();
   }
 
-  const sewCost = () => cuCost(host.rate(true), nice);
-  const slotCost = () => cuSlotCost(S, host.rate(true), nice);
+  const sewCost = () => cuCost(svc.rate(true), nice);
+  const slotCost = () => cuSlotCost(S, svc.rate(true), nice);
 
   function buttons(body: HTMLElement): void {
     const st = atelier.cuS;
@@ -623,7 +621,7 @@ export function createAtelierPanel(svc: WardServices) {
           if (!st.del) {
             st.del = true;
             sfx('tick');
-            render();
+            svc.panel.render();
             return;
           }
           if (!designs().cuDel()) return;
@@ -631,7 +629,7 @@ export function createAtelierPanel(svc: WardServices) {
           toast('Projekt usunięty', 'dress');
           svc.wardRebuild();
           svc.wardDecor();
-          changed();
+          svc.panel.changed();
         }),
       );
       row.append(save, del);
@@ -659,7 +657,7 @@ export function createAtelierPanel(svc: WardServices) {
           if (!cuBuySlot(S, price)) return;
           sfx('buy');
           persist();
-          render();
+          svc.panel.render();
         });
         b.id = 'cuSlotB';
         row.append(b);

@@ -23,10 +23,9 @@ import {
 } from '../../items/fitting-room/fitting-room';
 import { gearItem, skiHelmet } from '../../items/winter-gear/gear-tables';
 import { buildGearRide } from '../../items/winter-gear/gear-models';
-import { openTab, render } from '../panel';
 import { sfx } from '../kit/sound/sound';
 import { hideToast, toast } from '../kit/toast';
-import { host, type Renderer } from '../ui-host';
+import type { Renderer } from '../ui-host';
 import { gearState } from './gear-state';
 import type { InstallWardrobeDeps } from './install-wardrobe';
 import { createWardPanel } from './ward-panel';
@@ -58,8 +57,7 @@ export function joinFittingRoom(
     items: ITEMS,
     item: (id) => byId.get(id),
     cat: (h) => cuCat(ITEMS, h),
-    // read when a design starts, as everywhere the panels' economy answers are
-    basePrice: (id) => host.basePrice(id),
+    basePrice: d.basePrice,
     register: (c) => cuReg(c, S),
     forget: cuForget,
     builder: d.builder,
@@ -94,7 +92,7 @@ export function joinFittingRoom(
     const worn = runRecord(S).o;
     const hanging = [...wearList('dress'), ...wearList('coat')]
       .filter((it) => it.id !== worn.dress && it.id !== worn.coat)
-      .sort((a, b) => host.basePrice(b.id) - host.basePrice(a.id));
+      .sort((a, b) => d.basePrice(b.id) - d.basePrice(a.id));
     return {
       choice: (k: Parameters<typeof wdSel>[1]) => wdSel(S, k),
       hanging,
@@ -130,9 +128,9 @@ export function joinFittingRoom(
     sfx,
     toast,
     hideToast,
-    render,
+    render: d.panel.render,
     resize: d.resize,
-    toShopTab: () => openTab('shop'),
+    toShopTab: () => d.panel.openTab('shop'),
   };
 
   const panel: WardPanelServices = {
@@ -143,6 +141,13 @@ export function joinFittingRoom(
     gdFree: () => gdFree(d.eco3, S),
     equip,
     randLook: () => randLook(Math.random),
+    builder: d.builder,
+    price: d.price,
+    rate: d.rate,
+    thumbImg: d.thumbImg,
+    buildItem: d.buildItem,
+    tiles: d.tiles,
+    panel: d.panel,
   };
 
   const made = createFittingRoom(room);

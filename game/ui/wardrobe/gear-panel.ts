@@ -16,9 +16,7 @@ import {
 } from '../../items/winter-gear/gear-tables';
 import { el, tap } from '../kit/elements';
 import { itemThumb } from '../item-tile';
-import { render } from '../panel';
 import { sfx } from '../kit/sound/sound';
-import { host } from '../ui-host';
 import { gearState } from './gear-state';
 import type { WardServices } from './ward-services';
 
@@ -30,7 +28,7 @@ export function createGearPanel(svc: WardServices) {
     sfx('tick');
     persist();
     svc.wardRebuild();
-    render();
+    svc.panel.render();
   }
 
   function btn(label: string, on: boolean, fn: () => void, cls = 'chip'): HTMLButtonElement {
@@ -103,10 +101,8 @@ export function createGearPanel(svc: WardServices) {
     const tile = el('div', 'it tap' + (g.use[k] ? '' : ' sel'));
     const th = el('div', 'th');
     th.style.background = thumbBg('rare', false);
-    const build = host.buildItem;
     // Seen like every item, from the side its model faces, where the design's pattern is painted.
-    if (host.thumbImg && build)
-      th.append(host.thumbImg(gearThumbKey(mine), () => build(mine), false, 'th-img'));
+    th.append(svc.thumbImg(gearThumbKey(mine), () => svc.buildItem(mine), false, 'th-img'));
     tile.append(th, el('div', 'nm', 'Mój projekt'));
     tile.addEventListener(
       'click',
@@ -124,7 +120,7 @@ export function createGearPanel(svc: WardServices) {
     for (const it of owned) {
       const t = el('div', 'it tap' + (g.use[k] === it.id ? ' sel' : ''));
       t.dataset.id = it.id;
-      t.append(itemThumb(it, false), el('div', 'nm', it.name));
+      t.append(itemThumb(svc.tiles, it, false), el('div', 'nm', it.name));
       t.addEventListener(
         'click',
         tap(() => {

@@ -12,10 +12,10 @@ import { buildGearRide } from '../../items/winter-gear/gear-models';
 import { randLook } from '../../customers/look-tables';
 import type { FittingRoom, FittingRoomDeps } from '../../items/fitting-room/fitting-room';
 import { GEAR_STANCE, gearUnderFeet } from '../../items/fitting-room/gear-stance';
-import { render } from '../panel';
 import { sfx } from '../kit/sound/sound';
 import { toast } from '../kit/toast';
-import { type Renderer } from '../ui-host';
+import type { PanelCalls, Renderer } from '../ui-host';
+import type { WardServices } from './ward-services';
 import type * as FittingRoomScreen from './fitting-room-screen';
 import './wardrobe.css';
 import type { Thumbs } from '../../items/thumbnails/render-thumb';
@@ -41,6 +41,14 @@ export interface InstallWardrobeDeps {
   resize(): void;
   track(name: string, p: Record<string, unknown>): void;
   thumbs: Pick<Thumbs, 'renderThumb' | 'thumbC'>;
+  thumbImg: WardServices['thumbImg'];
+  tiles: WardServices['tiles'];
+  /** The panel frame's calls: redraws, saving changes, and the shop tab after the fitting room. */
+  panel: Pick<PanelCalls, 'render' | 'changed' | 'openTab'>;
+  /** The economy's answers: an item's price in a hall, the coin rate, an item's base price. */
+  price(id: string, h: number): number;
+  rate(noPromo?: boolean): number;
+  basePrice(id: string): number;
   /** Builder mode: the pieces a run theme asks for. */
   minigames: { own(th: RunTheme): number } | null;
   /** Whether a run theme is open. */
@@ -175,6 +183,7 @@ export function installWardrobe(d: InstallWardrobeDeps): FittingRoom & {
     initAudio: d.initAudio,
     runner: d.runner,
     prewarm: d.prewarm,
+    render: d.panel.render,
   };
   const x = d.doc.getElementById('wardX');
   x?.addEventListener('click', () => {
@@ -190,14 +199,14 @@ export function installWardrobe(d: InstallWardrobeDeps): FittingRoom & {
         autoName: joinedParts().designs.cuAutoName,
         sfx,
         wardRebuild: room.wardRebuild,
-        render,
+        render: d.panel.render,
       }),
     // no design is edited before the room's code has come
     prev: () => joined?.preview() ?? null,
     fresh: (slot) => {
       joinedParts().designs.cuNew(slot);
       room.wardRebuild();
-      render();
+      d.panel.render();
     },
     ward: (tab) => {
       setWardTab(tab);

@@ -12,7 +12,6 @@ import { toast } from '../kit/toast';
 import { createAtelierPanel } from './atelier-panel';
 import { createGearPanel } from './gear-panel';
 import type { WardServices } from './ward-services';
-import { render } from '../panel';
 import { ITEMS } from '../../core/catalogue/catalogue';
 
 // The fitting room's panel: a fixed header with the tabs, and the body of the open tab.
@@ -43,7 +42,7 @@ export function createWardPanel(svc: WardServices) {
     sfx('tick');
     persist();
     svc.wardRebuild();
-    render();
+    svc.panel.render();
   }
 
   function header(bar: HTMLElement): void {
@@ -75,7 +74,7 @@ export function createWardPanel(svc: WardServices) {
         if (REBUILDS.has(old) || REBUILDS.has(k)) svc.wardRebuild();
         const body = document.getElementById('body');
         if (body) body.scrollTop = 0;
-        render();
+        svc.panel.render();
       });
       c.dataset.wt = k;
       chips.append(c);
@@ -160,7 +159,7 @@ export function createWardPanel(svc: WardServices) {
           svc.wardRebuild();
           if (['dress', 'coat', 'top', 'bottom'].includes(k)) svc.wardDecor();
         }
-        render();
+        svc.panel.render();
       };
       if (!NO_EMPTY.has(k)) {
         const none = el('div', 'it tap none' + (o[k] ? '' : ' sel'));
@@ -171,7 +170,7 @@ export function createWardPanel(svc: WardServices) {
       for (const it of list) {
         const t = el('div', 'it tap' + (o[k] === it.id ? ' sel' : ''));
         t.dataset.id = it.id;
-        t.append(itemThumb(it, false), el('div', 'nm', it.name));
+        t.append(itemThumb(svc.tiles, it, false), el('div', 'nm', it.name));
         t.addEventListener('click', tap(wearTap(it.id)));
         grid.append(t);
       }
@@ -217,7 +216,7 @@ export function createWardPanel(svc: WardServices) {
     sfx(res === 'bought' ? 'buy' : 'tick');
     persist();
     svc.wardDecor();
-    render();
+    svc.panel.render();
   }
 
   /** The fitting room's panel: its header in the wardrobe bar, the open tab in the body. */

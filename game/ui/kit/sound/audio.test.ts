@@ -42,9 +42,8 @@ function setup(stored: Record<string, string> = {}, make?: () => unknown) {
     makeContext: makeContext as never,
     storage,
     random: () => 0.5,
-    musicPref: () => true,
-    startMusic,
   });
+  s.onOpen(startMusic);
   return { s, fake, storage, startMusic, makeContext };
 }
 
@@ -58,7 +57,7 @@ describe('the audio graph', () => {
     expect(fake.started).toEqual([]);
   });
 
-  it('is made once, with the master gain at 0.4, and starts wanted music', () => {
+  it('is made once, with the master gain at 0.4, and tells the music once that it opened', () => {
     const { s, makeContext, startMusic } = setup();
     s.initAudio();
     s.initAudio();

@@ -10,9 +10,6 @@ export interface SoundDeps {
   makeContext(): AudioContext;
   storage: SafeStorage;
   random?(): number;
-  /** Music wanted by the player; asked once the graph exists. */
-  musicPref?(): boolean;
-  startMusic?(): void;
 }
 
 export function createSound(d: SoundDeps) {
@@ -21,6 +18,7 @@ export function createSound(d: SoundDeps) {
   let noise: AudioBuffer | null = null;
   let muted = d.storage.get(MUTE_KEY) === '1';
   const random = d.random ?? Math.random;
+  const openers: (() => void)[] = [];
 
   function initAudio(): void {
     if (ctx) {
@@ -40,10 +38,15 @@ export function createSound(d: SoundDeps) {
       return;
     }
     try {
-      if (d.musicPref?.()) d.startMusic?.();
+      for (const f of openers) f();
     } catch {
       /* music stays off; effects still play */
     }
+  }
+
+  /** Heard once, when the first gesture has made the graph (the music starts there). */
+  function onOpen(f: () => void): void {
+    openers.push(f);
   }
 
   function tone(
@@ -104,6 +107,7 @@ export function createSound(d: SoundDeps) {
     sfx,
     setMuted,
     noiseBuffer,
+    onOpen,
     get muted() {
       return muted;
     },

@@ -46,12 +46,9 @@ function setup(stored: Record<string, string> = {}) {
   const fake = fakeContext();
   const storage = memoryStorage(stored);
   const timers: { fn: () => void; cleared: boolean }[] = [];
-  const hooks: { startMusic?: () => void; musicPref?: () => boolean } = {};
   const sound = createSound({
     makeContext: () => fake.ctx as unknown as AudioContext,
     storage,
-    musicPref: () => hooks.musicPref?.() ?? false,
-    startMusic: () => hooks.startMusic?.(),
   });
   const world = { christmas: false, theme: null as 'ski' | null };
   const music = createMusic({
@@ -66,8 +63,6 @@ function setup(stored: Record<string, string> = {}) {
     },
     clearInterval: (t) => void ((t as { cleared: boolean }).cleared = true),
   });
-  hooks.musicPref = () => music.musicPref;
-  hooks.startMusic = music.startMusic;
   const live = () => timers.filter((t) => !t.cleared);
   const tick = () => {
     fake.ctx.currentTime += 0.3;

@@ -49,6 +49,11 @@ export function createMusic(d: MusicDeps) {
     timer = d.setInterval(() => scheduler.tick(), TICK_MS);
   }
 
+  // The first gesture's audio graph brings the music the player wants.
+  sound.onOpen(() => {
+    if (pref) startMusic();
+  });
+
   /** Notes already placed still sound out; the loop's bar and the run theme are kept. */
   function stopMusic(): void {
     if (timer !== null) d.clearInterval(timer);

@@ -3,7 +3,7 @@ import { XM } from '../../../core/hall-table';
 import { S } from '../../../core/save/save-state';
 import type { RunTheme } from './music-score';
 import { createMusic, pageRecording, type Music } from './music';
-import { musicHooks, sound } from './sound';
+import { sound } from './sound';
 import { pageStorage } from '../../../../lib/platform/storage';
 
 // The page's music: it follows the viewed hall and the activity that holds the screen.
@@ -34,7 +34,5 @@ export function installMusic(win: Window): Music {
     setInterval: (fn, ms) => win.setInterval(fn, ms),
     clearInterval: (h) => win.clearInterval(h as number),
   });
-  musicHooks.musicPref = () => music.musicPref;
-  musicHooks.startMusic = () => music.startMusic();
   return music;
 }

@@ -1,11 +1,9 @@
 import { pageStorage } from '../../../../lib/platform/storage';
 import { createSound } from './audio';
 
-// The page's one sound graph. Music joins it later through `musicHooks`.
+// The page's one sound graph; the music hears when it opens.
 
 type AudioCtor = new () => AudioContext;
-
-export const musicHooks: { musicPref?: () => boolean; startMusic?: () => void } = {};
 
 export const sound = createSound({
   makeContext: () => {
@@ -15,8 +13,6 @@ export const sound = createSound({
     return new Ctor();
   },
   storage: pageStorage(),
-  musicPref: () => musicHooks.musicPref?.() ?? false,
-  startMusic: () => musicHooks.startMusic?.(),
 });
 
 export const initAudio = (): void => sound.initAudio();
