@@ -14,7 +14,7 @@ const browser = useBrowser();
 const MOST_CALLS = 130;
 
 /** A run's own draws, without the figures walking it, and the most one of those figures draws. */
-const RUN_CALLS: Record<string, number> = { runway: 60, ski: MOST_CALLS, sleigh: MOST_CALLS };
+const RUN_CALLS: Record<string, number> = { runway: 55, ski: 100, sleigh: 85 };
 const FIGURE_CALLS = 9;
 
 /** A classic hall's own draws, without its customers, and the most a customer adds to them. */
@@ -127,6 +127,8 @@ describe('draw calls at the busiest', () => {
         // how many of the runway's models are in sight at once is up to its layout: each adds its own few draws
         expect(busiest.mostOwn).toBeLessThanOrEqual(RUN_CALLS[name]!);
         expect(busiest.mostPerFigure).toBeLessThanOrEqual(FIGURE_CALLS);
+        // and with all its figures in sight together
+        expect(busiest.calls).toBeLessThanOrEqual(MOST_CALLS);
         expect(errors).toEqual([]);
       } finally {
         await context.close();

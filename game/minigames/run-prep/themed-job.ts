@@ -3,6 +3,7 @@
 import type * as THREE from 'three';
 import { activity } from '../../core/activity';
 import type { DrawHooks } from '../../scene/draw-hooks';
+import { createGlowLayer, glowLayerSample, type GlowLayer } from '../../scene/glow-layer';
 import { createInstanceLayer, instanceLayerTwins, type InstanceLayer } from '../../scene/instance-layer';
 import { buildSkiTrack } from '../ski/ski-track';
 import { buildSleighTrack } from '../sleigh/sleigh-track';
@@ -89,6 +90,20 @@ export function createThemedJobs(d: ThemedJobDeps): ThemedJobs {
   // coins, gates, ice, snowmen and reindeer share few shapes: each world's copies take one draw per shape
   const layers = new Map<ThemedRunTheme, InstanceLayer>();
   const LOOKS = { maps: true } as const;
+  // the glows of both worlds (coins, gifts, lanterns, the sun) take one draw per glow texture
+  let glows: GlowLayer | null = null;
+
+  /** Hands every glow sprite under the track to the worlds' glow layer; the samples of their programs. */
+  function trackGlows(trk: ThemedTrack): THREE.Object3D[] {
+    glows ??= createGlowLayer(d.scene, d.hooks);
+    const layer = glows;
+    const maps = new Set<THREE.Texture>();
+    trk.g.traverse((o) => {
+      const s = o as THREE.Sprite;
+      if (s.isSprite && layer.track(s)) maps.add(s.material.map!);
+    });
+    return [...maps].map(glowLayerSample);
+  }
 
   function thTrack(theme: ThemedRunTheme): ThemedTrack {
     const key = theme === 'ski' ? 'SK' : 'SL';
@@ -115,7 +130,7 @@ export function createThemedJobs(d: ThemedJobDeps): ThemedJobs {
     tasks.push(() => {
       if (!trk) return;
       layers.get(theme)?.track(trk.g);
-      for (const twin of instanceLayerTwins([trk.g], LOOKS))
+      for (const twin of [...instanceLayerTwins([trk.g], LOOKS), ...trackGlows(trk)])
         tasks.push(() => compileObjs([twin], d.compiler));
     });
     // the sleigh builds its rider at its start

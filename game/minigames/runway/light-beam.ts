@@ -17,6 +17,8 @@ export function lightBeam(y: number): LightBeam {
       depthWrite: false,
     }),
   );
+  // added light comes out the same in any order, so both faces go in one pass
+  beam.material.forceSinglePass = true;
   beam.position.y = y;
   return beam;
 }

@@ -30,7 +30,7 @@ export interface RunTrack {
   fm: THREE.MeshStandardMaterial;
   fls: FlashSprite[];
   seats: THREE.Vector3[];
-  beams: THREE.Mesh[];
+  beams: LightCones;
   bd: THREE.Mesh<THREE.PlaneGeometry, THREE.MeshBasicMaterial>;
   pool: Record<PoolType, PoolEntry[]>;
   disc: THREE.CanvasTexture;
@@ -39,6 +39,27 @@ export interface RunTrack {
   ward?: Readonly<Record<string, readonly Item[]>>;
   pools?: boolean;
   prep?: boolean;
+}
+
+/** The see-through light cones over the catwalk, drawn in one draw; each swings about its middle. */
+export interface LightCones {
+  mesh: THREE.InstancedMesh;
+  /** Each cone's middle, in the track's frame. */
+  at: readonly THREE.Vector3[];
+}
+
+const swing = new THREE.Matrix4();
+
+/** Turns every cone to its angle about the track's depth axis. */
+export function swingCones(cones: LightCones, angle: (i: number) => number): void {
+  const { mesh, at } = cones;
+  at.forEach((p, i) => {
+    swing
+      .makeRotationZ(angle(i))
+      .setPosition(p.x - mesh.position.x, p.y - mesh.position.y, p.z - mesh.position.z);
+    mesh.setMatrixAt(i, swing);
+  });
+  mesh.instanceMatrix.needsUpdate = true;
 }
 
 /** The catwalk: a pink gradient with faint bands, lane dashes and gold edges. */
@@ -225,8 +246,6 @@ export function buildRunTrack(hall: string): RunTrack {
     fls.push({ s, t: 0 });
   }
 
-  const beams: THREE.Mesh[] = [];
-  const beamGeo = new THREE.ConeGeometry(1.3, 9, 16, 1, true);
   const beamM = unlit(0xffc6e4, {
     transparent: true,
     opacity: 0.07,
@@ -234,12 +253,16 @@ export function buildRunTrack(hall: string): RunTrack {
     side: THREE.DoubleSide,
     depthWrite: false,
   });
-  for (let i = 0; i < 3; i++) {
-    const b = new THREE.Mesh(beamGeo, beamM);
-    b.position.set(i % 2 === 0 ? -2.2 : 2.2, 5, -6 - 12 * i);
-    g.add(b);
-    beams.push(b);
-  }
+  // added light comes out the same in any order, so both faces go in one pass
+  beamM.forceSinglePass = true;
+  const beamAt = [0, 1, 2].map((i) => new THREE.Vector3(i % 2 === 0 ? -2.2 : 2.2, 5, -6 - 12 * i));
+  const beamMesh = new THREE.InstancedMesh(new THREE.ConeGeometry(1.3, 9, 16, 1, true), beamM, beamAt.length);
+  // sorted among the see-through parts from the middle cone, where the three stood
+  beamMesh.position.set(0, 5, -18);
+  beamMesh.frustumCulled = false;
+  g.add(beamMesh);
+  const beams: LightCones = { mesh: beamMesh, at: beamAt };
+  swingCones(beams, () => 0);
 
   // The stage at the end stays clear of the fog.
   const bd = new THREE.Mesh(

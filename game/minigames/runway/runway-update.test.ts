@@ -17,7 +17,10 @@ function frame(dt: number) {
   const track = {
     sc: new THREE.Group(),
     fm: new THREE.MeshStandardMaterial(),
-    beams: [],
+    beams: {
+      mesh: new THREE.InstancedMesh(new THREE.BufferGeometry(), new THREE.MeshBasicMaterial(), 1),
+      at: [],
+    },
     fls: [],
     seats: [],
   } as unknown as RunTrack;

@@ -10,7 +10,7 @@ import type { RunwayRun } from './run-record';
 import { classicBagReward } from './run-rules';
 import type { PoolEntry } from './pool-entry';
 import type { RunwayObjects } from './runway-objects';
-import { FLOOR_REPEAT, RNX, RN_P, type RunTrack } from './runway-track';
+import { FLOOR_REPEAT, RNX, RN_P, swingCones, type RunTrack } from './runway-track';
 import { RN_FOG, RN_ST, layoutGap, nextSpeed, rnStage } from './runway-stages';
 
 export const SLIDE_OV: PoseOverride = {
@@ -117,7 +117,7 @@ export function createRunwayUpdate(d: UpdateDeps) {
 
   function decor(R: RunwayRun, dt: number, T: number): void {
     const RN = d.track();
-    RN.beams.forEach((b, i) => (b.rotation.z = 0.3 * Math.sin(T * (0.6 + 0.15 * R.st) + 1.9 * i)));
+    swingCones(RN.beams, (i) => 0.3 * Math.sin(T * (0.6 + 0.15 * R.st) + 1.9 * i));
     const rate = R.st === 2 ? 7 : R.st >= 4 ? 4 : 1.6;
     for (const f of RN.fls) {
       const m = f.s.material;

@@ -151,7 +151,7 @@ export function skSnowman(): THREE.Group {
   add(g, cyl(0.17, 0.2, 0.06, 14), white, 0, 1.4, 0);
   add(g, cyl(0.06, 0.16, 0.22, 14), red, 0, 1.53, 0);
   add(g, cyl(0.1, 0.12, 0.03, 14), white, 0, 1.5, 0);
-  add(g, G.sph, white, 0, 1.6, 0, 0.06);
+  add(g, G.sphL, white, 0, 1.6, 0, 0.06);
   add(g, G.sphL, out, 0, 1.6, 0, 0.08);
   add(g, cyl(0.22, 0.24, 0.08, 14), red, 0, 1.07, 0);
   add(g, G.box, red, 0.1, 0.95, 0.2, 0.07, 0.22, 0.03);
@@ -161,7 +161,7 @@ export function skSnowman(): THREE.Group {
     arm.rotation.z = -s * 0.7;
     add(arm, cyl(0.018, 0.018, 0.5, 5), stick, 0, 0.25, 0);
     add(arm, cyl(0.03, 0.03, 0.5, 5), out, 0, 0.25, 0);
-    add(arm, G.sph, LM(s < 0 ? 0x4f9dff : 0xffe45c), 0, 0.52, 0, 0.06);
+    add(arm, G.sphL, LM(s < 0 ? 0x4f9dff : 0xffe45c), 0, 0.52, 0, 0.06);
   }
   shadowDisc(g, 0.8, 0.55);
   return g;

@@ -137,7 +137,8 @@ function staticDressing(sc: THREE.Group): void {
     for (let i = 0; i < 12; i++) {
       const piece = add(
         st,
-        new THREE.TorusGeometry(6.2, 0.38, 8, 6, Math.PI / 12 + 0.01),
+        // a 15° piece bends little: three steps along it look as round as more, even overhead
+        new THREE.TorusGeometry(6.2, 0.38, 8, 3, Math.PI / 12 + 0.01),
         LM(ARCH[i % 3]),
         0,
         0,
@@ -219,7 +220,8 @@ export function buildSkiTrack(pickup: PickupMaker): SkiTrack {
   instanced(sc, cyl(0.04, 0.04, 1.3, 6), LM(0xff7a1a), poleAt);
   const fans = grp(sc);
   instanced(fans, cyl(0.2, 0.26, 0.8, 8), LM(0xffffff), bodyAt, jackets);
-  instanced(fans, G.sphL, LM(0xffffff), headAt, skins);
+  // the fans' heads stand beside the piste, never near the camera: a coarser ball than the shared one
+  instanced(fans, new THREE.SphereGeometry(1, 8, 6), LM(0xffffff), headAt, skins);
   const chairs = grp(tilt);
   const chairGeo = vcGeo([
     vpart(new THREE.BoxGeometry(0.9, 0.08, 0.5), 0xd61f69, 0, 0, 0),

@@ -80,9 +80,9 @@ export function slDeer(rudolf: boolean): THREE.Group {
   add(head, G.sph, light, 0, -0.04, -0.17, 0.1, 0.085, 0.12);
   if (rudolf) {
     const red = M(0xff2a2a, { roughness: 0.3, emissive: 0xff1010, emissiveIntensity: 1.4 });
-    add(head, G.sph, red, 0, -0.02, -0.3, 0.055);
+    add(head, G.sphL, red, 0, -0.02, -0.3, 0.055);
     glow(head, 0xff3030, 1.1, 0, -0.02, -0.33, 0.85, true);
-  } else add(head, G.sph, M(0x1a1010, { roughness: 0.3 }), 0, -0.02, -0.3, 0.055);
+  } else add(head, G.sphL, M(0x1a1010, { roughness: 0.3 }), 0, -0.02, -0.3, 0.055);
   const black = M(0x101014, { roughness: 0.3 });
   for (const s of [-1, 1]) {
     add(head, G.sphL, black, 0.08 * s, 0.04, -0.14, 0.025);
@@ -120,9 +120,9 @@ export function slDeer(rudolf: boolean): THREE.Group {
     legs.push({ up, low, ph: i < 2 ? 0 : 0.9 * Math.PI });
   });
   g.userData.legs = legs;
-  add(g, G.sph, M(0xffffff, { roughness: 0.9 }), 0, 1.15, 0.6, 0.07, 0.09, 0.06);
+  add(g, G.sphL, M(0xffffff, { roughness: 0.9 }), 0, 1.15, 0.6, 0.07, 0.09, 0.06);
   add(g, G.tor, M(0xc41230, { roughness: 0.5 }), 0, 1.3, -0.42, 0.16, 0.16, 0.5);
-  for (const x of [-0.09, 0, 0.09]) add(g, G.sph, goldM(), x, 1.17, -0.5, 0.035);
+  for (const x of [-0.09, 0, 0.09]) add(g, G.sphL, goldM(), x, 1.17, -0.5, 0.035);
   add(g, G.box, M(0xc41230, { roughness: 0.5 }), 0, 1.12, -0.05, 0.62, 0.06, 0.12);
   g.scale.setScalar(0.82);
   return g;
