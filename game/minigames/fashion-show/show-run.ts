@@ -3,7 +3,7 @@
 import * as THREE from 'three';
 import { activity, calm } from '../../core/activity';
 import { HIP_OV } from '../../items/figure/show-poses';
-import type { ShowDeps, ShowModel, ShowRecord, ShowTap } from './fashion-show';
+import type { ShowDeps, ShowModel, ShowRecord, ShowTap } from './show-types';
 import { buildRunway, renameBackdrop, type RunwayRoom } from './runway-room';
 import { drawDots, restart, type ShowOverlay } from './show-overlay';
 import {

@@ -2,7 +2,6 @@
 // view never runs, joined once it arrives after the boot screen.
 import type { ShopCat } from '../../../lib/cat/shop-cat';
 import { createDesigns, cuCat, cuEval, cuFromItem, cuPrev, cuProps, atelier } from '../../core/atelier';
-import type { CuCatalogue, Designs } from '../../core/atelier';
 import { ward } from '../../core/atelier/ward-tab';
 import { wdSel } from '../../core/atelier/ward-decor';
 import { ITEMS, byId, forgetItem, registerItem } from '../../core/catalogue/catalogue';
@@ -16,33 +15,18 @@ import { S, persist } from '../../core/save/save-state';
 import { gdFree } from '../../core/onboarding/first-day-guide';
 import type { CustomerOutfit } from '../../customers/customer-outfit';
 import { randLook } from '../../customers/look-tables';
-import {
-  createFittingRoom,
-  type FittingRoom,
-  type FittingRoomDeps,
-} from '../../items/fitting-room/fitting-room';
+import { createFittingRoom, type FittingRoomDeps } from '../../items/fitting-room/fitting-room';
 import { gearItem, skiHelmet } from '../../items/winter-gear/gear-tables';
 import { buildGearRide } from '../../items/winter-gear/gear-models';
 import { sfx } from '../kit/sound/sound';
 import { hideToast, toast } from '../kit/toast';
-import type { Renderer } from '../ui-host';
 import { gearState } from './gear-state';
-import type { InstallWardrobeDeps } from './install-wardrobe';
+import type { InstallWardrobeDeps, JoinedFittingRoom } from './install-wardrobe';
 import { createWardPanel } from './ward-panel';
 import type { WardServices } from './ward-services';
 
 /** What the panel asks of the designs and the run outfit, beside the room itself. */
 type WardPanelServices = Omit<WardServices, 'openWard' | 'closeWard' | 'wardRebuild' | 'wardDecor'>;
-
-/** The joined room with the atelier's designs and the preview of the one being edited. */
-export interface JoinedFittingRoom {
-  room: FittingRoom;
-  designs: Designs;
-  preview(): Item | null;
-  cat(h: number): CuCatalogue;
-  /** The room's panel, among the panels' screens. */
-  rWard: Renderer;
-}
 
 const lastHall = () => Math.max(0, Math.min(S.view, S.halls - 1));
 const item = (id: string) => byId.get(id);

@@ -1,6 +1,6 @@
 import type * as THREE from 'three';
 import { cuSet, atelier } from '../../core/atelier';
-import type { CuCatalogue, CuDesign, CuState, WardTab } from '../../core/atelier';
+import type { CuCatalogue, CuDesign, CuState, Designs, WardTab } from '../../core/atelier';
 import { setWardTab, ward } from '../../core/atelier/ward-tab';
 import { ITEMS, byId } from '../../core/catalogue/catalogue';
 import type { Item } from '../../core/catalogue/item-record';
@@ -16,13 +16,30 @@ import { sfx } from '../kit/sound/sound';
 import { toast } from '../kit/toast';
 import type { PanelCalls, Renderer } from '../ui-host';
 import type { WardServices } from './ward-services';
-import type * as FittingRoomScreen from './fitting-room-screen';
 import './wardrobe.css';
 import type { Thumbs } from '../../items/thumbnails/render-thumb';
 import { createRunPreview } from '../run/run-preview';
 import { rRun, type RunTabDeps, type RunTheme } from '../run/run-tab';
 
 // The fitting room, the wardrobe and the atelier joined to the running game.
+
+/** The joined room with the atelier's designs and the preview of the one being edited. */
+export interface JoinedFittingRoom {
+  room: FittingRoom;
+  designs: Designs;
+  preview(): Item | null;
+  cat(h: number): CuCatalogue;
+  /** The room's panel, among the panels' screens. */
+  rWard: Renderer;
+}
+
+/** The fitting room's own code, fetched after the boot screen. */
+export interface FittingRoomCode {
+  joinFittingRoom(
+    d: InstallWardrobeDeps,
+    equip: (k: string, id: string | null) => boolean,
+  ): JoinedFittingRoom;
+}
 
 export interface InstallWardrobeDeps {
   scene: THREE.Scene;
@@ -61,7 +78,7 @@ export interface InstallWardrobeDeps {
   /** Starts preparing a run theme's world in the background. */
   prewarm(th: RunTheme): void;
   /** Fetches the fitting room's own code. */
-  loadRoom(): Promise<typeof FittingRoomScreen>;
+  loadRoom(): Promise<FittingRoomCode>;
   /** The room's code did not come. */
   failed(e: unknown): void;
 }
@@ -100,8 +117,8 @@ export function installWardrobe(d: InstallWardrobeDeps): FittingRoom & {
   const item = (id: string) => byId.get(id);
   const equipDeps = { items: ITEMS, item, builder: d.builder, toast, track: d.track };
   // The room's code arrives after the boot screen; a room asked for before it opens once it has come.
-  let joined: FittingRoomScreen.JoinedFittingRoom | null = null;
-  let joining: Promise<FittingRoomScreen.JoinedFittingRoom> | null = null;
+  let joined: JoinedFittingRoom | null = null;
+  let joining: Promise<JoinedFittingRoom> | null = null;
   let openOnArrival = false;
   const fetchRoom = (): Promise<void> =>
     (joining ??= d.loadRoom().then(
