@@ -47,10 +47,10 @@ import type { ShopCustomers } from '../customers/shop-customers';
 import type { ProtestRecord } from '../customers/events/event-state';
 import type { SeatRecord } from '../customers/seats';
 import type { Customer } from '../customers/classic-visit';
-import type { DrawnOutfit, FanLook } from '../customers/outfits';
-import type { SalonCustomer, SalonWalk } from './customers/salon-customer';
-import type { SalonProtest } from './life/salon-protest';
-import type { SalonStar } from './life/salon-star';
+import type { FanLook } from '../customers/outfits';
+import type { HostCustomer, SalonCustomer } from './customers/salon-customer';
+import type { SalonProtest, SalonStar } from './life/actor-records';
+import type { CustomerKind, HostOutfit } from './host-records';
 import { dropSign, holdSign, signBoard, updSign } from '../customers/events/sign-board';
 import type { ShopEvents } from '../customers/events/shop-events';
 import { holdCam, localCameraFlash, updCam } from '../customers/events/star-visit';
@@ -59,17 +59,11 @@ import { HIP_OV } from '../items/figure/show-poses';
 /** A catalogue item or atelier design. */
 export type HostItem = Item;
 
-/** Price multiplier, chance, kind name. */
-export type CustomerKind = readonly [mult: number, chance: number, name: string];
-
-/** A record of the shared customer list: the salon's own customers, flagged `salon`, and the shop's thieves. */
-export type HostCustomer = SalonCustomer | (Customer & Partial<SalonWalk>);
+export type { CustomerKind, HostOutfit } from './host-records';
+export type { HostCustomer } from './customers/salon-customer';
 
 /** What the shop's walk moves: a figure and its step phase. */
 export type Walker = Pick<Customer, 'h' | 'ph'>;
-
-/** An outfit, slot by slot, with the figure's look and size. */
-export type HostOutfit = DrawnOutfit;
 
 /** Bone name to three angles in model axes. */
 export type BoneOverrides = Record<string, readonly [number, number, number]>;

@@ -2,7 +2,8 @@
 import type * as THREE from 'three';
 import type { SeatRecord } from '../../customers/seats';
 import type { FanRecord } from '../../customers/sale';
-import type { CustomerKind, HostCustomer, HostOutfit } from '../host';
+import type { Customer } from '../../customers/classic-visit';
+import type { CustomerKind, HostOutfit } from '../host-records';
 import type { Point2 } from '../layout/walk-grid';
 
 export type SalonStage =
@@ -92,4 +93,7 @@ export type SalonWalk = Pick<
 >;
 
 /** The salon's own records of the shared list, told from the shop's thieves who walk in among them. */
+/** A record of the shared customer list: the salon's own customers, flagged `salon`, and the shop's thieves. */
+export type HostCustomer = SalonCustomer | (Customer & Partial<SalonWalk>);
+
 export const isSalonCustomer = (c: HostCustomer): c is SalonCustomer => c.salon === true;

@@ -7,15 +7,9 @@ import type { Point2, WalkMode } from '../layout/walk-grid';
 import { pagePoint } from '../../customers/events/screen-point';
 
 /** Anything that walks the salon's routes. */
-export interface Actor {
-  h: THREE.Object3D;
-  hall: number;
-  ph: number;
-  path?: Point2[];
-  pathIndex?: number;
-  exit?: boolean;
-  side?: number;
-}
+import type { Actor } from './actor-records';
+
+export type { Actor } from './actor-records';
 
 export const DOOR: Point2 = [0, 1.1];
 export const STREET: Point2 = [0, 1.7];

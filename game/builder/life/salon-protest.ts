@@ -1,34 +1,17 @@
 // The salon's protest: protesters walk to the displays with their signs and stand before them; three taps
 // send each away. All sent away wins a bonus; 20 s of protesting ends it without one.
-import type * as THREE from 'three';
 import type { LifeParts } from './life-parts';
 import type { Point2 } from '../layout/walk-grid';
 import { addCoins } from '../../core/save/coins';
 import { protestBonus } from '../../customers/events/event-rules';
-import type { Actor, Actors } from './actors';
+import type { Actors } from './actors';
+import type { SalonProtester } from './actor-records';
 
 export const SALON_SLOGANS = ['STOP TRENDOM!', 'DOŚĆ MODY!', 'NIE KUPUJ!'] as const;
 /** Seconds of protesting after which the protest ends without a win. */
 export const PROTEST_LIMIT = 20;
 
-export interface SalonProtester extends Actor {
-  hp: number;
-  /** 0 walking to the display, 1 protesting at it, 2 leaving. */
-  st: 0 | 1 | 2;
-  target: string;
-  t: number;
-  bn: THREE.Object3D;
-}
-
-export interface SalonProtest {
-  hall: number;
-  members: SalonProtester[];
-  n: number;
-  dmg: number;
-  over: boolean;
-  elapsed: number;
-  attacking: boolean;
-}
+export type { SalonProtest, SalonProtester } from './actor-records';
 
 /** What the protest reads of the life's parts. */
 export interface ProtestParts extends Pick<LifeParts, 'A' | 'money' | 'stockOpen'> {

@@ -5,33 +5,10 @@ import type * as THREE from 'three';
 import type { LifeParts } from './life-parts';
 import type { CustomerKind, HostOutfit } from '../host';
 import type { Point2 } from '../layout/walk-grid';
-import { DOOR, STREET, type Actor, type Actors } from './actors';
+import { DOOR, STREET, type Actors } from './actors';
+import type { Paparazzo, SalonStar } from './actor-records';
 
-export interface Paparazzo extends Actor {
-  /** −1 waiting, 0 walking to his place, 1 shooting, 2 sent off, 3 gone. */
-  st: number;
-  t: number;
-  side: number;
-  lane: number;
-  g: number;
-  photos: number;
-  photoT: number;
-  at: number;
-  goal: Point2 | null;
-}
-
-export interface SalonStar extends Actor {
-  /** 0 entering, 2 browsing, 3 bought and leaving, 4 fleeing. */
-  st: number;
-  phase: 'enter' | 'browse' | 'leave';
-  clock: number;
-  lastChase: number;
-  paps: Paparazzo[];
-  product: string;
-  si: number;
-  browse: number;
-  left: boolean;
-}
+export type { Paparazzo, SalonStar } from './actor-records';
 
 const STAR_KIND: CustomerKind = [10, 0, 'gwiazda'];
 const PAP_KIND: CustomerKind = [1, 1, 'zwykła'];
