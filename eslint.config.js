@@ -23,37 +23,32 @@ const FLOORS = [
 ];
 // Top floor: game/start, game/main.ts and game/page-entry.ts import anything.
 
-/**
- * The import patterns above floor `i`. `typeOk` names floors whose types may still be imported; `allow` adds
- * patterns the file may import all the same.
- */
-function floorPatterns(i, { typeOk = [], allow = [] } = {}) {
-  const keep = allow.map((a) => '!' + a);
-  if (i === 0) return [{ group: ['**/game', '**/game/**', ...keep], message: 'lib stands below the game.' }];
+/** The import patterns above floor `i`. */
+function floorPatterns(i) {
+  if (i === 0) return [{ group: ['**/game', '**/game/**'], message: 'lib stands below the game.' }];
   const patterns = [];
   for (const f of FLOORS.slice(i + 1)) {
     for (const d of f.dirs) {
       // A folder closed whole cannot be opened again inside, so where something inside stays open the
       // floor is closed one folder level down: the ui kit sits inside ui but below it.
-      let group = allow.length ? [`**/${d}/*`] : [`**/${d}`, `**/${d}/**`];
+      let group = [`**/${d}`, `**/${d}/**`];
       if (d === 'ui') group = ['**/ui/*', '!**/ui/kit'];
       patterns.push({
-        group: [...group, ...keep],
+        group,
         message: `The ${FLOORS[i].name} floor imports nothing from ${f.name}, a floor above it.`,
-        ...(typeOk.includes(f.name) ? { allowTypeImports: true } : {}),
       });
     }
   }
   // Start-up's folder, not the boot screen's lib/start nor a file named start.
   patterns.push({
-    group: ['**/start/*', '!**/lib/start/*', '**/main', '**/page-entry', ...keep],
+    group: ['**/start/*', '!**/lib/start/*', '**/main', '**/page-entry'],
     message: `The ${FLOORS[i].name} floor imports nothing from start-up, the top floor.`,
   });
   return patterns;
 }
 
-/** One block per floor; `exceptions` maps a file to what it may import from above all the same. */
-function floorBlocks(exceptions) {
+/** One block per floor. */
+function floorBlocks() {
   return FLOORS.flatMap((f, i) => [
     {
       files: f.files,
@@ -80,14 +75,6 @@ function floorBlocks(exceptions) {
         ],
       },
     })),
-    ...Object.entries(exceptions)
-      .filter(([file]) => f.files.some((g) => file.startsWith(g.replace('**/*.ts', ''))))
-      .map(([file, leave]) => ({
-        files: [file],
-        rules: {
-          '@typescript-eslint/no-restricted-imports': ['error', { patterns: floorPatterns(i, leave) }],
-        },
-      })),
   ]);
 }
 
@@ -133,10 +120,7 @@ export default tseslint.config(
       'no-constant-condition': ['error', { checkLoops: false }],
     },
   },
-  ...floorBlocks({
-    // The fitting room dresses a customer figure and takes its outfit's shape from the customers.
-    'game/items/fitting-room/fitting-room.ts': { typeOk: ['customers'] },
-  }),
+  ...floorBlocks(),
   {
     files: PURE_FILES,
     ignores: ['lib/*.d.ts'],

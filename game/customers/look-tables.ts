@@ -5,7 +5,9 @@ import { LOOK_SKIN } from '../items/figure/skin-tones';
 
 export { LOOK_SKIN };
 
-export type Look = readonly number[];
+import type { Look } from '../items/figure/worn-outfit';
+
+export type { Look } from '../items/figure/worn-outfit';
 
 export const LOOK_HAIR = [
   0x5a2e20, 0x1c1716, 0xd8ac60, 0xeadcbc, 0xb0451c, 0x6e2318, 0xf08cba, 0x9a7ad8,

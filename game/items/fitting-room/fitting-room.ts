@@ -2,7 +2,7 @@ import type * as THREE from 'three';
 import type { CatInstance, ShopCat } from '../../../lib/cat/shop-cat';
 import { activity, calm } from '../../core/activity';
 import { ward } from '../../core/atelier/ward-tab';
-import type { CustomerOutfit } from '../../customers/customer-outfit';
+import type { CustomerOutfit } from '../figure/worn-outfit';
 import type { PoseOverride } from '../figure/show-poses';
 import { buildWardRoom, wardDecor, WRX, type WardDecorInput } from './ward-room';
 import { GEAR_STANCE, gearUnderFeet } from './gear-stance';
