@@ -116,21 +116,6 @@ describe('instance layer', () => {
     });
   });
 
-  it('leaves the frame while nothing of its group is shown, so no program is made for that frame', () => {
-    const t = setup();
-    const group = new THREE.Group();
-    const parts = [bead(0xff0000, -1), bead(0xff0000, 1)];
-    group.add(...parts);
-    t.scene.add(group);
-    for (const p of parts) t.layer.track(p);
-    t.draw(() => expect(t.drawn().map((m) => [m.count, m.visible])).toEqual([[2, true]]));
-    // another run's world: the parts' own group hidden, the layer's drawn part still in the scene
-    group.visible = false;
-    t.draw(() => expect(t.drawn().map((m) => [m.count, m.visible])).toEqual([[0, false]]));
-    group.visible = true;
-    t.draw(() => expect(t.drawn().map((m) => [m.count, m.visible])).toEqual([[2, true]]));
-  });
-
   it('frees an idle group but keeps its look, so its program is not compiled again when it comes back', () => {
     const t = setup();
     const parts = [bead(0xff0000, -1), bead(0xff0000, 1)];

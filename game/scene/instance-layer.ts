@@ -332,13 +332,6 @@ export function createInstanceLayer(holder: THREE.Object3D, hooks: DrawHooks, o:
     return ((2 * sphere.radius) / depth) * camera.projectionMatrix.elements[5] * (height / 2);
   }
 
-  // An empty draw still has its program made for whatever lights and fog the frame has (another run's,
-  // say), so it leaves the frame altogether.
-  function empty(mesh: THREE.InstancedMesh): void {
-    mesh.count = 0;
-    mesh.visible = false;
-  }
-
   function before(camera: THREE.Camera): void {
     draws++;
     for (const [key, g] of groups) if (draws - g.used > IDLE_DRAWS) free(key, g);
@@ -349,7 +342,7 @@ export function createInstanceLayer(holder: THREE.Object3D, hooks: DrawHooks, o:
       g.across = 0;
     }
     if (whereIs(holder) !== 'shown') {
-      for (const g of groups.values()) if (g.mesh) empty(g.mesh);
+      for (const g of groups.values()) if (g.mesh) g.mesh.count = 0;
       return;
     }
     viewProjection.multiplyMatrices(camera.projectionMatrix, camera.matrixWorldInverse);
@@ -373,7 +366,7 @@ export function createInstanceLayer(holder: THREE.Object3D, hooks: DrawHooks, o:
     inverse.copy(holder.matrixWorld).invert();
     for (const g of groups.values()) {
       if (g.parts.length < 2) {
-        if (g.mesh) empty(g.mesh);
+        if (g.mesh) g.mesh.count = 0;
         continue;
       }
       const mesh = meshFor(g, g.parts.length);
@@ -388,7 +381,6 @@ export function createInstanceLayer(holder: THREE.Object3D, hooks: DrawHooks, o:
         part.layers.set(DRAWN_ELSEWHERE);
       });
       mesh.count = g.parts.length;
-      mesh.visible = true;
       mesh.instanceMatrix.needsUpdate = true;
       mesh.instanceColor!.needsUpdate = true;
     }
