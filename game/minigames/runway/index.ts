@@ -41,7 +41,7 @@ import type { RunPrep } from '../run-prep/run-prep';
 import type { PrepTask } from '../run-prep/step-job';
 import type { DrawHooks } from '../../scene/draw-hooks';
 import { glowLayerSample, type GlowLayer } from '../../scene/glow-layer';
-import { createInstanceLayer, instanceLayerTwins } from '../../scene/instance-layer';
+import { createInstanceLayer, instanceLayerTwins, type InstanceLayer } from '../../scene/instance-layer';
 import {
   compileObjs,
   compileTasks,
@@ -197,9 +197,13 @@ export function installRunway(d: InstallRunwayDeps) {
   // Coins, trusses, racks and bags repeat the same few parts, and every paparazzo holds the same camera:
   // the copies are drawn together, and the glows of flashes and bags through the scene's glow layer. The
   // figures' own parts are already the crowd's.
-  const runLayer = createInstanceLayer(d.scene, d.drawHooks, { owner: 'runway', maps: true });
+  let runLayer: InstanceLayer | null = null;
   function layerTasks(tasks: PrepTask[]): void {
     const RN = track();
+    // Held by the track, the layer's draws leave the frame with it: another run's lights and fog make no
+    // programs for them.
+    runLayer ??= createInstanceLayer(RN.g, d.drawHooks, { owner: 'runway', maps: true });
+    const layer = runLayer;
     const roots: THREE.Object3D[] = [RN.g];
     for (const type of ['truss', 'coin', 'bag', 'promo', 'rack'] as const)
       for (const e of RN.pool[type]) roots.push(e.m);
@@ -212,7 +216,7 @@ export function installRunway(d: InstallRunwayDeps) {
       r.traverse((o) => {
         if ((o as THREE.Sprite).isSprite && d.glows.track(o as THREE.Sprite)) glows.push(o as THREE.Sprite);
       });
-    for (const r of roots) runLayer.track(r);
+    for (const r of roots) layer.track(r);
     const twins: THREE.Object3D[] = instanceLayerTwins(roots, { maps: true });
     if (glows[0]) twins.push(glowLayerSample(glows[0].material.map!));
     for (const twin of twins) tasks.push(() => compileObjs([twin], d.compiler));
