@@ -252,8 +252,16 @@ describe('shop events in the classic halls', () => {
       shop.S.sold = 41;
       shop.step(1);
       const P = shop.dbg.ev.protest;
-      return { seen, started: Boolean(P), n: P?.n, hp: P?.members.map((m) => m.hp) };
+      return {
+        seen,
+        starNext: shop.dbg.starNext(),
+        started: Boolean(P),
+        n: P?.n,
+        hp: P?.members.map((m) => m.hp),
+      };
     });
+    // The classic star keeps the events' one schedule: held off above, she never came to hold the protest off.
+    expect(waited.starNext).toBe(Infinity);
     expect(waited.seen).toBe(0);
     expect(waited.started).toBe(true);
     expect(waited.n).toBeGreaterThanOrEqual(3);

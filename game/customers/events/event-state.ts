@@ -41,7 +41,7 @@ export interface ShopEventState {
   protest: ProtestRecord | null;
   /** The salon's star visit; the classic visit keeps its own. */
   star: StarSlot | null;
-  /** Game time before which no star visit starts. */
+  /** Game time before which no star visit starts, in either mode. */
   starNext: number;
 }
 

@@ -174,11 +174,12 @@ export function createShopEvents(d: ShopEventDeps) {
           click: d.click,
           confetti: d.confetti,
           later: d.later,
+          schedule: state,
         });
   /** The visit under way, in either mode. */
   const starNow = (): StarSlot | null => (classicStar ? classicStar.state.star : state.star);
   const starOn = () => starNow() !== null;
-  const starNext = () => (classicStar ? classicStar.state.starNext : state.starNext);
+  const starNext = () => state.starNext;
   // In the builder mode the protest is the salon's own; the slot, schedule and bar stay shared.
   const protest = {
     startProtest: (): boolean => {
@@ -300,8 +301,7 @@ export function createShopEvents(d: ShopEventDeps) {
   /** Moves the earliest next star visit, in either mode. */
   function setStarNext(t: number): void {
     if (Number.isNaN(t)) return;
-    if (classicStar) classicStar.state.starNext = t;
-    else state.starNext = t;
+    state.starNext = t;
   }
 
   return {

@@ -113,6 +113,8 @@ export interface ClassicStarDeps extends ScreenView {
   click(): void;
   confetti(colours: string[]): void;
   later(fn: () => void, ms: number): void;
+  /** The shop's one star schedule, which the events and the test interface move as well. */
+  schedule: { starNext: number };
 }
 
 export function createClassicStar(d: ClassicStarDeps) {
@@ -275,7 +277,7 @@ export function createClassicStar(d: ClassicStarDeps) {
       p.h = null;
     }
     star = null;
-    state.starNext = d.T() + 200 + rnd() * 160;
+    d.schedule.starNext = d.T() + 200 + rnd() * 160;
     el('starTag')?.classList.remove('on');
   }
 
@@ -427,7 +429,9 @@ export function createClassicStar(d: ClassicStarDeps) {
     get star() {
       return star;
     },
-    starNext: 150 + rnd() * 120,
+    get starNext() {
+      return d.schedule.starNext;
+    },
   };
 
   /** While the shop is away her figure and the paparazzi hide. */
