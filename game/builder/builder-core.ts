@@ -198,7 +198,8 @@ export function createBuilderCore(A: CoreHost): BuilderCore {
     decorDef,
     pieces,
     decorPrice(id, h = viewOf(S)) {
-      const d = decorDef(id);
+      // a price needs no sizes: the shop's lists price every type without building its model
+      const d = Object.hasOwn(A.decorTypes, id) ? A.decorTypes[id] : undefined;
       if (!d) return Infinity;
       if (d.sourceId) return Math.max(60, A.decorCost(d.sourceId, h));
       return d.cost;

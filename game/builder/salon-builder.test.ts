@@ -106,8 +106,9 @@ describe('builder frame', () => {
     }
   });
 
-  it('prices decorations: their own price, or an old decor option in the viewed hall', () => {
-    const host = builderHostStub();
+  it('prices decorations: their own price, or an old decor option in the viewed hall, building no model', () => {
+    const built: string[] = [];
+    const host = builderHostStub({ pdBuild: (id) => (built.push(id), new Object3D()) });
     const api = createSalonBuilder(host);
     const old = (id: string, sourceId: string): DecorType => ({
       id,
@@ -130,6 +131,8 @@ describe('builder frame', () => {
     host.decorTypes.oldZ = old('oldZ', 'p0');
     expect(api.decorPrice('oldZ')).toBe(60);
     expect(api.decorPrice('gone')).toBe(Infinity);
+    expect(api.decorPrice('toString')).toBe(Infinity);
+    expect(built).toEqual([]);
   });
 
   it('measures a decoration type with one build and releases it at once', () => {
