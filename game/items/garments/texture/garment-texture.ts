@@ -377,7 +377,8 @@ export function garmTex(item: Item, meshName: string, model: CharacterModel): TH
   const c = document.createElement('canvas');
   c.width = 256;
   c.height = H;
-  const ctx = c.getContext('2d');
+  // a canvas the CPU paints: the goods' far-off layer reads it back, and a read from the GPU stalls the page
+  const ctx = c.getContext('2d', { willReadFrequently: true });
   if (ctx) paintGarment(garmentPaint(ctx, garmentLayout(meshName, H), item, meshName), model);
   const t = new THREE.CanvasTexture(c);
   t.colorSpace = THREE.SRGBColorSpace;
