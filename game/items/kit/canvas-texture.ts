@@ -50,7 +50,8 @@ export function canvasTex(w: number, h: number, draw: Painter): THREE.CanvasText
   const c = document.createElement('canvas');
   c.width = w;
   c.height = h;
-  const ctx = c.getContext('2d');
+  // painted by the CPU: the goods' far-off layer reads pictures back, and a read from the GPU stalls the page
+  const ctx = c.getContext('2d', { willReadFrequently: true });
   const hasText = ctx ? paintWatching(ctx, w, h, draw) : false;
   const t = new THREE.CanvasTexture(c);
   t.colorSpace = THREE.SRGBColorSpace;
