@@ -100,8 +100,12 @@ describe('progress transfer', () => {
     delete kept.last;
     expect(kept).toEqual(before);
     const arrived = JSON.parse(after ?? 'null');
-    // Everything arrives; only the clock of the last write and the day count move on.
-    for (const k of Object.keys(carried)) if (k !== 'last') expect([k, arrived[k]]).toEqual([k, carried[k]]);
+    // Everything arrives; only the clock of the last write moves on, and the coins when the code was
+    // made over 90 s before the load (a slow machine): that time counts as time away.
+    for (const k of Object.keys(carried))
+      if (k !== 'last' && k !== 'coins') expect([k, arrived[k]]).toEqual([k, carried[k]]);
+    expect(arrived.coins).toBeGreaterThanOrEqual(123456);
+    expect(arrived.coins).toBeLessThan(123456 + 500);
     // the game plays on from the carried coins: a sale may land between the start and this look
     const coins = await b.page.evaluate(() => window.__shop.S.coins);
     expect(coins).toBeGreaterThanOrEqual(123456);
