@@ -101,7 +101,7 @@ export interface FigureBuilderDeps {
   random?(): number;
   /** Told of each object a built figure takes in her left hand, so its glows join the shared layer too. */
   held?(object: THREE.Object3D): void;
-  /** The coarse copy a crowd figure wears of a skinned geometry; none, or null, keeps the full one. */
+  /** The coarse copy a crowd figure wears of a geometry; without it, or on null, she wears the full one. */
   coarse?(geometry: THREE.BufferGeometry): THREE.BufferGeometry | null;
 }
 
