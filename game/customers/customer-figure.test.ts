@@ -323,6 +323,37 @@ describe('the skinned figure', { timeout: 30_000 }, () => {
     expect(fig.userData.lod).toBe(true);
   });
 
+  it.each([
+    ['a crowd figure wears the coarse copies of her body and clothes', false],
+    ['a detailed figure keeps the full ones', true],
+  ])('%s', (_, detailed) => {
+    const copies = new Map<THREE.BufferGeometry, THREE.BufferGeometry>();
+    const coarse = (g: THREE.BufferGeometry) => {
+      if (!copies.has(g)) copies.set(g, g.clone());
+      return copies.get(g)!;
+    };
+    const fig = m.createFigureBuilder({ lib, random: () => 0.5, coarse }).glbHuman(
+      {
+        dress: item('dress', { sim: 'ubr_plisowana' }),
+        coat: item('coat', { kind: 'jacket' }),
+        glasses: item('glasses', { kind: 'round' }),
+      },
+      detailed,
+    );
+    const coarseCopies = new Set(copies.values());
+    let skinned = 0;
+    fig.traverse((o) => {
+      const mesh = o as THREE.Mesh & { isSkinnedMesh?: boolean };
+      if (!mesh.isMesh) return;
+      if (mesh.isSkinnedMesh) skinned++;
+      const tris = (mesh.geometry.index?.count ?? mesh.geometry.attributes.position.count) / 3;
+      // small rigid parts are left whole: a copy would save next to nothing
+      const wanted = !detailed && (mesh.isSkinnedMesh || tris >= 300);
+      expect(coarseCopies.has(mesh.geometry), mesh.name).toBe(wanted);
+    });
+    expect(skinned).toBeGreaterThanOrEqual(4);
+  });
+
   it('shown feet are drawn in the body’s own draw, one joined body for every figure of a builder', () => {
     const figures = m.createFigureBuilder({ lib, random: () => 0.5 });
     const [a, b] = [figures.glbHuman({}), figures.glbHuman({ look: [3, 2, 1, 6] })];

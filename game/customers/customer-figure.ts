@@ -101,6 +101,27 @@ export interface FigureBuilderDeps {
   random?(): number;
   /** Told of each object a built figure takes in her left hand, so its glows join the shared layer too. */
   held?(object: THREE.Object3D): void;
+  /** The coarse copy a crowd figure wears of a geometry; without it, or on null, she wears the full one. */
+  coarse?(geometry: THREE.BufferGeometry): THREE.BufferGeometry | null;
+}
+
+/** Rigid parts of fewer triangles than this keep their own geometry: a copy would save next to nothing. */
+const COARSE_RIGID_MIN = 300;
+
+const triangles = (g: THREE.BufferGeometry) => (g.index ? g.index.count : g.attributes.position.count) / 3;
+
+/**
+ * A crowd figure's skinned meshes and larger rigid parts in their coarse copies where there are some; a
+ * geometry made for this figure alone goes with her, so it keeps its own.
+ */
+function wearCoarse(m: THREE.Object3D, coarse: NonNullable<FigureBuilderDeps['coarse']>): void {
+  m.traverse((o) => {
+    const mesh = o as THREE.Mesh & { isSkinnedMesh?: boolean; isInstancedMesh?: boolean };
+    if (!mesh.isMesh || mesh.isInstancedMesh || mesh.geometry.userData.figureOwned) return;
+    if (!mesh.isSkinnedMesh && triangles(mesh.geometry) < COARSE_RIGID_MIN) return;
+    const copy = coarse(mesh.geometry);
+    if (copy) mesh.geometry = copy;
+  });
 }
 
 export function createFigureBuilder(d: FigureBuilderDeps) {
@@ -349,6 +370,7 @@ export function createFigureBuilder(d: FigureBuilderDeps) {
         if (held) d.held?.(object);
       },
     } satisfies SkinnedFigureRecord);
+    if (!detailed && d.coarse) wearCoarse(m, d.coarse);
     if (modern) d.lib.bind(group, KL.clips);
     return group;
   }

@@ -50,6 +50,8 @@ export interface CustomerFigureDeps {
   random?(): number;
   /** Where the figures' repeated parts, shadows and glows are drawn together. */
   layers?: FigureLayers;
+  /** The coarse copies crowd figures wear; without it they wear the full geometries. */
+  coarse?(geometry: THREE.BufferGeometry): THREE.BufferGeometry | null;
 }
 
 /** Installs the customer model and the figure operations; runs once, as the customers' part starts. */
@@ -61,6 +63,7 @@ export function startCustomerFigures(d: CustomerFigureDeps): CustomerFigures {
     garments: d.garments,
     random: d.random,
     held: layers ? (object) => handOverGlows(object, layers) : undefined,
+    coarse: d.coarse,
   });
   const release = createReleaseHuman(d.lib);
   const { glbPose, walkPh } = createPoses(d.lib);

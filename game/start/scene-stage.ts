@@ -40,6 +40,7 @@ import { blobMat } from '../items/figure/shadow-blob';
 import { garmentProgramTraits } from '../items/garments/garment-materials';
 import { createModelWarmUp, effectOutfits, KL, legPushOutfit, startCustomerFigures } from '../customers';
 import { type ShopEvents } from '../customers/events/shop-events';
+import { coarseWear } from '../customers/coarse-wear';
 import type { PanelCalls } from '../ui/ui-host';
 import { initAudio } from '../ui/kit/sound/sound';
 import { Vector2 } from 'three';
@@ -109,6 +110,7 @@ export async function sceneStage(platform: PlatformStage) {
     builtin: () => import('../../models/klientka-glb').then((m) => m.takeKlientkaGlb()),
     garments,
     layers: figureLayers,
+    coarse: coarseWear,
   });
   figures.onModel(garments.useModel);
   const pr = pixelRatioState(devicePixelRatio || 1);

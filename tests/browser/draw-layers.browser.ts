@@ -6,7 +6,7 @@ import { stockHall } from './stock-hall';
 const browser = useBrowser();
 
 /** The most draws a customer in the hall adds, on average over the crowd. */
-const CUSTOMER_CALLS = 14;
+const CUSTOMER_CALLS = 12;
 
 describe('a stocked salon hall with its crowd draws through shared layers', () => {
   it.each([

@@ -31,6 +31,8 @@ export function lensMat(item: Item): THREE.MeshStandardMaterial {
     roughness: 0.05,
     metalness: 0.6,
     side: DS,
+    // a lens is a thin flat shell: back and front in one pass look as in two, for half the draws
+    forceSinglePass: true,
   });
 }
 
