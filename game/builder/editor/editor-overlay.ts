@@ -125,7 +125,18 @@ export interface EditorOverlay {
 
 /** The editor's parts the overlay's buttons and sheets reach. */
 export interface OverlayParts {
-  frame: Pick<FrameKeys, 'choose' | 'endEditor' | 'renderEditor' | 'undo' | 'updateEditorLayout'>;
+  frame: Pick<
+    FrameKeys,
+    | 'cancel'
+    | 'choose'
+    | 'endEditor'
+    | 'enterEditor'
+    | 'renderEditor'
+    | 'saved'
+    | 'snapshot'
+    | 'undo'
+    | 'updateEditorLayout'
+  >;
   feedback: Pick<EditorFeedback, 'mark' | 'selection'>;
   check: PlacementCheck;
   placement: Pick<

@@ -77,6 +77,14 @@ describe('editor panels fetched apart', () => {
     expect(overlay()?.hidden).toBe(false);
   });
 
+  it('opens the stock dialog of a fixture tapped before the code came when it arrives', async () => {
+    const { api, fetches, arrive } = waiting();
+    expect([api.openStock('f1'), api.stockOpen, fetches.length]).toEqual([false, false, 1]);
+    await arrive();
+    expect(api.stockOpen).toBe(true);
+    expect(document.querySelector('#salonStock')?.classList.contains('on')).toBe(true);
+  });
+
   it("draws the shop list and the team card without fetching the panels' code", () => {
     const { api, fetches } = waiting();
     const shop = document.createElement('div');

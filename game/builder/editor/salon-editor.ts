@@ -15,7 +15,8 @@ import type { EditorPanels, createEditorPanels } from './editor-panels';
 import { createPointerInput } from './pointer-input';
 import { createPointerRay } from './pointer-ray';
 import { createAutoSurface } from './auto-surface';
-import { createStockDialog } from './stock-dialog';
+import { createFixtureCards } from './fixture-cards';
+import type { StockDialog } from './stock-dialog';
 import { createSurfacesPanel } from './surfaces-panel';
 
 /** The code of the editor's panels, fetched apart from the first view's. */
@@ -43,9 +44,9 @@ export function createSalonEditor(parts: EditorParts, panelsSource: EditorPanels
     {
       cancelPlacement: () => placement.cancelPlacement(),
       updatePreview: () => placement.updatePreview(),
-      closeStock: () => stock.closeStock(),
-      stockOpen: () => stock.stockOpen,
-      renderStock: () => stock.renderStock(),
+      closeStock: () => panels?.stock.closeStock(),
+      stockOpen: () => panels?.stock.stockOpen ?? false,
+      renderStock: () => panels?.stock.renderStock(),
       closeColorWheel: () => panels?.wheel?.close(),
       colorOpen: () => panels?.wheel?.isOpen ?? false,
       cancelPointers: () => pointer.cancelPointers(),
@@ -60,14 +61,31 @@ export function createSalonEditor(parts: EditorParts, panelsSource: EditorPanels
   );
   const placement = createPlacementSession(c, { frame, feedback, check });
   const ops = createEditingOperations(c, { frame, feedback, placement });
-  const stock = createStockDialog(c, { frame, feedback, ops }, (body) => renderDevNotice(c, body));
+  // The stock dialog's code comes with the panels: a fixture tapped before it came opens when it arrives.
+  const stock: Omit<StockDialog, 'renderStock'> = {
+    openStock(id) {
+      let opened = false;
+      fetchPanels(() => (opened = panels!.stock.openStock(id)));
+      return opened;
+    },
+    closeStock: () => panels?.stock.closeStock(),
+    stockAssign: (itemId) => panels?.stock.stockAssign(itemId) ?? false,
+    get stockOpen() {
+      return panels?.stock.stockOpen ?? false;
+    },
+  };
+  const cards = createFixtureCards(
+    c,
+    { frame, feedback, ops, stock, withPanels: (run) => fetchPanels(run) },
+    (body) => renderDevNotice(c, body),
+  );
   const surfaces = createSurfacesPanel(c, { frame, placement, ops }, () => panels?.wheel ?? null);
   // The sound button stays out of the editor's reach for a screen reader; the builder mode hides it.
   if (c.doc?.getElementById('scene')) c.doc.getElementById('mute')?.setAttribute('aria-hidden', 'true');
   let panels: EditorPanels | null = null;
   let panelsLoad: Promise<void> | null = null;
   function joinPanels(code: EditorPanelsCode): void {
-    panels = code.createEditorPanels(c, { frame, feedback, check, placement, ops, stock, surfaces });
+    panels = code.createEditorPanels(c, { frame, feedback, check, placement, ops, surfaces });
     if (c.session.editing) frame.renderEditor();
   }
   /** Fetches the panels' code once; what waits for it runs when they are made. */
@@ -165,13 +183,13 @@ export function createSalonEditor(parts: EditorParts, panelsSource: EditorPanels
     tap: pointer.tap,
     autoSurface,
     showSheet: (key, group) => panels?.overlay?.showSheet(key, group),
-    renderFixtures: stock.renderFixtures,
-    renderShop: stock.renderFixtures,
+    renderFixtures: cards.renderFixtures,
+    renderShop: cards.renderFixtures,
     openStock: stock.openStock,
     closeStock: stock.closeStock,
     stockAssign: stock.stockAssign,
-    assign: stock.assign,
-    renderStock: stock.renderStock,
+    assign: cards.assign,
+    renderStock: () => panels?.stock.renderStock(),
     get stockOpen() {
       return stock.stockOpen;
     },
