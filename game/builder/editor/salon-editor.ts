@@ -17,7 +17,7 @@ import { createPointerRay } from './pointer-ray';
 import { createAutoSurface } from './auto-surface';
 import { createFixtureCards } from './fixture-cards';
 import type { StockDialog } from './stock-dialog';
-import { createSurfacesPanel } from './surfaces-panel';
+import { createTeamCard } from './team-card';
 
 /** The code of the editor's panels, fetched apart from the first view's. */
 export interface EditorPanelsCode {
@@ -79,13 +79,13 @@ export function createSalonEditor(parts: EditorParts, panelsSource: EditorPanels
     { frame, feedback, ops, stock, withPanels: (run) => fetchPanels(run) },
     (body) => renderDevNotice(c, body),
   );
-  const surfaces = createSurfacesPanel(c, { frame, placement, ops }, () => panels?.wheel ?? null);
+  const team = createTeamCard(c);
   // The sound button stays out of the editor's reach for a screen reader; the builder mode hides it.
   if (c.doc?.getElementById('scene')) c.doc.getElementById('mute')?.setAttribute('aria-hidden', 'true');
   let panels: EditorPanels | null = null;
   let panelsLoad: Promise<void> | null = null;
   function joinPanels(code: EditorPanelsCode): void {
-    panels = code.createEditorPanels(c, { frame, feedback, check, placement, ops, surfaces });
+    panels = code.createEditorPanels(c, { frame, feedback, check, placement, ops });
     if (c.session.editing) frame.renderEditor();
   }
   /** Fetches the panels' code once; what waits for it runs when they are made. */
@@ -199,6 +199,6 @@ export function createSalonEditor(parts: EditorParts, panelsSource: EditorPanels
       return panels?.wheel?.isOpen ?? false;
     },
     fetchPanels: () => fetchPanels(),
-    renderTeam: surfaces.renderTeam,
+    renderTeam: team.renderTeam,
   };
 }
