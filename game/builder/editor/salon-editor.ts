@@ -1,6 +1,7 @@
 // The salon editor, made over the builder's parts: its frame, selection feedback, zoom, placing and editing
-// operations, pointer handling and the stock dialog, each part handed the ones before it; its panels and
-// colour wheel join when their code arrives.
+// operations, the shop tab's fixture cards, the guard card and pointer handling, each part handed the ones
+// before it; its panels (the overlay and its sheets, the colour wheel, the stock dialog) join when their
+// code arrives.
 
 import { createEditorContext, type EditorParts } from './editor-context';
 import type { SalonEditor } from './editor-api';
@@ -80,7 +81,7 @@ export function createSalonEditor(parts: EditorParts, panelsSource: EditorPanels
     (body) => renderDevNotice(c, body),
   );
   const team = createTeamCard(c);
-  // The sound button stays out of the editor's reach for a screen reader; the builder mode hides it.
+  // The builder mode hides the sound button; a screen reader passes it over too.
   if (c.doc?.getElementById('scene')) c.doc.getElementById('mute')?.setAttribute('aria-hidden', 'true');
   let panels: EditorPanels | null = null;
   let panelsLoad: Promise<void> | null = null;
