@@ -300,5 +300,6 @@ export function builderFacade(p: BuilderParts): SalonBuilder {
       return editor.colorOpen;
     },
     renderTeam: editor.renderTeam,
+    fetchPanels: editor.fetchPanels,
   };
 }

@@ -12,6 +12,7 @@ import { builderHostStub } from './test-kit/host-stub';
 import { fakeCanvasTex } from './test-kit/fake-kit';
 import { TILL, layoutBuilder } from './test-kit/layout-fixture';
 import { createSalonBuilder } from './salon-builder';
+import { panelsAtHand } from './test-kit/panels-at-hand';
 
 describe('builder frame', () => {
   it.each([
@@ -25,12 +26,12 @@ describe('builder frame', () => {
   ])('readies the salon record of a save with %s', (_n, salon, out) => {
     const S = freshState(0);
     if (salon) S.salon = structuredClone(salon);
-    createSalonBuilder(builderHostStub({ state: S }));
+    createSalonBuilder(builderHostStub({ state: S }), panelsAtHand);
     expect(S.salon).toEqual(out);
   });
 
   it('answers the room constants and a fresh hall', () => {
-    const api = createSalonBuilder(builderHostStub());
+    const api = createSalonBuilder(builderHostStub(), panelsAtHand);
     expect([
       api.width,
       api.depths,
@@ -52,13 +53,13 @@ describe('builder frame', () => {
   it('follows the level of a hall for its back wall', () => {
     const S = freshState(0);
     S.salon = { version: 1, halls: { 0: { level: 5, fixtures: [], initialized: true } } };
-    expect(createSalonBuilder(builderHostStub({ state: S })).back(0)).toBe(-13);
+    expect(createSalonBuilder(builderHostStub({ state: S }), panelsAtHand).back(0)).toBe(-13);
   });
 
   it('adds the four tabletop props after the catalogue, once', () => {
     const host = builderHostStub();
-    createSalonBuilder(host);
-    createSalonBuilder(host);
+    createSalonBuilder(host, panelsAtHand);
+    createSalonBuilder(host, panelsAtHand);
     expect(host.decorList.slice(51, 55).map((d) => d.id)).toEqual([
       'svase',
       'scoffee',
@@ -109,7 +110,7 @@ describe('builder frame', () => {
   it('prices decorations: their own price, or an old decor option in the viewed hall, building no model', () => {
     const built: string[] = [];
     const host = builderHostStub({ pdBuild: (id) => (built.push(id), new Object3D()) });
-    const api = createSalonBuilder(host);
+    const api = createSalonBuilder(host, panelsAtHand);
     const old = (id: string, sourceId: string): DecorType => ({
       id,
       n: id,
@@ -146,7 +147,7 @@ describe('builder frame', () => {
         return o;
       },
     });
-    const api = createSalonBuilder(host);
+    const api = createSalonBuilder(host, panelsAtHand);
     api.footprint('decor', { t: 'pf1' });
     api.footprint('decor', { t: 'pf1' });
     expect(built.map((o) => o.name)).toEqual(['pf1']);
@@ -157,7 +158,7 @@ describe('builder frame', () => {
 
   it('sizes fixtures and hangs wall pieces through the API', () => {
     const host = builderHostStub();
-    const api = createSalonBuilder(host);
+    const api = createSalonBuilder(host, panelsAtHand);
     expect(api.footprint('fixture', { kind: 'counter', w: 1.9, r: Math.PI / 2 })[1]).toBeCloseTo(2, 9);
     expect(api.height({ kind: 'shelf', rows: 3 })).toBeCloseTo(1.93, 9);
     host.decorTypes.pic = {
@@ -178,7 +179,7 @@ describe('builder frame', () => {
   });
 
   it('keeps the editor zoom only while editing', () => {
-    const api = createSalonBuilder(builderHostStub());
+    const api = createSalonBuilder(builderHostStub(), panelsAtHand);
     api.zoom = 2;
     expect(api.zoom).toBe(1);
     api.editing = true;
@@ -200,7 +201,7 @@ describe('builder frame', () => {
 
   it('lists pickable objects of a built hall, the sign only while editing', () => {
     const host = builderHostStub();
-    const api = createSalonBuilder(host);
+    const api = createSalonBuilder(host, panelsAtHand);
     expect(api.getObjects(0)).toEqual([]);
     const [f, d, l, sign] = [new Object3D(), new Object3D(), new Object3D(), new Object3D()];
     host.halls[0] = {
@@ -215,7 +216,7 @@ describe('builder frame', () => {
   });
 
   it('offers the layout rules on the API', () => {
-    const api = createSalonBuilder(builderHostStub()) as unknown as Record<string, unknown>;
+    const api = createSalonBuilder(builderHostStub(), panelsAtHand) as unknown as Record<string, unknown>;
     const keys = [
       ['supports', 'surfaces', 'surfaceSpot', 'elevation', 'children', 'descendants', 'tableDecor'],
       ['decorHeight', 'productSlots', 'capacity', 'contents', 'displayed', 'fillBest', 'approach'],
@@ -226,7 +227,7 @@ describe('builder frame', () => {
   });
 
   it('keeps the editing slots and joins the life and the editor', () => {
-    const api = createSalonBuilder(builderHostStub());
+    const api = createSalonBuilder(builderHostStub(), panelsAtHand);
     expect([api.selected, api.editing, api.drag]).toEqual([null, false, null]);
     api.selected = { type: 'fixture', id: 'f1' };
     expect(api.selected).toEqual({ type: 'fixture', id: 'f1' });

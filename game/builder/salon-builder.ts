@@ -10,9 +10,10 @@ import { createSalonCustomers } from './customers/salon-customers';
 import { createPanelElements } from './editor/panel-elements';
 import { createSalonLife } from './salon-life';
 import { attachSalonBuilderUI } from './editor/salon-builder-ui';
+import type { EditorPanelsSource } from './editor/salon-editor';
 import type { CounterStyleKey, FinishKey, FixtureKind } from './layout/fixture-types';
 
-export function createSalonBuilder(host: SalonHost): SalonBuilder {
+export function createSalonBuilder(host: SalonHost, editorPanels: EditorPanelsSource): SalonBuilder {
   const core = createBuilderCore(host);
   const layout = createLayout(core);
   const scene = createSalonScene(core, host, layout);
@@ -23,8 +24,8 @@ export function createSalonBuilder(host: SalonHost): SalonBuilder {
     money: panel.money,
     stockOpen: () => editor.stockOpen,
   });
-  const editor = attachSalonBuilderUI({ core, A: host, layout, scene, life, panel });
+  const editor = attachSalonBuilderUI({ core, A: host, layout, scene, life, panel }, editorPanels);
   return builderFacade({ host, core, layout, scene, customers, life, editor, panel });
 }
 
-export type { SalonBuilder, CounterStyleKey, FinishKey, FixtureKind };
+export type { SalonBuilder, CounterStyleKey, FinishKey, FixtureKind, EditorPanelsSource };

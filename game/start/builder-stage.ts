@@ -15,6 +15,7 @@ import { isTabKey } from '../ui/panel-state';
 import { toast } from '../ui/kit/toast';
 import { initAudio, sfx } from '../ui/kit/sound/sound';
 import type { installOnboarding } from '../ui/onboarding/install-onboarding';
+import { whenIdleAfterReady } from '../core/page/idle-after-ready';
 import { late } from './late';
 import type { PlatformStage } from './platform-stage';
 import type { SceneStage } from './scene-stage';
@@ -24,7 +25,7 @@ import type { SalonHost } from '../builder/host';
 
 /** The builder mode's salon (null in the classic mode); the naming dialog arrives with the onboarding. */
 export function builderStage(platform: PlatformStage, view: SceneStage, shop: CustomersStage) {
-  const { BUILDER, EC, dev, track } = platform;
+  const { BUILDER, EC, dev, track, errLog } = platform;
   const { stage, garments, buildModel, figures, resize, frameLoop, hud } = view;
   const { changed, openTab, render, setView } = view.panelCalls;
   const { eco, shopCustomers, shopEvents, GOALS } = shop;
@@ -65,8 +66,15 @@ export function builderStage(platform: PlatformStage, view: SceneStage, shop: Cu
     // warm-up, the editor's grid) are then the ones the salon draws with.
     shopLight(sceneSet, true);
     builderHost = host;
-    builder = view.salon.arrive(createSalonBuilder(builderHost));
+    // The editor's panels come while the page is idle after the boot screen, or when the editor opens.
+    builder = view.salon.arrive(
+      createSalonBuilder(builderHost, {
+        load: () => import('../builder/editor/editor-panels'),
+        failed: (e) => errLog('salon editor: ' + String(e)),
+      }),
+    );
     const salon = builder;
+    whenIdleAfterReady(window, () => salon.fetchPanels());
     view.later.salonInput.arrive({
       down: (e) => salon.down(e),
       move: (e) => salon.move(e),

@@ -442,6 +442,8 @@ describe.each([
       return f.id;
     });
     expect(rail).toBeTruthy();
+    // The dialog's code may still be on its way: it opens when it arrives.
+    await page.waitForFunction(() => window.__shop.salon!.stockOpen);
     // The pictures are painted a few per frame; the rows must hold their text whatever the pictures do.
     await page.waitForFunction(() => {
       window.__shop.step(1);

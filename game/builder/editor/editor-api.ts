@@ -145,6 +145,9 @@ export interface SalonEditor {
   closeColorWheel(): void;
   readonly colorOpen: boolean;
   renderTeam(panel: HTMLElement): void;
+
+  /** Fetches the code of the editor's panels, once; they join the editor when it arrives. */
+  fetchPanels(): void;
 }
 
 /** A pointer position on the page, in pixels. */

@@ -43,6 +43,8 @@ export interface FrameLater {
   /** The overlay's drawing, and its layout step that tells the camera what stays free. */
   renderPanels(): void;
   layoutPanels(): void;
+  /** Runs once the panels' code is in: at once, or when it arrives. */
+  withPanels(run: () => void): void;
 }
 
 const DECOR_TAB = 'decor';
@@ -254,7 +256,8 @@ export function createEditorFrame(
 
   function renderDesign(body: HTMLElement): void {
     if (session.editing) return;
-    body.append(panel.button('Urządź salon', () => enterEditor(), 'btn soft wide'));
+    // Tapped before the panels' code came, the editor opens when it arrives.
+    body.append(panel.button('Urządź salon', () => later.withPanels(() => enterEditor()), 'btn soft wide'));
   }
 
   if (c.doc)

@@ -125,7 +125,18 @@ export interface EditorOverlay {
 
 /** The editor's parts the overlay's buttons and sheets reach. */
 export interface OverlayParts {
-  frame: Pick<FrameKeys, 'choose' | 'endEditor' | 'renderEditor' | 'undo' | 'updateEditorLayout'>;
+  frame: Pick<
+    FrameKeys,
+    | 'cancel'
+    | 'choose'
+    | 'endEditor'
+    | 'enterEditor'
+    | 'renderEditor'
+    | 'saved'
+    | 'snapshot'
+    | 'undo'
+    | 'updateEditorLayout'
+  >;
   feedback: Pick<EditorFeedback, 'mark' | 'selection'>;
   check: PlacementCheck;
   placement: Pick<
@@ -194,7 +205,6 @@ export function createEditorOverlay(c: EditorContext, earlier: OverlayParts): Ed
     if (press.waiting) render();
   });
   stage.append(root);
-  doc.getElementById('mute')?.setAttribute('aria-hidden', 'true');
 
   const pressed = (b: HTMLElement, on: boolean) => {
     b.setAttribute('aria-pressed', String(on));
@@ -646,34 +656,4 @@ export function createEditorOverlay(c: EditorContext, earlier: OverlayParts): Ed
   }
 
   return { root, undoButton, render, layout, showSheet };
-}
-
-/** The author's notice above the shop tab's fixture list; only while the page's author flag is set. */
-export function renderDevNotice(c: EditorContext, body: HTMLElement): void {
-  const win = c.doc?.defaultView as (Window & { WELMO_LOCAL_AUTHOR?: unknown }) | null | undefined;
-  if (!win?.WELMO_LOCAL_AUTHOR) return;
-  const { panel, A, S } = c;
-  const on = Boolean(A.dev);
-  const box = panel.node('div', 'salonDevNotice');
-  box.dataset.author = on ? 'on' : 'off';
-  const owned = Object.keys(S.owned).filter((id) => A.byId.get(id) && !A.byId.get(id)?.cu).length;
-  box.append(
-    panel.node('b', '', on ? 'Tryb autora · wszystko odblokowane' : 'Zwykła rozgrywka'),
-    panel.node('small', '', owned + ' / ' + A.items.length + ' rzeczy · ' + S.halls + ' salonów'),
-  );
-  if (!on)
-    box.append(
-      panel.button(
-        'Włącz do testów',
-        () => {
-          A.persist();
-          const url = new URL(win.location.href);
-          url.searchParams.set('dev', '1');
-          url.searchParams.delete('nodev');
-          win.location.href = url.toString();
-        },
-        'btn soft small',
-      ),
-    );
-  body.append(box);
 }

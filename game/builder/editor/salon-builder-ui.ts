@@ -2,10 +2,10 @@
 
 import type { EditorParts } from './editor-context';
 import type { SalonEditor } from './editor-api';
-import { createSalonEditor } from './salon-editor';
+import { createSalonEditor, type EditorPanelsSource } from './salon-editor';
 
-export function attachSalonBuilderUI(parts: EditorParts): SalonEditor {
+export function attachSalonBuilderUI(parts: EditorParts, panels: EditorPanelsSource): SalonEditor {
   // The page style keys the builder mode's look on this class (it hides the sound button).
   if (typeof document !== 'undefined') document.getElementById('app')?.classList.add('salon');
-  return createSalonEditor(parts);
+  return createSalonEditor(parts, panels);
 }

@@ -1,6 +1,7 @@
 // The salon editor, made over the builder's parts: its frame, selection feedback, zoom, placing and editing
-// operations, its panels, pointer handling, the stock dialog and the colour wheel, each part handed the
-// ones before it.
+// operations, the shop tab's fixture cards, the guard card and pointer handling, each part handed the ones
+// before it; its panels (the overlay and its sheets, the colour wheel, the stock dialog) join when their
+// code arrives.
 
 import { createEditorContext, type EditorParts } from './editor-context';
 import type { SalonEditor } from './editor-api';
@@ -10,15 +11,28 @@ import { createEditorZoom } from './editor-zoom';
 import { createPlacementCheck } from './placement-check';
 import { createPlacementSession } from './placement-session';
 import { createEditingOperations } from './editing-operations';
-import { createEditorOverlay, renderDevNotice } from './editor-overlay';
+import { renderDevNotice } from './dev-notice';
+import type { EditorPanels, createEditorPanels } from './editor-panels';
 import { createPointerInput } from './pointer-input';
 import { createPointerRay } from './pointer-ray';
 import { createAutoSurface } from './auto-surface';
-import { createStockDialog } from './stock-dialog';
-import { createColourWheel } from './colour-wheel';
-import { createSurfacesPanel } from './surfaces-panel';
+import { createFixtureCards } from './fixture-cards';
+import type { StockDialog } from './stock-dialog';
+import { createTeamCard } from './team-card';
 
-export function createSalonEditor(parts: EditorParts): SalonEditor {
+/** The code of the editor's panels, fetched apart from the first view's. */
+export interface EditorPanelsCode {
+  createEditorPanels: typeof createEditorPanels;
+}
+
+/** How the editor gets its panels' code: a fetch (or the code itself, at hand), and where a failed fetch is
+ * reported. */
+export interface EditorPanelsSource {
+  load(): Promise<EditorPanelsCode> | EditorPanelsCode;
+  failed(e: unknown): void;
+}
+
+export function createSalonEditor(parts: EditorParts, panelsSource: EditorPanelsSource): SalonEditor {
   const c = createEditorContext(parts);
   const check = createPlacementCheck(c);
   const feedback = createEditorFeedback(c, check);
@@ -31,22 +45,67 @@ export function createSalonEditor(parts: EditorParts): SalonEditor {
     {
       cancelPlacement: () => placement.cancelPlacement(),
       updatePreview: () => placement.updatePreview(),
-      closeStock: () => stock.closeStock(),
-      stockOpen: () => stock.stockOpen,
-      renderStock: () => stock.renderStock(),
-      closeColorWheel: () => wheel?.close(),
-      colorOpen: () => wheel?.isOpen ?? false,
+      closeStock: () => panels?.stock.closeStock(),
+      stockOpen: () => panels?.stock.stockOpen ?? false,
+      renderStock: () => panels?.stock.renderStock(),
+      closeColorWheel: () => panels?.wheel?.close(),
+      colorOpen: () => panels?.wheel?.isOpen ?? false,
       cancelPointers: () => pointer.cancelPointers(),
-      renderPanels: () => overlay?.render(),
-      layoutPanels: () => overlay?.layout(),
+      renderPanels: () => {
+        // An editor opened before its panels' code came asks for it at once.
+        if (panels) panels.overlay?.render();
+        else if (c.session.editing) fetchPanels();
+      },
+      layoutPanels: () => panels?.overlay?.layout(),
+      withPanels: (run) => fetchPanels(run),
     },
   );
   const placement = createPlacementSession(c, { frame, feedback, check });
   const ops = createEditingOperations(c, { frame, feedback, placement });
-  const stock = createStockDialog(c, { frame, feedback, ops }, (body) => renderDevNotice(c, body));
-  const surfaces = createSurfacesPanel(c, { frame, placement, ops }, () => wheel);
-  const overlay = createEditorOverlay(c, { frame, feedback, check, placement, ops, stock, surfaces });
-  const wheel = c.doc ? createColourWheel(c.doc) : null;
+  // The stock dialog's code comes with the panels: a fixture tapped before it came opens when it arrives.
+  const stock: Omit<StockDialog, 'renderStock'> = {
+    openStock(id) {
+      let opened = false;
+      fetchPanels(() => (opened = panels!.stock.openStock(id)));
+      return opened;
+    },
+    closeStock: () => panels?.stock.closeStock(),
+    stockAssign: (itemId) => panels?.stock.stockAssign(itemId) ?? false,
+    get stockOpen() {
+      return panels?.stock.stockOpen ?? false;
+    },
+  };
+  const cards = createFixtureCards(
+    c,
+    { frame, feedback, ops, stock, withPanels: (run) => fetchPanels(run) },
+    (body) => renderDevNotice(c, body),
+  );
+  const team = createTeamCard(c);
+  // The builder mode hides the sound button; a screen reader passes it over too.
+  if (c.doc?.getElementById('scene')) c.doc.getElementById('mute')?.setAttribute('aria-hidden', 'true');
+  let panels: EditorPanels | null = null;
+  let panelsLoad: Promise<void> | null = null;
+  function joinPanels(code: EditorPanelsCode): void {
+    panels = code.createEditorPanels(c, { frame, feedback, check, placement, ops });
+    if (c.session.editing) frame.renderEditor();
+  }
+  /** Fetches the panels' code once; what waits for it runs when they are made. */
+  function fetchPanels(then?: () => void): void {
+    if (panels) return then?.();
+    if (!panelsLoad) {
+      const code = panelsSource.load();
+      if (!(code instanceof Promise)) {
+        joinPanels(code);
+        return then?.();
+      }
+      panelsLoad = code.then(joinPanels, (e: unknown) => {
+        // a failed fetch is tried again on the next way in
+        panelsLoad = null;
+        throw e;
+      });
+    }
+    panelsLoad.then(then, panelsSource.failed);
+  }
   const ndc = createPointerRay(c);
   const autoSurface = createAutoSurface(c, ndc, check);
   const pointer = createPointerInput(c, {
@@ -124,22 +183,23 @@ export function createSalonEditor(parts: EditorParts): SalonEditor {
     up: pointer.up,
     tap: pointer.tap,
     autoSurface,
-    showSheet: (key, group) => overlay?.showSheet(key, group),
-    renderFixtures: stock.renderFixtures,
-    renderShop: stock.renderFixtures,
+    showSheet: (key, group) => panels?.overlay?.showSheet(key, group),
+    renderFixtures: cards.renderFixtures,
+    renderShop: cards.renderFixtures,
     openStock: stock.openStock,
     closeStock: stock.closeStock,
     stockAssign: stock.stockAssign,
-    assign: stock.assign,
-    renderStock: stock.renderStock,
+    assign: cards.assign,
+    renderStock: () => panels?.stock.renderStock(),
     get stockOpen() {
       return stock.stockOpen;
     },
-    openColorWheel: (title, colour, change) => wheel?.open(title, colour, change),
-    closeColorWheel: () => wheel?.close(),
+    openColorWheel: (title, colour, change) => panels?.wheel?.open(title, colour, change),
+    closeColorWheel: () => panels?.wheel?.close(),
     get colorOpen() {
-      return wheel?.isOpen ?? false;
+      return panels?.wheel?.isOpen ?? false;
     },
-    renderTeam: surfaces.renderTeam,
+    fetchPanels: () => fetchPanels(),
+    renderTeam: team.renderTeam,
   };
 }

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { layoutBuilder, TILL } from '../test-kit/layout-fixture';
 import type { HostItem } from '../host';
 import type { SalonBuilder as EditorApi } from '../salon-builder';
-import { STOCK_TEXT } from './stock-dialog';
+import { STOCK_TEXT } from './stock-text';
 
 const DRESSES: HostItem[] = Array.from({ length: 12 }, (_, i) => ({
   id: 'x' + i,

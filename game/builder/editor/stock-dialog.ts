@@ -1,27 +1,15 @@
-// What each fixture displays: the shop tab's fixture cards and the stock dialog, which puts owned items on a
-// fixture's slots and takes them off; every change is saved at once.
+// The stock dialog, which puts owned items on a fixture's slots and takes them off; every change is saved at
+// once. It opens from a fixture, so its code comes with the editor's panels.
 
 import type { Item } from '../../core/catalogue/item-record';
 import { RAR } from '../../core/tables';
 import { itemThumbKey } from '../../items/thumbnails/thumb-keys';
-import { TYPES, isFixtureKind, type FixtureKind } from '../layout/fixture-types';
+import { TYPES, type FixtureKind } from '../layout/fixture-types';
 import type { FixtureRecord } from '../layout/salon-records';
 import type { EditorContext } from './editor-context';
-import type { EditorFeedback } from './editor-feedback';
 import type { FrameKeys } from './editor-frame';
-import type { OperationKeys } from './editing-operations';
-
-export const STOCK_TEXT = {
-  full: 'Mebel jest pełny. Zaznacz u góry rzecz do zamiany.',
-  swap: 'Wybierz rzecz z dołu, aby zamienić zaznaczone ubranie.',
-  pickAbove: 'Wybierz rzecz u góry, którą chcesz zamienić.',
-  add: 'Wybierz rzecz z dołu, aby dodać ją na wolne miejsce.',
-  noMatch: 'Nie ma rzeczy o takiej nazwie.',
-  noneLeft: 'Brak pozostałych rzeczy w tej kategorii.',
-  assignFull: 'Ten mebel jest pełny. Zdejmij jedną rzecz lub powiększ mebel.',
-  fromCollection: 'Z kolekcji',
-  elsewhere: 'Na innym meblu',
-} as const;
+import { acceptsKind, fitsCategory, ownedItemOf, slotted, writePinned } from './fixture-cards';
+import { STOCK_TEXT } from './stock-text';
 
 interface StockState {
   id: string;
@@ -33,11 +21,9 @@ interface StockState {
 }
 
 export interface StockDialog {
-  renderFixtures(body: HTMLElement): void;
   openStock(id: string): boolean;
   closeStock(): void;
   stockAssign(itemId: string): boolean;
-  assign(itemId: string): boolean;
   renderStock(): void;
   readonly stockOpen: boolean;
 }
@@ -47,29 +33,16 @@ const FOCUSABLE = 'button:not([disabled]), input:not([disabled])';
 
 export function createStockDialog(
   c: EditorContext,
-  earlier: {
-    frame: Pick<FrameKeys, 'cancel' | 'choose' | 'enterEditor' | 'renderEditor' | 'saved' | 'snapshot'>;
-    feedback: Pick<EditorFeedback, 'selection'>;
-    ops: Pick<OperationKeys, 'patch'>;
-  },
-  renderDevNotice: (body: HTMLElement) => void,
+  earlier: { frame: Pick<FrameKeys, 'cancel' | 'enterEditor' | 'renderEditor' | 'saved' | 'snapshot'> },
 ): StockDialog {
-  const { core, layout, scene, panel, session, A, S } = c;
-  const { frame, feedback, ops } = earlier;
+  const { core, layout, panel, session, A, S } = c;
+  const { frame } = earlier;
   const doc = c.doc;
   let state: StockState | null = null;
   let statusError = '';
 
   const el = (tag: string, cls = '', text?: string) => panel.node(tag, cls, text);
-  const acceptsKind = (kind: FixtureKind, it: Item) =>
-    (TYPES[kind].slots as readonly string[]).includes(it.slot);
-  const fitsCategory = (f: FixtureRecord, it: Item) =>
-    f.category === undefined || f.category === 'all' || f.category === it.slot;
-  const ownedItem = (id: string) => {
-    const it = A.byId.get(id);
-    return it && Object.hasOwn(S.owned, id) && S.owned[id] ? it : undefined;
-  };
-  const slotted = (f: FixtureRecord) => isFixtureKind(f.kind) && TYPES[f.kind].slots.length > 0;
+  const ownedItem = (id: string) => ownedItemOf(c, id);
 
   // The dialog is made once and kept at the end of the page.
   let ui: ReturnType<typeof build> | null = null;
@@ -351,14 +324,6 @@ export function createStockDialog(
     frame.renderEditor();
   }
 
-  /** Writes a fixture's new list and takes the item off the hall's other fixtures. */
-  function writePinned(f: FixtureRecord, ids: string[]): void {
-    for (const o of core.fixtures(c.view()))
-      if (o !== f && Array.isArray(o.pinned) && o.pinned.some((p) => ids.includes(p)))
-        o.pinned = o.pinned.filter((p) => !ids.includes(p));
-    f.pinned = ids;
-  }
-
   function stockAssign(itemId: string): boolean {
     if (!state) return false;
     const f = fixtureOf();
@@ -377,7 +342,7 @@ export function createStockDialog(
       setStatus(STOCK_TEXT.full, true);
       return false;
     }
-    writePinned(f, next);
+    writePinned(core.fixtures(c.view()), f, next);
     state.slot = null;
     A.sound('buy');
     frame.saved(before);
@@ -396,115 +361,10 @@ export function createStockDialog(
     frame.saved(before);
   }
 
-  function assign(itemId: string): boolean {
-    const sel = feedback.selection();
-    if (!sel || sel.type !== 'fixture') return false;
-    const f = sel.q as unknown as FixtureRecord;
-    const it = ownedItem(itemId);
-    if (!it || !slotted(f) || !acceptsKind(f.kind, it)) return false;
-    const pinned = Array.isArray(f.pinned) ? f.pinned : [];
-    if (pinned.includes(itemId)) f.pinned = pinned.filter((p) => p !== itemId);
-    else {
-      if (pinned.length >= layout.capacity(f, c.view())) {
-        c.toast(STOCK_TEXT.assignFull, 'dress');
-        return false;
-      }
-      writePinned(f, [...pinned, itemId]);
-    }
-    frame.saved();
-    return true;
-  }
-
-  function fixtureCard(f: FixtureRecord, grid: HTMLElement): void {
-    const h = c.view();
-    const kind = f.kind;
-    const key = ['salon-furn-' + kind, f.finish, f.w, f.rows, f.color, f.trimColor].join('-');
-    const b = panel.button(
-      '',
-      () => {
-        if (slotted(f)) openStock(f.id);
-        else frame.choose({ type: 'fixture', id: f.id });
-      },
-      'it fixture',
-    );
-    if (session.selected?.type === 'fixture' && session.selected.id === f.id) b.classList.add('sel');
-    b.dataset.fixture = f.id;
-    const th = A.thumbImg(key, () => scene.preview(f), true);
-    th.classList.add('th');
-    b.append(th, el('span', 'nm', TYPES[kind].name));
-    if (slotted(f)) {
-      const items = layout.contents(h)[f.id] ?? [];
-      b.append(el('span', 'p', items.length + ' / ' + layout.capacity(f, h) + ' miejsc'));
-      if (items.length) {
-        const prices = items.map((g) => A.price(g.id, h));
-        const lo = Math.min(...prices);
-        const hi = Math.max(...prices);
-        const text = lo === hi ? panel.money(lo) : A.format(lo) + '–' + panel.money(hi);
-        b.append(el('span', 'fixturePrice', text + ' / szt.'));
-      }
-    } else b.append(el('span', 'p', 'Wyposażenie'));
-    grid.append(b);
-  }
-
-  function renderSelected(body: HTMLElement): void {
-    const sel = feedback.selection();
-    if (!sel) return;
-    const box = el('section', 'salonProperties');
-    box.id = 'salonProperties';
-    const head = el('div', 'salonPropertyHeading');
-    head.append(
-      el('b', '', sel.name),
-      panel.button('×', () => frame.choose(null), 'btn soft small'),
-    );
-    box.append(head);
-    if (sel.type === 'sign') {
-      box.append(
-        el('p', 'note', 'Przeciągnij szyld po tylnej ścianie.'),
-        panel.button('Wyśrodkuj', () => {
-          ops.patch({ x: 0, y: 3.95 });
-        }),
-      );
-    } else {
-      if (sel.type === 'fixture' && slotted(sel.q as unknown as FixtureRecord)) {
-        const f = sel.q as unknown as FixtureRecord;
-        const n = (layout.contents(c.view())[f.id] ?? []).length;
-        box.append(
-          el('p', 'note', 'Ekspozycja · ' + n + ' / ' + layout.capacity(f, c.view()) + ' miejsc'),
-          panel.button('Ubrania i dodatki · wybierz lub zamień', () => openStock(f.id), 'btn soft wide'),
-        );
-      }
-      box.append(
-        panel.button(
-          'Przestaw i ulepsz',
-          () => frame.enterEditor({ type: sel.type, id: sel.id }),
-          'btn soft wide',
-        ),
-      );
-    }
-    body.append(box);
-  }
-
-  function renderFixtures(body: HTMLElement): void {
-    renderDevNotice(body);
-    body.append(
-      el(
-        'p',
-        'note',
-        'Dotknij mebla lub karty, aby otworzyć jego zawartość. W oknie: ekspozycja u góry, dostępne rzeczy na dole.',
-      ),
-    );
-    const grid = el('div', 'grid fixtures');
-    for (const f of core.fixtures(c.view())) if (isFixtureKind(f.kind)) fixtureCard(f, grid);
-    body.append(grid);
-    renderSelected(body);
-  }
-
   return {
-    renderFixtures,
     openStock,
     closeStock,
     stockAssign,
-    assign,
     renderStock,
     get stockOpen() {
       return state !== null;

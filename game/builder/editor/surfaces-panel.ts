@@ -1,5 +1,5 @@
 // The surfaces sheet (floor and wall finishes, the hall's lights and garland), the colour sheet of a piece,
-// the colour buttons both use, choice rows, and the guard card of the growth tab.
+// the colour buttons both use, and choice rows.
 
 import { isPlainRecord } from '../../core/save/save-record';
 import { isHexColour } from '../../../lib/colour-math';
@@ -35,7 +35,6 @@ export interface SurfacesPanel {
   colorInput(panel: HTMLElement, title: string, colour: string, change: (text: string) => void): void;
   renderSurfaces(panel: HTMLElement): void;
   renderColors(panel: HTMLElement, sel: SelectionRecord): void;
-  renderTeam(panel: HTMLElement): void;
 }
 
 export function createSurfacesPanel(
@@ -265,37 +264,5 @@ export function createSurfacesPanel(
     }
   }
 
-  function renderTeam(panel: HTMLElement): void {
-    const h = c.view();
-    const box = el('section', 'teamCard');
-    box.append(
-      el('h3', '', 'Ochrona salonu'),
-      el(
-        'p',
-        'note',
-        'Ochroniarka patroluje ten salon. Po kradzieży biegnie do złodziejki i odzyskuje monety. Przegania wszystkie protestujące i paparazzi, reagując najpierw na pozostałych intruzów.',
-      ),
-    );
-    if (c.hall().guard) box.append(el('b', '', '✓ Ochrona zatrudniona'));
-    else {
-      const cost = life.guardCost(h);
-      const hire = () => {
-        if (!life.buyGuard()) return;
-        const fresh = el('div');
-        renderTeam(fresh);
-        box.replaceWith(...fresh.childNodes);
-      };
-      box.append(ui.button('Zatrudnij · ' + ui.money(cost), hire, 'btn soft wide'));
-    }
-    box.append(
-      el(
-        'p',
-        'note',
-        'Cena odpowiada co najmniej dobie przychodu tego salonu. Zakup na stałe, osobno dla każdego sklepu.',
-      ),
-    );
-    panel.append(box);
-  }
-
-  return { rowChoices, colorInput, renderSurfaces, renderColors, renderTeam };
+  return { rowChoices, colorInput, renderSurfaces, renderColors };
 }

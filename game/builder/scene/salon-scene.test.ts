@@ -6,6 +6,7 @@ import { M } from '../../items/kit/materials';
 import { mergeStatic } from '../../items/kit/merge-static';
 import { builderHostStub } from '../test-kit/host-stub';
 import { createSalonBuilder } from '../salon-builder';
+import { panelsAtHand } from '../test-kit/panels-at-hand';
 import { fakeCanvasTex } from '../test-kit/fake-kit';
 import type { HostCustomer } from '../host';
 import type { SalonCustomer } from '../customers/salon-customer';
@@ -30,6 +31,7 @@ function builder(halls = 1, over: Record<string, unknown> = {}) {
       customers,
       ...over,
     }),
+    panelsAtHand,
   );
   type Hall = {
     fixtureObjs: Map<string, THREE.Object3D>;

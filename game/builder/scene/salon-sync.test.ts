@@ -8,6 +8,7 @@ import { meshBox } from '../../halls/kit/mesh-bounds';
 import { createFixtureGoods } from './fixture-goods';
 import { STUB_ITEMS, builderHostStub } from '../test-kit/host-stub';
 import { createSalonBuilder } from '../salon-builder';
+import { panelsAtHand } from '../test-kit/panels-at-hand';
 import type { FixtureRecord } from '../layout/salon-records';
 import { createSalonSync, type SyncHall } from './salon-sync';
 import { planDecor, planFixtures } from '../layout/sync-keys';
@@ -42,7 +43,7 @@ function world(S: SaveState = freshState(0)) {
     pdBuilt.push(id);
     return pdBuild(id);
   };
-  const api = createSalonBuilder(host);
+  const api = createSalonBuilder(host, panelsAtHand);
   const records = new Map<number, SyncHall>();
   const built: string[] = [];
   const released: string[] = [];

@@ -5,6 +5,8 @@ import type { DecorType, PlacedPiece } from '../../core/decor/decor-type';
 import { builderHostStub } from './host-stub';
 import type { SalonHost } from '../host';
 import { createSalonBuilder, type SalonBuilder } from '../salon-builder';
+import { panelsAtHand } from './panels-at-hand';
+import type { EditorPanelsSource } from '../editor/salon-editor';
 import type { FixtureRecord, HallRecord } from '../layout/salon-records';
 
 export type FixtureSetup = Partial<FixtureRecord> & Pick<FixtureRecord, 'id' | 'kind' | 'x' | 'z'>;
@@ -54,6 +56,8 @@ export interface LayoutSetup {
   owned?: Record<string, number>;
   view?: number;
   host?: Partial<SalonHost>;
+  /** Where the editor's panels' code comes from; at hand unless told. */
+  panels?: EditorPanelsSource;
 }
 
 /**
@@ -82,7 +86,7 @@ export function layoutBuilder(setup: LayoutSetup = {}): { api: SalonBuilder; S: 
     host.decorTypes[d.id] = { ...d };
     host.decorList.push(host.decorTypes[d.id]);
   }
-  return { api: createSalonBuilder(host), S, host };
+  return { api: createSalonBuilder(host, setup.panels ?? panelsAtHand), S, host };
 }
 
 /** The counter of a new hall, which every layout of the validation tests needs for its route check. */
