@@ -18,7 +18,7 @@ const RUN_CALLS: Record<string, number> = { runway: 55, ski: 100, sleigh: 85 };
 const FIGURE_CALLS = 9;
 
 /** A classic hall's own draws, without its customers, and the most a customer adds to them. */
-const HALL_CALLS = 70;
+const HALL_CALLS = 53;
 const CUSTOMER_CALLS = 18;
 /** The most customers that walk into a classic hall by themselves. */
 const AUTO_LIMIT = 7;
