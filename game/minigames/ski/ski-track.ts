@@ -26,6 +26,8 @@ export const SK_JUMP_CLEAR = 90;
 const COPIES = 6;
 const PINES = 34;
 const FANS = 22;
+/** The first copies pass the camera; the rest never come within 20 m of it, always seen from above. */
+const NEAR_COPIES = 2;
 
 export interface SkiTrack extends ThemedTrack {
   tilt: THREE.Group;
@@ -113,6 +115,34 @@ function bannerMat(): THREE.MeshLambertMaterial {
   return new THREE.MeshLambertMaterial({ map: tex, side: THREE.DoubleSide });
 }
 
+/** A copy of a non-indexed geometry without its faces that face straight down, which only show from below. */
+export function withoutUndersides(geo: THREE.BufferGeometry): THREE.BufferGeometry {
+  const pos = geo.attributes.position;
+  const a = new THREE.Vector3();
+  const b = new THREE.Vector3();
+  const c = new THREE.Vector3();
+  const kept: number[] = [];
+  for (let i = 0; i < pos.count; i += 3) {
+    a.fromBufferAttribute(pos, i);
+    b.fromBufferAttribute(pos, i + 1);
+    c.fromBufferAttribute(pos, i + 2);
+    const n = c.sub(b).cross(a.sub(b));
+    if (n.y < -0.999 * n.length()) continue;
+    for (let k = 0; k < 3; k++) kept.push(i + k);
+  }
+  const out = new THREE.BufferGeometry();
+  for (const [name, attr] of Object.entries(geo.attributes)) {
+    const size = attr.itemSize;
+    const values = new Float32Array(kept.length * size);
+    kept.forEach((v, j) => {
+      for (let k = 0; k < size; k++) values[j * size + k] = attr.array[v * size + k];
+    });
+    out.setAttribute(name, new THREE.BufferAttribute(values, size));
+  }
+  out.computeBoundingSphere();
+  return out;
+}
+
 /** Net panels, boards, pylons, huts, arches with banners and fences of every copy; merged per material. */
 function staticDressing(sc: THREE.Group): void {
   const st = grp(sc);
@@ -194,15 +224,19 @@ export function buildSkiTrack(pickup: PickupMaker): SkiTrack {
   const sc = grp(tilt);
   const { pines, fans: people } = skiLayout();
   const pineAt: THREE.Matrix4[] = [];
+  const farPineAt: THREE.Matrix4[] = [];
   const poleAt: THREE.Matrix4[] = [];
   const chairAt: THREE.Matrix4[] = [];
   const bodyAt: THREE.Matrix4[] = [];
   const headAt: THREE.Matrix4[] = [];
+  const farHeadAt: THREE.Matrix4[] = [];
   const jackets: number[] = [];
   const skins: number[] = [];
+  const farSkins: number[] = [];
   for (let c = 0; c < COPIES; c++) {
     const z0 = segStart(c);
-    for (const p of pines) pineAt.push(place(p.x, 0, z0 - p.z, p.s, p.r));
+    const near = c < NEAR_COPIES;
+    for (const p of pines) (near ? pineAt : farPineAt).push(place(p.x, 0, z0 - p.z, p.s, p.r));
     for (let k = 0; k < 5; k++) for (const x of [-4.75, 4.75]) poleAt.push(place(x, 0.65, z0 - 8 * k));
     for (let k = 0; k < 5; k++) {
       chairAt.push(place(10.5 - 1.2, 7.3, z0 - 8 * k));
@@ -211,17 +245,22 @@ export function buildSkiTrack(pickup: PickupMaker): SkiTrack {
     people.forEach((f, i) => {
       bodyAt.push(place(f.x, 0.4 * f.s, z0 - f.z, f.s));
       // the head sphere is of unit radius
-      headAt.push(place(f.x, 0.95 * f.s, z0 - f.z, 0.15 * f.s));
+      (near ? headAt : farHeadAt).push(place(f.x, 0.95 * f.s, z0 - f.z, 0.15 * f.s));
       jackets.push(JACKETS[i % JACKETS.length]);
-      skins.push(SKINS[i % SKINS.length]);
+      (near ? skins : farSkins).push(SKINS[i % SKINS.length]);
     });
   }
-  instanced(sc, pineGeo(), LM(0xffffff, { vertexColors: true }), pineAt);
+  const pineM = LM(0xffffff, { vertexColors: true });
+  instanced(sc, pineGeo(), pineM, pineAt);
+  instanced(sc, withoutUndersides(pineGeo()), pineM, farPineAt);
   instanced(sc, cyl(0.04, 0.04, 1.3, 6), LM(0xff7a1a), poleAt);
   const fans = grp(sc);
   instanced(fans, cyl(0.2, 0.26, 0.8, 8), LM(0xffffff), bodyAt, jackets);
   // the fans' heads stand beside the piste, never near the camera: a coarser ball than the shared one
-  instanced(fans, new THREE.SphereGeometry(1, 8, 6), LM(0xffffff), headAt, skins);
+  const headM = LM(0xffffff);
+  instanced(fans, new THREE.SphereGeometry(1, 8, 6), headM, headAt, skins);
+  // twenty metres off and more a head is a few pixels across
+  instanced(fans, new THREE.SphereGeometry(1, 6, 4), headM, farHeadAt, farSkins);
   const chairs = grp(tilt);
   const chairGeo = vcGeo([
     vpart(new THREE.BoxGeometry(0.9, 0.08, 0.5), 0xd61f69, 0, 0, 0),
