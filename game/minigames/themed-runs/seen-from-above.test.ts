@@ -1,7 +1,7 @@
 import * as THREE from 'three';
 import { describe, expect, it } from 'vitest';
 import { pineGeo } from '../../items/kit/vertex-colour-parts';
-import { withoutUndersides } from './ski-track';
+import { withoutUndersides } from './seen-from-above';
 
 const faceNormals = (g: THREE.BufferGeometry): THREE.Vector3[] => {
   const pos = g.attributes.position;
@@ -16,7 +16,7 @@ const faceNormals = (g: THREE.BufferGeometry): THREE.Vector3[] => {
   return out;
 };
 
-describe('the far pines without undersides', () => {
+describe('scenery without undersides', () => {
   it.each([
     ['a box', () => new THREE.BoxGeometry(1, 2, 3).toNonIndexed(), 2],
     ['a capped cone', () => new THREE.ConeGeometry(1, 2, 8).toNonIndexed(), 8],
