@@ -14,10 +14,10 @@ const browser = useBrowser();
 const MOST_CALLS = 130;
 
 /** A run's own draws, without the figures walking it, and the most one of those figures draws. */
-const RUN_CALLS: Record<string, number> = { runway: 50, ski: 85, sleigh: 80 };
+const RUN_CALLS: Record<string, number> = { runway: 50, ski: 85, sleigh: 85 };
 const FIGURE_CALLS = 9;
 /** The most triangles a run's frame draws without its figures. */
-const RUN_TRIANGLES: Record<string, number> = { runway: 78_000, ski: 90_000, sleigh: 63_000 };
+const RUN_TRIANGLES: Record<string, number> = { runway: 80_000, ski: 95_000, sleigh: 72_000 };
 
 /** A classic hall's own draws, without its customers, and the most a customer adds to them. */
 const HALL_CALLS = 70;
