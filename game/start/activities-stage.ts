@@ -370,6 +370,7 @@ export function activitiesStage(
       prep: runPrep,
       heroes,
       hooks: sceneSet.drawHooks,
+      glows: sceneSet.glows,
     });
     m.registerSleigh({
       fixOutfit: shopCustomers.fixOutfit,

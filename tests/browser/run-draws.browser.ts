@@ -14,8 +14,10 @@ const browser = useBrowser();
 const MOST_CALLS = 130;
 
 /** A run's own draws, without the figures walking it, and the most one of those figures draws. */
-const RUN_CALLS: Record<string, number> = { runway: 55, ski: 100, sleigh: 85 };
+const RUN_CALLS: Record<string, number> = { runway: 50, ski: 85, sleigh: 85 };
 const FIGURE_CALLS = 9;
+/** The most triangles a run's frame draws without its figures. */
+const RUN_TRIANGLES: Record<string, number> = { runway: 80_000, ski: 95_000, sleigh: 72_000 };
 
 /** A classic hall's own draws, without its customers, and the most a customer adds to them. */
 const HALL_CALLS = 53;
@@ -30,6 +32,8 @@ interface Busiest {
   /** The most calls of any frame without its figures, and the most a figure in sight drew in one. */
   mostOwn: number;
   mostPerFigure: number;
+  /** The most triangles of any frame without its figures. */
+  mostOwnTriangles: number;
 }
 
 /** Steps the run, unharmed, and tallies a frame every few steps; the busiest frame is kept. */
@@ -41,6 +45,7 @@ const busiestRun = (page: Page, steps: number): Promise<Busiest> =>
     let frames = 0;
     let mostOwn = 0;
     let mostPerFigure = 0;
+    let mostOwnTriangles = 0;
     for (let n = 0; n < most; n += 8) {
       shop.step(8);
       const t = shop.zima.draws();
@@ -49,10 +54,11 @@ const busiestRun = (page: Page, steps: number): Promise<Busiest> =>
       shop.dbg.scene.traverseVisible((o) => void (o.userData.drawOwner === 'figures' && inSight++));
       const figures = t.byOwner.figures?.calls ?? 0;
       mostOwn = Math.max(mostOwn, t.calls - figures);
+      mostOwnTriangles = Math.max(mostOwnTriangles, t.triangles - (t.byOwner.figures?.triangles ?? 0));
       if (inSight) mostPerFigure = Math.max(mostPerFigure, figures / inSight);
       if (t.calls > best.calls) best = { calls: t.calls, byOwner: t.byOwner };
     }
-    return { ...best, frames, mostOwn, mostPerFigure };
+    return { ...best, frames, mostOwn, mostPerFigure, mostOwnTriangles };
   }, steps);
 
 function shoot(page: Page, name: string) {
@@ -118,7 +124,7 @@ describe('draw calls at the busiest', () => {
         await untilRunning(page);
         const busiest = await busiestRun(page, 2400);
         console.log(
-          `${name}: ${busiest.calls} calls, ${busiest.mostOwn} without figures, ${busiest.mostPerFigure} a figure`,
+          `${name}: ${busiest.calls} calls, ${busiest.mostOwn} without figures, ${busiest.mostPerFigure} a figure, ${busiest.mostOwnTriangles} triangles without figures`,
           JSON.stringify(busiest.byOwner),
         );
         await shoot(page, `run-draws-${name}`);
@@ -126,6 +132,7 @@ describe('draw calls at the busiest', () => {
         expect(busiest.calls).toBeGreaterThan(10);
         // how many of the runway's models are in sight at once is up to its layout: each adds its own few draws
         expect(busiest.mostOwn).toBeLessThanOrEqual(RUN_CALLS[name]!);
+        expect(busiest.mostOwnTriangles).toBeLessThanOrEqual(RUN_TRIANGLES[name]!);
         expect(busiest.mostPerFigure).toBeLessThanOrEqual(FIGURE_CALLS);
         // and with all its figures in sight together
         expect(busiest.calls).toBeLessThanOrEqual(MOST_CALLS);

@@ -3,7 +3,7 @@
 import type * as THREE from 'three';
 import { activity } from '../../core/activity';
 import type { DrawHooks } from '../../scene/draw-hooks';
-import { createGlowLayer, glowLayerSample, type GlowLayer } from '../../scene/glow-layer';
+import { glowLayerSample, type GlowLayer } from '../../scene/glow-layer';
 import { createInstanceLayer, instanceLayerTwins, type InstanceLayer } from '../../scene/instance-layer';
 import { buildSkiTrack } from '../ski/ski-track';
 import { buildSleighTrack } from '../sleigh/sleigh-track';
@@ -58,6 +58,8 @@ export interface ThemedJobDeps {
   heroes: Pick<HeroCache, 'heroTasks'>;
   /** The scene's draw hooks: each world's repeated parts are drawn together through them. */
   hooks: DrawHooks;
+  /** The scene's glow layer: the worlds' glows (coins, gifts, lanterns, the sun) take one draw per glow texture. */
+  glows: GlowLayer;
 }
 
 export interface ThemedJobs {
@@ -90,13 +92,10 @@ export function createThemedJobs(d: ThemedJobDeps): ThemedJobs {
   // coins, gates, ice, snowmen and reindeer share few shapes: each world's copies take one draw per shape
   const layers = new Map<ThemedRunTheme, InstanceLayer>();
   const LOOKS = { maps: true } as const;
-  // the glows of both worlds (coins, gifts, lanterns, the sun) take one draw per glow texture
-  let glows: GlowLayer | null = null;
 
-  /** Hands every glow sprite under the track to the worlds' glow layer; the samples of their programs. */
+  /** Hands every glow sprite under the track to the scene's glow layer; the samples of their programs. */
   function trackGlows(trk: ThemedTrack): THREE.Object3D[] {
-    glows ??= createGlowLayer(d.scene, d.hooks);
-    const layer = glows;
+    const layer = d.glows;
     const maps = new Set<THREE.Texture>();
     trk.g.traverse((o) => {
       const s = o as THREE.Sprite;

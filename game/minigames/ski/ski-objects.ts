@@ -3,6 +3,7 @@ import * as THREE from 'three';
 import { G, cyl } from '../../scene/geometry-cache';
 import { add, grp } from '../../items/kit/placement';
 import { canvasTex } from '../../items/kit/canvas-texture';
+import { mergeStatic } from '../../items/kit/merge-static';
 import { PRINT_FAMILY } from '../../items/kit/painter-fonts';
 import { sparkM } from '../../items/kit/sparkle';
 import { BM, LM } from '../themed-runs/cached-materials';
@@ -251,11 +252,15 @@ function ice(): THREE.Group {
   patch.rotation.x = -Math.PI / 2;
   patch.scale.set(1.25, 2.6, 1);
   const streak = BM(0xffffff, { transparent: true, opacity: 0.6 });
+  // the streaks lie apart, so one draw of them all blends as six would; standing above the patch's
+  // middle, that draw sorts after the patch's
+  const streaks = grp(g, 0, 0.035, 0);
   for (let i = 0; i < 6; i++) {
-    const s = add(g, G.plane, streak, -0.7 + (i % 3) * 0.7, 0.035, -1.6 + i * 0.65);
+    const s = add(streaks, G.plane, streak, -0.7 + (i % 3) * 0.7, 0, -1.6 + i * 0.65);
     s.rotation.set(-Math.PI / 2, 0, 0.5);
     s.scale.set(0.03, 0.9, 1);
   }
+  mergeStatic(streaks);
   for (let i = 0; i < 5; i++) add(g, G.oct, sparkM, -0.8 + i * 0.4, 0.08, -1.8 + i * 0.9, 0.05);
   return g;
 }

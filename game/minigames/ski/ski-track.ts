@@ -10,6 +10,7 @@ import { mergeStatic } from '../../items/kit/merge-static';
 import { PRINT_FAMILY } from '../../items/kit/painter-fonts';
 import { BM, LM } from '../themed-runs/cached-materials';
 import { skyDome } from '../themed-runs/sky-dome';
+import { withoutUndersides } from '../themed-runs/seen-from-above';
 import { snowFx } from '../themed-runs/snowfall';
 import { SKX, type ThemedTrack } from '../themed-runs/themed-track';
 import { pineGeo, vcGeo, vpart } from '../../items/kit/vertex-colour-parts';
@@ -26,6 +27,8 @@ export const SK_JUMP_CLEAR = 90;
 const COPIES = 6;
 const PINES = 34;
 const FANS = 22;
+/** The first copies pass the camera; the rest never come within 20 m of it, always seen from above. */
+const NEAR_COPIES = 2;
 
 export interface SkiTrack extends ThemedTrack {
   tilt: THREE.Group;
@@ -194,15 +197,19 @@ export function buildSkiTrack(pickup: PickupMaker): SkiTrack {
   const sc = grp(tilt);
   const { pines, fans: people } = skiLayout();
   const pineAt: THREE.Matrix4[] = [];
+  const farPineAt: THREE.Matrix4[] = [];
   const poleAt: THREE.Matrix4[] = [];
   const chairAt: THREE.Matrix4[] = [];
   const bodyAt: THREE.Matrix4[] = [];
   const headAt: THREE.Matrix4[] = [];
+  const farHeadAt: THREE.Matrix4[] = [];
   const jackets: number[] = [];
   const skins: number[] = [];
+  const farSkins: number[] = [];
   for (let c = 0; c < COPIES; c++) {
     const z0 = segStart(c);
-    for (const p of pines) pineAt.push(place(p.x, 0, z0 - p.z, p.s, p.r));
+    const near = c < NEAR_COPIES;
+    for (const p of pines) (near ? pineAt : farPineAt).push(place(p.x, 0, z0 - p.z, p.s, p.r));
     for (let k = 0; k < 5; k++) for (const x of [-4.75, 4.75]) poleAt.push(place(x, 0.65, z0 - 8 * k));
     for (let k = 0; k < 5; k++) {
       chairAt.push(place(10.5 - 1.2, 7.3, z0 - 8 * k));
@@ -211,17 +218,22 @@ export function buildSkiTrack(pickup: PickupMaker): SkiTrack {
     people.forEach((f, i) => {
       bodyAt.push(place(f.x, 0.4 * f.s, z0 - f.z, f.s));
       // the head sphere is of unit radius
-      headAt.push(place(f.x, 0.95 * f.s, z0 - f.z, 0.15 * f.s));
+      (near ? headAt : farHeadAt).push(place(f.x, 0.95 * f.s, z0 - f.z, 0.15 * f.s));
       jackets.push(JACKETS[i % JACKETS.length]);
-      skins.push(SKINS[i % SKINS.length]);
+      (near ? skins : farSkins).push(SKINS[i % SKINS.length]);
     });
   }
-  instanced(sc, pineGeo(), LM(0xffffff, { vertexColors: true }), pineAt);
+  const pineM = LM(0xffffff, { vertexColors: true });
+  instanced(sc, pineGeo(), pineM, pineAt);
+  instanced(sc, withoutUndersides(pineGeo()), pineM, farPineAt);
   instanced(sc, cyl(0.04, 0.04, 1.3, 6), LM(0xff7a1a), poleAt);
   const fans = grp(sc);
   instanced(fans, cyl(0.2, 0.26, 0.8, 8), LM(0xffffff), bodyAt, jackets);
   // the fans' heads stand beside the piste, never near the camera: a coarser ball than the shared one
-  instanced(fans, new THREE.SphereGeometry(1, 8, 6), LM(0xffffff), headAt, skins);
+  const headM = LM(0xffffff);
+  instanced(fans, new THREE.SphereGeometry(1, 8, 6), headM, headAt, skins);
+  // twenty metres off and more a head is a few pixels across
+  instanced(fans, new THREE.SphereGeometry(1, 6, 4), headM, farHeadAt, farSkins);
   const chairs = grp(tilt);
   const chairGeo = vcGeo([
     vpart(new THREE.BoxGeometry(0.9, 0.08, 0.5), 0xd61f69, 0, 0, 0),

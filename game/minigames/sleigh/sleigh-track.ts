@@ -8,6 +8,7 @@ import { glowTex } from '../../items/kit/glow';
 import { mergeStatic } from '../../items/kit/merge-static';
 import { BM } from '../themed-runs/cached-materials';
 import { skyDome } from '../themed-runs/sky-dome';
+import { withoutUndersides } from '../themed-runs/seen-from-above';
 import { snowFx } from '../themed-runs/snowfall';
 import { SLX, type ThemedTrack } from '../themed-runs/themed-track';
 import { pineGeo } from '../../items/kit/vertex-colour-parts';
@@ -200,8 +201,9 @@ export function buildSleighTrack(pickup: PickupMaker): SleighTrack {
     const side = i % 2 ? 1 : -1;
     trees.push([side * (5 + 40 * rnd() ** 1.4), 60 * rnd(), 0.8 + 0.9 * rnd()]);
   }
+  // the sleigh flies above every tree's lowest faces
   const forest = new THREE.InstancedMesh(
-    pineGeo(),
+    withoutUndersides(pineGeo()),
     BM(0x8a9ac8, { vertexColors: true }),
     COPIES * trees.length,
   );
