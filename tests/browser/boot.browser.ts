@@ -69,7 +69,7 @@ describe('start order', () => {
 });
 
 // Gzipped KiB of script the page may ask for before welmo-ready; lowered as screens move out of it.
-const FIRST_SCRIPT_KB = 548;
+const FIRST_SCRIPT_KB = 529;
 
 describe('first script', () => {
   it(`fetches at most ${FIRST_SCRIPT_KB} KiB of gzipped script before welmo-ready`, async () => {
@@ -80,7 +80,12 @@ describe('first script', () => {
     const { total, files } = await firstScriptGzip(page, await readyAt(page));
     expect(total, JSON.stringify(files)).toBeLessThanOrEqual(FIRST_SCRIPT_KB * 1024);
     // What the first view never runs stays out of it, and arrives on its own once the page is idle.
-    const later = ['/assets/themed-worlds-', '/assets/fitting-room-screen-', '/assets/show-run-'];
+    const later = [
+      '/assets/themed-worlds-',
+      '/assets/fitting-room-screen-',
+      '/assets/show-run-',
+      '/assets/meshopt_simplifier-',
+    ];
     expect(Object.keys(files).filter((f) => later.some((l) => f.startsWith(l)))).toEqual([]);
     await page.waitForFunction(
       (parts) => parts.every((p) => performance.getEntriesByType('resource').some((e) => e.name.includes(p))),
