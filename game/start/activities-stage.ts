@@ -247,7 +247,7 @@ export function activitiesStage(
     prewarm: (th) => {
       // heading for a run fetches its world's code even before the customer model is in
       if (inThemedWorlds(th)) fetchThemedWorlds();
-      else fetchRunwayWorld(() => runPrep.thPrewarm(th));
+      else fetchRunwayWorld();
       runPrep.thPrewarm(th);
     },
     loadRoom: () => import('../ui/wardrobe/fitting-room-screen'),
@@ -309,14 +309,17 @@ export function activitiesStage(
   });
   // The runway's world comes while the page is idle after the boot screen, or at once when a run heads
   // for it; a runway run started before it joins waits for it.
+  const loadRunwayWorld = () =>
+    runway.loadWorld().then(() => runPrep.register('runway', { job: runway.rnJob, made: runway.prep.made }));
   const fetchRunwayWorld = (then?: () => void) =>
-    void runway.loadWorld().then(then, (e: unknown) => errLog('runway: ' + String(e)));
+    void loadRunwayWorld().then(then, (e: unknown) => errLog('runway: ' + String(e)));
+  // until then, preparing the runway fetches its world first
+  runPrep.register('runway', { prewarm: () => fetchRunwayWorld(() => runPrep.thPrewarm('runway')) });
   whenIdleAfterReady(window, () => fetchRunwayWorld());
   // A themed run asked for before its world's code has come starts once it arrives.
   runStart.arrive((th) =>
     themedJobs || !inThemedWorlds(th) ? runway.startRun(th) : fetchThemedWorlds(() => runway.startRun(th)),
   );
-  runPrep.register('runway', { job: runway.rnJob, made: runway.prep.made });
   const themedRuns = installThemedRuns({
     builder: BUILDER,
     doc: document,
@@ -403,8 +406,7 @@ export function activitiesStage(
   }
   const loadThemedWorlds = (): Promise<ThemedJobs> =>
     // their pickups are the runway's objects, so its world comes first
-    (themedLoad ??= runway
-      .loadWorld()
+    (themedLoad ??= loadRunwayWorld()
       .then(() => import('../minigames/themed-worlds'))
       .then(
         (m) => (themedJobs = joinThemedWorlds(m)),
