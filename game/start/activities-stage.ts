@@ -306,13 +306,12 @@ export function activitiesStage(
     adRun: adsUi?.adRun,
     themed: themedFrame.get,
     loadWorld: () => import('../minigames/runway/runway-world'),
+    joined: () => runPrep.register('runway', { job: runway.rnJob, made: runway.prep.made }),
   });
   // The runway's world comes while the page is idle after the boot screen, or at once when a run heads
   // for it; a runway run started before it joins waits for it.
-  const loadRunwayWorld = () =>
-    runway.loadWorld().then(() => runPrep.register('runway', { job: runway.rnJob, made: runway.prep.made }));
   const fetchRunwayWorld = (then?: () => void) =>
-    void loadRunwayWorld().then(then, (e: unknown) => errLog('runway: ' + String(e)));
+    void runway.loadWorld().then(then, (e: unknown) => errLog('runway: ' + String(e)));
   // until then, preparing the runway fetches its world first
   runPrep.register('runway', { prewarm: () => fetchRunwayWorld(() => runPrep.thPrewarm('runway')) });
   whenIdleAfterReady(window, () => fetchRunwayWorld());
@@ -406,7 +405,8 @@ export function activitiesStage(
   }
   const loadThemedWorlds = (): Promise<ThemedJobs> =>
     // their pickups are the runway's objects, so its world comes first
-    (themedLoad ??= loadRunwayWorld()
+    (themedLoad ??= runway
+      .loadWorld()
       .then(() => import('../minigames/themed-worlds'))
       .then(
         (m) => (themedJobs = joinThemedWorlds(m)),

@@ -83,6 +83,8 @@ export interface InstallRunwayDeps {
   themed(): ThemedFrame | null;
   /** Fetches the chunk of the runway's world. */
   loadWorld(): Promise<typeof RunwayWorldChunk>;
+  /** The world has come and its preparation can be handed out. */
+  joined(): void;
 }
 
 /** The themed runs' start of a ski or sleigh run, their leaving and their frame. */
@@ -125,8 +127,8 @@ export function installRunway(d: InstallRunwayDeps) {
   let worldLoad: Promise<RunwayWorld> | null = null;
   const loadWorld = (): Promise<RunwayWorld> =>
     (worldLoad ??= d.loadWorld().then(
-      (m) =>
-        (world = m.createRunwayWorld({
+      (m) => {
+        world = m.createRunwayWorld({
           run: d,
           random,
           bagRoll: () => (d.builder ? d.v3.mgBagRoll('runway') : classicBag()),
@@ -134,7 +136,10 @@ export function installRunway(d: InstallRunwayDeps) {
           runMult,
           life: L,
           bagGot: (R, e, x, y, z) => rewards?.bagGot(R, e, x, y, z),
-        })),
+        });
+        d.joined();
+        return world;
+      },
       (e: unknown) => {
         // a failed fetch is tried again on the next way in
         worldLoad = null;
