@@ -3,13 +3,15 @@ import { mergeVertices } from 'three/examples/jsm/utils/BufferGeometryUtils.js';
 import type { MeshoptSimplifier } from 'meshoptimizer/simplifier';
 
 // Coarser copies of geometries for parts drawn a few pixels tall, by the mesh simplifier of meshoptimizer.
-// The simplifier is a WebAssembly module fetched with its own script the first time it is asked for;
-// until it is ready nothing is made coarser.
+// The simplifier is a WebAssembly module fetched with its own script once start-up asks for it, after the
+// first view; until it is ready nothing is made coarser.
 
 type Simplifier = typeof MeshoptSimplifier;
 
 let simplifier: Simplifier | null = null;
 let loading: Promise<boolean> | null = null;
+let arrive: (ok: boolean) => void = () => {};
+const arrival = new Promise<boolean>((resolve) => (arrive = resolve));
 
 /** Starts loading the simplifier; true once it is ready, false when it cannot run here. */
 export function loadSimplifier(): Promise<boolean> {
@@ -25,8 +27,12 @@ export function loadSimplifier(): Promise<boolean> {
       return false;
     },
   );
+  void loading.then(arrive);
   return loading;
 }
+
+/** Settles as `loadSimplifier` does once something has started it, without starting it. */
+export const simplifierArrival = (): Promise<boolean> => arrival;
 
 export const simplifierReady = (): boolean => simplifier !== null;
 

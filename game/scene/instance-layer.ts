@@ -1,6 +1,6 @@
 import * as THREE from 'three';
 import type { DrawHooks } from './draw-hooks';
-import { coarseGeometry, loadSimplifier, simplifierReady } from './coarse-geometry';
+import { coarseGeometry, simplifierReady } from './coarse-geometry';
 import { DRAWN_ELSEWHERE } from './glow-layer';
 
 // Repeated parts drawn together: the plain meshes handed over under a root (a crowd's accessories, a
@@ -32,10 +32,7 @@ const coarseCopies = new WeakMap<THREE.BufferGeometry, THREE.BufferGeometry | nu
 /** The simplified copy of a geometry, made once the simplifier is ready; null when there is none. */
 function coarseCopy(g: THREE.BufferGeometry): THREE.BufferGeometry | null {
   if (coarseCopies.has(g)) return coarseCopies.get(g)!;
-  if (!simplifierReady()) {
-    void loadSimplifier();
-    return null;
-  }
+  if (!simplifierReady()) return null;
   const copy = coarseGeometry(g, COARSE);
   coarseCopies.set(g, copy);
   return copy;

@@ -245,8 +245,9 @@ export function activitiesStage(
     initAudio,
     runner: () => runStart.get() ?? undefined,
     prewarm: (th) => {
-      // heading for a themed run fetches its world's code even before the customer model is in
+      // heading for a run fetches its world's code even before the customer model is in
       if (inThemedWorlds(th)) fetchThemedWorlds();
+      else fetchRunwayWorld();
       runPrep.thPrewarm(th);
     },
     loadRoom: () => import('../ui/wardrobe/fitting-room-screen'),
@@ -304,12 +305,20 @@ export function activitiesStage(
     panels: activityPanels,
     adRun: adsUi?.adRun,
     themed: themedFrame.get,
+    loadWorld: () => import('../minigames/runway/runway-world'),
+    joined: () => runPrep.register('runway', { job: runway.rnJob, made: runway.prep.made }),
   });
+  // The runway's world comes while the page is idle after the boot screen, or at once when a run heads
+  // for it; a runway run started before it joins waits for it.
+  const fetchRunwayWorld = (then?: () => void) =>
+    void runway.loadWorld().then(then, (e: unknown) => errLog('runway: ' + String(e)));
+  // until then, preparing the runway fetches its world first
+  runPrep.register('runway', { prewarm: () => fetchRunwayWorld(() => runPrep.thPrewarm('runway')) });
+  whenIdleAfterReady(window, () => fetchRunwayWorld());
   // A themed run asked for before its world's code has come starts once it arrives.
   runStart.arrive((th) =>
     themedJobs || !inThemedWorlds(th) ? runway.startRun(th) : fetchThemedWorlds(() => runway.startRun(th)),
   );
-  runPrep.register('runway', { job: runway.rnJob, made: runway.prep.made });
   const themedRuns = installThemedRuns({
     builder: BUILDER,
     doc: document,
@@ -396,14 +405,18 @@ export function activitiesStage(
     return jobs;
   }
   const loadThemedWorlds = (): Promise<ThemedJobs> =>
-    (themedLoad ??= import('../minigames/themed-worlds').then(
-      (m) => (themedJobs = joinThemedWorlds(m)),
-      (e: unknown) => {
-        // a failed fetch is tried again on the next way in
-        themedLoad = null;
-        throw e;
-      },
-    ));
+    // their pickups are the runway's objects, so its world comes first
+    (themedLoad ??= runway
+      .loadWorld()
+      .then(() => import('../minigames/themed-worlds'))
+      .then(
+        (m) => (themedJobs = joinThemedWorlds(m)),
+        (e: unknown) => {
+          // a failed fetch is tried again on the next way in
+          themedLoad = null;
+          throw e;
+        },
+      ));
   const fetchThemedWorlds = (then?: () => void) =>
     void loadThemedWorlds().then(then, (e: unknown) => errLog('themed worlds: ' + String(e)));
   for (const th of THEMED_WORLD_RUNS)

@@ -289,7 +289,7 @@ export function publishShop(d: PublishDeps): void {
     show: d.show,
     run: d.run,
     prep: prepProbe(d.prep, d.heroes, (theme) =>
-      theme === 'ski' || theme === 'sleigh' ? d.themedWorlds() : Promise.resolve(),
+      theme === 'ski' || theme === 'sleigh' ? d.themedWorlds() : d.run.loadWorld().then(() => undefined),
     ),
     themed: d.themed,
     idleWarm: d.idleWarm,

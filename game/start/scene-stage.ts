@@ -29,6 +29,8 @@ import { installInstancedCulling, meshBox } from '../halls/kit/mesh-bounds';
 import { pdBuild } from '../halls/pieces/pd-build';
 import { createShaderWarmUp } from '../scene/shader-warm-up';
 import { createIdleWarmUp } from '../core/page/idle-warm-up';
+import { whenIdleAfterReady } from '../core/page/idle-after-ready';
+import { loadSimplifier } from '../scene/coarse-geometry';
 import { hallName } from '../core/hall-state';
 import { WELMO_CHARACTER, parseModelFile } from '../../lib/character-model';
 import { floorGridSample } from '../builder/scene/floor-grid';
@@ -78,6 +80,8 @@ export async function sceneStage(platform: PlatformStage) {
   // What only other screens draw is prepared after the boot screen; a screen that opens finishes it first.
   const idleWarm = createIdleWarmUp({ win: window, now: () => performance.now() });
   window.addEventListener('welmo-ready', idleWarm.start, { once: true });
+  // Far-off parts draw in full detail until the mesh simplifier has come after the first view.
+  whenIdleAfterReady(window, () => void loadSimplifier());
   // Under the boot screen the halls and figures still change after the first frame; each change is
   // compiled before it is drawn, so no frame there stalls on a compile.
   let booting = true;

@@ -69,7 +69,7 @@ describe('start order', () => {
 });
 
 // Gzipped KiB of script the page may ask for before welmo-ready; lowered as screens move out of it.
-const FIRST_SCRIPT_KB = 538;
+const FIRST_SCRIPT_KB = 519;
 
 describe('first script', () => {
   it(`fetches at most ${FIRST_SCRIPT_KB} KiB of gzipped script before welmo-ready`, async () => {
@@ -85,6 +85,8 @@ describe('first script', () => {
       '/assets/fitting-room-screen-',
       '/assets/show-run-',
       '/assets/editor-panels-',
+      '/assets/meshopt_simplifier-',
+      '/assets/runway-world-',
     ];
     expect(Object.keys(files).filter((f) => later.some((l) => f.startsWith(l)))).toEqual([]);
     await page.waitForFunction(

@@ -13,6 +13,8 @@ async function open(page: Page): Promise<void> {
 
 /** Starts a runway run, as the start button does; returns the programs the renderer holds right after. */
 async function startRunway(page: Page): Promise<number> {
+  // a start tapped before the runway's own code has come waits for it; this one begins at once
+  await page.evaluate(() => window.__shop.run.loadWorld().then(() => undefined));
   return page.evaluate(() => {
     window.__shop.run.startRun('runway');
     return window.__shop.dbg.renderer.info.programs?.length ?? 0;

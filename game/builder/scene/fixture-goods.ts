@@ -7,7 +7,7 @@ import type { HostItem } from '../host';
 import { TYPES, type FixtureKind } from '../layout/fixture-types';
 import type { FixtureRecord } from '../layout/salon-records';
 import type { ProductSlot } from '../layout/supports';
-import { loadSimplifier } from '../../scene/coarse-geometry';
+import { simplifierArrival } from '../../scene/coarse-geometry';
 import { coarseTwin, drawnGeometry, madeTwin } from './goods/goods-geometry';
 
 export const CACHE_LIMIT = 120;
@@ -103,7 +103,7 @@ export function createFixtureGoods(d: GoodsDeps) {
     });
   }
   // Models prepared before the simplifier came get their twins then, in the build queue.
-  void loadSimplifier().then((ok) => {
+  void simplifierArrival().then((ok) => {
     if (ok) d.queueJob(() => models.forEach(coarsen));
   });
 

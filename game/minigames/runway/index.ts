@@ -1,13 +1,11 @@
 // The runway runner joined to the running game: its track and pools, preparation, frame, controls, the
 // shared run lifecycle and, in the builder mode, the rewards of economy v3.
-import * as THREE from 'three';
+import type * as THREE from 'three';
 import './runway.css';
 import type { MinigameHelp } from '../../../lib/minigame-help/help-card';
 import type { CONFIG } from '../../../lib/economy/config';
 import { activity } from '../../core/activity';
 import { ITEMS, byId } from '../../core/catalogue/catalogue';
-import { simOf } from '../../core/catalogue/garment-mesh';
-import { shoeMesh } from '../../items/models/model-choice';
 import type { Economy } from '../../core/economy';
 import type { V3Support } from '../../core/economy/rule-support';
 import { rollR, type SettledRun } from '../../core/economy/rule-support';
@@ -17,50 +15,29 @@ import { hallName } from '../../core/hall-state';
 import { runOutfit, runRecord } from '../../core/run-outfit';
 import { S, persist } from '../../core/save/save-state';
 import type { Rarity } from '../../core/tables';
-import { buildShopBag, type CustomerFigures, type CustomerOutfit } from '../../customers';
-import { LOOK_HAIR, LOOK_HAIR_W, randLook, wpick } from '../../customers/look-tables';
+import type { CustomerFigures, CustomerOutfit } from '../../customers';
+import { randLook } from '../../customers/look-tables';
 import type { ShopCustomers } from '../../customers/shop-customers';
 import { createRunRewards } from '../run-rewards';
 import type { ActivityPanels } from '../activity-panels';
 import type { AdReward } from '../../../lib/economy';
-import {
-  camFlash,
-  createPaparazzoKit,
-  holdCam,
-  updCam,
-} from '../../customers/events/star-visit/paparazzo-kit';
 import type { RunwayRun } from './run-record';
+import type { PoolType } from './pool-entry';
 import { CLASSIC_BAG_GAPS, RUN_MS, runBagGap, stepMult, type BagGaps } from './run-rules';
 import { createRunLifecycle } from './runway-run';
-import { createLayouts } from './runway-layouts';
-import { createRunwayObjects } from './runway-objects';
-import { createRunwayPrep, runwayRoots } from './runway-prep';
-import { modelWardrobe } from './model-wardrobe';
+import type * as RunwayWorldChunk from './runway-world';
+import type { RunwayWorld } from './runway-world';
 import type { HeroCache } from '../run-prep/hero-cache';
 import type { RunPrep } from '../run-prep/run-prep';
-import type { PrepTask } from '../run-prep/step-job';
 import type { DrawHooks } from '../../scene/draw-hooks';
-import { glowLayerSample, type GlowLayer } from '../../scene/glow-layer';
-import { createInstanceLayer, instanceLayerTwins, type InstanceLayer } from '../../scene/instance-layer';
-import {
-  compileObjs,
-  compileTasks,
-  materialTexUp,
-  programTasks,
-  rnTexUp,
-  warmDraw,
-  warmTrack,
-  type PrepCompiler,
-} from '../run-prep/compile-objects';
+import type { GlowLayer } from '../../scene/glow-layer';
+import { compileObjs, type PrepCompiler } from '../run-prep/compile-objects';
 import { RN_ST } from './runway-stages';
-import { buildRunTrack, renameTrack, type RunTrack } from './runway-track';
-import { createRunwayUpdate } from './runway-update';
 import { thFree } from '../themed-runs/object-pools';
 import { themeDef } from '../themed-runs/themed-run';
 import type { PoolEntry as ThemedEntry } from '../themed-runs/themed-track';
 
 export { RN_ST, rnStage, rnGapT } from './runway-stages';
-export { RN_NEED, runwayRoots } from './runway-prep';
 export type { RunwayRun } from './run-record';
 
 export interface InstallRunwayDeps {
@@ -104,6 +81,10 @@ export interface InstallRunwayDeps {
   adRun?(p: string, reward: AdReward | null, done: (granted: boolean) => void): void;
   /** The themed runs' framework, once it has joined. */
   themed(): ThemedFrame | null;
+  /** Fetches the chunk of the runway's world. */
+  loadWorld(): Promise<typeof RunwayWorldChunk>;
+  /** The world has come and its preparation can be handed out. */
+  joined(): void;
 }
 
 /** The themed runs' start of a ski or sleigh run, their leaving and their frame. */
@@ -115,58 +96,8 @@ export interface ThemedFrame {
 
 export function installRunway(d: InstallRunwayDeps) {
   const { toast, hideToast, confetti, sfx, tone, initAudio, changed, hud, pendGive } = d.panels;
-  let RN: RunTrack | null = null;
   const random = Math.random;
-  const track = (): RunTrack => {
-    if (!RN) {
-      RN = buildRunTrack(hallName(S.view));
-      d.scene.add(RN.g);
-    }
-    return RN;
-  };
   const current = () => activity.runS as RunwayRun | null;
-  const pick = <T>(list: readonly T[]): T | undefined => list[Math.floor(random() * list.length)];
-  const kit = createPaparazzoKit({
-    randTop: d.customers.randTop,
-    randBottom: d.customers.randBottom,
-    randLook: () => randLook(random),
-    random,
-  });
-  const pools = d.customers.pools;
-
-  function modelOutfit(): CustomerOutfit {
-    const r = pick<Rarity>(['rare', 'epic', 'legendary'])!;
-    const shoes = pools.shoes[r];
-    const heels = shoes.filter((it) => it.heels || it.kind === 'heel');
-    return d.customers.fixOutfit({
-      look: randLook(random),
-      dress: pick(pools.dress[r]),
-      shoes: pick([...heels, ...shoes]),
-      blob: true,
-    } as CustomerOutfit);
-  }
-
-  // the models and paparazzi count their draws as figures
-  const drawnAsFigure = (f: THREE.Object3D) => ((f.userData.drawOwner = 'figures'), f);
-  const objs = createRunwayObjects({
-    scene: d.scene,
-    track,
-    modelFigure: () => drawnAsFigure(d.figures.glbHuman(modelOutfit(), false)),
-    wear: {
-      mesh: (item, name) => d.figures.meshMaterial(item, name),
-      hair: (colour) => d.figures.hairMaterial(colour),
-      hairColour: () => wpick(LOOK_HAIR_W, random),
-    },
-    papFigure: (k) => {
-      const f = d.figures.glbHuman(kit.papOutfit(k), false);
-      holdCam(f);
-      return drawnAsFigure(f);
-    },
-    buildShopBag,
-    objs: () => current()?.objs ?? null,
-    random,
-    tone,
-  });
 
   const gaps: BagGaps = d.EC ? d.EC.CONFIG.minigames.bag : CLASSIC_BAG_GAPS;
   const runMult = (m: number) => (d.EC ? d.EC.distMult(m) : stepMult(RUN_MS, m));
@@ -175,12 +106,6 @@ export function installRunway(d: InstallRunwayDeps) {
     const odds = (Object.hasOwn(CR, cat) ? CR[cat].odds : {}) as Partial<Record<Rarity, number>>;
     return { cat, r: rollR(odds, random) };
   };
-  const layouts = createLayouts({
-    objs,
-    random,
-    bagRoll: () => (d.builder ? d.v3.mgBagRoll('runway') : classicBag()),
-    laterBagGap: () => runBagGap(gaps, false, random),
-  });
 
   /** The player's figure: the run outfit with fixed looks, a dress and shoes always on. */
   function heroOutfit(): CustomerOutfit {
@@ -194,64 +119,34 @@ export function installRunway(d: InstallRunwayDeps) {
   const heroes = d.heroes;
   heroes.setMaker('runway', () => d.figures.glbHuman(heroOutfit(), true));
 
-  // Coins, trusses, racks and bags repeat the same few parts, and every paparazzo holds the same camera:
-  // the copies are drawn together, and the glows of flashes and bags through the scene's glow layer. The
-  // figures' own parts are already the crowd's.
-  let runLayer: InstanceLayer | null = null;
-  function layerTasks(tasks: PrepTask[]): void {
-    const RN = track();
-    // Held by the track, the layer's draws leave the frame with it: another run's lights and fog make no
-    // programs for them.
-    runLayer ??= createInstanceLayer(RN.g, d.drawHooks, { owner: 'runway', maps: true });
-    const layer = runLayer;
-    const roots: THREE.Object3D[] = [RN.g];
-    for (const type of ['truss', 'coin', 'bag', 'promo', 'rack'] as const)
-      for (const e of RN.pool[type]) roots.push(e.m);
-    for (const e of RN.pool.pap) {
-      const cam = (e.m.userData as { cam?: THREE.Object3D }).cam;
-      if (cam) roots.push(cam);
-    }
-    const glows: THREE.Sprite[] = [];
-    for (const r of roots)
-      r.traverse((o) => {
-        if ((o as THREE.Sprite).isSprite && d.glows.track(o as THREE.Sprite)) glows.push(o as THREE.Sprite);
-      });
-    for (const r of roots) layer.track(r);
-    const twins: THREE.Object3D[] = instanceLayerTwins(roots, { maps: true });
-    if (glows[0]) twins.push(glowLayerSample(glows[0].material.map!));
-    for (const twin of twins) tasks.push(() => compileObjs([twin], d.compiler));
-  }
-  const prep = createRunwayPrep({
-    track,
-    objs,
-    wardrobe: () =>
-      modelWardrobe({
-        pools,
-        dressMesh: (it) => simOf(it, 'dress'),
-        shoeMesh,
-        random,
-      }),
-    wardMaterial: (item, mesh) => materialTexUp(d.figures.meshMaterial(item, mesh)),
-    hairMaterial: (colour) => materialTexUp(d.figures.hairMaterial(colour)),
-    hairColours: LOOK_HAIR.length,
-    compile: (roots) => compileObjs(roots, d.compiler),
-    job: d.prep.pageJob,
-    compileTasks: (tasks, roots) => compileTasks(tasks, roots, d.compiler),
-    programTasks,
-    heroTasks: (tasks) => heroes.heroTasks(tasks, 'runway'),
-    hero: () => {
-      const e = heroes.HERO.get('runway');
-      return e && !e.use ? e.h : null;
-    },
-    texUp: rnTexUp,
-    warmDraw,
-    warmTrack,
-    layerTasks,
-  });
-
-  const fog = () => (d.scene.fog instanceof THREE.Fog ? d.scene.fog : null);
   let life: ReturnType<typeof createRunLifecycle> | null = null;
   const L = () => life!;
+
+  // The track, its pools and the frame update come in their own chunk: a runway run waits for them.
+  let world: RunwayWorld | null = null;
+  let worldLoad: Promise<RunwayWorld> | null = null;
+  const loadWorld = (): Promise<RunwayWorld> =>
+    (worldLoad ??= d.loadWorld().then(
+      (m) => {
+        world = m.createRunwayWorld({
+          run: d,
+          random,
+          bagRoll: () => (d.builder ? d.v3.mgBagRoll('runway') : classicBag()),
+          laterBagGap: () => runBagGap(gaps, false, random),
+          runMult,
+          life: L,
+          bagGot: (R, e, x, y, z) => rewards?.bagGot(R, e, x, y, z),
+        });
+        d.joined();
+        return world;
+      },
+      (e: unknown) => {
+        // a failed fetch is tried again on the next way in
+        worldLoad = null;
+        throw e;
+      },
+    ));
+  const W = (): RunwayWorld => world!;
 
   const rewards = d.builder
     ? createRunRewards({
@@ -278,49 +173,11 @@ export function installRunway(d: InstallRunwayDeps) {
         release: (R, o) => {
           if (!('m' in o)) return;
           if (R.th && R.th !== 'runway') thFree(o as unknown as ThemedEntry);
-          else objs.rnFree(o as Parameters<typeof objs.rnFree>[0]);
+          else W().objs.rnFree(o as Parameters<RunwayWorld['objs']['rnFree']>[0]);
         },
         endRun: () => L().endRun(),
       })
     : null;
-
-  const update = createRunwayUpdate({
-    builder: d.builder,
-    track,
-    objs,
-    rnPattern: layouts.rnPattern,
-    camera: d.camera,
-    setClear: (c) => d.renderer.setClearColor(c),
-    fog,
-    lights: d.lights,
-    help: d.help,
-    T: d.T,
-    random,
-    glbPose: d.figures.glbPose,
-    updCam,
-    camFlash: (fig) =>
-      camFlash(fig, false, false, {
-        visible: () => true,
-        click: () => tone(2600 + random() * 900, 0.025, 'square', 0.045),
-        screenFlash: () => undefined,
-      }),
-    runMult,
-    runMultUp: (m) => L().runMultUp(m),
-    runHud: () => L().runHud(),
-    runDie: () => L().runDie(),
-    endRun: () => L().endRun(),
-    tone,
-    sfx,
-    S: () => S,
-    persist,
-    trackEvent: d.track,
-    pendGive,
-    pop: d.pop,
-    addPromo: (sec) => d.eco.addPromo(sec),
-    bagGot: (R, e, x, y, z) => rewards?.bagGot(R, e, x, y, z),
-    go: () => L().overlay().go,
-    flash: () => L().overlay().flash,
-  });
 
   life = createRunLifecycle({
     builder: d.builder,
@@ -357,24 +214,21 @@ export function installRunway(d: InstallRunwayDeps) {
     firstBagGap: () => runBagGap(gaps, true, random),
     perMin: () => d.eco.rate(true) * 60,
     runway: {
-      ready: (hall) => {
-        const RN = track();
-        renameTrack(RN, hall);
-        prep.rnPrep();
-      },
+      ready: (hall) => W().ready(hall),
       heroTake: () => heroes.heroTake('runway'),
       heroDrop: (h) => heroes.heroDrop('runway', h),
       compile: (roots) => compileObjs(roots, d.compiler),
       show: (on) => {
-        const RN = track();
+        const RN = W().track();
         RN.g.visible = on;
         if (!on && RN.cf) RN.cf.visible = false;
       },
       freeAll: () => {
-        for (const list of Object.values(track().pool)) for (const e of list) if (e.on) objs.rnFree(e);
+        const { objs } = W();
+        for (const list of Object.values(W().track().pool)) for (const e of list) if (e.on) objs.rnFree(e);
       },
-      floorReset: () => track().fm.color.setScalar(1),
-      update: update.updRun,
+      floorReset: () => W().track().fm.color.setScalar(1),
+      update: (R, dt) => W().update.updRun(R, dt),
     },
     // Until the themed framework joins, ski and sleigh are refused.
     themed: {
@@ -405,8 +259,17 @@ export function installRunway(d: InstallRunwayDeps) {
     capPixelRatio: d.capPixelRatio,
     runGod: d.runGod,
   });
+  const lifecycle = life;
+  const failed = (e: unknown) => d.errLog('runway: ' + String(e));
   return {
-    ...life,
+    ...lifecycle,
+    /** A runway run asked for before its world has come starts once it arrives. */
+    startRun(th = 'runway'): void {
+      if (world || th !== 'runway') return lifecycle.startRun(th);
+      void loadWorld().then(() => lifecycle.startRun(th), failed);
+    },
+    /** Fetches the runway's world, once; the themed runs' pickups are made by it too. */
+    loadWorld,
     // The rules the themed runs share with the runway.
     runMult,
     runBagGap: (first: boolean) => runBagGap(gaps, first, random),
@@ -414,17 +277,27 @@ export function installRunway(d: InstallRunwayDeps) {
     rewards,
     /** The run outfit the player's figure wears, the ski slope's too. */
     heroOutfit,
-    rnJob: prep.rnJob,
-    rnPrep: prep.rnPrep,
+    /** The rest of the runway's preparation now, once its world has come. */
+    rnPrep(): void {
+      if (world) return world.prep.rnPrep();
+      void loadWorld().then((w) => w.prep.rnPrep(), failed);
+    },
     /** The runner's factory and bag look, which the themed runs' pickups share. */
-    rnMake: objs.rnMake,
+    rnMake: (type: PoolType) => W().objs.rnMake(type),
     /** Places a pooled object of a type on a lane of the runway at track position z. */
-    rnPut: objs.rnPut,
-    bagLook: objs.bagLook,
-    prep,
-    roots: () => runwayRoots(track()),
+    rnPut: (...a: Parameters<RunwayWorld['objs']['rnPut']>) => W().objs.rnPut(...a),
+    bagLook: (...a: Parameters<RunwayWorld['objs']['bagLook']>) => W().objs.bagLook(...a),
+    /** The runway's preparation job; none until its world has come. */
+    rnJob: () => world?.prep.rnJob() ?? null,
+    prep: {
+      get done(): boolean {
+        return world?.prep.done ?? false;
+      },
+      made: () => world?.prep.made() ?? null,
+    },
+    roots: () => world?.roots() ?? [],
     get RN() {
-      return RN;
+      return world?.RN ?? null;
     },
     get runS() {
       return current();

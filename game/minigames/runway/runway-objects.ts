@@ -11,7 +11,8 @@ import type { PoseOverride } from '../../items/figure/show-poses';
 import { PAP_OV } from '../../customers/events/star-visit/paparazzo-kit';
 import { lightBeam } from './light-beam';
 import type { PoolEntry, PoolType } from './pool-entry';
-import { RNX, type RunTrack } from './runway-track';
+import type { RunTrack } from './runway-track';
+import { RNX } from './runway-stages';
 
 /** Crouch over the paparazzo's camera pose. */
 export const CROUCH: PoseOverride = {

@@ -5,7 +5,8 @@ import { stepJob, type JobEnv, type PrepTask } from '../run-prep/step-job';
 import type { PoolEntry, PoolType } from './pool-entry';
 import type { Item } from '../../core/catalogue/item-record';
 import { createRunwayPrep, REDRESS_ROUNDS, RN_NEED } from './runway-prep';
-import { RNX, type RunTrack } from './runway-track';
+import type { RunTrack } from './runway-track';
+import { RNX } from './runway-stages';
 
 const ITEM = { id: 'd1' } as Item;
 

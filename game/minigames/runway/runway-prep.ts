@@ -7,7 +7,8 @@ import type { Rarity } from '../../core/tables';
 import type { PrepJob, PrepTask } from '../run-prep/step-job';
 import type { PoolType } from './pool-entry';
 import type { RunwayObjects } from './runway-objects';
-import { RNX, type RunTrack } from './runway-track';
+import type { RunTrack } from './runway-track';
+import { RNX } from './runway-stages';
 
 /** Pool sizes prepared per object type. */
 export const RN_NEED: Readonly<Record<PoolType, number>> = {

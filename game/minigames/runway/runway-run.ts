@@ -9,8 +9,7 @@ import type { SummaryButtons } from '../run-rewards';
 import type { RunwayRun } from './run-record';
 import { endTexts, openBagsLabel, pendingBagIds } from './run-rules';
 import { createRunOverlay, replay, type RunOverlay } from './run-overlay';
-import { RN_ST, RUN_V0, stageBadge } from './runway-stages';
-import { RNX } from './runway-track';
+import { RNX, RN_ST, RUN_V0, stageBadge } from './runway-stages';
 
 /** The hint line of the runway. */
 export const RUNWAY_HINT = '← → tor · ↑ skok · ↓ wślizg';

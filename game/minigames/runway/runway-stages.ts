@@ -1,6 +1,9 @@
 // The runway's stages, the rhythm of its layouts and its speed: the tables the frame update reads.
 import type { Rarity } from '../../core/tables';
 
+/** Scene x of the track's origin. */
+export const RNX = -90;
+
 export interface RunwayStage {
   /** Metres at which the stage begins. */
   d: number;

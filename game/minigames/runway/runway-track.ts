@@ -9,9 +9,8 @@ import { mergeStatic } from '../../items/kit/merge-static';
 import type { Item } from '../../core/catalogue/item-record';
 import { rwTex } from '../fashion-show/backdrop-texture';
 import type { PoolEntry, PoolType } from './pool-entry';
+import { RNX } from './runway-stages';
 
-/** Scene x of the track's origin. */
-export const RNX = -90;
 /** Length of the decor segment that repeats and scrolls, m. */
 export const RN_P = 16;
 /** Catwalk length and its texture's repeats along it. */

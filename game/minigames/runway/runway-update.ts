@@ -10,8 +10,8 @@ import type { RunwayRun } from './run-record';
 import { classicBagReward } from './run-rules';
 import type { PoolEntry } from './pool-entry';
 import type { RunwayObjects } from './runway-objects';
-import { FLOOR_REPEAT, RNX, RN_P, swingCones, type RunTrack } from './runway-track';
-import { RN_FOG, RN_ST, layoutGap, nextSpeed, rnStage } from './runway-stages';
+import { FLOOR_REPEAT, RN_P, swingCones, type RunTrack } from './runway-track';
+import { RNX, RN_FOG, RN_ST, layoutGap, nextSpeed, rnStage } from './runway-stages';
 
 export const SLIDE_OV: PoseOverride = {
   hips: [0, 0, 0],

@@ -1,0 +1,230 @@
+// The runway's world: the track and its pools, the models and paparazzi, the layouts of a run, the
+// background preparation and the frame update. The first view never draws it, so it comes in a chunk of
+// its own once the page is idle, or as soon as a run heads for it.
+import * as THREE from 'three';
+import { activity } from '../../core/activity';
+import { S, persist } from '../../core/save/save-state';
+import { simOf } from '../../core/catalogue/garment-mesh';
+import { shoeMesh } from '../../items/models/model-choice';
+import { hallName } from '../../core/hall-state';
+import type { Rarity } from '../../core/tables';
+import { buildShopBag, type CustomerOutfit } from '../../customers';
+import { LOOK_HAIR, LOOK_HAIR_W, randLook, wpick } from '../../customers/look-tables';
+import {
+  camFlash,
+  createPaparazzoKit,
+  holdCam,
+  updCam,
+} from '../../customers/events/star-visit/paparazzo-kit';
+import type { RunwayRun } from './run-record';
+import type { RunLifecycle } from './runway-run';
+import type { InstallRunwayDeps } from './index';
+import { createLayouts } from './runway-layouts';
+import { createRunwayObjects } from './runway-objects';
+import { createRunwayPrep, runwayRoots } from './runway-prep';
+import { modelWardrobe } from './model-wardrobe';
+import { glowLayerSample } from '../../scene/glow-layer';
+import { createInstanceLayer, instanceLayerTwins, type InstanceLayer } from '../../scene/instance-layer';
+import {
+  compileObjs,
+  compileTasks,
+  materialTexUp,
+  programTasks,
+  rnTexUp,
+  warmDraw,
+  warmTrack,
+} from '../run-prep/compile-objects';
+import type { PrepTask } from '../run-prep/step-job';
+import { buildRunTrack, renameTrack, type RunTrack } from './runway-track';
+import { createRunwayUpdate, type UpdateDeps } from './runway-update';
+
+export interface RunwayWorldDeps {
+  /** What the runway was installed with. */
+  run: InstallRunwayDeps;
+  random(): number;
+  /** A delivery's category and rarity for a bag on the track. */
+  bagRoll(): { cat: string; r: Rarity };
+  laterBagGap(): number;
+  runMult(m: number): number;
+  /** The run lifecycle the frame update calls back into. */
+  life(): Pick<RunLifecycle, 'runMultUp' | 'runHud' | 'runDie' | 'endRun' | 'overlay'>;
+  bagGot: UpdateDeps['bagGot'];
+}
+
+export function createRunwayWorld(w: RunwayWorldDeps) {
+  const d = w.run;
+  const { tone, sfx, pendGive } = d.panels;
+  const random = w.random;
+  const L = w.life;
+
+  let RN: RunTrack | null = null;
+  const track = (): RunTrack => {
+    if (!RN) {
+      RN = buildRunTrack(hallName(S.view));
+      d.scene.add(RN.g);
+    }
+    return RN;
+  };
+  const current = () => activity.runS as RunwayRun | null;
+  const pick = <T>(list: readonly T[]): T | undefined => list[Math.floor(random() * list.length)];
+  const kit = createPaparazzoKit({
+    randTop: d.customers.randTop,
+    randBottom: d.customers.randBottom,
+    randLook: () => randLook(random),
+    random,
+  });
+  const pools = d.customers.pools;
+
+  function modelOutfit(): CustomerOutfit {
+    const r = pick<Rarity>(['rare', 'epic', 'legendary'])!;
+    const shoes = pools.shoes[r];
+    const heels = shoes.filter((it) => it.heels || it.kind === 'heel');
+    return d.customers.fixOutfit({
+      look: randLook(random),
+      dress: pick(pools.dress[r]),
+      shoes: pick([...heels, ...shoes]),
+      blob: true,
+    } as CustomerOutfit);
+  }
+
+  // the models and paparazzi count their draws as figures
+  const drawnAsFigure = (f: THREE.Object3D) => ((f.userData.drawOwner = 'figures'), f);
+  const objs = createRunwayObjects({
+    scene: d.scene,
+    track,
+    modelFigure: () => drawnAsFigure(d.figures.glbHuman(modelOutfit(), false)),
+    wear: {
+      mesh: (item, name) => d.figures.meshMaterial(item, name),
+      hair: (colour) => d.figures.hairMaterial(colour),
+      hairColour: () => wpick(LOOK_HAIR_W, random),
+    },
+    papFigure: (k) => {
+      const f = d.figures.glbHuman(kit.papOutfit(k), false);
+      holdCam(f);
+      return drawnAsFigure(f);
+    },
+    buildShopBag,
+    objs: () => current()?.objs ?? null,
+    random,
+    tone,
+  });
+
+  const layouts = createLayouts({
+    objs,
+    random,
+    bagRoll: w.bagRoll,
+    laterBagGap: w.laterBagGap,
+  });
+  const heroes = d.heroes;
+
+  // Coins, trusses, racks and bags repeat the same few parts, and every paparazzo holds the same camera:
+  // the copies are drawn together, and the glows of flashes and bags through the scene's glow layer. The
+  // figures' own parts are already the crowd's.
+  let runLayer: InstanceLayer | null = null;
+  function layerTasks(tasks: PrepTask[]): void {
+    const RN = track();
+    // Held by the track, the layer's draws leave the frame with it: another run's lights and fog make no
+    // programs for them.
+    runLayer ??= createInstanceLayer(RN.g, d.drawHooks, { owner: 'runway', maps: true });
+    const layer = runLayer;
+    const roots: THREE.Object3D[] = [RN.g];
+    for (const type of ['truss', 'coin', 'bag', 'promo', 'rack'] as const)
+      for (const e of RN.pool[type]) roots.push(e.m);
+    for (const e of RN.pool.pap) {
+      const cam = (e.m.userData as { cam?: THREE.Object3D }).cam;
+      if (cam) roots.push(cam);
+    }
+    const glows: THREE.Sprite[] = [];
+    for (const r of roots)
+      r.traverse((o) => {
+        if ((o as THREE.Sprite).isSprite && d.glows.track(o as THREE.Sprite)) glows.push(o as THREE.Sprite);
+      });
+    for (const r of roots) layer.track(r);
+    const twins: THREE.Object3D[] = instanceLayerTwins(roots, { maps: true });
+    if (glows[0]) twins.push(glowLayerSample(glows[0].material.map!));
+    for (const twin of twins) tasks.push(() => compileObjs([twin], d.compiler));
+  }
+  const prep = createRunwayPrep({
+    track,
+    objs,
+    wardrobe: () =>
+      modelWardrobe({
+        pools,
+        dressMesh: (it) => simOf(it, 'dress'),
+        shoeMesh,
+        random,
+      }),
+    wardMaterial: (item, mesh) => materialTexUp(d.figures.meshMaterial(item, mesh)),
+    hairMaterial: (colour) => materialTexUp(d.figures.hairMaterial(colour)),
+    hairColours: LOOK_HAIR.length,
+    compile: (roots) => compileObjs(roots, d.compiler),
+    job: d.prep.pageJob,
+    compileTasks: (tasks, roots) => compileTasks(tasks, roots, d.compiler),
+    programTasks,
+    heroTasks: (tasks) => heroes.heroTasks(tasks, 'runway'),
+    hero: () => {
+      const e = heroes.HERO.get('runway');
+      return e && !e.use ? e.h : null;
+    },
+    texUp: rnTexUp,
+    warmDraw,
+    warmTrack,
+    layerTasks,
+  });
+
+  const fog = () => (d.scene.fog instanceof THREE.Fog ? d.scene.fog : null);
+  const update = createRunwayUpdate({
+    builder: d.builder,
+    track,
+    objs,
+    rnPattern: layouts.rnPattern,
+    camera: d.camera,
+    setClear: (c) => d.renderer.setClearColor(c),
+    fog,
+    lights: d.lights,
+    help: d.help,
+    T: d.T,
+    random,
+    glbPose: d.figures.glbPose,
+    updCam,
+    camFlash: (fig) =>
+      camFlash(fig, false, false, {
+        visible: () => true,
+        click: () => tone(2600 + random() * 900, 0.025, 'square', 0.045),
+        screenFlash: () => undefined,
+      }),
+    runMult: w.runMult,
+    runMultUp: (m) => L().runMultUp(m),
+    runHud: () => L().runHud(),
+    runDie: () => L().runDie(),
+    endRun: () => L().endRun(),
+    tone,
+    sfx,
+    S: () => S,
+    persist,
+    trackEvent: d.track,
+    pendGive,
+    pop: d.pop,
+    addPromo: (sec) => d.eco.addPromo(sec),
+    bagGot: w.bagGot,
+    go: () => L().overlay().go,
+    flash: () => L().overlay().flash,
+  });
+  return {
+    track,
+    objs,
+    prep,
+    update,
+    /** The track made ready for a run in the hall: its name, and the rest of the preparation now. */
+    ready(hall: string): void {
+      renameTrack(track(), hall);
+      prep.rnPrep();
+    },
+    roots: () => runwayRoots(track()),
+    get RN() {
+      return RN;
+    },
+  };
+}
+
+export type RunwayWorld = ReturnType<typeof createRunwayWorld>;
