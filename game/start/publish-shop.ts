@@ -19,6 +19,7 @@ import { thumbBg } from '../items/thumb-background';
 import { GT } from '../scene/shader-time';
 import { camera, renderer, scene } from '../scene/scene-state';
 import { tallyDraws } from '../scene/draw-tally';
+import { loadSimplifier } from '../scene/coarse-geometry';
 import { buildShoePair } from '../items/accessories/shoes/shoe-pair';
 import { patDataUrl } from '../items/fabrics/pattern-tile';
 import { buildItem } from '../items/models/build-item';
@@ -176,6 +177,7 @@ export function publishShop(d: PublishDeps): void {
       spawn: d.customers.visit.spawn,
       spawnT: d.customers.visit.spawnT,
       picturesPending: thumbsPending,
+      simplifier: loadSimplifier,
       hostSale: d.hostSale,
       hallSeats: d.customers.hallSeats,
       canSit: d.customers.canSit,

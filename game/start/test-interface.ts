@@ -170,6 +170,8 @@ export interface ShopDebug extends Pick<
   spawnT: number[];
   /** Item pictures are still queued or being drawn. */
   picturesPending(): boolean;
+  /** The mesh simplifier, which comes while the page is idle after the boot, asked for now; true once it is in. */
+  simplifier(): Promise<boolean>;
   /** The salon builder's host service `sale`; the builder mode only. */
   hostSale?: SalonHost['sale'];
   hallSeats: ShopCustomers['hallSeats'];

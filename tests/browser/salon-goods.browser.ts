@@ -94,6 +94,8 @@ describe('goods on the salon fixtures', () => {
     await page.evaluate(() =>
       Promise.all((['runway', 'ski', 'sleigh'] as const).map((th) => window.__shop.prep.finish(th))),
     );
+    // The goods' coarse forms are made once the simplifier comes after the boot; it is in before they are counted.
+    expect(await page.evaluate(() => window.__shop.dbg.simplifier())).toBe(true);
     await page.evaluate(() => {
       const shop = window.__shop;
       const salon = shop.salon!;
@@ -113,6 +115,8 @@ describe('goods on the salon fixtures', () => {
     const filled = await state(page);
     await page.screenshot({ path: `${OUT_DIR}/salon-goods.png` });
     await closeUp(page, `${OUT_DIR}/salon-goods-close.png`);
+    // The close view draws the goods at full detail; the layers' tidying that follows settles first.
+    expect(await drain(page)).toBe(0);
     expect(filled.shown.f1.length).toBeGreaterThanOrEqual(6);
     expect(filled.shown.f2.length).toBeGreaterThanOrEqual(4);
     expect(filled.goods).toEqual({ f1: filled.shown.f1.length, f2: filled.shown.f2.length, f3: 0 });
