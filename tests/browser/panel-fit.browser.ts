@@ -363,4 +363,22 @@ describe('panels on a phone', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it('measures a button on a card drawn smaller, as a card growing in stands, in the card’s own scale', async () => {
+    const { page, context } = await openPage(browser(), inject('gameUrl'), { viewport: PHONE });
+    await waitReady(page);
+    await page.evaluate(() => {
+      const card = document.createElement('div');
+      card.id = 'scaledCard';
+      card.style.cssText = 'position:fixed;left:40px;top:80px;width:300px;transform:scale(0.85)';
+      const b = document.createElement('button');
+      b.className = 'btn small';
+      b.textContent = 'Przymierz w Garderobie';
+      card.append(b);
+      document.body.append(card);
+    });
+    // Unscaled paddings against the drawn box would have the text stick out by about 2 px.
+    expect(await fitFaults(page, '#scaledCard')).toEqual([]);
+    await context.close();
+  });
 });

@@ -94,12 +94,15 @@ export function fitFaults(page: Page, within = 'body'): Promise<FitFault[]> {
         const cs = getComputedStyle(e);
         if (cs.display === 'inline' || cs.display === 'contents') continue;
         const r = e.getBoundingClientRect();
-        const px = (v: string) => parseFloat(v) || 0;
+        // Borders and paddings are read unscaled; a box drawn smaller (a card growing in) scales them too.
+        const sx = e instanceof HTMLElement && e.offsetWidth > 0 ? r.width / e.offsetWidth : 1;
+        const sy = e instanceof HTMLElement && e.offsetHeight > 0 ? r.height / e.offsetHeight : 1;
+        const px = (v: string, scale: number) => (parseFloat(v) || 0) * scale;
         const pad = {
-          left: r.left + px(cs.borderLeftWidth),
-          right: r.right - px(cs.borderRightWidth),
-          top: r.top + px(cs.borderTopWidth),
-          bottom: r.bottom - px(cs.borderBottomWidth),
+          left: r.left + px(cs.borderLeftWidth, sx),
+          right: r.right - px(cs.borderRightWidth, sx),
+          top: r.top + px(cs.borderTopWidth, sy),
+          bottom: r.bottom - px(cs.borderBottomWidth, sy),
         };
         const outX = Math.max(pad.left - left, right - pad.right);
         const outY = Math.max(pad.top - top, bottom - pad.bottom);
@@ -124,10 +127,10 @@ export function fitFaults(page: Page, within = 'body'): Promise<FitFault[]> {
         if (!spilt) {
           const inside = first || e === control;
           const inX = inside
-            ? Math.max(pad.left + px(cs.paddingLeft) - left, right - pad.right + px(cs.paddingRight))
+            ? Math.max(pad.left + px(cs.paddingLeft, sx) - left, right - pad.right + px(cs.paddingRight, sx))
             : outX;
           const inY = inside
-            ? Math.max(pad.top + px(cs.paddingTop) - top, bottom - pad.bottom + px(cs.paddingBottom))
+            ? Math.max(pad.top + px(cs.paddingTop, sy) - top, bottom - pad.bottom + px(cs.paddingBottom, sy))
             : outY;
           if (inX > SLACK || inY > SLACK) {
             add('spills', e, text, Math.max(inX, inY));
