@@ -429,9 +429,6 @@ export function createClassicStar(d: ClassicStarDeps) {
     get star() {
       return star;
     },
-    get starNext() {
-      return d.schedule.starNext;
-    },
   };
 
   /** While the shop is away her figure and the paparazzi hide. */
