@@ -11,6 +11,7 @@ import { buildHallShell } from './hall-shell';
 import { hallSignTex } from './hall-sign';
 import { setPodiumItem, type ItemModels } from './podium-items';
 import { showMedallions } from './medallions';
+import { mergePodiumGoods, showEmpty } from './podium-goods';
 import { showStands } from './podium-stands';
 import { syncPieces, type PieceBuilder } from './placed-pieces';
 
@@ -42,7 +43,9 @@ export function createClassicHalls(d: ClassicHallDeps) {
     const before = scene.onBeforeRender;
     scene.onBeforeRender = function (renderer, sc, camera, ...rest) {
       before.call(this, renderer, sc, camera, ...rest);
-      if (sc === scene) cullHalls(halls, camera);
+      if (sc !== scene) return;
+      cullHalls(halls, camera);
+      for (const rec of halls) if (rec) showEmpty(rec.goods);
     };
   }
 
@@ -105,10 +108,12 @@ export function createClassicHalls(d: ClassicHallDeps) {
       rec.sides[1].visible = h === n - 1;
       renameSign(rec, h);
       const ns = openStandsOf(S, h);
+      let changed = false;
       rec.podiums.forEach((p, i) => {
         p.g.visible = i < ns;
-        setPodiumItem(p, i < ns ? itemIn(S, h * PER + i) : null, d);
+        if (setPodiumItem(p, i < ns ? itemIn(S, h * PER + i) : null, d)) changed = true;
       });
+      if (changed) mergePodiumGoods(rec.goods, rec.podiums);
       showStands(rec, ns);
       showMedallions(rec.medals, rec.podiums);
       handOver(rec.g);

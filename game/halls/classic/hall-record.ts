@@ -1,6 +1,7 @@
 // What a classic hall keeps of itself once built: its meshes, podiums, decor groups and animations.
 import type * as THREE from 'three';
 import type { HallRecord } from '../kit/constants';
+import type { PodiumGoods } from './podium-goods';
 
 /** A per-frame function: takes the frame step in seconds and keeps its own clock. */
 export type Anim = (dt: number) => void;
@@ -9,7 +10,7 @@ export interface Podium {
   g: THREE.Group;
   /** Holds the stand's own parts; its static parts are drawn by the hall's shared stand meshes. */
   base: THREE.Group;
-  /** Holds the displayed item, 1.15 m above the floor. */
+  /** Holds the displayed item, 1.15 m above the floor; the bone the hall's merged items move with. */
   holder: THREE.Group;
   /** Where the medallion behind the item hangs; hidden while the podium is empty. */
   md: THREE.Group;
@@ -31,6 +32,8 @@ export interface ClassicHall extends HallRecord {
   /** Left (user data `sd` −1) and right (1) extensions; each keeps its wall `w` and floor `f` in user data. */
   sides: THREE.Group[];
   podiums: Podium[];
+  /** The plain parts of the items shown, merged. */
+  goods: PodiumGoods;
   /** The six medallions, drawn together. */
   medals: Medallions;
   /** The static parts of the six stands, one instanced mesh per material over the open podiums. */

@@ -15,6 +15,7 @@ import { buildWinterFixed, buildXmasFixed } from './decor-models';
 import type { ClassicHall } from './hall-record';
 import { hallSignTex } from './hall-sign';
 import { buildMedallions } from './medallions';
+import { buildPodiumGoods } from './podium-goods';
 import {
   addBanner,
   addColumn,
@@ -99,6 +100,7 @@ export function buildHallShell(h: number, name: string): ClassicHall {
   for (const p of podiums) g.add(p.g);
   const standG = grp(g);
   const medals = buildMedallions(g);
+  const goods = buildPodiumGoods(g, podiums);
   const dec: Record<string, THREE.Group> = {};
   for (const s of slots)
     if (s.k !== 'floor' && s.k !== 'wall') {
@@ -113,6 +115,7 @@ export function buildHallShell(h: number, name: string): ClassicHall {
     sides,
     podiums,
     medals,
+    goods,
     standG,
     dec,
     cur: {},
