@@ -88,7 +88,6 @@ export function mergeable(
     !!g.attributes.position &&
     !!g.attributes.normal &&
     !g.morphAttributes.position &&
-    g.groups.length === 0 &&
     g.drawRange.start === 0 &&
     g.drawRange.count === Infinity
   );
