@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import * as THREE from 'three';
-import { buildPodiumGoods, mergeable, mergePodiumGoods, type PodiumGoods } from './podium-goods';
+import { buildPodiumGoods, mergePodiumGoods, type PodiumGoods } from './podium-goods';
+import { mergeable } from './merged-looks';
 import { buildPodium } from './shell-parts';
 
 vi.stubGlobal('document', { createElement: () => ({ width: 0, height: 0, getContext: () => null }) });
