@@ -114,8 +114,9 @@ export function createClassicHalls(d: ClassicHallDeps) {
         if (setPodiumItem(p, i < ns ? itemIn(S, h * PER + i) : null, d)) changed = true;
       });
       if (changed) mergePodiumGoods(rec.goods, rec.podiums);
-      showStands(rec, ns);
+      // the stands merge the rims shown with their own parts
       showMedallions(rec.medals, rec.podiums);
+      showStands(rec, ns);
       handOver(rec.g);
     }
   }

@@ -39,6 +39,7 @@ export function cullHalls(halls: readonly (ClassicHall | undefined)[], camera: T
     rowBox.copy(ROW).translate(shift.set(x, 0, 0));
     const row = frustum.intersectsBox(rowBox);
     rec.standG.visible = row;
+    rec.rowParts.visible = row;
     rec.goods.g.visible = row;
     rec.medals.faces.visible = row;
     rec.medals.rims.visible = row;

@@ -38,6 +38,8 @@ export interface ClassicHall extends HallRecord {
   medals: Medallions;
   /** The static parts of the six stands, one instanced mesh per material over the open podiums. */
   standG: THREE.Group;
+  /** The stands' shared parts and the rims shown, merged; the instanced meshes above keep their places. */
+  rowParts: THREE.Group;
   /** One group per decor slot other than floor and wall. */
   dec: Record<string, THREE.Group>;
   /** The option id now built in each slot. */

@@ -16,6 +16,7 @@ import type { ClassicHall } from './hall-record';
 import { hallSignTex } from './hall-sign';
 import { buildMedallions } from './medallions';
 import { buildPodiumGoods } from './podium-goods';
+import { mergeFixedParts } from './fixed-parts';
 import {
   addBanner,
   addColumn,
@@ -79,12 +80,15 @@ export function buildHallShell(h: number, name: string): ClassicHall {
   const shell = buildFixedShell(h);
   g.add(shell);
   let fixAnims: ClassicHall['fixAnims'] = null;
+  const fixedRoots: THREE.Object3D[] = [shell];
   if (h === XM || h === WM) {
     const fixed = grp(g);
     if (h === XM) fixAnims = buildXmasFixed(fixed);
     else buildWinterFixed(fixed);
     mergeStatic(fixed);
+    fixedRoots.push(fixed);
   }
+  const merged = mergeFixedParts(g, fixedRoots);
   const sides = ([-1, 1] as const).map((s) => buildSide(s, first('wall'), first('floor')));
   g.add(...sides);
   g.userData.promoBanner = addBanner(g);
@@ -99,6 +103,7 @@ export function buildHallShell(h: number, name: string): ClassicHall {
   const podiums = Array.from({ length: PER }, (_, i) => buildPodium(i));
   for (const p of podiums) g.add(p.g);
   const standG = grp(g);
+  const rowParts = grp(g);
   const medals = buildMedallions(g);
   const goods = buildPodiumGoods(g, podiums);
   const dec: Record<string, THREE.Group> = {};
@@ -117,6 +122,7 @@ export function buildHallShell(h: number, name: string): ClassicHall {
     medals,
     goods,
     standG,
+    rowParts,
     dec,
     cur: {},
     sign,
@@ -126,6 +132,6 @@ export function buildHallShell(h: number, name: string): ClassicHall {
     gathered: false,
     pdG: null,
     pdObjs: [],
-    wide: [floor, wall, ...meshesIn(shell), ...sides.flatMap(meshesIn)],
+    wide: [floor, wall, ...meshesIn(shell), ...merged, ...sides.flatMap(meshesIn)],
   };
 }

@@ -8,14 +8,14 @@ export const SIDES = [THREE.FrontSide, THREE.DoubleSide] as const;
 export type Side = (typeof SIDES)[number];
 
 const VERTEX_HEAD = /* glsl */ `
-attribute vec3 podiumLook;
-attribute vec3 podiumGlow;
-varying vec3 vPodiumLook;
-varying vec3 vPodiumGlow;
+attribute vec3 partLook;
+attribute vec3 partGlow;
+varying vec3 vPartLook;
+varying vec3 vPartGlow;
 `;
 const FRAGMENT_HEAD = /* glsl */ `
-varying vec3 vPodiumLook;
-varying vec3 vPodiumGlow;
+varying vec3 vPartLook;
+varying vec3 vPartGlow;
 `;
 
 const materials = new Map<string, THREE.MeshStandardMaterial>();
@@ -34,34 +34,25 @@ export function mergedLooksMaterial(side: Side, skinned: boolean): THREE.MeshSta
       VERTEX_HEAD +
       shader.vertexShader.replace(
         '#include <begin_vertex>',
-        '#include <begin_vertex>\nvPodiumLook = podiumLook;\nvPodiumGlow = podiumGlow;',
+        '#include <begin_vertex>\nvPartLook = partLook;\nvPartGlow = partGlow;',
       );
     shader.fragmentShader =
       FRAGMENT_HEAD +
       shader.fragmentShader
-        .replace('uniform float envMapIntensity;', '#define envMapIntensity vPodiumLook.z')
-        .replace('#include <roughnessmap_fragment>', 'float roughnessFactor = vPodiumLook.x;')
-        .replace('#include <metalnessmap_fragment>', 'float metalnessFactor = vPodiumLook.y;')
-        .replace('vec3 totalEmissiveRadiance = emissive;', 'vec3 totalEmissiveRadiance = vPodiumGlow;');
+        .replace('uniform float envMapIntensity;', '#define envMapIntensity vPartLook.z')
+        .replace('#include <roughnessmap_fragment>', 'float roughnessFactor = vPartLook.x;')
+        .replace('#include <metalnessmap_fragment>', 'float metalnessFactor = vPartLook.y;')
+        .replace('vec3 totalEmissiveRadiance = emissive;', 'vec3 totalEmissiveRadiance = vPartGlow;');
   };
   m.customProgramCacheKey = () => 'merged-looks';
   materials.set(key, m);
   return m;
 }
 
-/** Whether a part can be drawn by a merged mesh exactly as it draws itself. */
-export function mergeable(
-  o: THREE.Object3D,
-): o is THREE.Mesh<THREE.BufferGeometry, THREE.MeshStandardMaterial> {
-  const mesh = o as THREE.Mesh & {
-    isInstancedMesh?: boolean;
-    isBatchedMesh?: boolean;
-    isSkinnedMesh?: boolean;
-  };
-  if (!mesh.isMesh || mesh.isInstancedMesh || mesh.isBatchedMesh || mesh.isSkinnedMesh) return false;
-  if (Array.isArray(mesh.material) || mesh.renderOrder !== 0) return false;
-  const m = mesh.material as THREE.MeshStandardMaterial;
-  const g = mesh.geometry;
+/** Whether parts of the material and geometry can be drawn by a merged mesh exactly as they draw themselves. */
+export function mergeableLook(material: THREE.Material | THREE.Material[], g: THREE.BufferGeometry): boolean {
+  if (Array.isArray(material)) return false;
+  const m = material as THREE.MeshStandardMaterial;
   const look = sharedLook(m);
   return (
     m.type === 'MeshStandardMaterial' &&
@@ -83,6 +74,19 @@ export function mergeable(
     g.drawRange.start === 0 &&
     g.drawRange.count === Infinity
   );
+}
+
+/** Whether a part can be drawn by a merged mesh exactly as it draws itself. */
+export function mergeable(
+  o: THREE.Object3D,
+): o is THREE.Mesh<THREE.BufferGeometry, THREE.MeshStandardMaterial> {
+  const mesh = o as THREE.Mesh & {
+    isInstancedMesh?: boolean;
+    isBatchedMesh?: boolean;
+    isSkinnedMesh?: boolean;
+  };
+  if (!mesh.isMesh || mesh.isInstancedMesh || mesh.isBatchedMesh || mesh.isSkinnedMesh) return false;
+  return mesh.renderOrder === 0 && mergeableLook(mesh.material, mesh.geometry);
 }
 
 export interface MergedPart {
@@ -150,8 +154,8 @@ export function mergedGeometry(parts: readonly MergedPart[], skinned: boolean): 
   out.setAttribute('position', new THREE.BufferAttribute(position, 3));
   out.setAttribute('normal', new THREE.BufferAttribute(normal, 3));
   out.setAttribute('color', new THREE.BufferAttribute(colour, 3));
-  out.setAttribute('podiumLook', new THREE.BufferAttribute(look, 3));
-  out.setAttribute('podiumGlow', new THREE.BufferAttribute(glow, 3));
+  out.setAttribute('partLook', new THREE.BufferAttribute(look, 3));
+  out.setAttribute('partGlow', new THREE.BufferAttribute(glow, 3));
   if (skinned) {
     out.setAttribute('skinIndex', new THREE.BufferAttribute(skinIndex, 4));
     out.setAttribute('skinWeight', new THREE.BufferAttribute(skinWeight, 4));

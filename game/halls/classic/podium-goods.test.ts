@@ -82,10 +82,10 @@ describe('a hall merging its podium items', () => {
       expect([0, 1, 2].map((k) => g.attributes.color.getComponent(i, k))).toEqual(
         [c.r, c.g, c.b].map((x) => expect.closeTo(x, 6)),
       );
-      expect([0, 1, 2].map((k) => g.attributes.podiumLook.getComponent(i, k))).toEqual(
+      expect([0, 1, 2].map((k) => g.attributes.partLook.getComponent(i, k))).toEqual(
         [0.25, 0.75, 0.45].map((x) => expect.closeTo(x, 6)),
       );
-      expect([0, 1, 2].map((k) => g.attributes.podiumGlow.getComponent(i, k))).toEqual(
+      expect([0, 1, 2].map((k) => g.attributes.partGlow.getComponent(i, k))).toEqual(
         [e.r, e.g, e.b].map((x) => expect.closeTo(x * 0.5, 6)),
       );
     }

@@ -4,6 +4,7 @@ import * as THREE from 'three';
 import { PXl, PZ } from '../kit/constants';
 import { buildStand } from '../build-stand';
 import type { ClassicHall } from './hall-record';
+import { mergeRow } from './row-parts';
 
 /** Removes every child of a group; nothing is disposed. */
 export function clearG(g: THREE.Object3D): void {
@@ -59,7 +60,8 @@ function openStands(rec: ClassicHall): number {
   return rec.podiums.filter((p) => p.g.visible).length;
 }
 
-/** Draws the shared stand parts on the first n podiums, the open ones. */
+/** Draws the shared stand parts on the first n podiums, the open ones, merged with the rims shown. */
 export function showStands(rec: ClassicHall, n: number): void {
   for (const m of rec.standG.children) (m as THREE.InstancedMesh).count = n;
+  mergeRow(rec, n);
 }
