@@ -1,6 +1,7 @@
 // The classic mode's halls: built when first needed, kept in step with the save by `syncHalls`, and moved
 // each frame (podium items turning and floating, the viewed hall's animations, halls out of view hidden).
-import type * as THREE from 'three';
+import * as THREE from 'three';
+import { mergeGeometries } from 'three/examples/jsm/utils/BufferGeometryUtils.js';
 import type { Item } from '../../core/catalogue/item-record';
 import type { SaveState } from '../../core/save/save-record';
 import { H3, PER } from '../kit/constants';
@@ -13,6 +14,7 @@ import { setPodiumItem, type ItemModels } from './podium-items';
 import { showMedallions } from './medallions';
 import { mergePodiumGoods, showEmpty } from './podium-goods';
 import { showStands } from './podium-stands';
+import { columnM } from './shell-parts';
 import { syncPieces, type PieceBuilder } from './placed-pieces';
 
 export interface ClassicHallDeps extends ItemModels {
@@ -46,7 +48,23 @@ export function createClassicHalls(d: ClassicHallDeps) {
       if (sc !== scene) return;
       cullHalls(halls, camera);
       for (const rec of halls) if (rec) showEmpty(rec.goods);
+      shafts.visible = halls.some((rec) => rec?.g.visible && rec.shafts);
     };
+  }
+
+  // every built hall's column shafts, one draw for all
+  const shafts = new THREE.Mesh(new THREE.BufferGeometry(), columnM());
+  shafts.name = 'classic-columns';
+  shafts.visible = false;
+  d.scene.add(shafts);
+
+  function gatherShafts(): void {
+    const parts = halls.flatMap((rec) =>
+      rec?.shafts ? [rec.shafts.clone().applyMatrix4(rec.g.matrix)] : [],
+    );
+    shafts.geometry.dispose();
+    shafts.geometry = mergeGeometries(parts) ?? new THREE.BufferGeometry();
+    for (const g of parts) g.dispose();
   }
 
   function openHalls(): number {
@@ -69,6 +87,7 @@ export function createClassicHalls(d: ClassicHallDeps) {
     halls[h] = rec;
     H3[h] = rec;
     d.scene.add(rec.g);
+    gatherShafts();
     pdSync(h);
     return rec;
   }

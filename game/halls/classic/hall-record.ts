@@ -55,6 +55,8 @@ export interface ClassicHall extends HallRecord {
   pdG: THREE.Group | null;
   /** Piece index to its object; empty where the type is unknown. */
   pdObjs: (THREE.Object3D | undefined)[];
+  /** The column shafts' geometry in the hall frame, drawn with every hall's by one mesh of the halls. */
+  shafts: THREE.BufferGeometry | null;
   /** The large flat parts (room, merged shell, windows, side extensions) culled by their boxes. */
   wide: THREE.Object3D[];
 }

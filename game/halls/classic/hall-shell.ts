@@ -24,6 +24,7 @@ import {
   buildPodium,
   buildSide,
   ceilingM,
+  columnM,
   flat,
   plumM,
 } from './shell-parts';
@@ -89,6 +90,14 @@ export function buildHallShell(h: number, name: string): ClassicHall {
     fixedRoots.push(fixed);
   }
   const merged = mergeFixedParts(g, fixedRoots);
+  // the marble shafts of all halls are drawn together: a hall's edge columns stand where its neighbours' do
+  const shafts =
+    shell.children.find((o): o is THREE.Mesh => (o as THREE.Mesh).material === columnM()) ?? null;
+  if (shafts) {
+    g.updateMatrixWorld(true);
+    shafts.geometry.applyMatrix4(shafts.matrixWorld.clone().premultiply(g.matrixWorld.clone().invert()));
+    shafts.removeFromParent();
+  }
   const sides = ([-1, 1] as const).map((s) => buildSide(s, first('wall'), first('floor')));
   g.add(...sides);
   g.userData.promoBanner = addBanner(g);
@@ -132,6 +141,7 @@ export function buildHallShell(h: number, name: string): ClassicHall {
     gathered: false,
     pdG: null,
     pdObjs: [],
+    shafts: shafts?.geometry ?? null,
     wide: [floor, wall, ...meshesIn(shell), ...merged, ...sides.flatMap(meshesIn)],
   };
 }

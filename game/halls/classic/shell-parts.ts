@@ -72,15 +72,20 @@ export function colTex(): THREE.CanvasTexture {
   return colT;
 }
 
-/** A column at x: fluted marble shaft, gold base and gold ring. */
-export function addColumn(p: THREE.Object3D, x: number): void {
+/** The columns' marble, one for every hall. */
+export function columnM(): THREE.MeshStandardMaterial {
   colM ??= new THREE.MeshStandardMaterial({
     map: colTex(),
     roughness: 0.35,
     metalness: 0.05,
     envMapIntensity: 0.6,
   });
-  add(p, cyl(0.22, 0.25, 6.6, 24), colM, x, 3.3, -2.2);
+  return colM;
+}
+
+/** A column at x: fluted marble shaft, gold base and gold ring. */
+export function addColumn(p: THREE.Object3D, x: number): void {
+  add(p, cyl(0.22, 0.25, 6.6, 24), columnM(), x, 3.3, -2.2);
   add(p, cyl(0.3, 0.3, 0.2), goldM(), x, 0.1, -2.2);
   add(p, cyl(0.3, 0.3, 0.15), goldM(), x, 4.4, -2.2);
 }
