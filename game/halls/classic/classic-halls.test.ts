@@ -72,6 +72,23 @@ describe('classic halls in step with the save', () => {
     expect(halls.halls.map((r) => r.g.position.x)).toEqual([0, 12, 24]);
   });
 
+  it('draws the column shafts of every built hall together, each at its hall', () => {
+    const { S, scene, halls } = setup();
+    S.halls = 3;
+    halls.syncHalls();
+    const shafts = scene.getObjectByName('classic-columns') as THREE.Mesh;
+    const one = halls.halls[0].shafts!.attributes.position.count;
+    expect(shafts.geometry.attributes.position.count).toBe(3 * one);
+    // no hall draws its own shafts any more
+    for (const rec of halls.halls)
+      rec.g.traverse((o) => expect((o as THREE.Mesh).material).not.toBe(shafts.material));
+    shafts.geometry.computeBoundingBox();
+    const box = shafts.geometry.boundingBox!;
+    // the outer columns of halls 0 and 2 stand at their outer walls
+    expect(box.min.x).toBeCloseTo(-6 - 0.25, 2);
+    expect(box.max.x).toBeCloseTo(24 + 6 + 0.25, 2);
+  });
+
   it('shows the left extension on hall 0 and the right one on the last open hall', () => {
     const { S, halls } = setup();
     halls.syncHalls();

@@ -61,7 +61,7 @@ function buildFixedShell(h: number): THREE.Group {
   addColumn(g, -6);
   addColumn(g, 6);
   mergeStatic(g);
-  // merged apart from the rest, so a neighbouring hall seen at the edge of the view skips its windows
+  // merged apart from the rest, so a neighbouring hall seen at the edge of the view skips its window glass
   const windows = grp(g);
   const glass = windowGlass(h);
   for (const x of WINDOW_X) if (h !== XM || Math.abs(x) < 3) addWindow(windows, x, glass);
