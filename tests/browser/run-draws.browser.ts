@@ -20,7 +20,7 @@ const FIGURE_CALLS = 9;
 const RUN_TRIANGLES: Record<string, number> = { runway: 80_000, ski: 95_000, sleigh: 72_000 };
 
 /** A classic hall's own draws, without its customers, and the most a customer adds to them. */
-const HALL_CALLS = 38;
+const HALL_CALLS = 36;
 const CUSTOMER_CALLS = 18;
 /** The most customers that walk into a classic hall by themselves. */
 const AUTO_LIMIT = 7;
