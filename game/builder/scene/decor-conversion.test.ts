@@ -1,12 +1,15 @@
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import * as THREE from 'three';
 import { decCost } from '../../core/decor/decor-choice';
-import { decSet } from '../../core/decor/decor-tables';
+import { CONVERTED_BOUNDS, type OldBounds } from '../../core/decor/converted-bounds';
+import { NONE_NAME, decSet } from '../../core/decor/decor-tables';
+import { buildDecor } from '../../halls/build-decor';
+import { FIXED_SLOT_KINDS } from '../layout/life-migration';
 import type { DecorType } from '../../core/decor/decor-type';
 import { standInOption } from '../../halls/kit/decor-stand-ins';
 import { createPdBuild } from '../../halls/pieces/pd-build';
 import { meshBox } from '../../halls/kit/mesh-bounds';
-import { convertDecorOptions, type ConversionDeps } from './decor-conversion';
+import { convertDecorOptions, fitOldModel, type ConversionDeps } from './decor-conversion';
 import { releaseDecorObject } from './release-model';
 import { onWall } from '../../halls/kit/keep';
 
@@ -157,6 +160,69 @@ describe('decor conversion', () => {
     releaseDecorObject(a, []);
     expect(disposed).toBe(0);
     expect(boxOf(b).isEmpty()).toBe(false);
+  });
+});
+
+/** Every old option that becomes a piece, with its slot kind. */
+function convertedOptions(): [string, string][] {
+  const out = new Map<string, string>();
+  for (let h = 0; h < 6; h++)
+    for (const slot of decSet(h))
+      if (!FIXED_SLOT_KINDS.has(slot.k))
+        for (const [id, n] of slot.o) if (n !== NONE_NAME && !out.has(id)) out.set(id, slot.k);
+  return [...out];
+}
+
+const slotKindOf = (id: string) => convertedOptions().find(([o]) => o === id)![1];
+
+const boundsOf = (box: THREE.Box3): OldBounds => [...box.min.toArray(), ...box.max.toArray()];
+
+describe('known bounds of the old options', () => {
+  beforeAll(() => {
+    vi.stubGlobal('document', { createElement: () => ({ width: 0, height: 0, getContext: () => null }) });
+  });
+  afterAll(() => {
+    vi.unstubAllGlobals();
+  });
+
+  it('the table holds exactly the bounds the built models measure, for every converted option', () => {
+    const options = convertedOptions();
+    expect(Object.keys(CONVERTED_BOUNDS).sort()).toEqual(options.map(([id]) => id).sort());
+    for (const [id, kind] of options)
+      expect([id, boundsOf(fitOldModel({ buildDecor, meshBox }, id, kind).box)]).toEqual([
+        id,
+        CONVERTED_BOUNDS[id],
+      ]);
+  });
+
+  it('types sized from known bounds match the measured ones, and build their model on the first copy only', () => {
+    const sizes = (t: DecorType) => [t.r, t.size, t.h, t.seat, t.wall, t.flat];
+    const seatDefinition = (id: string) =>
+      id === 's2'
+        ? { c: [-3, 1] as const, ry: 0.4, sp: [[0.3, 0.1]] as const, y: 0.5, fr: 0.2, ed: 0.3 }
+        : null;
+    const measured = deps({ seatDefinition });
+    convertDecorOptions(measured);
+    const built: string[] = [];
+    const known = deps({
+      seatDefinition,
+      buildDecor: (id, k) => {
+        built.push(id);
+        return standInOption(id, k);
+      },
+      knownBounds: (id) =>
+        boundsOf(fitOldModel({ buildDecor: standInOption, meshBox }, id, slotKindOf(id)).box),
+    });
+    convertDecorOptions(known);
+    expect(built).toEqual([]);
+    for (const t of measured.decorList)
+      expect([t.id, ...sizes(known.decorTypes[t.id])]).toEqual([t.id, ...sizes(t)]);
+    for (const id of ['shop-r1', 'shop-s2', 'shop-xt3']) {
+      const a = boundsOf(boxOf(known.decorTypes[id].b!()));
+      expect(boundsOf(boxOf(known.decorTypes[id].b!()))).toEqual(a);
+      expect(a).toEqual(boundsOf(boxOf(measured.decorTypes[id].b!())));
+    }
+    expect(built).toEqual(['r1', 's2', 'xt3']);
   });
 });
 

@@ -2,6 +2,7 @@
 
 import { isFiniteNumber } from '../../../lib/numbers';
 import * as THREE from 'three';
+import type { OldBounds } from '../../core/decor/converted-bounds';
 import type { DecorSlot } from '../../core/decor/decor-tables';
 import { NONE_NAME } from '../../core/decor/decor-tables';
 import type { DecorType, SeatData } from '../../core/decor/decor-type';
@@ -36,6 +37,8 @@ export interface ConversionDeps {
   wallCoverIds: Readonly<Record<string, unknown>>;
   /** A fresh copy of the wall-cover panel of an id. */
   wallCover(optionId: string): THREE.Object3D | null;
+  /** The bounds an option's fitted model measures, when known without building it. */
+  knownBounds?(optionId: string): OldBounds | undefined;
 }
 
 const isPoint = (p: unknown): p is [number, number] =>
@@ -78,7 +81,7 @@ function shareGeometries(o: THREE.Object3D): void {
   });
 }
 
-function measure(deps: ConversionDeps, o: THREE.Object3D): THREE.Box3 {
+function measure(deps: Pick<ConversionDeps, 'meshBox'>, o: THREE.Object3D): THREE.Box3 {
   o.updateMatrixWorld(true);
   const box = deps.meshBox(o);
   // A model without visible meshes still gets a small footprint instead of infinite bounds.
@@ -98,7 +101,47 @@ function seatOf(def: SeatDefinition, centre: THREE.Vector3, low: number): SeatDa
   };
 }
 
-/** Makes the types once; ids that exist already are left alone. Returns the types made. */
+/**
+ * The old model of an option as it goes with the piece: without what hung on the old room's wall, a rug
+ * laid across the whole room narrowed to a runner; with the bounds of that model.
+ */
+export function fitOldModel(
+  deps: Pick<ConversionDeps, 'buildDecor' | 'meshBox'>,
+  optionId: string,
+  slotKind: string,
+): { model: THREE.Object3D; box: THREE.Box3 } {
+  const model = deps.buildDecor(optionId, slotKind);
+  for (const part of wallParts(model)) {
+    part.removeFromParent();
+    releaseOwned(part);
+  }
+  let box = measure(deps, model);
+  if (slotKind === 'rug' && box.max.x - box.min.x > RUG_WIDE) {
+    model.scale.x *= RUG_SQUEEZE;
+    box = measure(deps, model);
+  }
+  return { model, box };
+}
+
+/** A fitted model stood centred on the floor, its geometries shared by every copy. */
+function templateOf({ model, box }: ReturnType<typeof fitOldModel>): THREE.Group {
+  const centre = box.getCenter(new THREE.Vector3());
+  model.position.x -= centre.x;
+  model.position.z -= centre.z;
+  model.position.y -= box.min.y;
+  const template = new THREE.Group();
+  template.add(model);
+  shareGeometries(template);
+  return template;
+}
+
+const boxOfBounds = (b: OldBounds) =>
+  new THREE.Box3(new THREE.Vector3(b[0], b[1], b[2]), new THREE.Vector3(b[3], b[4], b[5]));
+
+/**
+ * Makes the types once; ids that exist already are left alone. Returns the types made. An option whose
+ * bounds are known is built only when its first copy is asked for.
+ */
 export function convertDecorOptions(deps: ConversionDeps): DecorType[] {
   const made: DecorType[] = [];
   for (let h = 0; h < HALLS; h++)
@@ -107,26 +150,13 @@ export function convertDecorOptions(deps: ConversionDeps): DecorType[] {
       for (const [id, n, st] of slot.o) {
         const typeId = CONVERTED_PREFIX + id;
         if (n === NONE_NAME || Object.hasOwn(deps.decorTypes, typeId)) continue;
-        const model = deps.buildDecor(id, slot.k);
-        // What hung on the old room's wall above the piece does not go with it.
-        for (const part of wallParts(model)) {
-          part.removeFromParent();
-          releaseOwned(part);
-        }
-        let box = measure(deps, model);
-        const low = box.min.y;
-        if (slot.k === 'rug' && box.max.x - box.min.x > RUG_WIDE) {
-          model.scale.x *= RUG_SQUEEZE;
-          box = measure(deps, model);
-        }
+        const known = deps.knownBounds?.(id);
+        const fitted = known ? null : fitOldModel(deps, id, slot.k);
+        const box = known ? boxOfBounds(known) : fitted!.box;
+        let template = fitted ? templateOf(fitted) : null;
+        const copy = () => (template ??= templateOf(fitOldModel(deps, id, slot.k))).clone(true);
         const centre = box.getCenter(new THREE.Vector3());
         const size = box.getSize(new THREE.Vector3());
-        model.position.x -= centre.x;
-        model.position.z -= centre.z;
-        model.position.y -= box.min.y;
-        const template = new THREE.Group();
-        template.add(model);
-        shareGeometries(template);
 
         const d: DecorType = {
           id: typeId,
@@ -140,16 +170,16 @@ export function convertDecorOptions(deps: ConversionDeps): DecorType[] {
           size: [Math.max(0.1, size.x), Math.max(0.1, size.z)],
           h: Math.max(0.025, size.y),
           boundsReady: true,
-          b: () => template.clone(true),
+          b: copy,
         };
         if (slot.k === 'rug') d.flat = 1;
         const seat = deps.seatDefinition?.(id);
-        if (seat) d.seat = seatOf(seat, centre, low);
+        if (seat) d.seat = seatOf(seat, centre, box.min.y);
         const mount = Object.hasOwn(deps.wallMount, id) ? deps.wallMount[id] : undefined;
         if (typeof mount === 'number') d.wall = { y: mount };
         if (Object.hasOwn(deps.wallCoverIds, id)) {
           d.wall = { y: 0.22, cover: true };
-          d.b = () => deps.wallCover(id) ?? template.clone(true);
+          d.b = () => deps.wallCover(id) ?? copy();
         }
         deps.decorTypes[typeId] = d;
         deps.decorList.push(d);

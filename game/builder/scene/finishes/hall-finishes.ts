@@ -12,6 +12,7 @@ import {
   type SurfaceKind,
   type SurfaceSettings,
 } from '../../layout/finishes/finish-settings';
+import { CONVERTED_BOUNDS } from '../../../core/decor/converted-bounds';
 import { migrateHall } from '../../layout/life-migration';
 import { convertDecorOptions, seatDefinitionOf } from '../decor-conversion';
 import { createSurfaceMaterials } from './surface-materials';
@@ -72,8 +73,8 @@ export function createHallFinishes(
     covers ??= createWallCovers({ M: A.M, G: A.G, canvasTex: A.canvasTex });
     return covers(id);
   };
-  // Old slot options become movable types before any hall is synchronised; until the old models
-  // exist, stand-ins of their size serve.
+  // Old slot options become movable types before any hall is synchronised; their sizes come from the
+  // measured table, their models only when a copy is first asked for.
   convertDecorOptions({
     decSet: A.decSet,
     buildDecor: A.buildDecor,
@@ -85,6 +86,7 @@ export function createHallFinishes(
     wallMount: WALL_MOUNT,
     wallCoverIds: WALL_COVER,
     wallCover,
+    knownBounds: (id) => (Object.hasOwn(CONVERTED_BOUNDS, id) ? CONVERTED_BOUNDS[id] : undefined),
   });
   return {
     surfaceSettings,
