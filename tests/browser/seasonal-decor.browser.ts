@@ -23,6 +23,8 @@ async function prepare(page: Page): Promise<void> {
   await page.addStyleTag({ content: '#toast { display: none !important; }' });
   await page.evaluate(async () => {
     const shop = window.__shop;
+    // the seasonal models come after the boot screen; the halls opened here show them from the start
+    await shop.dbg.seasonalDecor();
     shop.S.halls = 3;
     // the runs' worlds are prepared now, so no background preparation changes the memory measured
     await shop.prep.finish('runway');

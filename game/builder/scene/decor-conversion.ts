@@ -2,7 +2,7 @@
 
 import { isFiniteNumber } from '../../../lib/numbers';
 import * as THREE from 'three';
-import type { OldBounds } from '../../core/decor/converted-bounds';
+import type { FittedSize } from '../../core/decor/converted-sizes';
 import type { DecorSlot } from '../../core/decor/decor-tables';
 import { NONE_NAME } from '../../core/decor/decor-tables';
 import type { DecorType, SeatData } from '../../core/decor/decor-type';
@@ -37,8 +37,10 @@ export interface ConversionDeps {
   wallCoverIds: Readonly<Record<string, unknown>>;
   /** A fresh copy of the wall-cover panel of an id. */
   wallCover(optionId: string): THREE.Object3D | null;
-  /** The bounds an option's fitted model measures, when known without building it. */
-  knownBounds?(optionId: string): OldBounds | undefined;
+  /** The size an option's fitted model measures, when known without building it. */
+  knownSize?(optionId: string): FittedSize | undefined;
+  /** Whether an option's model can be built now; a copy made before is not kept as its template. */
+  modelReady?(optionId: string): boolean;
 }
 
 const isPoint = (p: unknown): p is [number, number] =>
@@ -135,12 +137,16 @@ function templateOf({ model, box }: ReturnType<typeof fitOldModel>): THREE.Group
   return template;
 }
 
-const boxOfBounds = (b: OldBounds) =>
-  new THREE.Box3(new THREE.Vector3(b[0], b[1], b[2]), new THREE.Vector3(b[3], b[4], b[5]));
+/** Width, height and depth of a fitted model's bounds, then the centre of its footprint and its lowest point. */
+export function fittedSize(box: THREE.Box3): readonly [number, number, number, number, number, number] {
+  const size = box.getSize(new THREE.Vector3());
+  const centre = box.getCenter(new THREE.Vector3());
+  return [size.x, size.y, size.z, centre.x, centre.z, box.min.y];
+}
 
 /**
  * Makes the types once; ids that exist already are left alone. Returns the types made. An option whose
- * bounds are known is built only when its first copy is asked for.
+ * size is known is built only when its first copy is asked for.
  */
 export function convertDecorOptions(deps: ConversionDeps): DecorType[] {
   const made: DecorType[] = [];
@@ -150,13 +156,20 @@ export function convertDecorOptions(deps: ConversionDeps): DecorType[] {
       for (const [id, n, st] of slot.o) {
         const typeId = CONVERTED_PREFIX + id;
         if (n === NONE_NAME || Object.hasOwn(deps.decorTypes, typeId)) continue;
-        const known = deps.knownBounds?.(id);
-        const fitted = known ? null : fitOldModel(deps, id, slot.k);
-        const box = known ? boxOfBounds(known) : fitted!.box;
+        const seat = deps.seatDefinition?.(id);
+        const known = deps.knownSize?.(id);
+        // a seat is placed by its footprint's centre, which a bare size does not give
+        const fitted = known && (!seat || known.length === 6) ? null : fitOldModel(deps, id, slot.k);
+        const fit = fitted ? fittedSize(fitted.box) : known!;
         let template = fitted ? templateOf(fitted) : null;
-        const copy = () => (template ??= templateOf(fitOldModel(deps, id, slot.k))).clone(true);
-        const centre = box.getCenter(new THREE.Vector3());
-        const size = box.getSize(new THREE.Vector3());
+        const copy = () => {
+          if (template) return template.clone(true);
+          const ready = deps.modelReady?.(id) ?? true;
+          const model = templateOf(fitOldModel(deps, id, slot.k));
+          if (ready) template = model;
+          return model.clone(true);
+        };
+        const size = new THREE.Vector3(fit[0], fit[1], fit[2]);
 
         const d: DecorType = {
           id: typeId,
@@ -173,8 +186,7 @@ export function convertDecorOptions(deps: ConversionDeps): DecorType[] {
           b: copy,
         };
         if (slot.k === 'rug') d.flat = 1;
-        const seat = deps.seatDefinition?.(id);
-        if (seat) d.seat = seatOf(seat, centre, box.min.y);
+        if (seat) d.seat = seatOf(seat, new THREE.Vector3(fit[3], 0, fit[4]), fit[5]!);
         const mount = Object.hasOwn(deps.wallMount, id) ? deps.wallMount[id] : undefined;
         if (typeof mount === 'number') d.wall = { y: mount };
         if (Object.hasOwn(deps.wallCoverIds, id)) {

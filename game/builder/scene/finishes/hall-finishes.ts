@@ -12,8 +12,10 @@ import {
   type SurfaceKind,
   type SurfaceSettings,
 } from '../../layout/finishes/finish-settings';
-import { CONVERTED_BOUNDS } from '../../../core/decor/converted-bounds';
+import { CONVERTED_SIZES } from '../../../core/decor/converted-sizes';
+import { isSeasonalOption } from '../../../core/decor/decor-tables';
 import { migrateHall } from '../../layout/life-migration';
+import { seasonalDecorReady } from '../../../halls/seasonal-loader';
 import { convertDecorOptions, seatDefinitionOf } from '../decor-conversion';
 import { createSurfaceMaterials } from './surface-materials';
 import { tint } from './tint';
@@ -86,7 +88,8 @@ export function createHallFinishes(
     wallMount: WALL_MOUNT,
     wallCoverIds: WALL_COVER,
     wallCover,
-    knownBounds: (id) => (Object.hasOwn(CONVERTED_BOUNDS, id) ? CONVERTED_BOUNDS[id] : undefined),
+    modelReady: (id) => !isSeasonalOption(id) || seasonalDecorReady(),
+    knownSize: (id) => (Object.hasOwn(CONVERTED_SIZES, id) ? CONVERTED_SIZES[id] : undefined),
   });
   return {
     surfaceSettings,

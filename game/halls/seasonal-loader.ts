@@ -1,0 +1,39 @@
+// The seasonal halls' decor models come with a script of their own: at start only when a hall built then
+// shows them, else while the page is idle after the boot screen or at once when a model is asked for.
+import type * as THREE from 'three';
+import type * as SeasonalCode from './seasonal-decor';
+
+let code: typeof SeasonalCode | null = null;
+let loading: Promise<void> | null = null;
+/** A model asked for before the code came: what was drawn then needs drawing again. */
+let missed = false;
+let arrive: (missed: boolean) => void = () => {};
+const arrival = new Promise<boolean>((resolve) => (arrive = resolve));
+
+/** Starts fetching the code, or joins the fetch under way; a failed fetch is tried again on the next call. */
+export function loadSeasonalDecor(): Promise<void> {
+  loading ??= import('./seasonal-decor').then(
+    (m) => {
+      code = m;
+      arrive(missed);
+    },
+    (e: unknown) => {
+      loading = null;
+      throw e;
+    },
+  );
+  return loading;
+}
+
+/** Settles once the code is in, with whether some model was asked for before. */
+export const seasonalDecorArrival = (): Promise<boolean> => arrival;
+
+export const seasonalDecorReady = (): boolean => code !== null;
+
+/** The model of a seasonal option, or null while the code is not in (and then it is asked for). */
+export function seasonalModel(id: string): THREE.Group | null {
+  if (code) return code.buildSeasonalDecor(id);
+  missed = true;
+  loadSeasonalDecor().catch((e: unknown) => console.warn('dekoracje sezonowe', e));
+  return null;
+}
