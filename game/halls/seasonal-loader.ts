@@ -30,10 +30,15 @@ export const seasonalDecorArrival = (): Promise<boolean> => arrival;
 
 export const seasonalDecorReady = (): boolean => code !== null;
 
-/** The model of a seasonal option, or null while the code is not in (and then it is asked for). */
-export function seasonalModel(id: string): THREE.Group | null {
-  if (code) return code.buildSeasonalDecor(id);
+function built(make: (c: typeof SeasonalCode) => THREE.Group): THREE.Group | null {
+  if (code) return make(code);
   missed = true;
   loadSeasonalDecor().catch((e: unknown) => console.warn('dekoracje sezonowe', e));
   return null;
 }
+
+/** The model of a seasonal option, or null while the code is not in (and then it is asked for). */
+export const seasonalModel = (id: string): THREE.Group | null => built((c) => c.buildSeasonalDecor(id));
+
+/** A seasonal hall's display stand, or null while the code is not in (and then it is asked for). */
+export const seasonalStand = (id: string): THREE.Group | null => built((c) => c.buildSeasonalStand(id));

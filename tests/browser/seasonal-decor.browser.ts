@@ -230,4 +230,43 @@ describe('seasonal decor on the page', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it('draws a seasonal hall opened before its models came again, with them, once they are in', async () => {
+    // the models' script is held back until the hall has been drawn without it
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const { page, context, errors } = await openPage(browser(), inject('gameUrl'), {
+      viewport: PHONE,
+      prepare: (p) =>
+        p.route('**/assets/seasonal-decor-*.js', async (route) => {
+          await held;
+          await route.continue();
+        }),
+    });
+    await waitReady(page);
+    const roomLightMeshes = () =>
+      page.evaluate(() => {
+        const shop = window.__shop;
+        for (let i = 0; i < 900 && shop.salon!.pending() > 0; i++) shop.step(1);
+        shop.step(1);
+        let n = 0;
+        (shop.salon!.A.halls[1] as { pdG: Object3D }).pdG.traverse((o) => {
+          if (o.userData.roomLight) o.traverse((c) => void ((c as Mesh).isMesh && n++));
+        });
+        return n;
+      });
+    await page.evaluate(() => {
+      const shop = window.__shop;
+      shop.S.halls = 2;
+      shop.changed();
+      shop.setView(1, true);
+    });
+    expect(await roomLightMeshes()).toBe(0);
+    release();
+    await page.evaluate(() => window.__shop.dbg.seasonalDecor());
+    expect(await roomLightMeshes()).toBeGreaterThan(0);
+    await page.screenshot({ path: `${OUT_DIR}/seasonal-salon-christmas-late.png` });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });
