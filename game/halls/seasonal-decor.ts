@@ -1,6 +1,6 @@
 // The seasonal halls' decor options: Christmas ids to the Christmas dispatcher, Winter Gallery ids to its
 // builder; what each model makes for itself alone is marked so that releasing it frees exactly that. Their
-// display stands come with them.
+// display stands and the models of the pieces bought one by one come with them.
 import type * as THREE from 'three';
 import { standOf, type StandBuilders } from './build-stand';
 import { buildXDecor } from './christmas/build-x-decor';
@@ -8,6 +8,8 @@ import { baublePlinth, giftBox, snowGlobe, snowdrift, starStand } from './christ
 import { buildYDecor } from './winter/build-y-decor';
 import { crystalColumn, iceBlock, iceStar, igloo, snowyStump } from './winter/winter-stands';
 import { markFresh } from './kit/mark-owned';
+
+export { buildPieceModel } from './pieces/piece-models';
 
 const STANDS: StandBuilders = {
   yst0: iceBlock,

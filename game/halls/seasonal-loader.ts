@@ -1,5 +1,6 @@
-// The seasonal halls' decor models come with a script of their own: at start only when a hall built then
-// shows them, else while the page is idle after the boot screen or at once when a model is asked for.
+// The seasonal halls' decor models and those of the pieces bought one by one come with a script of their
+// own: at start only when a hall built then shows them, else while the page is idle after the boot screen
+// or at once when a model is asked for.
 import type * as THREE from 'three';
 import type * as SeasonalCode from './seasonal-decor';
 
@@ -30,7 +31,7 @@ export const seasonalDecorArrival = (): Promise<boolean> => arrival;
 
 export const seasonalDecorReady = (): boolean => code !== null;
 
-function built(make: (c: typeof SeasonalCode) => THREE.Group): THREE.Group | null {
+function built(make: (c: typeof SeasonalCode) => THREE.Group | null): THREE.Group | null {
   if (code) return make(code);
   missed = true;
   loadSeasonalDecor().catch((e: unknown) => console.warn('dekoracje sezonowe', e));
@@ -42,3 +43,7 @@ export const seasonalModel = (id: string): THREE.Group | null => built((c) => c.
 
 /** A seasonal hall's display stand, or null while the code is not in (and then it is asked for). */
 export const seasonalStand = (id: string): THREE.Group | null => built((c) => c.buildSeasonalStand(id));
+
+/** The model of a piece type bought per piece, or null without one or while the code is not in. */
+export const pieceModel = (id: string, color?: number): THREE.Group | null =>
+  built((c) => c.buildPieceModel(id, color));

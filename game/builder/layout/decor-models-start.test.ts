@@ -1,14 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import type { SaveFields } from '../../core/decor/decor-type';
-import { seasonalAtStart } from './seasonal-start';
+import { decorModelsAtStart } from './decor-models-start';
 
-describe('seasonal models at start', () => {
+describe('late decor models at start', () => {
   it.each<[string, SaveFields, boolean]>([
     ['a first hall alone, without pieces', { halls: 1 }, false],
     [
-      'the first hall with ordinary and catalogue pieces',
-      { halls: 1, pd: { 0: [{ t: 'shop-p2' }, { t: 'pf1' }] } },
+      'the first hall with a piece made of an ordinary old option',
+      { halls: 1, pd: { 0: [{ t: 'shop-p2' }] } },
       false,
+    ],
+    [
+      'the first hall with a piece bought one by one',
+      { halls: 1, pd: { 0: [{ t: 'shop-p2' }, { t: 'pf1' }] } },
+      true,
     ],
     ['an owned Christmas salon', { halls: 2 }, true],
     ['a Christmas piece moved into the first hall', { halls: 1, pd: { 0: [{ t: 'shop-xt3' }] } }, true],
@@ -18,7 +23,7 @@ describe('seasonal models at start', () => {
       true,
     ],
     [
-      'a catalogue piece whose id starts like a seasonal option',
+      'a type no table knows whose id starts like a seasonal option',
       { halls: 1, pd: { 0: [{ t: 'xmas-star' }] } },
       false,
     ],
@@ -28,6 +33,6 @@ describe('seasonal models at start', () => {
       false,
     ],
   ])('%s', (_n, S, expected) => {
-    expect(seasonalAtStart(S)).toBe(expected);
+    expect(decorModelsAtStart(S)).toBe(expected);
   });
 });
