@@ -2,6 +2,7 @@ import type { Mesh, Object3D } from 'three';
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useBrowser, openPage, OUT_DIR, PHONE, waitReady } from './harness';
+import { readyAt, readyClockScript, scriptsBefore } from './first-scripts';
 
 const browser = useBrowser();
 
@@ -266,6 +267,39 @@ describe('seasonal decor on the page', () => {
     await page.evaluate(() => window.__shop.dbg.seasonalDecor());
     expect(await roomLightMeshes()).toBeGreaterThan(0);
     await page.screenshot({ path: `${OUT_DIR}/seasonal-salon-christmas-late.png` });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('brings the models under the boot screen when the first view shows a piece bought one by one', async () => {
+    const { page, context, errors } = await openPage(browser(), inject('gameUrl'), {
+      viewport: PHONE,
+      prepare: (p) => p.addInitScript({ content: readyClockScript('welmo-ready') }),
+    });
+    await waitReady(page);
+    const script = '/assets/seasonal-decor-';
+    // a fresh save draws nothing of the script: it comes after the boot screen
+    expect((await scriptsBefore(page, await readyAt(page))).filter((f) => f.includes(script))).toEqual([]);
+    await page.evaluate(() => {
+      const salon = window.__shop.salon!;
+      const S = salon.S as unknown as { pd: Record<string, unknown[]>; pdUn: Record<string, number> };
+      S.pd = { 0: [{ t: 'pf1', x: 0, z: -3, r: 0, s: 1 }] };
+      S.pdUn = { ...S.pdUn, pf1: 1 };
+      salon.A.persist();
+    });
+    await page.reload();
+    await waitReady(page);
+    expect((await scriptsBefore(page, await readyAt(page))).filter((f) => f.includes(script))).toHaveLength(
+      1,
+    );
+    // the piece's own parts are drawn, not the shared shapes of a stand-in
+    const own = await page.evaluate(() => {
+      let n = 0;
+      for (const o of (window.__shop.salon!.A.halls[0] as { pdObjs: (Object3D | null)[] }).pdObjs)
+        o?.traverse((c) => void ((c as Mesh).isMesh && !(c as Mesh).geometry.userData.salonShared && n++));
+      return n;
+    });
+    expect(own).toBeGreaterThan(0);
     expect(errors).toEqual([]);
     await context.close();
   });
