@@ -176,7 +176,7 @@ export async function sceneStage(platform: PlatformStage) {
         import('../halls/arrangement/arrangement'),
         import('../customers/events/star-visit/classic-star'),
       ]);
-  // A failed fetch leaves the models empty until the retry after the boot screen brings them.
+  // A failed fetch is logged: the models stand empty, and the next one asked for fetches again.
   await seasonalNow?.catch((e: unknown) => errLog('dekoracje sezonowe: ' + String(e)));
   const classicHalls = classicKit
     ? classicKit.createClassicHalls({
