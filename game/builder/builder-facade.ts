@@ -198,6 +198,7 @@ export function builderFacade(p: BuilderParts): SalonBuilder {
     refreshRoom: scene.refreshRoom,
     applyDecor: scene.applyDecor,
     syncDecor: scene.syncDecor,
+    redrawDecor: scene.redrawDecor,
     releaseFixture: scene.releaseFixture,
     releaseDecor: scene.releaseDecor,
     productModel: scene.productModel,

@@ -5,6 +5,7 @@ import { buildDecor } from './build-decor';
 import { chandelier } from './kit/chandelier';
 import { crystalM } from './kit/finishes';
 import { releaseOwned } from './kit/release-owned';
+import { seasonalDecorArrival, seasonalDecorReady } from './seasonal-loader';
 
 vi.stubGlobal('document', { createElement: () => ({ width: 0, height: 0, getContext: () => null }) });
 
@@ -40,7 +41,12 @@ describe('decor option models', () => {
     expect(g.children).toHaveLength(0);
   });
 
-  it('hands stands to the stand builder and seasonal options to their halls', () => {
+  it('hands stands to the stand builder and seasonal options to their halls, once their code is in', async () => {
+    expect(seasonalDecorReady()).toBe(false);
+    // asked for before its code: empty, the code fetched, and the arrival tells that a model missed it
+    expect(buildDecor('xt1').children).toHaveLength(0);
+    expect(await seasonalDecorArrival()).toBe(true);
+    expect(seasonalDecorReady()).toBe(true);
     expect(meshes(buildDecor('st2')).length).toBeGreaterThan(0);
     expect(meshes(buildDecor('xt1')).length).toBeGreaterThan(0);
     expect(meshes(buildDecor('yr3')).length).toBeGreaterThan(0);

@@ -1,10 +1,13 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type * as THREE from 'three';
 import { decSet } from '../core/decor';
 import { meshBox } from './kit/mesh-bounds';
 import { STAND_IDS, buildStand } from './build-stand';
+import { loadSeasonalDecor } from './seasonal-loader';
 
 vi.stubGlobal('document', { createElement: () => ({ width: 0, height: 0, getContext: () => null }) });
+
+beforeAll(() => loadSeasonalDecor());
 
 function drawn(o: THREE.Object3D): THREE.Object3D[] {
   const out: THREE.Object3D[] = [];

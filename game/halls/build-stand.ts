@@ -1,36 +1,48 @@
 // One display stand of a hall's stand option: built part by part, then merged to one mesh per material.
 import * as THREE from 'three';
 import { mergeStatic } from '../items/kit/merge-static';
-import { baublePlinth, giftBox, snowGlobe, snowdrift, starStand } from './christmas/christmas-stands';
 import { crystalCloud, goldGazebo, marbleColumn, plumPedestal, roseColumn } from './rose/rose-stands';
-import { crystalColumn, iceBlock, iceStar, igloo, snowyStump } from './winter/winter-stands';
+import { seasonalStand } from './seasonal-loader';
 
-const VARIANTS: Readonly<Record<string, (g: THREE.Group) => void>> = {
+export type StandBuilders = Readonly<Record<string, (g: THREE.Group) => void>>;
+
+const VARIANTS: StandBuilders = {
   st0: plumPedestal,
   st1: marbleColumn,
   st2: roseColumn,
   st3: goldGazebo,
   st4: crystalCloud,
-  yst0: iceBlock,
-  yst1: snowyStump,
-  yst2: crystalColumn,
-  yst3: igloo,
-  yst4: iceStar,
-  xp0: giftBox,
-  xp1: snowdrift,
-  xp2: baublePlinth,
-  xp3: snowGlobe,
-  xp4: starStand,
 };
 
-export const STAND_IDS: readonly string[] = Object.keys(VARIANTS);
+/** The seasonal halls' stands, which come with their decor models' script. */
+export const SEASONAL_STAND_IDS: readonly string[] = [
+  'yst0',
+  'yst1',
+  'yst2',
+  'yst3',
+  'yst4',
+  'xp0',
+  'xp1',
+  'xp2',
+  'xp3',
+  'xp4',
+];
 
-/** A new stand at the podium's origin; an id that is not a stand gives an empty group. */
-export function buildStand(id: string): THREE.Group {
+export const STAND_IDS: readonly string[] = [...Object.keys(VARIANTS), ...SEASONAL_STAND_IDS];
+
+/** A new stand of a table at the podium's origin; an id not in it gives an empty group. */
+export function standOf(variants: StandBuilders, id: string): THREE.Group {
   const g = new THREE.Group();
-  const build = Object.hasOwn(VARIANTS, id) ? VARIANTS[id] : undefined;
+  const build = Object.hasOwn(variants, id) ? variants[id] : undefined;
   if (!build) return g;
   build(g);
   mergeStatic(g);
   return g;
+}
+
+/** A new stand at the podium's origin; an id that is not a stand gives an empty group, as does a seasonal
+ * stand until its code is in. */
+export function buildStand(id: string): THREE.Group {
+  if (SEASONAL_STAND_IDS.includes(id)) return seasonalStand(id) ?? new THREE.Group();
+  return standOf(VARIANTS, id);
 }

@@ -16,6 +16,7 @@ import { toast } from '../ui/kit/toast';
 import { initAudio, sfx } from '../ui/kit/sound/sound';
 import type { installOnboarding } from '../ui/onboarding/install-onboarding';
 import { whenIdleAfterReady } from '../core/page/idle-after-ready';
+import { loadSeasonalDecor, seasonalDecorArrival } from '../halls/seasonal-loader';
 import { late } from './late';
 import type { PlatformStage } from './platform-stage';
 import type { SceneStage } from './scene-stage';
@@ -69,12 +70,18 @@ export function builderStage(platform: PlatformStage, view: SceneStage, shop: Cu
     // The editor's panels come while the page is idle after the boot screen, or when the editor opens.
     builder = view.salon.arrive(
       createSalonBuilder(builderHost, {
-        load: () => import('../builder/editor/editor-panels'),
+        // The decor lists show the seasonal models: the panels wait for their code too.
+        load: () =>
+          Promise.all([import('../builder/editor/editor-panels'), loadSeasonalDecor()]).then(
+            ([panels]) => panels,
+          ),
         failed: (e) => errLog('salon editor: ' + String(e)),
       }),
     );
     const salon = builder;
     whenIdleAfterReady(window, () => salon.fetchPanels());
+    // A hall built before the seasonal models came shows them once they are in.
+    void seasonalDecorArrival().then((missed) => missed && salon.redrawDecor());
     view.later.salonInput.arrive({
       down: (e) => salon.down(e),
       move: (e) => salon.move(e),

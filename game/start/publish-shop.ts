@@ -15,6 +15,7 @@ import { dayTick } from '../core/save/save-load';
 import { dayKey } from '../../lib/day-key';
 import { DECOR, PD, decSet, zoneClamp } from '../core/decor';
 import { pdBuild } from '../halls/pieces/pd-build';
+import { loadSeasonalDecor } from '../halls/seasonal-loader';
 import { thumbBg } from '../items/thumb-background';
 import { GT } from '../scene/shader-time';
 import { camera, renderer, scene } from '../scene/scene-state';
@@ -178,6 +179,7 @@ export function publishShop(d: PublishDeps): void {
       spawnT: d.customers.visit.spawnT,
       picturesPending: thumbsPending,
       simplifier: loadSimplifier,
+      seasonalDecor: loadSeasonalDecor,
       hostSale: d.hostSale,
       hallSeats: d.customers.hallSeats,
       canSit: d.customers.canSit,

@@ -31,6 +31,8 @@ import { createShaderWarmUp } from '../scene/shader-warm-up';
 import { createIdleWarmUp } from '../core/page/idle-warm-up';
 import { whenIdleAfterReady } from '../core/page/idle-after-ready';
 import { loadSimplifier } from '../scene/coarse-geometry';
+import { loadSeasonalDecor } from '../halls/seasonal-loader';
+import { decorModelsAtStart } from '../builder/layout/decor-models-start';
 import { hallName } from '../core/hall-state';
 import { WELMO_CHARACTER, parseModelFile } from '../../lib/character-model';
 import { floorGridSample } from '../builder/scene/floor-grid';
@@ -162,6 +164,9 @@ export async function sceneStage(platform: PlatformStage) {
     clearTimeout: (h) => window.clearTimeout(h as number),
   });
 
+  // The seasonal decor's models come under the boot screen only when a hall built now shows them: the
+  // classic mode dresses every hall at once; the salon builds its owned halls.
+  const seasonalNow = !BUILDER || decorModelsAtStart(S) ? loadSeasonalDecor() : null;
   // Classic halls: built and dressed from the save now; the panels' `changed` keeps them in step. Their code
   // and the furniture arrangement's come only to the classic mode, which shows them first.
   const [classicKit, arrangementKit, classicStarKit] = BUILDER
@@ -171,6 +176,8 @@ export async function sceneStage(platform: PlatformStage) {
         import('../halls/arrangement/arrangement'),
         import('../customers/events/star-visit/classic-star'),
       ]);
+  // A failed fetch is logged: the models stand empty, and the next one asked for fetches again.
+  await seasonalNow?.catch((e: unknown) => errLog('dekoracje sezonowe: ' + String(e)));
   const classicHalls = classicKit
     ? classicKit.createClassicHalls({
         scene,

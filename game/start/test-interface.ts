@@ -172,6 +172,8 @@ export interface ShopDebug extends Pick<
   picturesPending(): boolean;
   /** The mesh simplifier, which comes while the page is idle after the boot, asked for now; true once it is in. */
   simplifier(): Promise<boolean>;
+  /** The seasonal halls' decor models, which come while the page is idle after the boot, asked for now. */
+  seasonalDecor(): Promise<void>;
   /** The salon builder's host service `sale`; the builder mode only. */
   hostSale?: SalonHost['sale'];
   hallSeats: ShopCustomers['hallSeats'];

@@ -17,8 +17,10 @@ describe('placed decorations on the page', () => {
     });
     await waitReady(page);
     await page.addStyleTag({ content: '#toast { display: none !important; }' });
-    const got = await page.evaluate((builder) => {
+    const got = await page.evaluate(async (builder) => {
       const shop = window.__shop;
+      // the pieces' models come after the boot screen; the pieces laid here show them from the start
+      await shop.dbg.seasonalDecor();
       shop.dbg.spawnT.fill(1e9);
       const types = shop.dbg.PD.filter((d) => d.t === 0 && !d.tabletop && !d.sourceId);
       types.sort((a, b) => (a.id === 'pf10' ? -1 : b.id === 'pf10' ? 1 : 0));

@@ -2,6 +2,7 @@ import type { Mesh, Object3D } from 'three';
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useBrowser, openPage, OUT_DIR, PHONE, waitReady } from './harness';
+import { readyAt, readyClockScript, scriptsBefore } from './first-scripts';
 
 const browser = useBrowser();
 
@@ -23,6 +24,8 @@ async function prepare(page: Page): Promise<void> {
   await page.addStyleTag({ content: '#toast { display: none !important; }' });
   await page.evaluate(async () => {
     const shop = window.__shop;
+    // the seasonal models come after the boot screen; the halls opened here show them from the start
+    await shop.dbg.seasonalDecor();
     shop.S.halls = 3;
     // the runs' worlds are prepared now, so no background preparation changes the memory measured
     await shop.prep.finish('runway');
@@ -225,6 +228,78 @@ describe('seasonal decor on the page', () => {
     expect(moved(got.christmas, 0)).toBe(0);
     expect(moved(got.christmas, 1)).toBeCloseTo(6, 5);
     expect(got.home[1]).toEqual(got.home[0]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('draws a seasonal hall opened before its models came again, with them, once they are in', async () => {
+    // the models' script is held back until the hall has been drawn without it
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const { page, context, errors } = await openPage(browser(), inject('gameUrl'), {
+      viewport: PHONE,
+      prepare: (p) =>
+        p.route('**/assets/seasonal-decor-*.js', async (route) => {
+          await held;
+          await route.continue();
+        }),
+    });
+    await waitReady(page);
+    const roomLightMeshes = () =>
+      page.evaluate(() => {
+        const shop = window.__shop;
+        for (let i = 0; i < 900 && shop.salon!.pending() > 0; i++) shop.step(1);
+        shop.step(1);
+        let n = 0;
+        (shop.salon!.A.halls[1] as { pdG: Object3D }).pdG.traverse((o) => {
+          if (o.userData.roomLight) o.traverse((c) => void ((c as Mesh).isMesh && n++));
+        });
+        return n;
+      });
+    await page.evaluate(() => {
+      const shop = window.__shop;
+      shop.S.halls = 2;
+      shop.changed();
+      shop.setView(1, true);
+    });
+    expect(await roomLightMeshes()).toBe(0);
+    release();
+    await page.evaluate(() => window.__shop.dbg.seasonalDecor());
+    expect(await roomLightMeshes()).toBeGreaterThan(0);
+    await page.screenshot({ path: `${OUT_DIR}/seasonal-salon-christmas-late.png` });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('brings the models under the boot screen when the first view shows a piece bought one by one', async () => {
+    const { page, context, errors } = await openPage(browser(), inject('gameUrl'), {
+      viewport: PHONE,
+      prepare: (p) => p.addInitScript({ content: readyClockScript('welmo-ready') }),
+    });
+    await waitReady(page);
+    const script = '/assets/seasonal-decor-';
+    // a fresh save draws nothing of the script: it comes after the boot screen
+    expect((await scriptsBefore(page, await readyAt(page))).filter((f) => f.includes(script))).toEqual([]);
+    await page.evaluate(() => {
+      const salon = window.__shop.salon!;
+      const S = salon.S as unknown as { pd: Record<string, unknown[]>; pdUn: Record<string, number> };
+      S.pd = { 0: [{ t: 'pf1', x: 0, z: -3, r: 0, s: 1 }] };
+      S.pdUn = { ...S.pdUn, pf1: 1 };
+      salon.A.persist();
+    });
+    await page.reload();
+    await waitReady(page);
+    expect((await scriptsBefore(page, await readyAt(page))).filter((f) => f.includes(script))).toHaveLength(
+      1,
+    );
+    // the piece's own parts are drawn, not the shared shapes of a stand-in
+    const own = await page.evaluate(() => {
+      let n = 0;
+      for (const o of (window.__shop.salon!.A.halls[0] as { pdObjs: (Object3D | null)[] }).pdObjs)
+        o?.traverse((c) => void ((c as Mesh).isMesh && !(c as Mesh).geometry.userData.salonShared && n++));
+      return n;
+    });
+    expect(own).toBeGreaterThan(0);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -1,12 +1,16 @@
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import * as THREE from 'three';
 import { decCost } from '../../core/decor/decor-choice';
-import { decSet } from '../../core/decor/decor-tables';
+import { CONVERTED_SIZES, type FittedSize } from '../../core/decor/converted-sizes';
+import { NONE_NAME, decSet } from '../../core/decor/decor-tables';
+import { buildDecor } from '../../halls/build-decor';
+import { loadSeasonalDecor } from '../../halls/seasonal-loader';
+import { FIXED_SLOT_KINDS } from '../layout/life-migration';
 import type { DecorType } from '../../core/decor/decor-type';
 import { standInOption } from '../../halls/kit/decor-stand-ins';
 import { createPdBuild } from '../../halls/pieces/pd-build';
 import { meshBox } from '../../halls/kit/mesh-bounds';
-import { convertDecorOptions, type ConversionDeps } from './decor-conversion';
+import { convertDecorOptions, fitOldModel, fittedSize, type ConversionDeps } from './decor-conversion';
 import { releaseDecorObject } from './release-model';
 import { onWall } from '../../halls/kit/keep';
 
@@ -157,6 +161,97 @@ describe('decor conversion', () => {
     releaseDecorObject(a, []);
     expect(disposed).toBe(0);
     expect(boxOf(b).isEmpty()).toBe(false);
+  });
+});
+
+/** Every old option that becomes a piece, with its slot kind. */
+function convertedOptions(): [string, string][] {
+  const out = new Map<string, string>();
+  for (let h = 0; h < 6; h++)
+    for (const slot of decSet(h))
+      if (!FIXED_SLOT_KINDS.has(slot.k))
+        for (const [id, n] of slot.o) if (n !== NONE_NAME && !out.has(id)) out.set(id, slot.k);
+  return [...out];
+}
+
+const slotKindOf = (id: string) => convertedOptions().find(([o]) => o === id)![1];
+
+const boundsOf = (box: THREE.Box3) => [...box.min.toArray(), ...box.max.toArray()];
+
+/** The size a table keeps of an option: a seat's with its footprint's centre and lowest point. */
+const tableSize = (id: string, kind: string, build: ConversionDeps['buildDecor']): FittedSize => {
+  const f = fittedSize(fitOldModel({ buildDecor: build, meshBox }, id, kind).box);
+  return kind === 'seat' ? f : [f[0], f[1], f[2]];
+};
+
+describe('known sizes of the old options', () => {
+  beforeAll(async () => {
+    vi.stubGlobal('document', { createElement: () => ({ width: 0, height: 0, getContext: () => null }) });
+    await loadSeasonalDecor();
+  });
+  afterAll(() => {
+    vi.unstubAllGlobals();
+  });
+
+  it('the table holds exactly the sizes the built models measure, for every converted option', () => {
+    const options = convertedOptions();
+    expect(Object.keys(CONVERTED_SIZES).sort()).toEqual(options.map(([id]) => id).sort());
+    for (const [id, kind] of options)
+      expect([id, tableSize(id, kind, buildDecor)]).toEqual([id, CONVERTED_SIZES[id]]);
+  });
+
+  it('types sized from known sizes match the measured ones, and build their model on the first copy only', () => {
+    const sizes = (t: DecorType) => [t.r, t.size, t.h, t.seat, t.wall, t.flat];
+    const seatDefinition = (id: string) =>
+      id === 's2' || id === 'ys3'
+        ? { c: [-3, 1] as const, ry: 0.4, sp: [[0.3, 0.1]] as const, y: 0.5, fr: 0.2, ed: 0.3 }
+        : null;
+    const measured = deps({ seatDefinition });
+    convertDecorOptions(measured);
+    const built: string[] = [];
+    const known = deps({
+      seatDefinition,
+      buildDecor: (id, k) => {
+        built.push(id);
+        return standInOption(id, k);
+      },
+      // a seat kept without its centre is measured by building it
+      knownSize: (id) => {
+        const f = tableSize(id, slotKindOf(id), standInOption);
+        return id === 'ys3' ? [f[0], f[1], f[2]] : f;
+      },
+    });
+    convertDecorOptions(known);
+    expect(built).toEqual(['ys3']);
+    for (const t of measured.decorList)
+      expect([t.id, ...sizes(known.decorTypes[t.id])]).toEqual([t.id, ...sizes(t)]);
+    for (const id of ['shop-r1', 'shop-s2', 'shop-xt3']) {
+      const a = boundsOf(boxOf(known.decorTypes[id].b!()));
+      expect(boundsOf(boxOf(known.decorTypes[id].b!()))).toEqual(a);
+      expect(a).toEqual(boundsOf(boxOf(measured.decorTypes[id].b!())));
+    }
+    expect(built).toEqual(['ys3', 'r1', 's2', 'xt3']);
+  });
+
+  it('keeps no template of a model asked for before its code came, and builds it again once it is in', () => {
+    let ready = false;
+    const models = new Map<string, number>();
+    const d = deps({
+      modelReady: () => ready,
+      buildDecor: (id) => {
+        models.set(id, (models.get(id) ?? 0) + 1);
+        return ready ? oldBox(1, 2, 1, [1, 0, -2]) : new THREE.Group();
+      },
+      knownSize: () => [1, 2, 1],
+    });
+    convertDecorOptions(d);
+    const early = d.decorTypes['shop-xt3'].b!();
+    expect(boxOf(early).isEmpty()).toBe(true);
+    ready = true;
+    const a = boxOf(d.decorTypes['shop-xt3'].b!());
+    expect(boundsOf(a).map((v) => v + 0)).toEqual([-0.5, 0, -0.5, 0.5, 2, 0.5]);
+    d.decorTypes['shop-xt3'].b!();
+    expect(models.get('xt3')).toBe(2);
   });
 });
 

@@ -2,6 +2,7 @@
 
 import { isFiniteNumber } from '../../../lib/numbers';
 import * as THREE from 'three';
+import type { FittedSize } from '../../core/decor/converted-sizes';
 import type { DecorSlot } from '../../core/decor/decor-tables';
 import { NONE_NAME } from '../../core/decor/decor-tables';
 import type { DecorType, SeatData } from '../../core/decor/decor-type';
@@ -36,6 +37,10 @@ export interface ConversionDeps {
   wallCoverIds: Readonly<Record<string, unknown>>;
   /** A fresh copy of the wall-cover panel of an id. */
   wallCover(optionId: string): THREE.Object3D | null;
+  /** The size an option's fitted model measures, when known without building it. */
+  knownSize?(optionId: string): FittedSize | undefined;
+  /** Whether an option's model can be built now; a copy made before is not kept as its template. */
+  modelReady?(optionId: string): boolean;
 }
 
 const isPoint = (p: unknown): p is [number, number] =>
@@ -78,7 +83,7 @@ function shareGeometries(o: THREE.Object3D): void {
   });
 }
 
-function measure(deps: ConversionDeps, o: THREE.Object3D): THREE.Box3 {
+function measure(deps: Pick<ConversionDeps, 'meshBox'>, o: THREE.Object3D): THREE.Box3 {
   o.updateMatrixWorld(true);
   const box = deps.meshBox(o);
   // A model without visible meshes still gets a small footprint instead of infinite bounds.
@@ -98,7 +103,51 @@ function seatOf(def: SeatDefinition, centre: THREE.Vector3, low: number): SeatDa
   };
 }
 
-/** Makes the types once; ids that exist already are left alone. Returns the types made. */
+/**
+ * The old model of an option as it goes with the piece: without what hung on the old room's wall, a rug
+ * laid across the whole room narrowed to a runner; with the bounds of that model.
+ */
+export function fitOldModel(
+  deps: Pick<ConversionDeps, 'buildDecor' | 'meshBox'>,
+  optionId: string,
+  slotKind: string,
+): { model: THREE.Object3D; box: THREE.Box3 } {
+  const model = deps.buildDecor(optionId, slotKind);
+  for (const part of wallParts(model)) {
+    part.removeFromParent();
+    releaseOwned(part);
+  }
+  let box = measure(deps, model);
+  if (slotKind === 'rug' && box.max.x - box.min.x > RUG_WIDE) {
+    model.scale.x *= RUG_SQUEEZE;
+    box = measure(deps, model);
+  }
+  return { model, box };
+}
+
+/** A fitted model stood centred on the floor, its geometries shared by every copy. */
+function templateOf({ model, box }: ReturnType<typeof fitOldModel>): THREE.Group {
+  const centre = box.getCenter(new THREE.Vector3());
+  model.position.x -= centre.x;
+  model.position.z -= centre.z;
+  model.position.y -= box.min.y;
+  const template = new THREE.Group();
+  template.add(model);
+  shareGeometries(template);
+  return template;
+}
+
+/** Width, height and depth of a fitted model's bounds, then the centre of its footprint and its lowest point. */
+export function fittedSize(box: THREE.Box3): readonly [number, number, number, number, number, number] {
+  const size = box.getSize(new THREE.Vector3());
+  const centre = box.getCenter(new THREE.Vector3());
+  return [size.x, size.y, size.z, centre.x, centre.z, box.min.y];
+}
+
+/**
+ * Makes the types once; ids that exist already are left alone. Returns the types made. An option whose
+ * size is known is built only when its first copy is asked for.
+ */
 export function convertDecorOptions(deps: ConversionDeps): DecorType[] {
   const made: DecorType[] = [];
   for (let h = 0; h < HALLS; h++)
@@ -107,26 +156,20 @@ export function convertDecorOptions(deps: ConversionDeps): DecorType[] {
       for (const [id, n, st] of slot.o) {
         const typeId = CONVERTED_PREFIX + id;
         if (n === NONE_NAME || Object.hasOwn(deps.decorTypes, typeId)) continue;
-        const model = deps.buildDecor(id, slot.k);
-        // What hung on the old room's wall above the piece does not go with it.
-        for (const part of wallParts(model)) {
-          part.removeFromParent();
-          releaseOwned(part);
-        }
-        let box = measure(deps, model);
-        const low = box.min.y;
-        if (slot.k === 'rug' && box.max.x - box.min.x > RUG_WIDE) {
-          model.scale.x *= RUG_SQUEEZE;
-          box = measure(deps, model);
-        }
-        const centre = box.getCenter(new THREE.Vector3());
-        const size = box.getSize(new THREE.Vector3());
-        model.position.x -= centre.x;
-        model.position.z -= centre.z;
-        model.position.y -= box.min.y;
-        const template = new THREE.Group();
-        template.add(model);
-        shareGeometries(template);
+        const seat = deps.seatDefinition?.(id);
+        const known = deps.knownSize?.(id);
+        // a seat is placed by its footprint's centre, which a bare size does not give
+        const fitted = known && (!seat || known.length === 6) ? null : fitOldModel(deps, id, slot.k);
+        const fit = fitted ? fittedSize(fitted.box) : known!;
+        let template = fitted ? templateOf(fitted) : null;
+        const copy = () => {
+          if (template) return template.clone(true);
+          const ready = deps.modelReady?.(id) ?? true;
+          const model = templateOf(fitOldModel(deps, id, slot.k));
+          if (ready) template = model;
+          return model.clone(true);
+        };
+        const size = new THREE.Vector3(fit[0], fit[1], fit[2]);
 
         const d: DecorType = {
           id: typeId,
@@ -140,16 +183,15 @@ export function convertDecorOptions(deps: ConversionDeps): DecorType[] {
           size: [Math.max(0.1, size.x), Math.max(0.1, size.z)],
           h: Math.max(0.025, size.y),
           boundsReady: true,
-          b: () => template.clone(true),
+          b: copy,
         };
         if (slot.k === 'rug') d.flat = 1;
-        const seat = deps.seatDefinition?.(id);
-        if (seat) d.seat = seatOf(seat, centre, low);
+        if (seat) d.seat = seatOf(seat, new THREE.Vector3(fit[3], 0, fit[4]), fit[5]!);
         const mount = Object.hasOwn(deps.wallMount, id) ? deps.wallMount[id] : undefined;
         if (typeof mount === 'number') d.wall = { y: mount };
         if (Object.hasOwn(deps.wallCoverIds, id)) {
           d.wall = { y: 0.22, cover: true };
-          d.b = () => deps.wallCover(id) ?? template.clone(true);
+          d.b = () => deps.wallCover(id) ?? copy();
         }
         deps.decorTypes[typeId] = d;
         deps.decorList.push(d);

@@ -67,6 +67,8 @@ export interface SalonScene {
   refreshRoom(h: number): void;
   applyDecor(h: number): void;
   syncDecor(h: number): void;
+  /** Every built hall's decorations made again, as when models that came empty have arrived. */
+  redrawDecor(): void;
   releaseFixture(model: THREE.Object3D): void;
   releaseDecor(model: THREE.Object3D): void;
   /** The one road from the salon's records to the scene: every owned hall, rebuilt by keys only. */
@@ -319,6 +321,12 @@ export function createSalonScene(core: BuilderCore, A: SceneHost, layout: Layout
     refreshRoom: (h) => parts().rooms.refreshRoom(h),
     applyDecor: (h) => parts().rooms.applyDecor(h),
     syncDecor: (h) => salonSync().syncDecor(h),
+    redrawDecor() {
+      for (const [h, rec] of made?.rooms.records ?? []) {
+        rec.decorKey = '';
+        salonSync().syncDecor(h);
+      }
+    },
     releaseFixture: dropFixture,
     releaseDecor: (model) => salonSync().releaseDecor(model),
     sync,

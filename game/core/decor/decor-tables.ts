@@ -359,3 +359,6 @@ export function slotOf(h: number, k: string): DecorSlot | undefined {
 export function isNoneOption(o: DecorOptionRecord | undefined): boolean {
   return o !== undefined && o.n === NONE_NAME;
 }
+
+/** Whether an option id belongs to the Christmas salon's or the Winter Gallery's table. */
+export const isSeasonalOption = (id: string): boolean => id.startsWith('x') || id.startsWith('y');

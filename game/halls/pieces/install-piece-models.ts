@@ -1,34 +1,19 @@
-// Gives every decoration type bought per piece its model function. A model is merged to one mesh per
-// material apart from its moving parts; what it made for itself is marked its own and every cached
-// geometry it uses is marked shared, so that either mode's release frees exactly the model's own parts.
-import type * as THREE from 'three';
+// Gives every decoration type bought per piece its model function and the height its model measures. The
+// models come with the seasonal decor's script; a copy asked for before it is in is a stand-in of the
+// piece's size.
 import type { DecorType } from '../../core/decor/decor-type';
-import { markShared } from '../kit/decor-stand-ins';
-import { cachedGeometries, isCachedGeometry } from '../kit/mark-owned';
-import { mergeOwned } from '../kit/merge-owned';
-import { FIRST_HALL } from './first-hall-pieces';
-import { LATER_HALLS } from './later-hall-pieces';
+import { PIECE_HEIGHTS } from '../../core/decor/piece-heights';
+import { standInPiece } from '../kit/decor-stand-ins';
+import { pieceModel } from '../seasonal-loader';
 
-type Model = (color?: number) => THREE.Group;
-
-export const PIECE_MODELS: Readonly<Record<string, Model>> = { ...FIRST_HALL, ...LATER_HALLS };
-
-/** A finished model of a model function: merged, its own parts marked, the cached ones marked shared. */
-export function finishedModel(build: Model): Model {
-  return (color) => {
-    const g = build(color);
-    mergeOwned(g);
-    const cached = cachedGeometries();
-    g.traverse((o) => {
-      const geo = (o as THREE.Mesh).geometry;
-      if (geo && isCachedGeometry(geo, cached)) markShared(geo);
-    });
-    return g;
-  };
-}
-
-/** Sets the model function of each type of the index that has one. */
+/** Sets the model function and the height of each type of the index that has a model. */
 export function installPieceModels(types: Record<string, DecorType>): void {
-  for (const [id, build] of Object.entries(PIECE_MODELS))
-    if (Object.hasOwn(types, id)) types[id].b = finishedModel(build);
+  for (const [id, h] of Object.entries(PIECE_HEIGHTS)) {
+    if (!Object.hasOwn(types, id)) continue;
+    const d = types[id];
+    // A tabletop piece keeps the height of its table: shelf rows are sized for it.
+    if (!d.tabletop || d.h === undefined) d.h = h;
+    d.boundsReady = true;
+    d.b = (color) => pieceModel(id, color) ?? standInPiece(d);
+  }
 }

@@ -8,11 +8,16 @@ import { PD } from '../../core/decor/decor-catalogue';
 import { createPdBuild } from './pd-build';
 import type { DecorType } from '../../core/decor/decor-type';
 import { goldM } from '../kit/finishes';
-import { PIECE_MODELS, finishedModel, installPieceModels } from './install-piece-models';
+import { PIECE_HEIGHTS } from '../../core/decor/piece-heights';
+import { meshBox } from '../kit/mesh-bounds';
+import { loadSeasonalDecor } from '../seasonal-loader';
+import { installPieceModels } from './install-piece-models';
+import { PIECE_MODELS, buildPieceModel, finishedModel } from './piece-models';
 import { pdFurSofa } from './piece-kit';
 
-beforeAll(() => {
+beforeAll(async () => {
   vi.stubGlobal('document', { createElement: () => ({ width: 0, height: 0, getContext: () => null }) });
+  await loadSeasonalDecor();
 });
 
 const meshes = (o: THREE.Object3D) => {
@@ -95,6 +100,18 @@ describe('per-piece decoration models', () => {
 });
 
 describe('pdBuild over the models', () => {
+  it('starts every type with the height its first build measures, as the table keeps it', () => {
+    const withModel = PD.filter((d) => Object.hasOwn(PIECE_MODELS, d.id));
+    expect(Object.keys(PIECE_HEIGHTS).sort()).toEqual(withModel.map((d) => d.id).sort());
+    for (const d of withModel) {
+      const measured: DecorType = { ...d, boundsReady: false, b: (c) => buildPieceModel(d.id, c)! };
+      createPdBuild({ [d.id]: measured }, meshBox)(d.id);
+      const installed: Record<string, DecorType> = { [d.id]: { ...d } };
+      installPieceModels(installed);
+      expect([d.id, installed[d.id].h, installed[d.id].boundsReady]).toEqual([d.id, measured.h, true]);
+    }
+  });
+
   it('records the height on the first build only, and keeps a tabletop height it was given', () => {
     const types: Record<string, DecorType> = {
       pf1: { id: 'pf1', n: 'r', cost: 1, st: 1, r: 0.25, t: 0, u: 0 },

@@ -3,11 +3,13 @@ import * as THREE from 'three';
 import { YDECOR } from '../../core/decor/decor-tables';
 import { buildDecor } from '../build-decor';
 import { meshBox } from '../kit/mesh-bounds';
+import { loadSeasonalDecor } from '../seasonal-loader';
 import { buildYDecor } from './build-y-decor';
 import { buildWinterFixed } from './winter-fixed';
 
-beforeAll(() => {
+beforeAll(async () => {
   vi.stubGlobal('document', { createElement: () => ({ width: 0, height: 0, getContext: () => null }) });
+  await loadSeasonalDecor();
 });
 
 const meshesOf = (o: THREE.Object3D) => {

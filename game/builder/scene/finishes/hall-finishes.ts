@@ -12,7 +12,10 @@ import {
   type SurfaceKind,
   type SurfaceSettings,
 } from '../../layout/finishes/finish-settings';
+import { CONVERTED_SIZES } from '../../../core/decor/converted-sizes';
+import { isSeasonalOption } from '../../../core/decor/decor-tables';
 import { migrateHall } from '../../layout/life-migration';
+import { seasonalDecorReady } from '../../../halls/seasonal-loader';
 import { convertDecorOptions, seatDefinitionOf } from '../decor-conversion';
 import { createSurfaceMaterials } from './surface-materials';
 import { tint } from './tint';
@@ -72,8 +75,8 @@ export function createHallFinishes(
     covers ??= createWallCovers({ M: A.M, G: A.G, canvasTex: A.canvasTex });
     return covers(id);
   };
-  // Old slot options become movable types before any hall is synchronised; until the old models
-  // exist, stand-ins of their size serve.
+  // Old slot options become movable types before any hall is synchronised; their sizes come from the
+  // measured table, their models only when a copy is first asked for.
   convertDecorOptions({
     decSet: A.decSet,
     buildDecor: A.buildDecor,
@@ -85,6 +88,8 @@ export function createHallFinishes(
     wallMount: WALL_MOUNT,
     wallCoverIds: WALL_COVER,
     wallCover,
+    modelReady: (id) => !isSeasonalOption(id) || seasonalDecorReady(),
+    knownSize: (id) => (Object.hasOwn(CONVERTED_SIZES, id) ? CONVERTED_SIZES[id] : undefined),
   });
   return {
     surfaceSettings,

@@ -1,0 +1,38 @@
+import { describe, expect, it } from 'vitest';
+import type { SaveFields } from '../../core/decor/decor-type';
+import { decorModelsAtStart } from './decor-models-start';
+
+describe('late decor models at start', () => {
+  it.each<[string, SaveFields, boolean]>([
+    ['a first hall alone, without pieces', { halls: 1 }, false],
+    [
+      'the first hall with a piece made of an ordinary old option',
+      { halls: 1, pd: { 0: [{ t: 'shop-p2' }] } },
+      false,
+    ],
+    [
+      'the first hall with a piece bought one by one',
+      { halls: 1, pd: { 0: [{ t: 'shop-p2' }, { t: 'pf1' }] } },
+      true,
+    ],
+    ['an owned Christmas salon', { halls: 2 }, true],
+    ['a Christmas piece moved into the first hall', { halls: 1, pd: { 0: [{ t: 'shop-xt3' }] } }, true],
+    [
+      'a winter piece in a stored list of a hall not owned',
+      { halls: 1, pd: { 4: [{ t: 'shop-ym3' }] } },
+      true,
+    ],
+    [
+      'a type no table knows whose id starts like a seasonal option',
+      { halls: 1, pd: { 0: [{ t: 'xmas-star' }] } },
+      false,
+    ],
+    [
+      'damaged piece lists',
+      { halls: 1, pd: { 0: 'x', 1: [null, 7, { t: 3 }] } as unknown as SaveFields['pd'] },
+      false,
+    ],
+  ])('%s', (_n, S, expected) => {
+    expect(decorModelsAtStart(S)).toBe(expected);
+  });
+});
