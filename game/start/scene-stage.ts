@@ -43,6 +43,7 @@ import { garmentProgramTraits } from '../items/garments/garment-materials';
 import { createModelWarmUp, effectOutfits, KL, legPushOutfit, startCustomerFigures } from '../customers';
 import { type ShopEvents } from '../customers/events/shop-events';
 import { coarseWear } from '../customers/coarse-wear';
+import { paintedSamples } from '../customers/painted-parts';
 import type { PanelCalls } from '../ui/ui-host';
 import { initAudio } from '../ui/kit/sound/sound';
 import { Vector2 } from 'three';
@@ -281,6 +282,9 @@ export async function sceneStage(platform: PlatformStage) {
       samples: () => [
         glowLayerSample(glowTex()),
         ...instanceLayerSamples([blobMat()]),
+        // the figures' painted accessories, drawn alone and together
+        ...paintedSamples(),
+        ...instanceLayerTwins(paintedSamples()),
         ...(classicHalls ? instanceLayerTwins(classicHalls.halls.filter(Boolean).map((h) => h.g)) : []),
         ...(BUILDER ? [floorGridSample(), cabinetGlassSample(), ...goodsLayerSamples()] : []),
       ],
