@@ -11,7 +11,7 @@ import { coarseGeometry, simplifierReady } from '../scene/coarse-geometry';
  * shop's zoom, so it goes further than the body and clothes, whose outline the eye follows.
  */
 const COARSE_WEAR = {
-  skinned: { ratio: 0.35, error: 0.008 },
+  skinned: { ratio: 0.25, error: 0.012 },
   rigid: { ratio: 0.12, error: 0.02 },
 } as const;
 
