@@ -61,6 +61,15 @@ describe('the coarse copy of a worn mesh', () => {
     expect(coarseWear(g)).toBe(copy);
   });
 
+  it('goes further for a rigid part than for a worn garment, each kind made once', () => {
+    const g = new THREE.SphereGeometry(1, 48, 24);
+    const worn = coarseWear(g, 'skinned')!;
+    const rigid = coarseWear(g, 'rigid')!;
+    expect(rigid.index!.count).toBeLessThan(worn.index!.count / 2);
+    expect(coarseWear(g, 'rigid')).toBe(rigid);
+    expect(coarseWear(g)).toBe(worn);
+  });
+
   it.each([
     [
       'in parts of several materials',

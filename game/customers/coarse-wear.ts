@@ -5,10 +5,22 @@
 import * as THREE from 'three';
 import { coarseGeometry, simplifierReady } from '../scene/coarse-geometry';
 
-/** How far worn meshes are simplified: the share of triangles aimed at and the error allowed. */
-const COARSE_WEAR = { ratio: 0.35, error: 0.008 } as const;
+/**
+ * How far worn meshes are simplified: the share of triangles aimed at and the error allowed, as a share of
+ * the mesh's size. What hangs on the figure (a hat, a bag, a string of pearls) is a few pixels across at the
+ * shop's zoom, so it goes further than the body and clothes, whose outline the eye follows.
+ */
+const COARSE_WEAR = {
+  skinned: { ratio: 0.25, error: 0.012 },
+  rigid: { ratio: 0.12, error: 0.02 },
+} as const;
 
-const copies = new WeakMap<THREE.BufferGeometry, THREE.BufferGeometry | null>();
+export type WornKind = keyof typeof COARSE_WEAR;
+
+const copies: Record<WornKind, WeakMap<THREE.BufferGeometry, THREE.BufferGeometry | null>> = {
+  skinned: new WeakMap(),
+  rigid: new WeakMap(),
+};
 
 /** Every attribute in an array of its own: the simplifier cannot read the model's interleaved buffers. */
 function ownArrays(g: THREE.BufferGeometry): THREE.BufferGeometry {
@@ -25,18 +37,19 @@ function ownArrays(g: THREE.BufferGeometry): THREE.BufferGeometry {
 }
 
 /** A worn geometry's coarse copy, made once; null before the simplifier is ready or when it saves little. */
-export function coarseWear(g: THREE.BufferGeometry): THREE.BufferGeometry | null {
-  if (copies.has(g)) return copies.get(g)!;
+export function coarseWear(g: THREE.BufferGeometry, kind: WornKind = 'skinned'): THREE.BufferGeometry | null {
+  const made = copies[kind];
+  if (made.has(g)) return made.get(g)!;
   if (!simplifierReady()) return null;
   // a mesh in parts of several materials or with morph shapes keeps its own
-  const copy = g.groups.length > 1 || Object.keys(g.morphAttributes).length > 0 ? null : coarseOf(g);
-  copies.set(g, copy);
+  const copy = g.groups.length > 1 || Object.keys(g.morphAttributes).length > 0 ? null : coarseOf(g, kind);
+  made.set(g, copy);
   return copy;
 }
 
-function coarseOf(g: THREE.BufferGeometry): THREE.BufferGeometry | null {
+function coarseOf(g: THREE.BufferGeometry, kind: WornKind): THREE.BufferGeometry | null {
   const plain = ownArrays(g);
-  const copy = coarseGeometry(plain, COARSE_WEAR);
+  const copy = coarseGeometry(plain, COARSE_WEAR[kind]);
   plain.dispose();
   return copy;
 }

@@ -26,6 +26,7 @@ import type { GarmentKit } from '../items/garments/garment-kit';
 import { cutAbove } from '../items/garments/cut-material';
 import { BAREFOOT, shoeMesh } from '../items/models/model-choice';
 import type { CustomerOutfit } from './customer-outfit';
+import type { WornKind } from './coarse-wear';
 import { KL, hemY, looks } from './customer-model';
 import {
   ACCESSORY_PLACES,
@@ -102,7 +103,7 @@ export interface FigureBuilderDeps {
   /** Told of each object a built figure takes in her left hand, so its glows join the shared layer too. */
   held?(object: THREE.Object3D): void;
   /** The coarse copy a crowd figure wears of a geometry; without it, or on null, she wears the full one. */
-  coarse?(geometry: THREE.BufferGeometry): THREE.BufferGeometry | null;
+  coarse?(geometry: THREE.BufferGeometry, kind: WornKind): THREE.BufferGeometry | null;
 }
 
 /** Rigid parts of fewer triangles than this keep their own geometry: a copy would save next to nothing. */
@@ -119,7 +120,7 @@ function wearCoarse(m: THREE.Object3D, coarse: NonNullable<FigureBuilderDeps['co
     const mesh = o as THREE.Mesh & { isSkinnedMesh?: boolean; isInstancedMesh?: boolean };
     if (!mesh.isMesh || mesh.isInstancedMesh || mesh.geometry.userData.figureOwned) return;
     if (!mesh.isSkinnedMesh && triangles(mesh.geometry) < COARSE_RIGID_MIN) return;
-    const copy = coarse(mesh.geometry);
+    const copy = coarse(mesh.geometry, mesh.isSkinnedMesh ? 'skinned' : 'rigid');
     if (copy) mesh.geometry = copy;
   });
 }
@@ -365,6 +366,8 @@ export function createFigureBuilder(d: FigureBuilderDeps) {
       ph: rnd() * 6.28,
       body: theBody,
       hand(object: THREE.Object3D) {
+        // what a crowd figure takes up is as small on screen as what she wears
+        if (!detailed && d.coarse) wearCoarse(object, d.coarse);
         const held = holdObject(holder, object, 'L', 0.8);
         rec.carry = true;
         if (held) d.held?.(object);

@@ -7,6 +7,12 @@ import type { GlowLayer } from '../scene/glow-layer';
 import type { InstanceLayer } from '../scene/instance-layer';
 import { isShadowBlob } from '../items/figure/shadow-blob';
 
+/**
+ * What the crowd's layer takes beside plain colours: parts with a colour map too (the shop bags' prints), so
+ * a map worn by several figures draws once. The warm-up compiles the crowd's twins with the same.
+ */
+export const CROWD_LOOKS = { maps: true } as const;
+
 export interface FigureLayers {
   crowd: InstanceLayer;
   shadows: InstanceLayer;

@@ -14,6 +14,7 @@ import { createPoses } from './poses';
 import { createReleaseHuman } from './release-human';
 import { giveShopBag } from './shop-bag';
 import { handOver, handOverGlows, takeBack, type FigureLayers } from './figure-layers';
+import type { WornKind } from './coarse-wear';
 
 export { KL } from './customer-model';
 export { giveShopBag, buildShopBag } from './shop-bag';
@@ -51,7 +52,7 @@ export interface CustomerFigureDeps {
   /** Where the figures' repeated parts, shadows and glows are drawn together. */
   layers?: FigureLayers;
   /** The coarse copies crowd figures wear; without it they wear the full geometries. */
-  coarse?(geometry: THREE.BufferGeometry): THREE.BufferGeometry | null;
+  coarse?(geometry: THREE.BufferGeometry, kind: WornKind): THREE.BufferGeometry | null;
 }
 
 /** Installs the customer model and the figure operations; runs once, as the customers' part starts. */

@@ -139,3 +139,114 @@ describe('baking a figure’s rigid accessories', () => {
     expect(drawn(other)[0].geometry.userData.figureOwned).toBe(true);
   });
 });
+
+/** The look a drawn corner has: from its painted vertex, else from its mesh's material. */
+function lookAt(mesh: THREE.Mesh, g: THREE.BufferGeometry, i: number): string {
+  const a = g.attributes;
+  const m = mesh.material as THREE.MeshStandardMaterial;
+  if (!a.paintRM)
+    return `${m.color.getHexString()},${m.roughness},${m.metalness},${m.emissive.getHexString()}`;
+  const c = new THREE.Color().fromBufferAttribute(a.color as THREE.BufferAttribute, i);
+  const glow = new THREE.Color().fromBufferAttribute(a.paintGlow as THREE.BufferAttribute, i);
+  const [rough, metal] = [a.paintRM.getX(i), a.paintRM.getY(i)].map((x) => Math.round(x * 1000) / 1000);
+  return `${c.getHexString()},${rough},${metal},${glow.getHexString()}`;
+}
+
+/** Each drawn triangle's corners in the world with what it is drawn as: colour, roughness, metalness, glow. */
+function lookedTriangles(root: THREE.Object3D): string[] {
+  root.updateMatrixWorld(true);
+  const out: string[] = [];
+  const v = new THREE.Vector3();
+  for (const mesh of drawn(root)) {
+    const g = mesh.geometry.index ? mesh.geometry.toNonIndexed() : mesh.geometry;
+    const p = g.attributes.position;
+    for (let i = 0; i < p.count; i += 3) {
+      const corners: string[] = [];
+      for (let k = 0; k < 3; k++)
+        corners.push(
+          v
+            .fromBufferAttribute(p, i + k)
+            .applyMatrix4(mesh.matrixWorld)
+            .toArray()
+            .map((x) => x.toFixed(4))
+            .join(','),
+        );
+      const looks = new Set([0, 1, 2].map((k) => lookAt(mesh, g, i + k)));
+      out.push(`${[...looks].join('/')}|${corners.sort().join(' ')}`);
+    }
+  }
+  return out.sort();
+}
+
+describe('baking a figure’s accessories of several materials', () => {
+  const plain = (color: number, p: THREE.MeshStandardMaterialParameters = {}) =>
+    new THREE.MeshStandardMaterial({ color, roughness: 0.4, ...p });
+
+  it('draws the plain opaque parts in one painted mesh, each triangle as its material drew it', () => {
+    const metal = plain(0xffc531, { metalness: 0.9, roughness: 0.2, emissive: 0x6b4500 });
+    const { root, anchor } = figure([
+      at(bead, plain(0xc02020), 0.1),
+      at(box, plain(0x2040c0, { roughness: 0.8 }), -0.1, 0.02, true),
+      at(box, metal, 0.03),
+      at(bead, metal, -0.03),
+      at(box, glass, 0),
+      at(box, glass, 0.02),
+    ]);
+    const before = lookedTriangles(root);
+    const facing = triangles(root)
+      .map((t) => t.split('|').slice(1).join('|'))
+      .sort();
+    expect(bakeFigureAccessories(root, createBakedCache())).toBe(6);
+    const meshes = drawn(root);
+    expect(meshes).toHaveLength(2);
+    expect(meshes.every((m) => m.parent === anchor)).toBe(true);
+    expect(meshes.map((m) => m.material)).toContain(glass);
+    expect(
+      (meshes.find((m) => m.material !== glass)!.material as THREE.MeshStandardMaterial).vertexColors,
+    ).toBe(true);
+    expect(lookedTriangles(root)).toEqual(before);
+    // the painted copies keep each triangle facing its own way
+    expect(
+      triangles(root)
+        .map((t) => t.split('|').slice(1).join('|'))
+        .sort(),
+    ).toEqual(facing);
+  });
+
+  it('shares one painted material between figures, and a piece’s baked geometry between its wearers', () => {
+    const cache = createBakedCache();
+    const build = (second: number) =>
+      figure([at(bead, plain(0xc02020), 0.1), at(box, plain(second), -0.1)]).root;
+    const [a, b, other] = [build(0x2040c0), build(0x2040c0), build(0x20c040)];
+    for (const f of [a, b, other]) bakeFigureAccessories(f, cache);
+    const [ma, mb, mo] = [a, b, other].map((f) => drawn(f)[0]);
+    expect(ma.material).toBe(mb.material);
+    expect(ma.material).toBe(mo.material);
+    expect(ma.geometry).toBe(mb.geometry);
+    // another colour is another piece
+    expect(mo.geometry).not.toBe(ma.geometry);
+  });
+
+  it.each<[string, () => THREE.Material[]]>([
+    ['see-through', () => [glass, new THREE.MeshStandardMaterial({ transparent: true, opacity: 0.6 })]],
+    ['hooked', () => [hookedCopy(), hookedCopy()]],
+    [
+      'mapped',
+      () => [plain(0xffffff, { map: new THREE.Texture() }), plain(0xffffff, { map: new THREE.Texture() })],
+    ],
+    ['other-sided', () => [plain(0xc02020), plain(0x2040c0, { side: THREE.DoubleSide })]],
+    ['other-shaded', () => [plain(0xc02020), plain(0x2040c0, { flatShading: true })]],
+  ])('keeps parts of %s materials in their own', (_, materials) => {
+    const [m1, m2] = materials();
+    const parts = [at(bead, m1, 0.1), at(box, m2, -0.1)];
+    const { root } = figure(parts);
+    expect(bakeFigureAccessories(root, createBakedCache())).toBe(0);
+    expect(drawn(root)).toEqual(parts);
+  });
+});
+
+function hookedCopy(): THREE.Material {
+  const m = new THREE.MeshStandardMaterial({ color: 0x808080 });
+  m.onBeforeCompile = () => undefined;
+  return m;
+}

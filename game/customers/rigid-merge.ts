@@ -1,10 +1,12 @@
 // A figure's rigid accessories in few draws: the plain meshes of each group hung on a bone (earrings, a
 // hat's parts, a shoe's decor, a bag in the hand) are baked into one geometry per material, placed in the
-// group's own frame, so the group draws once per material wherever it moves. Figures wearing the same
-// piece share the baked geometry, so the crowd's instance layer can draw them together too.
+// group's own frame, so the group draws once per material wherever it moves; plain opaque parts of several
+// materials go into one geometry painted with what each is made of. Figures wearing the same piece share
+// the baked geometry, so the crowd's instance layer can draw them together too.
 import * as THREE from 'three';
 import { mergeGeometries } from 'three/examples/jsm/utils/BufferGeometryUtils.js';
 import { shapeOf } from '../scene/instance-layer';
+import { paintable, paintedPiece, paintFor, paintKey, paintTell } from './painted-parts';
 
 /** Baked geometries kept for the page: enough for every piece a hall's crowd wears at once. */
 export const BAKED_KEPT = 256;
@@ -84,47 +86,75 @@ export type KeepApart = (part: THREE.Mesh) => boolean;
 
 const NONE_APART: KeepApart = () => false;
 
+/** One baked mesh in place of the parts, drawn with the material, or painted; false when they cannot merge. */
+function bakeParts(
+  group: THREE.Object3D,
+  inverse: THREE.Matrix4,
+  parts: Part[],
+  material: THREE.Material,
+  painted: boolean,
+  cache: BakedCache,
+): boolean {
+  const local = parts.map((p) => new THREE.Matrix4().multiplyMatrices(inverse, p.matrixWorld));
+  const tell = (p: Part) => (painted ? `#${paintTell(p.material as THREE.MeshStandardMaterial)}` : '');
+  const key =
+    (painted ? 'painted;' : '') +
+    parts.map((p, i) => `${shapeOf(p.geometry)}@${key4(local[i])}${tell(p)}`).join(';');
+  let baked = cache.get(key);
+  if (!baked) {
+    const pieces = parts.map((p, i) => placed(p, local[i]));
+    const merged = mergeGeometries(
+      painted
+        ? pieces.map((g, i) => paintedPiece(g, parts[i].material as THREE.MeshStandardMaterial))
+        : pieces,
+    );
+    for (const piece of pieces) piece.dispose();
+    if (!merged) return false;
+    merged.computeBoundingSphere();
+    // one the page does not keep goes with the figure
+    if (!cache.keep(key, merged)) merged.userData.figureOwned = true;
+    baked = merged;
+  }
+  const mesh = new THREE.Mesh(baked, material);
+  mesh.name = parts[0].name;
+  mesh.castShadow = parts.some((p) => p.castShadow);
+  mesh.receiveShadow = parts.some((p) => p.receiveShadow);
+  mesh.frustumCulled = parts.every((p) => p.frustumCulled);
+  group.add(mesh);
+  for (const p of parts) p.removeFromParent();
+  return true;
+}
+
 /**
- * Bakes the group's plain meshes, material by material, into one mesh each at the group's origin; a
- * material worn by a single part, and the parts kept apart, are left alone. Returns how many meshes went.
+ * Bakes the group's plain meshes into one mesh at the group's origin for each material; the plain opaque
+ * ones of several materials that share a face side and shading into one painted mesh. A material (or a
+ * painted kind) worn by a single part, and the parts kept apart, are left alone. Returns how many meshes went.
  */
 export function bakeRigidGroup(group: THREE.Object3D, cache: BakedCache, apart = NONE_APART): number {
   group.updateMatrixWorld(true);
   const inverse = new THREE.Matrix4().copy(group.matrixWorld).invert();
-  const byMaterial = new Map<THREE.Material, Part[]>();
+  const byKind = new Map<string | THREE.Material, Part[]>();
   group.traverse((o) => {
     if (o === group || !bakeable(o) || apart(o) || !shownUpTo(o, group)) return;
-    const list = byMaterial.get(o.material) ?? [];
+    const m = o.material;
+    const kind = paintable(m) && o.geometry.attributes.normal ? `paint|${paintKey(m)}` : m;
+    const list = byKind.get(kind) ?? [];
     list.push(o);
-    byMaterial.set(o.material, list);
+    byKind.set(kind, list);
   });
   let gone = 0;
-  for (const [material, parts] of byMaterial) {
+  for (const parts of byKind.values()) {
     if (parts.length < 2) continue;
+    const material = parts[0].material;
+    if (parts.some((p) => p.material !== material)) {
+      if (bakeParts(group, inverse, parts, paintFor(material as THREE.MeshStandardMaterial), true, cache))
+        gone += parts.length;
+      continue;
+    }
     // merging needs the same attributes on every part
     const names = attributesOf(parts[0].geometry);
     if (parts.some((p) => attributesOf(p.geometry) !== names)) continue;
-    const local = parts.map((p) => new THREE.Matrix4().multiplyMatrices(inverse, p.matrixWorld));
-    const key = parts.map((p, i) => `${shapeOf(p.geometry)}@${key4(local[i])}`).join(';');
-    let baked = cache.get(key);
-    if (!baked) {
-      const pieces = parts.map((p, i) => placed(p, local[i]));
-      const merged = mergeGeometries(pieces);
-      for (const piece of pieces) piece.dispose();
-      if (!merged) continue;
-      merged.computeBoundingSphere();
-      // one the page does not keep goes with the figure
-      if (!cache.keep(key, merged)) merged.userData.figureOwned = true;
-      baked = merged;
-    }
-    const mesh = new THREE.Mesh(baked, material);
-    mesh.name = parts[0].name;
-    mesh.castShadow = parts.some((p) => p.castShadow);
-    mesh.receiveShadow = parts.some((p) => p.receiveShadow);
-    mesh.frustumCulled = parts.every((p) => p.frustumCulled);
-    group.add(mesh);
-    for (const p of parts) p.removeFromParent();
-    gone += parts.length;
+    if (bakeParts(group, inverse, parts, material, false, cache)) gone += parts.length;
   }
   return gone;
 }

@@ -36,6 +36,7 @@ import type * as ThemedWorlds from '../minigames/themed-worlds';
 import type { SkiTrack } from '../minigames/ski/ski-track';
 import { gearUnderFeet } from '../items/fitting-room/gear-stance';
 import { randLook } from '../customers/look-tables';
+import { CROWD_LOOKS } from '../customers/figure-layers';
 import { installThemedRuns } from '../minigames/themed-runs/themed-runs';
 import { compileObjs, oneObj } from '../minigames/run-prep/compile-objects';
 import { createHeroCache } from '../minigames/run-prep/hero-cache';
@@ -159,7 +160,8 @@ export function activitiesStage(
     leaveShop,
     panels: activityPanels,
     // the models' plain parts are the crowd's: their instanced twins too
-    compile: (room, models) => compileObjs([room, ...models, ...instanceLayerTwins(models)], warmUp),
+    compile: (room, models) =>
+      compileObjs([room, ...models, ...instanceLayerTwins(models, CROWD_LOOKS)], warmUp),
     fetchRun: (then) => fetchShowRun(then),
   });
   // The show's own code comes while the page is idle after the boot screen, or when its invitation is taken.

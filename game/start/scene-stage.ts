@@ -45,6 +45,8 @@ import { garmentProgramTraits } from '../items/garments/garment-materials';
 import { createModelWarmUp, effectOutfits, KL, legPushOutfit, startCustomerFigures } from '../customers';
 import { type ShopEvents } from '../customers/events/shop-events';
 import { coarseWear } from '../customers/coarse-wear';
+import { paintedSamples } from '../customers/painted-parts';
+import { CROWD_LOOKS } from '../customers/figure-layers';
 import type { PanelCalls } from '../ui/ui-host';
 import { initAudio } from '../ui/kit/sound/sound';
 import { Vector2 } from 'three';
@@ -101,6 +103,7 @@ export async function sceneStage(platform: PlatformStage) {
   const figureLayers = {
     crowd: createInstanceLayer(scene, sceneSet.drawHooks, {
       owner: 'customers',
+      ...CROWD_LOOKS,
       viewHeight: () => renderer.getDrawingBufferSize(bufferSize).y,
     }),
     shadows: createInstanceLayer(scene, sceneSet.drawHooks, {
@@ -288,10 +291,13 @@ export async function sceneStage(platform: PlatformStage) {
       samples: () => [
         glowLayerSample(glowTex()),
         ...instanceLayerSamples([blobMat()]),
+        // the figures' painted accessories, drawn alone and together
+        ...paintedSamples(),
+        ...instanceLayerTwins(paintedSamples()),
         ...(classicHalls ? instanceLayerTwins(classicHalls.halls.filter(Boolean).map((h) => h.g)) : []),
         ...(BUILDER ? [floorGridSample(), cabinetGlassSample(), ...goodsLayerSamples()] : []),
       ],
-      twins: (figs) => instanceLayerTwins(figs),
+      twins: (figs) => instanceLayerTwins(figs, CROWD_LOOKS),
       // the Run tab's picture last: the player's figure drawn once, its compiles out of the tab's way
       later: (s) => idleWarm.add(...s, () => later.activities.get()?.runPreview()),
       // Cards drawn before the model came are drawn again from its meshes.

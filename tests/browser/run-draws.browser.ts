@@ -21,7 +21,7 @@ const RUN_TRIANGLES: Record<string, number> = { runway: 80_000, ski: 95_000, sle
 
 /** A classic hall's own draws, without its customers, and the most a customer adds to them. */
 const HALL_CALLS = 36;
-const CUSTOMER_CALLS = 18;
+const CUSTOMER_CALLS = 12;
 /** The most customers that walk into a classic hall by themselves. */
 const AUTO_LIMIT = 7;
 
@@ -216,6 +216,8 @@ describe('draw calls at the busiest', () => {
             expect(h.customers, `hall ${h.hall}`).toBeGreaterThan(0);
             expect(h.calls - crowd, `hall ${h.hall}`).toBeLessThanOrEqual(HALL_CALLS);
             expect(crowd, `hall ${h.hall}`).toBeLessThanOrEqual(CUSTOMER_CALLS * h.customers);
+            // and the hall with its crowd together
+            expect(h.calls, `hall ${h.hall}`).toBeLessThanOrEqual(MOST_CALLS);
           }
         }
         expect(errors).toEqual([]);
