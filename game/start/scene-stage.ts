@@ -162,14 +162,15 @@ export async function sceneStage(platform: PlatformStage) {
     clearTimeout: (h) => window.clearTimeout(h as number),
   });
 
-  // Classic halls: built and dressed from the save now; the panels' `changed` keeps them in step. Their code
-  // and the furniture arrangement's come only to the classic mode, which shows them first.
-  const [classicKit, arrangementKit, classicStarKit] = BUILDER
-    ? [null, null, null]
+  // Classic halls: built and dressed from the save now; the panels' `changed` keeps them in step. Their code,
+  // the furniture arrangement's and the classic star visit's and protest's come only to the classic mode.
+  const [classicKit, arrangementKit, classicStarKit, classicProtestKit] = BUILDER
+    ? [null, null, null, null]
     : await Promise.all([
         import('../halls/classic'),
         import('../halls/arrangement/arrangement'),
         import('../customers/events/star-visit/classic-star'),
+        import('../customers/events/protest'),
       ]);
   const classicHalls = classicKit
     ? classicKit.createClassicHalls({
@@ -360,6 +361,7 @@ export async function sceneStage(platform: PlatformStage) {
     resize,
     classicHalls,
     classicStarKit,
+    classicProtestKit,
     createArrangement: arrangementKit?.createArrangement ?? null,
     input,
     frameLoop,

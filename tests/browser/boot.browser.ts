@@ -69,7 +69,7 @@ describe('start order', () => {
 });
 
 // Gzipped KiB of script the page may ask for before welmo-ready; lowered as screens move out of it.
-const FIRST_SCRIPT_KB = 508;
+const FIRST_SCRIPT_KB = 507;
 
 describe('first script', () => {
   it(`fetches at most ${FIRST_SCRIPT_KB} KiB of gzipped script before welmo-ready`, async () => {
@@ -93,6 +93,12 @@ describe('first script', () => {
       (parts) => parts.every((p) => performance.getEntriesByType('resource').some((e) => e.name.includes(p))),
       later,
     );
+    // The classic mode's own halls and events never come to the builder mode at all.
+    const classicOnly = ['/assets/classic-', '/assets/protest-'];
+    const fetched = await page.evaluate(() =>
+      performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname),
+    );
+    expect(fetched.filter((f) => classicOnly.some((c) => f.startsWith(c)))).toEqual([]);
     expect(errors).toEqual([]);
     await context.close();
   });
