@@ -1,5 +1,6 @@
-// The ski slope and the sleigh's world with their riders: the themed runs' own code, which the first view
+// The ski slope and the sleigh's world with their riders, and the themed runs' framework: their own code, which the first view
 // never runs, so it comes in a chunk of its own.
+export { installThemedRuns } from './themed-runs/themed-runs';
 export { createThemedJobs } from './run-prep/themed-job';
 export { skiTheme } from './ski/ski-run';
 export { buildSkiRider, releaseSkiRider, riderParts } from './ski/ski-rider';
