@@ -5,3 +5,6 @@ export { createThemedJobs } from './run-prep/themed-job';
 export { skiTheme } from './ski/ski-run';
 export { buildSkiRider, releaseSkiRider, riderParts } from './ski/ski-rider';
 export { registerSleigh } from './sleigh/sleigh-theme';
+// what the test interface draws and times of these worlds
+export { worldPicture } from './run-prep/world-view';
+export { skMountTex, skPowderTex, skSnowTex } from './ski/ski-textures';

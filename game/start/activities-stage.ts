@@ -381,8 +381,10 @@ export function activitiesStage(
   // The ski slope and the sleigh's world come after the first view: fetched while the page is idle after
   // the boot screen, or at once when a run heads for them; a run started before they join waits for them.
   let themedJobs: ThemedJobs | null = null;
+  let themedCode: typeof ThemedWorlds | null = null;
   let themedLoad: Promise<ThemedJobs> | null = null;
   function joinThemedWorlds(m: typeof ThemedWorlds): ThemedJobs {
+    themedCode = m;
     themedFrame.arrive((themed = makeThemedRuns(m)));
     heroes.setMaker(
       'ski',
@@ -492,6 +494,7 @@ export function activitiesStage(
     runPrep,
     heroes,
     themedJobs: () => themedJobs,
+    themedCode: () => themedCode,
     loadThemedWorlds,
   };
 }
