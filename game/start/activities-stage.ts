@@ -37,7 +37,7 @@ import type { SkiTrack } from '../minigames/ski/ski-track';
 import { gearUnderFeet } from '../items/fitting-room/gear-stance';
 import { randLook } from '../customers/look-tables';
 import { CROWD_LOOKS } from '../customers/figure-layers';
-import { installThemedRuns } from '../minigames/themed-runs/themed-runs';
+import type { ThemedRuns } from '../minigames/themed-runs/themed-runs';
 import { compileObjs, oneObj } from '../minigames/run-prep/compile-objects';
 import { createHeroCache } from '../minigames/run-prep/hero-cache';
 import { gearState } from '../ui/wardrobe/gear-state';
@@ -321,47 +321,73 @@ export function activitiesStage(
   runStart.arrive((th) =>
     themedJobs || !inThemedWorlds(th) ? runway.startRun(th) : fetchThemedWorlds(() => runway.startRun(th)),
   );
-  const themedRuns = installThemedRuns({
-    builder: BUILDER,
-    doc: document,
-    scene,
-    camera,
-    renderer,
-    lights: sceneSet,
-    help: WelmoMinigameHelp,
-    S: () => S,
-    persist,
-    T: () => frameLoop.state.T,
-    random: Math.random,
-    errLog,
-    toast,
-    sfx,
-    tone,
-    initAudio,
-    pop: shopPop,
-    trackEvent: track,
-    addPromo: (sec) => eco.addPromo(sec),
-    mgBagRoll: v3.mgBagRoll,
-    classicRoll: (cat) => rollR(Object.hasOwn(CR, cat) ? CR[cat].odds : {}, Math.random),
-    bagLook: (e, r) => runway.bagLook(e as Parameters<typeof runway.bagLook>[0], r),
-    bagGot: (R, e, x, y, z) =>
-      runway.rewards?.bagGot(R as unknown as Parameters<typeof runway.rewards.bagGot>[0], e, x, y, z),
-    pendGive: deliveries.pendGive,
-    runCoinV: (th) => v3.runCoinV(th),
-    runMult: runway.runMult,
-    runBagGap: runway.runBagGap,
-    life: runway,
-    hideRunway: () => {
-      if (runway.RN) runway.RN.g.visible = false;
+  const makeThemedRuns = (m: typeof ThemedWorlds): ThemedRuns =>
+    m.installThemedRuns({
+      builder: BUILDER,
+      doc: document,
+      scene,
+      camera,
+      renderer,
+      lights: sceneSet,
+      help: WelmoMinigameHelp,
+      S: () => S,
+      persist,
+      T: () => frameLoop.state.T,
+      random: Math.random,
+      errLog,
+      toast,
+      sfx,
+      tone,
+      initAudio,
+      pop: shopPop,
+      trackEvent: track,
+      addPromo: (sec) => eco.addPromo(sec),
+      mgBagRoll: v3.mgBagRoll,
+      classicRoll: (cat) => rollR(Object.hasOwn(CR, cat) ? CR[cat].odds : {}, Math.random),
+      bagLook: (e, r) => runway.bagLook(e as Parameters<typeof runway.bagLook>[0], r),
+      bagGot: (R, e, x, y, z) =>
+        runway.rewards?.bagGot(R as unknown as Parameters<typeof runway.rewards.bagGot>[0], e, x, y, z),
+      pendGive: deliveries.pendGive,
+      runCoinV: (th) => v3.runCoinV(th),
+      runMult: runway.runMult,
+      runBagGap: runway.runBagGap,
+      life: runway,
+      hideRunway: () => {
+        if (runway.RN) runway.RN.g.visible = false;
+      },
+      compile: (roots) => roots.forEach((r) => warmUp.compile(r, camera, { scene })),
+    });
+  // The themed runs' framework comes with their worlds; until then there is no themed run to act on.
+  let themed: ThemedRuns | null = null;
+  const TH = (): ThemedRuns => themed!;
+  const themedRuns: ThemedRuns = {
+    startTh: (th) => TH().startTh(th),
+    thPrefill: (R) => TH().thPrefill(R),
+    thEnd: () => themed?.thEnd(),
+    updTh: (dt) => themed?.updTh(dt),
+    thPattern: (z) => themed?.thPattern(z) ?? null,
+    current: () => themed?.current() ?? null,
+    get steer() {
+      return TH().steer;
     },
-    compile: (roots) => roots.forEach((r) => warmUp.compile(r, camera, { scene })),
-  });
-  themedFrame.arrive(themedRuns);
+    get guards() {
+      return TH().guards;
+    },
+    get pickups() {
+      return TH().pickups;
+    },
+    get kit() {
+      return TH().kit;
+    },
+  };
   // The ski slope and the sleigh's world come after the first view: fetched while the page is idle after
   // the boot screen, or at once when a run heads for them; a run started before they join waits for them.
   let themedJobs: ThemedJobs | null = null;
+  let themedCode: typeof ThemedWorlds | null = null;
   let themedLoad: Promise<ThemedJobs> | null = null;
   function joinThemedWorlds(m: typeof ThemedWorlds): ThemedJobs {
+    themedCode = m;
+    themedFrame.arrive((themed = makeThemedRuns(m)));
     heroes.setMaker(
       'ski',
       () =>
@@ -424,7 +450,14 @@ export function activitiesStage(
   for (const th of THEMED_WORLD_RUNS)
     runPrep.register(th, { prewarm: () => fetchThemedWorlds(() => runPrep.thPrewarm(th)) });
   whenIdleAfterReady(window, () => fetchThemedWorlds());
-  const steer = themedRuns.steer;
+  const steer = {
+    thDown: (x: number, y: number, t: number) => themed?.steer.thDown(x, y, t),
+    thMove: (x: number, y: number) => themed?.steer.thMove(x, y),
+    thUp: (x: number, y: number, t: number) => themed?.steer.thUp(x, y, t),
+    thCancel: () => themed?.steer.thCancel(),
+    thTap: () => themed?.steer.thTap(),
+    setKeys: (kx: number | null, ky: number | null) => themed?.steer.setKeys(kx, ky),
+  };
   const runInput: NonNullable<InputOwners['run']> = {
     kind: () => (activity.runS ? ((activity.runS as { th?: string }).th ? 'themed' : 'runner') : null),
     helpShown: () => {
@@ -463,6 +496,7 @@ export function activitiesStage(
     runPrep,
     heroes,
     themedJobs: () => themedJobs,
+    themedCode: () => themedCode,
     loadThemedWorlds,
   };
 }

@@ -102,6 +102,7 @@ export function customersStage(platform: PlatformStage, view: SceneStage) {
     T: () => frameLoop.state.T,
     builder: BUILDER,
     classicStar: view.classicStarKit,
+    classicProtest: view.classicProtestKit,
     random: Math.random,
     eco,
     invite: EC?.CONFIG.invite,

@@ -46,6 +46,7 @@ import type { RunPrep } from '../minigames/run-prep/run-prep';
 import type { IdleWarmUp } from '../core/page/idle-warm-up';
 import type { HeroCache } from '../minigames/run-prep/hero-cache';
 import type { ThemedJobs } from '../minigames/run-prep/themed-job';
+import type * as ThemedWorlds from '../minigames/themed-worlds';
 import type { ThemedRuns } from '../minigames/themed-runs/themed-runs';
 import { createRunProbes } from '../minigames/run-prep/run-probes';
 import { holdSign, updSign } from '../customers/events/sign-board';
@@ -87,6 +88,8 @@ export interface PublishDeps {
   thTrack: ThemedJobs['thTrack'];
   /** Resolves once the ski slope's and the sleigh's code has loaded and joined. */
   themedWorlds(): Promise<void>;
+  /** The ski slope's and the sleigh's code, once it has come. */
+  themedCode(): typeof ThemedWorlds | null;
   /** The classic furniture arrangement; none in the builder mode. */
   arrangement: Arrangement | null;
   /** Rebuilds a hall's placed pieces in either mode. */
@@ -110,6 +113,7 @@ export function publishShop(d: PublishDeps): void {
     camera,
     now: () => performance.now(),
     thTrack: d.thTrack,
+    worlds: d.themedCode,
   });
   const ward: ShopWard['ward'] = (tab) => d.atelier.ward(tab);
   const closeWard = () => d.atelier.closeWard();
@@ -292,8 +296,12 @@ export function publishShop(d: PublishDeps): void {
     musicPiece: () => d.music.piece,
     show: d.show,
     run: d.run,
-    prep: prepProbe(d.prep, d.heroes, (theme) =>
-      theme === 'ski' || theme === 'sleigh' ? d.themedWorlds() : d.run.loadWorld().then(() => undefined),
+    prep: prepProbe(
+      d.prep,
+      d.heroes,
+      (theme) =>
+        theme === 'ski' || theme === 'sleigh' ? d.themedWorlds() : d.run.loadWorld().then(() => undefined),
+      d.themedCode,
     ),
     themed: d.themed,
     idleWarm: d.idleWarm,

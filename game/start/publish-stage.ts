@@ -83,6 +83,7 @@ export function publishStage(
       return themedJobs.thTrack(theme);
     },
     themedWorlds: async () => void (await loadThemedWorlds()),
+    themedCode: play.themedCode,
     arrangement,
     pdSync: (h) => (builder ? builder.syncDecor?.(h) : classicHalls?.pdSync(h)),
     atelier: fittingRoom.probes,

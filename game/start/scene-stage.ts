@@ -170,14 +170,15 @@ export async function sceneStage(platform: PlatformStage) {
   // The seasonal decor's models come under the boot screen only when a hall built now shows them: the
   // classic mode dresses every hall at once; the salon builds its owned halls.
   const seasonalNow = !BUILDER || decorModelsAtStart(S) ? loadSeasonalDecor() : null;
-  // Classic halls: built and dressed from the save now; the panels' `changed` keeps them in step. Their code
-  // and the furniture arrangement's come only to the classic mode, which shows them first.
-  const [classicKit, arrangementKit, classicStarKit] = BUILDER
-    ? [null, null, null]
+  // Classic halls: built and dressed from the save now; the panels' `changed` keeps them in step. Their code,
+  // the furniture arrangement's and the classic star visit's and protest's come only to the classic mode.
+  const [classicKit, arrangementKit, classicStarKit, classicProtestKit] = BUILDER
+    ? [null, null, null, null]
     : await Promise.all([
         import('../halls/classic'),
         import('../halls/arrangement/arrangement'),
         import('../customers/events/star-visit/classic-star'),
+        import('../customers/events/protest'),
       ]);
   // A failed fetch is logged: the models stand empty, and the next one asked for fetches again.
   await seasonalNow?.catch((e: unknown) => errLog('dekoracje sezonowe: ' + String(e)));
@@ -373,6 +374,7 @@ export async function sceneStage(platform: PlatformStage) {
     resize,
     classicHalls,
     classicStarKit,
+    classicProtestKit,
     createArrangement: arrangementKit?.createArrangement ?? null,
     input,
     frameLoop,

@@ -94,6 +94,12 @@ describe('first script', () => {
       (parts) => parts.every((p) => performance.getEntriesByType('resource').some((e) => e.name.includes(p))),
       later,
     );
+    // The classic mode's own halls and events never come to the builder mode at all.
+    const classicOnly = ['/assets/classic-', '/assets/protest-'];
+    const fetched = await page.evaluate(() =>
+      performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname),
+    );
+    expect(fetched.filter((f) => classicOnly.some((c) => f.startsWith(c)))).toEqual([]);
     expect(errors).toEqual([]);
     await context.close();
   });

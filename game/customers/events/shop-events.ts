@@ -12,7 +12,7 @@ import { createEventState, type StarSlot } from './event-state';
 import { createPaparazzoKit } from './star-visit';
 import type * as ClassicStarCode from './star-visit/classic-star';
 import { CLASSIC_QUEUE_MAX, createInvitations } from './invitations';
-import { createProtest } from './protest';
+import type * as ClassicProtestCode from './protest';
 import { createThieves, type ThiefRoutes } from './thief';
 
 export interface ShopEventDeps {
@@ -25,6 +25,8 @@ export interface ShopEventDeps {
   builder: boolean;
   /** The classic mode's star visit, whose code comes to the classic mode only. */
   classicStar: typeof ClassicStarCode | null;
+  /** The classic mode's own protest, whose code comes to the classic mode only, with its halls. */
+  classicProtest: typeof ClassicProtestCode | null;
   random: () => number;
   eco: {
     rate(noPromo?: boolean): number;
@@ -118,19 +120,22 @@ export function createShopEvents(d: ShopEventDeps) {
     routes: d.thiefRoutes,
   });
 
-  const classicProtest = createProtest({
-    ...common,
-    S: d.S,
-    rate: () => d.eco.rate(),
-    randLook,
-    randTop: C.randTop,
-    randBottom: C.randBottom,
-    fixOutfit: C.fixOutfit,
-    basic,
-    custHuman: (kind, o) => C.custHuman(kind, o),
-    bar: () => el('protestBar'),
-    app: () => el('app'),
-  });
+  const classicProtest =
+    d.builder || !d.classicProtest
+      ? null
+      : d.classicProtest.createProtest({
+          ...common,
+          S: d.S,
+          rate: () => d.eco.rate(),
+          randLook,
+          randTop: C.randTop,
+          randBottom: C.randBottom,
+          fixOutfit: C.fixOutfit,
+          basic,
+          custHuman: (kind, o) => C.custHuman(kind, o),
+          bar: () => el('protestBar'),
+          app: () => el('app'),
+        });
   const life = () => (d.builder ? (d.salon?.() ?? null) : null);
   const kit = createPaparazzoKit({
     randTop: C.randTop,
@@ -185,16 +190,17 @@ export function createShopEvents(d: ShopEventDeps) {
     startProtest: (): boolean => {
       if (!d.builder) {
         const had = state.protest !== null;
-        classicProtest.startProtest();
+        classicProtest?.startProtest();
         return !had && state.protest !== null;
       }
       return life()?.startProtest() ?? false;
     },
-    updProtest: (dt: number): void => (d.builder ? life()?.updateProtest(dt) : classicProtest.updProtest(dt)),
+    updProtest: (dt: number): void =>
+      d.builder ? life()?.updateProtest(dt) : classicProtest?.updProtest(dt),
     hitProtester: (x: number, y: number): boolean =>
-      d.builder ? (life()?.hitProtester(x, y) ?? false) : classicProtest.hitProtester(x, y),
+      d.builder ? (life()?.hitProtester(x, y) ?? false) : (classicProtest?.hitProtester(x, y) ?? false),
     endProtest: (won: boolean, left: number): void =>
-      d.builder ? life()?.finishProtest(won) : classicProtest.endProtest(won, left),
+      d.builder ? life()?.finishProtest(won) : classicProtest?.endProtest(won, left),
   };
 
   const invitations = createInvitations({

@@ -3,7 +3,8 @@ import type { RunTheme } from '../themed-runs/run-themes';
 import { tracks } from '../themed-runs/themed-track';
 import type { HeroCache, HeroTheme } from './hero-cache';
 import type { RunPrep } from './run-prep';
-import { worldPicture, type PictureEye, type PictureObject } from './world-view';
+import type { PictureEye, PictureObject } from './world-view';
+import type * as ThemedWorlds from '../themed-worlds';
 
 export interface PrepState {
   on: boolean;
@@ -35,6 +36,7 @@ export function prepProbe(
   prep: RunPrep,
   heroes: Pick<HeroCache, 'HERO'>,
   arrive: (theme: RunTheme) => Promise<void>,
+  worlds: () => Pick<typeof ThemedWorlds, 'worldPicture'> | null,
 ): ShopPrep {
   return {
     state: (theme) => {
@@ -64,7 +66,8 @@ export function prepProbe(
     },
     picture: (theme, objs, eye) => {
       const trk = built(theme);
-      return trk ? worldPicture(trk, objs, eye) : null;
+      const m = worlds();
+      return trk && m ? m.worldPicture(trk, objs, eye) : null;
     },
   };
 }

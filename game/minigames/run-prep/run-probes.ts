@@ -4,12 +4,12 @@ import type * as THREE from 'three';
 import { activity } from '../../core/activity';
 import { runRecord } from '../../core/run-outfit';
 import type { SaveState } from '../../core/save/save-record';
-import { skMountTex, skPowderTex, skSnowTex } from '../ski/ski-textures';
 import type { RunTheme } from '../themed-runs/run-themes';
 import type { ThemedRuns } from '../themed-runs/themed-runs';
 import { tracks, type ThemedTrack } from '../themed-runs/themed-track';
 import { pineGeo } from '../../items/kit/vertex-colour-parts';
 import type { ThemedJobs } from './themed-job';
+import type * as ThemedWorlds from '../themed-worlds';
 
 export interface RunProbeDeps {
   S(): SaveState;
@@ -21,6 +21,8 @@ export interface RunProbeDeps {
   now(): number;
   /** Builds a themed track on first call. */
   thTrack: ThemedJobs['thTrack'];
+  /** The themed worlds' code, once it has come. */
+  worlds(): Pick<typeof ThemedWorlds, 'skSnowTex' | 'skPowderTex' | 'skMountTex'> | null;
 }
 
 /** The parts of a themed track that hide what a test picture looks at. */
@@ -53,6 +55,9 @@ export function createRunProbes(d: RunProbeDeps) {
     },
     /** Times in whole milliseconds of each step, as "name: ms"; what was built before costs nothing again. */
     prof(): string[] {
+      const m = d.worlds();
+      if (!m) throw new Error('the themed worlds have not loaded yet');
+      const { skSnowTex, skPowderTex, skMountTex } = m;
       const steps: [string, () => void][] = [
         ['snowTex', () => once('snowTex', skSnowTex)],
         ['powder', () => once('powder', skPowderTex)],

@@ -2,7 +2,7 @@
 // shared run lifecycle and, in the builder mode, the rewards of economy v3.
 import type * as THREE from 'three';
 import './runway.css';
-import type { MinigameHelp } from '../../../lib/minigame-help/help-card';
+import type { HelpOwner, MinigameHelp } from '../../../lib/minigame-help/help-card';
 import type { CONFIG } from '../../../lib/economy/config';
 import { activity } from '../../core/activity';
 import { ITEMS, byId } from '../../core/catalogue/catalogue';
@@ -18,13 +18,13 @@ import type { Rarity } from '../../core/tables';
 import type { CustomerFigures, CustomerOutfit } from '../../customers';
 import { randLook } from '../../customers/look-tables';
 import type { ShopCustomers } from '../../customers/shop-customers';
-import { createRunRewards } from '../run-rewards';
+import type { RunRewards } from '../run-rewards';
 import type { ActivityPanels } from '../activity-panels';
 import type { AdReward } from '../../../lib/economy';
 import type { RunwayRun } from './run-record';
 import type { PoolType } from './pool-entry';
 import { CLASSIC_BAG_GAPS, RUN_MS, runBagGap, stepMult, type BagGaps } from './run-rules';
-import { createRunLifecycle } from './runway-run';
+import type { RunAction, RunLifecycle } from './runway-run';
 import type * as RunwayWorldChunk from './runway-world';
 import type { RunwayWorld } from './runway-world';
 import type { HeroCache } from '../run-prep/hero-cache';
@@ -119,7 +119,9 @@ export function installRunway(d: InstallRunwayDeps) {
   const heroes = d.heroes;
   heroes.setMaker('runway', () => d.figures.glbHuman(heroOutfit(), true));
 
-  let life: ReturnType<typeof createRunLifecycle> | null = null;
+  // The run's spine and the rewards come with the world: nothing calls them before a run has started.
+  let life: RunLifecycle | null = null;
+  let rewards: RunRewards | null = null;
   const L = () => life!;
 
   // The track, its pools and the frame update come in their own chunk: a runway run waits for them.
@@ -128,6 +130,8 @@ export function installRunway(d: InstallRunwayDeps) {
   const loadWorld = (): Promise<RunwayWorld> =>
     (worldLoad ??= d.loadWorld().then(
       (m) => {
+        rewards = makeRewards(m);
+        life = makeLife(m);
         world = m.createRunwayWorld({
           run: d,
           random,
@@ -148,133 +152,145 @@ export function installRunway(d: InstallRunwayDeps) {
     ));
   const W = (): RunwayWorld => world!;
 
-  const rewards = d.builder
-    ? createRunRewards({
-        S: () => S,
-        persist,
-        pendGive,
-        track: d.track,
-        sfx,
-        pop: d.pop,
-        adCan: d.v3.adCan,
-        adOffer: d.v3.adOffer,
-        adRun: (p, rw, done) => (d.adRun ? d.adRun(p, rw, done) : done(false)),
-        toast,
-        hud,
-        fmt: (n) => fmt(n),
-        T: d.T,
-        protectSec: d.EC?.CONFIG.ads.placements.continue?.protectSec ?? 2,
-        coinShare: Number(d.EC?.CONFIG.ads.placements.coins?.share ?? 0.5),
-        capMinutes: Number(d.EC?.CONFIG.ads.placements.coins?.capMinutes ?? 3),
-        refPM: () => d.eco.refPM(),
-        active: () => activity.runS,
-        stages: (th) => (!th || th === 'runway' ? RN_ST : (themeDef(th)?.stages ?? null)),
-        mgCat: d.v3.mgCat,
-        release: (R, o) => {
-          if (!('m' in o)) return;
-          if (R.th && R.th !== 'runway') thFree(o as unknown as ThemedEntry);
-          else W().objs.rnFree(o as Parameters<RunwayWorld['objs']['rnFree']>[0]);
-        },
-        endRun: () => L().endRun(),
-      })
-    : null;
+  const makeRewards = (m: typeof RunwayWorldChunk): RunRewards | null =>
+    d.builder
+      ? m.createRunRewards({
+          S: () => S,
+          persist,
+          pendGive,
+          track: d.track,
+          sfx,
+          pop: d.pop,
+          adCan: d.v3.adCan,
+          adOffer: d.v3.adOffer,
+          adRun: (p, rw, done) => (d.adRun ? d.adRun(p, rw, done) : done(false)),
+          toast,
+          hud,
+          fmt: (n) => fmt(n),
+          T: d.T,
+          protectSec: d.EC?.CONFIG.ads.placements.continue?.protectSec ?? 2,
+          coinShare: Number(d.EC?.CONFIG.ads.placements.coins?.share ?? 0.5),
+          capMinutes: Number(d.EC?.CONFIG.ads.placements.coins?.capMinutes ?? 3),
+          refPM: () => d.eco.refPM(),
+          active: () => activity.runS,
+          stages: (th) => (!th || th === 'runway' ? RN_ST : (themeDef(th)?.stages ?? null)),
+          mgCat: d.v3.mgCat,
+          release: (R, o) => {
+            if (!('m' in o)) return;
+            if (R.th && R.th !== 'runway') thFree(o as unknown as ThemedEntry);
+            else W().objs.rnFree(o as Parameters<RunwayWorld['objs']['rnFree']>[0]);
+          },
+          endRun: () => L().endRun(),
+        })
+      : null;
 
-  life = createRunLifecycle({
-    builder: d.builder,
-    doc: d.doc,
-    scene: d.scene,
-    camera: d.camera,
-    renderer: d.renderer,
-    lights: d.lights,
-    bg: d.bg,
-    resize: d.resize,
-    S: () => S,
-    persist,
-    T: d.T,
-    random,
-    canRun: d.canRun,
-    hallName,
-    help: d.help,
-    shopLight: d.shopLight,
-    leaveShop: d.leaveShop,
-    initAudio,
-    sfx,
-    tone,
-    toast,
-    hideToast,
-    confetti,
-    markDirty: d.markDirty,
-    changed,
-    track: d.track,
-    fmt: (n) => fmt(n),
-    num: (n) => num(n),
-    errLog: d.errLog,
-    runMult,
-    runCoinV: (th) => d.v3.runCoinV(th),
-    firstBagGap: () => runBagGap(gaps, true, random),
-    perMin: () => d.eco.rate(true) * 60,
-    runway: {
-      ready: (hall) => W().ready(hall),
-      heroTake: () => heroes.heroTake('runway'),
-      heroDrop: (h) => heroes.heroDrop('runway', h),
-      compile: (roots) => compileObjs(roots, d.compiler),
-      show: (on) => {
-        const RN = W().track();
-        RN.g.visible = on;
-        if (!on && RN.cf) RN.cf.visible = false;
+  const makeLife = (m: typeof RunwayWorldChunk): RunLifecycle =>
+    m.createRunLifecycle({
+      builder: d.builder,
+      doc: d.doc,
+      scene: d.scene,
+      camera: d.camera,
+      renderer: d.renderer,
+      lights: d.lights,
+      bg: d.bg,
+      resize: d.resize,
+      S: () => S,
+      persist,
+      T: d.T,
+      random,
+      canRun: d.canRun,
+      hallName,
+      help: d.help,
+      shopLight: d.shopLight,
+      leaveShop: d.leaveShop,
+      initAudio,
+      sfx,
+      tone,
+      toast,
+      hideToast,
+      confetti,
+      markDirty: d.markDirty,
+      changed,
+      track: d.track,
+      fmt: (n) => fmt(n),
+      num: (n) => num(n),
+      errLog: d.errLog,
+      runMult,
+      runCoinV: (th) => d.v3.runCoinV(th),
+      firstBagGap: () => runBagGap(gaps, true, random),
+      perMin: () => d.eco.rate(true) * 60,
+      runway: {
+        ready: (hall) => W().ready(hall),
+        heroTake: () => heroes.heroTake('runway'),
+        heroDrop: (h) => heroes.heroDrop('runway', h),
+        compile: (roots) => compileObjs(roots, d.compiler),
+        show: (on) => {
+          const RN = W().track();
+          RN.g.visible = on;
+          if (!on && RN.cf) RN.cf.visible = false;
+        },
+        freeAll: () => {
+          const { objs } = W();
+          for (const list of Object.values(W().track().pool)) for (const e of list) if (e.on) objs.rnFree(e);
+        },
+        floorReset: () => W().track().fm.color.setScalar(1),
+        update: (R, dt) => W().update.updRun(R, dt),
       },
-      freeAll: () => {
-        const { objs } = W();
-        for (const list of Object.values(W().track().pool)) for (const e of list) if (e.on) objs.rnFree(e);
+      // Until the themed framework joins, ski and sleigh are refused.
+      themed: {
+        get startTh() {
+          return d.themed()?.startTh;
+        },
+        get thEnd() {
+          return d.themed()?.thEnd;
+        },
+        get update() {
+          return d.themed()?.updTh;
+        },
+        stages: (th: string) => themeDef(th)?.stages ?? null,
+        has: (th: string) => themeDef(th) !== null,
       },
-      floorReset: () => W().track().fm.color.setScalar(1),
-      update: (R, dt) => W().update.updRun(R, dt),
-    },
-    // Until the themed framework joins, ski and sleigh are refused.
-    themed: {
-      get startTh() {
-        return d.themed()?.startTh;
+      rewards: rewards
+        ? {
+            runContinueOffer: rewards.runContinueOffer,
+            runSettle: (R, coins) => d.v3.runSettle(R as unknown as SettledRun, coins),
+            runSummary: rewards.runSummary,
+          }
+        : undefined,
+      cards: {
+        openCard: d.panels.openCard,
+        pendOpen: (id, after) => void d.panels.pendOpen(id, after),
+        pendOpenAll: (title, ids) => d.panels.pendOpenAll(title, undefined, ids),
       },
-      get thEnd() {
-        return d.themed()?.thEnd;
-      },
-      get update() {
-        return d.themed()?.updTh;
-      },
-      stages: (th: string) => themeDef(th)?.stages ?? null,
-      has: (th: string) => themeDef(th) !== null,
-    },
-    rewards: rewards
-      ? {
-          runContinueOffer: rewards.runContinueOffer,
-          runSettle: (R, coins) => d.v3.runSettle(R as unknown as SettledRun, coins),
-          runSummary: rewards.runSummary,
-        }
-      : undefined,
-    cards: {
-      openCard: d.panels.openCard,
-      pendOpen: (id, after) => void d.panels.pendOpen(id, after),
-      pendOpenAll: (title, ids) => d.panels.pendOpenAll(title, undefined, ids),
-    },
-    capPixelRatio: d.capPixelRatio,
-    runGod: d.runGod,
-  });
-  const lifecycle = life;
+      capPixelRatio: d.capPixelRatio,
+      runGod: d.runGod,
+    });
   const failed = (e: unknown) => d.errLog('runway: ' + String(e));
   return {
-    ...lifecycle,
-    /** A runway run asked for before its world has come starts once it arrives. */
+    /** A run asked for before the runway's world and the run's spine have come starts once they arrive. */
     startRun(th = 'runway'): void {
-      if (world || th !== 'runway') return lifecycle.startRun(th);
-      void loadWorld().then(() => lifecycle.startRun(th), failed);
+      if (life) return life.startRun(th);
+      void loadWorld().then(() => L().startRun(th), failed);
     },
+    // The rest of the spine exists only once a run could have started; before that there is no run to act on.
+    enterRun: (R: HelpOwner, theme: string, go: string) => L().enterRun(R, theme, go),
+    overlay: () => L().overlay(),
+    runHud: () => life?.runHud(),
+    runMultUp: (m: number) => life?.runMultUp(m),
+    runAct: (a: RunAction) => life?.runAct(a),
+    runDie: () => life?.runDie(),
+    endRun: () => life?.endRun(),
+    exitRun: () => life?.exitRun(),
+    step: (dt: number) => life?.step(dt),
     /** Fetches the runway's world, once; the themed runs' pickups are made by it too. */
     loadWorld,
     // The rules the themed runs share with the runway.
     runMult,
     runBagGap: (first: boolean) => runBagGap(gaps, first, random),
     runStages: (th?: string) => (!th || th === 'runway' ? RN_ST : (themeDef(th)?.stages ?? null)),
-    rewards,
+    get rewards() {
+      return rewards;
+    },
     /** The run outfit the player's figure wears, the ski slope's too. */
     heroOutfit,
     /** The rest of the runway's preparation now, once its world has come. */
