@@ -19,9 +19,15 @@ const FIGURE_CALLS = 9;
 /** The most triangles a run's frame draws without its figures. */
 const RUN_TRIANGLES: Record<string, number> = { runway: 80_000, ski: 95_000, sleigh: 72_000 };
 
-/** A classic hall's own draws, without its customers, and the most a customer adds to them. */
+/** A classic hall's own draws, without its customers. */
 const HALL_CALLS = 36;
+/**
+ * The most the crowd draws: the draws its figures share (instanced parts) plus each customer's own, and
+ * never more than a lone customer's worth each, since with one or two the shared draws weigh most.
+ */
+const CROWD_SHARED = 8;
 const CUSTOMER_CALLS = 12;
+const LONE_CUSTOMER_CALLS = 18;
 /** The most customers that walk into a classic hall by themselves. */
 const AUTO_LIMIT = 7;
 
@@ -215,7 +221,9 @@ describe('draw calls at the busiest', () => {
             const crowd = h.byOwner.customers?.calls ?? 0;
             expect(h.customers, `hall ${h.hall}`).toBeGreaterThan(0);
             expect(h.calls - crowd, `hall ${h.hall}`).toBeLessThanOrEqual(HALL_CALLS);
-            expect(crowd, `hall ${h.hall}`).toBeLessThanOrEqual(CUSTOMER_CALLS * h.customers);
+            expect(crowd, `hall ${h.hall}`).toBeLessThanOrEqual(
+              Math.min(CROWD_SHARED + CUSTOMER_CALLS * h.customers, LONE_CUSTOMER_CALLS * h.customers),
+            );
             // and the hall with its crowd together
             expect(h.calls, `hall ${h.hall}`).toBeLessThanOrEqual(MOST_CALLS);
           }
