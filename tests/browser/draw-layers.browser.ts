@@ -5,8 +5,9 @@ import { stockHall } from './stock-hall';
 
 const browser = useBrowser();
 
-/** The most draws a customer in the hall adds, on average over the crowd. */
+/** The most draws a customer in the hall adds, on average over a crowd of at least `CROWD` customers. */
 const CUSTOMER_CALLS = 10;
+const CROWD = 4;
 /** The most draw calls and triangles a frame of the busy hall takes, with as many customers as come in. */
 const HALL_CALLS = 200;
 const HALL_TRIANGLES = 170_000;
@@ -28,11 +29,11 @@ describe('a stocked salon hall with its crowd draws through shared layers', () =
         expect(await page.evaluate(() => window.__shop.dbg.simplifier())).toBe(true);
         await stockHall(page);
         const seen = await page.evaluate(
-          ([most, steps]) => {
+          ([most, steps, few]) => {
             const shop = window.__shop;
             const salon = shop.salon!;
             // run the hour on until a few customers stand in the hall
-            for (let n = 0; n < 20_000 && shop.dbg.custs.length < 4; n += 30) shop.step(30);
+            for (let n = 0; n < 20_000 && shop.dbg.custs.length < few; n += 30) shop.step(30);
             const goods = Object.values(salon.contents(0)).reduce((n, list) => n + list.length, 0);
             const first = { customers: shop.dbg.custs.length, goods, tally: shop.zima.draws() };
             // then on until the hall is at its busiest, every frame on the way tallied
@@ -47,14 +48,15 @@ describe('a stocked salon hall with its crowd draws through shared layers', () =
               triangles = Math.max(triangles, t.triangles);
               crowd = Math.max(crowd, shop.dbg.custs.length);
               const here = shop.dbg.custs.length;
-              if (here) perCustomer = Math.max(perCustomer, (t.byOwner.customers?.calls ?? 0) / here);
+              // with one or two in, the draws the crowd's figures share weigh on each of them
+              if (here >= few) perCustomer = Math.max(perCustomer, (t.byOwner.customers?.calls ?? 0) / here);
             }
             return { ...first, busiest: { calls, triangles, crowd, perCustomer } };
           },
-          [MOST_CUSTOMERS, STEPS] as const,
+          [MOST_CUSTOMERS, STEPS, CROWD] as const,
         );
         console.log(`${name}: ${JSON.stringify(seen.busiest)}`, JSON.stringify(seen.tally.byOwner));
-        expect(seen.customers).toBeGreaterThanOrEqual(4);
+        expect(seen.customers).toBeGreaterThanOrEqual(CROWD);
         expect(seen.busiest.crowd).toBeGreaterThanOrEqual(MOST_CUSTOMERS - 2);
         expect(seen.busiest.calls).toBeLessThanOrEqual(HALL_CALLS);
         expect(seen.busiest.triangles).toBeLessThanOrEqual(HALL_TRIANGLES);
