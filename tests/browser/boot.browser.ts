@@ -69,7 +69,7 @@ describe('start order', () => {
 });
 
 // Gzipped KiB of script the page may ask for before welmo-ready; lowered as screens move out of it.
-const FIRST_SCRIPT_KB = 511;
+const FIRST_SCRIPT_KB = 508;
 
 describe('first script', () => {
   it(`fetches at most ${FIRST_SCRIPT_KB} KiB of gzipped script before welmo-ready`, async () => {
@@ -87,6 +87,7 @@ describe('first script', () => {
       '/assets/editor-panels-',
       '/assets/meshopt_simplifier-',
       '/assets/runway-world-',
+      '/assets/transfer-code-',
     ];
     expect(Object.keys(files).filter((f) => later.some((l) => f.startsWith(l)))).toEqual([]);
     await page.waitForFunction(
