@@ -1,6 +1,5 @@
 import type { Applique, Item } from '../catalogue/item-record';
 import type { DesignRecord } from '../save/save-record';
-import { CU_EFX, CU_ONE, type CuCat, type CuEffect } from './atelier-tables';
 
 // The design being edited and the operations of the atelier screen that change or open it. The state
 // lives for the page's lifetime and is never saved.
@@ -113,21 +112,4 @@ export function cuPrev(deps: CuPrevDeps): Item | null {
   } as Item;
   deps.register(it);
   return it;
-}
-
-/** Whether a category can carry an effect type. */
-export function effectFits(type: string, cat: string): boolean {
-  return Object.hasOwn(CU_EFX, type) && CU_EFX[type as CuEffect].cats.includes(cat as CuCat);
-}
-
-/** Switches an effect on or off; a single effect replaces the chosen one of its type. */
-export function toggleEffect(d: CuDesign, key: string, typeOf: (key: string) => string): void {
-  const at = d.ex.indexOf(key);
-  if (at >= 0) {
-    d.ex.splice(at, 1);
-    return;
-  }
-  const type = typeOf(key);
-  if (CU_ONE.has(type as CuEffect)) d.ex = d.ex.filter((k) => typeOf(k) !== type);
-  d.ex.push(key);
 }
