@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Item } from '../catalogue/item-record';
-import { atelier, cuEdit, cuPrev, cuSet, type CuDesign, type CuOpenDeps } from './atelier-edit';
+import { atelier, cuSet, type CuDesign } from './atelier-edit';
+import { cuEdit, cuPrev, type CuOpenDeps } from './atelier-open';
 
 function deps(wel: { g?: unknown; dc?: number } | null = null) {
   const calls: string[] = [];
