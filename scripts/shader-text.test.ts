@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { compactGlsl, compactThreeShaderText } from './shader-text';
+import { compactGlsl, compactThreeShaderText, glslLines } from './shader-text';
 
 describe('compacting GLSL', () => {
   it.each([
@@ -15,6 +15,10 @@ describe('compacting GLSL', () => {
     ['an unclosed block comment', 'a;\n/* to the end', 'a;'],
   ])('drops %s', (_, source, compact) => {
     expect(compactGlsl(source)).toBe(compact);
+  });
+
+  it('keeps one line for each source line when asked for lines', () => {
+    expect(glslLines('\ta; // x\n\n/* b\n c */ d;\n\te;')).toEqual(['a;', '', '', 'd;', 'e;']);
   });
 
   it('keeps preprocessor lines whole and apart, and the spacing inside a line', () => {
@@ -52,9 +56,23 @@ describe("three's shader texts in its build", () => {
     for (const name of ['common', 'lights_fragment_begin', 'vertex$5', 'fragment$5'])
       expect(after.get(name)).toBe(compactGlsl(before.get(name)!));
     expect(after.get('bsdfs')).not.toContain('// validated');
-    const strip = (code: string) => code.replace(/^(?:var|const) [\w$]+ = "(?:[^"\\]|\\.)*";$/gm, '');
+    const strip = (code: string) =>
+      code.replace(/^(?:var|const) [\w$]+ = "(?:[^"\\]|\\.)*";$/gm, '').replace(/\/\* glsl \*\/`[^`]*`/g, '');
     expect(strip(compact)).toBe(strip(build));
     expect(compact.split('\n').length).toBe(build.split('\n').length);
+  });
+
+  it("compacts the helpers' marked shaders line for line, keeping their substitutions", () => {
+    const templates = (code: string) => [...code.matchAll(/\/\* glsl \*\/`([^`]*)`/g)].map((m) => m[1]);
+    const before = templates(build);
+    const after = templates(compact);
+    expect(after.length).toBe(before.length);
+    expect(before.some((t) => t.includes('${'))).toBe(true);
+    after.forEach((t, i) => {
+      expect(t).toBe(glslLines(before[i]).join('\n'));
+      expect(t.match(/\$\{[^}]*\}/g)).toEqual(before[i].match(/\$\{[^}]*\}/g));
+    });
+    expect(after.join('')).not.toMatch(/\/\/|^[ \t]/m);
   });
 
   it('keeps the include and unrolled-loop lines that three resolves by its own patterns', () => {
