@@ -2,6 +2,7 @@ import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { classicFiles, inlineHeadScripts, shippedFileFlag, staticDirs } from './scripts/vite-page-plugins';
+import { compactThreeShaders } from './scripts/shader-text';
 import { RECORDING_FLAG, RECORDING_URL } from './game/ui/kit/sound/carol-file';
 
 interface GraphInfo {
@@ -53,6 +54,7 @@ export default defineConfig({
   },
   plugins: [
     inlineHeadScripts(),
+    compactThreeShaders(),
     shippedFileFlag(RECORDING_URL, RECORDING_FLAG),
     // The translator finds its dictionaries from its own address, so it keeps a stable name.
     classicFiles({ 'lib/i18n.js': '/lib/i18n/page/translator-main.ts' }),

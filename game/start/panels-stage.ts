@@ -8,7 +8,6 @@ import type { UiHost, UiServices } from '../ui/ui-host';
 import { createPanel } from '../ui/panel';
 import { createHud } from '../ui/hud';
 import { toast } from '../ui/kit/toast';
-import { createTransfer } from '../core/transfer/transfer';
 import { loadGzip } from '../core/transfer/gzip-codec';
 import { ECO_V } from '../core/save/save-record';
 import { KEY, setWiping } from '../core/save/save-state';
@@ -17,7 +16,8 @@ import { captureInstallPrompt } from '../ui/grow/install-app';
 import { albumTab } from '../ui/album/album-tab';
 import { decorTab } from '../ui/decor/decor-tab';
 import { statsSet } from '../core/onboarding/stats-consent';
-import { pageServices } from '../ui/transfer/transfer-panel';
+import { lateTransfer } from '../ui/transfer/late-transfer';
+import { whenIdleAfterReady } from '../core/page/idle-after-ready';
 import { installMusic } from '../ui/kit/sound/page-music';
 import { backButton } from '../ui/back-button';
 import { registerPanelBack } from '../ui/back-entries';
@@ -96,19 +96,31 @@ export function panelsStage(
   };
   const music = installMusic(window);
   let gzip: ReturnType<typeof loadGzip> | null = null;
-  const transfer = createTransfer({
-    storage,
-    key: () => KEY,
-    persist,
-    S: () => S,
-    ecoV: ECO_V,
-    codec: () => (gzip ??= loadGzip()),
-    setWiping,
-    native: shell.store,
-    reload: () => location.reload(),
-    setTimeout: (fn, ms) => void window.setTimeout(fn, ms),
+  // The transfer section and the progress codes come while the page is idle after the boot screen.
+  const transfer = lateTransfer({
+    load: () => import('../ui/transfer/transfer-code'),
+    win: window,
+    native: shell.NATIVE,
+    toast,
     errLog,
+    transfer: {
+      storage,
+      key: () => KEY,
+      persist,
+      S: () => S,
+      ecoV: ECO_V,
+      codec: () => (gzip ??= loadGzip()),
+      setWiping,
+      native: shell.store,
+      reload: () => location.reload(),
+      setTimeout: (fn, ms) => void window.setTimeout(fn, ms),
+      errLog,
+    },
   });
+  whenIdleAfterReady(
+    window,
+    () => void transfer.fetch().catch((e: unknown) => errLog('transfer: ' + String(e))),
+  );
   // The statistics question is made with the onboarding, after the panels.
   const statsQuestion = late<Pick<DevicePrompts, 'hideStatsAsk'>>();
   captureInstallPrompt(window);
@@ -119,7 +131,7 @@ export function panelsStage(
     salon: builder,
     native: shell.NATIVE,
     storage,
-    transfer: { native: shell.NATIVE, transfer, toast, page: pageServices(window), errLog },
+    transfer,
     music,
     eco,
     goals: () => GOALS,

@@ -70,7 +70,7 @@ export interface PublishDeps {
   onboarding: Pick<ShopDebug, 'gdTick' | 'gdTarget' | 'welSteps'>;
   builder: ShopInterface['salon'] | null;
   /** Given when the economy rules run; published on a local test page only. */
-  transfer: Transfer;
+  transfer: Pick<Transfer, 'mvMake' | 'mvRead'>;
   music: Music;
   ads: ShopAds | null;
   figures: CustomerFigures;

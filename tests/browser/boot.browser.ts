@@ -88,6 +88,7 @@ describe('first script', () => {
       '/assets/meshopt_simplifier-',
       '/assets/runway-world-',
       '/assets/seasonal-decor-',
+      '/assets/transfer-code-',
     ];
     expect(Object.keys(files).filter((f) => later.some((l) => f.startsWith(l)))).toEqual([]);
     await page.waitForFunction(

@@ -132,10 +132,10 @@ describe('the back button', () => {
   it('steps the salon editor back one level per press: a half-placed piece, then the editor itself', async () => {
     const { page, context, errors, shell } = await shellPage();
     const editing = () => page.evaluate(() => window.__shop.salon!.editing);
-    await page.evaluate(() => {
+    await page.evaluate(async () => {
       const salon = window.__shop.salon!;
       window.__shop.S.coins = 100_000;
-      salon.enterEditor();
+      await salon.enterEditor();
       salon.beginPlacement('decor', 'pf1');
     });
     expect(await page.evaluate(() => window.__shop.salon!.placement !== null)).toBe(true);

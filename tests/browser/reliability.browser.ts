@@ -301,7 +301,7 @@ describe('builder purchases', () => {
         }, key),
     });
     await waitReady(page);
-    const steps = await page.evaluate(() => {
+    const steps = await page.evaluate(async () => {
       const shop = window.__shop;
       const salon = shop.salon!;
       const w = window as unknown as { __writes: string[] };
@@ -317,7 +317,7 @@ describe('builder purchases', () => {
         ['buy a counter style', () => salon.buyCounterStyle('retro')],
       ];
       const out: { name: string; ok: boolean; before: string; after: string; writes: string[] }[] = [];
-      salon.enterEditor();
+      await salon.enterEditor();
       for (const [name, buy] of buys) {
         const before = JSON.stringify(shop.S);
         const from = w.__writes.length;

@@ -183,11 +183,11 @@ describe('salon editor on the page', () => {
   it('undoes every operation exactly, records none for direct purchases, and clears on a hall switch', async () => {
     const { page, context, errors } = await openPage(browser(), inject('gameUrl'));
     await waitReady(page);
-    const got = await page.evaluate(() => {
+    const got = await page.evaluate(async () => {
       const shop = window.__shop;
       const salon = shop.salon!;
       shop.S.coins = 100_000;
-      salon.enterEditor();
+      await salon.enterEditor();
       const hallText = () => JSON.stringify([salon.hall(0), salon.pieces(0), shop.S.signPos ?? null]);
       const out: Record<string, unknown> = {
         opened: [salon.editing, document.getElementById('app')!.classList.contains('salonEditing')],
@@ -262,9 +262,9 @@ describe('salon editor on the page', () => {
   it('answers every refusal with its message, or none, and leaves the save byte for byte', async () => {
     const { page, context, errors } = await openPage(browser(), inject('gameUrl'));
     await waitReady(page);
-    await page.evaluate(() => {
+    await page.evaluate(async () => {
       window.__shop.S.coins = 100_000;
-      window.__shop.salon!.enterEditor();
+      await window.__shop.salon!.enterEditor();
     });
     for (const [name, setup, op, toast] of REFUSALS) {
       await run(page, setup);

@@ -68,7 +68,8 @@ export interface SalonEditor {
   readonly placement: Pending | null;
 
   // The frame: opening, leaving, the back step, undo.
-  enterEditor(ref?: SelectionRef | null): void;
+  /** Opens the editor at once; the promise settles when the code of its panels and operations is in. */
+  enterEditor(ref?: SelectionRef | null): Promise<void>;
   endEditor(): void;
   backEditor(): void;
   choose(ref: SelectionRef | null): void;
@@ -146,8 +147,8 @@ export interface SalonEditor {
   readonly colorOpen: boolean;
   renderTeam(panel: HTMLElement): void;
 
-  /** Fetches the code of the editor's panels, once; they join the editor when it arrives. */
-  fetchPanels(): void;
+  /** Fetches the code of the editor's panels and operations, once; settles when they have joined. */
+  fetchPanels(): Promise<void>;
 }
 
 /** A pointer position on the page, in pixels. */

@@ -9,9 +9,11 @@ import type { SalonEditor, SelectionRef } from './editor-api';
 import type { EditorFeedback } from './editor-feedback';
 import type { ZoomKeys } from './editor-zoom';
 
-export type FrameKeys = Pick<
+export type FrameKeys = {
+  /** Opens the editor; its panels and operations join when their code is in. */
+  enterEditor(ref?: SelectionRef | null): void;
+} & Pick<
   SalonEditor,
-  | 'enterEditor'
   | 'endEditor'
   | 'backEditor'
   | 'choose'

@@ -18,6 +18,7 @@ function waiting() {
     },
   });
   const api = made.api as EditorApi;
+  made.S.coins = 100_000;
   made.host.openTab = (k) => api.onTab(k);
   const overlay = () => document.querySelector<HTMLElement>('#salonAtelier');
   const arrive = async (n = 0) => {
@@ -83,6 +84,36 @@ describe('editor panels fetched apart', () => {
     await arrive();
     expect(api.stockOpen).toBe(true);
     expect(document.querySelector('#salonStock')?.classList.contains('on')).toBe(true);
+  });
+
+  it('settles an editor entered before its code came once the code is in, and places and edits from then on', async () => {
+    const { api, fetches, arrive } = waiting();
+    let settled = false;
+    const entered = api.enterEditor().then(() => (settled = true));
+    await Promise.resolve();
+    expect([api.editing, settled, fetches.length]).toEqual([true, false, 1]);
+    await arrive();
+    await entered;
+    expect(settled).toBe(true);
+    expect(api.beginPlacement('fixture', 'cube')).toBe(true);
+    expect(api.placement?.type).toBe('fixture');
+    api.cancelPlacement();
+    expect(api.placement).toBeNull();
+    api.choose({ type: 'fixture', id: 'f1' });
+    expect(api.patch({ x: -2 })).toBe(true);
+    // With the code in, entering again settles at once and fetches nothing more.
+    await api.enterEditor();
+    expect(fetches.length).toBe(1);
+  });
+
+  it('commits a drag that ended before the code came once it arrives', async () => {
+    const { api, arrive } = waiting();
+    api.onTab('decor');
+    api.choose({ type: 'fixture', id: 'f1' });
+    api.commit(api.selection()!, { x: -2.5, z: -3 });
+    expect(api.fixtures(0).find((f) => f.id === 'f1')?.z).toBe(-4);
+    await arrive();
+    expect(api.fixtures(0).find((f) => f.id === 'f1')?.z).toBe(-3);
   });
 
   it("draws the shop list and the team card without fetching the panels' code", () => {

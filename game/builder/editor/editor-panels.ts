@@ -1,27 +1,40 @@
 // The salon's panels that the first view never shows: the editor's overlay with its catalogue and sheets,
-// the surfaces and colour sheets, the colour wheel and the stock dialog. Their code is fetched apart from the first view's and joins the
-// editor when it arrives.
+// the surfaces and colour sheets, the colour wheel and the stock dialog, with the placing and editing
+// operations that only they and an open editor call. Their code is fetched apart from the first view's and
+// joins the editor when it arrives.
 
 import type { EditorContext } from './editor-context';
 import { createEditorOverlay, type EditorOverlay, type OverlayParts } from './editor-overlay';
 import { createColourWheel, type ColourWheel } from './colour-wheel';
 import { createStockDialog, type StockDialog } from './stock-dialog';
 import { createSurfacesPanel } from './surfaces-panel';
+import { createPlacementSession, type PlacementKeys } from './placement-session';
+import { createEditingOperations, type OperationKeys } from './editing-operations';
 
 export interface EditorPanels {
   stock: StockDialog;
   overlay: EditorOverlay | null;
   wheel: ColourWheel | null;
+  placement: PlacementKeys;
+  ops: OperationKeys;
 }
+
+type PlacingParts = Parameters<typeof createPlacementSession>[1];
+type EditingParts = Parameters<typeof createEditingOperations>[1];
 
 export function createEditorPanels(
   c: EditorContext,
-  earlier: Omit<OverlayParts, 'stock' | 'surfaces'>,
+  earlier: Omit<OverlayParts, 'stock' | 'surfaces' | 'placement' | 'ops'> & {
+    frame: PlacingParts['frame'] & EditingParts['frame'];
+    feedback: PlacingParts['feedback'] & EditingParts['feedback'];
+  },
 ): EditorPanels {
-  const { frame, placement, ops } = earlier;
+  const { frame, feedback, check } = earlier;
+  const placement = createPlacementSession(c, { frame, feedback, check });
+  const ops = createEditingOperations(c, { frame, feedback, placement });
   const stock = createStockDialog(c, { frame });
   const surfaces = createSurfacesPanel(c, { frame, placement, ops }, () => wheel);
-  const overlay = createEditorOverlay(c, { ...earlier, stock, surfaces });
+  const overlay = createEditorOverlay(c, { ...earlier, placement, ops, stock, surfaces });
   const wheel = c.doc ? createColourWheel(c.doc) : null;
-  return { stock, overlay, wheel };
+  return { stock, overlay, wheel, placement, ops };
 }

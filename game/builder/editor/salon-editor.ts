@@ -1,7 +1,7 @@
-// The salon editor, made over the builder's parts: its frame, selection feedback, zoom, placing and editing
-// operations, the shop tab's fixture cards, the guard card and pointer handling, each part handed the ones
-// before it; its panels (the overlay and its sheets, the colour wheel, the stock dialog) join when their
-// code arrives.
+// The salon editor, made over the builder's parts: its frame, selection feedback, zoom, placement check,
+// the shop tab's fixture cards, the guard card and pointer handling, each part handed the ones before it;
+// its panels (the overlay and its sheets, the colour wheel, the stock dialog) and the placing and editing
+// operations join when their code arrives.
 
 import { createEditorContext, type EditorParts } from './editor-context';
 import type { SalonEditor } from './editor-api';
@@ -9,10 +9,10 @@ import { createEditorFeedback } from './editor-feedback';
 import { createEditorFrame } from './editor-frame';
 import { createEditorZoom } from './editor-zoom';
 import { createPlacementCheck } from './placement-check';
-import { createPlacementSession } from './placement-session';
-import { createEditingOperations } from './editing-operations';
 import { renderDevNotice } from './dev-notice';
 import type { EditorPanels, createEditorPanels } from './editor-panels';
+import type { PlacementKeys } from './placement-session';
+import type { OperationKeys } from './editing-operations';
 import { createPointerInput } from './pointer-input';
 import { createPointerRay } from './pointer-ray';
 import { createAutoSurface } from './auto-surface';
@@ -43,8 +43,8 @@ export function createSalonEditor(parts: EditorParts, panelsSource: EditorPanels
     c,
     { feedback, zoom },
     {
-      cancelPlacement: () => placement.cancelPlacement(),
-      updatePreview: () => placement.updatePreview(),
+      cancelPlacement: () => panels?.placement.cancelPlacement(),
+      updatePreview: () => panels?.placement.updatePreview(),
       closeStock: () => panels?.stock.closeStock(),
       stockOpen: () => panels?.stock.stockOpen ?? false,
       renderStock: () => panels?.stock.renderStock(),
@@ -60,8 +60,27 @@ export function createSalonEditor(parts: EditorParts, panelsSource: EditorPanels
       withPanels: (run) => fetchPanels(run),
     },
   );
-  const placement = createPlacementSession(c, { frame, feedback, check });
-  const ops = createEditingOperations(c, { frame, feedback, placement });
+  // Nothing is placed or edited before the operations' code has come: a pending piece, a selection's
+  // buttons and a drag's end all come after it, and an editor opened early asks for it at once.
+  const placement: PlacementKeys = {
+    beginPlacement: (type, id) => panels?.placement.beginPlacement(type, id) ?? false,
+    beginStored: (i) => panels?.placement.beginStored(i) ?? false,
+    confirmPlacement: () => panels?.placement.confirmPlacement() ?? false,
+    cancelPlacement: () => panels?.placement.cancelPlacement(),
+    updatePreview: (rebuild) => panels?.placement.updatePreview(rebuild),
+    draftPatch: (q) => panels?.placement.draftPatch(q) ?? false,
+    disposePreview: () => panels?.placement.disposePreview(),
+  };
+  const ops: OperationKeys = {
+    commit: (sel, q) => fetchPanels(() => panels!.ops.commit(sel, q)),
+    patch: (q) => panels?.ops.patch(q) ?? false,
+    remove: () => panels?.ops.remove() ?? false,
+    expand: () => panels?.ops.expand() ?? false,
+    buyCounterStyle: (id) => panels?.ops.buyCounterStyle(id) ?? false,
+    placeOn: (support, key) => panels?.ops.placeOn(support, key) ?? false,
+    buy: (kind) => panels?.ops.buy(kind) ?? false,
+    buyDecor: (id) => panels?.ops.buyDecor(id) ?? false,
+  };
   // The stock dialog's code comes with the panels: a fixture tapped before it came opens when it arrives.
   const stock: Omit<StockDialog, 'renderStock'> = {
     openStock(id) {
@@ -86,7 +105,7 @@ export function createSalonEditor(parts: EditorParts, panelsSource: EditorPanels
   let panels: EditorPanels | null = null;
   let panelsLoad: Promise<void> | null = null;
   function joinPanels(code: EditorPanelsCode): void {
-    panels = code.createEditorPanels(c, { frame, feedback, check, placement, ops });
+    panels = code.createEditorPanels(c, { frame, feedback, check });
     if (c.session.editing) frame.renderEditor();
   }
   /** Fetches the panels' code once; what waits for it runs when they are made. */
@@ -136,7 +155,10 @@ export function createSalonEditor(parts: EditorParts, panelsSource: EditorPanels
     get placement() {
       return st.pending;
     },
-    enterEditor: frame.enterEditor,
+    enterEditor: (ref) => {
+      frame.enterEditor(ref);
+      return new Promise((resolve) => fetchPanels(resolve));
+    },
     endEditor: frame.endEditor,
     backEditor: frame.backEditor,
     choose: frame.choose,
@@ -199,7 +221,7 @@ export function createSalonEditor(parts: EditorParts, panelsSource: EditorPanels
     get colorOpen() {
       return panels?.wheel?.isOpen ?? false;
     },
-    fetchPanels: () => fetchPanels(),
+    fetchPanels: () => new Promise((resolve) => fetchPanels(resolve)),
     renderTeam: team.renderTeam,
   };
 }

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Item } from '../catalogue/item-record';
-import { atelier, cuEdit, cuPrev, cuSet, toggleEffect, type CuDesign, type CuOpenDeps } from './atelier-edit';
+import { atelier, cuSet, type CuDesign } from './atelier-edit';
+import { cuEdit, cuPrev, type CuOpenDeps } from './atelier-open';
 
 function deps(wel: { g?: unknown; dc?: number } | null = null) {
   const calls: string[] = [];
@@ -98,17 +99,5 @@ describe('the preview item', () => {
     expect(reg).toEqual([a, b]);
     atelier.cuS.none = 'hat';
     expect(cuPrev(p)).toBeNull();
-  });
-});
-
-describe('effects', () => {
-  const typeOf = (k: string) => k.split('@')[0];
-
-  it('a second belt replaces the first; brocade and crystals go together; a second tap takes one off', () => {
-    const d = design();
-    for (const k of ['belt@1', 'sparkle@1', 'gems@2', 'belt@2']) toggleEffect(d, k, typeOf);
-    expect(d.ex).toEqual(['sparkle@1', 'gems@2', 'belt@2']);
-    toggleEffect(d, 'sparkle@1', typeOf);
-    expect(d.ex).toEqual(['gems@2', 'belt@2']);
   });
 });

@@ -1,8 +1,6 @@
-import type { Applique, Item } from '../catalogue/item-record';
-import type { DesignRecord } from '../save/save-record';
-import { CU_EFX, CU_ONE, type CuCat, type CuEffect } from './atelier-tables';
+import type { Applique } from '../catalogue/item-record';
 
-// The design being edited and the operations of the atelier screen that change or open it. The state
+// The design being edited and the change the wardrobe applies to it. The state
 // lives for the page's lifetime and is never saved.
 
 export interface CuDesign {
@@ -48,18 +46,8 @@ export interface CuEditDeps {
   render(): void;
 }
 
-export interface CuPrevDeps {
-  cuProps(d: CuDesign): Partial<Item>;
-  /** Registers the preview under "pv", replacing the previous one. */
-  register(it: Item): void;
-}
-
-export interface CuOpenDeps extends CuEditDeps {
-  item(id: string): Item | undefined;
-  cuFromItem(it: Item): CuDesign;
-}
-
-function after(st: CuState, d: CuEditDeps): void {
+/** After a change or an opening: the delete step cleared, a sound, the wardrobe and panel redrawn. */
+export function afterEdit(st: CuState, d: CuEditDeps): void {
   st.del = false;
   d.sfx('tick');
   d.wardRebuild();
@@ -74,60 +62,5 @@ export function cuSet(change: (d: CuDesign) => void, deps: CuEditDeps): void {
   const wel = deps.wel();
   if (wel?.g) wel.dc = 1;
   if (st.auto) st.name = deps.autoName(st.d);
-  after(st, deps);
-}
-
-/** Opens a saved design for editing; `lock` stays as it was. */
-export function cuEdit(rec: DesignRecord, deps: CuOpenDeps): void {
-  const it = deps.item(rec.id);
-  let d: CuDesign;
-  if (rec.d && typeof rec.d.slot === 'string') d = structuredClone(rec.d) as CuDesign;
-  else if (it) d = deps.cuFromItem(it);
-  else return;
-  if (!Array.isArray(d.ex)) d.ex = [];
-  if (!d.ap) d.ap = null;
-  if (!Number.isInteger(d.hall)) d.hall = it?.hall ?? 0;
-  atelier.cuS = {
-    d,
-    edit: rec.id,
-    name: typeof rec.n === 'string' ? rec.n : '',
-    auto: false,
-    del: false,
-    lock: atelier.cuS?.lock ?? false,
-    none: '',
-  };
-  after(atelier.cuS, deps);
-}
-
-/** The preview item of the design being edited, registered under "pv"; null in the empty state. */
-export function cuPrev(deps: CuPrevDeps): Item | null {
-  const st = atelier.cuS;
-  if (!st || st.none) return null;
-  const it = {
-    ...deps.cuProps(st.d),
-    id: 'pv',
-    name: st.name || 'Projekt',
-    slot: st.d.slot,
-    cu: true,
-    mk: 'pv' + JSON.stringify(st.d),
-  } as Item;
-  deps.register(it);
-  return it;
-}
-
-/** Whether a category can carry an effect type. */
-export function effectFits(type: string, cat: string): boolean {
-  return Object.hasOwn(CU_EFX, type) && CU_EFX[type as CuEffect].cats.includes(cat as CuCat);
-}
-
-/** Switches an effect on or off; a single effect replaces the chosen one of its type. */
-export function toggleEffect(d: CuDesign, key: string, typeOf: (key: string) => string): void {
-  const at = d.ex.indexOf(key);
-  if (at >= 0) {
-    d.ex.splice(at, 1);
-    return;
-  }
-  const type = typeOf(key);
-  if (CU_ONE.has(type as CuEffect)) d.ex = d.ex.filter((k) => typeOf(k) !== type);
-  d.ex.push(key);
+  afterEdit(st, deps);
 }

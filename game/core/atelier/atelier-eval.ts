@@ -5,7 +5,7 @@ import { cuKindKey, cuLensKey, cuMetalKey } from './atelier-keys';
 import type { CuDesign } from './atelier-edit';
 import { cuR } from './atelier-own';
 import { CU_SL, type CuCat, type CuGroup } from './atelier-tables';
-import { effectFits } from './atelier-edit';
+import { effectFits } from './atelier-effects';
 
 // What a design is worth and what it looks like: the weighted rarity of its components, and the item
 // fields its model is built from.

@@ -1,6 +1,7 @@
 import type { CatalogueVocabulary } from '../catalogue/item-record';
 import { parseKindKey, type CuShape } from './atelier-keys';
 import { CU_KN, CU_NM, type Gender } from './atelier-tables';
+import { NAME_MAX } from './design-name';
 
 // Display names of shapes and colours, the sort key of colour swatches, and the automatic design name.
 
@@ -77,8 +78,6 @@ function agree(adjective: string, g: Gender): string {
   if (g === 'f' || !adjective.endsWith('a')) return adjective;
   return adjective.slice(0, -1) + (g === 'm' ? 'y' : 'e');
 }
-
-export const NAME_MAX = 34;
 
 /**
  * The automatic name of a design: the colour adjective in the noun's gender, then the noun. `colour` is

@@ -1,7 +1,8 @@
-import { NAME_MAX } from './atelier-names';
-
 // A name the player typed: no control or invisible format characters, blanks folded, cut to the limit
 // without splitting a character in two.
+
+/** The longest name of a design, typed or automatic. */
+export const NAME_MAX = 34;
 
 const HIDDEN = /[\p{Cc}\p{Cf}\p{Zl}\p{Zp}]/gu;
 

@@ -6,6 +6,8 @@ export * from './atelier-names';
 export * from './atelier-prices';
 export * from './atelier-own';
 export * from './atelier-edit';
+export * from './atelier-open';
+export * from './atelier-effects';
 export * from './ward-tab';
 export * from './atelier-catalogue';
 export * from './atelier-eval';

@@ -13,7 +13,7 @@ import type { Music } from '../kit/sound/music';
 import { musicRow } from '../kit/sound/music-row';
 import { initAudio, sfx } from '../kit/sound/sound';
 import { toast } from '../kit/toast';
-import { rMove, type TransferPanelDeps } from '../transfer/transfer-panel';
+import type { LateTransfer } from '../transfer/late-transfer';
 import type { PanelBuilder, Renderer } from '../ui-host';
 import {
   diagLines,
@@ -50,7 +50,8 @@ export interface GrowDeps {
   salon: PanelBuilder | null;
   native: boolean;
   storage: SafeStorage;
-  transfer: TransferPanelDeps;
+  /** The transfer section, whose code may come after the tab is first drawn. */
+  transfer: Pick<LateTransfer, 'section'>;
   music: Pick<Music, 'musicPref' | 'setMusic'>;
   eco: GrowEconomy;
   goals(): readonly Goal[];
@@ -303,7 +304,7 @@ function restart(body: HTMLElement, d: GrowDeps): void {
 export function growTab(d: GrowDeps): Renderer {
   return (body) => {
     installRow(body, d);
-    rMove(body, d.transfer);
+    d.transfer.section(body);
     statsRow(body, d);
     adPrivacyRow(body, d);
     musicRow(body, d.music, d.redraw, !d.builder);

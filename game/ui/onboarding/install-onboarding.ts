@@ -11,7 +11,7 @@ import { suggestions, type SuggestionInput } from '../../core/onboarding/suggest
 import type { Tutorial } from '../../core/onboarding/tutorial';
 import { mgCount, welSteps, welTick, type WelcomeDeps } from '../../core/onboarding/welcome-path';
 import { S } from '../../core/save/save-state';
-import { atelier } from '../../core/atelier';
+import { atelier } from '../../core/atelier/atelier-edit';
 import { ward } from '../../core/atelier/ward-tab';
 import { RUN_TH_NAMES } from '../../core/economy/run-settlement';
 import { activity } from '../../core/activity';

@@ -1,5 +1,5 @@
 import type * as THREE from 'three';
-import { cuSet, atelier } from '../../core/atelier';
+import { cuSet, atelier } from '../../core/atelier/atelier-edit';
 import type { CuCatalogue, CuDesign, CuState, Designs, WardTab } from '../../core/atelier';
 import { setWardTab, ward } from '../../core/atelier/ward-tab';
 import { ITEMS, byId } from '../../core/catalogue/catalogue';

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ITEMS } from '../../../game/core/catalogue/catalogue';
-import { NAME_MAX, cuNameOf } from '../../../game/core/atelier/atelier-names';
+import { cuNameOf } from '../../../game/core/atelier/atelier-names';
+import { NAME_MAX } from '../../../game/core/atelier/design-name';
 import { composedPairs, designNames, generatedNames } from './compose';
 import { russianForms } from './grammar';
 import { ITEM_LANGUAGES } from './languages';

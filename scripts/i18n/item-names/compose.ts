@@ -1,7 +1,8 @@
 // Pairs for the texts the game builds from its word tables, composed in each language from that
 // language's own tables: the generated item names and the atelier's choices. A pair written by hand in
 // i18n/src/<tag>.json always wins over the composed one.
-import { NAME_MAX, cuNameOf } from '../../../game/core/atelier/atelier-names';
+import { cuNameOf } from '../../../game/core/atelier/atelier-names';
+import { NAME_MAX } from '../../../game/core/atelier/design-name';
 import { ITEMS } from '../../../game/core/catalogue/catalogue';
 import { DESIGN_NOUNS, nameParts, type NameParts } from './name-parts';
 import { ITEM_LANGUAGES } from './languages';
