@@ -105,6 +105,7 @@ function medianMarks(runs: BootMarks[]): BootMarks {
     modelMs: pick('modelMs'),
     leavingMs: pick('leavingMs'),
     scriptGzip: pick('scriptGzip'),
+    contextMs: pick('contextMs'),
     // the worst run: one long task is a stall the player meets
     longestTaskMs: Math.max(...runs.map((r) => r.longestTaskMs)),
     tasksOverLimit: Math.max(...runs.map((r) => r.tasksOverLimit)),
@@ -143,6 +144,8 @@ async function main() {
       leavingMs: round(boot.leavingMs, 0),
       // main-thread tasks under the boot screen: the longest, and how many ran over the limit
       longestTaskMs: round(boot.longestTaskMs, 0),
+      // the browser's call that makes the WebGL context, which the bare page makes as well
+      contextMs: vs(round(boot.contextMs, 0), round(bareBoot.contextMs, 0)),
       tasksOverLimitMs: { limit: LONG_TASK_LIMIT_MS, tasks: boot.tasksOverLimit },
       shares: bootShares(boot),
     };
@@ -150,6 +153,7 @@ async function main() {
       const each = boots.map((b, i) => ({
         ratio: round(b.readyMs / bares[i].readyMs),
         longestTaskMs: round(b.longestTaskMs, 0),
+        contextMs: [round(b.contextMs, 0), round(bares[i].contextMs, 0)],
         marks: [b.firstFrameMs, b.modelMs, b.leavingMs, b.readyMs].map((ms) => round(ms, 0)),
         longTasks: b.longTasks,
       }));
