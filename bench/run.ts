@@ -49,6 +49,8 @@ const DIST = arg('--dist') ?? 'dist';
 const OUT = arg('--out') ?? 'bench/results.json';
 /** `--boot-only`: the boot figures alone, printed and not written, for a quick comparison within one run. */
 const BOOT_ONLY = process.argv.includes('--boot-only');
+/** `--bare-first`: the bare page boots first in each round, so it pays a fresh browser's first context. */
+const BARE_FIRST = process.argv.includes('--bare-first');
 
 const round = (n: number, d = 2) => Math.round(n * 10 ** d) / 10 ** d;
 const kb = (bytes: number) => round(bytes / 1024, 1);
@@ -124,10 +126,11 @@ async function main() {
     const boots: BootMarks[] = [];
     const bares: BootMarks[] = [];
     for (let i = 0; i < BOOT_RUNS; i++) {
-      for (const [url, event, into] of [
+      const pages = [
         [game.url, 'welmo-ready', boots],
         [bareUrl, 'bare-ready', bares],
-      ] as const) {
+      ] as const;
+      for (const [url, event, into] of BARE_FIRST ? [...pages].reverse() : pages) {
         const { page, marks } = await bootPage(browser, url, event);
         into.push(marks);
         await page.context().close();
