@@ -19,6 +19,8 @@ interface Profile {
 const TOP = Number(process.env.PROFILE_TOP ?? 25);
 /** Tasks shorter than this are left out of the listing. */
 const SHOWN_TASK_MS = Number(process.env.PROFILE_TASK_MS ?? LONG_TASK_LIMIT_MS / 2);
+/** Page parameters for the profiled boot, such as `classic`. */
+const QUERY = process.env.PROFILE_QUERY ?? '';
 
 async function main() {
   const game = await startStaticServer(process.argv[2] ?? 'dist');
@@ -36,7 +38,7 @@ async function main() {
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
     await cdp.send('Profiler.start');
-    await page.goto(game.url);
+    await page.goto(QUERY ? `${game.url}?${QUERY}` : game.url);
     await page.waitForFunction(
       () => (window as unknown as { __readyAt?: number }).__readyAt !== undefined,
       null,

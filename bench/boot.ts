@@ -18,6 +18,8 @@ export interface BootMarks {
   leavingMs: number;
   /** Gzipped bytes of every script the page asked for before its ready event, inline ones included. */
   scriptGzip: number;
+  /** The browser's own call that makes the page's WebGL context, alone. */
+  contextMs: number;
   /** The longest main-thread task that began before the ready event: under the boot screen. */
   longestTaskMs: number;
   /** Tasks of more than `LONG_TASK_LIMIT_MS` under the boot screen. */
@@ -41,6 +43,13 @@ const MARKS_SCRIPT = `
     }).observe({ type: 'longtask', buffered: true });
   } catch (e) {}
   var at = function (k) { if (marks[k] === undefined) marks[k] = performance.now(); };
+  var getContext = HTMLCanvasElement.prototype.getContext;
+  HTMLCanvasElement.prototype.getContext = function (kind) {
+    var t0 = performance.now();
+    var gl = getContext.apply(this, arguments);
+    if (kind === 'webgl2' && marks.context === undefined) marks.context = performance.now() - t0;
+    return gl;
+  };
   addEventListener(EVENT, function () { at('ready'); });
   var boot;
   Object.defineProperty(window, '__welmoBoot', {
@@ -97,6 +106,7 @@ export async function bootPage(
       modelMs: raw.marks.model ?? ready,
       leavingMs: raw.marks.leaving ?? ready,
       scriptGzip: first.total,
+      contextMs: raw.marks.context ?? NaN,
       longestTaskMs: Math.max(0, ...underBoot),
       tasksOverLimit: longTasks.length,
       longTasks,

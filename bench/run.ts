@@ -49,6 +49,8 @@ const DIST = arg('--dist') ?? 'dist';
 const OUT = arg('--out') ?? 'bench/results.json';
 /** `--boot-only`: the boot figures alone, printed and not written, for a quick comparison within one run. */
 const BOOT_ONLY = process.argv.includes('--boot-only');
+/** `--bare-first`: the bare page boots first in each round, so it pays a fresh browser's first context. */
+const BARE_FIRST = process.argv.includes('--bare-first');
 
 const round = (n: number, d = 2) => Math.round(n * 10 ** d) / 10 ** d;
 const kb = (bytes: number) => round(bytes / 1024, 1);
@@ -105,6 +107,7 @@ function medianMarks(runs: BootMarks[]): BootMarks {
     modelMs: pick('modelMs'),
     leavingMs: pick('leavingMs'),
     scriptGzip: pick('scriptGzip'),
+    contextMs: pick('contextMs'),
     // the worst run: one long task is a stall the player meets
     longestTaskMs: Math.max(...runs.map((r) => r.longestTaskMs)),
     tasksOverLimit: Math.max(...runs.map((r) => r.tasksOverLimit)),
@@ -123,10 +126,11 @@ async function main() {
     const boots: BootMarks[] = [];
     const bares: BootMarks[] = [];
     for (let i = 0; i < BOOT_RUNS; i++) {
-      for (const [url, event, into] of [
+      const pages = [
         [game.url, 'welmo-ready', boots],
         [bareUrl, 'bare-ready', bares],
-      ] as const) {
+      ] as const;
+      for (const [url, event, into] of BARE_FIRST ? [...pages].reverse() : pages) {
         const { page, marks } = await bootPage(browser, url, event);
         into.push(marks);
         await page.context().close();
@@ -143,6 +147,8 @@ async function main() {
       leavingMs: round(boot.leavingMs, 0),
       // main-thread tasks under the boot screen: the longest, and how many ran over the limit
       longestTaskMs: round(boot.longestTaskMs, 0),
+      // the browser's call that makes the WebGL context, which the bare page makes as well
+      contextMs: vs(round(boot.contextMs, 0), round(bareBoot.contextMs, 0)),
       tasksOverLimitMs: { limit: LONG_TASK_LIMIT_MS, tasks: boot.tasksOverLimit },
       shares: bootShares(boot),
     };
@@ -150,6 +156,7 @@ async function main() {
       const each = boots.map((b, i) => ({
         ratio: round(b.readyMs / bares[i].readyMs),
         longestTaskMs: round(b.longestTaskMs, 0),
+        contextMs: [round(b.contextMs, 0), round(bares[i].contextMs, 0)],
         marks: [b.firstFrameMs, b.modelMs, b.leavingMs, b.readyMs].map((ms) => round(ms, 0)),
         longTasks: b.longTasks,
       }));

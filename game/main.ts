@@ -21,7 +21,7 @@ const view = await sceneStage(platform);
 // The economy, the customers and the shop events.
 const shop = customersStage(platform, view);
 // The salon builder in the builder mode, then the stage's resizing.
-const salon = builderStage(platform, view, shop);
+const salon = await builderStage(platform, view, shop);
 // The rest runs in a task of its own, so a slow phone's page is never held for the hall and the panels at once.
 await new Promise<void>((resume) => window.setTimeout(resume, 0));
 // Deliveries, advertisements, the fashion show, the fitting room and the runs.

@@ -44,15 +44,40 @@ const LATE_EXTENSIONS = [
   'EXT_color_buffer_float',
 ] as const;
 
+/** The context's buffers: what the renderer asks for when it makes the context itself. */
+function contextAttributes(devicePixelRatio: number): WebGLContextAttributes {
+  return {
+    alpha: true,
+    depth: true,
+    stencil: false,
+    antialias: devicePixelRatio < 2.5,
+    premultipliedAlpha: true,
+    preserveDrawingBuffer: false,
+    powerPreference: 'high-performance',
+    failIfMajorPerformanceCaveat: false,
+  };
+}
+
+/**
+ * The canvas's WebGL 2 context. Made apart from the renderer: on a slow device the browser's call alone is
+ * a long task, so start-up gives it a task of its own and sets the renderer up in the next.
+ */
+export function openContext(
+  canvas: HTMLCanvasElement,
+  opts: { devicePixelRatio: number },
+): WebGL2RenderingContext {
+  const gl = canvas.getContext('webgl2', contextAttributes(opts.devicePixelRatio));
+  if (!gl) throw new Error('WebGL 2 context could not be made');
+  return gl;
+}
+
 export function createSceneSet(
   canvas: HTMLCanvasElement,
+  context: WebGL2RenderingContext,
   opts: { devicePixelRatio: number; shaderDebug: boolean },
 ): SceneSet {
-  const renderer = new THREE.WebGLRenderer({
-    canvas,
-    antialias: opts.devicePixelRatio < 2.5,
-    powerPreference: 'high-performance',
-  });
+  const { antialias, powerPreference } = contextAttributes(opts.devicePixelRatio);
+  const renderer = new THREE.WebGLRenderer({ canvas, context, antialias, powerPreference });
   renderer.outputColorSpace = THREE.SRGBColorSpace;
   renderer.setPixelRatio(Math.min(2, opts.devicePixelRatio));
   renderer.setClearColor(BG);

@@ -25,7 +25,7 @@ import type { SalonBuilder } from '../builder/builder-facade';
 import type { SalonHost } from '../builder/host';
 
 /** The builder mode's salon (null in the classic mode); the naming dialog arrives with the onboarding. */
-export function builderStage(platform: PlatformStage, view: SceneStage, shop: CustomersStage) {
+export async function builderStage(platform: PlatformStage, view: SceneStage, shop: CustomersStage) {
   const { BUILDER, EC, dev, track, errLog } = platform;
   const { stage, garments, buildModel, figures, resize, frameLoop, hud } = view;
   const { changed, openTab, render, setView } = view.panelCalls;
@@ -102,6 +102,8 @@ export function builderStage(platform: PlatformStage, view: SceneStage, shop: Cu
       preMarkGoals(S, GOALS, eco.goalVal, persist);
       cleanAdRegister(EC, S, Date.now());
     }
+    // Building the halls from the save is a long task of its own; no frame is drawn before start-up ends.
+    await new Promise<void>((resume) => window.setTimeout(resume, 0));
     builder.sync();
   }
 
@@ -128,4 +130,4 @@ export function builderStage(platform: PlatformStage, view: SceneStage, shop: Cu
   return { builder, builderHost, naming };
 }
 
-export type BuilderStage = ReturnType<typeof builderStage>;
+export type BuilderStage = Awaited<ReturnType<typeof builderStage>>;

@@ -5,7 +5,7 @@ import type { BootControl } from '../../lib/start/boot-controller';
 import { dayTick } from '../core/save/save-load';
 import { dayKey } from '../../lib/day-key';
 import { S, persist, wiping } from '../core/save/save-state';
-import { CAM_LOOK_Y, classicFov, createSceneSet, stageAspect } from '../scene/scene';
+import { CAM_LOOK_Y, classicFov, createSceneSet, openContext, stageAspect } from '../scene/scene';
 import { camera, installScene, renderer, scene, sceneSet } from '../scene/scene-state';
 import { watchContextLoss } from '../scene/context-loss';
 import { pixelRatioState } from '../core/pixel-ratio';
@@ -63,24 +63,36 @@ export async function sceneStage(platform: PlatformStage) {
   // Scene.
   const canvas = $('c') as HTMLCanvasElement;
   const stage = $('scene') as HTMLElement;
-  try {
-    installScene(
-      createSceneSet(canvas, {
+  const engineOrFail = <T>(make: () => T): T => {
+    try {
+      return make();
+    } catch (e) {
+      const body = $('body');
+      if (body) body.textContent = 'Nie udało się załadować silnika 3D. Sprawdź połączenie z internetem.';
+      throw e;
+    }
+  };
+  const nextTask = () => new Promise<void>((resume) => window.setTimeout(resume, 0));
+  // Making the context is a long task on its own on a slow device: it gets a task to itself, apart from the
+  // page's module before it and the renderer's set-up after it, so the page is never held for two at once.
+  await nextTask();
+  const context = engineOrFail(() => openContext(canvas, { devicePixelRatio: devicePixelRatio || 1 }));
+  await nextTask();
+  installScene(
+    engineOrFail(() =>
+      createSceneSet(canvas, context, {
         devicePixelRatio: devicePixelRatio || 1,
         shaderDebug: params.has('shaderdebug'),
       }),
-    );
-  } catch (e) {
-    const body = $('body');
-    if (body) body.textContent = 'Nie udało się załadować silnika 3D. Sprawdź połączenie z internetem.';
-    throw e;
-  }
+    ),
+  );
+  // The renderer's set-up waits on the graphics process and the environment's filtering is long arithmetic:
+  // a task each.
+  await nextTask();
   applyEnvironment(renderer, scene);
   installInstancedCulling();
-  // Making the context is a long task on its own on a slow device: the rest of the start-up runs in a task
-  // of its own, so the boot screen's page is never held for both at once.
-  await new Promise<void>((resume) => window.setTimeout(resume, 0));
-  const warmUp = createShaderWarmUp(renderer, renderer.getContext() as WebGL2RenderingContext);
+  await nextTask();
+  const warmUp = createShaderWarmUp(renderer, context);
   // What only other screens draw is prepared after the boot screen; a screen that opens finishes it first.
   const idleWarm = createIdleWarmUp({ win: window, now: () => performance.now() });
   window.addEventListener('welmo-ready', idleWarm.start, { once: true });

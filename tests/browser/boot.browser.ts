@@ -66,6 +66,43 @@ describe('start order', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it("makes the WebGL context in a task of its own: the renderer's set-up calls nothing on it there", async () => {
+    const { page, errors, context } = await openPage(browser(), inject('gameUrl'), {
+      // every WebGL call made before a timer queued by the context's making runs: the rest of that task
+      prepare: (p) =>
+        p.addInitScript({
+          content: `window.__sameTask = null;
+            var open = false;
+            var getContext = HTMLCanvasElement.prototype.getContext;
+            HTMLCanvasElement.prototype.getContext = function (kind) {
+              var gl = getContext.apply(this, arguments);
+              if (kind === 'webgl2' && window.__sameTask === null) {
+                window.__sameTask = [];
+                open = true;
+                setTimeout(function () { open = false; }, 0);
+              }
+              return gl;
+            };
+            var proto = WebGL2RenderingContext.prototype;
+            Object.getOwnPropertyNames(proto).forEach(function (name) {
+              var d = Object.getOwnPropertyDescriptor(proto, name);
+              if (!d || typeof d.value !== 'function' || name === 'constructor') return;
+              proto[name] = function () {
+                if (open) window.__sameTask.push(name);
+                return d.value.apply(this, arguments);
+              };
+            });`,
+        }),
+    });
+    await waitReady(page);
+    const sameTask = await page.evaluate(
+      () => (window as unknown as { __sameTask: string[] | null }).__sameTask,
+    );
+    expect(sameTask).toEqual([]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });
 
 // Gzipped KiB of script the page may ask for before welmo-ready; lowered as screens move out of it.
