@@ -144,15 +144,17 @@ describe('baking a figure’s rigid accessories', () => {
 function lookAt(mesh: THREE.Mesh, g: THREE.BufferGeometry, i: number): string {
   const a = g.attributes;
   const m = mesh.material as THREE.MeshStandardMaterial;
-  if (!a.paintRM)
-    return `${m.color.getHexString()},${m.roughness},${m.metalness},${m.emissive.getHexString()}`;
+  if (!a.partLook)
+    return `${m.color.getHexString()},${m.roughness},${m.metalness},${m.envMapIntensity},${m.emissive.getHexString()}`;
   const c = new THREE.Color().fromBufferAttribute(a.color as THREE.BufferAttribute, i);
-  const glow = new THREE.Color().fromBufferAttribute(a.paintGlow as THREE.BufferAttribute, i);
-  const [rough, metal] = [a.paintRM.getX(i), a.paintRM.getY(i)].map((x) => Math.round(x * 1000) / 1000);
-  return `${c.getHexString()},${rough},${metal},${glow.getHexString()}`;
+  const glow = new THREE.Color().fromBufferAttribute(a.partGlow as THREE.BufferAttribute, i);
+  const [rough, metal, reflection] = [a.partLook.getX(i), a.partLook.getY(i), a.partLook.getZ(i)].map(
+    (x) => Math.round(x * 1000) / 1000,
+  );
+  return `${c.getHexString()},${rough},${metal},${reflection},${glow.getHexString()}`;
 }
 
-/** Each drawn triangle's corners in the world with what it is drawn as: colour, roughness, metalness, glow. */
+/** Each drawn triangle's corners in the world with what it is drawn as: colour, roughness, metalness, reflection, glow. */
 function lookedTriangles(root: THREE.Object3D): string[] {
   root.updateMatrixWorld(true);
   const out: string[] = [];

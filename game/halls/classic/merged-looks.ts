@@ -3,51 +3,17 @@
 // their materials (colour, roughness, metalness, glow, reflection), drawn by one material made for that.
 import * as THREE from 'three';
 import { sharedLook } from '../../scene/instance-layer';
+import { setLookAttributes, vertexLooksMaterial, writeLook } from '../../scene/vertex-looks';
 
 export const SIDES = [THREE.FrontSide, THREE.DoubleSide] as const;
 export type Side = (typeof SIDES)[number];
 
-const VERTEX_HEAD = /* glsl */ `
-attribute vec3 partLook;
-attribute vec3 partGlow;
-varying vec3 vPartLook;
-varying vec3 vPartGlow;
-`;
-const FRAGMENT_HEAD = /* glsl */ `
-varying vec3 vPartLook;
-varying vec3 vPartGlow;
-`;
-
-const materials = new Map<string, THREE.MeshStandardMaterial>();
-
 /**
  * The material merged parts draw with, the per-part values coming from the vertices; skinned meshes have
- * one of their own, so no material switches programs between the two kinds of draw.
+ * one of their own.
  */
-export function mergedLooksMaterial(side: Side, skinned: boolean): THREE.MeshStandardMaterial {
-  const key = `${side}|${skinned}`;
-  let m = materials.get(key);
-  if (m) return m;
-  m = new THREE.MeshStandardMaterial({ vertexColors: true, side });
-  m.onBeforeCompile = (shader) => {
-    shader.vertexShader =
-      VERTEX_HEAD +
-      shader.vertexShader.replace(
-        '#include <begin_vertex>',
-        '#include <begin_vertex>\nvPartLook = partLook;\nvPartGlow = partGlow;',
-      );
-    shader.fragmentShader =
-      FRAGMENT_HEAD +
-      shader.fragmentShader
-        .replace('uniform float envMapIntensity;', '#define envMapIntensity vPartLook.z')
-        .replace('#include <roughnessmap_fragment>', 'float roughnessFactor = vPartLook.x;')
-        .replace('#include <metalnessmap_fragment>', 'float metalnessFactor = vPartLook.y;')
-        .replace('vec3 totalEmissiveRadiance = emissive;', 'vec3 totalEmissiveRadiance = vPartGlow;');
-  };
-  m.customProgramCacheKey = () => 'merged-looks';
-  materials.set(key, m);
-  return m;
-}
+export const mergedLooksMaterial = (side: Side, skinned: boolean): THREE.MeshStandardMaterial =>
+  vertexLooksMaterial({ side, skinned });
 
 /** Whether parts of the material and geometry can be drawn by a merged mesh exactly as they draw themselves. */
 export function mergeableLook(material: THREE.Material | THREE.Material[], g: THREE.BufferGeometry): boolean {
@@ -125,8 +91,6 @@ export function mergedGeometry(parts: readonly MergedPart[], skinned: boolean): 
     const p = g.attributes.position;
     const n = g.attributes.normal;
     normalMatrix.getNormalMatrix(matrix);
-    const e = m.emissive;
-    const ei = m.emissiveIntensity;
     for (let i = 0; i < p.count; i++) {
       const k = at + i;
       v.fromBufferAttribute(p, i)
@@ -137,8 +101,7 @@ export function mergedGeometry(parts: readonly MergedPart[], skinned: boolean): 
         .normalize()
         .toArray(normal, k * 3);
       m.color.toArray(colour, k * 3);
-      look.set([m.roughness, m.metalness, m.envMapIntensity], k * 3);
-      glow.set([e.r * ei, e.g * ei, e.b * ei], k * 3);
+      writeLook(m, look, glow, k);
       skinIndex[k * 4] = bone;
       skinWeight[k * 4] = 1;
     }
@@ -154,8 +117,7 @@ export function mergedGeometry(parts: readonly MergedPart[], skinned: boolean): 
   out.setAttribute('position', new THREE.BufferAttribute(position, 3));
   out.setAttribute('normal', new THREE.BufferAttribute(normal, 3));
   out.setAttribute('color', new THREE.BufferAttribute(colour, 3));
-  out.setAttribute('partLook', new THREE.BufferAttribute(look, 3));
-  out.setAttribute('partGlow', new THREE.BufferAttribute(glow, 3));
+  setLookAttributes(out, look, glow);
   if (skinned) {
     out.setAttribute('skinIndex', new THREE.BufferAttribute(skinIndex, 4));
     out.setAttribute('skinWeight', new THREE.BufferAttribute(skinWeight, 4));
