@@ -13,6 +13,7 @@ import { activitiesStage } from './start/activities-stage';
 import { panelsStage } from './start/panels-stage';
 import { onboardingStage } from './start/onboarding-stage';
 import { publishStage } from './start/publish-stage';
+import { nextTask } from './start/next-task';
 
 // The page's flags and storage, the loaded save and the native shell.
 const platform = platformStage();
@@ -23,7 +24,7 @@ const shop = customersStage(platform, view);
 // The salon builder in the builder mode, then the stage's resizing.
 const salon = await builderStage(platform, view, shop);
 // The rest runs in a task of its own, so a slow phone's page is never held for the hall and the panels at once.
-await new Promise<void>((resume) => window.setTimeout(resume, 0));
+await nextTask();
 // Deliveries, advertisements, the fashion show, the fitting room and the runs.
 const play = activitiesStage(platform, view, shop, salon);
 // The panels' services, screens and back button.

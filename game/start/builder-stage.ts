@@ -23,6 +23,7 @@ import type { SceneStage } from './scene-stage';
 import type { CustomersStage } from './customers-stage';
 import type { SalonBuilder } from '../builder/builder-facade';
 import type { SalonHost } from '../builder/host';
+import { nextTask } from './next-task';
 
 /** The builder mode's salon (null in the classic mode); the naming dialog arrives with the onboarding. */
 export async function builderStage(platform: PlatformStage, view: SceneStage, shop: CustomersStage) {
@@ -103,7 +104,7 @@ export async function builderStage(platform: PlatformStage, view: SceneStage, sh
       cleanAdRegister(EC, S, Date.now());
     }
     // Building the halls from the save is a long task of its own; no frame is drawn before start-up ends.
-    await new Promise<void>((resume) => window.setTimeout(resume, 0));
+    await nextTask();
     builder.sync();
   }
 

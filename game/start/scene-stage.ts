@@ -53,6 +53,7 @@ import { Vector2 } from 'three';
 import { late } from './late';
 import type { PlatformStage } from './platform-stage';
 import type { SalonBuilder } from '../builder/builder-facade';
+import { nextTask } from './next-task';
 
 /** The scene and the loop; the salon builder and the shop events, made later, arrive through their slots. */
 export async function sceneStage(platform: PlatformStage) {
@@ -72,7 +73,6 @@ export async function sceneStage(platform: PlatformStage) {
       throw e;
     }
   };
-  const nextTask = () => new Promise<void>((resume) => window.setTimeout(resume, 0));
   // Making the context is a long task on its own on a slow device: it gets a task to itself, apart from the
   // page's module before it and the renderer's set-up after it, so the page is never held for two at once.
   await nextTask();

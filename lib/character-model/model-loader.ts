@@ -1,8 +1,7 @@
 // The binary model loader with three's meshopt decoder, for the compressed model files. Both are fetched
 // on first use, so neither sits in the code the page runs at start.
 import type { GLTF, GLTFLoader } from 'three/examples/jsm/loaders/GLTFLoader.js';
-
-let loader: Promise<GLTFLoader> | null = null;
+import { lateCode } from '../late-code';
 
 async function makeLoader(): Promise<GLTFLoader> {
   const [{ GLTFLoader }, { MeshoptDecoder }] = await Promise.all([
@@ -13,13 +12,7 @@ async function makeLoader(): Promise<GLTFLoader> {
 }
 
 /** One loader for every model of the page; a failed fetch of its code is tried again on the next call. */
-export function modelLoader(): Promise<GLTFLoader> {
-  loader ??= makeLoader().catch((e: unknown) => {
-    loader = null;
-    throw e;
-  });
-  return loader;
-}
+export const modelLoader: () => Promise<GLTFLoader> = lateCode(makeLoader);
 
 /** A binary model file parsed with the shared loader. */
 export async function parseModelFile(bytes: ArrayBuffer): Promise<GLTF> {
