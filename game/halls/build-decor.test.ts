@@ -6,6 +6,7 @@ import { chandelier } from './kit/chandelier';
 import { crystalM } from './kit/finishes';
 import { releaseOwned } from './kit/release-owned';
 import { seasonalDecorArrival, seasonalDecorReady } from './seasonal-loader';
+import { loadClassicLooks } from './classic-looks-loader';
 
 vi.stubGlobal('document', { createElement: () => ({ width: 0, height: 0, getContext: () => null }) });
 
@@ -45,8 +46,11 @@ describe('decor option models', () => {
     expect(seasonalDecorReady()).toBe(false);
     // asked for before its code: empty, the code fetched, and the arrival tells that a model missed it
     expect(buildDecor('xt1').children).toHaveLength(0);
+    // an ordinary stand comes with the classic halls' painters
+    expect(buildDecor('st2').children).toHaveLength(0);
     expect(await seasonalDecorArrival()).toBe(true);
     expect(seasonalDecorReady()).toBe(true);
+    await loadClassicLooks();
     expect(meshes(buildDecor('st2')).length).toBeGreaterThan(0);
     expect(meshes(buildDecor('xt1')).length).toBeGreaterThan(0);
     expect(meshes(buildDecor('yr3')).length).toBeGreaterThan(0);

@@ -4,10 +4,11 @@ import { decSet } from '../core/decor';
 import { meshBox } from './kit/mesh-bounds';
 import { STAND_IDS, buildStand } from './build-stand';
 import { loadSeasonalDecor } from './seasonal-loader';
+import { loadClassicLooks } from './classic-looks-loader';
 
 vi.stubGlobal('document', { createElement: () => ({ width: 0, height: 0, getContext: () => null }) });
 
-beforeAll(() => loadSeasonalDecor());
+beforeAll(() => Promise.all([loadSeasonalDecor(), loadClassicLooks()]));
 
 function drawn(o: THREE.Object3D): THREE.Object3D[] {
   const out: THREE.Object3D[] = [];

@@ -1,18 +1,13 @@
 // One display stand of a hall's stand option: built part by part, then merged to one mesh per material.
 import * as THREE from 'three';
 import { mergeStatic } from '../items/kit/merge-static';
-import { crystalCloud, goldGazebo, marbleColumn, plumPedestal, roseColumn } from './rose/rose-stands';
+import { classicLooks } from './classic-looks-loader';
 import { seasonalStand } from './seasonal-loader';
 
 export type StandBuilders = Readonly<Record<string, (g: THREE.Group) => void>>;
 
-const VARIANTS: StandBuilders = {
-  st0: plumPedestal,
-  st1: marbleColumn,
-  st2: roseColumn,
-  st3: goldGazebo,
-  st4: crystalCloud,
-};
+/** The ordinary halls' stands, which come with the classic halls' floor and wall painters. */
+const ORDINARY_STAND_IDS: readonly string[] = ['st0', 'st1', 'st2', 'st3', 'st4'];
 
 /** The seasonal halls' stands, which come with their decor models' script. */
 export const SEASONAL_STAND_IDS: readonly string[] = [
@@ -28,7 +23,7 @@ export const SEASONAL_STAND_IDS: readonly string[] = [
   'xp4',
 ];
 
-export const STAND_IDS: readonly string[] = [...Object.keys(VARIANTS), ...SEASONAL_STAND_IDS];
+export const STAND_IDS: readonly string[] = [...ORDINARY_STAND_IDS, ...SEASONAL_STAND_IDS];
 
 /** A new stand of a table at the podium's origin; an id not in it gives an empty group. */
 export function standOf(variants: StandBuilders, id: string): THREE.Group {
@@ -40,9 +35,11 @@ export function standOf(variants: StandBuilders, id: string): THREE.Group {
   return g;
 }
 
-/** A new stand at the podium's origin; an id that is not a stand gives an empty group, as does a seasonal
- * stand until its code is in. */
+/** A new stand at the podium's origin; an id that is not a stand gives an empty group, as does any stand
+ * until its code is in. */
 export function buildStand(id: string): THREE.Group {
   if (SEASONAL_STAND_IDS.includes(id)) return seasonalStand(id) ?? new THREE.Group();
-  return standOf(VARIANTS, id);
+  if (!ORDINARY_STAND_IDS.includes(id)) return new THREE.Group();
+  const looks = classicLooks();
+  return looks ? standOf(looks.ORDINARY_STANDS, id) : new THREE.Group();
 }

@@ -3,9 +3,10 @@
 // or at once when a model is asked for.
 import type * as THREE from 'three';
 import type * as SeasonalCode from './seasonal-decor';
+import { lateCode } from '../../lib/late-code';
 
+const fetchCode = lateCode(() => import('./seasonal-decor'));
 let code: typeof SeasonalCode | null = null;
-let loading: Promise<void> | null = null;
 /** A model asked for before the code came: what was drawn then needs drawing again. */
 let missed = false;
 let arrive: (missed: boolean) => void = () => {};
@@ -13,17 +14,11 @@ const arrival = new Promise<boolean>((resolve) => (arrive = resolve));
 
 /** Starts fetching the code, or joins the fetch under way; a failed fetch is tried again on the next call. */
 export function loadSeasonalDecor(): Promise<void> {
-  loading ??= import('./seasonal-decor').then(
-    (m) => {
-      code = m;
-      arrive(missed);
-    },
-    (e: unknown) => {
-      loading = null;
-      throw e;
-    },
-  );
-  return loading;
+  return fetchCode().then((m) => {
+    code = m;
+    // settles the arrival once: later calls leave it as the first one set it
+    arrive(missed);
+  });
 }
 
 /** Settles once the code is in, with whether some model was asked for before. */

@@ -1,11 +1,8 @@
+// The halls' floor and wall textures and materials, cached by option id. Their painters come with the
+// classic halls' script: a texture made before it came is painted once it is in.
 import * as THREE from 'three';
 import { canvasTex } from '../items/kit/canvas-texture';
-import { xFloorDraw } from './christmas/christmas-floors';
-import { xWallDraw } from './christmas/christmas-walls';
-import { yFloorDraw } from './winter/winter-floors';
-import { yWallDraw } from './winter/winter-walls';
-import { classicFloorDraw } from './rose/rose-floors';
-import { classicWallDraw } from './rose/rose-walls';
+import { classicLooks, withClassicLooks } from './classic-looks-loader';
 import type { SurfaceSlot } from './kit/textures/surface-rules';
 import {
   floorRepeat,
@@ -16,8 +13,6 @@ import {
   wallSheen,
 } from './kit/textures/surface-rules';
 
-type SurfacePainter = (id: string, ctx: CanvasRenderingContext2D, w: number, h: number) => void;
-
 /** Floor and wall textures by option id (floor and wall ids never collide); shared, never disposed. */
 export const texC = new Map<string, THREE.CanvasTexture>();
 /** Floor and wall materials by option id; shared, never disposed. */
@@ -25,20 +20,15 @@ export const surfM = new Map<string, THREE.MeshStandardMaterial>();
 
 const SIZE = 256;
 
-function floorPainter(id: string): SurfacePainter {
-  if (id.startsWith('x')) return xFloorDraw;
-  if (id.startsWith('y')) return yFloorDraw;
-  return classicFloorDraw;
-}
-
-function wallPainter(id: string): SurfacePainter {
-  if (id.startsWith('x')) return xWallDraw;
-  if (id.startsWith('y')) return yWallDraw;
-  return classicWallDraw;
-}
-
-function surfaceTex(id: string, paint: SurfacePainter): THREE.CanvasTexture {
-  const t = canvasTex(SIZE, SIZE, (ctx, w, h) => paint(id, ctx, w, h));
+function surfaceTex(id: string, slot: SurfaceSlot): THREE.CanvasTexture {
+  const looks = classicLooks();
+  const t = canvasTex(SIZE, SIZE, (ctx, w, h) => looks?.surfacePainter(slot, id)(id, ctx, w, h));
+  if (!looks)
+    withClassicLooks((c) => {
+      const ctx = (t.image as HTMLCanvasElement).getContext('2d');
+      if (ctx) c.surfacePainter(slot, id)(id, ctx, SIZE, SIZE);
+      t.needsUpdate = true;
+    });
   t.wrapS = t.wrapT = THREE.RepeatWrapping;
   return t;
 }
@@ -47,7 +37,7 @@ function surfaceTex(id: string, paint: SurfacePainter): THREE.CanvasTexture {
 export function floorTex(id: string): THREE.CanvasTexture {
   let t = texC.get(id);
   if (!t) {
-    t = surfaceTex(id, floorPainter(id));
+    t = surfaceTex(id, 'floor');
     const [rx, ry] = floorRepeat(id);
     t.repeat.set(rx, ry);
     t.anisotropy = 4;
@@ -60,7 +50,7 @@ export function floorTex(id: string): THREE.CanvasTexture {
 export function wallTex(id: string): THREE.CanvasTexture {
   let t = texC.get(id);
   if (!t) {
-    t = surfaceTex(id, wallPainter(id));
+    t = surfaceTex(id, 'wall');
     const { repeat, offset } = wallLayout(id);
     t.repeat.set(repeat[0], repeat[1]);
     t.offset.set(offset[0], offset[1]);

@@ -32,6 +32,7 @@ import { createIdleWarmUp } from '../core/page/idle-warm-up';
 import { whenIdleAfterReady } from '../core/page/idle-after-ready';
 import { loadSimplifier } from '../scene/coarse-geometry';
 import { loadSeasonalDecor } from '../halls/seasonal-loader';
+import { loadClassicLooks } from '../halls/classic-looks-loader';
 import { decorModelsAtStart } from '../builder/layout/decor-models-start';
 import { hallName } from '../core/hall-state';
 import { WELMO_CHARACTER, parseModelFile } from '../../lib/character-model';
@@ -183,7 +184,8 @@ export async function sceneStage(platform: PlatformStage) {
   // classic mode dresses every hall at once; the salon builds its owned halls.
   const seasonalNow = !BUILDER || decorModelsAtStart(S) ? loadSeasonalDecor() : null;
   // Classic halls: built and dressed from the save now; the panels' `changed` keeps them in step. Their code,
-  // the furniture arrangement's and the classic star visit's and protest's come only to the classic mode.
+  // their floor and wall painters and ordinary stands, the furniture arrangement's and the classic star
+  // visit's and protest's come only to the classic mode.
   const [classicKit, arrangementKit, classicStarKit, classicProtestKit] = BUILDER
     ? [null, null, null, null]
     : await Promise.all([
@@ -191,6 +193,7 @@ export async function sceneStage(platform: PlatformStage) {
         import('../halls/arrangement/arrangement'),
         import('../customers/events/star-visit/classic-star'),
         import('../customers/events/protest'),
+        loadClassicLooks(),
       ]);
   // A failed fetch is logged: the models stand empty, and the next one asked for fetches again.
   await seasonalNow?.catch((e: unknown) => errLog('dekoracje sezonowe: ' + String(e)));

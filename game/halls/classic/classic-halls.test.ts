@@ -1,11 +1,15 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import * as THREE from 'three';
 import type { Item } from '../../core/catalogue/item-record';
 import { freshState } from '../../core/save/save-record';
 import { meshBox } from '../kit/mesh-bounds';
 import { createClassicHalls } from './classic-halls';
+import { loadClassicLooks } from '../classic-looks-loader';
 
 vi.stubGlobal('document', { createElement: () => ({ width: 0, height: 0, getContext: () => null }) });
+
+// as the classic mode's start does, under the boot screen
+beforeAll(() => loadClassicLooks());
 
 const mat = new THREE.MeshBasicMaterial();
 const ITEMS: Item[] = ['d1', 's1', 't1', 'b1', 'h1', 'c1', 'g1'].map((id): Item => ({
