@@ -1,4 +1,2 @@
-// The decor-option models and the seasonal halls' fixed elements.
+// The decor-option models.
 export { buildDecor } from '../build-decor';
-export { buildXmasFixed } from '../christmas/christmas-fixed';
-export { buildWinterFixed } from '../winter/winter-fixed';
