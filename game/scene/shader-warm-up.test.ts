@@ -35,14 +35,21 @@ function fakeGl() {
   };
 }
 
-function setup(compile: (root: unknown) => void = () => undefined, parallel = false) {
+/** `makes`: how a compile changes the renderer's program list; by default it adds one. */
+function setup(
+  compile: (root: unknown) => void = () => undefined,
+  parallel = false,
+  makes: (programs: unknown[]) => void = (programs) => void programs.push({}),
+) {
   const compiled: string[] = [];
   const { gl, finish } = fakeGl();
   const warnings: unknown[] = [];
   const renderer = {
+    info: { programs: [] as unknown[] },
     compile: (root: { traverse(fn: (o: { name: string }) => void): void }) => {
       renderer.targets.push(renderer.target);
       compile(root);
+      makes(renderer.info.programs);
       root.traverse((o) => o.name && compiled.push(o.name));
       return new Set();
     },
@@ -155,6 +162,36 @@ describe('shader warm-up', () => {
     finish();
     expect(warmUp.pending()).toBe(false);
     expect(warmUp.settled()).toBe(1);
+  });
+
+  it('waits only on compiles that made a program: one found made already leaves nothing pending', () => {
+    let make: (programs: unknown[]) => void = (programs) => void programs.push({});
+    const { warmUp, finish, gl } = setup(undefined, false, (programs) => make(programs));
+    const camera = new PerspectiveCamera();
+    warmUp.compile(sceneWithHidden(), camera);
+    finish();
+    expect(warmUp.pending()).toBe(false);
+    const cases: [string, (programs: unknown[]) => void, boolean][] = [
+      ['none made', () => undefined, false],
+      ['one made', (programs) => void programs.push({}), true],
+      // one released and one made in its place: the list keeps its length
+      [
+        'one in place of another',
+        (programs) => {
+          programs.shift();
+          programs.push({});
+        },
+        true,
+      ],
+    ];
+    for (const [name, change, waits] of cases) {
+      make = change;
+      const flushes = gl.flushes;
+      warmUp.compile(sceneWithHidden(), camera);
+      expect([name, warmUp.pending(), gl.flushes - flushes]).toEqual([name, waits, waits ? 1 : 0]);
+      finish();
+      expect(warmUp.pending()).toBe(false);
+    }
   });
 
   it('compiles for the screen unless told a target, and leaves a picture target bound as it was', () => {

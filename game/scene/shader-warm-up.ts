@@ -80,7 +80,11 @@ function visiblePart(root: Object3D): Object3D {
 export type WarmUpRenderer = Pick<
   WebGLRenderer,
   'compile' | 'compileAsync' | 'getRenderTarget' | 'setRenderTarget'
-> & { extensions: Pick<WebGLRenderer['extensions'], 'has'> };
+> & {
+  extensions: Pick<WebGLRenderer['extensions'], 'has'>;
+  /** The programs the renderer holds: a new one is appended; null when the renderer does not say. */
+  info: { programs: readonly unknown[] | null };
+};
 
 export function createShaderWarmUp(
   renderer: WarmUpRenderer,
@@ -95,8 +99,15 @@ export function createShaderWarmUp(
   let settled = 0;
   let started = false;
   const shows = new Set<number>();
+  /** The renderer's program list as it stands: its length and last entry, where a new program goes. */
+  const programsNow = () => {
+    const list = renderer.info.programs;
+    return list ? { n: list.length, last: list[list.length - 1] } : null;
+  };
   const warmUp: ShaderWarmUp = {
     compile(root, camera, at = {}) {
+      const had = programsNow();
+      let failed = false;
       const before = renderer.getRenderTarget();
       try {
         // a picture's target left bound would compile for it, without the screen's tone mapping
@@ -114,11 +125,15 @@ export function createShaderWarmUp(
             });
         } else renderer.compile(part, camera, scene);
       } catch (e) {
+        failed = true;
         warn('rozgrzewka shaderów', e);
       } finally {
         renderer.setRenderTarget(before);
       }
       if (parallel) return;
+      // a compile that found every program made queued nothing for the graphics process: no fence to wait on
+      const now = programsNow();
+      if (!failed && had && now && had.n === now.n && had.last === now.last) return;
       const fence = gl.fenceSync(gl.SYNC_GPU_COMMANDS_COMPLETE, 0);
       // sends the queued compiles on their way now rather than at the end of the task
       gl.flush();

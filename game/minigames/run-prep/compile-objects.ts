@@ -19,6 +19,14 @@ export function oneObj(o: THREE.Object3D): THREE.Object3D {
   } as unknown as THREE.Object3D;
 }
 
+type Program = NonNullable<THREE.WebGLInfo['programs']>[number];
+
+/**
+ * Programs these compiles made whose link result no preparation has read yet: `programTasks` reads only
+ * these, not the many that other screens' warm-ups left for their own first draw.
+ */
+const unread = new Set<Program>();
+
 /** Compiles the shaders of the given roots only, with the scene's lights, fog and environment. */
 export function compileObjs(
   roots: readonly (THREE.Object3D | null | undefined)[],
@@ -26,6 +34,7 @@ export function compileObjs(
 ): void {
   const tone = renderer.toneMapping;
   renderer.toneMapping = THREE.NoToneMapping;
+  const had = new Set(renderer.info.programs ?? []);
   try {
     // the renderer walks the scene only for its lights; materials come from the given root alone
     for (const r of roots) {
@@ -36,6 +45,7 @@ export function compileObjs(
     // a failed compile only costs the first draw's time
   } finally {
     renderer.toneMapping = tone;
+    for (const p of renderer.info.programs ?? []) if (!had.has(p)) unread.add(p);
   }
 }
 
@@ -114,11 +124,17 @@ export function textureTasks(tasks: PrepTask[], roots: readonly (THREE.Object3D 
 }
 
 /**
- * Appends one task per program the renderer holds that finishes it: reads back its link result and
- * uniform places, which a program's first draw would otherwise do, all at once, inside one frame.
+ * Appends one task per program the preparation's compiles made that finishes it: reads back its link
+ * result and uniform places, which a program's first draw would otherwise do, all at once, inside one
+ * frame. Each read waits for the program's link, a frame or more on a slow device.
  */
 export function programTasks(tasks: PrepTask[]): void {
-  for (const p of renderer.info.programs ?? []) tasks.push(() => void p.getUniforms());
+  for (const p of unread)
+    tasks.push(() => {
+      unread.delete(p);
+      // a program released meanwhile has nothing left to read
+      if (renderer.info.programs?.includes(p)) p.getUniforms();
+    });
 }
 
 function drawInto(cam: THREE.Camera): void {
