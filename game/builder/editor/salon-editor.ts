@@ -3,6 +3,7 @@
 // its panels (the overlay and its sheets, the colour wheel, the stock dialog) and the placing and editing
 // operations join when their code arrives.
 
+import { lateCode } from '../../../lib/late-code';
 import { createEditorContext, type EditorParts } from './editor-context';
 import type { SalonEditor } from './editor-api';
 import { createEditorFeedback } from './editor-feedback';
@@ -103,27 +104,27 @@ export function createSalonEditor(parts: EditorParts, panelsSource: EditorPanels
   // The builder mode hides the sound button; a screen reader passes it over too.
   if (c.doc?.getElementById('scene')) c.doc.getElementById('mute')?.setAttribute('aria-hidden', 'true');
   let panels: EditorPanels | null = null;
-  let panelsLoad: Promise<void> | null = null;
   function joinPanels(code: EditorPanelsCode): void {
+    if (panels) return;
     panels = code.createEditorPanels(c, { frame, feedback, check });
     if (c.session.editing) frame.renderEditor();
   }
+  // Code at hand joins at once, so that an editor made with it draws its panels as it opens.
+  const panelsCode = lateCode(() => {
+    const code = panelsSource.load();
+    if (code instanceof Promise) return code;
+    joinPanels(code);
+    return Promise.resolve(code);
+  });
   /** Fetches the panels' code once; what waits for it runs when they are made. */
   function fetchPanels(then?: () => void): void {
     if (panels) return then?.();
-    if (!panelsLoad) {
-      const code = panelsSource.load();
-      if (!(code instanceof Promise)) {
-        joinPanels(code);
-        return then?.();
-      }
-      panelsLoad = code.then(joinPanels, (e: unknown) => {
-        // a failed fetch is tried again on the next way in
-        panelsLoad = null;
-        throw e;
-      });
-    }
-    panelsLoad.then(then, panelsSource.failed);
+    const arrival = panelsCode();
+    if (panels) return then?.();
+    arrival.then((code) => {
+      joinPanels(code);
+      then?.();
+    }, panelsSource.failed);
   }
   const ndc = createPointerRay(c);
   const autoSurface = createAutoSurface(c, ndc, check);
