@@ -1,6 +1,7 @@
 // The salon's panels that the first view never shows: the editor's overlay with its catalogue and sheets,
 // the surfaces and colour sheets, the colour wheel and the stock dialog, with the placing and editing
-// operations that only they and an open editor call. Their code is fetched apart from the first view's and
+// operations, the placement check and the drag's following of the finger that only they and an open
+// editor call. Their code is fetched apart from the first view's and
 // joins the editor when it arrives.
 
 import type { EditorContext } from './editor-context';
@@ -10,6 +11,9 @@ import { createStockDialog, type StockDialog } from './stock-dialog';
 import { createSurfacesPanel } from './surfaces-panel';
 import { createPlacementSession, type PlacementKeys } from './placement-session';
 import { createEditingOperations, type OperationKeys } from './editing-operations';
+import { createPlacementCheck, type PlacementCheck } from './placement-check';
+import { createEditorDrag, type EditorDrag } from './editor-drag';
+import type { PointerRay } from './pointer-ray';
 
 export interface EditorPanels {
   stock: StockDialog;
@@ -17,6 +21,8 @@ export interface EditorPanels {
   wheel: ColourWheel | null;
   placement: PlacementKeys;
   ops: OperationKeys;
+  check: PlacementCheck;
+  drag: EditorDrag;
 }
 
 type PlacingParts = Parameters<typeof createPlacementSession>[1];
@@ -24,17 +30,20 @@ type EditingParts = Parameters<typeof createEditingOperations>[1];
 
 export function createEditorPanels(
   c: EditorContext,
-  earlier: Omit<OverlayParts, 'stock' | 'surfaces' | 'placement' | 'ops'> & {
+  earlier: Omit<OverlayParts, 'stock' | 'surfaces' | 'placement' | 'ops' | 'check'> & {
     frame: PlacingParts['frame'] & EditingParts['frame'];
     feedback: PlacingParts['feedback'] & EditingParts['feedback'];
+    ndc: PointerRay;
   },
 ): EditorPanels {
-  const { frame, feedback, check } = earlier;
+  const { frame, feedback, ndc } = earlier;
+  const check = createPlacementCheck(c);
   const placement = createPlacementSession(c, { frame, feedback, check });
   const ops = createEditingOperations(c, { frame, feedback, placement });
   const stock = createStockDialog(c, { frame });
   const surfaces = createSurfacesPanel(c, { frame, placement, ops }, () => wheel);
-  const overlay = createEditorOverlay(c, { ...earlier, placement, ops, stock, surfaces });
+  const overlay = createEditorOverlay(c, { frame, feedback, check, placement, ops, stock, surfaces });
   const wheel = c.doc ? createColourWheel(c.doc) : null;
-  return { stock, overlay, wheel, placement, ops };
+  const drag = createEditorDrag(c, { feedback, placement, check, ndc });
+  return { stock, overlay, wheel, placement, ops, check, drag };
 }

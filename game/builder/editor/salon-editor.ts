@@ -1,7 +1,7 @@
-// The salon editor, made over the builder's parts: its frame, selection feedback, zoom, placement check,
-// the shop tab's fixture cards, the guard card and pointer handling, each part handed the ones before it;
-// its panels (the overlay and its sheets, the colour wheel, the stock dialog) and the placing and editing
-// operations join when their code arrives.
+// The salon editor, made over the builder's parts: its frame, selection feedback, zoom, the shop tab's
+// fixture cards, the guard card and pointer handling, each part handed the ones before it; its panels (the
+// overlay and its sheets, the colour wheel, the stock dialog), the placing and editing operations, the
+// placement check and the dragged piece's following of the finger join when their code arrives.
 
 import { lateCode } from '../../../lib/late-code';
 import { createEditorContext, type EditorParts } from './editor-context';
@@ -9,14 +9,13 @@ import type { SalonEditor } from './editor-api';
 import { createEditorFeedback } from './editor-feedback';
 import { createEditorFrame } from './editor-frame';
 import { createEditorZoom } from './editor-zoom';
-import { createPlacementCheck } from './placement-check';
+import type { PlacementCheck } from './placement-check';
 import { renderDevNotice } from './dev-notice';
 import type { EditorPanels, createEditorPanels } from './editor-panels';
 import type { PlacementKeys } from './placement-session';
 import type { OperationKeys } from './editing-operations';
 import { createPointerInput } from './pointer-input';
 import { createPointerRay } from './pointer-ray';
-import { createAutoSurface } from './auto-surface';
 import { createFixtureCards } from './fixture-cards';
 import type { StockDialog } from './stock-dialog';
 import { createTeamCard } from './team-card';
@@ -35,7 +34,10 @@ export interface EditorPanelsSource {
 
 export function createSalonEditor(parts: EditorParts, panelsSource: EditorPanelsSource): SalonEditor {
   const c = createEditorContext(parts);
-  const check = createPlacementCheck(c);
+  let panels: EditorPanels | null = null;
+  // A pending piece comes from the placing code, so before it there is nothing to refuse.
+  const check: PlacementCheck = { previewError: (q) => panels?.check.previewError(q) ?? '' };
+  const ndc = createPointerRay(c);
   const feedback = createEditorFeedback(c, check);
   feedback.attach();
   const zoom = createEditorZoom(c, feedback);
@@ -103,10 +105,9 @@ export function createSalonEditor(parts: EditorParts, panelsSource: EditorPanels
   const team = createTeamCard(c);
   // The builder mode hides the sound button; a screen reader passes it over too.
   if (c.doc?.getElementById('scene')) c.doc.getElementById('mute')?.setAttribute('aria-hidden', 'true');
-  let panels: EditorPanels | null = null;
   function joinPanels(code: EditorPanelsCode): void {
     if (panels) return;
-    panels = code.createEditorPanels(c, { frame, feedback, check });
+    panels = code.createEditorPanels(c, { frame, feedback, ndc });
     if (c.session.editing) frame.renderEditor();
   }
   // Code at hand joins at once, so that an editor made with it draws its panels as it opens.
@@ -126,17 +127,18 @@ export function createSalonEditor(parts: EditorParts, panelsSource: EditorPanels
       then?.();
     }, panelsSource.failed);
   }
-  const ndc = createPointerRay(c);
-  const autoSurface = createAutoSurface(c, ndc, check);
   const pointer = createPointerInput(c, {
     frame,
     feedback,
     zoom,
     check,
-    placement,
     ops,
     ndc,
-    autoSurface,
+    dragging: {
+      follow: (e, dr, sel) => panels?.drag.follow(e, dr, sel),
+      ready: () => panels !== null,
+      whenReady: (run) => fetchPanels(run),
+    },
     openStock: stock.openStock,
   });
   c.doc?.getElementById('scene')?.addEventListener('wheel', (e) => pointer.wheel(e), { passive: false });
@@ -205,7 +207,7 @@ export function createSalonEditor(parts: EditorParts, panelsSource: EditorPanels
     move: pointer.move,
     up: pointer.up,
     tap: pointer.tap,
-    autoSurface,
+    autoSurface: (e, sel) => panels?.drag.autoSurface(e, sel) ?? null,
     showSheet: (key, group) => panels?.overlay?.showSheet(key, group),
     renderFixtures: cards.renderFixtures,
     renderShop: cards.renderFixtures,
