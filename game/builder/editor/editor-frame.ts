@@ -1,13 +1,14 @@
 // The editor's frame: opening and leaving the editor with the décor tab, the back step, choosing, the hall
-// switch, and the undo history that every change goes through with the common save step.
+// switch, and the common save step that every change goes through into the undo history.
 
-import { restoreSnapshot, takeSnapshot, type Snapshot } from '../layout/editing/undo-history';
+import type { Snapshot } from '../layout/editing/undo-history';
 import type { FixtureRecord } from '../layout/salon-records';
 import { guideRuns, type EditorContext } from './editor-context';
 import { hallObjects } from './editor-feedback';
 import type { SalonEditor, SelectionRef } from './editor-api';
 import type { EditorFeedback } from './editor-feedback';
 import type { ZoomKeys } from './editor-zoom';
+import type { EditorHistory } from './editor-history';
 
 export type FrameKeys = {
   /** Opens the editor; its panels and operations join when their code is in. */
@@ -47,6 +48,8 @@ export interface FrameLater {
   layoutPanels(): void;
   /** Runs once the panels' code is in: at once, or when it arrives. */
   withPanels(run: () => void): void;
+  /** The undo history, which comes with the panels' code: before it there is nothing to undo. */
+  history(): EditorHistory | null;
 }
 
 const DECOR_TAB = 'decor';
@@ -56,7 +59,7 @@ export function createEditorFrame(
   earlier: { feedback: EditorFeedback; zoom: Pick<ZoomKeys, 'setEditorZoom'> },
   later: FrameLater,
 ): FrameKeys {
-  const { core, layout, panel, session, A, S, st, history } = c;
+  const { core, layout, panel, session, A, S, st } = c;
   const { feedback, zoom } = earlier;
   const listeners = new Set<(editing: boolean) => void>();
   const app = () => c.doc?.getElementById('app') ?? null;
@@ -71,7 +74,7 @@ export function createEditorFrame(
     session.editing = on;
     if (on) {
       session.zoom = 1;
-      history.clear();
+      later.history()?.clear();
       st.sheet = null;
       // Customers step aside while the hall is rebuilt; their visits are settled without figures.
       A.clearCustomers();
@@ -149,7 +152,7 @@ export function createEditorFrame(
     later.closeStock();
     cancel();
     later.cancelPlacement();
-    history.clear();
+    later.history()?.clear();
     session.selected = null;
     st.sheet = null;
     st.moving = false;
@@ -160,11 +163,12 @@ export function createEditorFrame(
     renderEditor();
   }
 
-  const snapshot = (): Snapshot => takeSnapshot(c.hall(), S, c.view());
+  /** The viewed hall's state before a change; null before the panels' code, which makes every change. */
+  const snapshot = (): Snapshot | null => later.history()?.snapshot() ?? null;
 
   function remember(before?: Snapshot | null, delta = 0): void {
     if (!session.editing || !before) return;
-    history.record(c.view(), before, snapshot(), delta);
+    later.history()?.remember(before, delta);
   }
 
   function saved(before?: Snapshot | null, delta = 0): void {
@@ -177,27 +181,7 @@ export function createEditorFrame(
 
   function undo(): boolean {
     cancel();
-    if (st.pending) {
-      later.cancelPlacement();
-      return false;
-    }
-    const entry = history.last();
-    if (!entry || entry.hall !== c.view()) return false;
-    if (entry.delta > 0 && S.coins < entry.delta) {
-      c.toast('Potrzebujesz ' + panel.money(entry.delta) + ' na cofnięcie sprzedaży.', 'cash');
-      return false;
-    }
-    history.pop();
-    restoreSnapshot(c.hall(), S, entry.hall, entry.before);
-    S.coins -= entry.delta;
-    session.selected = null;
-    st.sheet = null;
-    st.moving = false;
-    A.changed();
-    feedback.drawGrid();
-    renderEditor();
-    feedback.mark();
-    return true;
+    return later.history()?.undo() ?? false;
   }
 
   /** Puts a dragged piece back where its record says. */

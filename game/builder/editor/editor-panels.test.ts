@@ -111,9 +111,15 @@ describe('editor panels fetched apart', () => {
     api.onTab('decor');
     api.choose({ type: 'fixture', id: 'f1' });
     api.commit(api.selection()!, { x: -2.5, z: -3 });
-    expect(api.fixtures(0).find((f) => f.id === 'f1')?.z).toBe(-4);
+    expect([api.fixtures(0).find((f) => f.id === 'f1')?.z, api.undo()]).toEqual([-4, false]);
     await arrive();
     expect(api.fixtures(0).find((f) => f.id === 'f1')?.z).toBe(-3);
+    // The move joined the undo history that came with the code.
+    expect([api.history.length, api.undo(), api.fixtures(0).find((f) => f.id === 'f1')?.z]).toEqual([
+      1,
+      true,
+      -4,
+    ]);
   });
 
   it("draws the shop list and the team card without fetching the panels' code", () => {

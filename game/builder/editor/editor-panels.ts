@@ -1,8 +1,8 @@
 // The salon's panels that the first view never shows: the editor's overlay with its catalogue and sheets,
 // the surfaces and colour sheets, the colour wheel and the stock dialog, with the placing and editing
-// operations, the placement check and the drag's following of the finger that only they and an open
-// editor call. Their code is fetched apart from the first view's and
-// joins the editor when it arrives.
+// operations, the undo history, the placement check and the drag's following of the finger that only they
+// and an open editor call. Their code is fetched apart from the first view's and joins the editor when it
+// arrives.
 
 import type { EditorContext } from './editor-context';
 import { createEditorOverlay, type EditorOverlay, type OverlayParts } from './editor-overlay';
@@ -13,6 +13,7 @@ import { createPlacementSession, type PlacementKeys } from './placement-session'
 import { createEditingOperations, type OperationKeys } from './editing-operations';
 import { createPlacementCheck, type PlacementCheck } from './placement-check';
 import { createEditorDrag, type EditorDrag } from './editor-drag';
+import { createEditorHistory, type EditorHistory } from './editor-history';
 import type { PointerRay } from './pointer-ray';
 
 export interface EditorPanels {
@@ -23,6 +24,7 @@ export interface EditorPanels {
   ops: OperationKeys;
   check: PlacementCheck;
   drag: EditorDrag;
+  history: EditorHistory;
 }
 
 type PlacingParts = Parameters<typeof createPlacementSession>[1];
@@ -30,7 +32,7 @@ type EditingParts = Parameters<typeof createEditingOperations>[1];
 
 export function createEditorPanels(
   c: EditorContext,
-  earlier: Omit<OverlayParts, 'stock' | 'surfaces' | 'placement' | 'ops' | 'check'> & {
+  earlier: Omit<OverlayParts, 'stock' | 'surfaces' | 'placement' | 'ops' | 'check' | 'history'> & {
     frame: PlacingParts['frame'] & EditingParts['frame'];
     feedback: PlacingParts['feedback'] & EditingParts['feedback'];
     ndc: PointerRay;
@@ -39,11 +41,21 @@ export function createEditorPanels(
   const { frame, feedback, ndc } = earlier;
   const check = createPlacementCheck(c);
   const placement = createPlacementSession(c, { frame, feedback, check });
+  const history = createEditorHistory(c, { frame, feedback, placement });
   const ops = createEditingOperations(c, { frame, feedback, placement });
   const stock = createStockDialog(c, { frame });
   const surfaces = createSurfacesPanel(c, { frame, placement, ops }, () => wheel);
-  const overlay = createEditorOverlay(c, { frame, feedback, check, placement, ops, stock, surfaces });
+  const overlay = createEditorOverlay(c, {
+    frame,
+    feedback,
+    check,
+    history,
+    placement,
+    ops,
+    stock,
+    surfaces,
+  });
   const wheel = c.doc ? createColourWheel(c.doc) : null;
   const drag = createEditorDrag(c, { feedback, placement, check, ndc });
-  return { stock, overlay, wheel, placement, ops, check, drag };
+  return { stock, overlay, wheel, placement, ops, check, drag, history };
 }

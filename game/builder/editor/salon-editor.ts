@@ -1,7 +1,8 @@
 // The salon editor, made over the builder's parts: its frame, selection feedback, zoom, the shop tab's
 // fixture cards, the guard card and pointer handling, each part handed the ones before it; its panels (the
-// overlay and its sheets, the colour wheel, the stock dialog), the placing and editing operations, the
-// placement check and the dragged piece's following of the finger join when their code arrives.
+// overlay and its sheets, the colour wheel, the stock dialog), the placing and editing operations, the undo
+// history, the placement check and the dragged piece's following of the finger join when their code
+// arrives.
 
 import { lateCode } from '../../../lib/late-code';
 import { createEditorContext, type EditorParts } from './editor-context';
@@ -61,6 +62,7 @@ export function createSalonEditor(parts: EditorParts, panelsSource: EditorPanels
       },
       layoutPanels: () => panels?.overlay?.layout(),
       withPanels: (run) => fetchPanels(run),
+      history: () => panels?.history ?? null,
     },
   );
   // Nothing is placed or edited before the operations' code has come: a pending piece, a selection's
@@ -153,7 +155,7 @@ export function createSalonEditor(parts: EditorParts, panelsSource: EditorPanels
       return st;
     },
     get history() {
-      return c.history.entries;
+      return panels?.history.entries ?? [];
     },
     get placement() {
       return st.pending;
