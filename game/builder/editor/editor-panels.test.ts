@@ -106,6 +106,15 @@ describe('editor panels fetched apart', () => {
     expect(fetches.length).toBe(1);
   });
 
+  it('frames a selection made before the code came once it arrives', async () => {
+    const { api, arrive } = waiting();
+    void api.enterEditor({ type: 'fixture', id: 'f1' });
+    const frame = () => api.A.scene.getObjectByName('salon-placement-outline');
+    expect([api.selected, frame()]).toEqual([{ type: 'fixture', id: 'f1' }, undefined]);
+    await arrive();
+    expect([frame()?.visible, frame()?.position.z]).toEqual([true, -4]);
+  });
+
   it('commits a drag that ended before the code came once it arrives', async () => {
     const { api, arrive } = waiting();
     api.onTab('decor');

@@ -1,8 +1,8 @@
 // The salon's panels that the first view never shows: the editor's overlay with its catalogue and sheets,
 // the surfaces and colour sheets, the colour wheel and the stock dialog, with the placing and editing
-// operations, the undo history, the placement check and the drag's following of the finger that only they
-// and an open editor call. Their code is fetched apart from the first view's and joins the editor when it
-// arrives.
+// operations, the undo history, the placement check, the selection's outline and the drag's following of
+// the finger that only they and an open editor call. Their code is fetched apart from the first view's and
+// joins the editor when it arrives.
 
 import type { EditorContext } from './editor-context';
 import { createEditorOverlay, type EditorOverlay, type OverlayParts } from './editor-overlay';
@@ -14,6 +14,7 @@ import { createEditingOperations, type OperationKeys } from './editing-operation
 import { createPlacementCheck, type PlacementCheck } from './placement-check';
 import { createEditorDrag, type EditorDrag } from './editor-drag';
 import { createEditorHistory, type EditorHistory } from './editor-history';
+import { createEditorOutline, type EditorOutline } from './editor-outline';
 import type { PointerRay } from './pointer-ray';
 
 export interface EditorPanels {
@@ -25,6 +26,7 @@ export interface EditorPanels {
   check: PlacementCheck;
   drag: EditorDrag;
   history: EditorHistory;
+  outline: EditorOutline | null;
 }
 
 type PlacingParts = Parameters<typeof createPlacementSession>[1];
@@ -57,5 +59,6 @@ export function createEditorPanels(
   });
   const wheel = c.doc ? createColourWheel(c.doc) : null;
   const drag = createEditorDrag(c, { feedback, placement, check, ndc });
-  return { stock, overlay, wheel, placement, ops, check, drag, history };
+  const outline = createEditorOutline(c);
+  return { stock, overlay, wheel, placement, ops, check, drag, history, outline };
 }

@@ -1,8 +1,8 @@
 // The salon editor, made over the builder's parts: its frame, selection feedback, zoom, the shop tab's
 // fixture cards, the guard card and pointer handling, each part handed the ones before it; its panels (the
 // overlay and its sheets, the colour wheel, the stock dialog), the placing and editing operations, the undo
-// history, the placement check and the dragged piece's following of the finger join when their code
-// arrives.
+// history, the placement check, the selection's outline and the dragged piece's following of the finger
+// join when their code arrives.
 
 import { lateCode } from '../../../lib/late-code';
 import { createEditorContext, type EditorParts } from './editor-context';
@@ -39,7 +39,7 @@ export function createSalonEditor(parts: EditorParts, panelsSource: EditorPanels
   // A pending piece comes from the placing code, so before it there is nothing to refuse.
   const check: PlacementCheck = { previewError: (q) => panels?.check.previewError(q) ?? '' };
   const ndc = createPointerRay(c);
-  const feedback = createEditorFeedback(c, check);
+  const feedback = createEditorFeedback(c, check, () => panels?.outline ?? null);
   feedback.attach();
   const zoom = createEditorZoom(c, feedback);
   // The frame closes, cancels and redraws the parts made after it; none of these runs while they are made.
@@ -110,7 +110,10 @@ export function createSalonEditor(parts: EditorParts, panelsSource: EditorPanels
   function joinPanels(code: EditorPanelsCode): void {
     if (panels) return;
     panels = code.createEditorPanels(c, { frame, feedback, ndc });
-    if (c.session.editing) frame.renderEditor();
+    if (!c.session.editing) return;
+    frame.renderEditor();
+    // the selection gets its frame now that the outline is in
+    feedback.mark();
   }
   // Code at hand joins at once, so that an editor made with it draws its panels as it opens.
   const panelsCode = lateCode(() => {
