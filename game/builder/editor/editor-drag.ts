@@ -1,6 +1,7 @@
 // A dragged piece following the finger: the sign along its wall, a piece onto a support surface under the
 // pointer, else over the floor on the grid, sliding along what stands in the way; a pending piece's preview
-// the same way. Only an open editor drags, so this comes with its panels.
+// the same way, and put back when the drag is called off. Only an open editor drags, so this comes with its
+// panels.
 
 import { clamp } from '../../../lib/numbers';
 import type { FixtureRecord } from '../layout/salon-records';
@@ -29,6 +30,8 @@ export interface EditorDrag {
   follow(e: PointerLike, dr: Drag, sel: SelectionRecord): void;
   /** A place on a support surface under the pointer for the selection, or null. */
   autoSurface(e: PointerLike, sel: SelectionRecord): Record<string, unknown> | null;
+  /** Puts a dragged piece, or the pending piece's preview, back where its record says. */
+  restorePreview(): void;
 }
 
 const SIGN_X = 3.9;
@@ -37,13 +40,13 @@ const SIGN_Y: readonly [number, number] = [2.8, 4.5];
 export function createEditorDrag(
   c: EditorContext,
   earlier: {
-    feedback: Pick<EditorFeedback, 'mark'>;
+    feedback: Pick<EditorFeedback, 'mark' | 'selection'>;
     placement: Pick<PlacementKeys, 'updatePreview'>;
     check: PlacementCheck;
     ndc: PointerRay;
   },
 ): EditorDrag {
-  const { core, layout, pick, A, st } = c;
+  const { core, layout, pick, session, A, st } = c;
   const { feedback, placement, check: placing, ndc } = earlier;
   const autoSurface = createAutoSurface(c, ndc, placing);
 
@@ -148,5 +151,42 @@ export function createEditorDrag(
     feedback.mark();
   }
 
-  return { follow, autoSurface };
+  function restorePreview(): void {
+    const drag = session.drag;
+    if (st.pending) {
+      const original = drag?.original;
+      if (typeof original === 'object' && original !== null) {
+        st.pending.q = structuredClone(original) as Record<string, unknown>;
+        placement.updatePreview();
+      }
+      return;
+    }
+    const sel = feedback.selection();
+    if (!sel?.object) return;
+    const h = c.view();
+    if (sel.type === 'sign') {
+      sel.object.position.set(Number(sel.q.x) || 0, Number(sel.q.y) || 0, core.back(h) + 0.1);
+      return;
+    }
+    const put = (
+      o: { position: { set(x: number, y: number, z: number): void }; rotation: { y: number } },
+      q: Record<string, unknown>,
+    ) => {
+      o.position.set(Number(q.x) || 0, layout.elevation(h, q), Number(q.z) || 0);
+      o.rotation.y = Number(q.r) || 0;
+    };
+    put(sel.object, sel.q);
+    if (sel.type !== 'fixture') return;
+    const objs = hallObjects(c);
+    const list = c.pieces();
+    for (const e of layout.descendants(h, sel.id as string)) {
+      const o =
+        e.type === 'fixture'
+          ? objs?.fixtureObjs?.get((e.q as FixtureRecord).id)
+          : objs?.pdObjs?.[list.indexOf(e.q as never)];
+      if (o) put(o, e.q);
+    }
+  }
+
+  return { follow, autoSurface, restorePreview };
 }

@@ -2,9 +2,7 @@
 // switch, and the common save step that every change goes through into the undo history.
 
 import type { Snapshot } from '../layout/editing/undo-history';
-import type { FixtureRecord } from '../layout/salon-records';
 import { guideRuns, type EditorContext } from './editor-context';
-import { hallObjects } from './editor-feedback';
 import type { SalonEditor, SelectionRef } from './editor-api';
 import type { EditorFeedback } from './editor-feedback';
 import type { ZoomKeys } from './editor-zoom';
@@ -35,12 +33,13 @@ export type FrameKeys = {
 /** What the frame closes, cancels and redraws of the parts made after it. */
 export interface FrameLater {
   cancelPlacement(): void;
-  updatePreview(): void;
   closeStock(): void;
   stockOpen(): boolean;
   renderStock(): void;
   closeColorWheel(): void;
   colorOpen(): boolean;
+  /** Puts a dragged piece back where its record says; only the drag's code moves a piece before that. */
+  restorePreview(): void;
   /** Ends every pointer's press, drag and pinch. */
   cancelPointers(): void;
   /** The overlay's drawing, and its layout step that tells the camera what stays free. */
@@ -59,7 +58,7 @@ export function createEditorFrame(
   earlier: { feedback: EditorFeedback; zoom: Pick<ZoomKeys, 'setEditorZoom'> },
   later: FrameLater,
 ): FrameKeys {
-  const { core, layout, panel, session, A, S, st } = c;
+  const { panel, session, A, S, st } = c;
   const { feedback, zoom } = earlier;
   const listeners = new Set<(editing: boolean) => void>();
   const app = () => c.doc?.getElementById('app') ?? null;
@@ -184,46 +183,8 @@ export function createEditorFrame(
     return later.history()?.undo() ?? false;
   }
 
-  /** Puts a dragged piece back where its record says. */
-  function restorePreview(): void {
-    const drag = session.drag;
-    if (st.pending) {
-      const original = drag?.original;
-      if (typeof original === 'object' && original !== null) {
-        st.pending.q = structuredClone(original) as Record<string, unknown>;
-        later.updatePreview();
-      }
-      return;
-    }
-    const sel = feedback.selection();
-    if (!sel?.object) return;
-    const h = c.view();
-    if (sel.type === 'sign') {
-      sel.object.position.set(Number(sel.q.x) || 0, Number(sel.q.y) || 0, core.back(h) + 0.1);
-      return;
-    }
-    const put = (
-      o: { position: { set(x: number, y: number, z: number): void }; rotation: { y: number } },
-      q: Record<string, unknown>,
-    ) => {
-      o.position.set(Number(q.x) || 0, layout.elevation(h, q), Number(q.z) || 0);
-      o.rotation.y = Number(q.r) || 0;
-    };
-    put(sel.object, sel.q);
-    if (sel.type !== 'fixture') return;
-    const objs = hallObjects(c);
-    const list = c.pieces();
-    for (const e of layout.descendants(h, sel.id as string)) {
-      const o =
-        e.type === 'fixture'
-          ? objs?.fixtureObjs?.get((e.q as FixtureRecord).id)
-          : objs?.pdObjs?.[list.indexOf(e.q as never)];
-      if (o) put(o, e.q);
-    }
-  }
-
   function cancel(): void {
-    restorePreview();
+    later.restorePreview();
     session.drag = null;
     st.lastError = '';
     feedback.mark();
@@ -281,6 +242,6 @@ export function createEditorFrame(
     remember,
     saved,
     cancel,
-    restorePreview,
+    restorePreview: later.restorePreview,
   };
 }

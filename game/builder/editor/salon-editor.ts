@@ -48,7 +48,7 @@ export function createSalonEditor(parts: EditorParts, panelsSource: EditorPanels
     { feedback, zoom },
     {
       cancelPlacement: () => panels?.placement.cancelPlacement(),
-      updatePreview: () => panels?.placement.updatePreview(),
+      restorePreview: () => panels?.drag.restorePreview(),
       closeStock: () => panels?.stock.closeStock(),
       stockOpen: () => panels?.stock.stockOpen ?? false,
       renderStock: () => panels?.stock.renderStock(),
