@@ -81,7 +81,8 @@ export interface SalonEditor {
   updateEditorLayout(): void;
   /** Listens to the editor opening and closing; answers the function that stops listening. */
   onEditorChange(fn: (editing: boolean) => void): () => void;
-  snapshot(): Snapshot;
+  /** The viewed hall's state before a change; null before the code of the editor's panels is in. */
+  snapshot(): Snapshot | null;
   remember(before?: Snapshot | null, delta?: number): void;
   saved(before?: Snapshot | null, delta?: number): void;
   /** Ends a drag and puts the dragged piece back. */

@@ -10,7 +10,6 @@ import type { Layout } from '../layout/layout';
 import type { HallRecord } from '../layout/salon-records';
 import type { SalonLife } from '../salon-life';
 import type { ScenePart } from '../scene/salon-scene';
-import { createUndoHistory, type UndoHistory } from '../layout/editing/undo-history';
 import type { EditorState } from './editor-api';
 import type { PanelElements } from './panel-elements';
 
@@ -80,7 +79,6 @@ export interface EditorContext extends EditorParts {
   session: EditSession;
   pick: Picking;
   st: EditorState;
-  history: UndoHistory;
   /** The viewed hall's number. */
   view(): number;
   /** The viewed hall's record. */
@@ -122,7 +120,6 @@ export function createEditorContext(parts: EditorParts): EditorContext {
       lastError: '',
       renderedSheetKey: null,
     },
-    history: createUndoHistory(),
     view,
     hall: () => core.hall(view()),
     pieces: (create = false) => core.pieces(view(), create),

@@ -1,14 +1,13 @@
-// What the editor shows of its selection: the selection record, the outline frame around it (red while an
-// error stands), the hint and the feedback line, and the floor grid.
+// What the editor shows of its selection: the selection record, the hint and the feedback line, the floor
+// grid, and through the outline that comes with the editor's panels the frame around the selection.
 
 import { TYPES, isFixtureKind } from '../layout/fixture-types';
-import type { FixtureRecord } from '../layout/salon-records';
 import { SIGN_DEFAULT } from '../layout/room-signature';
-import { createSelectionOutline, type SelectionOutline } from '../scene/selection-outline';
 import { createFloorGrid } from '../scene/floor-grid';
 import type { EditorContext } from './editor-context';
 import type { SelectionRecord } from './editor-api';
 import type { PlacementCheck } from './placement-check';
+import type { EditorOutline } from './editor-outline';
 import type { Object3D } from 'three';
 
 /** The per-hall 3D record as far as the editor reads it. */
@@ -18,7 +17,6 @@ export interface EditorHall {
   sign?: Object3D | null;
 }
 
-const COUNTER_OUTLINE_HEIGHT = 1.42;
 const HINT_IDLE = 'Dotknij i przesuń mebel · dwoma palcami przybliżasz, palcem przesuwasz widok';
 const FEEDBACK_MOVE = 'Dotknij miejsca lub przeciągnij mebel.';
 
@@ -35,13 +33,20 @@ export function signRecord(c: EditorContext): Record<string, unknown> {
   return typeof e === 'object' && e !== null ? (e as Record<string, unknown>) : { ...SIGN_DEFAULT };
 }
 
-export function createEditorFeedback(c: EditorContext, check: PlacementCheck) {
-  const { core, layout, session, A, st } = c;
-  let outline: SelectionOutline | null = null;
+/**
+ * The feedback over the check and the selection's outline, which come with the editor's panels: before them
+ * nothing is pending and nothing is framed.
+ */
+export function createEditorFeedback(
+  c: EditorContext,
+  check: PlacementCheck,
+  outlineOf: () => EditorOutline | null,
+) {
+  const { core, session, A, st } = c;
   const grid = createFloorGrid(() => A.scene);
   let hint: HTMLElement | null = null;
 
-  /** Made at attach: the hint in the scene element and the outline in the scene. */
+  /** Made at attach: the hint in the scene element. */
   function attach(): void {
     const stage = c.doc?.getElementById('scene');
     if (stage && c.doc) {
@@ -50,10 +55,6 @@ export function createEditorFeedback(c: EditorContext, check: PlacementCheck) {
       hint.className = 'salonHint';
       hint.setAttribute('role', 'status');
       stage.append(hint);
-    }
-    if (A.scene) {
-      outline = createSelectionOutline();
-      A.scene.add(outline.frame);
     }
   }
 
@@ -132,6 +133,7 @@ export function createEditorFeedback(c: EditorContext, check: PlacementCheck) {
   /** Refreshes the selection's feedback; with no argument the current error is shown. */
   function mark(...args: unknown[]): void {
     const sel = selection();
+    const outline = outlineOf();
     const error = args.length ? String(args[0] ?? '') : st.pending ? check.previewError() : st.lastError;
     hint?.classList.toggle('invalid', Boolean(error));
     feedbackLine(error);
@@ -145,30 +147,7 @@ export function createEditorFeedback(c: EditorContext, check: PlacementCheck) {
       outline?.hide();
       return;
     }
-    const h = c.view();
-    const hx = A.HX(h);
-    if (sel.type === 'sign') {
-      const x = Number(sel.q.x) || 0;
-      const y = Number(sel.q.y) || SIGN_DEFAULT.y;
-      outline.show({ x: hx + x, y, z: core.back(h) + 0.1 }, { x: 3.6, y: 0.8, z: 0.1 }, Boolean(error));
-      return;
-    }
-    const q = shownRecord(sel);
-    const [fw, fd] = core.footprint(sel.type, q);
-    const tall =
-      sel.type === 'fixture'
-        ? q.kind === 'counter'
-          ? COUNTER_OUTLINE_HEIGHT
-          : core.height(q as unknown as FixtureRecord)
-        : layout.decorHeight(q);
-    const base = layout.elevation(h, q);
-    const x = Number(q.x) || 0;
-    const z = Number(q.z) || 0;
-    outline.show(
-      { x: hx + x, y: base + tall / 2, z },
-      { x: fw + 0.08, y: tall + 0.06, z: fd + 0.08 },
-      Boolean(error),
-    );
+    outline.show(sel, shownRecord(sel), Boolean(error));
   }
 
   function drawGrid(): void {
@@ -176,7 +155,7 @@ export function createEditorFeedback(c: EditorContext, check: PlacementCheck) {
     grid.setVisible(session.editing);
   }
 
-  return { attach, selection, mark, drawGrid, grid, outline: () => outline };
+  return { attach, selection, mark, drawGrid, grid };
 }
 
 export type EditorFeedback = ReturnType<typeof createEditorFeedback>;

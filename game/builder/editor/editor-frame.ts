@@ -1,13 +1,12 @@
 // The editor's frame: opening and leaving the editor with the décor tab, the back step, choosing, the hall
-// switch, and the undo history that every change goes through with the common save step.
+// switch, and the common save step that every change goes through into the undo history.
 
-import { restoreSnapshot, takeSnapshot, type Snapshot } from '../layout/editing/undo-history';
-import type { FixtureRecord } from '../layout/salon-records';
+import type { Snapshot } from '../layout/editing/undo-history';
 import { guideRuns, type EditorContext } from './editor-context';
-import { hallObjects } from './editor-feedback';
 import type { SalonEditor, SelectionRef } from './editor-api';
 import type { EditorFeedback } from './editor-feedback';
 import type { ZoomKeys } from './editor-zoom';
+import type { EditorHistory } from './editor-history';
 
 export type FrameKeys = {
   /** Opens the editor; its panels and operations join when their code is in. */
@@ -34,12 +33,13 @@ export type FrameKeys = {
 /** What the frame closes, cancels and redraws of the parts made after it. */
 export interface FrameLater {
   cancelPlacement(): void;
-  updatePreview(): void;
   closeStock(): void;
   stockOpen(): boolean;
   renderStock(): void;
   closeColorWheel(): void;
   colorOpen(): boolean;
+  /** Puts a dragged piece back where its record says; only the drag's code moves a piece before that. */
+  restorePreview(): void;
   /** Ends every pointer's press, drag and pinch. */
   cancelPointers(): void;
   /** The overlay's drawing, and its layout step that tells the camera what stays free. */
@@ -47,6 +47,8 @@ export interface FrameLater {
   layoutPanels(): void;
   /** Runs once the panels' code is in: at once, or when it arrives. */
   withPanels(run: () => void): void;
+  /** The undo history, which comes with the panels' code: before it there is nothing to undo. */
+  history(): EditorHistory | null;
 }
 
 const DECOR_TAB = 'decor';
@@ -56,7 +58,7 @@ export function createEditorFrame(
   earlier: { feedback: EditorFeedback; zoom: Pick<ZoomKeys, 'setEditorZoom'> },
   later: FrameLater,
 ): FrameKeys {
-  const { core, layout, panel, session, A, S, st, history } = c;
+  const { panel, session, A, S, st } = c;
   const { feedback, zoom } = earlier;
   const listeners = new Set<(editing: boolean) => void>();
   const app = () => c.doc?.getElementById('app') ?? null;
@@ -71,7 +73,7 @@ export function createEditorFrame(
     session.editing = on;
     if (on) {
       session.zoom = 1;
-      history.clear();
+      later.history()?.clear();
       st.sheet = null;
       // Customers step aside while the hall is rebuilt; their visits are settled without figures.
       A.clearCustomers();
@@ -149,7 +151,7 @@ export function createEditorFrame(
     later.closeStock();
     cancel();
     later.cancelPlacement();
-    history.clear();
+    later.history()?.clear();
     session.selected = null;
     st.sheet = null;
     st.moving = false;
@@ -160,11 +162,12 @@ export function createEditorFrame(
     renderEditor();
   }
 
-  const snapshot = (): Snapshot => takeSnapshot(c.hall(), S, c.view());
+  /** The viewed hall's state before a change; null before the panels' code, which makes every change. */
+  const snapshot = (): Snapshot | null => later.history()?.snapshot() ?? null;
 
   function remember(before?: Snapshot | null, delta = 0): void {
     if (!session.editing || !before) return;
-    history.record(c.view(), before, snapshot(), delta);
+    later.history()?.remember(before, delta);
   }
 
   function saved(before?: Snapshot | null, delta = 0): void {
@@ -177,69 +180,11 @@ export function createEditorFrame(
 
   function undo(): boolean {
     cancel();
-    if (st.pending) {
-      later.cancelPlacement();
-      return false;
-    }
-    const entry = history.last();
-    if (!entry || entry.hall !== c.view()) return false;
-    if (entry.delta > 0 && S.coins < entry.delta) {
-      c.toast('Potrzebujesz ' + panel.money(entry.delta) + ' na cofnięcie sprzedaży.', 'cash');
-      return false;
-    }
-    history.pop();
-    restoreSnapshot(c.hall(), S, entry.hall, entry.before);
-    S.coins -= entry.delta;
-    session.selected = null;
-    st.sheet = null;
-    st.moving = false;
-    A.changed();
-    feedback.drawGrid();
-    renderEditor();
-    feedback.mark();
-    return true;
-  }
-
-  /** Puts a dragged piece back where its record says. */
-  function restorePreview(): void {
-    const drag = session.drag;
-    if (st.pending) {
-      const original = drag?.original;
-      if (typeof original === 'object' && original !== null) {
-        st.pending.q = structuredClone(original) as Record<string, unknown>;
-        later.updatePreview();
-      }
-      return;
-    }
-    const sel = feedback.selection();
-    if (!sel?.object) return;
-    const h = c.view();
-    if (sel.type === 'sign') {
-      sel.object.position.set(Number(sel.q.x) || 0, Number(sel.q.y) || 0, core.back(h) + 0.1);
-      return;
-    }
-    const put = (
-      o: { position: { set(x: number, y: number, z: number): void }; rotation: { y: number } },
-      q: Record<string, unknown>,
-    ) => {
-      o.position.set(Number(q.x) || 0, layout.elevation(h, q), Number(q.z) || 0);
-      o.rotation.y = Number(q.r) || 0;
-    };
-    put(sel.object, sel.q);
-    if (sel.type !== 'fixture') return;
-    const objs = hallObjects(c);
-    const list = c.pieces();
-    for (const e of layout.descendants(h, sel.id as string)) {
-      const o =
-        e.type === 'fixture'
-          ? objs?.fixtureObjs?.get((e.q as FixtureRecord).id)
-          : objs?.pdObjs?.[list.indexOf(e.q as never)];
-      if (o) put(o, e.q);
-    }
+    return later.history()?.undo() ?? false;
   }
 
   function cancel(): void {
-    restorePreview();
+    later.restorePreview();
     session.drag = null;
     st.lastError = '';
     feedback.mark();
@@ -297,6 +242,6 @@ export function createEditorFrame(
     remember,
     saved,
     cancel,
-    restorePreview,
+    restorePreview: later.restorePreview,
   };
 }

@@ -15,6 +15,7 @@ import type { EditorFeedback } from './editor-feedback';
 import type { FrameKeys } from './editor-frame';
 import type { OperationKeys } from './editing-operations';
 import type { PlacementCheck } from './placement-check';
+import type { EditorHistory } from './editor-history';
 import type { PlacementKeys } from './placement-session';
 import type { StockDialog } from './stock-dialog';
 
@@ -139,6 +140,7 @@ export interface OverlayParts {
   >;
   feedback: Pick<EditorFeedback, 'mark' | 'selection'>;
   check: PlacementCheck;
+  history: Pick<EditorHistory, 'entries'>;
   placement: Pick<
     PlacementKeys,
     'beginPlacement' | 'beginStored' | 'cancelPlacement' | 'confirmPlacement' | 'draftPatch'
@@ -150,7 +152,7 @@ export interface OverlayParts {
 
 export function createEditorOverlay(c: EditorContext, earlier: OverlayParts): EditorOverlay | null {
   const { core, layout: rules, scene, panel, session, A, S, st } = c;
-  const { frame, feedback, check, placement, ops, stock, surfaces } = earlier;
+  const { frame, feedback, check, history, placement, ops, stock, surfaces } = earlier;
   const doc = c.doc;
   const stage = doc?.getElementById('scene');
   if (!doc || !stage) return null;
@@ -628,7 +630,7 @@ export function createEditorOverlay(c: EditorContext, earlier: OverlayParts): Ed
     titleName.textContent = A.hallName(h);
     const level = c.hall().level;
     setCoinText(titleLine, panel.money(S.coins) + ' · ' + core.width * core.depths[level] + ' m²');
-    undoButton.disabled = !st.pending && !c.history.entries.some((e) => e.hall === h);
+    undoButton.disabled = !st.pending && !history.entries.some((e) => e.hall === h);
 
     context.textContent = '';
     dock.textContent = '';

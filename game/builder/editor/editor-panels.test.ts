@@ -106,14 +106,29 @@ describe('editor panels fetched apart', () => {
     expect(fetches.length).toBe(1);
   });
 
+  it('frames a selection made before the code came once it arrives', async () => {
+    const { api, arrive } = waiting();
+    void api.enterEditor({ type: 'fixture', id: 'f1' });
+    const frame = () => api.A.scene.getObjectByName('salon-placement-outline');
+    expect([api.selected, frame()]).toEqual([{ type: 'fixture', id: 'f1' }, undefined]);
+    await arrive();
+    expect([frame()?.visible, frame()?.position.z]).toEqual([true, -4]);
+  });
+
   it('commits a drag that ended before the code came once it arrives', async () => {
     const { api, arrive } = waiting();
     api.onTab('decor');
     api.choose({ type: 'fixture', id: 'f1' });
     api.commit(api.selection()!, { x: -2.5, z: -3 });
-    expect(api.fixtures(0).find((f) => f.id === 'f1')?.z).toBe(-4);
+    expect([api.fixtures(0).find((f) => f.id === 'f1')?.z, api.undo()]).toEqual([-4, false]);
     await arrive();
     expect(api.fixtures(0).find((f) => f.id === 'f1')?.z).toBe(-3);
+    // The move joined the undo history that came with the code.
+    expect([api.history.length, api.undo(), api.fixtures(0).find((f) => f.id === 'f1')?.z]).toEqual([
+      1,
+      true,
+      -4,
+    ]);
   });
 
   it("draws the shop list and the team card without fetching the panels' code", () => {

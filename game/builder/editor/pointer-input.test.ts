@@ -3,11 +3,13 @@ import { describe, expect, it } from 'vitest';
 import * as THREE from 'three';
 import { layoutBuilder, TILL, type FixtureSetup } from '../test-kit/layout-fixture';
 import type { SalonBuilder as EditorApi } from '../salon-builder';
+import { createEditorPanels } from './editor-panels';
+import type { EditorPanelsCode, EditorPanelsSource } from './salon-editor';
 
 const SIZE = 400;
 
 /** A builder over a page whose scene is seen straight from above, 400 px square. */
-function fromAbove(fixtures: FixtureSetup[], editing = true) {
+function fromAbove(fixtures: FixtureSetup[], editing = true, panels?: EditorPanelsSource) {
   document.body.innerHTML = '<div id="app"><div id="scene"></div></div>';
   const stage = document.getElementById('scene')!;
   stage.getBoundingClientRect = () => new DOMRect(0, 0, SIZE, SIZE);
@@ -16,7 +18,7 @@ function fromAbove(fixtures: FixtureSetup[], editing = true) {
   camera.up.set(0, 0, -1);
   camera.lookAt(0, 0, -4.5);
   camera.updateMatrixWorld();
-  const made = layoutBuilder({ fixtures, host: { camera } });
+  const made = layoutBuilder({ fixtures, host: { camera }, panels });
   const api = made.api as EditorApi;
   made.host.openTab = (k) => api.onTab(k);
   if (editing) api.enterEditor();
@@ -89,6 +91,23 @@ describe('dragging in the editor', () => {
       -6,
       false,
     ]);
+  });
+
+  it("selects on a press before the editor's code came, and moves a piece dragged then once it arrives", async () => {
+    let arrive: (code: EditorPanelsCode) => void = () => {};
+    const code = new Promise<EditorPanelsCode>((resolve) => (arrive = resolve));
+    const { api, drag } = fromAbove([RAIL, TILL], true, { load: () => code, failed: () => {} });
+    drag([-2, -4], [-1.13, -5.37]);
+    expect(api.selected).toEqual({ type: 'fixture', id: 'f1' });
+    expect([api.fixture(0, 'f1')!.x, api.fixture(0, 'f1')!.z]).toEqual([-2, -4]);
+    arrive({ createEditorPanels });
+    await code;
+    await Promise.resolve();
+    await Promise.resolve();
+    expect([api.fixture(0, 'f1')!.x, api.fixture(0, 'f1')!.z, api.history.length]).toEqual([-1.25, -5.25, 1]);
+    // From then on a drag is followed as it goes.
+    drag([-1.25, -5.25], [-0.5, -6]);
+    expect([api.fixture(0, 'f1')!.x, api.fixture(0, 'f1')!.z, api.history.length]).toEqual([-0.5, -6, 2]);
   });
 
   it('zooms by 1.15 per wheel step up to 2.5', () => {

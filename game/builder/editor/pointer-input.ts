@@ -1,22 +1,21 @@
-// Presses on the salon scene, in and outside the editor: picking, the sliding drag, the sign on its wall,
-// pinch and wheel zoom, one-finger pan while zoomed, and the swipe between halls.
+// Presses on the salon scene, in and outside the editor: picking, the start and end of a drag, pinch and
+// wheel zoom, one-finger pan while zoomed, and the swipe between halls. The dragged piece's following of
+// the finger comes with the editor's panels.
 
 import * as THREE from 'three';
-import { clamp } from '../../../lib/numbers';
 import { TYPES, isFixtureKind } from '../layout/fixture-types';
 import type { FixtureRecord } from '../layout/salon-records';
 import type { RecordType } from '../layout/fixture-sizes';
-import { MOVE_PX, slideTowards, swipeStep, tapBox, wheelZoom, zoomAbout } from '../layout/editing/drag-steps';
+import { MOVE_PX, swipeStep, tapBox, wheelZoom, zoomAbout } from '../layout/editing/drag-steps';
 import { clampZoom, type Focus } from '../layout/editing/editor-focus';
 import type { EditorContext } from './editor-context';
-import { hallObjects } from './editor-feedback';
 import type { SelectionRecord, SelectionRef } from './editor-api';
 import type { EditorFeedback } from './editor-feedback';
 import type { FrameKeys } from './editor-frame';
 import type { ZoomKeys } from './editor-zoom';
 import type { OperationKeys } from './editing-operations';
 import type { PlacementCheck } from './placement-check';
-import type { PlacementKeys } from './placement-session';
+import type { Drag } from './editor-drag';
 import type { PointerLike, PointerRay } from './pointer-ray';
 
 /** What pointer handling needs of an event; a real PointerEvent or a synthetic one in tests. */
@@ -35,25 +34,21 @@ interface Gesture {
   mid: { x: number; y: number };
 }
 
-interface Drag {
-  type: string;
-  id: string | number;
-  offset?: { x: number; z: number };
-  value: Record<string, unknown>;
-  original?: Record<string, unknown>;
-  armed?: boolean;
-}
-
 /** The editor's parts a press reaches. */
 export interface PointerParts {
   frame: Pick<FrameKeys, 'choose' | 'renderEditor' | 'restorePreview'>;
   feedback: Pick<EditorFeedback, 'mark' | 'selection'>;
   zoom: Pick<ZoomKeys, 'camZoom' | 'defaultFocus' | 'panFocus' | 'setCam' | 'worldDelta'>;
   check: PlacementCheck;
-  placement: Pick<PlacementKeys, 'updatePreview'>;
   ops: Pick<OperationKeys, 'commit'>;
   ndc: PointerRay;
-  autoSurface(e: PointerLike, sel: SelectionRecord): Record<string, unknown> | null;
+  /** A drag's following of the finger, a no-op until its code is in. */
+  dragging: {
+    follow(e: PointerLike, dr: Drag, sel: SelectionRecord): void;
+    ready(): boolean;
+    /** Runs once the code is in: at once, or when it arrives. */
+    whenReady(run: () => void): void;
+  };
   openStock(id: string): boolean;
 }
 
@@ -70,16 +65,14 @@ export interface PointerKeys {
   wheel(e: WheelEvent): void;
 }
 
-const SIGN_X = 3.9;
-const SIGN_Y: readonly [number, number] = [2.8, 4.5];
 const onButton = (t: EventTarget | null | undefined) =>
   typeof Element !== 'undefined' && t instanceof Element && t.closest('button, .btn') !== null;
 const copy = <T>(v: T): T => JSON.parse(JSON.stringify(v)) as T;
 
 export function createPointerInput(c: EditorContext, earlier: PointerParts): PointerKeys {
   const { core, layout, scene, session, pick, A, st } = c;
-  const { frame, feedback, ops, ndc, autoSurface, openStock } = earlier;
-  const { zoom: framing, check: placing, placement } = earlier;
+  const { frame, feedback, ops, ndc, dragging, openStock } = earlier;
+  const { zoom: framing, check: placing } = earlier;
   const pointers = new Map<number, { x: number; y: number }>();
   let press: Press | null = null;
   let gesture: Gesture | null = null;
@@ -252,33 +245,6 @@ export function createPointerInput(c: EditorContext, earlier: PointerParts): Poi
     return true;
   }
 
-  /** Moves a piece's object (and for a fixture what stands on it) to a record's place. */
-  function showAt(sel: SelectionRecord, q: Record<string, unknown>): void {
-    const h = c.view();
-    const o = sel.object;
-    if (!o) return;
-    const base = layout.elevation(h, q);
-    const dx = (Number(q.x) || 0) - (Number(sel.q.x) || 0);
-    const dz = (Number(q.z) || 0) - (Number(sel.q.z) || 0);
-    const lift = base - layout.elevation(h, sel.q);
-    o.position.set(Number(q.x) || 0, base, Number(q.z) || 0);
-    o.rotation.y = Number(q.r) || 0;
-    if (sel.type !== 'fixture' || st.pending) return;
-    const objs = hallObjects(c);
-    const list = c.pieces();
-    for (const d of layout.descendants(h, String(sel.id))) {
-      const child =
-        d.type === 'fixture'
-          ? objs?.fixtureObjs?.get((d.q as FixtureRecord).id)
-          : objs?.pdObjs?.[list.indexOf(d.q as never)];
-      child?.position.set(
-        (Number(d.q.x) || 0) + dx,
-        layout.elevation(h, d.q) + lift,
-        (Number(d.q.z) || 0) + dz,
-      );
-    }
-  }
-
   function move(e: PointerLike): boolean {
     if (A.away() || !pointers.has(idOf(e))) return false;
     pointers.set(idOf(e), { x: e.clientX, y: e.clientY });
@@ -312,78 +278,7 @@ export function createPointerInput(c: EditorContext, earlier: PointerParts): Poi
       return true;
     }
     const sel = feedback.selection();
-    if (!sel) return true;
-    const h = c.view();
-    if (dr.type === 'sign') {
-      if (!ndc(e, 0)) return true;
-      const back = core.back(h) + 0.1;
-      pick.plane.normal.set(0, 0, 1);
-      pick.plane.constant = -back;
-      const p = pick.ray.ray.intersectPlane(pick.plane, pick.point);
-      if (!p) return true;
-      const x = clamp(p.x - A.HX(h), -SIGN_X, SIGN_X);
-      const y = clamp(p.y, SIGN_Y[0], SIGN_Y[1]);
-      dr.value = { x, y };
-      sel.object?.position.set(x, y, back);
-      feedback.mark();
-      return true;
-    }
-    const type = sel.type as RecordType;
-    const onSurface = autoSurface(e, { ...sel, q: dr.value });
-    if (onSurface) {
-      dr.value = onSurface;
-      if (st.pending) {
-        st.pending.q = onSurface;
-        placement.updatePreview();
-      } else showAt(sel, onSurface);
-      st.lastError = '';
-      feedback.mark();
-      return true;
-    }
-    const p = ndc(e, 0);
-    if (!p) return true;
-    const off = dr.offset ?? { x: 0, z: 0 };
-    const target = layout.snapPlacement(h, type, {
-      ...dr.value,
-      support: null,
-      surface: null,
-      x: p.x + off.x,
-      z: p.z + off.z,
-    });
-    if (st.pending) {
-      dr.value = target;
-      st.pending.q = target;
-      placement.updatePreview();
-      st.lastError = placing.previewError();
-      feedback.mark();
-      return true;
-    }
-    const check = (q: Record<string, unknown>, access = true) => layout.validate(h, type, sel.id, q, access);
-    if (type === 'decor' && core.wallDef(dr.value) && !dr.value.support) {
-      if (!check(target)) dr.value = target;
-      st.lastError = check(dr.value);
-      showAt(sel, dr.value);
-      feedback.mark(st.lastError);
-      return true;
-    }
-    if (dr.value.support) {
-      if (!check(target)) dr.value = target;
-      st.lastError = check(dr.value);
-      showAt(sel, dr.value);
-      feedback.mark();
-      return true;
-    }
-    const before = dr.value;
-    let value = slideTowards(before, { x: Number(target.x), z: Number(target.z) }, (q) => !check(q, false));
-    let error = '';
-    if (check(value)) {
-      value = before;
-      error = check(before);
-    }
-    dr.value = value;
-    showAt(sel, value);
-    st.lastError = error;
-    feedback.mark();
+    if (sel) dragging.follow(e, dr, sel);
     return true;
   }
 
@@ -417,12 +312,22 @@ export function createPointerInput(c: EditorContext, earlier: PointerParts): Poi
         frame.restorePreview();
         frame.renderEditor();
       } else {
-        let q = dr.value;
-        if (sel.type !== 'sign') {
-          const snapped = layout.snapPlacement(c.view(), sel.type as RecordType, q);
-          if (!layout.validate(c.view(), sel.type as RecordType, sel.id, snapped)) q = snapped;
-        }
-        ops.commit(sel, q);
+        const put = () => {
+          let q = dr.value;
+          if (sel.type !== 'sign') {
+            const snapped = layout.snapPlacement(c.view(), sel.type as RecordType, q);
+            if (!layout.validate(c.view(), sel.type as RecordType, sel.id, snapped)) q = snapped;
+          }
+          ops.commit(sel, q);
+        };
+        // A drag that ended before the editor's code came is followed to its end once the code is in.
+        const end = { clientX: e.clientX, clientY: e.clientY, pointerId: e.pointerId };
+        if (dragging.ready()) put();
+        else
+          dragging.whenReady(() => {
+            dragging.follow(end, dr, sel);
+            put();
+          });
         st.moving = false;
       }
     } else if (p && !session.editing && framing.camZoom() === 1 && p.moved) {

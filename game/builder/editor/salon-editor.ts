@@ -1,21 +1,22 @@
-// The salon editor, made over the builder's parts: its frame, selection feedback, zoom, placement check,
-// the shop tab's fixture cards, the guard card and pointer handling, each part handed the ones before it;
-// its panels (the overlay and its sheets, the colour wheel, the stock dialog) and the placing and editing
-// operations join when their code arrives.
+// The salon editor, made over the builder's parts: its frame, selection feedback, zoom, the shop tab's
+// fixture cards, the guard card and pointer handling, each part handed the ones before it; its panels (the
+// overlay and its sheets, the colour wheel, the stock dialog), the placing and editing operations, the undo
+// history, the placement check, the selection's outline and the dragged piece's following of the finger
+// join when their code arrives.
 
+import { lateCode } from '../../../lib/late-code';
 import { createEditorContext, type EditorParts } from './editor-context';
 import type { SalonEditor } from './editor-api';
 import { createEditorFeedback } from './editor-feedback';
 import { createEditorFrame } from './editor-frame';
 import { createEditorZoom } from './editor-zoom';
-import { createPlacementCheck } from './placement-check';
+import type { PlacementCheck } from './placement-check';
 import { renderDevNotice } from './dev-notice';
 import type { EditorPanels, createEditorPanels } from './editor-panels';
 import type { PlacementKeys } from './placement-session';
 import type { OperationKeys } from './editing-operations';
 import { createPointerInput } from './pointer-input';
 import { createPointerRay } from './pointer-ray';
-import { createAutoSurface } from './auto-surface';
 import { createFixtureCards } from './fixture-cards';
 import type { StockDialog } from './stock-dialog';
 import { createTeamCard } from './team-card';
@@ -34,8 +35,11 @@ export interface EditorPanelsSource {
 
 export function createSalonEditor(parts: EditorParts, panelsSource: EditorPanelsSource): SalonEditor {
   const c = createEditorContext(parts);
-  const check = createPlacementCheck(c);
-  const feedback = createEditorFeedback(c, check);
+  let panels: EditorPanels | null = null;
+  // A pending piece comes from the placing code, so before it there is nothing to refuse.
+  const check: PlacementCheck = { previewError: (q) => panels?.check.previewError(q) ?? '' };
+  const ndc = createPointerRay(c);
+  const feedback = createEditorFeedback(c, check, () => panels?.outline ?? null);
   feedback.attach();
   const zoom = createEditorZoom(c, feedback);
   // The frame closes, cancels and redraws the parts made after it; none of these runs while they are made.
@@ -44,7 +48,7 @@ export function createSalonEditor(parts: EditorParts, panelsSource: EditorPanels
     { feedback, zoom },
     {
       cancelPlacement: () => panels?.placement.cancelPlacement(),
-      updatePreview: () => panels?.placement.updatePreview(),
+      restorePreview: () => panels?.drag.restorePreview(),
       closeStock: () => panels?.stock.closeStock(),
       stockOpen: () => panels?.stock.stockOpen ?? false,
       renderStock: () => panels?.stock.renderStock(),
@@ -58,6 +62,7 @@ export function createSalonEditor(parts: EditorParts, panelsSource: EditorPanels
       },
       layoutPanels: () => panels?.overlay?.layout(),
       withPanels: (run) => fetchPanels(run),
+      history: () => panels?.history ?? null,
     },
   );
   // Nothing is placed or edited before the operations' code has come: a pending piece, a selection's
@@ -102,40 +107,43 @@ export function createSalonEditor(parts: EditorParts, panelsSource: EditorPanels
   const team = createTeamCard(c);
   // The builder mode hides the sound button; a screen reader passes it over too.
   if (c.doc?.getElementById('scene')) c.doc.getElementById('mute')?.setAttribute('aria-hidden', 'true');
-  let panels: EditorPanels | null = null;
-  let panelsLoad: Promise<void> | null = null;
   function joinPanels(code: EditorPanelsCode): void {
-    panels = code.createEditorPanels(c, { frame, feedback, check });
-    if (c.session.editing) frame.renderEditor();
+    if (panels) return;
+    panels = code.createEditorPanels(c, { frame, feedback, ndc });
+    if (!c.session.editing) return;
+    frame.renderEditor();
+    // the selection gets its frame now that the outline is in
+    feedback.mark();
   }
+  // Code at hand joins at once, so that an editor made with it draws its panels as it opens.
+  const panelsCode = lateCode(() => {
+    const code = panelsSource.load();
+    if (code instanceof Promise) return code;
+    joinPanels(code);
+    return Promise.resolve(code);
+  });
   /** Fetches the panels' code once; what waits for it runs when they are made. */
   function fetchPanels(then?: () => void): void {
     if (panels) return then?.();
-    if (!panelsLoad) {
-      const code = panelsSource.load();
-      if (!(code instanceof Promise)) {
-        joinPanels(code);
-        return then?.();
-      }
-      panelsLoad = code.then(joinPanels, (e: unknown) => {
-        // a failed fetch is tried again on the next way in
-        panelsLoad = null;
-        throw e;
-      });
-    }
-    panelsLoad.then(then, panelsSource.failed);
+    const arrival = panelsCode();
+    if (panels) return then?.();
+    arrival.then((code) => {
+      joinPanels(code);
+      then?.();
+    }, panelsSource.failed);
   }
-  const ndc = createPointerRay(c);
-  const autoSurface = createAutoSurface(c, ndc, check);
   const pointer = createPointerInput(c, {
     frame,
     feedback,
     zoom,
     check,
-    placement,
     ops,
     ndc,
-    autoSurface,
+    dragging: {
+      follow: (e, dr, sel) => panels?.drag.follow(e, dr, sel),
+      ready: () => panels !== null,
+      whenReady: (run) => fetchPanels(run),
+    },
     openStock: stock.openStock,
   });
   c.doc?.getElementById('scene')?.addEventListener('wheel', (e) => pointer.wheel(e), { passive: false });
@@ -150,7 +158,7 @@ export function createSalonEditor(parts: EditorParts, panelsSource: EditorPanels
       return st;
     },
     get history() {
-      return c.history.entries;
+      return panels?.history.entries ?? [];
     },
     get placement() {
       return st.pending;
@@ -204,7 +212,7 @@ export function createSalonEditor(parts: EditorParts, panelsSource: EditorPanels
     move: pointer.move,
     up: pointer.up,
     tap: pointer.tap,
-    autoSurface,
+    autoSurface: (e, sel) => panels?.drag.autoSurface(e, sel) ?? null,
     showSheet: (key, group) => panels?.overlay?.showSheet(key, group),
     renderFixtures: cards.renderFixtures,
     renderShop: cards.renderFixtures,
