@@ -28,6 +28,7 @@ import type { RunAction, RunLifecycle } from './runway-run';
 import type * as RunwayWorldChunk from './runway-world';
 import type { RunwayWorld } from './runway-world';
 import type { HeroCache } from '../run-prep/hero-cache';
+import { lateCode } from '../../../lib/late-code';
 import type { RunPrep } from '../run-prep/run-prep';
 import type { DrawHooks } from '../../scene/draw-hooks';
 import type { GlowLayer } from '../../scene/glow-layer';
@@ -126,30 +127,23 @@ export function installRunway(d: InstallRunwayDeps) {
 
   // The track, its pools and the frame update come in their own chunk: a runway run waits for them.
   let world: RunwayWorld | null = null;
-  let worldLoad: Promise<RunwayWorld> | null = null;
-  const loadWorld = (): Promise<RunwayWorld> =>
-    (worldLoad ??= d.loadWorld().then(
-      (m) => {
-        rewards = makeRewards(m);
-        life = makeLife(m);
-        world = m.createRunwayWorld({
-          run: d,
-          random,
-          bagRoll: () => (d.builder ? d.v3.mgBagRoll('runway') : classicBag()),
-          laterBagGap: () => runBagGap(gaps, false, random),
-          runMult,
-          life: L,
-          bagGot: (R, e, x, y, z) => rewards?.bagGot(R, e, x, y, z),
-        });
-        d.joined();
-        return world;
-      },
-      (e: unknown) => {
-        // a failed fetch is tried again on the next way in
-        worldLoad = null;
-        throw e;
-      },
-    ));
+  const loadWorld = lateCode(() =>
+    d.loadWorld().then((m) => {
+      rewards = makeRewards(m);
+      life = makeLife(m);
+      world = m.createRunwayWorld({
+        run: d,
+        random,
+        bagRoll: () => (d.builder ? d.v3.mgBagRoll('runway') : classicBag()),
+        laterBagGap: () => runBagGap(gaps, false, random),
+        runMult,
+        life: L,
+        bagGot: (R, e, x, y, z) => rewards?.bagGot(R, e, x, y, z),
+      });
+      d.joined();
+      return world;
+    }),
+  );
   const W = (): RunwayWorld => world!;
 
   const makeRewards = (m: typeof RunwayWorldChunk): RunRewards | null =>
