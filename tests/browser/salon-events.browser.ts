@@ -683,6 +683,11 @@ describe('the star visits', () => {
         const shop = window.__shop;
         for (let i = 0; i < 60 * 60 && window.seStar(); i++) shop.step(1);
         const cleared = !window.seStar();
+        // Other customers' sales would hide whether she buys: none come or stay for this visit.
+        shop.dbg.spawnT.fill(Infinity);
+        shop.salon?.A.clearCustomers?.();
+        for (let i = 0; i < 60 * 300 && shop.dbg.custs.length > 0; i++) shop.step(1);
+        const alone = shop.dbg.custs.length === 0;
         shop.dbg.setStarNext(0);
         for (let i = 0; i < 60 * 60 && !window.seStar(); i++) shop.step(1);
         const coins = shop.S.coins;
@@ -693,6 +698,7 @@ describe('the star visits', () => {
         if (later) window.seTap(later.h!);
         return {
           cleared,
+          alone,
           st,
           lost: shop.S.coins - coins,
           toast: document.getElementById('toastT')!.textContent,
@@ -700,6 +706,7 @@ describe('the star visits', () => {
         };
       });
       expect(lost.cleared).toBe(true);
+      expect(lost.alone).toBe(true);
       expect(lost.st).toBe(4);
       expect(lost.lost).toBeLessThanOrEqual(0);
       expect(lost.toast).toMatch(/^Paparazzi spłoszyli gwiazdę/);
