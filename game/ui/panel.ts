@@ -8,6 +8,8 @@ import { autoFillClassic, autoPlace as placeFree } from './stands';
 import { initAudio, sfx } from './kit/sound/sound';
 import { toast } from './kit/toast';
 import type { PanelCalls, UiHost } from './ui-host';
+// the tabs' shared styles also dress the sheets, bars and overlays other screens open over the first view
+import './tabs.css';
 
 // The panel frame: the tab bar, the body drawn for the open tab, and the routine every action ends with.
 
