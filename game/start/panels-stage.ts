@@ -126,7 +126,10 @@ export function panelsStage(
   const crates = installDeliveries(deliveries);
   // The tabs' panels other than the shop's come while the page is idle after the boot screen.
   const tabs = lateTabs({ load: () => import('../ui/tab-panels'), redraw: render, errLog });
-  whenIdleAfterReady(window, () => void tabs.fetch().catch((e: unknown) => errLog('tab panels: ' + String(e))));
+  whenIdleAfterReady(
+    window,
+    () => void tabs.fetch().catch((e: unknown) => errLog('tab panels: ' + String(e))),
+  );
   const adRows = adsUi?.adRows ?? {};
   const growDeps: GrowDeps = {
     win: window,

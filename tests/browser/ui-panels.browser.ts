@@ -236,7 +236,7 @@ describe('panels', () => {
     await context.close();
   });
 
-  it('opens a tab tapped before the tabs\' panels came once they come, while the shop goes on', async () => {
+  it("opens a tab tapped before the tabs' panels came once they come, while the shop goes on", async () => {
     let release!: () => void;
     const held = new Promise<void>((r) => (release = r));
     let requested!: () => void;
