@@ -130,7 +130,6 @@ export function panelsStage(
     window,
     () => void tabs.fetch().catch((e: unknown) => errLog('tab panels: ' + String(e))),
   );
-  const adRows = adsUi?.adRows ?? {};
   const growDeps: GrowDeps = {
     win: window,
     builder: BUILDER,
@@ -168,7 +167,10 @@ export function panelsStage(
       album: tabs.screen((c) => c.albumTab(ui, { openWard: fittingRoom.openWard, render })),
       decor: tabs.screen((c) => c.decorTab(ui, { changed, setView })),
       grow: tabs.screen((c) => c.growTab(growDeps)),
-      crates: tabs.screen((c) => (body) => c.rCrates(deliveries.host, body, adRows)),
+      crates: tabs.screen((c) => {
+        const adRows = adsUi ? c.adTabRows(adsUi.rows) : {};
+        return (body) => c.rCrates(deliveries.host, body, adRows);
+      }),
       run: tabs.screen((c) => (body) => c.rRun(body, fittingRoom.runTab)),
       ...fittingRoom.screens,
     },

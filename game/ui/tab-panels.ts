@@ -5,3 +5,4 @@ export { decorTab } from './decor/decor-tab';
 export { growTab } from './grow/grow-tab';
 export { rCrates } from './deliveries/crates-tab';
 export { rRun } from './run/run-tab';
+export { adTabRows } from './ads/ad-rows';
