@@ -174,6 +174,7 @@ export function panelsStage(
       run: tabs.screen((c) => (body) => c.rRun(body, fittingRoom.runTab)),
       ...fittingRoom.screens,
     },
+    standPicker: (body, frame) => tabs.draw((c) => c.rPick(body, frame)),
     // The economy-v3 tick (welcome steps, new adventures) rides on the HUD clock.
     hudHooks: EC
       ? [() => v3.hud3(), fashionShow.showOffer, crates.hudHook]

@@ -17,6 +17,8 @@ export interface LateTabsDeps {
 export interface LateTabs {
   /** A tab's screen made from the panels' code once it is in; until then it draws nothing and asks for it. */
   screen(make: (code: TabPanelsCode) => Renderer): Renderer;
+  /** Draws with the panels' code at once when it is in; until then asks for it. */
+  draw(use: (code: TabPanelsCode) => void): void;
   fetch(): Promise<void>;
 }
 
@@ -40,14 +42,13 @@ export function lateTabs(d: LateTabsDeps): LateTabs {
       },
     );
   };
+  const draw = (use: (code: TabPanelsCode) => void): void => (code ? use(code) : ask());
   return {
     screen(make) {
       let drawn: Renderer | null = null;
-      return (body) => {
-        if (code) return (drawn ??= make(code))(body);
-        ask();
-      };
+      return (body) => draw((c) => (drawn ??= make(c))(body));
     },
+    draw,
     fetch,
   };
 }

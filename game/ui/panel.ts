@@ -2,7 +2,6 @@ import { activity, ownsScreen } from '../core/activity';
 import { S } from '../core/save/save-state';
 import { el, iconEl } from './kit/elements';
 import { panel, sameView, TABS, type TabKey } from './panel-state';
-import { rPick } from './shop/stand-picker';
 import { rShop } from './shop/shop-tab';
 import { autoFillClassic, autoPlace as placeFree } from './stands';
 import { initAudio, sfx } from './kit/sound/sound';
@@ -43,7 +42,8 @@ export function createPanel(host: UiHost, hud: () => void): PanelCalls {
   function drawBody(body: HTMLElement): void {
     const ward = host.screens.ward;
     if (activity.wardS && ward) return ward(body);
-    if (panel.tab === 'shop') return panel.picking < 0 ? rShop(body, shopFrame) : rPick(body, shopFrame);
+    if (panel.tab === 'shop')
+      return panel.picking < 0 ? rShop(body, shopFrame) : host.standPicker(body, shopFrame);
     (host.screens[panel.tab] ?? placeholder)(body);
   }
 
