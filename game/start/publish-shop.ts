@@ -71,6 +71,7 @@ export interface PublishDeps {
   builder: ShopInterface['salon'] | null;
   /** Given when the economy rules run; published on a local test page only. */
   transfer: Pick<Transfer, 'mvMake' | 'mvRead'>;
+  /** Fetches the tabs' panels' code, which comes after the first view. */
   tabPanels(): Promise<void>;
   music: Music;
   ads: ShopAds | null;
