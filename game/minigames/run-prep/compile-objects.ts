@@ -26,6 +26,22 @@ type Program = NonNullable<THREE.WebGLInfo['programs']>[number];
  * these, not the many that other screens' warm-ups left for their own first draw.
  */
 const unread = new Set<Program>();
+/** Programs a preparation has read back: a later compile that binds one again queues no read. */
+const read = new WeakSet<Program>();
+
+/** The program each material under the root was last compiled or drawn with. */
+function boundPrograms(root: THREE.Object3D, into: Set<Program>): void {
+  const props = renderer.properties as THREE.WebGLProperties | undefined;
+  if (!props) return;
+  root.traverse((o) => {
+    const m = (o as THREE.Mesh).material as THREE.Material | THREE.Material[] | undefined;
+    if (!m) return;
+    for (const mat of Array.isArray(m) ? m : [m]) {
+      const p = (props.get(mat) as { currentProgram?: Program }).currentProgram;
+      if (p) into.add(p);
+    }
+  });
+}
 
 /** Compiles the shaders of the given roots only, with the scene's lights, fog and environment. */
 export function compileObjs(
@@ -46,6 +62,10 @@ export function compileObjs(
   } finally {
     renderer.toneMapping = tone;
     for (const p of renderer.info.programs ?? []) if (!had.has(p)) unread.add(p);
+    // a program another screen's warm-up made and never drew waits for its link at the run's first use
+    const bound = new Set<Program>();
+    for (const r of roots) if (r) boundPrograms(r, bound);
+    for (const p of bound) if (!read.has(p)) unread.add(p);
   }
 }
 
@@ -132,17 +152,38 @@ export function programTasks(tasks: PrepTask[]): void {
   for (const p of unread)
     tasks.push(() => {
       unread.delete(p);
+      read.add(p);
       // a program released meanwhile has nothing left to read
       if (renderer.info.programs?.includes(p)) p.getUniforms();
     });
 }
 
-function drawInto(cam: THREE.Camera): void {
+// the holders of the layers that draw repeated parts together, for the salon and the runs alike
+const SHARED_LAYERS = new Set(['instance-layer', 'glow-layers']);
+
+/**
+ * Hides the scene's children but its lights, the shared layers and the given roots, as a run leaves the
+ * salon: a test draw compiles nothing the run never draws. The answer shows them again.
+ */
+function hideAllBut(shown: readonly THREE.Object3D[]): () => void {
+  const hid: THREE.Object3D[] = [];
+  for (const c of scene.children) {
+    if (!c.visible || (c as THREE.Light).isLight || SHARED_LAYERS.has(c.name) || shown.includes(c)) continue;
+    c.visible = false;
+    hid.push(c);
+  }
+  return () => {
+    for (const c of hid) c.visible = true;
+  };
+}
+
+function drawInto(cam: THREE.Camera, shown: readonly THREE.Object3D[]): void {
   const viewport = renderer.getViewport(new THREE.Vector4());
   const scissor = renderer.getScissor(new THREE.Vector4());
   const scissorTest = renderer.getScissorTest();
   const target = renderer.getRenderTarget();
   const tone = renderer.toneMapping;
+  const showAgain = hideAllBut(shown);
   try {
     renderer.toneMapping = THREE.NoToneMapping;
     renderer.setRenderTarget(null);
@@ -153,6 +194,7 @@ function drawInto(cam: THREE.Camera): void {
   } catch {
     // the run's first frame then does the work
   } finally {
+    showAgain();
     renderer.toneMapping = tone;
     renderer.setScissorTest(scissorTest);
     renderer.setScissor(scissor);
@@ -161,8 +203,16 @@ function drawInto(cam: THREE.Camera): void {
   }
 }
 
-/** One test draw of the objects in rows of 14 near (x, z), so shaders, textures and buffers are ready. */
-export function warmDraw(objs: readonly THREE.Object3D[], x: number, z: number): void {
+/**
+ * One test draw of the objects in rows of 14 near (x, z), so shaders, textures and buffers are ready; the
+ * scene's children in `still` are drawn where they stand.
+ */
+export function warmDraw(
+  objs: readonly THREE.Object3D[],
+  x: number,
+  z: number,
+  still: readonly THREE.Object3D[] = [],
+): void {
   const kept = objs.map((o) => ({ o, parent: o.parent, pos: o.position.clone(), vis: o.visible }));
   try {
     objs.forEach((o, i) => {
@@ -174,7 +224,7 @@ export function warmDraw(objs: readonly THREE.Object3D[], x: number, z: number):
     cam.position.set(x, 9, z + 16);
     cam.lookAt(x, 0, z - 6);
     scene.updateMatrixWorld();
-    drawInto(cam);
+    drawInto(cam, [...objs, ...still]);
   } finally {
     for (const k of kept) {
       if (k.parent) k.parent.add(k.o);
@@ -194,7 +244,7 @@ export function warmTrack(track: { g: THREE.Object3D }, x: number): void {
     const cam = new THREE.PerspectiveCamera(60, 1, 0.1, 330);
     cam.position.set(x, 4, 7);
     cam.lookAt(x, 0, -20);
-    drawInto(cam);
+    drawInto(cam, [track.g]);
   } finally {
     track.g.visible = vis;
   }

@@ -50,10 +50,12 @@ export interface PrepDeps {
   /** The cached player figure when no run holds it. */
   hero(): THREE.Object3D | null;
   texUp(o: THREE.Object3D): void;
-  warmDraw(objs: readonly THREE.Object3D[], x: number, z: number): void;
+  warmDraw(objs: readonly THREE.Object3D[], x: number, z: number, still?: readonly THREE.Object3D[]): void;
   warmTrack(track: RunTrack, x: number): void;
   /** Hands the track's repeated parts to the layers that draw them together; appends their compiles. */
   layerTasks?(tasks: PrepTask[]): void;
+  /** Instanced stand-ins for the figures' parts that the crowd's layer draws together in play. */
+  twins?(figures: readonly THREE.Object3D[]): THREE.Object3D[];
 }
 
 export function createRunwayPrep(d: PrepDeps) {
@@ -98,7 +100,12 @@ export function createRunwayPrep(d: PrepDeps) {
       tasks.push(() => {
         // Every model in several outfits: the k-th round gives model i the (k + i)-th of each of its lists,
         // so every wardrobe piece and hair colour it can draw in a run is compiled on it beforehand.
-        const models = d.track().pool.model.map((e) => e.m);
+        const pool = d.track().pool;
+        const models = pool.model.map((e) => e.m);
+        // the figures' parts drawn together: their programs read back one a step, not all in one test draw
+        const hero = d.hero();
+        const figures = [...models, ...pool.pap.map((e) => e.m), ...(hero ? [hero] : [])];
+        for (const twin of d.twins?.(figures) ?? []) tasks.push(() => d.compile([twin]));
         for (let k = 0; k < REDRESS_ROUNDS; k++)
           models.forEach((m, i) =>
             tasks.push(() => {
@@ -136,7 +143,7 @@ export function createRunwayPrep(d: PrepDeps) {
       if (RN.cf) {
         RN.cf.visible = true;
         try {
-          d.warmDraw([], RNX, 0);
+          d.warmDraw([], RNX, 0, [RN.cf]);
         } finally {
           RN.cf.visible = false;
         }

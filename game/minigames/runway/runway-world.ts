@@ -9,6 +9,7 @@ import { shoeMesh } from '../../items/models/model-choice';
 import { hallName } from '../../core/hall-state';
 import type { Rarity } from '../../core/tables';
 import { buildShopBag, type CustomerOutfit } from '../../customers';
+import { CROWD_LOOKS } from '../../customers/figure-layers';
 import { LOOK_HAIR, LOOK_HAIR_W, randLook, wpick } from '../../customers/look-tables';
 import {
   camFlash,
@@ -173,6 +174,7 @@ export function createRunwayWorld(w: RunwayWorldDeps) {
     warmDraw,
     warmTrack,
     layerTasks,
+    twins: (figures) => instanceLayerTwins([...figures], CROWD_LOOKS),
   });
 
   const fog = () => (d.scene.fog instanceof THREE.Fog ? d.scene.fog : null);
