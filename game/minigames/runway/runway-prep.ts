@@ -129,14 +129,15 @@ export function createRunwayPrep(d: PrepDeps) {
     d.programTasks(tasks);
     const all: THREE.Object3D[] = [];
     for (const list of Object.values(d.track().pool)) for (const e of list) all.push(e.m);
+    const groups: THREE.Object3D[][] = [];
+    for (let k = 0; k < all.length; k += DRAW_GROUP) groups.push(all.slice(k, k + DRAW_GROUP));
+    // the player's figure has first uploads of its own: a draw by itself
     const hero = d.hero();
-    if (hero) all.push(hero);
-    for (let k = 0; k < all.length; k += DRAW_GROUP) {
-      const group = all.slice(k, k + DRAW_GROUP);
-      tasks.push(() => {
-        for (const o of group) d.texUp(o);
-        d.warmDraw(group, RNX, 0);
-      });
+    if (hero) groups.push([hero]);
+    for (const group of groups) {
+      // each object's textures a step ahead of the draw that would upload them all at once
+      for (const o of group) tasks.push(() => d.texUp(o));
+      tasks.push(() => d.warmDraw(group, RNX, 0));
     }
     tasks.push(() => {
       const RN = d.track();
