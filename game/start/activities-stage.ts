@@ -41,7 +41,7 @@ import type { ThemedRuns } from '../minigames/themed-runs/themed-runs';
 import { compileObjs, oneObj } from '../minigames/run-prep/compile-objects';
 import { createHeroCache } from '../minigames/run-prep/hero-cache';
 import { gearState } from '../ui/wardrobe/gear-state';
-import { runTheme } from '../ui/run/run-theme';
+import { runTheme } from '../ui/run/run-tab';
 import { thOpen, type RunTheme } from '../minigames/themed-runs/run-themes';
 import type { InputOwners } from '../scene/scene-input';
 import { late } from './late';

@@ -1,4 +1,3 @@
-import { rPick } from './shop/stand-picker';
 import type { UiHost } from './ui-host';
 
 // A host of harmless answers for the panels' tests: no prices, nothing to build, nothing saved.
@@ -29,7 +28,6 @@ export function uiHostStub(overrides: Partial<UiHost> = {}): UiHost {
     track: () => {},
     markDirty: () => {},
     screens: {},
-    standPicker: rPick,
     renameCost: () => 0,
     askName: () => {},
     rWelcome: () => {},

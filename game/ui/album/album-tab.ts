@@ -22,6 +22,7 @@ import {
   shownItems,
   type HallFilter,
 } from './album-view';
+import '../tabs.css';
 
 // The catalogue tab: the collection with the player's progress, filtered by category and hall.
 
