@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { afterAll, beforeAll } from 'vitest';
+import { afterAll, afterEach, beforeAll } from 'vitest';
 
 /** Debian's chromium on PATH, or the one named by CHROMIUM_PATH; no browser is ever downloaded. */
 export function findChromium(): string {
@@ -106,6 +106,22 @@ export async function openPage(
   await opts.prepare?.(page);
   await page.goto(url);
   return { context, page, errors };
+}
+
+/**
+ * `openPage` for a test file whose pages are closed after each case, passed or failed, so that a game still
+ * running in a failed case does not slow the cases after it.
+ */
+export function closingPages(): typeof openPage {
+  const opened: BrowserContext[] = [];
+  afterEach(async () => {
+    for (const c of opened.splice(0)) await c.close().catch(() => {});
+  });
+  return async (...args) => {
+    const got = await openPage(...args);
+    opened.push(got.context);
+    return got;
+  };
 }
 
 /**

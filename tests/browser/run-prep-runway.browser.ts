@@ -1,19 +1,10 @@
-import type { BrowserContext, Page } from 'playwright-core';
-import { afterEach, describe, expect, inject, it } from 'vitest';
-import { useBrowser, openPage as openAny, OUT_DIR, PHONE, waitReady } from './harness';
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import { useBrowser, closingPages, OUT_DIR, PHONE, waitReady } from './harness';
 import { holdShopEvents } from './run-kit';
 
 const browser = useBrowser();
-// A failed case still closes its page, so that its game, still preparing, does not slow the cases after it.
-const opened: BrowserContext[] = [];
-const openPage: typeof openAny = async (...args) => {
-  const got = await openAny(...args);
-  opened.push(got.context);
-  return got;
-};
-afterEach(async () => {
-  for (const c of opened.splice(0)) await c.close().catch(() => {});
-});
+const openPage = closingPages();
 
 async function open(page: Page): Promise<void> {
   await waitReady(page);

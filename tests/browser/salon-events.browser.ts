@@ -1,18 +1,9 @@
-import { afterEach, describe, expect, inject, it } from 'vitest';
-import type { BrowserContext, Page } from 'playwright-core';
-import { useBrowser, openPage as openAny, OUT_DIR, waitReady } from './harness';
+import { describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { useBrowser, closingPages, OUT_DIR, waitReady } from './harness';
 
 const browser = useBrowser();
-// A failed case still closes its page, so that a running game does not slow the cases after it.
-const opened: BrowserContext[] = [];
-const openPage: typeof openAny = async (...args) => {
-  const got = await openAny(...args);
-  opened.push(got.context);
-  return got;
-};
-afterEach(async () => {
-  for (const c of opened.splice(0)) await c.close().catch(() => {});
-});
+const openPage = closingPages();
 
 /** Hall 0 of the salon at level 1 with two rails of dresses, a shelf and a till, no dialog over it. */
 async function salonShop(page: Page, coins: number): Promise<void> {
