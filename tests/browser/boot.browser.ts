@@ -126,7 +126,6 @@ describe('first script', () => {
       '/assets/runway-world-',
       '/assets/seasonal-decor-',
       '/assets/transfer-code-',
-      '/assets/salon-star-',
     ];
     expect(Object.keys(files).filter((f) => later.some((l) => f.startsWith(l)))).toEqual([]);
     await page.waitForFunction(

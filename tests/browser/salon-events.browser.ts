@@ -585,17 +585,16 @@ describe('the star visits', () => {
           shop.changed();
         });
       await pageHelpers(page);
-      await page.evaluate(async (salon) => {
+      await page.evaluate((salon) => {
         const shop = window.__shop;
         const ev = shop.dbg.ev;
         ev.thiefNext = Infinity;
         ev.protestNext = Infinity;
         window.seStar = () => shop.dbg.starNow() as never;
         if (salon) {
-          // A complete legendary look lets the star come, once her code is in.
+          // A complete legendary look lets the star come.
           const leg = shop.ITEMS.find((it) => it.slot === 'dress' && it.r === 'legendary')!;
           shop.S.owned[leg.id] = 1;
-          await shop.salon!.life.fetchStar();
         }
       }, mode === 'salon');
 
