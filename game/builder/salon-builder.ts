@@ -8,12 +8,16 @@ import { createLayout } from './layout/layout';
 import { createSalonScene } from './scene/salon-scene';
 import { createSalonCustomers } from './customers/salon-customers';
 import { createPanelElements } from './editor/panel-elements';
-import { createSalonLife } from './salon-life';
+import { createSalonLife, type LifeDeps } from './salon-life';
 import { attachSalonBuilderUI } from './editor/salon-builder-ui';
 import type { EditorPanelsSource } from './editor/salon-editor';
 import type { CounterStyleKey, FinishKey, FixtureKind } from './layout/fixture-types';
 
-export function createSalonBuilder(host: SalonHost, editorPanels: EditorPanelsSource): SalonBuilder {
+export function createSalonBuilder(
+  host: SalonHost,
+  editorPanels: EditorPanelsSource,
+  lifeCode: Pick<LifeDeps, 'star'> = {},
+): SalonBuilder {
   const core = createBuilderCore(host);
   const layout = createLayout(core);
   const scene = createSalonScene(core, host, layout);
@@ -23,6 +27,7 @@ export function createSalonBuilder(host: SalonHost, editorPanels: EditorPanelsSo
   const life = createSalonLife(core, host, layout, scene, customers, {
     money: panel.money,
     stockOpen: () => editor.stockOpen,
+    star: lifeCode.star,
   });
   const editor = attachSalonBuilderUI({ core, A: host, layout, scene, life, panel }, editorPanels);
   return builderFacade({ host, core, layout, scene, customers, life, editor, panel });

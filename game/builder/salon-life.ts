@@ -14,7 +14,8 @@ import { createActors } from './life/actors';
 import { createSalonProtest, type SalonProtestLife } from './life/salon-protest';
 import { createSalonGuards, type SalonGuards } from './life/salon-guard';
 import { createSalonCat } from './life/salon-cat';
-import { createSalonStar, type SalonStarLife } from './life/salon-star';
+import type * as SalonStarCode from './life/salon-star';
+import type { SalonStarLife } from './life/salon-star';
 import type { ShopCat } from '../../lib/cat/shop-cat';
 import type { Point2, WalkMode } from './layout/walk-grid';
 
@@ -38,7 +39,8 @@ export interface SalonLife extends HallFinishes {
   updateStar: SalonStarLife['updateStar'];
   hitPaparazzo: SalonStarLife['hitPaparazzo'];
   spookStar: SalonStarLife['spookStar'];
-  starGap: SalonStarLife['starGap'];
+  /** Fetches the star's visit and joins it to the life; settled once she may visit. */
+  fetchStar(): Promise<void>;
   guardCost: SalonGuards['guardCost'];
   buyGuard: SalonGuards['buyGuard'];
   updateEvictedThief: SalonGuards['updateEvictedThief'];
@@ -52,7 +54,12 @@ export interface LifeDeps {
   money(n: number): string;
   stockOpen(): boolean;
   random?: () => number;
+  /** The star's visit, whose code comes after the first view; without it no star visits. */
+  star?(): Promise<typeof SalonStarCode>;
 }
+
+/** Game seconds before a failed fetch of the star's visit is tried again. */
+const STAR_RETRY = 30;
 
 export function createSalonLife(
   core: BuilderCore,
@@ -72,17 +79,33 @@ export function createSalonLife(
     act,
     protest: protest.get,
     sendProtester: protest.sendProtester,
-    paparazzi: (h) => star.paparazzi(h),
-    dismissPap: (p) => star.dismissPap(p as Parameters<SalonStarLife['dismissPap']>[0]),
+    paparazzi: (h) => star?.paparazzi(h) ?? [],
+    dismissPap: (p) => star?.dismissPap(p as Parameters<SalonStarLife['dismissPap']>[0]),
     random,
   });
-  const star: SalonStarLife = createSalonStar(parts, {
-    act,
-    canStar: () => outfits.canStar(),
-    legendaryOutfit: outfits.legendaryOutfit,
-    protest: protest.get,
-    random,
-  });
+  // The star comes in her own chunk: until it joins she does not start (the events ask again on a later
+  // frame), so there are no paparazzi to chase or tap either.
+  let star: SalonStarLife | null = null;
+  let starRetryAt = -Infinity;
+  const fetchStar = async (): Promise<void> => {
+    if (!d.star) return;
+    const code = await d.star();
+    star ??= code.createSalonStar(parts, {
+      act,
+      canStar: () => outfits.canStar(),
+      legendaryOutfit: outfits.legendaryOutfit,
+      protest: protest.get,
+      random,
+    });
+  };
+  function startStar(): boolean {
+    if (star) return star.startStar();
+    if (d.star && A.time() >= starRetryAt)
+      fetchStar().catch(() => {
+        starRetryAt = A.time() + STAR_RETRY;
+      });
+    return false;
+  }
   const cat = createSalonCat(parts, {
     cat: () => (globalThis as { WELMO_CAT?: ShopCat }).WELMO_CAT,
     freePoint: act.freePoint,
@@ -115,11 +138,11 @@ export function createSalonLife(
     hitProtester: protest.hitProtester,
     finishProtest: protest.finishProtest,
     freePoint: act.freePoint,
-    startStar: star.startStar,
-    updateStar: star.updateStar,
-    hitPaparazzo: star.hitPaparazzo,
-    spookStar: star.spookStar,
-    starGap: star.starGap,
+    startStar,
+    updateStar: (dt) => star?.updateStar(dt),
+    hitPaparazzo: (x, y) => star?.hitPaparazzo(x, y) ?? false,
+    spookStar: () => star?.spookStar(),
+    fetchStar,
     guardCost: guards.guardCost,
     buyGuard: guards.buyGuard,
     updateEvictedThief: guards.updateEvictedThief,

@@ -41,10 +41,11 @@ import type { ThemedRuns } from '../minigames/themed-runs/themed-runs';
 import { compileObjs, oneObj } from '../minigames/run-prep/compile-objects';
 import { createHeroCache } from '../minigames/run-prep/hero-cache';
 import { gearState } from '../ui/wardrobe/gear-state';
-import { runTheme } from '../ui/run/run-tab';
+import { runTheme } from '../ui/run/run-theme';
 import { thOpen, type RunTheme } from '../minigames/themed-runs/run-themes';
 import type { InputOwners } from '../scene/scene-input';
 import { late } from './late';
+import { lateCode } from '../../lib/late-code';
 import type { PlatformStage } from './platform-stage';
 import type { SceneStage } from './scene-stage';
 import type { CustomersStage } from './customers-stage';
@@ -165,16 +166,9 @@ export function activitiesStage(
     fetchRun: (then) => fetchShowRun(then),
   });
   // The show's own code comes while the page is idle after the boot screen, or when its invitation is taken.
-  let showRunLoad: Promise<void> | null = null;
+  const loadShowRun = lateCode(() => import('../minigames/fashion-show/show-run').then(fashionShow.join));
   const fetchShowRun = (then?: () => void) =>
-    void (showRunLoad ??= import('../minigames/fashion-show/show-run').then(
-      fashionShow.join,
-      (e: unknown) => {
-        // a failed fetch is tried again on the next way in
-        showRunLoad = null;
-        throw e;
-      },
-    )).then(then, (e: unknown) => errLog('fashion show: ' + String(e)));
+    void loadShowRun().then(then, (e: unknown) => errLog('fashion show: ' + String(e)));
   whenIdleAfterReady(window, () => fetchShowRun());
   const showInput = { active: () => activity.show !== null, tap: fashionShow.tapShow };
 
@@ -384,7 +378,6 @@ export function activitiesStage(
   // the boot screen, or at once when a run heads for them; a run started before they join waits for them.
   let themedJobs: ThemedJobs | null = null;
   let themedCode: typeof ThemedWorlds | null = null;
-  let themedLoad: Promise<ThemedJobs> | null = null;
   function joinThemedWorlds(m: typeof ThemedWorlds): ThemedJobs {
     themedCode = m;
     themedFrame.arrive((themed = makeThemedRuns(m)));
@@ -432,19 +425,13 @@ export function activitiesStage(
     );
     return jobs;
   }
-  const loadThemedWorlds = (): Promise<ThemedJobs> =>
-    // their pickups are the runway's objects, so its world comes first
-    (themedLoad ??= runway
+  // their pickups are the runway's objects, so its world comes first
+  const loadThemedWorlds = lateCode(() =>
+    runway
       .loadWorld()
       .then(() => import('../minigames/themed-worlds'))
-      .then(
-        (m) => (themedJobs = joinThemedWorlds(m)),
-        (e: unknown) => {
-          // a failed fetch is tried again on the next way in
-          themedLoad = null;
-          throw e;
-        },
-      ));
+      .then((m) => (themedJobs = joinThemedWorlds(m))),
+  );
   const fetchThemedWorlds = (then?: () => void) =>
     void loadThemedWorlds().then(then, (e: unknown) => errLog('themed worlds: ' + String(e)));
   for (const th of THEMED_WORLD_RUNS)

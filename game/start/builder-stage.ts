@@ -18,6 +18,7 @@ import type { installOnboarding } from '../ui/onboarding/install-onboarding';
 import { whenIdleAfterReady } from '../core/page/idle-after-ready';
 import { loadSeasonalDecor, seasonalDecorArrival } from '../halls/seasonal-loader';
 import { late } from './late';
+import { lateCode } from '../../lib/late-code';
 import type { PlatformStage } from './platform-stage';
 import type { SceneStage } from './scene-stage';
 import type { CustomersStage } from './customers-stage';
@@ -70,17 +71,25 @@ export async function builderStage(platform: PlatformStage, view: SceneStage, sh
     builderHost = host;
     // The editor's panels come while the page is idle after the boot screen, or when the editor opens.
     builder = view.salon.arrive(
-      createSalonBuilder(builderHost, {
-        // The decor lists show the seasonal models: the panels wait for their code too.
-        load: () =>
-          Promise.all([import('../builder/editor/editor-panels'), loadSeasonalDecor()]).then(
-            ([panels]) => panels,
-          ),
-        failed: (e) => errLog('salon editor: ' + String(e)),
-      }),
+      createSalonBuilder(
+        builderHost,
+        {
+          // The decor lists show the seasonal models: the panels wait for their code too.
+          load: () =>
+            Promise.all([import('../builder/editor/editor-panels'), loadSeasonalDecor()]).then(
+              ([panels]) => panels,
+            ),
+          failed: (e) => errLog('salon editor: ' + String(e)),
+        },
+        { star: lateCode(() => import('../builder/life/salon-star')) },
+      ),
     );
     const salon = builder;
     whenIdleAfterReady(window, () => salon.fetchPanels());
+    // The star's visit comes while the page is idle after the boot screen, long before her first slot.
+    whenIdleAfterReady(window, () =>
+      salon.life.fetchStar().catch((e: unknown) => errLog('salon star: ' + String(e))),
+    );
     // A hall built before the seasonal models came shows them once they are in.
     void seasonalDecorArrival().then((missed) => missed && salon.redrawDecor());
     view.later.salonInput.arrive({

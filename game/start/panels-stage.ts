@@ -11,12 +11,10 @@ import { toast } from '../ui/kit/toast';
 import { loadGzip } from '../core/transfer/gzip-codec';
 import { ECO_V } from '../core/save/save-record';
 import { KEY, setWiping } from '../core/save/save-state';
-import { growTab } from '../ui/grow/grow-tab';
 import { captureInstallPrompt } from '../ui/grow/install-app';
-import { albumTab } from '../ui/album/album-tab';
-import { decorTab } from '../ui/decor/decor-tab';
 import { statsSet } from '../core/onboarding/stats-consent';
 import { lateTransfer } from '../ui/transfer/late-transfer';
+import { lateTabs } from '../ui/late-tabs';
 import { whenIdleAfterReady } from '../core/page/idle-after-ready';
 import { installMusic } from '../ui/kit/sound/page-music';
 import { backButton } from '../ui/back-button';
@@ -30,6 +28,7 @@ import type { CustomersStage } from './customers-stage';
 import type { BuilderStage } from './builder-stage';
 import type { ActivitiesStage } from './activities-stage';
 import type { installOnboarding } from '../ui/onboarding/install-onboarding';
+import type { GrowDeps } from '../ui/grow/grow-tab';
 
 /** The panels' services and screens, before the first drawing. */
 export function panelsStage(
@@ -124,8 +123,14 @@ export function panelsStage(
   // The statistics question is made with the onboarding, after the panels.
   const statsQuestion = late<Pick<DevicePrompts, 'hideStatsAsk'>>();
   captureInstallPrompt(window);
-  const crates = installDeliveries(deliveries, adsUi?.adRows ?? {});
-  const grow = growTab({
+  const crates = installDeliveries(deliveries);
+  // The tabs' panels other than the shop's come while the page is idle after the boot screen.
+  const tabs = lateTabs({ load: () => import('../ui/tab-panels'), redraw: render, errLog });
+  whenIdleAfterReady(
+    window,
+    () => void tabs.fetch().catch((e: unknown) => errLog('tab panels: ' + String(e))),
+  );
+  const growDeps: GrowDeps = {
     win: window,
     builder: BUILDER,
     salon: builder,
@@ -150,7 +155,7 @@ export function panelsStage(
     redraw: render,
     changed,
     setView,
-  });
+  };
   // Naming a hall and the welcome checklist are the onboarding's, made in the next stage.
   const welcome = late<Pick<ReturnType<typeof installOnboarding>, 'askName' | 'renameCost' | 'rWelcome'>>();
   const host: UiHost = {
@@ -159,12 +164,17 @@ export function panelsStage(
     askName: (h, mode) => welcome.get()?.askName(h, mode),
     rWelcome: (body) => welcome.get()?.rWelcome?.(body),
     screens: {
-      album: albumTab(ui, { openWard: fittingRoom.openWard, render }),
-      decor: decorTab(ui, { changed, setView }),
-      grow,
-      crates: crates.tab,
+      album: tabs.screen((c) => c.albumTab(ui, { openWard: fittingRoom.openWard, render })),
+      decor: tabs.screen((c) => c.decorTab(ui, { changed, setView })),
+      grow: tabs.screen((c) => c.growTab(growDeps)),
+      crates: tabs.screen((c) => {
+        const adRows = adsUi ? c.adTabRows(adsUi.rows) : {};
+        return (body) => c.rCrates(deliveries.host, body, adRows);
+      }),
+      run: tabs.screen((c) => (body) => c.rRun(body, fittingRoom.runTab)),
       ...fittingRoom.screens,
     },
+    standPicker: (body, frame) => tabs.draw((c) => c.rPick(body, frame)),
     // The economy-v3 tick (welcome steps, new adventures) rides on the HUD clock.
     hudHooks: EC
       ? [() => v3.hud3(), fashionShow.showOffer, crates.hudHook]
@@ -183,7 +193,7 @@ export function panelsStage(
     const app = shell.app;
     app.onBack(() => backButton.press(app));
   }
-  return { music, transfer, welcome, statsQuestion };
+  return { music, transfer, tabs, welcome, statsQuestion };
 }
 
 export type PanelsStage = ReturnType<typeof panelsStage>;

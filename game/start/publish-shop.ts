@@ -71,6 +71,8 @@ export interface PublishDeps {
   builder: ShopInterface['salon'] | null;
   /** Given when the economy rules run; published on a local test page only. */
   transfer: Pick<Transfer, 'mvMake' | 'mvRead'>;
+  /** Fetches the tabs' panels' code, which comes after the first view. */
+  tabPanels(): Promise<void>;
   music: Music;
   ads: ShopAds | null;
   figures: CustomerFigures;
@@ -277,6 +279,7 @@ export function publishShop(d: PublishDeps): void {
     },
     shot: () => renderer.render(scene, camera),
     render,
+    tabPanels: d.tabPanels,
     changed,
     setView,
     toast,

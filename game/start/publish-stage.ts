@@ -38,7 +38,7 @@ export function publishStage(
     heroes,
     loadThemedWorlds,
   } = play;
-  const { music, transfer } = panels;
+  const { music, transfer, tabs } = panels;
   const { onboarding, tutorial } = first;
   if (shouldRegister(location, 'serviceWorker' in navigator)) {
     registerServiceWorker({
@@ -65,6 +65,7 @@ export function publishStage(
     onboarding,
     builder,
     transfer,
+    tabPanels: tabs.fetch,
     music,
     ads: adsUi ? { ...adsUi, adRunTest: v3.adRunTest, adCan: v3.adCan, adOffer: v3.adOffer } : null,
     figures,

@@ -63,6 +63,8 @@ export interface ShopInterface {
   /** Draws one frame now. */
   shot(): void;
   render: PanelCalls['render'];
+  /** Fetches the code of the tabs' panels other than the shop's, which comes after the first view. */
+  tabPanels(): Promise<void>;
   changed: PanelCalls['changed'];
   setView: PanelCalls['setView'];
   toast: typeof toast;

@@ -2,12 +2,13 @@ import { activity, ownsScreen } from '../core/activity';
 import { S } from '../core/save/save-state';
 import { el, iconEl } from './kit/elements';
 import { panel, sameView, TABS, type TabKey } from './panel-state';
-import { rPick } from './shop/stand-picker';
 import { rShop } from './shop/shop-tab';
 import { autoFillClassic, autoPlace as placeFree } from './stands';
 import { initAudio, sfx } from './kit/sound/sound';
 import { toast } from './kit/toast';
 import type { PanelCalls, UiHost } from './ui-host';
+// the tabs' shared styles also dress the sheets, bars and overlays other screens open over the first view
+import './tabs.css';
 
 // The panel frame: the tab bar, the body drawn for the open tab, and the routine every action ends with.
 
@@ -41,7 +42,8 @@ export function createPanel(host: UiHost, hud: () => void): PanelCalls {
   function drawBody(body: HTMLElement): void {
     const ward = host.screens.ward;
     if (activity.wardS && ward) return ward(body);
-    if (panel.tab === 'shop') return panel.picking < 0 ? rShop(body, shopFrame) : rPick(body, shopFrame);
+    if (panel.tab === 'shop')
+      return panel.picking < 0 ? rShop(body, shopFrame) : host.standPicker(body, shopFrame);
     (host.screens[panel.tab] ?? placeholder)(body);
   }
 

@@ -1,3 +1,4 @@
+import { rPick } from './shop/stand-picker';
 import type { UiHost } from './ui-host';
 
 // A host of harmless answers for the panels' tests: no prices, nothing to build, nothing saved.
@@ -28,6 +29,7 @@ export function uiHostStub(overrides: Partial<UiHost> = {}): UiHost {
     track: () => {},
     markDirty: () => {},
     screens: {},
+    standPicker: rPick,
     renameCost: () => 0,
     askName: () => {},
     rWelcome: () => {},

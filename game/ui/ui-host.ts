@@ -3,6 +3,7 @@ import type { ReqRow } from '../core/economy';
 import type { Goal } from '../core/goals';
 import type { Item } from '../core/catalogue/catalogue';
 import type { TabKey } from './panel-state';
+import type { ShopFrame } from './shop/shop-tab';
 
 // What the panels ask of the rest of the game: the panels' start-up stage builds it whole and hands it to
 // the screens that draw from it.
@@ -111,6 +112,8 @@ export interface UiServices {
 export interface UiHost extends UiServices {
   /** Other tabs' screens, by tab key, and the fitting room's panel under "ward". */
   screens: Readonly<Partial<Record<string, Renderer>>>;
+  /** Classic mode: the shop tab's picker of one stand's goods, which comes with the other tabs' screens. */
+  standPicker(body: HTMLElement, frame: ShopFrame): void;
   /** Naming a hall, and in the builder mode the welcome checklist above the hall head: the onboarding's. */
   renameCost(h: number): number;
   askName(h: number, mode: 'rename' | 'new'): void;

@@ -144,7 +144,7 @@ export function onboardingDone(): void {
 }
 
 /** Resolves once the boot screen has left and `welmo-ready` fired. */
-export async function waitReady(page: Page, timeout = 90_000): Promise<void> {
+export async function waitReadyFired(page: Page, timeout = 90_000): Promise<void> {
   await page.waitForFunction(
     () => (window as unknown as { __welmoReadyFired?: boolean }).__welmoReadyFired === true,
     null,
@@ -152,6 +152,15 @@ export async function waitReady(page: Page, timeout = 90_000): Promise<void> {
       timeout,
     },
   );
+}
+
+/**
+ * Resolves once the game is ready and the tabs' panels, which come after the first view, are in: a tab a test
+ * opens is then drawn at once, as it is for a player a moment after the start.
+ */
+export async function waitReady(page: Page, timeout = 90_000): Promise<void> {
+  await waitReadyFired(page, timeout);
+  await page.evaluate(() => window.__shop.tabPanels());
 }
 
 export const OUT_DIR = 'tests/browser/out';

@@ -585,16 +585,17 @@ describe('the star visits', () => {
           shop.changed();
         });
       await pageHelpers(page);
-      await page.evaluate((salon) => {
+      await page.evaluate(async (salon) => {
         const shop = window.__shop;
         const ev = shop.dbg.ev;
         ev.thiefNext = Infinity;
         ev.protestNext = Infinity;
         window.seStar = () => shop.dbg.starNow() as never;
         if (salon) {
-          // A complete legendary look lets the star come.
+          // A complete legendary look lets the star come, once her code is in.
           const leg = shop.ITEMS.find((it) => it.slot === 'dress' && it.r === 'legendary')!;
           shop.S.owned[leg.id] = 1;
+          await shop.salon!.life.fetchStar();
         }
       }, mode === 'salon');
 

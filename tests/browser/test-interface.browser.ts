@@ -190,8 +190,9 @@ describe('test interface', () => {
     expect(got.music[2]).toBe(true);
 
     // The star comes when asked, once the salon has a legendary dress to dress her in.
-    const star = await page.evaluate(() => {
-      const { dbg, S, ITEMS } = window.__shop;
+    const star = await page.evaluate(async () => {
+      const { dbg, S, ITEMS, salon } = window.__shop;
+      await salon!.life.fetchStar();
       const before = dbg.getStar();
       S.owned[ITEMS.find((it) => it.slot === 'dress' && it.r === 'legendary')!.id] = 1;
       return [before, dbg.startStar(), dbg.getStar() !== null];

@@ -1,6 +1,6 @@
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { useBrowser, openPage, OUT_DIR, PHONE, TABLET, waitReady } from './harness';
+import { useBrowser, openPage, OUT_DIR, PHONE, TABLET, waitReady, waitReadyFired } from './harness';
 
 const browser = useBrowser();
 
@@ -232,6 +232,47 @@ describe('panels', () => {
     // The décor tab opens the editor over the whole screen; its "Gotowe" brings the shop back.
     await page.click('#salonAtelier .atelierTop .btn:not(.soft)');
     await page.waitForSelector('#tabs [data-t="shop"].on');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("opens a tab tapped before the tabs' panels came once they come, while the shop goes on", async () => {
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    let requested!: () => void;
+    const asked = new Promise<void>((r) => (requested = r));
+    const { page, context, errors } = await openPage(browser(), inject('gameUrl'), {
+      viewport: PHONE,
+      prepare: (p) =>
+        p.route('**/assets/tab-panels-*.js', async (route) => {
+          requested();
+          await held;
+          await route.continue();
+        }),
+    });
+    await waitReadyFired(page);
+    // fetched on its own once the page is idle after the boot screen
+    await asked;
+    await page.click('#tabs [data-t="album"]');
+    await page.click('#tabs [data-t="album"]');
+    expect(await page.getAttribute('#tabs .tab.on', 'data-t')).toBe('album');
+    expect(await page.$eval('#body', (b) => b.childElementCount)).toBe(0);
+    // the shop itself does not wait: its clock and its own tab go on
+    const coins = await page.evaluate(() => {
+      const s = window.__shop;
+      s.S.coins = 100;
+      s.changed();
+      return s.S.coins;
+    });
+    expect(coins).toBe(100);
+    await page.click('#tabs [data-t="shop"]');
+    expect(await page.textContent('#body')).toContain('Wystaw najlepsze w tym salonie');
+    await page.click('#tabs [data-t="grow"]');
+    release();
+    await page.waitForSelector('#body #restartB');
+    expect(await page.getAttribute('#tabs .tab.on', 'data-t')).toBe('grow');
+    await page.click('#tabs [data-t="album"]');
+    expect(await page.$$eval('#body .albumProg', (l) => l.length)).toBe(1);
     expect(errors).toEqual([]);
     await context.close();
   });

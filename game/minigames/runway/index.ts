@@ -8,12 +8,10 @@ import { activity } from '../../core/activity';
 import { ITEMS, byId } from '../../core/catalogue/catalogue';
 import type { Economy } from '../../core/economy';
 import type { V3Support } from '../../core/economy/rule-support';
-import { rollR, type SettledRun } from '../../core/economy/rule-support';
-import { fmt, num } from '../../core/format';
+import { rollR } from '../../core/economy/rule-support';
 import { CR } from '../../core/delivery-kinds';
-import { hallName } from '../../core/hall-state';
 import { runOutfit, runRecord } from '../../core/run-outfit';
-import { S, persist } from '../../core/save/save-state';
+import { S } from '../../core/save/save-state';
 import type { Rarity } from '../../core/tables';
 import type { CustomerFigures, CustomerOutfit } from '../../customers';
 import { randLook } from '../../customers/look-tables';
@@ -28,14 +26,13 @@ import type { RunAction, RunLifecycle } from './runway-run';
 import type * as RunwayWorldChunk from './runway-world';
 import type { RunwayWorld } from './runway-world';
 import type { HeroCache } from '../run-prep/hero-cache';
+import { lateCode } from '../../../lib/late-code';
 import type { RunPrep } from '../run-prep/run-prep';
 import type { DrawHooks } from '../../scene/draw-hooks';
 import type { GlowLayer } from '../../scene/glow-layer';
-import { compileObjs, type PrepCompiler } from '../run-prep/compile-objects';
+import type { PrepCompiler } from '../run-prep/compile-objects';
 import { RN_ST } from './runway-stages';
-import { thFree } from '../themed-runs/object-pools';
 import { themeDef } from '../themed-runs/themed-run';
-import type { PoolEntry as ThemedEntry } from '../themed-runs/themed-track';
 
 export { RN_ST, rnStage, rnGapT } from './runway-stages';
 export type { RunwayRun } from './run-record';
@@ -95,7 +92,6 @@ export interface ThemedFrame {
 }
 
 export function installRunway(d: InstallRunwayDeps) {
-  const { toast, hideToast, confetti, sfx, tone, initAudio, changed, hud, pendGive } = d.panels;
   const random = Math.random;
   const current = () => activity.runS as RunwayRun | null;
 
@@ -126,145 +122,24 @@ export function installRunway(d: InstallRunwayDeps) {
 
   // The track, its pools and the frame update come in their own chunk: a runway run waits for them.
   let world: RunwayWorld | null = null;
-  let worldLoad: Promise<RunwayWorld> | null = null;
-  const loadWorld = (): Promise<RunwayWorld> =>
-    (worldLoad ??= d.loadWorld().then(
-      (m) => {
-        rewards = makeRewards(m);
-        life = makeLife(m);
-        world = m.createRunwayWorld({
-          run: d,
-          random,
-          bagRoll: () => (d.builder ? d.v3.mgBagRoll('runway') : classicBag()),
-          laterBagGap: () => runBagGap(gaps, false, random),
-          runMult,
-          life: L,
-          bagGot: (R, e, x, y, z) => rewards?.bagGot(R, e, x, y, z),
-        });
-        d.joined();
-        return world;
-      },
-      (e: unknown) => {
-        // a failed fetch is tried again on the next way in
-        worldLoad = null;
-        throw e;
-      },
-    ));
+  const loadWorld = lateCode(() =>
+    d.loadWorld().then((m) => {
+      ({ rewards, life } = m.createRunwaySpine({ run: d, random, gaps, runMult, world: W }));
+      world = m.createRunwayWorld({
+        run: d,
+        random,
+        bagRoll: () => (d.builder ? d.v3.mgBagRoll('runway') : classicBag()),
+        laterBagGap: () => runBagGap(gaps, false, random),
+        runMult,
+        life: L,
+        bagGot: (R, e, x, y, z) => rewards?.bagGot(R, e, x, y, z),
+      });
+      d.joined();
+      return world;
+    }),
+  );
   const W = (): RunwayWorld => world!;
 
-  const makeRewards = (m: typeof RunwayWorldChunk): RunRewards | null =>
-    d.builder
-      ? m.createRunRewards({
-          S: () => S,
-          persist,
-          pendGive,
-          track: d.track,
-          sfx,
-          pop: d.pop,
-          adCan: d.v3.adCan,
-          adOffer: d.v3.adOffer,
-          adRun: (p, rw, done) => (d.adRun ? d.adRun(p, rw, done) : done(false)),
-          toast,
-          hud,
-          fmt: (n) => fmt(n),
-          T: d.T,
-          protectSec: d.EC?.CONFIG.ads.placements.continue?.protectSec ?? 2,
-          coinShare: Number(d.EC?.CONFIG.ads.placements.coins?.share ?? 0.5),
-          capMinutes: Number(d.EC?.CONFIG.ads.placements.coins?.capMinutes ?? 3),
-          refPM: () => d.eco.refPM(),
-          active: () => activity.runS,
-          stages: (th) => (!th || th === 'runway' ? RN_ST : (themeDef(th)?.stages ?? null)),
-          mgCat: d.v3.mgCat,
-          release: (R, o) => {
-            if (!('m' in o)) return;
-            if (R.th && R.th !== 'runway') thFree(o as unknown as ThemedEntry);
-            else W().objs.rnFree(o as Parameters<RunwayWorld['objs']['rnFree']>[0]);
-          },
-          endRun: () => L().endRun(),
-        })
-      : null;
-
-  const makeLife = (m: typeof RunwayWorldChunk): RunLifecycle =>
-    m.createRunLifecycle({
-      builder: d.builder,
-      doc: d.doc,
-      scene: d.scene,
-      camera: d.camera,
-      renderer: d.renderer,
-      lights: d.lights,
-      bg: d.bg,
-      resize: d.resize,
-      S: () => S,
-      persist,
-      T: d.T,
-      random,
-      canRun: d.canRun,
-      hallName,
-      help: d.help,
-      shopLight: d.shopLight,
-      leaveShop: d.leaveShop,
-      initAudio,
-      sfx,
-      tone,
-      toast,
-      hideToast,
-      confetti,
-      markDirty: d.markDirty,
-      changed,
-      track: d.track,
-      fmt: (n) => fmt(n),
-      num: (n) => num(n),
-      errLog: d.errLog,
-      runMult,
-      runCoinV: (th) => d.v3.runCoinV(th),
-      firstBagGap: () => runBagGap(gaps, true, random),
-      perMin: () => d.eco.rate(true) * 60,
-      runway: {
-        ready: (hall) => W().ready(hall),
-        heroTake: () => heroes.heroTake('runway'),
-        heroDrop: (h) => heroes.heroDrop('runway', h),
-        compile: (roots) => compileObjs(roots, d.compiler),
-        show: (on) => {
-          const RN = W().track();
-          RN.g.visible = on;
-          if (!on && RN.cf) RN.cf.visible = false;
-        },
-        freeAll: () => {
-          const { objs } = W();
-          for (const list of Object.values(W().track().pool)) for (const e of list) if (e.on) objs.rnFree(e);
-        },
-        floorReset: () => W().track().fm.color.setScalar(1),
-        update: (R, dt) => W().update.updRun(R, dt),
-      },
-      // Until the themed framework joins, ski and sleigh are refused.
-      themed: {
-        get startTh() {
-          return d.themed()?.startTh;
-        },
-        get thEnd() {
-          return d.themed()?.thEnd;
-        },
-        get update() {
-          return d.themed()?.updTh;
-        },
-        stages: (th: string) => themeDef(th)?.stages ?? null,
-        has: (th: string) => themeDef(th) !== null,
-      },
-      rewards: rewards
-        ? {
-            runContinueOffer: rewards.runContinueOffer,
-            runSettle: (R, coins) => d.v3.runSettle(R as unknown as SettledRun, coins),
-            runSummary: rewards.runSummary,
-          }
-        : undefined,
-      cards: {
-        openCard: d.panels.openCard,
-        pendOpen: (id, after) => void d.panels.pendOpen(id, after),
-        pendOpenAll: (title, ids) => d.panels.pendOpenAll(title, undefined, ids),
-      },
-      capPixelRatio: d.capPixelRatio,
-      runGod: d.runGod,
-    });
   const failed = (e: unknown) => d.errLog('runway: ' + String(e));
   return {
     /** A run asked for before the runway's world and the run's spine have come starts once they arrive. */

@@ -40,8 +40,7 @@ import { buildRunTrack, renameTrack, type RunTrack } from './runway-track';
 import { createRunwayUpdate, type UpdateDeps } from './runway-update';
 
 // The run's spine and the rewards are called only once a run starts, so they come in this chunk too.
-export { createRunLifecycle } from './runway-run';
-export { createRunRewards } from '../run-rewards';
+export { createRunwaySpine } from './runway-spine';
 
 export interface RunwayWorldDeps {
   /** What the runway was installed with. */

@@ -1,35 +1,13 @@
-// The advertisements' own offer points: the free delivery in the deliveries tab and the doubling of
-// the away earnings on the welcome-back card.
-import type { AdAvailability, WelmoEconomyApi } from '../../../lib/economy';
-import { fmt } from '../../core/format';
+// The advertisements' offer points in the deliveries tab: the free delivery and the second designer's gift.
 import { CR } from '../../core/delivery-kinds';
 import { giftKey } from '../../core/hall-state';
-import type { AdContext } from '../../../lib/economy';
 import { S } from '../../core/save/save-state';
 import { el, oddsEl } from '../kit/elements';
 import { deliveryRow, lineEl } from '../deliveries/delivery-row';
-
-export interface AdRowDeps {
-  EC: WelmoEconomyApi;
-  ready(): boolean;
-  adCtx(extra?: AdContext): AdContext;
-  adRun(p: string, reward: Record<string, unknown> | null, done: (ok: boolean) => void): void;
-  pool(k: string): Parameters<WelmoEconomyApi['effectiveOdds']>[1];
-  now(): number;
-  track(name: string, params?: Record<string, unknown>): void;
-  sfx(name: string): void;
-  initAudio(): void;
-  render(): void;
-  pendOpenAll(title: string): void;
-  toast(text: string, icon: string): void;
-  hud(): void;
-}
+import type { AdRows } from '../deliveries/delivery-host';
+import { availability, type AdRowDeps } from './ad-offer';
 
 const WAIT_REASONS: readonly string[] = ['cooldown', 'placement_cap', 'daily_cap'];
-
-function availability(d: AdRowDeps, p: string): AdAvailability {
-  return d.EC.adAvailable(S, p, d.now(), d.adCtx());
-}
 
 /** Minutes left of a placement's pause, at least one. */
 export function minutesLeft(last: number, cooldownSec: number, now: number): number {
@@ -107,30 +85,7 @@ export function secondGiftRow(body: HTMLElement, d: AdRowDeps): void {
   body.append(b);
 }
 
-export function offlineAd(earn: number, d: AdRowDeps, doc: Document = document): void {
-  const b2 = doc.getElementById('mok2');
-  if (!b2) return;
-  b2.classList.add('hide');
-  const factor = d.EC.CONFIG.ads.placements.offline?.factor;
-  const bonus = Math.round(earn * (typeof factor === 'number' ? factor : 1));
-  if (bonus < 1 || !availability(d, 'offline').ok) return;
-  d.track('ad_available', { p: 'offline' });
-  // The card's buttons are shared by every card: fresh copies drop the handlers of the last one.
-  const fresh = b2.cloneNode(false) as HTMLElement;
-  fresh.textContent = 'Podwój: +' + fmt(bonus) + ' za reklamę';
-  fresh.classList.remove('hide');
-  b2.replaceWith(fresh);
-  fresh.addEventListener('click', (e) => {
-    e.stopPropagation();
-    d.initAudio();
-    d.adRun('offline', { coins: bonus }, (ok) => {
-      fresh.classList.add('hide');
-      if (!ok) return;
-      d.toast('+' + fmt(bonus) + ' monet', 'moon');
-      d.hud();
-    });
-  });
-  doc
-    .getElementById('mok')
-    ?.addEventListener('click', () => fresh.classList.add('hide'), { capture: true, once: true });
+/** The offers' rows of the deliveries tab. */
+export function adTabRows(d: AdRowDeps): AdRows {
+  return { secondGift: (body) => secondGiftRow(body, d), adPack: (body) => adPackRow(body, d) };
 }

@@ -5,8 +5,8 @@ import type { V3Support } from '../../core/economy/rule-support';
 import { CR } from '../../core/delivery-kinds';
 import { giftKey } from '../../core/hall-state';
 import { S } from '../../core/save/save-state';
-import type { AdRows } from '../deliveries/delivery-host';
-import { adPackRow, offlineAd, secondGiftRow, type AdRowDeps } from './ad-rows';
+import type { AdRowDeps } from './ad-offer';
+import { offlineAd } from './offline-ad';
 import { adSheet } from './ad-sheet';
 
 export interface AdsInstallDeps {
@@ -31,8 +31,8 @@ export interface InstalledAds extends AdRunner {
   /** The offer sheet: accept runs the advertisement, decline goes on without it. */
   adSheet(title: string, text: string, accept: () => void, decline: () => void): void;
   offlineAd(earn: number): void;
-  /** The offers' rows in the deliveries tab. */
-  adRows: AdRows;
+  /** What the offers' rows in the deliveries tab draw with. */
+  rows: AdRowDeps;
 }
 
 export function installAds(d: AdsInstallDeps): InstalledAds {
@@ -78,9 +78,6 @@ export function installAds(d: AdsInstallDeps): InstalledAds {
     ...runner,
     adSheet: (t, x, yes, no) => adSheet(t, x, yes, no),
     offlineAd: (earn) => offlineAd(earn, rows),
-    adRows: {
-      secondGift: (body) => secondGiftRow(body, rows),
-      adPack: (body) => adPackRow(body, rows),
-    },
+    rows,
   };
 }

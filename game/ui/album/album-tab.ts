@@ -22,7 +22,6 @@ import {
   shownItems,
   type HallFilter,
 } from './album-view';
-import '../tabs.css';
 
 // The catalogue tab: the collection with the player's progress, filtered by category and hall.
 

@@ -40,7 +40,6 @@ import {
   pdUnlock,
   styleLine,
 } from './decor-view';
-import '../tabs.css';
 
 // The decor tab: each hall's style, the pieces bought one by one and the fixed decor slots (classic mode),
 // and the way into arranging the hall (the salon editor in the builder mode).

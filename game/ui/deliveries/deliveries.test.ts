@@ -20,6 +20,7 @@ import { uiHostStub } from '../ui-host-stub';
 import type { DeliveryHost, GiftNotifier } from './delivery-host';
 import { freeLabel, giftPlanned, giftSched } from './gift';
 import { createDeliveries, installDeliveries, type Deliveries } from './index';
+import { rCrates } from './crates-tab';
 
 const host = uiHostStub();
 const base = { ...host, screens: { ...host.screens }, hudHooks: [...host.hudHooks] };
@@ -84,8 +85,9 @@ function game(mode: 'v3' | 'classic', over: Partial<SaveState> = {}, classicPric
     panel: { render, changed, autoFill },
   };
   D = createDeliveries(dh);
-  const installed = installDeliveries(D, {});
-  Object.assign(host, { screens: { crates: installed.tab }, hudHooks: [installed.hudHook] });
+  const installed = installDeliveries(D);
+  const crates = (body: HTMLElement) => rCrates(dh, body, {});
+  Object.assign(host, { screens: { crates }, hudHooks: [installed.hudHook] });
   panel.tab = 'crates';
   render();
 }

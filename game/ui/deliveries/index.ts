@@ -1,15 +1,12 @@
 import type { PendingRewardInput } from '../../../lib/economy';
 import type { Rarity } from '../../core/tables';
-import type { Renderer } from '../ui-host';
 import { openAll, showUnseen } from './bulk-view';
-import { rCratesClassic } from './classic-tab';
-import { eco3, type AdRows, type DeliveryHost } from './delivery-host';
+import type { DeliveryHost } from './delivery-host';
 import { freeAtNow, freeLabel, giftSched } from './gift';
 import { openCrate, type Bag } from './open-crate';
 import { pendGive, pendOpen, pendOpenAll } from './pending';
-import { rCrates3 } from './v3-tab';
 
-// The deliveries: the tab of either economy, opening one or many, the gift, pending rewards.
+// The deliveries: opening one or many, the gift, pending rewards; their tab comes with the tabs' panels.
 
 /** The deliveries' doors for the rest of the game, bound to the rolls and services they were made with. */
 export interface Deliveries {
@@ -38,17 +35,11 @@ export function createDeliveries(dh: DeliveryHost): Deliveries {
   };
 }
 
-/** The deliveries tab; economy v3 draws its own screen. */
-export function rCrates(dh: DeliveryHost, body: HTMLElement, adRows: AdRows): void {
-  if (eco3(dh)) rCrates3(dh, body, adRows);
-  else rCratesClassic(dh, body);
-}
-
-/** The tab with the advertisements' rows, and the gift label's check on the HUD clock, for the panels. */
-export function installDeliveries(d: Deliveries, adRows: AdRows): { tab: Renderer; hudHook: () => void } {
+/** The gift label's check on the HUD clock, for the panels. */
+export function installDeliveries(d: Deliveries): { hudHook: () => void } {
   const dh = d.host;
   freeAtNow(dh);
-  return { tab: (body) => rCrates(dh, body, adRows), hudHook: () => freeLabel(dh) };
+  return { hudHook: () => freeLabel(dh) };
 }
 
 export type { Bag, CrateResult } from './open-crate';

@@ -27,7 +27,6 @@ import {
   RESTART_ARMED,
 } from './grow-view';
 import { installApp, isStandalone } from './install-app';
-import '../tabs.css';
 
 // The growth tab: installing, transfer, privacy and sound settings, language, upgrades, goals, and
 // starting again, top to bottom.

@@ -5,12 +5,8 @@ import { S, persist } from '../../core/save/save-state';
 import { el, tap } from '../kit/elements';
 import { sfx } from '../kit/sound/sound';
 import { toast } from '../kit/toast';
-import {
-  RUN_TH,
-  TH_HALL,
-  runTheme as nextTheme,
-  type RunTheme,
-} from '../../minigames/themed-runs/run-themes';
+import { runTheme } from './run-theme';
+import { RUN_TH, TH_HALL, type RunTheme } from '../../minigames/themed-runs/run-themes';
 import { RN_ST } from '../../minigames/runway/runway-stages';
 import { SK_ST } from '../../minigames/ski/ski-stages';
 
@@ -44,11 +40,6 @@ export interface RunTabDeps {
   runner(): ((th: RunTheme) => void) | undefined;
   /** Starts preparing the world of the tab's theme in the background. */
   prewarm?(th: RunTheme): void;
-}
-
-/** The theme of the next run: the viewed hall's, or the one chosen here; the runway while it is not open. */
-export function runTheme(d: Pick<RunTabDeps, 'open'>): RunTheme {
-  return nextTheme(runRecord(S), S.view, d.open);
 }
 
 const record = (th: RunTheme): number => {

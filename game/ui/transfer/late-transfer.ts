@@ -1,3 +1,4 @@
+import { lateCode } from '../../../lib/late-code';
 import type { ReadCode } from '../../core/transfer/progress-code';
 import type { Transfer, TransferDeps } from '../../core/transfer/transfer';
 import type { createTransfer, pageServices, rMove } from './transfer-code';
@@ -35,26 +36,19 @@ interface Joined {
 
 export function lateTransfer(d: LateTransferDeps): LateTransfer {
   let joined: Joined | null = null;
-  let joining: Promise<Joined> | null = null;
-  const join = (): Promise<Joined> =>
-    (joining ??= d.load().then(
-      (code) => {
-        const transfer = code.createTransfer(d.transfer);
-        const panel = {
-          native: d.native,
-          transfer,
-          toast: d.toast,
-          page: code.pageServices(d.win),
-          errLog: d.errLog,
-        };
-        return (joined = { transfer, draw: (body) => code.rMove(body, panel) });
-      },
-      (e: unknown) => {
-        // a failed fetch is tried again on the next way in
-        joining = null;
-        throw e;
-      },
-    ));
+  const join = lateCode(() =>
+    d.load().then((code): Joined => {
+      const transfer = code.createTransfer(d.transfer);
+      const panel = {
+        native: d.native,
+        transfer,
+        toast: d.toast,
+        page: code.pageServices(d.win),
+        errLog: d.errLog,
+      };
+      return (joined = { transfer, draw: (body) => code.rMove(body, panel) });
+    }),
+  );
   return {
     mvMake: () => join().then((j) => j.transfer.mvMake()),
     mvRead: (code) => join().then((j) => j.transfer.mvRead(code)),

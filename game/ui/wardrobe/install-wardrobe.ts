@@ -1,3 +1,4 @@
+import { lateCode } from '../../../lib/late-code';
 import type * as THREE from 'three';
 import { cuSet, atelier } from '../../core/atelier/atelier-edit';
 import type { CuCatalogue, CuDesign, CuState, Designs, WardTab } from '../../core/atelier';
@@ -19,7 +20,7 @@ import type { WardServices } from './ward-services';
 import './wardrobe.css';
 import type { Thumbs } from '../../items/thumbnails/render-thumb';
 import { createRunPreview } from '../run/run-preview';
-import { rRun, type RunTabDeps, type RunTheme } from '../run/run-tab';
+import type { RunTabDeps, RunTheme } from '../run/run-tab';
 
 // The fitting room, the wardrobe and the atelier joined to the running game.
 
@@ -109,8 +110,10 @@ export function installWardrobe(d: InstallWardrobeDeps): FittingRoom & {
   probes: DesignProbes & WardProbes;
   runPreview(th: RunTheme): void;
   fetchRoom(): Promise<void>;
-  /** The fitting room's panel and the Run tab, for the panels' screens. */
-  screens: { ward: Renderer; run: Renderer };
+  /** The fitting room's panel, for the panels' screens. */
+  screens: { ward: Renderer };
+  /** What the Run tab draws with, once its code has come. */
+  runTab: RunTabDeps;
   /** Puts an item on the runner's outfit; true when it was accepted. */
   runEquip(item: Item): boolean;
 } {
@@ -118,17 +121,11 @@ export function installWardrobe(d: InstallWardrobeDeps): FittingRoom & {
   const equipDeps = { items: ITEMS, item, builder: d.builder, toast, track: d.track };
   // The room's code arrives after the boot screen; a room asked for before it opens once it has come.
   let joined: JoinedFittingRoom | null = null;
-  let joining: Promise<JoinedFittingRoom> | null = null;
   let openOnArrival = false;
-  const fetchRoom = (): Promise<void> =>
-    (joining ??= d.loadRoom().then(
-      (m) => (joined = m.joinFittingRoom(d, (k, id) => runEquip(S, k, id, equipDeps))),
-      (e: unknown) => {
-        // a failed fetch is tried again on the next way in
-        joining = null;
-        throw e;
-      },
-    )).then(() => undefined);
+  const join = lateCode(() =>
+    d.loadRoom().then((m) => (joined = m.joinFittingRoom(d, (k, id) => runEquip(S, k, id, equipDeps)))),
+  );
+  const fetchRoom = (): Promise<void> => join().then(() => undefined);
   const joinedRoom = () => joined?.room;
   const joinedParts = () => {
     if (!joined) throw new Error("the fitting room's code has not come yet");
@@ -239,7 +236,8 @@ export function installWardrobe(d: InstallWardrobeDeps): FittingRoom & {
     runPreview: pv.drawNow,
     fetchRoom,
     // the room's panel is drawn only while the room is open, so once its code has come
-    screens: { ward: (body) => joined?.rWard(body), run: (body) => rRun(body, runTab) },
+    screens: { ward: (body) => joined?.rWard(body) },
+    runTab,
     runEquip: (it) => runEquip(S, it.slot, it.id, equipDeps),
   };
 }
