@@ -40,6 +40,21 @@ describe('frame loop', () => {
     expect(pr.prN).toBe(1);
   });
 
+  it('keeps the game clock still while held, still drawing frames, and lets explicit steps move it', () => {
+    const { fl, log, frames } = setup();
+    fl.hold(true);
+    fl.loop(1016);
+    fl.loop(1032);
+    expect(fl.state.T).toBe(0);
+    expect(frames).toHaveLength(2);
+    expect(log.filter((l) => l === 'render')).toHaveLength(2);
+    fl.update(0.5);
+    expect(fl.state.T).toBe(0.5);
+    fl.hold(false);
+    fl.loop(1048);
+    expect(fl.state.T).toBeCloseTo(0.516);
+  });
+
   it('requests the next frame first, then renders and reports to the boot screen', () => {
     const { fl, log, frames, boots } = setup();
     fl.loop(1016);

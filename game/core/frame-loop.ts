@@ -21,6 +21,8 @@ export interface LoopState {
   /** Shared shader time in seconds. */
   GT: number;
   dirty: boolean;
+  /** The page's own frames draw but leave the game's clock alone; only explicit steps move it. */
+  held: boolean;
 }
 
 /** The steps other parts of the game own; each is called in its fixed place when present. */
@@ -88,6 +90,7 @@ export function createFrameLoop(d: LoopDeps, startMs: number) {
     FR: 0,
     GT: 0,
     dirty: false,
+    held: false,
   };
   let warmed = false;
 
@@ -142,7 +145,7 @@ export function createFrameLoop(d: LoopDeps, startMs: number) {
     if (gap < PR_GAP_MS && adaptPR(d.pr, gap)) d.applyPR(d.pr.PR);
     const dt = Math.min(MAX_STEP, Math.max(0, gap / 1000));
     st.last = now;
-    update(dt);
+    if (!st.held) update(dt);
     d.steps.pumpThumbs?.();
     d.render();
     d.diag?.();
@@ -158,6 +161,10 @@ export function createFrameLoop(d: LoopDeps, startMs: number) {
     state: st,
     update,
     loop,
+    /** Stops (or lets go of) the game's clock between explicit steps, so a timed screen stays put. */
+    hold(on: boolean) {
+      st.held = on;
+    },
     /** Marks the HUD for a refresh on the next step. */
     markDirty() {
       st.dirty = true;

@@ -61,7 +61,7 @@ export interface PublishDeps {
   panel: PanelCalls;
   hud(now?: number): void;
   eco: Economy;
-  loop: Pick<FrameLoop, 'update' | 'state'>;
+  loop: Pick<FrameLoop, 'update' | 'state' | 'hold'>;
   pr: PixelRatioState;
   thumbs: Pick<Thumbs, 'renderThumb'>;
   errList(): string[];
@@ -277,6 +277,7 @@ export function publishShop(d: PublishDeps): void {
     step: (n) => {
       for (let i = 0; i < n; i++) loop.update(STEP);
     },
+    hold: (on) => loop.hold(on),
     shot: () => renderer.render(scene, camera),
     render,
     tabPanels: d.tabPanels,

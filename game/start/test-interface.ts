@@ -60,6 +60,8 @@ export interface ShopInterface {
   readonly S: SaveState;
   /** Steps the simulation n frames of 1/30 s, without drawing. */
   step(n: number): void;
+  /** Holds the game's clock still between steps while the page keeps drawing (a timed screen stays put). */
+  hold(on: boolean): void;
   /** Draws one frame now. */
   shot(): void;
   render: PanelCalls['render'];

@@ -221,14 +221,21 @@ const themedStart = (th: 'ski' | 'sleigh') => async (page: Page) => {
   await page.waitForSelector('#app.run #runUI');
   await page.waitForSelector('#minigameHelp:not([hidden])');
   await page.waitForFunction((th) => window.__shop.themed.current()?.th === th, th);
+  // The card counts down on the game's clock, which the page's own frames move while every language is
+  // pictured; held, it still stands when the next step steps past it.
+  await page.evaluate(() => window.__shop.hold(true));
 };
 
 /** Steps past the controls card: the start banner stands while the run is still ready. */
 const themedBanner = async (page: Page) => {
   await page.evaluate(() => {
     const shop = window.__shop;
-    for (let n = 0; n < 600 && !document.getElementById('minigameHelp')?.hidden; n++) shop.step(1);
-    if (shop.themed.current()?.state !== 'ready') throw new Error('the run left its start with the card');
+    try {
+      for (let n = 0; n < 600 && !document.getElementById('minigameHelp')?.hidden; n++) shop.step(1);
+      if (shop.themed.current()?.state !== 'ready') throw new Error('the run left its start with the card');
+    } finally {
+      shop.hold(false);
+    }
   });
   await page.waitForSelector('#runGo.on');
 };
@@ -430,16 +437,25 @@ export const ONBOARDING_STEPS: readonly TourStep[] = [
       // The ring leads to the Deliveries tab, then to the gift's button there; one tap opens the gift. The
       // tour waits for the ring on the button itself: a changed hint text is no sign, since the translator
       // may still be rewriting the old one, and the ring then still stands on the tab just pressed.
+      // A customer who bought during the walk left the first sale's crate beside the gift: the tap then
+      // opens both together.
       await tapRing(page, '#tabs [data-t="crates"]');
       await tapRing(page, '#pendB');
-      await page.waitForFunction(() => document.getElementById('modal')?.hidden === false);
+      await page.waitForFunction(
+        () =>
+          document.getElementById('modal')?.hidden === false ||
+          document.getElementById('bulk')?.classList.contains('on'),
+      );
     },
   },
   {
     name: 'guide-next',
     mode: 'builder',
     run: async (page) => {
-      await closeCard(page);
+      if (await page.$('#bulk.on')) {
+        await page.click('#bulkOk');
+        await page.waitForSelector('#bulk.on', { state: 'detached' });
+      } else await closeCard(page);
       await ringShown(page);
     },
   },
