@@ -2,7 +2,6 @@
 // screen (`activity.show`), which the panels, the music, the back button and the frame loop read.
 import { activity } from '../../core/activity';
 import { createInviteButton, type InviteButton } from './invite-button';
-import type { ShowRun } from './show-run';
 import type * as ShowRunCode from './show-run';
 import { loadShowSchedule, offerStep, scheduleNextShow } from './show-schedule';
 import type { ShowInviteDeps, ShowRecord, ShowTap } from './show-types';
@@ -11,7 +10,7 @@ export type { ShowInviteDeps, ShowModel, ShowRecord, ShowRunDeps, ShowTap } from
 
 export function createFashionShow(d: ShowInviteDeps) {
   // the show's own code comes after the boot screen; an invitation taken before it starts once it joins
-  let run: ShowRun | null = null;
+  let run: ShowRunCode.ShowRun | null = null;
   let showOfferUntil = loadShowSchedule(d.S(), d.now(), d.random, d.dueNow);
   let page: InviteButton | null = null;
   const button = () => (page ??= createInviteButton(d.doc, startShow)).btn;

@@ -12,7 +12,6 @@ import type { CardContent } from '../../ui/kit/modal-card';
 import type { ActivityPanels } from '../activity-panels';
 import type { Grade } from './show-rules';
 import type * as ShowRunCode from './show-run';
-import type { ShowRun } from './show-run';
 
 export interface ShowModel {
   h: THREE.Object3D;
@@ -69,7 +68,7 @@ export interface ShowInviteDeps extends ShowBase {
   /** Asks for the show's own code; `then` runs once it has joined. */
   fetchRun(then: () => void): void;
   /** The show's run made from its own code, once that has come. */
-  makeRun(code: typeof ShowRunCode): ShowRun;
+  makeRun(code: typeof ShowRunCode): ShowRunCode.ShowRun;
 }
 
 /** The show's run's services, handed over once its code has come. */
