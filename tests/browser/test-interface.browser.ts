@@ -82,7 +82,7 @@ describe('test interface', () => {
     await page.evaluate(() => window.__shop.zima.worlds());
     await page.evaluate(() => window.__shop.zima.fittingRoom());
     await page.waitForFunction(() => window.__shop.show.joined);
-    const got = await page.evaluate(() => {
+    const got = await page.evaluate(async () => {
       const shop = window.__shop;
       const { zima, dbg, cu } = shop;
       shop.dbg.spawnT.fill(1e9);
@@ -127,7 +127,7 @@ describe('test interface', () => {
       const show = dbg.getShow() !== null;
       dbg.tapShow({ timeStamp: 0 });
       shop.show.exitShow();
-      const outfits = cu.showTest(2);
+      const outfits = await cu.showTest(2);
 
       dbg.openWard();
       const ward = dbg.getWard() !== null;

@@ -5,8 +5,9 @@ import { createMinigameHelp } from '../../../lib/minigame-help/help-card';
 import { activity, calm } from '../../core/activity';
 import { freshState, type SaveState } from '../../core/save/save-record';
 import type { CardContent } from '../../ui/kit/modal-card';
-import { createFashionShow, type ShowDeps } from './fashion-show';
+import { createFashionShow, type ShowInviteDeps, type ShowRunDeps } from './fashion-show';
 import * as ShowRunCode from './show-run';
+import type { ShowRun } from './show-run';
 import { MZ } from './show-rules';
 
 const NOW = 1_700_000_000_000;
@@ -38,7 +39,7 @@ function world(builder: boolean, joined = true) {
       releaseHuman: vi.fn(),
     },
     modelReady: () => true,
-    outfit: (() => ({})) as ShowDeps['outfit'],
+    outfit: (() => ({})) as ShowRunDeps['outfit'],
     filled: () => [0],
     hallName: () => 'Salon Różany',
     fmt: (n: number) => String(n),
@@ -60,7 +61,8 @@ function world(builder: boolean, joined = true) {
     changed: vi.fn(),
     track: vi.fn(),
     fetchRun: (then: () => void) => void asked.push(then),
-  } satisfies ShowDeps;
+    makeRun: (code: typeof ShowRunCode): ShowRun => code.createShowRun(d),
+  } satisfies ShowInviteDeps & ShowRunDeps;
   const show = createFashionShow(d);
   if (joined) show.join(ShowRunCode);
   const step = (n = 1) => {
@@ -164,10 +166,12 @@ describe('the show', () => {
   it('compiles the room and every model at the start, while the models still wait hidden', () => {
     const w = world(true);
     const compiled: [THREE.Object3D, THREE.Object3D[], boolean[]][] = [];
-    const show = createFashionShow({
+    const d = {
       ...w.d,
-      compile: (room, models) => compiled.push([room, models, models.map((m) => m.visible)]),
-    });
+      compile: (room: THREE.Object3D, models: THREE.Object3D[]) =>
+        void compiled.push([room, models, models.map((m) => m.visible)]),
+    };
+    const show = createFashionShow({ ...d, makeRun: (code) => code.createShowRun(d) });
     show.join(ShowRunCode);
     show.startShow();
     const rec = show.show!;
@@ -195,6 +199,19 @@ describe('the show', () => {
     expect(human).toHaveBeenCalledTimes(5);
   });
 
+  it('shows the button and the shared screen flash before its code has come, the overlay under the flash', () => {
+    const w = world(true, false);
+    w.show.showOffer();
+    const scene = document.getElementById('scene')!;
+    expect([...scene.children].map((e) => e.id)).toEqual(['showBtn', 'flash']);
+    expect(document.getElementById('showBtn')!.style.display).toBe('flex');
+    w.show.join(ShowRunCode);
+    w.show.startShow();
+    // the controls card follows, above both
+    expect([...scene.children].map((e) => e.id)).toEqual(['showBtn', 'showUI', 'flash', 'minigameHelp']);
+    expect(document.getElementById('showBtn')!.style.display).toBe('none');
+  });
+
   it('does not start while another activity holds the screen or the hall shows nothing', () => {
     const w = world(true);
     activity.runS = {};
@@ -208,8 +225,8 @@ describe('the show', () => {
     expect(activity.show).toBeNull();
   });
 
-  it('writes the outfits of a test show as slot and piece pairs, from a fresh record of what was shown', () => {
-    const w = world(true);
+  it('writes the outfits of a test show as slot and piece pairs, from a fresh record of what was shown, once its code has come', async () => {
+    const w = world(true, false);
     const dress = { id: 'd7', slot: 'dress' as const, name: '', r: 'basic' as const };
     const shoes = { id: 's1', slot: 'shoes' as const, name: '', r: 'basic' as const };
     const seen: number[] = [];
@@ -218,8 +235,13 @@ describe('the show', () => {
       used.add('d7');
       return { dress, shoes, look: [0, 0, 0, 0], tall: 1, wide: 1 };
     };
-    expect(w.show.showTest(2)).toEqual(['dress:d7 shoes:s1', 'dress:d7 shoes:s1']);
-    w.show.showTest(1);
+    const two = w.show.showTest(2);
+    w.show.join(ShowRunCode);
+    w.asked.forEach((then) => then());
+    expect(await two).toEqual(['dress:d7 shoes:s1', 'dress:d7 shoes:s1']);
+    const one = w.show.showTest(1);
+    w.asked.at(-1)?.();
+    await one;
     expect(seen).toEqual([0, 1, 0]);
   });
 });

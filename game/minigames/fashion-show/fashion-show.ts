@@ -1,24 +1,19 @@
-// The fashion show: the invitation, the show on the runway, its result and reward. While it runs it owns
-// the screen (`activity.show`), which the panels, the music, the back button and the frame loop read.
+// The fashion show's invitation, and the show once its own code has come. While it runs the show owns the
+// screen (`activity.show`), which the panels, the music, the back button and the frame loop read.
 import { activity } from '../../core/activity';
-import { createShowOverlay, type ShowOverlay } from './show-overlay';
+import { createInviteButton, type InviteButton } from './invite-button';
 import type * as ShowRunCode from './show-run';
-import { loadShowSchedule, offerStep, scheduleNextShow } from './show-rules';
-import type { ShowDeps, ShowRecord, ShowTap } from './show-types';
+import { loadShowSchedule, offerStep, scheduleNextShow } from './show-schedule';
+import type { ShowInviteDeps, ShowRecord, ShowTap } from './show-types';
 
-export type { ShowDeps, ShowModel, ShowRecord, ShowTap } from './show-types';
+export type { ShowInviteDeps, ShowModel, ShowRecord, ShowRunDeps, ShowTap } from './show-types';
 
-const isPiece = (v: unknown): v is { id: string } =>
-  typeof v === 'object' && v !== null && typeof (v as { id?: unknown }).id === 'string';
-
-export const lerpN = (a: number, b: number, t: number): number => a + (b - a) * t;
-
-export function createFashionShow(d: ShowDeps) {
+export function createFashionShow(d: ShowInviteDeps) {
   // the show's own code comes after the boot screen; an invitation taken before it starts once it joins
-  let run: ShowRun | null = null;
+  let run: ShowRunCode.ShowRun | null = null;
   let showOfferUntil = loadShowSchedule(d.S(), d.now(), d.random, d.dueNow);
-  let ov: ShowOverlay | null = null;
-  const overlay = () => (ov ??= createShowOverlay(d.doc, startShow));
+  let page: InviteButton | null = null;
+  const button = () => (page ??= createInviteButton(d.doc, startShow)).btn;
   const app = () => d.doc.getElementById('app');
   const current = (): ShowRecord | null => activity.show as ShowRecord | null;
 
@@ -36,7 +31,7 @@ export function createFashionShow(d: ShowDeps) {
   }
 
   function showOffer(): void {
-    const o = overlay();
+    const btn = button();
     const step = offerStep({
       builder: d.builder,
       now: d.now(),
@@ -53,7 +48,7 @@ export function createFashionShow(d: ShowDeps) {
       d.S().showOfferAt = d.now();
       d.persist();
     }
-    o.btn.style.display = step.visible ? 'flex' : 'none';
+    btn.style.display = step.visible ? 'flex' : 'none';
     app()?.classList.toggle('showready', step.visible);
   }
 
@@ -69,8 +64,7 @@ export function createFashionShow(d: ShowDeps) {
     showOfferUntil = 0;
     scheduleNextShow(S, d.now(), d.random);
     d.persist();
-    const o = overlay();
-    o.btn.style.display = 'none';
+    button().style.display = 'none';
     app()?.classList.remove('showready');
     if (d.builder) d.shopLight?.(false);
     d.leaveShop?.();
@@ -78,26 +72,17 @@ export function createFashionShow(d: ShowDeps) {
     run.beginShow();
   }
 
-  /** Outfits for n models from a fresh record of the pieces shown, each as "slot:id" pairs. */
-  function showTest(n: number): string[] {
-    const showUsed = new Set<string>();
-    return Array.from({ length: n }, (_, i) =>
-      Object.entries(d.outfit(i, showUsed))
-        .flatMap(([k, v]) => (isPiece(v) ? [k + ':' + v.id] : []))
-        .join(' '),
-    );
-  }
-
   return {
     canShow,
     showOffer,
-    showTest,
     startShow,
+    /** Outfits for n models from a fresh record of the pieces shown, once the show's own code has come. */
+    showTest: (n: number) => new Promise<string[]>((resolve) => d.fetchRun(() => resolve(run!.showTest(n)))),
     tapShow: (e: ShowTap) => run?.tapShow(e),
     updShow: (dt: number) => run?.updShow(dt),
     exitShow: () => run?.exitShow(),
     /** Joins the show's own code, once it has come. */
-    join: (code: typeof ShowRunCode) => void (run ??= code.createShowRun(d, overlay)),
+    join: (code: typeof ShowRunCode) => void (run ??= d.makeRun(code)),
     /** The open invitation's end (classic) or a mark above 0 (builder); 0 when none is open. */
     get offerUntil() {
       return showOfferUntil;
@@ -114,7 +99,5 @@ export function createFashionShow(d: ShowDeps) {
     },
   };
 }
-
-type ShowRun = ShowRunCode.ShowRun;
 
 export type FashionShow = ReturnType<typeof createFashionShow>;

@@ -1,16 +1,16 @@
-// The show's page elements: the invitation button, the overlay with its dots and rating, the flash.
+// The show's overlay: its title, the dots and rating of the models, over the runway.
+import './show.css';
 import type { Grade } from './show-rules';
 
 export interface ShowOverlay {
-  btn: HTMLButtonElement;
   ui: HTMLElement;
   dots: HTMLElement;
   rate: HTMLElement;
   flash: HTMLElement;
 }
 
-/** Builds the elements once inside the scene element. */
-export function createShowOverlay(doc: Document, onInvite: () => void): ShowOverlay {
+/** Builds the overlay once inside the scene element, under the invitation's screen flash. */
+export function createShowOverlay(doc: Document): ShowOverlay {
   const scene = doc.getElementById('scene') ?? doc.body;
   const make = <K extends keyof HTMLElementTagNameMap>(tag: K, id?: string, cls?: string, text?: string) => {
     const e = doc.createElement(tag);
@@ -19,16 +19,6 @@ export function createShowOverlay(doc: Document, onInvite: () => void): ShowOver
     if (text !== undefined) e.textContent = text;
     return e;
   };
-  const btn = make('button', 'showBtn', 'btn gold');
-  btn.type = 'button';
-  const star = make('span', undefined, 'shStar', '★');
-  star.setAttribute('aria-hidden', 'true');
-  btn.append(star, make('span', undefined, undefined, 'Pokaz mody'));
-  btn.addEventListener('click', (e) => {
-    e.stopPropagation();
-    onInvite();
-  });
-
   const ui = make('div', 'showUI');
   const dots = make('div', undefined, 'dots');
   const rate = make('div', 'showRate');
@@ -41,9 +31,11 @@ export function createShowOverlay(doc: Document, onInvite: () => void): ShowOver
     rate,
     hint,
   );
-  const flash = make('div', 'flash');
-  scene.append(btn, ui, flash);
-  return { btn, ui, dots, rate, flash };
+  // the flash covers the rating as it always has
+  const flash = doc.getElementById('flash');
+  if (flash?.parentNode) flash.before(ui);
+  else scene.append(ui);
+  return { ui, dots, rate, flash: flash ?? scene.appendChild(make('div', 'flash')) };
 }
 
 /** `showDots`: judged models show their symbol, waiting ones their number; the one on stage is marked. */

@@ -3,9 +3,9 @@
 import * as THREE from 'three';
 import { activity, calm } from '../../core/activity';
 import { HIP_OV } from '../../items/figure/show-poses';
-import type { ShowDeps, ShowModel, ShowRecord, ShowTap } from './show-types';
+import type { InstallShowDeps, ShowModel, ShowRecord, ShowRunDeps, ShowTap } from './show-types';
 import { buildRunway, renameBackdrop, type RunwayRoom } from './runway-room';
-import { drawDots, restart, type ShowOverlay } from './show-overlay';
+import { createShowOverlay, drawDots, restart, type ShowOverlay } from './show-overlay';
 import {
   MZ,
   RWX,
@@ -16,19 +16,25 @@ import {
   lateLine,
   rareOrBetter,
   resultText,
-  scheduleNextShow,
   showStars,
   tapExtra,
 } from './show-rules';
+import { scheduleNextShow } from './show-schedule';
+import { showRunDeps } from './show-services';
 
 export const lerpN = (a: number, b: number, t: number): number => a + (b - a) * t;
 
 const START: readonly [number, number, number] = [RWX - 0.05, 0.34, RZ0 + 0.3];
 
-/** The show's run over the show's services and its page elements. */
-export function createShowRun(d: ShowDeps, overlay: () => ShowOverlay) {
+const isPiece = (v: unknown): v is { id: string } =>
+  typeof v === 'object' && v !== null && typeof (v as { id?: unknown }).id === 'string';
+
+/** The show's run over the show's services; its overlay is built as the first show begins. */
+export function createShowRun(d: ShowRunDeps) {
   let RW: RunwayRoom | null = null;
   const showUsed = new Set<string>();
+  let ov: ShowOverlay | null = null;
+  const overlay = () => (ov ??= createShowOverlay(d.doc));
   const app = () => d.doc.getElementById('app');
   const current = (): ShowRecord | null => activity.show as ShowRecord | null;
 
@@ -317,8 +323,19 @@ export function createShowRun(d: ShowDeps, overlay: () => ShowOverlay) {
     d.changed();
   }
 
+  /** Outfits for n models from a fresh record of the pieces shown, each as "slot:id" pairs. */
+  function showTest(n: number): string[] {
+    const used = new Set<string>();
+    return Array.from({ length: n }, (_, i) =>
+      Object.entries(d.outfit(i, used))
+        .flatMap(([k, v]) => (isPiece(v) ? [k + ':' + v.id] : []))
+        .join(' '),
+    );
+  }
+
   return {
     beginShow,
+    showTest,
     tapShow,
     updShow,
     exitShow,
@@ -329,3 +346,6 @@ export function createShowRun(d: ShowDeps, overlay: () => ShowOverlay) {
 }
 
 export type ShowRun = ReturnType<typeof createShowRun>;
+
+/** The run joined to the running game's services. */
+export const installShowRun = (d: InstallShowDeps): ShowRun => createShowRun(showRunDeps(d));
