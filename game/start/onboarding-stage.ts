@@ -13,8 +13,8 @@ import { ownN } from '../core/owned-items';
 import { isPlainRecord } from '../core/save/save-record';
 import {
   createDevicePrompts,
-  createTutorial,
   freshGuideDrawing,
+  lateTutorial,
   onboardingFlags,
   startOnboarding,
   type AnalyticsAdapter,
@@ -27,6 +27,8 @@ import { releaseSaveNotice } from '../ui/save-notice';
 import { installOnboarding } from '../ui/onboarding/install-onboarding';
 import { repaintSalonSign } from '../builder/scene/sign-texture';
 import { type Mesh } from 'three';
+import { whenIdleAfterReady } from '../core/page/idle-after-ready';
+import { lateCode } from '../../lib/late-code';
 import type { PlatformStage } from './platform-stage';
 import type { SceneStage } from './scene-stage';
 import type { CustomersStage } from './customers-stage';
@@ -43,7 +45,7 @@ export function onboardingStage(
   play: ActivitiesStage,
   panels: PanelsStage,
 ) {
-  const { BUILDER, EC, storage, dev, loaded, shell, track } = platform;
+  const { BUILDER, EC, storage, dev, loaded, shell, track, errLog } = platform;
   const { figures, frameLoop, classicHalls } = view;
   const { autoFill, changed, render, setView } = view.panelCalls;
   const { eco, shopEvents, v3 } = shop;
@@ -55,7 +57,6 @@ export function onboardingStage(
   const onboarding = installOnboarding({
     doc: document,
     win: window,
-    builderMode: BUILDER,
     EC,
     builder,
     items: ITEMS,
@@ -154,16 +155,28 @@ export function onboardingStage(
   requestAnimationFrame(frameLoop.loop);
 
   // Onboarding of a new player and the device prompts, once the first frame is asked for.
-  const tutorial = createTutorial({
-    builder: BUILDER,
-    eco3: EC !== null,
-    S: () => S,
-    persist,
-    tutShow: onboarding.tutShow,
-    tutHide: onboarding.tutHide,
-    gdStart: onboarding.gdStart,
-    sfx,
-  });
+  // The tutorial comes while the page is idle after the boot screen, or at once when it is due.
+  const tutorial = lateTutorial(
+    lateCode(() =>
+      import('../ui/onboarding/tutorial-view').then((m) =>
+        m.createTutorialScreen({
+          doc: document,
+          win: window,
+          builder: BUILDER,
+          eco3: EC !== null,
+          S: () => S,
+          persist,
+          gdStart: onboarding.gdStart,
+          sfx,
+        }),
+      ),
+    ),
+    (e) => errLog('tutorial: ' + String(e)),
+  );
+  whenIdleAfterReady(
+    window,
+    () => void tutorial.fetch().catch((e: unknown) => errLog('tutorial: ' + String(e))),
+  );
   const analytics = () => (window as { WelmoAnalytics?: AnalyticsAdapter }).WelmoAnalytics;
   const prompts = createDevicePrompts({
     doc: document,
@@ -184,6 +197,7 @@ export function onboardingStage(
     runOrShow,
     guideRunning: () => isPlainRecord(S.wel) && Boolean(S.wel.g) && !S.wel.done,
     cardOpen: isCardOpen,
+    tutorialDue: tutorial.waiting,
   });
   panels.statsQuestion.arrive(prompts);
   prompts.statsAtStart();

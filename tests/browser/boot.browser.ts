@@ -128,6 +128,7 @@ describe('first script', () => {
       '/assets/transfer-code-',
       '/assets/salon-star-',
       '/assets/tab-panels-',
+      '/assets/tutorial-view-',
     ];
     expect(Object.keys(files).filter((f) => later.some((l) => f.startsWith(l)))).toEqual([]);
     await page.waitForFunction(

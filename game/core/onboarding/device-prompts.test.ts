@@ -89,6 +89,7 @@ function rig(
     runOrShow: () => false,
     guideRunning: () => false,
     cardOpen: () => false,
+    tutorialDue: () => false,
   };
   return r;
 }
@@ -174,6 +175,7 @@ describe('the notification question on the web page', () => {
     ['the first-day guide', (r: Rig, on: boolean) => (r.d.guideRunning = () => on)],
     ['a run', (r: Rig, on: boolean) => (r.d.runOrShow = () => on)],
     ['the customer model', (r: Rig, on: boolean) => (r.d.modelReady = () => !on)],
+    ['a tutorial still on its way', (r: Rig, on: boolean) => (r.d.tutorialDue = () => on)],
     [
       'the naming box',
       (_r: Rig, on: boolean) => document.getElementById('nameBox')!.classList.toggle('on', on),

@@ -61,6 +61,8 @@ export interface DevicePromptDeps {
   runOrShow(): boolean;
   guideRunning(): boolean;
   cardOpen(): boolean;
+  /** The tutorial is due and its code still on the way. */
+  tutorialDue(): boolean;
 }
 
 export interface DevicePrompts {
@@ -97,6 +99,7 @@ export function createDevicePrompts(d: DevicePromptDeps): DevicePrompts {
         !d.cardOpen() &&
         !shown('nameBox') &&
         !shown('tut') &&
+        !d.tutorialDue() &&
         !shown(otherQuestion) &&
         !doc.getElementById('welmoBoot')
       );

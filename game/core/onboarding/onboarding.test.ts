@@ -8,9 +8,6 @@ import {
   GD_VERSION,
   LN_IDS,
   NAME_SUG,
-  TUT_BUILDER,
-  TUT_CLASSIC,
-  createTutorial,
   freshGuideDrawing,
   gdEnroll,
   gdFree,
@@ -29,6 +26,7 @@ import {
   statsGet,
   statsSet,
 } from './index';
+import { TUT_BUILDER, TUT_CLASSIC, createTutorial } from './tutorial';
 
 const at = (h: number, m: number, day = 15) => new Date(2026, 5, day, h, m, 0, 0).getTime();
 
