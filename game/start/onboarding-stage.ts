@@ -178,6 +178,12 @@ export function onboardingStage(
     () => void tutorial.fetch().catch((e: unknown) => errLog('tutorial: ' + String(e))),
   );
   const analytics = () => (window as { WelmoAnalytics?: AnalyticsAdapter }).WelmoAnalytics;
+  // The notifications' plan made on leaving comes while the page is idle after the boot screen.
+  const planCode = lateCode(() => import('../core/onboarding/notification-plan'));
+  whenIdleAfterReady(
+    window,
+    () => void planCode().catch((e: unknown) => errLog('notifications: ' + String(e))),
+  );
   const prompts = createDevicePrompts({
     doc: document,
     win: window,
@@ -189,6 +195,7 @@ export function onboardingStage(
     offCapHours: eco.offCap,
     wiping: () => wiping,
     i18n: () => window.WELMO_I18N,
+    planCode,
     analytics,
     track,
     toast: (text) => toast(text, 'gift'),

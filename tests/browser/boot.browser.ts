@@ -129,6 +129,7 @@ describe('first script', () => {
       '/assets/salon-star-',
       '/assets/tab-panels-',
       '/assets/tutorial-view-',
+      '/assets/notification-plan-',
     ];
     expect(Object.keys(files).filter((f) => later.some((l) => f.startsWith(l)))).toEqual([]);
     await page.waitForFunction(

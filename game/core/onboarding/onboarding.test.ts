@@ -14,7 +14,6 @@ import {
   gdPop,
   gdTabT,
   lnClear,
-  lnDay,
   lnPlug,
   lnTxt,
   nameSuggestions,
@@ -27,6 +26,7 @@ import {
   statsSet,
 } from './index';
 import { TUT_BUILDER, TUT_CLASSIC, createTutorial } from './tutorial';
+import { lnDay } from './notification-plan';
 
 const at = (h: number, m: number, day = 15) => new Date(2026, 5, day, h, m, 0, 0).getTime();
 
