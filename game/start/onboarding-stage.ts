@@ -1,5 +1,5 @@
-// Onboarding: naming, the tutorial's bubble and the welcome path over the first drawing of the panels, the
-// start-up cards and the first frame, then the tutorial and the device prompts.
+// Onboarding: naming, the wait for the first name and the welcome path over the first drawing of the panels,
+// the start-up cards and the first frame, then the tutorial (its code fetched later) and the device prompts.
 import { pageBridge } from '../../lib/platform/native-bridge';
 import { S, catMove, ecoReset, persist, wiping } from '../core/save/save-state';
 import { handleVisibility, showStartNotices } from '../core/start-notices';
@@ -53,7 +53,8 @@ export function onboardingStage(
   const { deliveries, adsUi, fittingRoom } = play;
   const awayRates = eco.awayRates;
   const guideDrawing = freshGuideDrawing();
-  // Naming, the tutorial's bubble, the welcome path and the first-day guide; their tick joins the first redraw.
+  // Naming, the wait for the first name, the welcome path and the first-day guide; their tick joins the first
+  // redraw.
   const onboarding = installOnboarding({
     doc: document,
     win: window,
