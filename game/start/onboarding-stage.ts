@@ -1,5 +1,5 @@
-// Onboarding: naming, the tutorial's bubble and the welcome path over the first drawing of the panels, the
-// start-up cards and the first frame, then the tutorial and the device prompts.
+// Onboarding: naming, the wait for the first name and the welcome path over the first drawing of the panels,
+// the start-up cards and the first frame, then the tutorial (its code fetched later) and the device prompts.
 import { pageBridge } from '../../lib/platform/native-bridge';
 import { S, catMove, ecoReset, persist, wiping } from '../core/save/save-state';
 import { handleVisibility, showStartNotices } from '../core/start-notices';
@@ -13,8 +13,8 @@ import { ownN } from '../core/owned-items';
 import { isPlainRecord } from '../core/save/save-record';
 import {
   createDevicePrompts,
-  createTutorial,
   freshGuideDrawing,
+  lateTutorial,
   onboardingFlags,
   startOnboarding,
   type AnalyticsAdapter,
@@ -27,6 +27,8 @@ import { releaseSaveNotice } from '../ui/save-notice';
 import { installOnboarding } from '../ui/onboarding/install-onboarding';
 import { repaintSalonSign } from '../builder/scene/sign-texture';
 import { type Mesh } from 'three';
+import { whenIdleAfterReady } from '../core/page/idle-after-ready';
+import { lateCode } from '../../lib/late-code';
 import type { PlatformStage } from './platform-stage';
 import type { SceneStage } from './scene-stage';
 import type { CustomersStage } from './customers-stage';
@@ -43,7 +45,7 @@ export function onboardingStage(
   play: ActivitiesStage,
   panels: PanelsStage,
 ) {
-  const { BUILDER, EC, storage, dev, loaded, shell, track } = platform;
+  const { BUILDER, EC, storage, dev, loaded, shell, track, errLog } = platform;
   const { figures, frameLoop, classicHalls } = view;
   const { autoFill, changed, render, setView } = view.panelCalls;
   const { eco, shopEvents, v3 } = shop;
@@ -51,11 +53,11 @@ export function onboardingStage(
   const { deliveries, adsUi, fittingRoom } = play;
   const awayRates = eco.awayRates;
   const guideDrawing = freshGuideDrawing();
-  // Naming, the tutorial's bubble, the welcome path and the first-day guide; their tick joins the first redraw.
+  // Naming, the wait for the first name, the welcome path and the first-day guide; their tick joins the first
+  // redraw.
   const onboarding = installOnboarding({
     doc: document,
     win: window,
-    builderMode: BUILDER,
     EC,
     builder,
     items: ITEMS,
@@ -154,17 +156,35 @@ export function onboardingStage(
   requestAnimationFrame(frameLoop.loop);
 
   // Onboarding of a new player and the device prompts, once the first frame is asked for.
-  const tutorial = createTutorial({
-    builder: BUILDER,
-    eco3: EC !== null,
-    S: () => S,
-    persist,
-    tutShow: onboarding.tutShow,
-    tutHide: onboarding.tutHide,
-    gdStart: onboarding.gdStart,
-    sfx,
-  });
+  // The tutorial comes while the page is idle after the boot screen, or at once when it is due.
+  const tutorial = lateTutorial(
+    lateCode(() =>
+      import('../ui/onboarding/tutorial-view').then((m) =>
+        m.createTutorialScreen({
+          doc: document,
+          win: window,
+          builder: BUILDER,
+          eco3: EC !== null,
+          S: () => S,
+          persist,
+          gdStart: onboarding.gdStart,
+          sfx,
+        }),
+      ),
+    ),
+    (e) => errLog('tutorial: ' + String(e)),
+  );
+  whenIdleAfterReady(
+    window,
+    () => void tutorial.fetch().catch((e: unknown) => errLog('tutorial: ' + String(e))),
+  );
   const analytics = () => (window as { WelmoAnalytics?: AnalyticsAdapter }).WelmoAnalytics;
+  // The notifications' plan made on leaving comes while the page is idle after the boot screen.
+  const planCode = lateCode(() => import('../core/onboarding/notification-plan'));
+  whenIdleAfterReady(
+    window,
+    () => void planCode().catch((e: unknown) => errLog('notifications: ' + String(e))),
+  );
   const prompts = createDevicePrompts({
     doc: document,
     win: window,
@@ -176,6 +196,7 @@ export function onboardingStage(
     offCapHours: eco.offCap,
     wiping: () => wiping,
     i18n: () => window.WELMO_I18N,
+    planCode,
     analytics,
     track,
     toast: (text) => toast(text, 'gift'),
@@ -184,6 +205,7 @@ export function onboardingStage(
     runOrShow,
     guideRunning: () => isPlainRecord(S.wel) && Boolean(S.wel.g) && !S.wel.done,
     cardOpen: isCardOpen,
+    tutorialDue: tutorial.waiting,
   });
   panels.statsQuestion.arrive(prompts);
   prompts.statsAtStart();

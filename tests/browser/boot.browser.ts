@@ -128,6 +128,8 @@ describe('first script', () => {
       '/assets/transfer-code-',
       '/assets/salon-star-',
       '/assets/tab-panels-',
+      '/assets/tutorial-view-',
+      '/assets/notification-plan-',
     ];
     expect(Object.keys(files).filter((f) => later.some((l) => f.startsWith(l)))).toEqual([]);
     await page.waitForFunction(

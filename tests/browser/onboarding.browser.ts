@@ -68,6 +68,51 @@ describe('first start: naming and the tutorial', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it('a tutorial whose code is still on its way when the shop is named opens once it comes, once', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    let requested!: () => void;
+    const asked = new Promise<void>((r) => (requested = r));
+    const { page, context, errors } = await openPage(browser(), inject('gameUrl'), {
+      onboarding: true,
+      prepare: async (p) => {
+        await p.route('**/assets/tutorial-view-*.js', async (route) => {
+          requested();
+          await held;
+          await route.continue();
+        });
+        // How many times the bubble came up.
+        await p.addInitScript(() => {
+          addEventListener('DOMContentLoaded', () => {
+            const tut = document.getElementById('tut')!;
+            const w = window as unknown as { __tutShown: number };
+            w.__tutShown = 0;
+            new MutationObserver(() => {
+              if (tut.classList.contains('on')) w.__tutShown++;
+            }).observe(tut, { attributes: true, attributeFilter: ['class'] });
+          });
+        });
+      },
+    });
+    await waitReady(page);
+    // fetched on its own once the page is idle after the boot screen
+    await asked;
+    await waitOn(page, '#nameBox');
+    await page.fill('#nameIn', 'Salon Zosi');
+    await page.press('#nameIn', 'Enter');
+    expect((await saveOf(page)).named).toBe(1);
+    expect([await on(page, 'nameBox'), await on(page, 'tut')]).toEqual([false, false]);
+    release();
+    await waitOn(page, '#tut');
+    expect(await page.textContent('#tut .tt')).toBe('Twój welmo właśnie otwiera drzwi!');
+    await page.click('#tut .next');
+    await waitOn(page, '#gdCard');
+    expect(await page.evaluate(() => (window as unknown as { __tutShown: number }).__tutShown)).toBe(1);
+    expect((await saveOf(page)).tut).toBe(1);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });
 
 /** The guide's state as the page shows it. */

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fakeBridge } from '../../../lib/platform/native-bridge';
 import { memoryStorage } from '../../../lib/platform/storage';
 import { createDevicePrompts, type DevicePromptDeps } from './device-prompts';
-import { lnPlanList } from './notifications';
+import { lnPlanList } from './notification-plan';
 
 const at = (h: number, m: number, day = 15) => new Date(2026, 5, day, h, m, 0, 0).getTime();
 
@@ -81,6 +81,7 @@ function rig(
     offCapHours: () => 2,
     wiping: () => false,
     i18n: () => null,
+    planCode: () => import('./notification-plan'),
     analytics: () => ({ consent: (c) => void r.consent.push(c) }),
     track: (e, p) => void r.events.push([e, p]),
     toast: (t) => void r.toasts.push(t),
@@ -89,6 +90,7 @@ function rig(
     runOrShow: () => false,
     guideRunning: () => false,
     cardOpen: () => false,
+    tutorialDue: () => false,
   };
   return r;
 }
@@ -125,6 +127,30 @@ describe('local notifications in the shell', () => {
     r.scheduled.length = 0;
     setHidden(true);
     await Promise.resolve();
+    expect(r.scheduled).toEqual([]);
+  });
+
+  it('a leave before the plan’s code came plans once it comes, unless the player is back by then', async () => {
+    const r = rig({ permission: 'granted' });
+    const arrivals: (() => void)[] = [];
+    r.d.planCode = () =>
+      import('./notification-plan').then((code) => new Promise((ok) => arrivals.push(() => ok(code))));
+    const p = createDevicePrompts(r.d);
+    p.lnInit();
+    await vi.waitFor(() => expect(r.d.flags.lnOn).toBe(true));
+    setHidden(true);
+    await vi.waitFor(() => expect(arrivals).toHaveLength(1));
+    expect(r.scheduled).toEqual([]);
+    arrivals[0]();
+    await vi.waitFor(() => expect(r.scheduled.map((n) => (n as { id: number }).id)).toEqual([1, 3, 4]));
+
+    r.scheduled.length = 0;
+    setHidden(false);
+    setHidden(true);
+    await vi.waitFor(() => expect(arrivals).toHaveLength(2));
+    setHidden(false);
+    arrivals[1]();
+    await new Promise((ok) => setTimeout(ok, 0));
     expect(r.scheduled).toEqual([]);
   });
 
@@ -174,6 +200,7 @@ describe('the notification question on the web page', () => {
     ['the first-day guide', (r: Rig, on: boolean) => (r.d.guideRunning = () => on)],
     ['a run', (r: Rig, on: boolean) => (r.d.runOrShow = () => on)],
     ['the customer model', (r: Rig, on: boolean) => (r.d.modelReady = () => !on)],
+    ['a tutorial still on its way', (r: Rig, on: boolean) => (r.d.tutorialDue = () => on)],
     [
       'the naming box',
       (_r: Rig, on: boolean) => document.getElementById('nameBox')!.classList.toggle('on', on),

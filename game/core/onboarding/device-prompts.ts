@@ -3,21 +3,18 @@
 import type { NativeBridge } from '../../../lib/platform/native-bridge';
 import type { SafeStorage } from '../../../lib/platform/storage';
 import {
-  LN_IDS,
   NOTIF_ASKED_KEY,
   lnClear,
-  lnPlanList,
   lnPlug,
   lnTxt,
   notifDone,
   type LocalNotificationsPlugin,
   type NotifTranslator,
 } from './notifications';
+import type * as NotificationPlan from './notification-plan';
 import type { OnboardingFlags } from './start';
 import { statsApply, statsGet, type AnalyticsAdapter } from './stats-consent';
 
-export const LN_ICON = 'ic_stat_welmo';
-export const LN_ICON_COLOUR = '#FF5C9A';
 const NOTIF_FIRST_WAIT_MS = 8000;
 const IDLE_RECHECK_MS = 4000;
 const STATS_FIRST_WAIT_MS = 3000;
@@ -27,7 +24,6 @@ const WEB_SHOW_DELAY_MS = 1200;
 interface NativeNotifications extends LocalNotificationsPlugin {
   checkPermissions?(): Promise<{ display?: string }>;
   requestPermissions?(): Promise<{ display?: string }>;
-  schedule?(q: { notifications: Record<string, unknown>[] }): unknown;
 }
 
 interface WebNotification {
@@ -52,6 +48,8 @@ export interface DevicePromptDeps {
   offCapHours(): number;
   wiping(): boolean;
   i18n(): NotifTranslator | null | undefined;
+  /** The plan made on leaving comes after the first view. */
+  planCode(): Promise<Pick<typeof NotificationPlan, 'lnPlanList' | 'scheduleNotifications'>>;
   analytics(): AnalyticsAdapter | null | undefined;
   track(name: string, params?: Record<string, unknown>): void;
   toast(text: string): void;
@@ -61,6 +59,8 @@ export interface DevicePromptDeps {
   runOrShow(): boolean;
   guideRunning(): boolean;
   cardOpen(): boolean;
+  /** The tutorial is due and its code still on the way. */
+  tutorialDue(): boolean;
 }
 
 export interface DevicePrompts {
@@ -74,10 +74,6 @@ export interface DevicePrompts {
   hideStatsAsk(): void;
   /** A stored statistics answer is applied again at every start. */
   statsAtStart(): void;
-}
-
-function quietly<T>(p: Promise<T> | unknown): void {
-  if (p && typeof (p as Promise<T>).catch === 'function') (p as Promise<T>).catch(() => {});
 }
 
 export function createDevicePrompts(d: DevicePromptDeps): DevicePrompts {
@@ -97,6 +93,7 @@ export function createDevicePrompts(d: DevicePromptDeps): DevicePrompts {
         !d.cardOpen() &&
         !shown('nameBox') &&
         !shown('tut') &&
+        !d.tutorialDue() &&
         !shown(otherQuestion) &&
         !doc.getElementById('welmoBoot')
       );
@@ -140,33 +137,20 @@ export function createDevicePrompts(d: DevicePromptDeps): DevicePrompts {
     const p = plug();
     if (!p || !d.flags.lnOn || d.wiping()) return;
     const i18n = d.i18n();
-    const plan = lnPlanList(d.now(), d.freeAt(), d.offCapHours(), (s) => lnTxt(s, i18n));
-    const schedule = () => {
-      if (!plan.length) return;
-      try {
-        quietly(
-          p.schedule?.({
-            notifications: plan.map((n) => ({
-              id: n.id,
-              title: n.title,
-              body: n.body,
-              schedule: { at: new Date(n.at), allowWhileIdle: true },
-              smallIcon: LN_ICON,
-              iconColor: LN_ICON_COLOUR,
-            })),
-          }),
+    const [now, freeAt, offCap] = [d.now(), d.freeAt(), d.offCapHours()];
+    d.planCode().then(
+      (code) => {
+        // Back in the game before the code came: the return has cleared what there was to plan.
+        if (!doc.hidden) return;
+        code.scheduleNotifications(
+          p,
+          code.lnPlanList(now, freeAt, offCap, (s) => lnTxt(s, i18n)),
         );
-      } catch {
+      },
+      () => {
         /* the plan waits for the next leave */
-      }
-    };
-    let cancelled: unknown;
-    try {
-      cancelled = p.cancel?.({ notifications: LN_IDS.map((id) => ({ id })) });
-    } catch {
-      cancelled = undefined;
-    }
-    void Promise.resolve(cancelled).then(schedule, schedule);
+      },
+    );
   }
 
   function lnInit(): void {

@@ -3,6 +3,6 @@ export * from './naming';
 export * from './notifications';
 export * from './stats-consent';
 export * from './first-day-guide';
-export * from './tutorial';
+export * from './late-tutorial';
 export * from './start';
 export * from './device-prompts';

@@ -8,16 +8,12 @@ import {
   GD_VERSION,
   LN_IDS,
   NAME_SUG,
-  TUT_BUILDER,
-  TUT_CLASSIC,
-  createTutorial,
   freshGuideDrawing,
   gdEnroll,
   gdFree,
   gdPop,
   gdTabT,
   lnClear,
-  lnDay,
   lnPlug,
   lnTxt,
   nameSuggestions,
@@ -29,6 +25,8 @@ import {
   statsGet,
   statsSet,
 } from './index';
+import { TUT_BUILDER, TUT_CLASSIC, createTutorial } from './tutorial';
+import { lnDay } from './notification-plan';
 
 const at = (h: number, m: number, day = 15) => new Date(2026, 5, day, h, m, 0, 0).getTime();
 

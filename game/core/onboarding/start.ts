@@ -5,7 +5,7 @@ import type { GuideDeps, GuideDrawing } from './first-day-guide';
 import { gdEnroll } from './first-day-guide';
 import { notifDone } from './notifications';
 import { statsSet, type AnalyticsAdapter } from './stats-consent';
-import type { Tutorial } from './tutorial';
+import type { TutorialControls } from './late-tutorial';
 
 /** The guide's tick, beside the frame loop. */
 export const GD_TICK_MS = 250;
@@ -51,7 +51,7 @@ export interface OnboardingStartDeps {
   sfx(name: string): void;
   flags: OnboardingFlags;
   drawing: GuideDrawing;
-  tutorial: Tutorial;
+  tutorial: TutorialControls;
   guide: GuideDeps;
   analytics(): AnalyticsAdapter | null | undefined;
   track(name: string, params?: Record<string, unknown>): void;

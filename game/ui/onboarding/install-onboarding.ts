@@ -1,4 +1,4 @@
-// Wires the naming box, the tutorial's bubble, the welcome path and the first-day guide into the game.
+// Wires the naming box, the wait for the first name, the welcome path and the first-day guide into the game.
 // Installed before the first redraw, so its HUD tick and the shop tab's checklist draw from the start.
 import type { Item } from '../../core/catalogue/item-record';
 import { byId } from '../../core/catalogue/catalogue';
@@ -8,7 +8,7 @@ import { NHV, hallName } from '../../core/hall-state';
 import { gdFree, gdPop, gdStart, type GuideDrawing } from '../../core/onboarding/first-day-guide';
 import { renameCost } from '../../core/onboarding/naming';
 import { suggestions, type SuggestionInput } from '../../core/onboarding/suggestions';
-import type { Tutorial } from '../../core/onboarding/tutorial';
+import type { TutorialControls } from '../../core/onboarding/late-tutorial';
 import { mgCount, welSteps, welTick, type WelcomeDeps } from '../../core/onboarding/welcome-path';
 import { S } from '../../core/save/save-state';
 import { atelier } from '../../core/atelier/atelier-edit';
@@ -19,7 +19,7 @@ import { panel } from '../panel-state';
 import type { ReqRow, Renderer } from '../ui-host';
 import { rWelcome, type WelcomeBoxDeps } from '../shop/welcome-box';
 import { createNamingBox } from './naming-box';
-import { createTutorialView } from './tutorial-view';
+import { waitForFirstName } from './first-name-wait';
 import { createGuideView } from './guide-view';
 import { FULL_FIXTURES, gdTarget, gdVis, type GuideWorld } from './guide-targets';
 import { adSheetOpen } from '../ads/ad-sheet';
@@ -45,7 +45,6 @@ export interface OnboardingRules {
 export interface InstallOnboardingDeps {
   doc: Document;
   win: Window;
-  builderMode: boolean;
   EC: OnboardingRules | null;
   builder: OnboardingBuilder | null;
   items: readonly Item[];
@@ -88,7 +87,7 @@ export interface InstallOnboardingDeps {
   cardOpen(): boolean;
   /** A run, a show or a star visit is under way. */
   starBusy(): boolean;
-  tutorial(): Tutorial;
+  tutorial(): Pick<TutorialControls, 'beginTut'>;
   drawing: GuideDrawing;
 }
 
@@ -155,11 +154,8 @@ export function installOnboarding(d: InstallOnboardingDeps) {
     },
   };
 
-  const tutView = createTutorialView({
-    doc,
-    win: d.win,
+  const waitTut = waitForFirstName({
     tutorial: d.tutorial,
-    builder: d.builderMode,
     eco3,
     S: () => S,
     persist: d.persist,
@@ -300,9 +296,7 @@ export function installOnboarding(d: InstallOnboardingDeps) {
   return {
     askName: naming.askName,
     saveName: naming.saveName,
-    tutShow: tutView.tutShow,
-    tutHide: tutView.tutHide,
-    waitTut: tutView.waitTut,
+    waitTut,
     gdPlace: guide.gdPlace,
     gdStart: (skip: boolean) => void gdStart(startDeps, skip),
     welTick: () => void welTick(welDeps, b !== null),

@@ -1,8 +1,7 @@
-// The tutorial's bubble over a dark veil with a lit hole, and the start-up wait that asks the first name.
+// The tutorial's bubble over a dark veil with a lit hole, made with the tutorial it shows; its own script,
+// fetched after the first view.
 import { GD_SH } from '../../core/onboarding/first-day-guide';
-import type { NameMode } from '../../core/onboarding/naming';
-import type { Tutorial } from '../../core/onboarding/tutorial';
-import { isPlainRecord, type SaveState } from '../../core/save/save-record';
+import { createTutorial, type Tutorial, type TutorialDeps } from '../../core/onboarding/tutorial';
 import { placeBubble } from './bubble-place';
 
 export interface TutorialViewDeps {
@@ -10,13 +9,6 @@ export interface TutorialViewDeps {
   win: Pick<Window, 'innerWidth' | 'innerHeight'>;
   tutorial: () => Tutorial;
   builder: boolean;
-  eco3: boolean;
-  S(): SaveState;
-  persist(): void;
-  /** Reasons to wait: a wipe, the boot screen, the card, the naming box, the customer model. */
-  busy(): boolean;
-  askName(h: number, mode: NameMode, cb: () => void): void;
-  later(fn: () => void, ms: number): void;
 }
 
 const HOLE_PAD = 6;
@@ -92,24 +84,15 @@ export function createTutorialView(d: TutorialViewDeps) {
     layer?.classList.remove('on');
   }
 
-  function waitTut(): void {
-    const S = d.S();
-    const intro = d.eco3 && isPlainRecord(S.wel) && Boolean(S.wel.intro);
-    if (S.tut && S.named && !intro) return;
-    if (d.busy()) {
-      d.later(waitTut, 100);
-      return;
-    }
-    if (!S.named) {
-      d.askName(0, 'first', () => {
-        d.S().named = 1;
-        d.tutorial().beginTut();
-        d.persist();
-      });
-      return;
-    }
-    d.tutorial().beginTut();
-  }
+  return { tutShow, tutHide };
+}
 
-  return { tutShow, tutHide, waitTut };
+export type TutorialScreenDeps = Omit<TutorialDeps, 'tutShow' | 'tutHide'> &
+  Pick<TutorialViewDeps, 'doc' | 'win'>;
+
+/** The tutorial and its bubble, made together once their code is in. */
+export function createTutorialScreen(d: TutorialScreenDeps): Tutorial {
+  const view = createTutorialView({ doc: d.doc, win: d.win, tutorial: () => tutorial, builder: d.builder });
+  const tutorial = createTutorial({ ...d, tutShow: view.tutShow, tutHide: view.tutHide });
+  return tutorial;
 }
