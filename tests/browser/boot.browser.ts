@@ -106,7 +106,7 @@ describe('start order', () => {
 });
 
 // Gzipped KiB of script the page may ask for before welmo-ready; lowered as screens move out of it.
-const FIRST_SCRIPT_KB = 450;
+const FIRST_SCRIPT_KB = 446;
 
 describe('first script', () => {
   it(`fetches at most ${FIRST_SCRIPT_KB} KiB of gzipped script before welmo-ready`, async () => {
@@ -128,6 +128,7 @@ describe('first script', () => {
       '/assets/transfer-code-',
       '/assets/salon-star-',
       '/assets/tab-panels-',
+      '/assets/page-music-',
     ];
     expect(Object.keys(files).filter((f) => later.some((l) => f.startsWith(l)))).toEqual([]);
     await page.waitForFunction(

@@ -82,7 +82,7 @@ describe('test interface', () => {
     await page.evaluate(() => window.__shop.zima.worlds());
     await page.evaluate(() => window.__shop.zima.fittingRoom());
     await page.waitForFunction(() => window.__shop.show.joined);
-    const got = await page.evaluate(() => {
+    const got = await page.evaluate(async () => {
       const shop = window.__shop;
       const { zima, dbg, cu } = shop;
       shop.dbg.spawnT.fill(1e9);
@@ -156,7 +156,7 @@ describe('test interface', () => {
         protest: dbg.getProtest(),
         paparazzo: dbg.hitPaparazzo(1, 1),
         seat: dbg.freeSeat(0) === null || typeof dbg.freeSeat(0) === 'object',
-        music: zima.music(),
+        music: await zima.music(),
       };
     });
     expect(got).toMatchObject({
