@@ -16,7 +16,8 @@ import { statsSet } from '../core/onboarding/stats-consent';
 import { lateTransfer } from '../ui/transfer/late-transfer';
 import { lateTabs } from '../ui/late-tabs';
 import { whenIdleAfterReady } from '../core/page/idle-after-ready';
-import { installMusic } from '../ui/kit/sound/page-music';
+import { lateMusic } from '../ui/kit/sound/late-music';
+import { sound } from '../ui/kit/sound/sound';
 import { backButton } from '../ui/back-button';
 import { registerPanelBack } from '../ui/back-entries';
 import { installDeliveries } from '../ui/deliveries';
@@ -93,7 +94,14 @@ export function panelsStage(
       arrangement?.pdAdd(id);
     },
   };
-  const music = installMusic(window);
+  // The music comes while the page is idle after the boot screen, or at once when it is first asked to play.
+  const music = lateMusic({
+    load: () => import('../ui/kit/sound/page-music').then((c) => c.installMusic(window, sound)),
+    sound,
+    storage,
+    errLog,
+  });
+  whenIdleAfterReady(window, () => void music.fetch().catch((e: unknown) => errLog('music: ' + String(e))));
   let gzip: ReturnType<typeof loadGzip> | null = null;
   // The transfer section and the progress codes come while the page is idle after the boot screen.
   const transfer = lateTransfer({

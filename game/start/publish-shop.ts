@@ -6,7 +6,7 @@ import type { ShopAds, ShopDebug, ShopDesigns, ShopInterface, ShopWard } from '.
 import type { PixelRatioState } from '../core/pixel-ratio';
 import type { Thumbs } from '../items/thumbnails';
 import type { Transfer } from '../core/transfer/transfer';
-import type { Music } from '../ui/kit/sound/music';
+import type { PageMusic } from '../ui/kit/sound/late-music';
 import { ITEMS, byId } from '../core/catalogue/catalogue';
 import { goalList } from '../core/economy';
 import { HALLS, XM } from '../core/hall-table';
@@ -73,7 +73,7 @@ export interface PublishDeps {
   transfer: Pick<Transfer, 'mvMake' | 'mvRead'>;
   /** Fetches the tabs' panels' code, which comes after the first view. */
   tabPanels(): Promise<void>;
-  music: Music;
+  music: PageMusic;
   ads: ShopAds | null;
   figures: CustomerFigures;
   customers: ShopCustomers;
@@ -242,9 +242,10 @@ export function publishShop(d: PublishDeps): void {
       ...runs,
       worlds: d.themedWorlds,
       fittingRoom: () => d.atelier.fetchRoom(),
-      music: () => {
+      music: async () => {
         initAudio();
         d.music.setMusic(true);
+        await d.music.fetch();
         return [sound.ctx !== null, sound.ctx?.state ?? null, d.music.playing, d.music.runMusic];
       },
       gear: gearState,
@@ -296,6 +297,7 @@ export function publishShop(d: PublishDeps): void {
     music: () => {
       initAudio();
       d.music.setMusic(true);
+      return d.music.fetch();
     },
     musicPiece: () => d.music.piece,
     show: d.show,

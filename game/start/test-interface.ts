@@ -81,8 +81,8 @@ export interface ShopInterface {
   giftSched: Deliveries['giftSched'];
   /** Progress codes: make one of the current save, read a pasted one. */
   mv: { make: Transfer['mvMake']; read: Transfer['mvRead'] };
-  /** Unlocks audio and switches the music on. */
-  music(): void;
+  /** Unlocks audio and switches the music on; resolves once the music's code is in. */
+  music(): Promise<void>;
   /** The piece the music scheduler played last; null while the music is off. */
   musicPiece(): MusicPiece | null;
   /** The fashion show: its invitation, the show record, taps and leaving. */
@@ -251,9 +251,9 @@ export interface ShopZima extends RunProbes {
   worlds(): Promise<void>;
   /** Fetches and joins the fitting room's code, as the page does once idle after the boot screen. */
   fittingRoom(): Promise<void>;
-  /** Starts audio and music: whether the audio context exists, its state, whether the music runs, and
-   * whether it plays a run's theme. */
-  music(): [context: boolean, state: string | null, running: boolean, runMusic: boolean];
+  /** Starts audio and music, once the music's code is in: whether the audio context exists, its state,
+   * whether the music runs, and whether it plays a run's theme. */
+  music(): Promise<[context: boolean, state: string | null, running: boolean, runMusic: boolean]>;
   /** The player's ski gear design. */
   gear(): GearState;
   ward: ShopWard['ward'];

@@ -130,6 +130,7 @@ describe('first script', () => {
       '/assets/tab-panels-',
       '/assets/tutorial-view-',
       '/assets/notification-plan-',
+      '/assets/page-music-',
     ];
     expect(Object.keys(files).filter((f) => later.some((l) => f.startsWith(l)))).toEqual([]);
     await page.waitForFunction(

@@ -30,7 +30,9 @@ const watchAudio = (page: Page) =>
     };
   });
 
-async function musicPage(opts: { music?: '0' | '1'; recording?: boolean } = {}) {
+async function musicPage(
+  opts: { music?: '0' | '1'; recording?: boolean; holdCode?: () => Promise<void> } = {},
+) {
   const asked: string[] = [];
   const opened = await openPage(browser(), inject('gameUrl'), {
     prepare: async (page) => {
@@ -39,6 +41,12 @@ async function musicPage(opts: { music?: '0' | '1'; recording?: boolean } = {}) 
       page.on('request', (r) => {
         if (r.url().includes(RECORDING_URL)) asked.push(r.url());
       });
+      const hold = opts.holdCode;
+      if (hold)
+        await page.route('**/assets/page-music-*.js', async (route) => {
+          await hold();
+          await route.continue();
+        });
       if (opts.recording) {
         // what a build that ships the recording writes into the page's head
         await page.addInitScript(() => (window.WELMO_CAROL = true));
@@ -81,6 +89,28 @@ describe('background music', () => {
     await page.click('#musicRow button');
     expect(await piece(page)).toBeNull();
     expect(await page.evaluate(() => localStorage.getItem('welmo_music'))).toBe('0');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('starts with a first touch made before its code came, once the code is in', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    let requested!: () => void;
+    const asked = new Promise<void>((r) => (requested = r));
+    const { page, context, errors } = await musicPage({
+      holdCode: () => {
+        requested();
+        return held;
+      },
+    });
+    // fetched on its own once the page is idle after the boot screen
+    await asked;
+    await page.click('#tabs [data-t="grow"]');
+    expect(await ctxState(page)).toBe('running');
+    expect(await piece(page)).toBeNull();
+    release();
+    await waitPiece(page, 'lofi');
     expect(errors).toEqual([]);
     await context.close();
   });

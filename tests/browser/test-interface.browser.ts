@@ -156,7 +156,7 @@ describe('test interface', () => {
         protest: dbg.getProtest(),
         paparazzo: dbg.hitPaparazzo(1, 1),
         seat: dbg.freeSeat(0) === null || typeof dbg.freeSeat(0) === 'object',
-        music: zima.music(),
+        music: await zima.music(),
       };
     });
     expect(got).toMatchObject({

@@ -9,7 +9,7 @@ import type { Upgrades } from '../../core/save/save-record';
 import { buyBtn } from '../buy-button';
 import { confetti } from '../kit/confetti';
 import { chipsEl, coinH, el, iconEl, richText, tap } from '../kit/elements';
-import type { Music } from '../kit/sound/music';
+import type { PageMusic } from '../kit/sound/late-music';
 import { musicRow } from '../kit/sound/music-row';
 import { initAudio, sfx } from '../kit/sound/sound';
 import { toast } from '../kit/toast';
@@ -51,7 +51,7 @@ export interface GrowDeps {
   storage: SafeStorage;
   /** The transfer section, whose code may come after the tab is first drawn. */
   transfer: Pick<LateTransfer, 'section'>;
-  music: Pick<Music, 'musicPref' | 'setMusic'>;
+  music: Pick<PageMusic, 'musicPref' | 'setMusic'>;
   eco: GrowEconomy;
   goals(): readonly Goal[];
   /** The register upgrade: percent per level, and the level cap (builder mode only). */

@@ -1,12 +1,12 @@
 import { el, tap } from '../elements';
-import type { Music } from './music';
+import type { PageMusic } from './late-music';
 import { sfx } from './sound';
 
 // The growth tab's music row: the player's choice, stored, and heard at once.
 
 export function musicRow(
   body: HTMLElement,
-  music: Pick<Music, 'musicPref' | 'setMusic'>,
+  music: Pick<PageMusic, 'musicPref' | 'setMusic'>,
   redraw: () => void,
   /** Whether the scene shows the ♪ button that mutes everything: only the classic mode has it. */
   muteButton: boolean,

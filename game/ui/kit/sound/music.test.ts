@@ -1,7 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { memoryStorage } from '../../../../lib/platform/storage';
 import { createSound } from './audio';
-import { createMusic, MUSIC_KEY, pageRecording, RECORDING_URL } from './music';
+import { lateMusic, MUSIC_KEY } from './late-music';
+import { createMusic, pageRecording, RECORDING_URL, type Music } from './music';
+
+/** Lets pending promises settle. */
+const flush = () => new Promise((r) => setTimeout(r, 0));
 
 /** An audio context whose nodes remember their connections and scheduled values. */
 function fakeContext() {
@@ -42,7 +46,8 @@ function fakeContext() {
   return { ctx, nodes };
 }
 
-function setup(stored: Record<string, string> = {}) {
+/** The music over a fake audio graph; with `late`, its code comes only when `arrive` (or `fail`) is called. */
+function setup(stored: Record<string, string> = {}, opts: { late?: boolean } = {}) {
   const fake = fakeContext();
   const storage = memoryStorage(stored);
   const timers: { fn: () => void; cleared: boolean }[] = [];
@@ -51,9 +56,8 @@ function setup(stored: Record<string, string> = {}) {
     storage,
   });
   const world = { christmas: false, theme: null as 'ski' | null };
-  const music = createMusic({
+  const player = createMusic({
     sound,
-    storage,
     world: { christmas: () => world.christmas, runTheme: () => world.theme },
     recording: { available: () => false, paused: () => true, play: vi.fn(), pause: vi.fn() },
     setInterval: (fn) => {
@@ -63,12 +67,28 @@ function setup(stored: Record<string, string> = {}) {
     },
     clearInterval: (t) => void ((t as { cleared: boolean }).cleared = true),
   });
+  const fetches: { resolve(m: Music): void; reject(e: Error): void }[] = [];
+  const load = vi.fn(() =>
+    opts.late
+      ? new Promise<Music>((resolve, reject) => fetches.push({ resolve, reject }))
+      : Promise.resolve(player),
+  );
+  const errLog = vi.fn();
+  const music = lateMusic({ load, sound, storage, errLog });
   const live = () => timers.filter((t) => !t.cleared);
   const tick = () => {
     fake.ctx.currentTime += 0.3;
     for (const t of live()) t.fn();
   };
-  return { fake, storage, sound, music, world, live, tick };
+  const arrive = async () => {
+    fetches.shift()?.resolve(player);
+    await flush();
+  };
+  const fail = async () => {
+    fetches.shift()?.reject(new Error('offline'));
+    await flush();
+  };
+  return { fake, storage, sound, player, music, load, errLog, world, live, tick, arrive, fail };
 }
 
 describe('the music setting', () => {
@@ -78,18 +98,22 @@ describe('the music setting', () => {
     expect(setup({ [MUSIC_KEY]: '0' }).music.musicPref).toBe(false);
   });
 
-  it('starts the music with the first gesture when wanted, with one timer however often asked', () => {
+  it('starts the music with the first gesture when wanted, with one timer however often asked', async () => {
     const x = setup();
     x.sound.initAudio();
-    x.music.startMusic();
+    await flush();
+    x.music.setMusic(true);
+    x.player.startMusic();
     expect(x.live()).toHaveLength(1);
     x.tick();
     expect(x.music.piece).toBe('lofi');
   });
 
-  it('switched off leaves the first gesture without music; switched on it starts at once and is stored', () => {
+  it('switched off leaves the first gesture without music; switched on it starts at once and is stored', async () => {
     const x = setup({ [MUSIC_KEY]: '0' });
     x.sound.initAudio();
+    expect(x.load).not.toHaveBeenCalled();
+    await x.music.fetch();
     expect(x.live()).toHaveLength(0);
     expect(x.sound.ctx).not.toBeNull();
     x.music.setMusic(true);
@@ -101,34 +125,38 @@ describe('the music setting', () => {
     expect(x.music.piece).toBeNull();
   });
 
-  it('switched on before any gesture makes the audio graph itself', () => {
+  it('switched on before any gesture makes the audio graph itself', async () => {
     const x = setup({ [MUSIC_KEY]: '0' });
     x.music.setMusic(true);
     expect(x.sound.ctx).not.toBeNull();
+    await flush();
     expect(x.live()).toHaveLength(1);
   });
 
-  it('does not start without an audio context', () => {
+  it('does not start without an audio context', async () => {
     const x = setup();
-    x.music.startMusic();
+    x.player.startMusic();
+    await x.music.fetch();
     expect(x.live()).toHaveLength(0);
   });
 
-  it('fades the music bus in on start and out on stop', () => {
+  it('fades the music bus in on start and out on stop', async () => {
     const x = setup();
     x.sound.initAudio();
+    await flush();
     const bus = x.fake.nodes.find(
       (n) => n.kind === 'gain' && n.out.some((o) => (o as { kind: string }).kind === 'filter'),
     );
     const gain = (bus as unknown as { gain: { setTargetAtTime: ReturnType<typeof vi.fn> } }).gain;
     expect(gain.setTargetAtTime).toHaveBeenLastCalledWith(0.55, 5, 1.5);
-    x.music.stopMusic();
+    x.player.stopMusic();
     expect(gain.setTargetAtTime).toHaveBeenLastCalledWith(0, 5, 0.4);
   });
 
-  it('routes run music through its own bus into the master gain, and makes that bus only once', () => {
+  it('routes run music through its own bus into the master gain, and makes that bus only once', async () => {
     const x = setup();
     x.sound.initAudio();
+    await flush();
     x.world.theme = 'ski';
     x.tick();
     x.tick();
@@ -141,8 +169,72 @@ describe('the music setting', () => {
   });
 });
 
+describe('the music asked for before its code is in', () => {
+  type Setup = ReturnType<typeof setup>;
+  it.each<[string, Record<string, string>, (x: Setup) => void, number, string | null]>([
+    ['the first gesture', {}, (x) => x.sound.initAudio(), 1, null],
+    ["the growth tab's switch", { [MUSIC_KEY]: '0' }, (x) => x.music.setMusic(true), 1, '1'],
+    [
+      'a switch-off after the first gesture',
+      {},
+      (x) => {
+        x.sound.initAudio();
+        x.music.setMusic(false);
+      },
+      0,
+      '0',
+    ],
+    [
+      'the switch turned on and off again',
+      { [MUSIC_KEY]: '0' },
+      (x) => {
+        x.music.setMusic(true);
+        x.music.setMusic(false);
+      },
+      0,
+      '0',
+    ],
+  ])('%s: plays once the code comes as the last ask wants', async (_, stored, ask, timers, kept) => {
+    const x = setup(stored, { late: true });
+    ask(x);
+    expect([x.live().length, x.music.playing, x.music.piece, x.music.runMusic]).toEqual([
+      0,
+      false,
+      null,
+      false,
+    ]);
+    await x.arrive();
+    expect(x.live()).toHaveLength(timers);
+    expect(x.music.playing).toBe(timers > 0);
+    expect(x.storage.get(MUSIC_KEY)).toBe(kept);
+    expect(x.load).toHaveBeenCalledTimes(1);
+  });
+
+  it('fetched while idle before any gesture, it stays quiet and starts with the first gesture', async () => {
+    const x = setup({}, { late: true });
+    const fetched = x.music.fetch();
+    await x.arrive();
+    await fetched;
+    expect(x.live()).toHaveLength(0);
+    x.sound.initAudio();
+    expect(x.live()).toHaveLength(1);
+    expect(x.load).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed fetch is logged and asked again by the next switch-on, which then plays', async () => {
+    const x = setup({}, { late: true });
+    x.sound.initAudio();
+    await x.fail();
+    expect(x.errLog).toHaveBeenCalledWith('music: Error: offline');
+    expect(x.live()).toHaveLength(0);
+    x.music.setMusic(true);
+    await x.arrive();
+    expect(x.load).toHaveBeenCalledTimes(2);
+    expect(x.live()).toHaveLength(1);
+  });
+});
+
 describe('the recorded carol', () => {
-  const flush = () => new Promise((r) => setTimeout(r, 0));
   const audio = () => {
     const el = {
       loop: false,

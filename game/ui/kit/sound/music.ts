@@ -1,20 +1,17 @@
-import type { SafeStorage } from '../../../../lib/platform/storage';
 import type { Sound } from './audio';
 import { createMusicOut, type MusicOut } from './music-instruments';
 import { createMusicScheduler, type MusicWorld, type Recording } from './music-scheduler';
 import { RECORDING_URL } from './carol-file';
 
-// Background music: the player's choice, the scheduler's timer, and the optional recorded carol that
-// the server may hold beside the page.
+// Background music: the scheduler's timer on the audio graph, and the optional recorded carol that the
+// server may hold beside the page. Whether the player wants it is the caller's.
 
-export const MUSIC_KEY = 'welmo_music';
 export { RECORDING_URL };
 const TICK_MS = 300;
 const BUS_GAIN = 0.55;
 
 export interface MusicDeps {
   sound: Sound;
-  storage: SafeStorage;
   world: Omit<MusicWorld, 'muted'>;
   recording: Recording;
   setInterval(fn: () => void, ms: number): unknown;
@@ -23,7 +20,6 @@ export interface MusicDeps {
 
 export function createMusic(d: MusicDeps) {
   const { sound } = d;
-  let pref = d.storage.get(MUSIC_KEY) !== '0';
   let timer: unknown = null;
   let out: MusicOut | null = null;
 
@@ -49,11 +45,6 @@ export function createMusic(d: MusicDeps) {
     timer = d.setInterval(() => scheduler.tick(), TICK_MS);
   }
 
-  // The first gesture's audio graph brings the music the player wants.
-  sound.onOpen(() => {
-    if (pref) startMusic();
-  });
-
   /** Notes already placed still sound out; the loop's bar and the run theme are kept. */
   function stopMusic(): void {
     if (timer !== null) d.clearInterval(timer);
@@ -67,22 +58,9 @@ export function createMusic(d: MusicDeps) {
     }
   }
 
-  function setMusic(on: boolean): void {
-    pref = on;
-    d.storage.set(MUSIC_KEY, on ? '1' : '0');
-    if (on) {
-      sound.initAudio();
-      startMusic();
-    } else stopMusic();
-  }
-
   return {
     startMusic,
     stopMusic,
-    setMusic,
-    get musicPref() {
-      return pref;
-    },
     /** What plays now, for the debug interface; null while the music is off. */
     get piece() {
       return timer === null ? null : scheduler.piece;

@@ -2,11 +2,11 @@ import { activity, ownsScreen } from '../../../core/activity';
 import { XM } from '../../../core/hall-table';
 import { S } from '../../../core/save/save-state';
 import type { RunTheme } from './music-score';
+import type { Sound } from './audio';
 import { createMusic, pageRecording, type Music } from './music';
-import { sound } from './sound';
-import { pageStorage } from '../../../../lib/platform/storage';
 
-// The page's music: it follows the viewed hall and the activity that holds the screen.
+// The page's music: it follows the viewed hall and the activity that holds the screen. Fetched after the
+// first view, as the music's own chunk.
 
 /** The theme of a run record: a record without one is the runway in the shop. */
 export function runThemeOf(runS: object | null): RunTheme | null {
@@ -15,10 +15,9 @@ export function runThemeOf(runS: object | null): RunTheme | null {
   return th === 'ski' || th === 'sleigh' ? th : 'runway';
 }
 
-export function installMusic(win: Window): Music {
-  const music = createMusic({
+export function installMusic(win: Window, sound: Sound): Music {
+  return createMusic({
     sound,
-    storage: pageStorage(),
     world: {
       christmas: () => S.view === XM && !ownsScreen(),
       runTheme: () => runThemeOf(activity.runS),
@@ -34,5 +33,4 @@ export function installMusic(win: Window): Music {
     setInterval: (fn, ms) => win.setInterval(fn, ms),
     clearInterval: (h) => win.clearInterval(h as number),
   });
-  return music;
 }
