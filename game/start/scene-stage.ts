@@ -184,13 +184,14 @@ export async function sceneStage(platform: PlatformStage) {
   // classic mode dresses every hall at once; the salon builds its owned halls.
   const seasonalNow = !BUILDER || decorModelsAtStart(S) ? loadSeasonalDecor() : null;
   // Classic halls: built and dressed from the save now; the panels' `changed` keeps them in step. Their code,
-  // their floor and wall painters and ordinary stands, the furniture arrangement's and the classic star
-  // visit's and protest's come only to the classic mode.
-  const [classicKit, arrangementKit, classicStarKit, classicProtestKit] = BUILDER
-    ? [null, null, null, null]
+  // their floor and wall painters and ordinary stands, the furniture arrangement's, the customers' visits
+  // and the classic star visit's and protest's come only to the classic mode.
+  const [classicKit, arrangementKit, classicVisitKit, classicStarKit, classicProtestKit] = BUILDER
+    ? [null, null, null, null, null]
     : await Promise.all([
         import('../halls/classic'),
         import('../halls/arrangement/arrangement'),
+        import('../customers/classic-visit'),
         import('../customers/events/star-visit/classic-star'),
         import('../customers/events/protest'),
         loadClassicLooks(),
@@ -388,6 +389,7 @@ export async function sceneStage(platform: PlatformStage) {
     pr,
     resize,
     classicHalls,
+    classicVisitKit,
     classicStarKit,
     classicProtestKit,
     createArrangement: arrangementKit?.createArrangement ?? null,
