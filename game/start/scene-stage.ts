@@ -184,18 +184,20 @@ export async function sceneStage(platform: PlatformStage) {
   // classic mode dresses every hall at once; the salon builds its owned halls.
   const seasonalNow = !BUILDER || decorModelsAtStart(S) ? loadSeasonalDecor() : null;
   // Classic halls: built and dressed from the save now; the panels' `changed` keeps them in step. Their code,
-  // their floor and wall painters and ordinary stands, the furniture arrangement's, the customers' visits
-  // and the classic star visit's and protest's come only to the classic mode.
-  const [classicKit, arrangementKit, classicVisitKit, classicStarKit, classicProtestKit] = BUILDER
-    ? [null, null, null, null, null]
-    : await Promise.all([
-        import('../halls/classic'),
-        import('../halls/arrangement/arrangement'),
-        import('../customers/classic-visit'),
-        import('../customers/events/star-visit/classic-star'),
-        import('../customers/events/protest'),
-        loadClassicLooks(),
-      ]);
+  // their floor and wall painters and ordinary stands, the furniture arrangement's, the customers' visits,
+  // the deliveries' roll and the classic star visit's and protest's come only to the classic mode.
+  const [classicKit, arrangementKit, classicVisitKit, classicRollKit, classicStarKit, classicProtestKit] =
+    BUILDER
+      ? [null, null, null, null, null, null]
+      : await Promise.all([
+          import('../halls/classic'),
+          import('../halls/arrangement/arrangement'),
+          import('../customers/classic-visit'),
+          import('../core/economy/deliveries/classic-roll'),
+          import('../customers/events/star-visit/classic-star'),
+          import('../customers/events/protest'),
+          loadClassicLooks(),
+        ]);
   // A failed fetch is logged: the models stand empty, and the next one asked for fetches again.
   await seasonalNow?.catch((e: unknown) => errLog('dekoracje sezonowe: ' + String(e)));
   const classicHalls = classicKit
@@ -390,6 +392,7 @@ export async function sceneStage(platform: PlatformStage) {
     resize,
     classicHalls,
     classicVisitKit,
+    classicRollKit,
     classicStarKit,
     classicProtestKit,
     createArrangement: arrangementKit?.createArrangement ?? null,
