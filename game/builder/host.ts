@@ -46,7 +46,7 @@ import { giveShopBag, itemGripPoint, type CustomerFigures } from '../customers';
 import type { ShopCustomers } from '../customers/shop-customers';
 import type { ProtestRecord } from '../customers/events/event-state';
 import type { SeatRecord } from '../customers/seats';
-import type { Customer } from '../customers/classic-visit';
+import type { Customer } from '../customers/customer-roster';
 import type { FanLook } from '../customers/outfits';
 import type { HostCustomer, SalonCustomer } from './customers/salon-customer';
 import type { SalonProtest, SalonStar } from './life/actor-records';

@@ -1,7 +1,7 @@
 import * as THREE from 'three';
 import { describe, expect, it, vi } from 'vitest';
 import type { SaveState } from '../core/save/save-record';
-import { createClassicVisit, type SalonHandOver, type VisitEvents } from './classic-visit';
+import { createCustomerRoster, type SalonHandOver, type VisitEvents } from './customer-roster';
 import { buildPools, createOutfits } from './outfits';
 import { createSale } from './sale';
 import { createShopCalm } from './shop-calm';
@@ -12,12 +12,13 @@ function builderVisit(salon: SalonHandOver | null, pending = false, events: Visi
   const scene = new THREE.Scene();
   const pools = buildPools([]);
   const released = vi.fn();
-  const visit = createClassicVisit({
+  const visit = createCustomerRoster({
     scene,
     S: () => S,
     T: () => 0,
     pending: () => pending,
     builder: true,
+    classic: null,
     outfits: createOutfits({ pools, byId: new Map() }),
     pools,
     sales: createSale({

@@ -2,7 +2,9 @@ import * as THREE from 'three';
 import { describe, expect, it, vi } from 'vitest';
 import type { SaveState } from '../core/save/save-record';
 import type { Item } from '../core/catalogue/item-record';
-import { createClassicVisit, fanChance, rollCust, AUTO_LIMIT } from './classic-visit';
+import * as classicVisit from './classic-visit';
+import { AUTO_LIMIT, fanChance } from './classic-visit';
+import { createCustomerRoster, rollCust } from './customer-roster';
 import { buildPools, createOutfits } from './outfits';
 import { createSale, type CustomerType } from './sale';
 
@@ -78,12 +80,13 @@ function world(opts: { view?: number; buy?: number; random?: () => number } = {}
   const released = vi.fn();
   const bags = vi.fn();
   let T = 0;
-  const visit = createClassicVisit({
+  const visit = createCustomerRoster({
     scene,
     S: () => S,
     T: () => T,
     pending: () => false,
     builder: false,
+    classic: classicVisit,
     outfits: createOutfits({ pools, byId }),
     pools,
     sales,

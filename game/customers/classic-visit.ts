@@ -1,159 +1,31 @@
 // Classic customers: arrivals per open hall, the walk to a stand, looking, buying or not, and the way out.
 // Halls out of view sell in the background without a figure.
 import * as THREE from 'three';
-import type { SaveState } from '../core/save/save-record';
 import { PER } from '../core/hall-table';
 import { HX, PXl } from '../halls/kit/constants';
-import type { CustomerOutfit } from './customer-outfit';
-import type { DrawnOutfit, FanLook, Outfits, Pools } from './outfits';
-import type { CustomerType, FanRecord, SaleBook } from './sale';
-import { SIT_OV, canSit, type SeatRecord } from './seats';
-
-export interface Customer {
-  h: THREE.Object3D;
-  hall: number;
-  si: number;
-  c: CustomerType;
-  o: DrawnOutfit;
-  fan: FanRecord | null;
-  buy: boolean;
-  rz: number;
-  tx: number;
-  st: number;
-  t: number;
-  ph: number;
-  back: 0 | 1;
-  bag?: boolean;
-  seat?: SeatRecord | null;
-  sp?: number;
-  dur?: number;
-  drop?: number;
-  salon?: boolean;
-  thief?: boolean;
-  /** Watching the star: 1 while she is in the hall; the spot to watch from and the hop under way. */
-  watch?: number;
-  wx?: number;
-  wz?: number;
-  hop?: number;
-}
-
-export interface VisitDeps {
-  scene: THREE.Object3D;
-  S(): SaveState;
-  T(): number;
-  random?: () => number;
-  /** The character library is still loading its model. */
-  pending(): boolean;
-  builder: boolean;
-  outfits: Outfits;
-  pools: Pools;
-  sales: SaleBook;
-  eco: {
-    custOdds(): readonly CustomerType[];
-    buyChance(): number;
-    custInterval(): number;
-    hallPace(h: number): number;
-    promoOn(): boolean;
-    filled(h: number): readonly unknown[];
-  };
-  /** The skinned figure, when the customer model is ready; else none. */
-  glbHuman: ((o: CustomerOutfit, detailed?: boolean) => THREE.Object3D) | null;
-  /** The code-built figure; it draws dresses only. */
-  codeHuman(o: DrawnOutfit): THREE.Object3D;
-  releaseHuman(fig: THREE.Object3D): void;
-  walkPh(fig: THREE.Object3D, distance: number, fallback: number): number;
-  poseRun(fig: THREE.Object3D, t: number, amp: number, bend: number, lean: number): void;
-  poseIdle(fig: THREE.Object3D, t: number): void;
-  giveShopBag(fig: THREE.Object3D): void;
-  pop(text: string, x: number, y: number, z: number, color?: string): void;
-  /** The hall's seats in hall coordinates. */
-  seats(h: number): SeatRecord[];
-  /** Furniture arrangement is on: no one sits down. */
-  arranging?(): boolean;
-  /** The builder mode's own arrivals and visits, once the salon builder exists. */
-  salon?(): SalonHandOver | null;
-  /** The shop events, once they exist: the thief among the arrivals, the protest holding the viewed hall. */
-  events?(): VisitEvents | null;
-}
-
-/** What the builder mode hands over to the salon builder: its arrivals, visits and releases. */
-export interface SalonHandOver {
-  spawn(h: number, invited: boolean): boolean;
-  updateCustomer(c: unknown, dt: number, index: number, speed: number): void;
-  /** Settles her and releases her figure; the caller takes the figure out of the scene. */
-  releaseCustomer(c: unknown): void;
-  /** The seats of a salon hall. */
-  seats?(h: number): unknown[];
-}
-
-export interface VisitEvents {
-  calm(): boolean;
-  thiefChance(crowded: boolean): number;
-  spawnThief(hall: number): boolean;
-  updThief(c: Customer, dt: number, i: number): void;
-  /** The hall gets no arrivals for now. */
-  spawnHeld(h: number): boolean;
-  /** The star's visit, when one is on. */
-  star?(): { hall: number; st: number; h: THREE.Object3D } | null;
-}
+import { rollCust, type Customer, type RosterParts, type VisitDeps } from './customer-roster';
+import type { FanLook } from './outfits';
+import type { FanRecord } from './sale';
+import { SIT_OV, canSit } from './seats';
 
 const hipV = new THREE.Vector3();
-const SPAWN0 = [1, 1.5, 2, 2.5, 3, 3.5];
+
 export const AUTO_LIMIT = 7;
 export const INVITE_LIMIT = 20;
-/** A salon full of this many records gets no thief. */
-const REGULAR_SALON_LIMIT = 8;
 const REMARKS = ['tylko ogląda', 'może następnym razem', 'hmm…'];
 const CHEERS = ['Wow!', 'To ona!', 'Autograf!', 'Ale suknia!', '♥ ♥ ♥', 'Kocham ją!', 'Zdjęcie?'];
 const SIT_TALK = ['Ale wygodnie! ♥', 'Chwila odpoczynku', 'Pięknie tu!', 'Jak w domu ♥'];
 
-/** One draw of a customer type: the first entry whose chance exceeds what is left of r, else the last. */
-export function rollCust(odds: readonly CustomerType[], r: number): CustomerType {
-  let left = r;
-  for (const e of odds) {
-    if (left < e[1]) return e;
-    left -= e[1];
-  }
-  return odds[odds.length - 1] ?? [1, 1, 'zwykła'];
-}
-
 /** The chance that an arrival is a returning fan, by the number of fans stored. */
 export const fanChance = (n: number) => (n > 0 ? Math.min(0.2, 0.05 + 0.015 * n) : 0);
 
-export function createClassicVisit(d: VisitDeps) {
-  const rnd = d.random ?? Math.random;
-  const custs: Customer[] = [];
-  const spawnT: number[] = [...SPAWN0];
-  const pick = <T>(list: readonly T[]): T | undefined =>
-    list.length ? list[Math.floor(rnd() * list.length)] : undefined;
+/** The classic mode's arrivals in a hall and each customer's visit there, over the shared roster. */
+export function createClassicVisit(d: VisitDeps, r: RosterParts) {
+  const { custs, random: rnd, pick, moveTo, turnTo, custHuman, freeSeat } = r;
 
-  function custHuman(kind: string, outfit?: DrawnOutfit): THREE.Object3D {
-    const o = outfit ?? d.outfits.custOutfit(kind);
-    const h = d.glbHuman
-      ? d.glbHuman(o, false)
-      : d.codeHuman(o.dress ? o : { ...o, dress: pick(d.pools.dress.basic) });
-    // a figure's own draws are counted with the customers' shared ones
-    h.userData.drawOwner = 'customers';
-    return h;
-  }
-
-  function drop(i: number): void {
-    const c = custs[i];
-    if (!c) return;
-    release(c);
-    custs.splice(i, 1);
-  }
-
+  /** An arrival in a classic hall: a figure in the viewed hall, a quiet sale elsewhere. */
   function spawn(hall: number, manual: boolean): boolean {
-    if (d.pending()) return false;
     const S = d.S();
-    if (d.builder) {
-      // A regular arrival in the viewed salon may be the thief instead.
-      const ev = d.events?.() ?? null;
-      const rolls = ev && !manual && hall === S.view && custs.length < REGULAR_SALON_LIMIT && !ev.calm();
-      if (rolls && rnd() < ev.thiefChance(false)) return ev.spawnThief(hall);
-      return d.salon?.()?.spawn(hall, manual) ?? false;
-    }
     const filled = d.eco.filled(hall) as number[];
     if (filled.length === 0) return false;
     const c = rollCust(d.eco.custOdds(), rnd());
@@ -201,21 +73,6 @@ export function createClassicVisit(d: VisitDeps) {
     return true;
   }
 
-  function moveTo(c: { h: THREE.Object3D; ph: number }, x: number, z: number, dt: number, speed: number) {
-    const p = c.h.position;
-    const dx = x - p.x;
-    const dz = z - p.z;
-    const dist = Math.hypot(dx, dz);
-    if (dist < 0.06) return true;
-    const m = Math.min(dist, speed * dt);
-    p.x += (dx / dist) * m;
-    p.z += (dz / dist) * m;
-    turnTo(c.h, Math.atan2(-dx, -dz), Math.min(1, dt * 10));
-    c.ph += d.walkPh(c.h, m, dt * 7 * Math.max(1, speed / 1.7));
-    d.poseRun(c.h, c.ph, 0.5, 0.25, 0);
-    return false;
-  }
-
   let cheerAt = 0;
   /** A customer watching the star: to her spot, facing the star, hopping and cheering now and then. */
   function watchStar(c: Customer, dt: number, speed: number): void {
@@ -242,13 +99,6 @@ export function createClassicVisit(d: VisitDeps) {
     }
   }
 
-  function turnTo(h: THREE.Object3D, a: number, k: number): void {
-    let diff = a - h.rotation.y;
-    while (diff > Math.PI) diff -= 6.283;
-    while (diff < -Math.PI) diff += 6.283;
-    h.rotation.y += diff * k;
-  }
-
   /** The purchase at the stand: the bag and the fan record only when something is still there to sell. */
   function purchase(c: Customer, visible: boolean): void {
     const S = d.S();
@@ -267,69 +117,48 @@ export function createClassicVisit(d: VisitDeps) {
     d.sales.sale(c.si, c.c, !visible);
   }
 
-  function updCust(dt: number): void {
-    const S = d.S();
-    const mkt = Number(S.up?.mkt) || 0;
-    const promo = d.eco.promoOn();
-    const speed = (1.9 + 0.09 * mkt) * (promo ? 1.75 : 1);
-    const T = d.T();
-    for (let i = custs.length - 1; i >= 0; i--) {
-      const c = custs[i];
-      if (c?.salon) {
-        d.salon?.()?.updateCustomer(c, dt, i, speed);
-        continue;
+  /** One frame of a customer's visit; true once she is out of the door. */
+  function update(c: Customer, dt: number, speed: number, promo: boolean): boolean {
+    if (c.watch) {
+      watchStar(c, dt, speed);
+      return false;
+    }
+    const visible = c.hall === d.S().view;
+    if (c.st === 0) {
+      if (moveTo(c, c.tx, c.rz, dt, speed)) c.st = 0.5;
+    } else if (c.st === 0.5) {
+      if (moveTo(c, c.tx, -0.3, dt, speed * 0.8)) {
+        c.st = 1;
+        c.t = 0;
       }
-      if (!c) continue;
-      if (c.thief) {
-        d.events?.()?.updThief(c, dt, i);
-        continue;
-      }
-      if (c.watch) {
-        watchStar(c, dt, speed);
-        continue;
-      }
-      const visible = c.hall === S.view;
-      if (c.st === 0) {
-        if (moveTo(c, c.tx, c.rz, dt, speed)) c.st = 0.5;
-      } else if (c.st === 0.5) {
-        if (moveTo(c, c.tx, -0.3, dt, speed * 0.8)) {
-          c.st = 1;
-          c.t = 0;
-        }
-      } else if (c.st === 1) {
-        c.t += dt;
-        turnTo(c.h, 0, Math.min(1, dt * 8));
-        d.poseIdle(c.h, T + c.ph);
-        if (c.t > (c.buy ? 0.85 : 1.3) * (promo ? 0.55 : 1)) {
-          if (c.buy) purchase(c, visible);
-          else if (visible && rnd() < 0.35)
-            d.pop(pick(REMARKS) ?? 'hmm…', c.h.position.x, 2.5, c.h.position.z, '#b48aa6');
-          c.st = 2;
-          c.back = 0;
-          c.t = 0;
-          if (visible && !d.arranging?.() && canSit(c) && rnd() < 0.35) {
-            const seat = freeSeat(c.hall);
-            if (seat) {
-              c.st = 3;
-              c.sp = 0;
-              c.seat = seat;
-            }
+    } else if (c.st === 1) {
+      c.t += dt;
+      turnTo(c.h, 0, Math.min(1, dt * 8));
+      d.poseIdle(c.h, d.T() + c.ph);
+      if (c.t > (c.buy ? 0.85 : 1.3) * (promo ? 0.55 : 1)) {
+        if (c.buy) purchase(c, visible);
+        else if (visible && rnd() < 0.35)
+          d.pop(pick(REMARKS) ?? 'hmm…', c.h.position.x, 2.5, c.h.position.z, '#b48aa6');
+        c.st = 2;
+        c.back = 0;
+        c.t = 0;
+        if (visible && !d.arranging?.() && canSit(c) && rnd() < 0.35) {
+          const seat = freeSeat(c.hall);
+          if (seat) {
+            c.st = 3;
+            c.sp = 0;
+            c.seat = seat;
           }
         }
-      } else if (c.st === 3) {
-        updSit(c, dt, speed);
-      } else if (c.st === 2) {
-        if (c.back === 0) {
-          if (moveTo(c, c.h.position.x, c.rz, dt, speed * 0.8)) c.back = 1;
-        } else if (moveTo(c, HX(c.hall) - 6.3, c.rz, dt, speed)) drop(i);
       }
+    } else if (c.st === 3) {
+      updSit(c, dt, speed);
+    } else if (c.st === 2) {
+      if (c.back === 0) {
+        if (moveTo(c, c.h.position.x, c.rz, dt, speed * 0.8)) c.back = 1;
+      } else if (moveTo(c, HX(c.hall) - 6.3, c.rz, dt, speed)) return true;
     }
-  }
-
-  /** A random seat of the hall that no customer of the hall holds. */
-  function freeSeat(h: number): SeatRecord | null {
-    const held = new Set(custs.filter((c) => c.hall === h && c.seat).map((c) => c.seat?.k));
-    return pick(d.seats(h).filter((s) => !held.has(s.k))) ?? null;
+    return false;
   }
 
   /** One frame of sitting down, resting and getting up again; it ends in the walk out. */
@@ -433,53 +262,7 @@ export function createClassicVisit(d: VisitDeps) {
     }
   }
 
-  /** The arrival countdowns of the open halls; the viewed hall keeps the full pace. */
-  function tickSpawns(dt: number): void {
-    const S = d.S();
-    const ev = d.events?.() ?? null;
-    for (let h = 0; h < S.halls; h++) {
-      if (ev?.spawnHeld(h)) continue;
-      spawnT[h] = (spawnT[h] ?? 1) - dt;
-      if ((spawnT[h] ?? 0) > 0) continue;
-      spawn(h, false);
-      const pace = d.eco.hallPace(h) || 1;
-      spawnT[h] = (d.eco.custInterval() * (0.7 + rnd() * 0.6)) / pace;
-    }
-  }
-
-  /** Every customer leaves at once, with her figure: the viewed hall changes. */
-  function clear(): void {
-    for (let i = custs.length - 1; i >= 0; i--) drop(i);
-  }
-
-  /** Removes one record's figure from the scene and releases it; the caller drops the record. */
-  function release(c: unknown): void {
-    const rec = c as Partial<Customer> | null;
-    if (!rec?.h) return;
-    // A salon customer is settled by the builder, which releases her figure itself.
-    const salon = rec.salon ? d.salon?.() : null;
-    if (salon) salon.releaseCustomer(rec);
-    rec.h.parent?.remove(rec.h);
-    if (!salon) d.releaseHuman(rec.h);
-  }
-
-  function setVisible(on: boolean): void {
-    for (const c of custs) c.h.visible = on;
-  }
-
-  return {
-    custs,
-    spawnT,
-    spawn,
-    updCust,
-    moveTo,
-    tickSpawns,
-    clear,
-    custHuman,
-    setVisible,
-    release,
-    freeSeat,
-  };
+  return { spawn, update };
 }
 
 export type ClassicVisit = ReturnType<typeof createClassicVisit>;

@@ -1,5 +1,5 @@
-// The customers of the running game: outfits, sale booking, floating texts and the classic visit, joined
-// once at start-up over the scene, the save and the economy.
+// The customers of the running game: outfits, sale booking, floating texts and the visits of both modes,
+// joined once at start-up over the scene, the save and the economy.
 import type * as THREE from 'three';
 import type { Item } from '../core/catalogue/item-record';
 import type { SaveState } from '../core/save/save-record';
@@ -7,7 +7,8 @@ import type { Economy } from '../core/economy';
 import { PX } from '../halls/kit/constants';
 import { makeHuman } from '../items/figure';
 import { KL, type CustomerFigures } from '.';
-import { createClassicVisit, rollCust, type SalonHandOver, type VisitEvents } from './classic-visit';
+import type * as ClassicVisitCode from './classic-visit';
+import { createCustomerRoster, rollCust, type SalonHandOver, type VisitEvents } from './customer-roster';
 import { buildPools, createOutfits, type DrawnOutfit } from './outfits';
 import { createSale, type CustomerType } from './sale';
 import { createShopCalm } from './shop-calm';
@@ -22,6 +23,8 @@ export interface ShopCustomerDeps {
   eco: Economy;
   figures: CustomerFigures;
   builder: boolean;
+  /** The classic mode's visits, whose code comes to the classic mode only. */
+  classicVisit: typeof ClassicVisitCode | null;
   rules: boolean;
   pending(): boolean;
   markDirty(): void;
@@ -59,7 +62,7 @@ export function createShopCustomers(d: ShopCustomerDeps) {
     sfx: d.sfx,
   });
   let events: VisitEvents | null = null;
-  const visit = createClassicVisit({
+  const visit = createCustomerRoster({
     events: () => events,
     scene: d.scene,
     S: d.S,
@@ -67,6 +70,7 @@ export function createShopCustomers(d: ShopCustomerDeps) {
     random,
     pending: d.pending,
     builder: d.builder,
+    classic: d.classicVisit,
     outfits,
     pools,
     sales,

@@ -16,7 +16,6 @@ import { KL } from '../customers';
 import { hideToast, toast } from '../ui/kit/toast';
 import { confetti } from '../ui/kit/confetti';
 import { initAudio, sfx, sound, tone } from '../ui/kit/sound/sound';
-import { createClassicRoll } from '../core/economy/deliveries/classic-roll';
 import { createDeliveries, pageNotifier } from '../ui/deliveries';
 import type { ActivityPanels } from '../minigames/activity-panels';
 import { installAds } from '../ui/ads';
@@ -76,13 +75,14 @@ export function activitiesStage(
   const deliveries = createDeliveries({
     EC,
     v3,
-    classic: createClassicRoll({
-      S: () => S,
-      items: ITEMS,
-      crates: CR,
-      random: Math.random,
-      builder: BUILDER,
-    }),
+    classic:
+      view.classicRollKit?.createClassicRoll({
+        S: () => S,
+        items: ITEMS,
+        crates: CR,
+        random: Math.random,
+        builder: BUILDER,
+      }) ?? null,
     now: () => Date.now(),
     notifier: pageNotifier(window),
     crateCost: eco.crateCost,

@@ -79,6 +79,7 @@ export function customersStage(platform: PlatformStage, view: SceneStage) {
     eco,
     figures,
     builder: BUILDER,
+    classicVisit: view.classicVisitKit,
     rules: EC !== null,
     pending: () => WELMO_CHARACTER.pending,
     markDirty: frameLoop.markDirty,

@@ -184,17 +184,20 @@ export async function sceneStage(platform: PlatformStage) {
   // classic mode dresses every hall at once; the salon builds its owned halls.
   const seasonalNow = !BUILDER || decorModelsAtStart(S) ? loadSeasonalDecor() : null;
   // Classic halls: built and dressed from the save now; the panels' `changed` keeps them in step. Their code,
-  // their floor and wall painters and ordinary stands, the furniture arrangement's and the classic star
-  // visit's and protest's come only to the classic mode.
-  const [classicKit, arrangementKit, classicStarKit, classicProtestKit] = BUILDER
-    ? [null, null, null, null]
-    : await Promise.all([
-        import('../halls/classic'),
-        import('../halls/arrangement/arrangement'),
-        import('../customers/events/star-visit/classic-star'),
-        import('../customers/events/protest'),
-        loadClassicLooks(),
-      ]);
+  // their floor and wall painters and ordinary stands, the furniture arrangement's, the customers' visits,
+  // the deliveries' roll and the classic star visit's and protest's come only to the classic mode.
+  const [classicKit, arrangementKit, classicVisitKit, classicRollKit, classicStarKit, classicProtestKit] =
+    BUILDER
+      ? [null, null, null, null, null, null]
+      : await Promise.all([
+          import('../halls/classic'),
+          import('../halls/arrangement/arrangement'),
+          import('../customers/classic-visit'),
+          import('../core/economy/deliveries/classic-roll'),
+          import('../customers/events/star-visit/classic-star'),
+          import('../customers/events/protest'),
+          loadClassicLooks(),
+        ]);
   // A failed fetch is logged: the models stand empty, and the next one asked for fetches again.
   await seasonalNow?.catch((e: unknown) => errLog('dekoracje sezonowe: ' + String(e)));
   const classicHalls = classicKit
@@ -388,6 +391,8 @@ export async function sceneStage(platform: PlatformStage) {
     pr,
     resize,
     classicHalls,
+    classicVisitKit,
+    classicRollKit,
     classicStarKit,
     classicProtestKit,
     createArrangement: arrangementKit?.createArrangement ?? null,

@@ -2,7 +2,7 @@
 import type * as THREE from 'three';
 import type { SeatRecord } from '../../customers/seats';
 import type { FanRecord } from '../../customers/sale';
-import type { Customer } from '../../customers/classic-visit';
+import type { Customer } from '../../customers/customer-roster';
 import type { CustomerKind, HostOutfit } from '../host-records';
 import type { Point2 } from '../layout/walk-grid';
 

@@ -1,6 +1,6 @@
 import * as THREE from 'three';
 import { describe, expect, it, vi } from 'vitest';
-import type { Customer } from '../classic-visit';
+import type { Customer } from '../customer-roster';
 import { createEventState } from './event-state';
 import { createThieves, type Thief } from './thief';
 

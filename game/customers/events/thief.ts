@@ -5,7 +5,7 @@ import type { Item } from '../../core/catalogue/item-record';
 import { addCoins, takeCoins } from '../../core/save/coins';
 import { fmt } from '../../core/format';
 import { HX, PER, PXl } from '../../halls/kit/constants';
-import type { Customer } from '../classic-visit';
+import type { Customer } from '../customer-roster';
 import type { CustomerOutfit } from '../customer-outfit';
 import type { DrawnOutfit } from '../outfits';
 import { catchBonus, nextThiefAt, thiefChanceOf, thiefPlan } from './event-rules';

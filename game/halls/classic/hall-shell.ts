@@ -10,7 +10,7 @@ import { WM, XM } from '../../core/hall-table';
 import { BACK_Z, HX, PER, WINDOW_X } from '../kit/constants';
 import { decSet } from '../../core/decor';
 import { alpGlassM, winterGlassM } from '../kit/textures/kit-textures';
-import { floorShadeTex, glassM } from '../kit/textures/hall-textures';
+import { floorShadeTex, glassM } from './shell-textures';
 import { buildXmasFixed } from '../christmas/christmas-fixed';
 import { buildWinterFixed } from '../winter/winter-fixed';
 import type { ClassicHall } from './hall-record';

@@ -5,7 +5,7 @@ import { mergeGeometries } from 'three/examples/jsm/utils/BufferGeometryUtils.js
 import { G } from '../../scene/geometry-cache';
 import { goldM } from '../../items/hats/hat-parts';
 import { PER, PXl, PZ } from '../kit/constants';
-import { medRing, medTex } from '../kit/textures/hall-textures';
+import { medRing, medTex } from './shell-textures';
 import type { Medallions, Podium } from './hall-record';
 
 /** The medallion's centre relative to its podium. */

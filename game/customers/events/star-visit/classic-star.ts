@@ -4,7 +4,7 @@
 import * as THREE from 'three';
 import type { Item } from '../../../core/catalogue/item-record';
 import type { Pools, DrawnOutfit } from '../../outfits';
-import type { Customer } from '../../classic-visit';
+import type { Customer } from '../../customer-roster';
 import type { CustomerType } from '../../sale';
 import { HX } from '../../../halls/kit/constants';
 import { glow } from '../../../items/kit/glow';
