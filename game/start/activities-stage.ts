@@ -7,10 +7,9 @@ import { shopLight } from '../scene/scene';
 import { camera, renderer, scene, sceneSet } from '../scene/scene-state';
 import { ownsScreen } from '../core/activity';
 import { isIOS } from '../../lib/head/page-flags';
-import { ITEMS, byId } from '../core/catalogue/catalogue';
+import { ITEMS } from '../core/catalogue/catalogue';
 import { CR } from '../core/delivery-kinds';
 import { ownN } from '../core/owned-items';
-import { rollR } from '../core/economy/rule-support';
 import { instanceLayerTwins } from '../scene/instance-layer';
 import { KL } from '../customers';
 import { hideToast, toast } from '../ui/kit/toast';
@@ -31,10 +30,7 @@ import { installRunway, type ThemedFrame } from '../minigames/runway';
 import { BG } from '../scene/scene';
 import { createRunPrep } from '../minigames/run-prep/run-prep';
 import type { ThemedJobs } from '../minigames/run-prep/themed-job';
-import { registerTheme } from '../minigames/themed-runs/themed-run';
 import type * as ThemedWorlds from '../minigames/themed-worlds';
-import type { SkiTrack } from '../minigames/ski/ski-track';
-import { gearUnderFeet } from '../items/fitting-room/gear-stance';
 import { randLook } from '../customers/look-tables';
 import { CROWD_LOOKS } from '../customers/figure-layers';
 import type { ThemedRuns } from '../minigames/themed-runs/themed-runs';
@@ -315,42 +311,6 @@ export function activitiesStage(
   runStart.arrive((th) =>
     themedJobs || !inThemedWorlds(th) ? runway.startRun(th) : fetchThemedWorlds(() => runway.startRun(th)),
   );
-  const makeThemedRuns = (m: typeof ThemedWorlds): ThemedRuns =>
-    m.installThemedRuns({
-      builder: BUILDER,
-      doc: document,
-      scene,
-      camera,
-      renderer,
-      lights: sceneSet,
-      help: WelmoMinigameHelp,
-      S: () => S,
-      persist,
-      T: () => frameLoop.state.T,
-      random: Math.random,
-      errLog,
-      toast,
-      sfx,
-      tone,
-      initAudio,
-      pop: shopPop,
-      trackEvent: track,
-      addPromo: (sec) => eco.addPromo(sec),
-      mgBagRoll: v3.mgBagRoll,
-      classicRoll: (cat) => rollR(Object.hasOwn(CR, cat) ? CR[cat].odds : {}, Math.random),
-      bagLook: (e, r) => runway.bagLook(e as Parameters<typeof runway.bagLook>[0], r),
-      bagGot: (R, e, x, y, z) =>
-        runway.rewards?.bagGot(R as unknown as Parameters<typeof runway.rewards.bagGot>[0], e, x, y, z),
-      pendGive: deliveries.pendGive,
-      runCoinV: (th) => v3.runCoinV(th),
-      runMult: runway.runMult,
-      runBagGap: runway.runBagGap,
-      life: runway,
-      hideRunway: () => {
-        if (runway.RN) runway.RN.g.visible = false;
-      },
-      compile: (roots) => roots.forEach((r) => warmUp.compile(r, camera, { scene })),
-    });
   // The themed runs' framework comes with their worlds; until then there is no themed run to act on.
   let themed: ThemedRuns | null = null;
   const TH = (): ThemedRuns => themed!;
@@ -380,50 +340,43 @@ export function activitiesStage(
   let themedCode: typeof ThemedWorlds | null = null;
   function joinThemedWorlds(m: typeof ThemedWorlds): ThemedJobs {
     themedCode = m;
-    themedFrame.arrive((themed = makeThemedRuns(m)));
-    heroes.setMaker(
-      'ski',
-      () =>
-        m.buildSkiRider({
-          runOutfit: runway.heroOutfit,
-          gear: gearState,
-          owned: () => S.owned,
-          byId,
-          glbHuman: figures.glbHuman,
-        }),
-      (rider) => m.releaseSkiRider(rider, figures.releaseHuman),
-    );
-    const jobs = m.createThemedJobs({
-      scene,
-      pickup: (type) => runway.rnMake(type as Parameters<typeof runway.rnMake>[0]),
+    const joined = m.joinThemedWorlds({
+      shop: {
+        builder: BUILDER,
+        doc: document,
+        scene,
+        camera,
+        renderer,
+        lights: sceneSet,
+        help: WelmoMinigameHelp,
+        S: () => S,
+        persist,
+        T: () => frameLoop.state.T,
+        random: Math.random,
+        errLog,
+        toast,
+        sfx,
+        tone,
+        initAudio,
+        pop: shopPop,
+        trackEvent: track,
+        addPromo: (sec) => eco.addPromo(sec),
+        pendGive: deliveries.pendGive,
+      },
+      v3,
+      runway,
       compiler: warmUp,
       prep: runPrep,
       heroes,
       hooks: sceneSet.drawHooks,
       glows: sceneSet.glows,
-    });
-    m.registerSleigh({
+      figures,
       fixOutfit: shopCustomers.fixOutfit,
-      glbHuman: figures.glbHuman,
-      releaseHuman: figures.releaseHuman,
-      glbPose: figures.glbPose,
+      gear: gearState,
       audioOn: () => sound.ctx?.state === 'running',
-      track: () => jobs.thPools('sleigh'),
     });
-    registerTheme(
-      'ski',
-      m.skiTheme({
-        track: () => jobs.thPools('ski') as SkiTrack,
-        ready: () => runPrep.heroFinish('ski'),
-        takeRider: () => m.riderParts(heroes.heroTake('ski')),
-        dropRider: (r) => heroes.heroDrop('ski', r.g),
-        glbPose: figures.glbPose,
-        underFeet: gearUnderFeet,
-        bagCat: () => v3.mgCat('ski'),
-        aspect: () => camera.aspect,
-      }),
-    );
-    return jobs;
+    themedFrame.arrive((themed = joined.themed));
+    return joined.jobs;
   }
   // their pickups are the runway's objects, so its world comes first
   const loadThemedWorlds = lateCode(() =>
