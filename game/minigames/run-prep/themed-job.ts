@@ -9,15 +9,8 @@ import { buildSkiTrack } from '../ski/ski-track';
 import { buildSleighTrack } from '../sleigh/sleigh-track';
 import type { PickupMaker } from '../themed-runs/pickup-maker';
 import { tracks, type ThemedTrack } from '../themed-runs/themed-track';
-import {
-  compileObjs,
-  compileTasks,
-  programTasks,
-  textureTasks,
-  warmDraw,
-  warmTrack,
-  type PrepCompiler,
-} from './compile-objects';
+import { compileObjs, compileTasks, programTasks, type PrepCompiler } from './compile-objects';
+import { textureTasks, warmDraw, warmTrack } from './prep-draws';
 import type { HeroCache } from './hero-cache';
 import type { RunPrep } from './run-prep';
 import type { PrepJob, PrepTask } from './step-job';

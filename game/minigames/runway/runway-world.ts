@@ -33,19 +33,11 @@ import { createRunwayPrep, runwayRoots } from './runway-prep';
 import { modelWardrobe } from './model-wardrobe';
 import { glowLayerSample } from '../../scene/glow-layer';
 import { createInstanceLayer, instanceLayerTwins, type InstanceLayer } from '../../scene/instance-layer';
-import {
-  compileObjs,
-  compileTasks,
-  materialTexUp,
-  programTasks,
-  rnTexUp,
-  warmDraw,
-  warmTrack,
-} from '../run-prep/compile-objects';
+import { compileObjs, compileTasks, programTasks } from '../run-prep/compile-objects';
+import { materialTexUp, rnTexUp, warmDraw, warmTrack } from '../run-prep/prep-draws';
 import type { PrepTask } from '../run-prep/step-job';
 import { buildRunTrack, renameTrack, type RunTrack } from './runway-track';
 import { createRunwayUpdate, type UpdateDeps } from './runway-update';
-
 
 export interface RunwayWorldDeps {
   /** What the runway was installed with. */
