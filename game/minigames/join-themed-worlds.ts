@@ -7,7 +7,6 @@ import type { CustomerFigures, CustomerOutfit } from '../customers';
 import type { GearState } from '../items/winter-gear/gear-tables';
 import { gearUnderFeet } from '../items/fitting-room/gear-stance';
 import type { Runway } from './runway';
-import type { HeroCache } from './run-prep/hero-cache';
 import type { RunPrep } from './run-prep/run-prep';
 import { createThemedJobs, type ThemedJobDeps, type ThemedJobs } from './run-prep/themed-job';
 import { buildSkiRider, releaseSkiRider, riderParts } from './ski/ski-rider';
@@ -38,7 +37,6 @@ export interface ThemedWorldsHost {
   runway: Runway;
   compiler: ThemedJobDeps['compiler'];
   prep: RunPrep;
-  heroes: HeroCache;
   hooks: ThemedJobDeps['hooks'];
   glows: ThemedJobDeps['glows'];
   figures: Pick<CustomerFigures, 'glbHuman' | 'releaseHuman' | 'glbPose'>;
@@ -50,7 +48,9 @@ export interface ThemedWorldsHost {
 }
 
 export function joinThemedWorlds(h: ThemedWorldsHost): { themed: ThemedRuns; jobs: ThemedJobs } {
-  const { runway, heroes, prep, figures } = h;
+  const { runway, prep, figures } = h;
+  const heroes = runway.heroes();
+  if (!heroes) throw new Error("the runway's world has not joined");
   const { scene, camera, random } = h.shop;
   const themed = installThemedRuns({
     ...h.shop,

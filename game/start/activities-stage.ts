@@ -31,11 +31,9 @@ import { BG } from '../scene/scene';
 import { createRunPrep } from '../minigames/run-prep/run-prep';
 import type { ThemedJobs } from '../minigames/run-prep/themed-job';
 import type * as ThemedWorlds from '../minigames/themed-worlds';
-import { randLook } from '../customers/look-tables';
 import { CROWD_LOOKS } from '../customers/figure-layers';
 import type { ThemedRuns } from '../minigames/themed-runs/themed-runs';
-import { compileObjs, oneObj } from '../minigames/run-prep/compile-objects';
-import { createHeroCache } from '../minigames/run-prep/hero-cache';
+import { compileObjs } from '../minigames/run-prep/compile-objects';
 import { gearState } from '../ui/wardrobe/gear-state';
 import { runTheme } from '../ui/run/run-theme';
 import { thOpen, type RunTheme } from '../minigames/themed-runs/run-themes';
@@ -175,16 +173,6 @@ export function activitiesStage(
     !(shopEvents?.state.protest && !shopEvents.state.protest.over) &&
     (shopEvents?.starNow()?.st ?? 3) >= 3;
 
-  // The player's figure of the runs, kept between runs; the runs' worlds are prepared in the background: from
-  // the Run tab, and a few seconds after the boot screen.
-  const heroes = createHeroCache({
-    S: () => S,
-    randLook: () => randLook(Math.random),
-    gear: gearState,
-    release: figures.releaseHuman,
-    compile: (part) => compileObjs([oneObj(part)], warmUp),
-    twins: (fig) => instanceLayerTwins([fig]),
-  });
   // Builder mode: a theme opens with its minigame's rule; the classic mode by its halls.
   const minigames = EC
     ? {
@@ -195,12 +183,14 @@ export function activitiesStage(
   const runOpen = (th: RunTheme) =>
     thOpen(th, { halls: S.halls, ownN: ownN(), minigameOpen: minigames ? (t) => minigames.open(t) : null });
   const nextRunTheme = () => runTheme({ open: runOpen });
+  // The runs' worlds are prepared in the background: from the Run tab, and a few seconds after the boot
+  // screen; the player's figure is kept between runs once the runway's world has made its cache.
   const runPrep = createRunPrep({
     win: window,
     modelReady: () => KL.ready,
     nextTheme: nextRunTheme,
     compiling: () => warmUp.pending(),
-    heroes,
+    heroes: () => runway.heroes(),
   });
 
   // The fitting room with the wardrobe and the atelier; its frames follow the show's on the loop.
@@ -287,7 +277,7 @@ export function activitiesStage(
     shopLight: (on) => shopLight(sceneSet, on),
     leaveShop,
     help: WelmoMinigameHelp,
-    heroes,
+    gear: gearState,
     prep: runPrep,
     compiler: warmUp,
     drawHooks: sceneSet.drawHooks,
@@ -367,7 +357,6 @@ export function activitiesStage(
       runway,
       compiler: warmUp,
       prep: runPrep,
-      heroes,
       hooks: sceneSet.drawHooks,
       glows: sceneSet.glows,
       figures,
@@ -434,7 +423,7 @@ export function activitiesStage(
     runway,
     themedRuns,
     runPrep,
-    heroes,
+    heroes: runway.heroes,
     themedJobs: () => themedJobs,
     themedCode: () => themedCode,
     loadThemedWorlds,

@@ -107,6 +107,8 @@ export function createHeroCache(d: HeroDeps) {
 
   return {
     HERO,
+    /** The theme's run has a player's figure of this cache: the runway's and the ski slope's. */
+    isHero: isHeroTheme,
     /** How the theme's figure is built, and released when it is not the figure builder's alone. */
     setMaker(theme: HeroTheme, make: () => THREE.Object3D, release?: (fig: THREE.Object3D) => void): void {
       makers[theme] = { make, release };

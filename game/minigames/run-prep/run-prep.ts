@@ -2,7 +2,7 @@
 // Run tab and the ready listener start it, and a run's start finishes what is left at once.
 import { activity } from '../../core/activity';
 import type { RunTheme } from '../themed-runs/run-themes';
-import { isHeroTheme, type HeroCache } from './hero-cache';
+import type { HeroCache } from './hero-cache';
 import { stepJob, type JobEnv, type PrepJob, type PrepTask } from './step-job';
 
 /**
@@ -45,8 +45,8 @@ export interface RunPrepDeps {
   nextTheme(): RunTheme;
   /** Programs asked for are still being compiled; nothing is compiled ahead when absent. */
   compiling?(): boolean;
-  /** The player figure's cache; without it no world prepares a figure. */
-  heroes?: HeroCache;
+  /** The player figure's cache once the runs' code has made it; without it no world prepares a figure. */
+  heroes?(): HeroCache | null;
 }
 
 export interface RunPrep {
@@ -83,8 +83,8 @@ export function createRunPrep(d: RunPrepDeps): RunPrep {
 
   /** A job of only the player's figure, when the cached one no longer fits; null when it fits. */
   function heroJob(theme: RunTheme): PrepJob | null {
-    const heroes = d.heroes;
-    if (!heroes || !isHeroTheme(theme) || !heroes.heroStale(theme)) return null;
+    const heroes = d.heroes?.();
+    if (!heroes?.isHero(theme) || !heroes.heroStale(theme)) return null;
     const tasks: PrepTask[] = [];
     heroes.heroTasks(tasks, theme);
     const job = pageJob(tasks);

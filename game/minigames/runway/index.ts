@@ -48,8 +48,8 @@ export interface InstallRunwayDeps {
   /** The shop gives up the screen: fleeing thieves give back their coins, the arrangement mode ends. */
   leaveShop(): void;
   help?: MinigameHelp;
-  /** The player figure's cache of the run preparation. */
-  heroes: HeroCache;
+  /** The save's ski gear: the cached player figure of the ski slope is built again when it changes. */
+  gear(): unknown;
   /** The page's preparation jobs and the shader warm-up they compile with. */
   prep: Pick<RunPrep, 'pageJob'>;
   compiler: PrepCompiler;
@@ -122,6 +122,8 @@ export function installRunway(d: InstallRunwayDeps) {
     },
     /** The run outfit the player's figure wears, the ski slope's too. */
     heroOutfit: () => J().heroOutfit(),
+    /** The player's figures of the runs, kept between runs; none until the runway's world has come. */
+    heroes: (): HeroCache | null => joined?.heroes ?? null,
     /** The rest of the runway's preparation now, once its world has come. */
     rnPrep(): void {
       if (joined) return joined.world.prep.rnPrep();

@@ -33,7 +33,8 @@ import { createRunwayPrep, runwayRoots } from './runway-prep';
 import { modelWardrobe } from './model-wardrobe';
 import { glowLayerSample } from '../../scene/glow-layer';
 import { createInstanceLayer, instanceLayerTwins, type InstanceLayer } from '../../scene/instance-layer';
-import { compileObjs, compileTasks, programTasks } from '../run-prep/compile-objects';
+import { compileObjs, compileTasks, oneObj, programTasks } from '../run-prep/compile-objects';
+import { createHeroCache, type HeroCache } from '../run-prep/hero-cache';
 import { materialTexUp, rnTexUp, warmDraw, warmTrack } from '../run-prep/prep-draws';
 import type { PrepTask } from '../run-prep/step-job';
 import { buildRunTrack, renameTrack, type RunTrack } from './runway-track';
@@ -50,6 +51,8 @@ export interface RunwayWorldDeps {
   /** The run lifecycle the frame update calls back into. */
   life(): Pick<RunLifecycle, 'runMultUp' | 'runHud' | 'runDie' | 'endRun' | 'overlay'>;
   bagGot: UpdateDeps['bagGot'];
+  /** The player figure's cache of the run preparation. */
+  heroes: HeroCache;
 }
 
 export function createRunwayWorld(w: RunwayWorldDeps) {
@@ -116,7 +119,7 @@ export function createRunwayWorld(w: RunwayWorldDeps) {
     bagRoll: w.bagRoll,
     laterBagGap: w.laterBagGap,
   });
-  const heroes = d.heroes;
+  const heroes = w.heroes;
 
   // Coins, trusses, racks and bags repeat the same few parts, and every paparazzo holds the same camera:
   // the copies are drawn together, and the glows of flashes and bags through the scene's glow layer. The
@@ -243,6 +246,8 @@ export interface RunwayJoin {
   runBagGap(first: boolean): number;
   /** The run outfit the player's figure wears, the ski slope's too. */
   heroOutfit(): CustomerOutfit;
+  /** The player's figures of the runs, built ahead of a run and kept after it. */
+  heroes: HeroCache;
 }
 
 export function joinRunway(d: InstallRunwayDeps, random: () => number): RunwayJoin {
@@ -263,10 +268,18 @@ export function joinRunway(d: InstallRunwayDeps, random: () => number): RunwayJo
     o.shoes ??= ITEMS.find((it) => it.slot === 'shoes' && S.owned[it.id]) ?? byId.get('s1');
     return d.customers.fixOutfit({ ...o, look: run.look as number[], tall: 1, wide: 1 });
   }
-  d.heroes.setMaker('runway', () => d.figures.glbHuman(heroOutfit(), true));
+  const heroes = createHeroCache({
+    S: () => S,
+    randLook: () => randLook(random),
+    gear: d.gear,
+    release: d.figures.releaseHuman,
+    compile: (part) => compileObjs([oneObj(part)], d.compiler),
+    twins: (fig) => instanceLayerTwins([fig]),
+  });
+  heroes.setMaker('runway', () => d.figures.glbHuman(heroOutfit(), true));
 
   // the spine reaches the world only once a run has started, after both are made
-  const { rewards, life } = createRunwaySpine({ run: d, random, gaps, runMult, world: () => world });
+  const { rewards, life } = createRunwaySpine({ run: d, random, gaps, runMult, heroes, world: () => world });
   const world = createRunwayWorld({
     run: d,
     random,
@@ -275,6 +288,7 @@ export function joinRunway(d: InstallRunwayDeps, random: () => number): RunwayJo
     runMult,
     life: () => life,
     bagGot: (R, e, x, y, z) => rewards?.bagGot(R, e, x, y, z),
+    heroes,
   });
   return {
     world,
@@ -283,5 +297,6 @@ export function joinRunway(d: InstallRunwayDeps, random: () => number): RunwayJo
     runMult,
     runBagGap: (first) => runBagGap(gaps, first, random),
     heroOutfit,
+    heroes,
   };
 }
