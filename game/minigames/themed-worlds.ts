@@ -3,4 +3,4 @@
 export { joinThemedWorlds } from './join-themed-worlds';
 // what the test interface draws and times of these worlds
 export { worldPicture } from './run-prep/world-view';
-export { skMountTex, skPowderTex, skSnowTex } from './ski/ski-textures';
+export { createWorldProfile } from './run-prep/world-profile';
