@@ -13,7 +13,7 @@ import { compileObjs, compileTasks, programTasks, type PrepCompiler } from './co
 import { textureTasks, warmDraw, warmTrack } from './prep-draws';
 import type { HeroCache } from './hero-cache';
 import type { RunPrep } from './run-prep';
-import type { PrepJob, PrepTask } from './step-job';
+import { stepJob, type PrepJob, type PrepTask } from './step-job';
 
 export type ThemedRunTheme = 'ski' | 'sleigh';
 
@@ -47,7 +47,7 @@ export interface ThemedJobDeps {
   pickup: PickupMaker;
   compiler: PrepCompiler;
   /** The page's jobs and the registry of the worlds to prepare. */
-  prep: Pick<RunPrep, 'pageJob' | 'register'>;
+  prep: Pick<RunPrep, 'jobEnv' | 'register'>;
   heroes: Pick<HeroCache, 'heroTasks'>;
   /** The scene's draw hooks: each world's repeated parts are drawn together through them. */
   hooks: DrawHooks;
@@ -153,11 +153,15 @@ export function createThemedJobs(d: ThemedJobDeps): ThemedJobs {
         if (team && idle) team.visible = false;
       });
     };
-    const job = d.prep.pageJob(tasks, () => {
-      if (!trk) return;
-      trk.pools = true;
-      trk.warm = true;
-    });
+    const job = stepJob(
+      tasks,
+      () => {
+        if (!trk) return;
+        trk.pools = true;
+        trk.warm = true;
+      },
+      d.prep.jobEnv(),
+    );
     made.set(theme, job);
     return job;
   }

@@ -51,7 +51,7 @@ export interface InstallRunwayDeps {
   /** The save's ski gear: the cached player figure of the ski slope is built again when it changes. */
   gear(): unknown;
   /** The page's preparation jobs and the shader warm-up they compile with. */
-  prep: Pick<RunPrep, 'pageJob'>;
+  prep: Pick<RunPrep, 'jobEnv'>;
   compiler: PrepCompiler;
   /** The scene's draw hooks and glow layer: the run's repeated parts and glows are drawn together. */
   drawHooks: DrawHooks;

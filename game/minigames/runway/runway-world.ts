@@ -36,7 +36,7 @@ import { createInstanceLayer, instanceLayerTwins, type InstanceLayer } from '../
 import { compileObjs, compileTasks, oneObj, programTasks } from '../run-prep/compile-objects';
 import { createHeroCache, type HeroCache } from '../run-prep/hero-cache';
 import { materialTexUp, rnTexUp, warmDraw, warmTrack } from '../run-prep/prep-draws';
-import type { PrepTask } from '../run-prep/step-job';
+import { stepJob, type PrepTask } from '../run-prep/step-job';
 import { buildRunTrack, renameTrack, type RunTrack } from './runway-track';
 import { createRunwayUpdate, type UpdateDeps } from './runway-update';
 
@@ -162,7 +162,7 @@ export function createRunwayWorld(w: RunwayWorldDeps) {
     hairMaterial: (colour) => materialTexUp(d.figures.hairMaterial(colour)),
     hairColours: LOOK_HAIR.length,
     compile: (roots) => compileObjs(roots, d.compiler),
-    job: d.prep.pageJob,
+    job: (tasks, finish) => stepJob(tasks, finish, d.prep.jobEnv()),
     compileTasks: (tasks, roots) => compileTasks(tasks, roots, d.compiler),
     programTasks,
     heroTasks: (tasks) => heroes.heroTasks(tasks, 'runway'),
