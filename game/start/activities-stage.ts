@@ -7,10 +7,9 @@ import { shopLight } from '../scene/scene';
 import { camera, renderer, scene, sceneSet } from '../scene/scene-state';
 import { ownsScreen } from '../core/activity';
 import { isIOS } from '../../lib/head/page-flags';
-import { ITEMS, byId } from '../core/catalogue/catalogue';
+import { ITEMS } from '../core/catalogue/catalogue';
 import { CR } from '../core/delivery-kinds';
 import { ownN } from '../core/owned-items';
-import { rollR } from '../core/economy/rule-support';
 import { instanceLayerTwins } from '../scene/instance-layer';
 import { KL } from '../customers';
 import { hideToast, toast } from '../ui/kit/toast';
@@ -30,15 +29,10 @@ import { installRunway, type ThemedFrame } from '../minigames/runway';
 import { BG } from '../scene/scene';
 import { createRunPrep } from '../minigames/run-prep/run-prep';
 import type { ThemedJobs } from '../minigames/run-prep/themed-job';
-import { registerTheme } from '../minigames/themed-runs/themed-run';
 import type * as ThemedWorlds from '../minigames/themed-worlds';
-import type { SkiTrack } from '../minigames/ski/ski-track';
-import { gearUnderFeet } from '../items/fitting-room/gear-stance';
-import { randLook } from '../customers/look-tables';
 import { CROWD_LOOKS } from '../customers/figure-layers';
 import type { ThemedRuns } from '../minigames/themed-runs/themed-runs';
-import { compileObjs, oneObj } from '../minigames/run-prep/compile-objects';
-import { createHeroCache } from '../minigames/run-prep/hero-cache';
+import { compileObjs } from '../minigames/run-prep/compile-objects';
 import { gearState } from '../ui/wardrobe/gear-state';
 import { runTheme } from '../ui/run/run-theme';
 import { thOpen, type RunTheme } from '../minigames/themed-runs/run-themes';
@@ -179,16 +173,6 @@ export function activitiesStage(
     !(shopEvents?.state.protest && !shopEvents.state.protest.over) &&
     (shopEvents?.starNow()?.st ?? 3) >= 3;
 
-  // The player's figure of the runs, kept between runs; the runs' worlds are prepared in the background: from
-  // the Run tab, and a few seconds after the boot screen.
-  const heroes = createHeroCache({
-    S: () => S,
-    randLook: () => randLook(Math.random),
-    gear: gearState,
-    release: figures.releaseHuman,
-    compile: (part) => compileObjs([oneObj(part)], warmUp),
-    twins: (fig) => instanceLayerTwins([fig]),
-  });
   // Builder mode: a theme opens with its minigame's rule; the classic mode by its halls.
   const minigames = EC
     ? {
@@ -199,12 +183,14 @@ export function activitiesStage(
   const runOpen = (th: RunTheme) =>
     thOpen(th, { halls: S.halls, ownN: ownN(), minigameOpen: minigames ? (t) => minigames.open(t) : null });
   const nextRunTheme = () => runTheme({ open: runOpen });
+  // The runs' worlds are prepared in the background: from the Run tab, and a few seconds after the boot
+  // screen; the player's figure is kept between runs once the runway's world has made its cache.
   const runPrep = createRunPrep({
     win: window,
     modelReady: () => KL.ready,
     nextTheme: nextRunTheme,
     compiling: () => warmUp.pending(),
-    heroes,
+    heroes: () => runway.heroes(),
   });
 
   // The fitting room with the wardrobe and the atelier; its frames follow the show's on the loop.
@@ -291,7 +277,7 @@ export function activitiesStage(
     shopLight: (on) => shopLight(sceneSet, on),
     leaveShop,
     help: WelmoMinigameHelp,
-    heroes,
+    gear: gearState,
     prep: runPrep,
     compiler: warmUp,
     drawHooks: sceneSet.drawHooks,
@@ -315,42 +301,6 @@ export function activitiesStage(
   runStart.arrive((th) =>
     themedJobs || !inThemedWorlds(th) ? runway.startRun(th) : fetchThemedWorlds(() => runway.startRun(th)),
   );
-  const makeThemedRuns = (m: typeof ThemedWorlds): ThemedRuns =>
-    m.installThemedRuns({
-      builder: BUILDER,
-      doc: document,
-      scene,
-      camera,
-      renderer,
-      lights: sceneSet,
-      help: WelmoMinigameHelp,
-      S: () => S,
-      persist,
-      T: () => frameLoop.state.T,
-      random: Math.random,
-      errLog,
-      toast,
-      sfx,
-      tone,
-      initAudio,
-      pop: shopPop,
-      trackEvent: track,
-      addPromo: (sec) => eco.addPromo(sec),
-      mgBagRoll: v3.mgBagRoll,
-      classicRoll: (cat) => rollR(Object.hasOwn(CR, cat) ? CR[cat].odds : {}, Math.random),
-      bagLook: (e, r) => runway.bagLook(e as Parameters<typeof runway.bagLook>[0], r),
-      bagGot: (R, e, x, y, z) =>
-        runway.rewards?.bagGot(R as unknown as Parameters<typeof runway.rewards.bagGot>[0], e, x, y, z),
-      pendGive: deliveries.pendGive,
-      runCoinV: (th) => v3.runCoinV(th),
-      runMult: runway.runMult,
-      runBagGap: runway.runBagGap,
-      life: runway,
-      hideRunway: () => {
-        if (runway.RN) runway.RN.g.visible = false;
-      },
-      compile: (roots) => roots.forEach((r) => warmUp.compile(r, camera, { scene })),
-    });
   // The themed runs' framework comes with their worlds; until then there is no themed run to act on.
   let themed: ThemedRuns | null = null;
   const TH = (): ThemedRuns => themed!;
@@ -380,50 +330,42 @@ export function activitiesStage(
   let themedCode: typeof ThemedWorlds | null = null;
   function joinThemedWorlds(m: typeof ThemedWorlds): ThemedJobs {
     themedCode = m;
-    themedFrame.arrive((themed = makeThemedRuns(m)));
-    heroes.setMaker(
-      'ski',
-      () =>
-        m.buildSkiRider({
-          runOutfit: runway.heroOutfit,
-          gear: gearState,
-          owned: () => S.owned,
-          byId,
-          glbHuman: figures.glbHuman,
-        }),
-      (rider) => m.releaseSkiRider(rider, figures.releaseHuman),
-    );
-    const jobs = m.createThemedJobs({
-      scene,
-      pickup: (type) => runway.rnMake(type as Parameters<typeof runway.rnMake>[0]),
+    const joined = m.joinThemedWorlds({
+      shop: {
+        builder: BUILDER,
+        doc: document,
+        scene,
+        camera,
+        renderer,
+        lights: sceneSet,
+        help: WelmoMinigameHelp,
+        S: () => S,
+        persist,
+        T: () => frameLoop.state.T,
+        random: Math.random,
+        errLog,
+        toast,
+        sfx,
+        tone,
+        initAudio,
+        pop: shopPop,
+        trackEvent: track,
+        addPromo: (sec) => eco.addPromo(sec),
+        pendGive: deliveries.pendGive,
+      },
+      v3,
+      runway,
       compiler: warmUp,
       prep: runPrep,
-      heroes,
       hooks: sceneSet.drawHooks,
       glows: sceneSet.glows,
-    });
-    m.registerSleigh({
+      figures,
       fixOutfit: shopCustomers.fixOutfit,
-      glbHuman: figures.glbHuman,
-      releaseHuman: figures.releaseHuman,
-      glbPose: figures.glbPose,
+      gear: gearState,
       audioOn: () => sound.ctx?.state === 'running',
-      track: () => jobs.thPools('sleigh'),
     });
-    registerTheme(
-      'ski',
-      m.skiTheme({
-        track: () => jobs.thPools('ski') as SkiTrack,
-        ready: () => runPrep.heroFinish('ski'),
-        takeRider: () => m.riderParts(heroes.heroTake('ski')),
-        dropRider: (r) => heroes.heroDrop('ski', r.g),
-        glbPose: figures.glbPose,
-        underFeet: gearUnderFeet,
-        bagCat: () => v3.mgCat('ski'),
-        aspect: () => camera.aspect,
-      }),
-    );
-    return jobs;
+    themedFrame.arrive((themed = joined.themed));
+    return joined.jobs;
   }
   // their pickups are the runway's objects, so its world comes first
   const loadThemedWorlds = lateCode(() =>
@@ -481,7 +423,7 @@ export function activitiesStage(
     runway,
     themedRuns,
     runPrep,
-    heroes,
+    heroes: runway.heroes,
     themedJobs: () => themedJobs,
     themedCode: () => themedCode,
     loadThemedWorlds,

@@ -86,7 +86,7 @@ export interface PublishDeps {
   /** The runs' background preparation, the player figure's cache and the themed tracks' builder. */
   prep: RunPrep;
   idleWarm: IdleWarmUp;
-  heroes: HeroCache;
+  heroes(): HeroCache | null;
   thTrack: ThemedJobs['thTrack'];
   /** Resolves once the ski slope's and the sleigh's code has loaded and joined. */
   themedWorlds(): Promise<void>;

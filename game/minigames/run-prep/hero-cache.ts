@@ -3,7 +3,7 @@
 import type * as THREE from 'three';
 import { runRecord } from '../../core/run-outfit';
 import type { SaveState } from '../../core/save/save-record';
-import type { PrepTask } from './step-job';
+import { stepJob, type JobEnv, type PrepJob, type PrepTask } from './step-job';
 
 export type HeroTheme = 'runway' | 'ski';
 
@@ -74,6 +74,13 @@ export function createHeroCache(d: HeroDeps) {
     });
   }
 
+  /** A job of the figure's tasks alone, on the given clock. */
+  function heroJob(theme: HeroTheme, env: JobEnv): PrepJob {
+    const tasks: PrepTask[] = [];
+    heroTasks(tasks, theme);
+    return stepJob(tasks, undefined, env);
+  }
+
   /** The cached figure is missing or built for another outfit, and no run holds it. */
   function heroStale(theme: HeroTheme): boolean {
     if (!makers[theme]) return false;
@@ -107,6 +114,8 @@ export function createHeroCache(d: HeroDeps) {
 
   return {
     HERO,
+    /** The theme's run has a player's figure of this cache: the runway's and the ski slope's. */
+    isHero: isHeroTheme,
     /** How the theme's figure is built, and released when it is not the figure builder's alone. */
     setMaker(theme: HeroTheme, make: () => THREE.Object3D, release?: (fig: THREE.Object3D) => void): void {
       makers[theme] = { make, release };
@@ -114,6 +123,7 @@ export function createHeroCache(d: HeroDeps) {
     heroKey,
     heroMake,
     heroTasks,
+    heroJob,
     heroStale,
     heroTake,
     heroDrop,

@@ -34,7 +34,7 @@ const built = (theme: 'ski' | 'sleigh') => (theme === 'ski' ? tracks.SK : tracks
 /** `arrive` resolves once the code of the theme's world has loaded. */
 export function prepProbe(
   prep: RunPrep,
-  heroes: Pick<HeroCache, 'HERO'>,
+  heroes: () => Pick<HeroCache, 'HERO'> | null,
   arrive: (theme: RunTheme) => Promise<void>,
   worlds: () => Pick<typeof ThemedWorlds, 'worldPicture'> | null,
 ): ShopPrep {
@@ -57,7 +57,7 @@ export function prepProbe(
       prep.prepFinish(theme);
     },
     hero: (theme) => {
-      const e = heroes.HERO.get(theme);
+      const e = heroes()?.HERO.get(theme);
       return e ? { uuid: e.h.uuid, use: e.use } : null;
     },
     pools: (theme) => {

@@ -115,7 +115,7 @@ describe('the player figure of a prepared world', () => {
       win: fakePage().win,
       modelReady: () => true,
       nextTheme: () => 'ski',
-      heroes,
+      heroes: () => heroes,
     });
     prep.register('ski', { job: () => done });
     const newLook = () => ((S.run as { look: number[] }).look = [2]);

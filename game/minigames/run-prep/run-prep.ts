@@ -2,8 +2,8 @@
 // Run tab and the ready listener start it, and a run's start finishes what is left at once.
 import { activity } from '../../core/activity';
 import type { RunTheme } from '../themed-runs/run-themes';
-import { isHeroTheme, type HeroCache } from './hero-cache';
-import { stepJob, type JobEnv, type PrepJob, type PrepTask } from './step-job';
+import type { HeroCache } from './hero-cache';
+import type { JobEnv, PrepJob } from './step-job';
 
 /**
  * How a theme's world is prepared: its job (made on first call), none once nothing is left to do; or a
@@ -45,13 +45,13 @@ export interface RunPrepDeps {
   nextTheme(): RunTheme;
   /** Programs asked for are still being compiled; nothing is compiled ahead when absent. */
   compiling?(): boolean;
-  /** The player figure's cache; without it no world prepares a figure. */
-  heroes?: HeroCache;
+  /** The player figure's cache once the runs' code has made it; without it no world prepares a figure. */
+  heroes?(): HeroCache | null;
 }
 
 export interface RunPrep {
-  /** A job over the tasks on the page's clock. */
-  pageJob(tasks: PrepTask[], finish?: () => void): PrepJob;
+  /** The page's clock, timers and pause rule, which the preparation jobs run on. */
+  jobEnv(): JobEnv;
   register(theme: RunTheme, world: PrepWorld): void;
   /** The theme's preparation job, when the theme has a world to prepare. */
   prepJob(theme: RunTheme): PrepJob | null;
@@ -72,8 +72,7 @@ export function createRunPrep(d: RunPrepDeps): RunPrep {
   const heroJobs = new Map<RunTheme, PrepJob>();
   const compiling = d.compiling ?? (() => false);
 
-  const pageJob = (tasks: PrepTask[], finish?: () => void): PrepJob =>
-    stepJob(tasks, finish, pageJobEnv(d.doc ?? document, compiling));
+  const jobEnv = (): JobEnv => pageJobEnv(d.doc ?? document, compiling);
 
   function prepJob(theme: RunTheme): PrepJob | null {
     const job = worlds[theme]?.job?.() ?? null;
@@ -83,11 +82,9 @@ export function createRunPrep(d: RunPrepDeps): RunPrep {
 
   /** A job of only the player's figure, when the cached one no longer fits; null when it fits. */
   function heroJob(theme: RunTheme): PrepJob | null {
-    const heroes = d.heroes;
-    if (!heroes || !isHeroTheme(theme) || !heroes.heroStale(theme)) return null;
-    const tasks: PrepTask[] = [];
-    heroes.heroTasks(tasks, theme);
-    const job = pageJob(tasks);
+    const heroes = d.heroes?.();
+    if (!heroes?.isHero(theme) || !heroes.heroStale(theme)) return null;
+    const job = heroes.heroJob(theme, jobEnv());
     heroJobs.set(theme, job);
     return job;
   }
@@ -124,7 +121,7 @@ export function createRunPrep(d: RunPrepDeps): RunPrep {
   );
 
   return {
-    pageJob,
+    jobEnv,
     register: (theme, world) => void (worlds[theme] = world),
     prepJob,
     madeJob: (theme) => handedOut.get(theme) ?? worlds[theme]?.made?.() ?? null,

@@ -7,7 +7,6 @@ import type { SaveState } from '../../core/save/save-record';
 import type { RunTheme } from '../themed-runs/run-themes';
 import type { ThemedRuns } from '../themed-runs/themed-runs';
 import { tracks, type ThemedTrack } from '../themed-runs/themed-track';
-import { pineGeo } from '../../items/kit/vertex-colour-parts';
 import type { ThemedJobs } from './themed-job';
 import type * as ThemedWorlds from '../themed-worlds';
 
@@ -22,7 +21,7 @@ export interface RunProbeDeps {
   /** Builds a themed track on first call. */
   thTrack: ThemedJobs['thTrack'];
   /** The themed worlds' code, once it has come. */
-  worlds(): Pick<typeof ThemedWorlds, 'skSnowTex' | 'skPowderTex' | 'skMountTex'> | null;
+  worlds(): Pick<typeof ThemedWorlds, 'createWorldProfile'> | null;
 }
 
 /** The parts of a themed track that hide what a test picture looks at. */
@@ -32,11 +31,7 @@ interface Veiled {
 }
 
 export function createRunProbes(d: RunProbeDeps) {
-  // Textures a profile made: kept, so a second profile times only what is new.
-  const profiled = new Map<string, unknown>();
-  const once = (name: string, make: () => unknown) => {
-    if (!profiled.has(name)) profiled.set(name, make());
-  };
+  let profile: (() => string[]) | null = null;
 
   return {
     /** Places an object of a type in the active themed run's track. */
@@ -57,21 +52,8 @@ export function createRunProbes(d: RunProbeDeps) {
     prof(): string[] {
       const m = d.worlds();
       if (!m) throw new Error('the themed worlds have not loaded yet');
-      const { skSnowTex, skPowderTex, skMountTex } = m;
-      const steps: [string, () => void][] = [
-        ['snowTex', () => once('snowTex', skSnowTex)],
-        ['powder', () => once('powder', skPowderTex)],
-        ['mount', () => once('mount', skMountTex)],
-        ['pine', () => void pineGeo()],
-        ['buildSki', () => void d.thTrack('ski')],
-        ['buildSleigh', () => void d.thTrack('sleigh')],
-        ['compile', () => d.renderer.compile(d.scene, d.camera)],
-      ];
-      return steps.map(([name, step]) => {
-        const t0 = d.now();
-        step();
-        return name + ': ' + Math.round(d.now() - t0);
-      });
+      profile ??= m.createWorldProfile(d);
+      return profile();
     },
     /** Chooses the theme for the viewed hall and starts its run. */
     start(theme: RunTheme): void {

@@ -9,18 +9,11 @@ import { buildSkiTrack } from '../ski/ski-track';
 import { buildSleighTrack } from '../sleigh/sleigh-track';
 import type { PickupMaker } from '../themed-runs/pickup-maker';
 import { tracks, type ThemedTrack } from '../themed-runs/themed-track';
-import {
-  compileObjs,
-  compileTasks,
-  programTasks,
-  textureTasks,
-  warmDraw,
-  warmTrack,
-  type PrepCompiler,
-} from './compile-objects';
+import { compileObjs, compileTasks, programTasks, type PrepCompiler } from './compile-objects';
+import { textureTasks, warmDraw, warmTrack } from './prep-draws';
 import type { HeroCache } from './hero-cache';
 import type { RunPrep } from './run-prep';
-import type { PrepJob, PrepTask } from './step-job';
+import { stepJob, type PrepJob, type PrepTask } from './step-job';
 
 export type ThemedRunTheme = 'ski' | 'sleigh';
 
@@ -54,7 +47,7 @@ export interface ThemedJobDeps {
   pickup: PickupMaker;
   compiler: PrepCompiler;
   /** The page's jobs and the registry of the worlds to prepare. */
-  prep: Pick<RunPrep, 'pageJob' | 'register'>;
+  prep: Pick<RunPrep, 'jobEnv' | 'register'>;
   heroes: Pick<HeroCache, 'heroTasks'>;
   /** The scene's draw hooks: each world's repeated parts are drawn together through them. */
   hooks: DrawHooks;
@@ -160,11 +153,15 @@ export function createThemedJobs(d: ThemedJobDeps): ThemedJobs {
         if (team && idle) team.visible = false;
       });
     };
-    const job = d.prep.pageJob(tasks, () => {
-      if (!trk) return;
-      trk.pools = true;
-      trk.warm = true;
-    });
+    const job = stepJob(
+      tasks,
+      () => {
+        if (!trk) return;
+        trk.pools = true;
+        trk.warm = true;
+      },
+      d.prep.jobEnv(),
+    );
     made.set(theme, job);
     return job;
   }

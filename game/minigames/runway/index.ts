@@ -5,36 +5,23 @@ import './runway.css';
 import type { HelpOwner, MinigameHelp } from '../../../lib/minigame-help/help-card';
 import type { CONFIG } from '../../../lib/economy/config';
 import { activity } from '../../core/activity';
-import { ITEMS, byId } from '../../core/catalogue/catalogue';
 import type { Economy } from '../../core/economy';
 import type { V3Support } from '../../core/economy/rule-support';
-import { rollR } from '../../core/economy/rule-support';
-import { CR } from '../../core/delivery-kinds';
-import { runOutfit, runRecord } from '../../core/run-outfit';
-import { S } from '../../core/save/save-state';
-import type { Rarity } from '../../core/tables';
-import type { CustomerFigures, CustomerOutfit } from '../../customers';
-import { randLook } from '../../customers/look-tables';
+import type { CustomerFigures } from '../../customers';
 import type { ShopCustomers } from '../../customers/shop-customers';
-import type { RunRewards } from '../run-rewards';
 import type { ActivityPanels } from '../activity-panels';
 import type { AdReward } from '../../../lib/economy';
 import type { RunwayRun } from './run-record';
 import type { PoolType } from './pool-entry';
-import { CLASSIC_BAG_GAPS, RUN_MS, runBagGap, stepMult, type BagGaps } from './run-rules';
-import type { RunAction, RunLifecycle } from './runway-run';
+import type { RunAction } from './runway-run';
 import type * as RunwayWorldChunk from './runway-world';
-import type { RunwayWorld } from './runway-world';
+import type { RunwayJoin, RunwayWorld } from './runway-world';
 import type { HeroCache } from '../run-prep/hero-cache';
 import { lateCode } from '../../../lib/late-code';
 import type { RunPrep } from '../run-prep/run-prep';
 import type { DrawHooks } from '../../scene/draw-hooks';
 import type { GlowLayer } from '../../scene/glow-layer';
 import type { PrepCompiler } from '../run-prep/compile-objects';
-import { RN_ST } from './runway-stages';
-import { themeDef } from '../themed-runs/themed-run';
-
-export { RN_ST, rnStage, rnGapT } from './runway-stages';
 export type { RunwayRun } from './run-record';
 
 export interface InstallRunwayDeps {
@@ -61,10 +48,10 @@ export interface InstallRunwayDeps {
   /** The shop gives up the screen: fleeing thieves give back their coins, the arrangement mode ends. */
   leaveShop(): void;
   help?: MinigameHelp;
-  /** The player figure's cache of the run preparation. */
-  heroes: HeroCache;
+  /** The save's ski gear: the cached player figure of the ski slope is built again when it changes. */
+  gear(): unknown;
   /** The page's preparation jobs and the shader warm-up they compile with. */
-  prep: Pick<RunPrep, 'pageJob'>;
+  prep: Pick<RunPrep, 'jobEnv'>;
   compiler: PrepCompiler;
   /** The scene's draw hooks and glow layer: the run's repeated parts and glows are drawn together. */
   drawHooks: DrawHooks;
@@ -92,85 +79,54 @@ export interface ThemedFrame {
 }
 
 export function installRunway(d: InstallRunwayDeps) {
-  const random = Math.random;
   const current = () => activity.runS as RunwayRun | null;
 
-  const gaps: BagGaps = d.EC ? d.EC.CONFIG.minigames.bag : CLASSIC_BAG_GAPS;
-  const runMult = (m: number) => (d.EC ? d.EC.distMult(m) : stepMult(RUN_MS, m));
-  const classicBag = (): { cat: string; r: Rarity } => {
-    const cat = random() < 0.7 ? 'dz' : 'az';
-    const odds = (Object.hasOwn(CR, cat) ? CR[cat].odds : {}) as Partial<Record<Rarity, number>>;
-    return { cat, r: rollR(odds, random) };
-  };
-
-  /** The player's figure: the run outfit with fixed looks, a dress and shoes always on. */
-  function heroOutfit(): CustomerOutfit {
-    const run = runRecord(S);
-    if (!Array.isArray(run.look)) run.look = randLook(random);
-    const o: CustomerOutfit = { ...runOutfit(S, { items: ITEMS, item: (id) => byId.get(id) }) };
-    if (!o.dress && !(o.top && o.bottom)) o.dress = byId.get('d1');
-    o.shoes ??= ITEMS.find((it) => it.slot === 'shoes' && S.owned[it.id]) ?? byId.get('s1');
-    return d.customers.fixOutfit({ ...o, look: run.look as number[], tall: 1, wide: 1 });
-  }
-  const heroes = d.heroes;
-  heroes.setMaker('runway', () => d.figures.glbHuman(heroOutfit(), true));
-
-  // The run's spine and the rewards come with the world: nothing calls them before a run has started.
-  let life: RunLifecycle | null = null;
-  let rewards: RunRewards | null = null;
-  const L = () => life!;
-
-  // The track, its pools and the frame update come in their own chunk: a runway run waits for them.
-  let world: RunwayWorld | null = null;
+  // The track, its pools, the frame update, the run's spine and the rewards come in their own chunk: nothing
+  // calls them before a run heads for the runway, and a runway run waits for them.
+  let joined: RunwayJoin | null = null;
   const loadWorld = lateCode(() =>
     d.loadWorld().then((m) => {
-      ({ rewards, life } = m.createRunwaySpine({ run: d, random, gaps, runMult, world: W }));
-      world = m.createRunwayWorld({
-        run: d,
-        random,
-        bagRoll: () => (d.builder ? d.v3.mgBagRoll('runway') : classicBag()),
-        laterBagGap: () => runBagGap(gaps, false, random),
-        runMult,
-        life: L,
-        bagGot: (R, e, x, y, z) => rewards?.bagGot(R, e, x, y, z),
-      });
+      joined = m.joinRunway(d, Math.random);
       d.joined();
-      return world;
+      return joined.world;
     }),
   );
-  const W = (): RunwayWorld => world!;
+  const J = (): RunwayJoin => joined!;
+  const W = (): RunwayWorld => J().world;
+  const life = () => joined?.life;
 
   const failed = (e: unknown) => d.errLog('runway: ' + String(e));
   return {
     /** A run asked for before the runway's world and the run's spine have come starts once they arrive. */
     startRun(th = 'runway'): void {
-      if (life) return life.startRun(th);
-      void loadWorld().then(() => L().startRun(th), failed);
+      if (joined) return joined.life.startRun(th);
+      void loadWorld().then(() => J().life.startRun(th), failed);
     },
     // The rest of the spine exists only once a run could have started; before that there is no run to act on.
-    enterRun: (R: HelpOwner, theme: string, go: string) => L().enterRun(R, theme, go),
-    overlay: () => L().overlay(),
-    runHud: () => life?.runHud(),
-    runMultUp: (m: number) => life?.runMultUp(m),
-    runAct: (a: RunAction) => life?.runAct(a),
-    runDie: () => life?.runDie(),
-    endRun: () => life?.endRun(),
-    exitRun: () => life?.exitRun(),
-    step: (dt: number) => life?.step(dt),
+    enterRun: (R: HelpOwner, theme: string, go: string) => J().life.enterRun(R, theme, go),
+    overlay: () => J().life.overlay(),
+    runHud: () => life()?.runHud(),
+    runMultUp: (m: number) => life()?.runMultUp(m),
+    runAct: (a: RunAction) => life()?.runAct(a),
+    runDie: () => life()?.runDie(),
+    endRun: () => life()?.endRun(),
+    exitRun: () => life()?.exitRun(),
+    step: (dt: number) => life()?.step(dt),
     /** Fetches the runway's world, once; the themed runs' pickups are made by it too. */
     loadWorld,
-    // The rules the themed runs share with the runway.
-    runMult,
-    runBagGap: (first: boolean) => runBagGap(gaps, first, random),
-    runStages: (th?: string) => (!th || th === 'runway' ? RN_ST : (themeDef(th)?.stages ?? null)),
+    // The rules the themed runs share with the runway; their framework joins after the runway's world.
+    runMult: (m: number) => J().runMult(m),
+    runBagGap: (first: boolean) => J().runBagGap(first),
     get rewards() {
-      return rewards;
+      return joined?.rewards ?? null;
     },
     /** The run outfit the player's figure wears, the ski slope's too. */
-    heroOutfit,
+    heroOutfit: () => J().heroOutfit(),
+    /** The player's figures of the runs, kept between runs; none until the runway's world has come. */
+    heroes: (): HeroCache | null => joined?.heroes ?? null,
     /** The rest of the runway's preparation now, once its world has come. */
     rnPrep(): void {
-      if (world) return world.prep.rnPrep();
+      if (joined) return joined.world.prep.rnPrep();
       void loadWorld().then((w) => w.prep.rnPrep(), failed);
     },
     /** The runner's factory and bag look, which the themed runs' pickups share. */
@@ -179,16 +135,16 @@ export function installRunway(d: InstallRunwayDeps) {
     rnPut: (...a: Parameters<RunwayWorld['objs']['rnPut']>) => W().objs.rnPut(...a),
     bagLook: (...a: Parameters<RunwayWorld['objs']['bagLook']>) => W().objs.bagLook(...a),
     /** The runway's preparation job; none until its world has come. */
-    rnJob: () => world?.prep.rnJob() ?? null,
+    rnJob: () => joined?.world.prep.rnJob() ?? null,
     prep: {
       get done(): boolean {
-        return world?.prep.done ?? false;
+        return joined?.world.prep.done ?? false;
       },
-      made: () => world?.prep.made() ?? null,
+      made: () => joined?.world.prep.made() ?? null,
     },
-    roots: () => world?.roots() ?? [],
+    roots: () => joined?.world.roots() ?? [],
     get RN() {
-      return world?.RN ?? null;
+      return joined?.world.RN ?? null;
     },
     get runS() {
       return current();

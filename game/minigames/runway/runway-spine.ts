@@ -10,6 +10,7 @@ import { compileObjs } from '../run-prep/compile-objects';
 import { thFree } from '../themed-runs/object-pools';
 import { themeDef } from '../themed-runs/themed-run';
 import type { PoolEntry as ThemedEntry } from '../themed-runs/themed-track';
+import type { HeroCache } from '../run-prep/hero-cache';
 import type { InstallRunwayDeps } from './index';
 import { runBagGap, type BagGaps } from './run-rules';
 import { createRunLifecycle, type RunLifecycle } from './runway-run';
@@ -22,6 +23,8 @@ export interface RunwaySpineDeps {
   random(): number;
   gaps: BagGaps;
   runMult(m: number): number;
+  /** The player figure's cache of the run preparation. */
+  heroes: HeroCache;
   /** The world, made right after the spine. */
   world(): RunwayWorld;
 }
@@ -30,7 +33,7 @@ export function createRunwaySpine(c: RunwaySpineDeps): { rewards: RunRewards | n
   const d = c.run;
   const { random, gaps, runMult } = c;
   const { toast, hideToast, confetti, sfx, tone, initAudio, changed, hud, pendGive } = d.panels;
-  const heroes = d.heroes;
+  const heroes = c.heroes;
   const rewards: RunRewards | null = d.builder
     ? createRunRewards({
         S: () => S,

@@ -3,6 +3,10 @@
 // its own once the page is idle, or as soon as a run heads for it.
 import * as THREE from 'three';
 import { activity } from '../../core/activity';
+import { ITEMS, byId } from '../../core/catalogue/catalogue';
+import { CR } from '../../core/delivery-kinds';
+import { rollR } from '../../core/economy/rule-support';
+import { runOutfit, runRecord } from '../../core/run-outfit';
 import { S, persist } from '../../core/save/save-state';
 import { simOf } from '../../core/catalogue/garment-mesh';
 import { shoeMesh } from '../../items/models/model-choice';
@@ -17,7 +21,10 @@ import {
   holdCam,
   updCam,
 } from '../../customers/events/star-visit/paparazzo-kit';
+import type { RunRewards } from '../run-rewards';
 import type { RunwayRun } from './run-record';
+import { CLASSIC_BAG_GAPS, RUN_MS, runBagGap, stepMult, type BagGaps } from './run-rules';
+import { createRunwaySpine } from './runway-spine';
 import type { RunLifecycle } from './runway-run';
 import type { InstallRunwayDeps } from './index';
 import { createLayouts } from './runway-layouts';
@@ -26,21 +33,12 @@ import { createRunwayPrep, runwayRoots } from './runway-prep';
 import { modelWardrobe } from './model-wardrobe';
 import { glowLayerSample } from '../../scene/glow-layer';
 import { createInstanceLayer, instanceLayerTwins, type InstanceLayer } from '../../scene/instance-layer';
-import {
-  compileObjs,
-  compileTasks,
-  materialTexUp,
-  programTasks,
-  rnTexUp,
-  warmDraw,
-  warmTrack,
-} from '../run-prep/compile-objects';
-import type { PrepTask } from '../run-prep/step-job';
+import { compileObjs, compileTasks, oneObj, programTasks } from '../run-prep/compile-objects';
+import { createHeroCache, type HeroCache } from '../run-prep/hero-cache';
+import { materialTexUp, rnTexUp, warmDraw, warmTrack } from '../run-prep/prep-draws';
+import { stepJob, type PrepTask } from '../run-prep/step-job';
 import { buildRunTrack, renameTrack, type RunTrack } from './runway-track';
 import { createRunwayUpdate, type UpdateDeps } from './runway-update';
-
-// The run's spine and the rewards are called only once a run starts, so they come in this chunk too.
-export { createRunwaySpine } from './runway-spine';
 
 export interface RunwayWorldDeps {
   /** What the runway was installed with. */
@@ -53,6 +51,8 @@ export interface RunwayWorldDeps {
   /** The run lifecycle the frame update calls back into. */
   life(): Pick<RunLifecycle, 'runMultUp' | 'runHud' | 'runDie' | 'endRun' | 'overlay'>;
   bagGot: UpdateDeps['bagGot'];
+  /** The player figure's cache of the run preparation. */
+  heroes: HeroCache;
 }
 
 export function createRunwayWorld(w: RunwayWorldDeps) {
@@ -119,7 +119,7 @@ export function createRunwayWorld(w: RunwayWorldDeps) {
     bagRoll: w.bagRoll,
     laterBagGap: w.laterBagGap,
   });
-  const heroes = d.heroes;
+  const heroes = w.heroes;
 
   // Coins, trusses, racks and bags repeat the same few parts, and every paparazzo holds the same camera:
   // the copies are drawn together, and the glows of flashes and bags through the scene's glow layer. The
@@ -162,7 +162,7 @@ export function createRunwayWorld(w: RunwayWorldDeps) {
     hairMaterial: (colour) => materialTexUp(d.figures.hairMaterial(colour)),
     hairColours: LOOK_HAIR.length,
     compile: (roots) => compileObjs(roots, d.compiler),
-    job: d.prep.pageJob,
+    job: (tasks, finish) => stepJob(tasks, finish, d.prep.jobEnv()),
     compileTasks: (tasks, roots) => compileTasks(tasks, roots, d.compiler),
     programTasks,
     heroTasks: (tasks) => heroes.heroTasks(tasks, 'runway'),
@@ -233,3 +233,70 @@ export function createRunwayWorld(w: RunwayWorldDeps) {
 }
 
 export type RunwayWorld = ReturnType<typeof createRunwayWorld>;
+
+// The run's spine, the rewards and the rules shared with the themed runs are called only once a run heads
+// for the runway, so they are joined here, with the world.
+export interface RunwayJoin {
+  world: RunwayWorld;
+  life: RunLifecycle;
+  rewards: RunRewards | null;
+  /** The distance multiplier of the economy in play. */
+  runMult(m: number): number;
+  /** Metres until the next bag, the first of a run or a later one. */
+  runBagGap(first: boolean): number;
+  /** The run outfit the player's figure wears, the ski slope's too. */
+  heroOutfit(): CustomerOutfit;
+  /** The player's figures of the runs, built ahead of a run and kept after it. */
+  heroes: HeroCache;
+}
+
+export function joinRunway(d: InstallRunwayDeps, random: () => number): RunwayJoin {
+  const gaps: BagGaps = d.EC ? d.EC.CONFIG.minigames.bag : CLASSIC_BAG_GAPS;
+  const runMult = (m: number) => (d.EC ? d.EC.distMult(m) : stepMult(RUN_MS, m));
+  const classicBag = (): { cat: string; r: Rarity } => {
+    const cat = random() < 0.7 ? 'dz' : 'az';
+    const odds = (Object.hasOwn(CR, cat) ? CR[cat].odds : {}) as Partial<Record<Rarity, number>>;
+    return { cat, r: rollR(odds, random) };
+  };
+
+  /** The player's figure: the run outfit with fixed looks, a dress and shoes always on. */
+  function heroOutfit(): CustomerOutfit {
+    const run = runRecord(S);
+    if (!Array.isArray(run.look)) run.look = randLook(random);
+    const o: CustomerOutfit = { ...runOutfit(S, { items: ITEMS, item: (id) => byId.get(id) }) };
+    if (!o.dress && !(o.top && o.bottom)) o.dress = byId.get('d1');
+    o.shoes ??= ITEMS.find((it) => it.slot === 'shoes' && S.owned[it.id]) ?? byId.get('s1');
+    return d.customers.fixOutfit({ ...o, look: run.look as number[], tall: 1, wide: 1 });
+  }
+  const heroes = createHeroCache({
+    S: () => S,
+    randLook: () => randLook(random),
+    gear: d.gear,
+    release: d.figures.releaseHuman,
+    compile: (part) => compileObjs([oneObj(part)], d.compiler),
+    twins: (fig) => instanceLayerTwins([fig]),
+  });
+  heroes.setMaker('runway', () => d.figures.glbHuman(heroOutfit(), true));
+
+  // the spine reaches the world only once a run has started, after both are made
+  const { rewards, life } = createRunwaySpine({ run: d, random, gaps, runMult, heroes, world: () => world });
+  const world = createRunwayWorld({
+    run: d,
+    random,
+    bagRoll: () => (d.builder ? d.v3.mgBagRoll('runway') : classicBag()),
+    laterBagGap: () => runBagGap(gaps, false, random),
+    runMult,
+    life: () => life,
+    bagGot: (R, e, x, y, z) => rewards?.bagGot(R, e, x, y, z),
+    heroes,
+  });
+  return {
+    world,
+    life,
+    rewards,
+    runMult,
+    runBagGap: (first) => runBagGap(gaps, first, random),
+    heroOutfit,
+    heroes,
+  };
+}

@@ -9,7 +9,8 @@ import type { PoolEntry } from '../themed-runs/themed-track';
 import { SLX } from '../themed-runs/themed-track';
 import { SL_PREFILL, slPlan } from './sleigh-layouts';
 import { slGiftBox, type Rarity } from './sleigh-models';
-import { sleighOutfit, slPoseOv, SLEIGH_OV, type RiderPose } from './sleigh-pose';
+import { sleighOutfit } from './sleigh-pose';
+import { slPoseOv, SLEIGH_OV, type RiderPose } from './sleigh-seat';
 import {
   DEER_T,
   PILE_MAX,
