@@ -138,7 +138,7 @@ describe('first script', () => {
       later,
     );
     // The classic mode's own halls and events never come to the builder mode at all.
-    const classicOnly = ['/assets/classic-', '/assets/protest-'];
+    const classicOnly = ['/assets/classic-', '/assets/protest-', '/assets/arrangement-'];
     const fetched = await page.evaluate(() =>
       performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname),
     );
