@@ -234,30 +234,3 @@ export function paintFace(ctx: CanvasRenderingContext2D, look: Look): void {
     }
   }
 }
-
-/** The 128 × 128 strand texture of every hair material. */
-export function paintStrands(ctx: CanvasRenderingContext2D, rnd: () => number): void {
-  const S = 128;
-  ctx.fillStyle = '#c9c9c9';
-  ctx.fillRect(0, 0, S, S);
-  for (let i = 0; i < 150; i++) {
-    const x = rnd() * S;
-    const light = rnd() < 0.5;
-    const a = light ? 0.2 + rnd() * 0.4 : 0.1 + rnd() * 0.3;
-    ctx.strokeStyle = light ? `rgba(255,255,255,${a})` : `rgba(0,0,0,${a})`;
-    ctx.lineWidth = 0.5 + rnd() * 1.8;
-    const w1 = (rnd() - 0.5) * 7;
-    const w2 = (rnd() - 0.5) * 7;
-    ctx.beginPath();
-    ctx.moveTo(x, 0);
-    ctx.bezierCurveTo(x + w1, S / 3, x + w2, (2 * S) / 3, x, S);
-    ctx.stroke();
-  }
-  const g = ctx.createLinearGradient(0, 0, 0, S);
-  g.addColorStop(0, 'rgba(255,255,255,0)');
-  g.addColorStop(0.3, 'rgba(255,255,255,.2)');
-  g.addColorStop(0.45, 'rgba(255,255,255,0)');
-  g.addColorStop(1, 'rgba(0,0,0,.12)');
-  ctx.fillStyle = g;
-  ctx.fillRect(0, 0, S, S);
-}
