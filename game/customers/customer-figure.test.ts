@@ -4,6 +4,7 @@ import type { Item } from '../core/catalogue/item-record';
 import { createCharacterLibrary, type CharacterLibrary } from '../../lib/character-model/character-library';
 import type { LoadedModel } from '../../lib/character-model/model-checks';
 import { parseModel, smallModelBytes } from '../../lib/character-model/testing/small-model';
+import { BUILTIN_SKIN_KEY } from './model-builtin';
 
 // The figure operations hold page-wide state (`KL`): each test gets fresh modules, and a garment kit that
 // hears the models installed as the game's does.
@@ -126,7 +127,7 @@ describe('installing the customer model', { timeout: 30_000 }, () => {
     expect(m.KL.garm.has('ubr_maxi')).toBe(true);
     // the built-in model's own code came with it: her skin is its painted one
     const body = m.createFigureBuilder({ lib }).glbHuman({}).getObjectByName('Postac') as THREE.Mesh;
-    expect((body.material as THREE.Material).customProgramCacheKey()).toBe('klientka_skora');
+    expect((body.material as THREE.Material).customProgramCacheKey()).toBe(BUILTIN_SKIN_KEY);
     m.KL.fresh = false;
     lib.install!(await smallModel());
     expect(m.KL).toMatchObject({ ready: true, modern: true, fresh: true });
