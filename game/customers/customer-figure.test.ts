@@ -4,12 +4,14 @@ import type { Item } from '../core/catalogue/item-record';
 import { createCharacterLibrary, type CharacterLibrary } from '../../lib/character-model/character-library';
 import type { LoadedModel } from '../../lib/character-model/model-checks';
 import { parseModel, smallModelBytes } from '../../lib/character-model/testing/small-model';
+import { BUILTIN_SKIN_KEY } from './model-builtin';
 
 // The figure operations hold page-wide state (`KL`): each test gets fresh modules, and a garment kit that
 // hears the models installed as the game's does.
 async function modules() {
   vi.resetModules();
   const model = await import('./customer-model');
+  const builtin = await import('./model-builtin');
   const figure = await import('./customer-figure');
   const items = await import('../items/models/character-model');
   const kits = await import('../items/garments/garment-kit');
@@ -25,7 +27,15 @@ async function modules() {
   };
   const createFigureBuilder = (d: Omit<Parameters<typeof figure.createFigureBuilder>[0], 'garments'>) =>
     figure.createFigureBuilder({ ...d, garments });
-  return { ...model, ...figure, ...items, installCustomerModel, createFigureBuilder, garments };
+  return {
+    ...model,
+    ...figure,
+    ...items,
+    installCustomerModel,
+    createFigureBuilder,
+    garments,
+    createBuiltinKit: builtin.createBuiltinKit,
+  };
 }
 
 const MESHES = [
@@ -115,10 +125,16 @@ describe('installing the customer model', { timeout: 30_000 }, () => {
     await vi.waitFor(() => expect(control.builtinSettled).toBe(true));
     expect(m.KL).toMatchObject({ ready: true, modern: false });
     expect(m.KL.garm.has('ubr_maxi')).toBe(true);
+    // the built-in model's own code came with it: her skin is its painted one
+    const body = m.createFigureBuilder({ lib }).glbHuman({}).getObjectByName('Postac') as THREE.Mesh;
+    expect((body.material as THREE.Material).customProgramCacheKey()).toBe(BUILTIN_SKIN_KEY);
     m.KL.fresh = false;
     lib.install!(await smallModel());
     expect(m.KL).toMatchObject({ ready: true, modern: true, fresh: true });
-    control.install(await parseModel(await smallModelBytes({ meshExtras: { ubr_maxi: {} } })), false);
+    control.install(
+      await parseModel(await smallModelBytes({ meshExtras: { ubr_maxi: {} } })),
+      m.createBuiltinKit(noCanvas),
+    );
     expect(m.KL.modern).toBe(true);
     expect(m.KL.garm.has('ubr_maxi')).toBe(false);
     expect(warn).not.toHaveBeenCalled();
@@ -178,7 +194,7 @@ describe('installing the customer model', { timeout: 30_000 }, () => {
   it('a model without a body is not ready, and the items keep their own shapes', async () => {
     const m = await modules();
     const control = m.installCustomerModel({ lib: offlineLibrary(), parse: vi.fn(), canvas: noCanvas, warn });
-    control.install(await parseModel(await smallModelBytes({ bodyName: 'Cialo' })), true);
+    control.install(await parseModel(await smallModelBytes({ bodyName: 'Cialo' })));
     expect(m.KL).toMatchObject({ ready: false, fresh: false });
     expect(m.garments.model().ready).toBe(false);
   });
@@ -288,7 +304,7 @@ describe('the skinned figure', { timeout: 30_000 }, () => {
   it('on the built-in model too a skirt under a top is cut above the top’s hem', async () => {
     const fresh = await modules();
     const control = fresh.installCustomerModel({ lib: offlineLibrary(), parse: vi.fn(), canvas: noCanvas });
-    control.install(await smallModel(), false);
+    control.install(await smallModel(), fresh.createBuiltinKit(noCanvas));
     expect(fresh.KL.modern).toBe(false);
     const fig = fresh.createFigureBuilder({ lib, random: () => 0.5 }).glbHuman({
       top: item('top', { sim: 'ubr_bluzka' }),
@@ -377,7 +393,7 @@ describe('the skinned figure', { timeout: 30_000 }, () => {
       meshExtras: Object.fromEntries(MESHES.map((n) => [n, {}])),
       bones: ['hips', 'spine', 'chest', 'head', 'handL'],
     });
-    control.install(await parseModel(bytes), true);
+    control.install(await parseModel(bytes));
     const fig = m.createFigureBuilder({ lib, random: () => 0.5, held }).glbHuman({});
     expect(inHand).toEqual([]);
     const bag = new THREE.Group();

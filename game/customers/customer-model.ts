@@ -17,7 +17,9 @@ import type { Item } from '../core/catalogue/item-record';
 import { KLIENTKA_META, type KlientkaMeta } from '../../models/klientka-meta';
 import { NO_MODEL } from '../items/models/character-model';
 import { NO_GARMENTS, type ModelGarments } from '../items/garments/garment-kit';
-import { createLooks, useZoneData, type Looks } from './looks';
+import { lateCode } from '../../lib/late-code';
+import { createLooks, type Looks } from './looks';
+import type { BuiltinKit } from './model-builtin';
 
 export interface InstalledModel {
   /** A model with a body is installed. */
@@ -96,7 +98,7 @@ export function hemY(name: string): number {
 
 export interface CustomerModelDeps {
   lib: CharacterLibrary;
-  /** The built-in model as base64 text; loaded on demand so it stays out of the start-up script. */
+  /** The built-in model as base64 text; loaded on demand with its code, both out of the start-up script. */
   builtin?(): Promise<string>;
   parse(bytes: ArrayBuffer): Promise<LoadedModel>;
   canvas?(w: number, h: number): HTMLCanvasElement;
@@ -106,18 +108,13 @@ export interface CustomerModelDeps {
 export interface CustomerModelControl {
   /** The built-in model's loading has ended (in success or failure), or will never start. */
   readonly builtinSettled: boolean;
-  /** Installs a model; a built-in one after a modern one is ignored. */
-  install(model: LoadedModel, modern: boolean): void;
+  /** Installs the modern model, or with its kit the built-in one, which after a modern one is ignored. */
+  install(model: LoadedModel, builtin?: BuiltinKit): void;
   /** Hears the garments of the model in use now, and of each model installed later. */
   onModel(listener: (g: ModelGarments) => void): void;
 }
 
-function decodeBase64(text: string): ArrayBuffer {
-  const bin = atob(text);
-  const bytes = new Uint8Array(bin.length);
-  for (let i = 0; i < bin.length; i++) bytes[i] = bin.charCodeAt(i);
-  return bytes.buffer;
-}
+const builtinCode = lateCode(() => import('./model-builtin'));
 
 /** Decides which customer model is in use and records it in `KL`; runs once, as the game starts. */
 export function installCustomerModel(d: CustomerModelDeps): CustomerModelControl {
@@ -125,17 +122,22 @@ export function installCustomerModel(d: CustomerModelDeps): CustomerModelControl
   let builtinSettled = true;
   let garments: ModelGarments = NO_GARMENTS;
   const listeners: ((g: ModelGarments) => void)[] = [];
+  const canvas = d.canvas ?? (() => document.createElement('canvas'));
+  let builtinKit: BuiltinKit | null = null;
   looks = createLooks({
-    canvas: d.canvas ?? (() => document.createElement('canvas')),
+    canvas,
     installed: () => ({
       modern: KL.modern,
       bodyMaterial: (KL.body?.material as Material | undefined) ?? null,
+      builtin: KL.modern ? null : builtinKit,
     }),
     skinMaterial: d.lib.skinMaterial,
   });
 
-  function install(model: LoadedModel, modern: boolean): void {
+  function install(model: LoadedModel, builtin?: BuiltinKit): void {
+    const modern = !builtin;
     if (!modern && KL.modern) return;
+    builtinKit = builtin ?? null;
     KL.src = model.scene;
     KL.body = null;
     KL.garm = new Map();
@@ -149,7 +151,7 @@ export function installCustomerModel(d: CustomerModelDeps): CustomerModelControl
       if (modern) renameAttributes(mesh.geometry);
       if (mesh.name === 'Postac' && !KL.body) {
         KL.body = mesh as SkinnedMesh;
-        if (!modern) useZoneData(mesh.geometry);
+        builtin?.useZoneData(mesh.geometry);
       } else others.push(mesh as SkinnedMesh);
     });
     for (const mesh of others) {
@@ -172,19 +174,19 @@ export function installCustomerModel(d: CustomerModelDeps): CustomerModelControl
     for (const listener of listeners) listener(garments);
   }
 
-  d.lib.install = (model) => install(model, true);
-  if (d.lib.gltf) install(d.lib.gltf, true);
+  d.lib.install = (model) => install(model);
+  if (d.lib.gltf) install(d.lib.gltf);
   // The built-in model is a stand-in: fetched only when the page asks for it or the model file fails.
   let builtinAsked = false;
   function loadBuiltin(): void {
     if (!d.builtin || builtinAsked) return;
     builtinAsked = true;
     builtinSettled = false;
-    d.builtin()
-      .then(async (text) => {
+    Promise.all([d.builtin(), builtinCode()])
+      .then(async ([text, code]) => {
         if (!text) return;
-        const model = await d.parse(decodeBase64(text));
-        install(model, false);
+        const model = await d.parse(code.decodeBase64(text));
+        install(model, code.createBuiltinKit(canvas));
       })
       .catch((e: unknown) => warn('klientka', e))
       .finally(() => {

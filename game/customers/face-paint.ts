@@ -1,19 +1,47 @@
 // The painted face of the built-in customer model: skin, blush, eyes, nose, mouth and freckles on a
-// 512 × 512 canvas whose layout matches the model's head.
+// 512 × 512 canvas whose layout matches the model's head, with the make-up each look gets.
 import { hex } from '../core/tables';
 import { lighten, shade } from '../../lib/colour-math';
-import {
-  LOOK_EYE,
-  LOOK_HAIR,
-  LOOK_LIP,
-  LOOK_SHADOW,
-  LOOK_SKIN,
-  freckleDots,
-  makeupVariant,
-  mixc,
-  rgba,
-  type Look,
-} from './look-tables';
+import { lcg } from '../../lib/seeded-random';
+import { LOOK_EYE, LOOK_HAIR, LOOK_SKIN, hairStyleOf, type Look } from './look-tables';
+
+/** Lip colours and eye shadows by the face's make-up variant, not by the look. */
+export const LOOK_LIP = [0xd9627c, 0xc23a55, 0xe27d6c, 0xb85068, 0xee7aa6, 0xc9705f] as const;
+export const LOOK_SHADOW: readonly (number | null)[] = [null, 0xc58bd6, null, 0x8fb5e8, 0xe0a05a, null];
+
+/** The face's make-up variant, 0 to 5. */
+export function makeupVariant(look: Look): number {
+  return (7 * look[0] + 3 * look[1] + 5 * look[2] + 2 * hairStyleOf(look)) % 6;
+}
+
+/** Each channel round(a × (1 − k) + b × k). */
+export function mixc(a: number, b: number, k: number): number {
+  let out = 0;
+  for (const s of [16, 8, 0]) {
+    const ca = (a >> s) & 255;
+    const cb = (b >> s) & 255;
+    out |= Math.round(ca * (1 - k) + cb * k) << s;
+  }
+  return out;
+}
+
+export function rgba(c: number, alpha: number): string {
+  return `rgba(${(c >> 16) & 255},${(c >> 8) & 255},${c & 255},${alpha})`;
+}
+
+/** The freckle dots of a face (in canvas pixels) for a hair colour. */
+export function freckleDots(hair: number): { x: number; y: number; r: number }[] {
+  const rnd = lcg(31 * hair + 7);
+  const dots: { x: number; y: number; r: number }[] = [];
+  for (let i = 0; i < 26; i++) {
+    const x = 256 + (rnd() - 0.5) * 190;
+    const y = 318 + rnd() * 36;
+    // Nothing on the nose: the attempt ends before its size is drawn.
+    if (Math.abs(x - 256) < 16) continue;
+    dots.push({ x, y, r: 1 + rnd() * 1.3 });
+  }
+  return dots;
+}
 
 export const FACE_SIZE = 512;
 const CX = 256;
@@ -233,31 +261,4 @@ export function paintFace(ctx: CanvasRenderingContext2D, look: Look): void {
       ctx.fill();
     }
   }
-}
-
-/** The 128 × 128 strand texture of every hair material. */
-export function paintStrands(ctx: CanvasRenderingContext2D, rnd: () => number): void {
-  const S = 128;
-  ctx.fillStyle = '#c9c9c9';
-  ctx.fillRect(0, 0, S, S);
-  for (let i = 0; i < 150; i++) {
-    const x = rnd() * S;
-    const light = rnd() < 0.5;
-    const a = light ? 0.2 + rnd() * 0.4 : 0.1 + rnd() * 0.3;
-    ctx.strokeStyle = light ? `rgba(255,255,255,${a})` : `rgba(0,0,0,${a})`;
-    ctx.lineWidth = 0.5 + rnd() * 1.8;
-    const w1 = (rnd() - 0.5) * 7;
-    const w2 = (rnd() - 0.5) * 7;
-    ctx.beginPath();
-    ctx.moveTo(x, 0);
-    ctx.bezierCurveTo(x + w1, S / 3, x + w2, (2 * S) / 3, x, S);
-    ctx.stroke();
-  }
-  const g = ctx.createLinearGradient(0, 0, 0, S);
-  g.addColorStop(0, 'rgba(255,255,255,0)');
-  g.addColorStop(0.3, 'rgba(255,255,255,.2)');
-  g.addColorStop(0.45, 'rgba(255,255,255,0)');
-  g.addColorStop(1, 'rgba(0,0,0,.12)');
-  ctx.fillStyle = g;
-  ctx.fillRect(0, 0, S, S);
 }

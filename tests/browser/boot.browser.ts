@@ -57,12 +57,14 @@ describe('start order', () => {
         game: start('/assets/main-'),
         model: start('klientka-v2.glb'),
         builtin: start('/assets/klientka-glb-'),
+        builtinCode: start('/assets/model-builtin-'),
       };
     });
     expect(seen.game).toBeGreaterThan(seen.frames[1]);
     expect(seen.model).toBeLessThan(seen.game);
     // The built-in model only stands in for a model file that fails.
     expect(seen.builtin).toBeNaN();
+    expect(seen.builtinCode).toBeNaN();
     expect(errors).toEqual([]);
     await context.close();
   });
