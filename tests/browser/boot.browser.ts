@@ -106,7 +106,7 @@ describe('start order', () => {
 });
 
 // Gzipped KiB of script the page may ask for before welmo-ready; lowered as screens move out of it.
-const FIRST_SCRIPT_KB = 440;
+const FIRST_SCRIPT_KB = 437;
 
 describe('first script', () => {
   it(`fetches at most ${FIRST_SCRIPT_KB} KiB of gzipped script before welmo-ready`, async () => {
@@ -131,6 +131,7 @@ describe('first script', () => {
       '/assets/tutorial-view-',
       '/assets/notification-plan-',
       '/assets/page-music-',
+      '/assets/salon-events-',
     ];
     expect(Object.keys(files).filter((f) => later.some((l) => f.startsWith(l)))).toEqual([]);
     await page.waitForFunction(

@@ -34,6 +34,7 @@ async function salonShop(page: Page, coins: number): Promise<void> {
     const salon = shop.salon!;
     for (let i = 0; i < 900 && salon.pending() > 0; i++) shop.step(1);
   }, coins);
+  await page.evaluate(() => window.__shop.dbg.eventsReady());
 }
 
 /** Helpers put on the page: a scene point in page pixels and a tap through the scene's input. */
