@@ -129,7 +129,8 @@ export function createShopEvents(d: ShopEventDeps) {
   let thiefLife: ThiefCode.Thieves | null = null;
   const fetchThieves = (): Promise<void> =>
     d.thiefCode().then((m) => void (thiefLife ??= m.createThieves(thiefDeps)));
-  const fetchThievesSoon = (): void => void fetchThieves().catch((e: unknown) => console.warn('złodziejka', e));
+  const fetchThievesSoon = (): void =>
+    void fetchThieves().catch((e: unknown) => console.warn('shop events', e));
   const thieves = {
     thiefChance(crowded: boolean): number {
       if (thiefLife) return thiefLife.thiefChance(crowded);
