@@ -16,7 +16,7 @@ import type { CounterStyleKey, FinishKey, FixtureKind } from './layout/fixture-t
 export function createSalonBuilder(
   host: SalonHost,
   editorPanels: EditorPanelsSource,
-  lifeCode: Pick<LifeDeps, 'star'> = {},
+  lifeCode: Pick<LifeDeps, 'star' | 'events'> = {},
 ): SalonBuilder {
   const core = createBuilderCore(host);
   const layout = createLayout(core);
@@ -28,6 +28,7 @@ export function createSalonBuilder(
     money: panel.money,
     stockOpen: () => editor.stockOpen,
     star: lifeCode.star,
+    events: lifeCode.events,
   });
   const editor = attachSalonBuilderUI({ core, A: host, layout, scene, life, panel }, editorPanels);
   return builderFacade({ host, core, layout, scene, customers, life, editor, panel });

@@ -11,8 +11,10 @@ import type { FixtureRecord } from './layout/salon-records';
 import type { HallFinishes } from './scene/finishes/hall-finishes';
 import type { SalonOutfits } from './customers/salon-outfits';
 import { createActors } from './life/actors';
-import { createSalonProtest, type SalonProtestLife } from './life/salon-protest';
-import { createSalonGuards, type SalonGuards } from './life/salon-guard';
+import type { SalonProtestLife } from './life/salon-protest';
+import type { GuardActors, SalonGuards } from './life/salon-guard';
+import { createGuardHire, type GuardHire } from './life/guard-hire';
+import type * as SalonEventsCode from './life/salon-events';
 import { createSalonCat } from './life/salon-cat';
 import type * as SalonStarCode from './life/salon-star';
 import type { SalonStarLife } from './life/salon-star';
@@ -41,10 +43,12 @@ export interface SalonLife extends HallFinishes {
   spookStar: SalonStarLife['spookStar'];
   /** Fetches the star's visit and joins it to the life; settled once she may visit. */
   fetchStar(): Promise<void>;
-  guardCost: SalonGuards['guardCost'];
-  buyGuard: SalonGuards['buyGuard'];
+  /** Fetches the protest's and the guard's code and joins them to the life; settled once they are in. */
+  fetchEvents(): Promise<void>;
+  guardCost: GuardHire['guardCost'];
+  buyGuard: GuardHire['buyGuard'];
   updateEvictedThief: SalonGuards['updateEvictedThief'];
-  actors: SalonGuards['actors'];
+  actors: GuardActors;
   /** The bottom fixture of a support chain; none when a support names no fixture of the hall. */
   root(h: number, f: FixtureRecord | null | undefined): FixtureRecord | null | undefined;
 }
@@ -56,9 +60,11 @@ export interface LifeDeps {
   random?: () => number;
   /** The star's visit, whose code comes after the first view; without it no star visits. */
   star?(): Promise<typeof SalonStarCode>;
+  /** The protest's and the guard's code, which comes after the first view; without it neither happens. */
+  events?(): Promise<typeof SalonEventsCode>;
 }
 
-/** Game seconds before a failed fetch of the star's visit is tried again. */
+/** Game seconds before a failed fetch of the star's visit or the events is tried again. */
 const STAR_RETRY = 30;
 
 export function createSalonLife(
@@ -74,15 +80,41 @@ export function createSalonLife(
   const { outfits } = customers;
   const parts: LifeParts = { core, A, layout, money: d.money, stockOpen: d.stockOpen };
   const act = createActors(parts, random);
-  const protest = createSalonProtest(parts, act, random);
-  const guards = createSalonGuards(parts, {
-    act,
-    protest: protest.get,
-    sendProtester: protest.sendProtester,
-    paparazzi: (h) => star?.paparazzi(h) ?? [],
-    dismissPap: (p) => star?.dismissPap(p as Parameters<SalonStarLife['dismissPap']>[0]),
-    random,
-  });
+  const hire = createGuardHire(parts);
+  const actors: GuardActors = new Map();
+  // The protest and the guards come in their own chunk: a protest due before it joins starts on a later
+  // frame, and a hired guard appears on the first tick after it.
+  let protest: SalonProtestLife | null = null;
+  let guards: SalonGuards | null = null;
+  const fetchEvents = async (): Promise<void> => {
+    if (!d.events) return;
+    const code = await d.events();
+    protest ??= code.createSalonProtest(parts, act, random);
+    const joined = protest;
+    guards ??= code.createSalonGuards(parts, {
+      act,
+      protest: joined.get,
+      sendProtester: joined.sendProtester,
+      paparazzi: (h) => star?.paparazzi(h) ?? [],
+      dismissPap: (p) => star?.dismissPap(p as Parameters<SalonStarLife['dismissPap']>[0]),
+      random,
+      actors,
+    });
+  };
+  let eventsRetryAt = -Infinity;
+  const fetchEventsSoon = (): void => {
+    if (!d.events || A.time() < eventsRetryAt) return;
+    eventsRetryAt = A.time() + STAR_RETRY;
+    fetchEvents().then(
+      () => (eventsRetryAt = -Infinity),
+      (e: unknown) => console.warn('salon events', e),
+    );
+  };
+  function startProtest(): boolean {
+    if (protest) return protest.startProtest();
+    fetchEventsSoon();
+    return false;
+  }
   // The star comes in her own chunk: until it joins she does not start (the events ask again on a later
   // frame), so there are no paparazzi to chase or tap either.
   let star: SalonStarLife | null = null;
@@ -94,7 +126,7 @@ export function createSalonLife(
       act,
       canStar: () => outfits.canStar(),
       legendaryOutfit: outfits.legendaryOutfit,
-      protest: protest.get,
+      protest: () => A.getProtest(),
       random,
     });
   };
@@ -120,7 +152,8 @@ export function createSalonLife(
     for (let h = 0; h < n; h++) {
       const g = A.halls[h] as { group?: THREE.Object3D } | undefined;
       if (g?.group) g.group.visible = !away && h === view();
-      guards.tickGuards(dt, h, away, paused);
+      if (guards) guards.tickGuards(dt, h, away, paused);
+      else if (core.hall(h).guard) fetchEventsSoon();
     }
     // Runs, shows and the fitting room draw in the plain look; the shop in the salon look.
     A.shopLight(!away);
@@ -133,20 +166,21 @@ export function createSalonLife(
     chance: outfits.chance,
     tick: update,
     update,
-    startProtest: protest.startProtest,
-    updateProtest: protest.updateProtest,
-    hitProtester: protest.hitProtester,
-    finishProtest: protest.finishProtest,
+    startProtest,
+    updateProtest: (dt) => protest?.updateProtest(dt),
+    hitProtester: (x, y) => protest?.hitProtester(x, y) ?? false,
+    finishProtest: (win) => protest?.finishProtest(win),
     freePoint: act.freePoint,
     startStar,
     updateStar: (dt) => star?.updateStar(dt),
     hitPaparazzo: (x, y) => star?.hitPaparazzo(x, y) ?? false,
     spookStar: () => star?.spookStar(),
     fetchStar,
-    guardCost: guards.guardCost,
-    buyGuard: guards.buyGuard,
-    updateEvictedThief: guards.updateEvictedThief,
-    actors: guards.actors,
+    fetchEvents,
+    guardCost: hire.guardCost,
+    buyGuard: hire.buyGuard,
+    updateEvictedThief: (th, dt, index) => guards?.updateEvictedThief(th, dt, index),
+    actors,
     root: (h, f) => supportRoot(core, h, f),
     surfaceSettings: finishes.surfaceSettings,
     surfaceMaterial: finishes.surfaceMaterial,

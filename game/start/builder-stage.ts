@@ -31,7 +31,7 @@ export async function builderStage(platform: PlatformStage, view: SceneStage, sh
   const { BUILDER, EC, dev, track, errLog } = platform;
   const { stage, garments, buildModel, figures, resize, frameLoop, hud } = view;
   const { changed, openTab, render, setView } = view.panelCalls;
-  const { eco, shopCustomers, shopEvents, GOALS } = shop;
+  const { eco, shopCustomers, shopEvents, eventsCode, GOALS } = shop;
   const naming = late<Pick<ReturnType<typeof installOnboarding>, 'askName'>>();
   let builder: SalonBuilder | null = null;
   let builderHost: SalonHost | null = null;
@@ -81,7 +81,7 @@ export async function builderStage(platform: PlatformStage, view: SceneStage, sh
             ),
           failed: (e) => errLog('salon editor: ' + String(e)),
         },
-        { star: lateCode(() => import('../builder/life/salon-star')) },
+        { star: lateCode(() => import('../builder/life/salon-star')), events: eventsCode },
       ),
     );
     const salon = builder;

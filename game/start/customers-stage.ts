@@ -10,6 +10,8 @@ import type { Arrangement } from '../halls/arrangement/arrangement';
 import { fmt } from '../core/format';
 import { salonThiefRoutes } from '../builder/customers/salon-thief-routes';
 import type { ThiefRoutes } from '../customers/events/thief';
+import { lateCode } from '../../lib/late-code';
+import { whenIdleAfterReady } from '../core/page/idle-after-ready';
 import { CR } from '../core/delivery-kinds';
 import { NHV, hallName } from '../core/hall-state';
 import { ownN } from '../core/owned-items';
@@ -35,7 +37,7 @@ import type { SalonBuilder } from '../builder/builder-facade';
 
 /** The economy and the shop's people; the salon's economy view arrives with the builder. */
 export function customersStage(platform: PlatformStage, view: SceneStage) {
-  const { BUILDER, EC, $, track } = platform;
+  const { BUILDER, EC, $, track, errLog } = platform;
   const { stage, figures, frameLoop, later, salon, events, classicHalls, createArrangement } = view;
   const { changed, render } = view.panelCalls;
   // Classic furniture arrangement: made once the customers exist, whose arrivals it holds off-screen.
@@ -93,6 +95,8 @@ export function customersStage(platform: PlatformStage, view: SceneStage) {
     doc: document,
     booting: () => window.__welmoBoot?.active === true,
   });
+  // The thief's, the salon protest's and the guard's code: one script, fetched after the first view.
+  const eventsCode = lateCode(() => import('../builder/life/salon-events'));
   // Shop events: the thief among the arrivals, the protest, the invitation queue.
   const shopEvents = createShopEvents({
     doc: document,
@@ -129,6 +133,7 @@ export function customersStage(platform: PlatformStage, view: SceneStage) {
     later: (fn, ms) => void window.setTimeout(fn, ms),
     items: ITEMS,
     byId,
+    thiefCode: eventsCode,
     thiefRoutes: () => {
       const b = salon.get();
       return b ? (salonThieves ??= salonThiefRoutes(salonThiefWays(b))) : null;
@@ -136,6 +141,10 @@ export function customersStage(platform: PlatformStage, view: SceneStage) {
     salon: () => salon.get()?.life ?? null,
   });
   shopCustomers.setEvents(shopEvents.visitHooks);
+  // The events' code comes while the page is idle after the boot screen, minutes before the first incident.
+  whenIdleAfterReady(window, () =>
+    shopEvents.fetchCode().catch((e: unknown) => errLog('shop events: ' + String(e))),
+  );
   events.arrive(shopEvents);
   later.shopSteps.arrive({
     customers: shopCustomers.step,
@@ -206,6 +215,7 @@ export function customersStage(platform: PlatformStage, view: SceneStage) {
     shopPop,
     shopCustomers,
     shopEvents,
+    eventsCode,
     arrangement,
     GOALS,
     v3,

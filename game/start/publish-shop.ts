@@ -192,6 +192,7 @@ export function publishShop(d: PublishDeps): void {
       calm: d.customers.calm,
       quiet: d.customers.quiet,
       ev: d.events.state,
+      eventsReady: d.events.fetchCode,
       thiefChance: d.events.thieves.thiefChance,
       spawnThief: d.events.thieves.spawnThief,
       tryCatch: d.events.thieves.tryCatch,

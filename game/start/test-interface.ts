@@ -187,6 +187,8 @@ export interface ShopDebug extends Pick<
   quiet: ShopCustomers['quiet'];
   /** The shop events' timers and the protest under way. */
   ev: ShopEvents['state'];
+  /** Fetches the thief's, the protest's and the guard's code: until it settles none of them comes. */
+  eventsReady: ShopEvents['fetchCode'];
   thiefChance: ShopEvents['thieves']['thiefChance'];
   spawnThief: ShopEvents['thieves']['spawnThief'];
   tryCatch: ShopEvents['thieves']['tryCatch'];

@@ -133,6 +133,7 @@ describe('first script', () => {
       '/assets/tutorial-view-',
       '/assets/notification-plan-',
       '/assets/page-music-',
+      '/assets/salon-events-',
     ];
     expect(Object.keys(files).filter((f) => later.some((l) => f.startsWith(l)))).toEqual([]);
     await page.waitForFunction(

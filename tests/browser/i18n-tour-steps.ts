@@ -786,6 +786,7 @@ export const TOUR_STEPS: readonly TourStep[] = [
     name: 'thief-escapes',
     run: async (page) => {
       await tab('shop')(page);
+      await page.evaluate(() => window.__shop.dbg.eventsReady());
       await page.evaluate(() => {
         const s = window.__shop;
         s.dbg.spawnThief(s.S.view);

@@ -159,6 +159,7 @@ describe('draw calls at the busiest', () => {
       try {
         await waitReady(page);
         await page.addStyleTag({ content: '#toast { display: none !important; }' });
+        await page.evaluate(() => window.__shop.dbg.eventsReady());
         const halls = await page.evaluate((most) => {
           const shop = window.__shop;
           const S = shop.S;

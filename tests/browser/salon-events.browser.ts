@@ -6,7 +6,7 @@ const browser = useBrowser();
 const openPage = closingPages();
 
 /** Hall 0 of the salon at level 1 with two rails of dresses, a shelf and a till, no dialog over it. */
-async function salonShop(page: Page, coins: number): Promise<void> {
+async function salonHall(page: Page, coins: number): Promise<void> {
   await page.evaluate((coins) => {
     const shop = window.__shop;
     const S = shop.S;
@@ -34,6 +34,12 @@ async function salonShop(page: Page, coins: number): Promise<void> {
     const salon = shop.salon!;
     for (let i = 0; i < 900 && salon.pending() > 0; i++) shop.step(1);
   }, coins);
+}
+
+/** The salon hall with the events' code in. */
+async function salonShop(page: Page, coins: number): Promise<void> {
+  await salonHall(page, coins);
+  await page.evaluate(() => window.__shop.dbg.eventsReady());
 }
 
 /** Helpers put on the page: a scene point in page pixels and a tap through the scene's input. */
@@ -444,6 +450,76 @@ describe('shop events in the salon', () => {
     expect(escorted.caught).toBe(1);
     expect(escorted.gone).toBe(true);
     expect(escorted.tag).toBe('none');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('events due before their code wait for it: then the protest starts once, the hired guard appears, thieves may come', async () => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const { page, context, errors } = await openPage(browser(), inject('gameUrl'), {
+      prepare: (p) =>
+        p.route('**/assets/salon-events-*.js', async (route) => {
+          await held;
+          await route.continue();
+        }),
+    });
+    await waitReady(page);
+    await salonHall(page, 2_000_000);
+
+    const waiting = await page.evaluate(() => {
+      const shop = window.__shop;
+      const ev = shop.dbg.ev;
+      const life = shop.salon!.life;
+      ev.thiefNext = Infinity;
+      shop.S.sold = 41;
+      ev.protestNext = 0;
+      const hired = life.buyGuard();
+      shop.step(120);
+      ev.thiefNext = 0;
+      const chance = shop.dbg.thiefChance(false);
+      ev.thiefNext = Infinity;
+      return {
+        hired,
+        guard: Boolean(life.actors.get(0)?.guard),
+        protest: ev.protest !== null,
+        bar: document.getElementById('protestBar')!.classList.contains('on'),
+        chance,
+      };
+    });
+    expect(waiting).toEqual({ hired: true, guard: false, protest: false, bar: false, chance: 0 });
+
+    release();
+    await page.evaluate(() => window.__shop.dbg.eventsReady());
+    const joined = await page.evaluate(() => {
+      const shop = window.__shop;
+      const ev = shop.dbg.ev;
+      const life = shop.salon!.life;
+      let frames = 0;
+      for (; frames < 600 && !ev.protest; frames++) shop.step(1);
+      const p = ev.protest;
+      const again = shop.dbg.startProtest();
+      shop.step(1);
+      ev.thiefNext = 0;
+      const chance = shop.dbg.thiefChance(false);
+      ev.thiefNext = Infinity;
+      return {
+        started: p !== null,
+        frames,
+        again,
+        same: ev.protest === p,
+        bar: document.getElementById('protestBar')!.classList.contains('on'),
+        guard: Boolean(life.actors.get(0)?.guard?.h.parent),
+        chance,
+      };
+    });
+    expect(joined.started).toBe(true);
+    expect(joined.frames).toBeLessThan(600);
+    expect(joined.again).toBe(false);
+    expect(joined.same).toBe(true);
+    expect(joined.bar).toBe(true);
+    expect(joined.guard).toBe(true);
+    expect(joined.chance).toBeGreaterThan(0);
     expect(errors).toEqual([]);
     await context.close();
   });

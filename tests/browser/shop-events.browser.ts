@@ -22,6 +22,7 @@ async function stockedShop(page: Page, coins: number): Promise<void> {
     S.ns[0] = 6;
     shop.changed();
   }, coins);
+  await page.evaluate(() => window.__shop.dbg.eventsReady());
 }
 
 /** Helpers put on the page: a thief's record, a scene point in page pixels, a tap through the scene's input. */

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { guardCostOf, threatScore, type Intruder } from './salon-guard';
+import { threatScore, type Intruder } from './salon-guard';
+import { guardCostOf } from './guard-hire';
 import { pixelWorld } from './guard-look';
 
 describe('the guard price', () => {

@@ -9,14 +9,6 @@ import { DOOR, STREET, type Actor, type Actors } from './actors';
 import { guardBadge, guardOutfit } from './guard-look';
 import type { SalonProtest, SalonProtester } from './salon-protest';
 
-/** The price of a guard in hall h: a floor growing by hall, or a day of the hall's income. */
-export function guardCostOf(h: number, perMinute: number): number {
-  const hall = Number.isFinite(h) && h >= 0 ? h : 0;
-  const income = Number.isFinite(perMinute) && perMinute > 0 ? perMinute * 60 * 24 : 0;
-  const v = Math.ceil(Math.max(1_500_000 * Math.pow(1.8, hall), income));
-  return Number.isFinite(v) ? v : Number.MAX_SAFE_INTEGER;
-}
-
 /** A paparazzo as far as the guard sees him. */
 export interface GuardPap extends Actor {
   st: number;
@@ -61,33 +53,20 @@ export interface GuardDeps {
   paparazzi(h: number): GuardPap[];
   dismissPap(p: GuardPap): void;
   random(): number;
+  /** Each hall's guard figure, kept by the life so that it outlives the wait for this code. */
+  actors: GuardActors;
 }
+
+/** Each hall's guard, keyed by whether he is hired and the model is ready. */
+export type GuardActors = Map<number, { key: string; guard: GuardRecord | null }>;
 
 export function createSalonGuards(parts: LifeParts, d: GuardDeps) {
   const { core, layout, A } = parts;
   const act = d.act;
-  const actors = new Map<number, { key: string; guard: GuardRecord | null }>();
+  const actors = d.actors;
   const view = () => (Number.isInteger(core.S.view) ? core.S.view : 0);
   const inScene = (o: Actor) => Boolean(o.h?.parent);
   const plain = (h: number) => layout.navigation(h, null, 'default');
-
-  const guardCost = (h = view()) => guardCostOf(h, A.hallPerMinute(h));
-
-  function buyGuard(): boolean {
-    const h = view();
-    const rec = core.hall(h);
-    if (rec.guard) return false;
-    const price = guardCost(h);
-    if (!(core.S.coins >= price)) {
-      A.toast('Ochrona wymaga ' + parts.money(price) + '.', 'cash');
-      return false;
-    }
-    core.S.coins -= price;
-    rec.guard = { hired: true };
-    A.sound('buy');
-    A.changed();
-    return true;
-  }
 
   function guardHuman(): THREE.Object3D | null {
     const fig = A.human([1, 1, 'zwykła'], guardOutfit());
@@ -292,7 +271,7 @@ export function createSalonGuards(parts: LifeParts, d: GuardDeps) {
     }
   }
 
-  return { guardCost, buyGuard, syncActors, threats, dismiss, tickGuards, updateEvictedThief, actors };
+  return { syncActors, threats, dismiss, tickGuards, updateEvictedThief, actors };
 }
 
 export type SalonGuards = ReturnType<typeof createSalonGuards>;

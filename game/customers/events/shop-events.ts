@@ -13,7 +13,8 @@ import { createPaparazzoKit } from './star-visit';
 import type * as ClassicStarCode from './star-visit/classic-star';
 import { CLASSIC_QUEUE_MAX, createInvitations } from './invitations';
 import type * as ClassicProtestCode from './protest';
-import { createThieves, type ThiefRoutes } from './thief';
+import type * as ThiefCode from './thief';
+import type { Customer } from '../customer-roster';
 
 export interface ShopEventDeps {
   doc: Document;
@@ -59,8 +60,10 @@ export interface ShopEventDeps {
   later(fn: () => void, ms: number): void;
   items: readonly Item[];
   byId: ReadonlyMap<string, Item>;
+  /** The thief's code, which comes after the first view; until it is in no thief comes. */
+  thiefCode(): Promise<typeof ThiefCode>;
   /** The salon's walking routes for a thief, once the salon gives them. */
-  thiefRoutes?(): ThiefRoutes | null;
+  thiefRoutes?(): ThiefCode.ThiefRoutes | null;
   /** Builder mode: the salon life's own protest and paparazzi, once the salon exists. */
   salon?(): SalonEventLife | null;
 }
@@ -71,6 +74,8 @@ export interface SalonEventLife {
   updateProtest(dt: number): void;
   hitProtester(x: number, y: number): boolean;
   finishProtest(win: boolean): void;
+  /** Fetches the protest's and the guard's code; settled once they are in. */
+  fetchEvents?(): Promise<void>;
   hitPaparazzo?(x: number, y: number): boolean;
   startStar?(): boolean;
   updateStar?(dt: number): void;
@@ -103,7 +108,7 @@ export function createShopEvents(d: ShopEventDeps) {
   };
   const basic = (slot: 'dress' | 'shoes' | 'hat' | 'glasses'): readonly Item[] => C.pools[slot]?.basic ?? [];
 
-  const thieves = createThieves({
+  const thiefDeps: ThiefCode.ThiefDeps = {
     ...common,
     S: d.S,
     builder: d.builder,
@@ -118,7 +123,29 @@ export function createShopEvents(d: ShopEventDeps) {
     away: () => d.ownsScreen() || starOn(),
     tag: () => el('thiefTag'),
     routes: d.thiefRoutes,
-  });
+  };
+
+  // A thief due before her code is in comes with a later arrival once it is: her timer waits meanwhile.
+  let thiefLife: ThiefCode.Thieves | null = null;
+  const fetchThieves = (): Promise<void> =>
+    d.thiefCode().then((m) => void (thiefLife ??= m.createThieves(thiefDeps)));
+  const fetchThievesSoon = (): void =>
+    void fetchThieves().catch((e: unknown) => console.warn('shop events', e));
+  const thieves = {
+    thiefChance(crowded: boolean): number {
+      if (thiefLife) return thiefLife.thiefChance(crowded);
+      if (d.T() >= state.thiefNext) fetchThievesSoon();
+      return 0;
+    },
+    spawnThief: (hall: number): boolean => thiefLife?.spawnThief(hall) ?? false,
+    updThief: (c: Customer, dt: number): void => thiefLife?.updThief(c, dt),
+    tryCatch: (x: number, y: number): boolean => thiefLife?.tryCatch(x, y) ?? false,
+    catchThief: (th: ThiefCode.Thief): void => thiefLife?.catchThief(th),
+    dropThieves: (): void => thiefLife?.dropThieves(),
+    shooThieves: (hall: number): void => thiefLife?.shooThieves(hall),
+    hideTag: (): void => d.doc.getElementById('thiefTag')?.classList.remove('on'),
+    tagCheck: (): void => thiefLife?.tagCheck(),
+  };
 
   const classicProtest =
     d.builder || !d.classicProtest
@@ -310,10 +337,17 @@ export function createShopEvents(d: ShopEventDeps) {
     state.starNext = t;
   }
 
+  /** Fetches the events' code and joins it: settled once a thief, a protest and a guard may come. */
+  async function fetchCode(): Promise<void> {
+    await fetchThieves();
+    await d.salon?.()?.fetchEvents?.();
+  }
+
   return {
     state,
     calm,
     thieves,
+    fetchCode,
     protest,
     invitations,
     step,
