@@ -1,6 +1,6 @@
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { useBrowser, openPage, OUT_DIR, PHONE, waitReady } from './harness';
+import { heldScript, openPage, OUT_DIR, PHONE, useBrowser, waitReady } from './harness';
 import { installFakeShell, pressBack, shellSync, type FakeShell } from './fake-shell';
 import { programs } from './run-kit';
 
@@ -163,22 +163,14 @@ describe('the fashion show', () => {
   });
 
   it('starts once its code has come when the invitation was taken before it', async () => {
-    let release!: () => void;
-    const held = new Promise<void>((r) => (release = r));
-    let requested!: () => void;
-    const asked = new Promise<void>((r) => (requested = r));
+    const script = heldScript('show-run');
     const { page, context, errors } = await openPage(browser(), inject('gameUrl'), {
       viewport: PHONE,
-      prepare: (p) =>
-        p.route('**/assets/show-run-*.js', async (route) => {
-          requested();
-          await held;
-          await route.continue();
-        }),
+      prepare: script.on,
     });
     await waitReady(page);
     // fetched on its own once the page is idle after the boot screen
-    await asked;
+    await script.asked;
     await page.evaluate(() => {
       window.__shop.S.minigameHelpSeen = { show: 1 };
       window.__shop.S.showAt = Date.now() - 1000;
@@ -187,7 +179,7 @@ describe('the fashion show', () => {
     await page.waitForSelector('#showBtn', { state: 'visible' });
     await page.click('#showBtn');
     expect(await page.evaluate(() => window.__shop.show.show)).toBeNull();
-    release();
+    script.release();
     await page.waitForSelector('#app.show #showUI');
     // the models' programs were asked for as the show started: none is compiled as each steps out
     const atStart = await programs(page);

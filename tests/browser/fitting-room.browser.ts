@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, inject, it } from 'vitest';
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { OUT_DIR, PHONE, openPage, useBrowser, waitReady } from './harness';
+import { heldScript, openPage, OUT_DIR, PHONE, useBrowser, waitReady } from './harness';
 import { picturePixels } from './pictures';
 
 const browser = useBrowser();
@@ -209,27 +209,19 @@ describe('fitting room and atelier', () => {
   });
 
   it('opens once its code has come when the player asked for it before', async () => {
-    let release!: () => void;
-    const held = new Promise<void>((r) => (release = r));
-    let requested!: () => void;
-    const asked = new Promise<void>((r) => (requested = r));
+    const script = heldScript('fitting-room-screen');
     const { page, errors, context } = await openPage(browser(), inject('gameUrl'), {
       viewport: PHONE,
-      prepare: (p) =>
-        p.route('**/assets/fitting-room-screen-*.js', async (route) => {
-          requested();
-          await held;
-          await route.continue();
-        }),
+      prepare: script.on,
     });
     await waitReady(page);
     // fetched on its own once the page is idle after the boot screen
-    await asked;
+    await script.asked;
     await page.click('#tabs [data-t="album"]');
     await page.click('#atelierB');
     await page.click('#atelierB');
     expect(await page.evaluate(() => window.__shop.dbg.getWard())).toBeNull();
-    release();
+    script.release();
     await page.waitForSelector('#app.ward #wardBar .wardTabs');
     expect(await page.textContent('#wardBar .wardTitle b')).toBe('Pracownia');
     // two taps before the code came open the room once: one figure stands on the podium

@@ -60,6 +60,32 @@ export interface OpenedPage {
   errors: string[];
 }
 
+/** A late script held on its way to the page: `asked` settles when the page asks for it, `release` lets it on. */
+export interface HeldScript {
+  asked: Promise<void>;
+  release(): void;
+  /** Routes the page's request for the script through the hold; a `prepare` of `openPage`. */
+  on(page: Page): Promise<unknown>;
+}
+
+/** Holds back the built script whose file name starts with `name` (e.g. `tab-panels`). */
+export function heldScript(name: string): HeldScript {
+  let release!: () => void;
+  const held = new Promise<void>((r) => (release = r));
+  let requested!: () => void;
+  const asked = new Promise<void>((r) => (requested = r));
+  return {
+    asked,
+    release,
+    on: (page) =>
+      page.route(`**/assets/${name}-*.js`, async (route) => {
+        requested();
+        await held;
+        await route.continue();
+      }),
+  };
+}
+
 /**
  * A fresh context (empty storage) with a page; page errors are collected for the test to assert on.
  * `prepare` runs before the page is opened: routes, listeners and init scripts of the test's own.

@@ -1,6 +1,6 @@
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { useBrowser, openPage, waitReady } from './harness';
+import { heldScript, openPage, useBrowser, waitReady, type HeldScript } from './harness';
 import { hidePage } from './fake-shell';
 import { RECORDING_URL } from '../../game/ui/kit/sound/carol-file';
 
@@ -30,9 +30,7 @@ const watchAudio = (page: Page) =>
     };
   });
 
-async function musicPage(
-  opts: { music?: '0' | '1'; recording?: boolean; holdCode?: () => Promise<void> } = {},
-) {
+async function musicPage(opts: { music?: '0' | '1'; recording?: boolean; held?: HeldScript } = {}) {
   const asked: string[] = [];
   const opened = await openPage(browser(), inject('gameUrl'), {
     prepare: async (page) => {
@@ -41,12 +39,7 @@ async function musicPage(
       page.on('request', (r) => {
         if (r.url().includes(RECORDING_URL)) asked.push(r.url());
       });
-      const hold = opts.holdCode;
-      if (hold)
-        await page.route('**/assets/page-music-*.js', async (route) => {
-          await hold();
-          await route.continue();
-        });
+      await opts.held?.on(page);
       if (opts.recording) {
         // what a build that ships the recording writes into the page's head
         await page.addInitScript(() => (window.WELMO_CAROL = true));
@@ -94,22 +87,14 @@ describe('background music', () => {
   });
 
   it('starts with a first touch made before its code came, once the code is in', async () => {
-    let release!: () => void;
-    const held = new Promise<void>((r) => (release = r));
-    let requested!: () => void;
-    const asked = new Promise<void>((r) => (requested = r));
-    const { page, context, errors } = await musicPage({
-      holdCode: () => {
-        requested();
-        return held;
-      },
-    });
+    const script = heldScript('page-music');
+    const { page, context, errors } = await musicPage({ held: script });
     // fetched on its own once the page is idle after the boot screen
-    await asked;
+    await script.asked;
     await page.click('#tabs [data-t="grow"]');
     expect(await ctxState(page)).toBe('running');
     expect(await piece(page)).toBeNull();
-    release();
+    script.release();
     await waitPiece(page, 'lofi');
     expect(errors).toEqual([]);
     await context.close();

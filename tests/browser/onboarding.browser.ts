@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { ShopInterface } from '../../game/start/test-interface';
-import { OUT_DIR, openPage, useBrowser, waitReady } from './harness';
+import { heldScript, openPage, OUT_DIR, useBrowser, waitReady } from './harness';
 
 const browser = useBrowser();
 mkdirSync(OUT_DIR, { recursive: true });
@@ -70,18 +70,11 @@ describe('first start: naming and the tutorial', () => {
   });
 
   it('a tutorial whose code is still on its way when the shop is named opens once it comes, once', async () => {
-    let release!: () => void;
-    const held = new Promise<void>((r) => (release = r));
-    let requested!: () => void;
-    const asked = new Promise<void>((r) => (requested = r));
+    const script = heldScript('tutorial-view');
     const { page, context, errors } = await openPage(browser(), inject('gameUrl'), {
       onboarding: true,
       prepare: async (p) => {
-        await p.route('**/assets/tutorial-view-*.js', async (route) => {
-          requested();
-          await held;
-          await route.continue();
-        });
+        await script.on(p);
         // How many times the bubble came up.
         await p.addInitScript(() => {
           addEventListener('DOMContentLoaded', () => {
@@ -97,13 +90,13 @@ describe('first start: naming and the tutorial', () => {
     });
     await waitReady(page);
     // fetched on its own once the page is idle after the boot screen
-    await asked;
+    await script.asked;
     await waitOn(page, '#nameBox');
     await page.fill('#nameIn', 'Salon Zosi');
     await page.press('#nameIn', 'Enter');
     expect((await saveOf(page)).named).toBe(1);
     expect([await on(page, 'nameBox'), await on(page, 'tut')]).toEqual([false, false]);
-    release();
+    script.release();
     await waitOn(page, '#tut');
     expect(await page.textContent('#tut .tt')).toBe('Twój welmo właśnie otwiera drzwi!');
     await page.click('#tut .next');

@@ -1,6 +1,6 @@
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { useBrowser, closingPages, OUT_DIR, waitReady } from './harness';
+import { closingPages, heldScript, OUT_DIR, useBrowser, waitReady } from './harness';
 
 const browser = useBrowser();
 const openPage = closingPages();
@@ -455,14 +455,9 @@ describe('shop events in the salon', () => {
   });
 
   it('events due before their code wait for it: then the protest starts once, the hired guard appears, thieves may come', async () => {
-    let release = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
+    const script = heldScript('salon-events');
     const { page, context, errors } = await openPage(browser(), inject('gameUrl'), {
-      prepare: (p) =>
-        p.route('**/assets/salon-events-*.js', async (route) => {
-          await held;
-          await route.continue();
-        }),
+      prepare: script.on,
     });
     await waitReady(page);
     await salonHall(page, 2_000_000);
@@ -489,7 +484,7 @@ describe('shop events in the salon', () => {
     });
     expect(waiting).toEqual({ hired: true, guard: false, protest: false, bar: false, chance: 0 });
 
-    release();
+    script.release();
     await page.evaluate(() => window.__shop.dbg.eventsReady());
     const joined = await page.evaluate(() => {
       const shop = window.__shop;

@@ -1,7 +1,7 @@
 import type { Mesh, Object3D } from 'three';
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { useBrowser, openPage, OUT_DIR, PHONE, waitReady } from './harness';
+import { heldScript, openPage, OUT_DIR, PHONE, useBrowser, waitReady } from './harness';
 import { readyAt, readyClockScript, scriptsBefore } from './first-scripts';
 
 const browser = useBrowser();
@@ -234,15 +234,10 @@ describe('seasonal decor on the page', () => {
 
   it('draws a seasonal hall opened before its models came again, with them, once they are in', async () => {
     // the models' script is held back until the hall has been drawn without it
-    let release = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
+    const script = heldScript('seasonal-decor');
     const { page, context, errors } = await openPage(browser(), inject('gameUrl'), {
       viewport: PHONE,
-      prepare: (p) =>
-        p.route('**/assets/seasonal-decor-*.js', async (route) => {
-          await held;
-          await route.continue();
-        }),
+      prepare: script.on,
     });
     await waitReady(page);
     const roomLightMeshes = () =>
@@ -263,7 +258,7 @@ describe('seasonal decor on the page', () => {
       shop.setView(1, true);
     });
     expect(await roomLightMeshes()).toBe(0);
-    release();
+    script.release();
     await page.evaluate(() => window.__shop.dbg.seasonalDecor());
     expect(await roomLightMeshes()).toBeGreaterThan(0);
     await page.screenshot({ path: `${OUT_DIR}/seasonal-salon-christmas-late.png` });

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { HemisphereLight } from 'three';
 import type { SkiRun } from '../../game/minigames/ski/ski-run';
-import { useBrowser, OUT_DIR, PHONE } from './harness';
+import { heldScript, OUT_DIR, PHONE, useBrowser } from './harness';
 import {
   endCard,
   leaveRun,
@@ -60,27 +60,18 @@ async function startSki(page: Page, touch: Touch): Promise<number> {
 
 describe('the ski run', () => {
   it('starts once the slope’s code has come when the start was tapped before it', async () => {
-    let release!: () => void;
-    const held = new Promise<void>((r) => (release = r));
-    let requested!: () => void;
-    const asked = new Promise<void>((r) => (requested = r));
-    const { page, context, errors, touch } = await openRunPage(browser(), '?adsmock=error', (p) =>
-      p.route('**/assets/themed-worlds-*.js', async (route) => {
-        requested();
-        await held;
-        await route.continue();
-      }),
-    );
+    const script = heldScript('themed-worlds');
+    const { page, context, errors, touch } = await openRunPage(browser(), '?adsmock=error', script.on);
     try {
       await page.evaluate(() => (window.__shop.S.halls = 3));
       // fetched on its own once the page is idle after the boot screen
-      await asked;
+      await script.asked;
       await touch.tap(await centre(page, '#tabs [data-t="run"]'));
       await touch.tap(await centre(page, '.runTh[data-th="ski"]'));
       await page.waitForSelector('.runTh.on[data-th="ski"]');
       await touch.tap(await centre(page, '#runStartB'));
       expect(await page.evaluate(() => window.__shop.run.runS)).toBeNull();
-      release();
+      script.release();
       await page.waitForFunction(() => window.__shop.themed.current()?.th === 'ski');
       await page.waitForSelector('#app.run #runUI');
       expect(errors).toEqual([]);

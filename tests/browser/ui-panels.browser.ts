@@ -1,6 +1,15 @@
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { useBrowser, openPage, OUT_DIR, PHONE, TABLET, waitReady, waitReadyFired } from './harness';
+import {
+  heldScript,
+  openPage,
+  OUT_DIR,
+  PHONE,
+  TABLET,
+  useBrowser,
+  waitReady,
+  waitReadyFired,
+} from './harness';
 
 const browser = useBrowser();
 
@@ -237,22 +246,14 @@ describe('panels', () => {
   });
 
   it("opens a tab tapped before the tabs' panels came once they come, while the shop goes on", async () => {
-    let release!: () => void;
-    const held = new Promise<void>((r) => (release = r));
-    let requested!: () => void;
-    const asked = new Promise<void>((r) => (requested = r));
+    const script = heldScript('tab-panels');
     const { page, context, errors } = await openPage(browser(), inject('gameUrl'), {
       viewport: PHONE,
-      prepare: (p) =>
-        p.route('**/assets/tab-panels-*.js', async (route) => {
-          requested();
-          await held;
-          await route.continue();
-        }),
+      prepare: script.on,
     });
     await waitReadyFired(page);
     // fetched on its own once the page is idle after the boot screen
-    await asked;
+    await script.asked;
     await page.click('#tabs [data-t="album"]');
     await page.click('#tabs [data-t="album"]');
     expect(await page.getAttribute('#tabs .tab.on', 'data-t')).toBe('album');
@@ -268,7 +269,7 @@ describe('panels', () => {
     await page.click('#tabs [data-t="shop"]');
     expect(await page.textContent('#body')).toContain('Wystaw najlepsze w tym salonie');
     await page.click('#tabs [data-t="grow"]');
-    release();
+    script.release();
     await page.waitForSelector('#body #restartB');
     expect(await page.getAttribute('#tabs .tab.on', 'data-t')).toBe('grow');
     await page.click('#tabs [data-t="album"]');
