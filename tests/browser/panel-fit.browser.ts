@@ -181,6 +181,39 @@ describe('panels on a phone', () => {
     },
   );
 
+  it("keeps every item's name whole in the stock dialog's list turned sideways, in Japanese", async () => {
+    const { page, context, errors } = await openPage(browser(), inject('gameUrl'), { viewport: LANDSCAPE });
+    await waitReady(page);
+    await tab(page, 'decor');
+    await page.waitForFunction(() => window.__shop.salon?.editing === true);
+    await page.evaluate(() => {
+      const s = window.__shop;
+      s.salon!.choose({ type: 'fixture', id: s.salon!.fixtures(s.S.view)[0].id });
+    });
+    await page.click('.atelierActions button:nth-child(4)');
+    await page.waitForFunction(() => window.__shop.salon!.stockOpen);
+    await page.evaluate(() => window.WELMO_I18N!.set('ja'));
+    await frames(page);
+    const names = await page.evaluate(() => [...new Set(window.__shop.ITEMS.map((it) => it.name))]);
+    const found: string[] = [];
+    // Each name is written into the list's rows in Polish, as the game writes it; the translator turns it.
+    const rows = await page.$$eval('#salonStock :is(.stockItem, .stockSlot) .nm', (n) => n.length);
+    expect(rows).toBeGreaterThan(0);
+    for (let i = 0; i < names.length; i += rows) {
+      const batch = names.slice(i, i + rows);
+      await page.$$eval(
+        '#salonStock :is(.stockItem, .stockSlot) .nm',
+        (spans, batch) => spans.forEach((s, j) => (s.textContent = batch[j % batch.length])),
+        batch,
+      );
+      await frames(page);
+      found.push(...fitLines(await fitFaults(page, '#salonStock')));
+    }
+    expect([...new Set(found)]).toEqual([]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it.each(VIEWS)(
     'show the locked hall, the language row and the promotion bar whole and apart (%s)',
     async (view, viewport) => {
