@@ -103,7 +103,14 @@ export function onboardingStage(
     starBusy: () => (shopEvents?.starNow()?.st ?? 3) < 3,
     tutorial: () => tutorial,
     drawing: guideDrawing,
+    // The guide's screen comes while the page is idle after the boot screen, or at once when it is due.
+    guideCode: lateCode(() => import('../ui/onboarding/guide-screen').then((m) => m.createGuideScreen)),
+    warn: (e) => errLog('guide: ' + String(e)),
   });
+  whenIdleAfterReady(
+    window,
+    () => void onboarding.gdFetch().catch((e: unknown) => errLog('guide: ' + String(e))),
+  );
   salon.naming.arrive(onboarding);
   panels.welcome.arrive(onboarding);
   shop.welcome.arrive(onboarding);

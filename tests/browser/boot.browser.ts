@@ -108,7 +108,7 @@ describe('start order', () => {
 });
 
 // Gzipped KiB of script the page may ask for before welmo-ready; lowered as screens move out of it.
-const FIRST_SCRIPT_KB = 430;
+const FIRST_SCRIPT_KB = 427;
 
 describe('first script', () => {
   it(`fetches at most ${FIRST_SCRIPT_KB} KiB of gzipped script before welmo-ready`, async () => {
@@ -131,6 +131,7 @@ describe('first script', () => {
       '/assets/salon-star-',
       '/assets/tab-panels-',
       '/assets/tutorial-view-',
+      '/assets/guide-screen-',
       '/assets/notification-plan-',
       '/assets/page-music-',
       '/assets/salon-events-',

@@ -106,6 +106,53 @@ describe('first start: naming and the tutorial', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it('a guide whose code is still on its way after naming and the tutorial shows once it comes, once', async () => {
+    const script = heldScript('guide-screen');
+    const { page, context, errors } = await openPage(browser(), inject('gameUrl'), {
+      onboarding: true,
+      prepare: async (p) => {
+        await script.on(p);
+        // How many times the card came up.
+        await p.addInitScript(() => {
+          addEventListener('DOMContentLoaded', () => {
+            const card = document.getElementById('gdCard')!;
+            const w = window as unknown as { __cardShown: number };
+            w.__cardShown = 0;
+            new MutationObserver(() => {
+              if (card.classList.contains('on')) w.__cardShown++;
+            }).observe(card, { attributes: true, attributeFilter: ['class'] });
+          });
+        });
+      },
+    });
+    await waitReady(page);
+    // fetched on its own once the page is idle after the boot screen
+    await script.asked;
+    await waitOn(page, '#nameBox');
+    await page.fill('#nameIn', 'Salon Zosi');
+    await page.press('#nameIn', 'Enter');
+    await waitOn(page, '#tut');
+    await page.click('#tut .next');
+    expect(await on(page, 'tut')).toBe(false);
+    const s = await saveOf(page);
+    expect([s.tut, Boolean(s.wel?.g), Boolean(s.wel?.done)]).toEqual([1, true, false]);
+    expect([await on(page, 'guide'), await on(page, 'gdCard')]).toEqual([false, false]);
+    script.release();
+    await waitOn(page, '#gdCard');
+    expect(await page.textContent('#gdCard .gdHead b')).not.toBe('');
+    const drawn = await page.evaluate(() => ({
+      shown: (window as unknown as { __cardShown: number }).__cardShown,
+      heads: document.querySelectorAll('#gdCard .gdHead').length,
+      strips: document.querySelectorAll('#guide .gdDim').length,
+      pill: document.getElementById('gdPill')?.classList.contains('on') === true,
+    }));
+    expect(drawn.shown).toBe(1);
+    expect([drawn.heads, drawn.pill]).toEqual([1, false]);
+    expect([0, 4]).toContain(drawn.strips);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });
 
 /** The guide's state as the page shows it. */

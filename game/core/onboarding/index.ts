@@ -6,3 +6,4 @@ export * from './first-day-guide';
 export * from './late-tutorial';
 export * from './start';
 export * from './device-prompts';
+export * from './late-guide';

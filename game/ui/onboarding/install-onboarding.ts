@@ -1,5 +1,6 @@
 // Wires the naming box, the wait for the first name, the welcome path and the first-day guide into the game.
-// Installed before the first redraw, so its HUD tick and the shop tab's checklist draw from the start.
+// Installed before the first redraw, so its HUD tick and the shop tab's checklist draw from the start; the
+// guide's screen comes later with its own script.
 import type { Item } from '../../core/catalogue/item-record';
 import { byId } from '../../core/catalogue/catalogue';
 import { CUST } from '../../core/designs';
@@ -11,17 +12,16 @@ import { suggestions, type SuggestionInput } from '../../core/onboarding/suggest
 import type { TutorialControls } from '../../core/onboarding/late-tutorial';
 import { mgCount, welSteps, welTick, type WelcomeDeps } from '../../core/onboarding/welcome-path';
 import { S } from '../../core/save/save-state';
-import { atelier } from '../../core/atelier/atelier-edit';
-import { ward } from '../../core/atelier/ward-tab';
 import { RUN_TH_NAMES } from '../../core/economy/run-settlement';
 import { activity } from '../../core/activity';
 import { panel } from '../panel-state';
+import { isPlainRecord } from '../../core/save/save-record';
 import type { ReqRow, Renderer } from '../ui-host';
 import { rWelcome, type WelcomeBoxDeps } from '../shop/welcome-box';
 import { createNamingBox } from './naming-box';
 import { waitForFirstName } from './first-name-wait';
-import { createGuideView } from './guide-view';
-import { FULL_FIXTURES, gdTarget, gdVis, type GuideWorld } from './guide-targets';
+import { lateGuide, type GuideScreen } from '../../core/onboarding/late-guide';
+import type { GuideScreenDeps } from './guide-screen';
 import { adSheetOpen } from '../ads/ad-sheet';
 
 /** The builder's members the onboarding reads. */
@@ -89,6 +89,9 @@ export interface InstallOnboardingDeps {
   starBusy(): boolean;
   tutorial(): Pick<TutorialControls, 'beginTut'>;
   drawing: GuideDrawing;
+  /** The guide's screen, its code fetched after the first view. */
+  guideCode(): Promise<(d: GuideScreenDeps) => GuideScreen>;
+  warn(e: unknown): void;
 }
 
 const ADVENTURES = ['sleigh', 'ski'] as const;
@@ -164,29 +167,6 @@ export function installOnboarding(d: InstallOnboardingDeps) {
     later: (fn, ms) => void d.win.setTimeout(fn, ms),
   });
 
-  const world: GuideWorld = {
-    doc,
-    win: d.win,
-    tab: () => panel.tab,
-    wardOpen: () => activity.wardS !== null,
-    wardTab: () => ward.tab,
-    atelierNone: () => Boolean(atelier.cuS?.none),
-    atelierEditing: () => Boolean(atelier.cuS?.edit),
-    editorOpen: () => Boolean(b?.editing),
-    pickerOpen: () => Boolean(b?.stockOpen),
-    hallFull: () => {
-      if (!b) return false;
-      const level = b.hall(S.view)?.level ?? 0;
-      return b.fixtures(S.view).length >= (FULL_FIXTURES[level] ?? FULL_FIXTURES[0]);
-    },
-    placing: () => {
-      const p = b?.placement;
-      if (!p) return null;
-      return p.type === 'fixture' && p.q.kind === 'shoes' ? 'shoes' : 'other';
-    },
-    dc: () => Boolean(S.wel?.dc),
-  };
-
   const gdBlocked = () =>
     !d.modelReady() ||
     d.starBusy() ||
@@ -197,40 +177,50 @@ export function installOnboarding(d: InstallOnboardingDeps) {
     adSheetOpen(doc) ||
     d.bootActive();
 
-  const guide = createGuideView({
-    world,
-    drawing: d.drawing,
-    S: () => S,
-    ready: eco3 && b !== null,
-    wiping: d.wiping,
-    blocked: gdBlocked,
-    steps: () => welSteps(welDeps),
-    persist: d.persist,
-    changed: d.changed,
-    sfx: d.sfx,
-    toast: d.toast,
-    confetti: d.confetti,
-    initAudio: d.initAudio,
-    track: d.track,
-    nextGoals: () => {
-      const lines: string[] = [];
-      const th = d.EC ? ADVENTURES.find((t) => !d.EC?.minigameOpen(t, S.halls, d.ownN())) : undefined;
-      if (th && d.EC)
-        lines.push(
-          ADV_ICON[th] +
-            ' ' +
-            RUN_TH_NAMES[th] +
-            ' - od ' +
-            d.EC.CONFIG.minigames[th].own +
-            ' rzeczy w kolekcji',
-        );
-      if (S.halls < NHV()) lines.push('🏬 Nowy salon: „' + (HALLS[S.halls]?.n ?? '') + '” z własną kolekcją');
-      lines.push('💃 Pokaz mody na wybiegu co kilka minut');
-      return lines;
-    },
-    pendGive: (rec) => d.pendGive(rec),
-    pendOpen: (id) => d.pendOpen(id),
-  });
+  const guide = lateGuide(
+    () =>
+      d.guideCode().then((make) =>
+        make({
+          doc,
+          win: d.win,
+          builder: b,
+          drawing: d.drawing,
+          S: () => S,
+          ready: eco3 && b !== null,
+          wiping: d.wiping,
+          blocked: gdBlocked,
+          steps: () => welSteps(welDeps),
+          persist: d.persist,
+          changed: d.changed,
+          sfx: d.sfx,
+          toast: d.toast,
+          confetti: d.confetti,
+          initAudio: d.initAudio,
+          track: d.track,
+          nextGoals: () => {
+            const lines: string[] = [];
+            const th = d.EC ? ADVENTURES.find((t) => !d.EC?.minigameOpen(t, S.halls, d.ownN())) : undefined;
+            if (th && d.EC)
+              lines.push(
+                ADV_ICON[th] +
+                  ' ' +
+                  RUN_TH_NAMES[th] +
+                  ' - od ' +
+                  d.EC.CONFIG.minigames[th].own +
+                  ' rzeczy w kolekcji',
+              );
+            if (S.halls < NHV())
+              lines.push('🏬 Nowy salon: „' + (HALLS[S.halls]?.n ?? '') + '” z własną kolekcją');
+            lines.push('💃 Pokaz mody na wybiegu co kilka minut');
+            return lines;
+          },
+          pendGive: (rec) => d.pendGive(rec),
+          pendOpen: (id) => d.pendOpen(id),
+        }),
+      ),
+    () => isPlainRecord(S.wel) && Boolean(S.wel.g) && !S.wel.done,
+    d.warn,
+  );
 
   const startDeps = {
     eco3,
@@ -305,10 +295,8 @@ export function installOnboarding(d: InstallOnboardingDeps) {
     rWelcome: welcomeBox,
     welSteps: () => welSteps(welDeps),
     gdTick: guide.gdTick,
-    gdTarget: (k: string) => {
-      const t = gdTarget(world, k);
-      return { h: t.h, e: gdVis(world, t.e) !== null };
-    },
+    gdTarget: guide.gdTarget,
+    gdFetch: guide.fetch,
     gdFree: () => gdFree(eco3, S),
   };
 }
