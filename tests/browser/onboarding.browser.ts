@@ -27,6 +27,22 @@ const saveOf = (page: Page) =>
 const on = (page: Page, id: string) =>
   page.evaluate((x) => document.getElementById(x)?.classList.contains('on') === true, id);
 
+/** Counts, from the page's start, how many times the element with this id comes on; `timesOn` reads it. */
+const countOn = (page: Page, id: string) =>
+  page.addInitScript((id) => {
+    addEventListener('DOMContentLoaded', () => {
+      const e = document.getElementById(id)!;
+      const counts = ((window as unknown as { __onCounts?: Record<string, number> }).__onCounts ??= {});
+      counts[id] = 0;
+      new MutationObserver(() => {
+        if (e.classList.contains('on')) counts[id]++;
+      }).observe(e, { attributes: true, attributeFilter: ['class'] });
+    });
+  }, id);
+
+const timesOn = (page: Page, id: string) =>
+  page.evaluate((id) => (window as unknown as { __onCounts?: Record<string, number> }).__onCounts?.[id], id);
+
 /** Waits until the element's transitions have run out, so a screenshot shows where it stands. */
 async function settled(page: Page, sel: string) {
   await page.waitForFunction((s) => (document.querySelector(s)?.getAnimations().length ?? 0) === 0, sel);
@@ -75,17 +91,7 @@ describe('first start: naming and the tutorial', () => {
       onboarding: true,
       prepare: async (p) => {
         await script.on(p);
-        // How many times the bubble came up.
-        await p.addInitScript(() => {
-          addEventListener('DOMContentLoaded', () => {
-            const tut = document.getElementById('tut')!;
-            const w = window as unknown as { __tutShown: number };
-            w.__tutShown = 0;
-            new MutationObserver(() => {
-              if (tut.classList.contains('on')) w.__tutShown++;
-            }).observe(tut, { attributes: true, attributeFilter: ['class'] });
-          });
-        });
+        await countOn(p, 'tut');
       },
     });
     await waitReady(page);
@@ -101,7 +107,7 @@ describe('first start: naming and the tutorial', () => {
     expect(await page.textContent('#tut .tt')).toBe('Twój welmo właśnie otwiera drzwi!');
     await page.click('#tut .next');
     await waitOn(page, '#gdCard');
-    expect(await page.evaluate(() => (window as unknown as { __tutShown: number }).__tutShown)).toBe(1);
+    expect(await timesOn(page, 'tut')).toBe(1);
     expect((await saveOf(page)).tut).toBe(1);
     expect(errors).toEqual([]);
     await context.close();
@@ -113,17 +119,7 @@ describe('first start: naming and the tutorial', () => {
       onboarding: true,
       prepare: async (p) => {
         await script.on(p);
-        // How many times the card came up.
-        await p.addInitScript(() => {
-          addEventListener('DOMContentLoaded', () => {
-            const card = document.getElementById('gdCard')!;
-            const w = window as unknown as { __cardShown: number };
-            w.__cardShown = 0;
-            new MutationObserver(() => {
-              if (card.classList.contains('on')) w.__cardShown++;
-            }).observe(card, { attributes: true, attributeFilter: ['class'] });
-          });
-        });
+        await countOn(p, 'gdCard');
       },
     });
     await waitReady(page);
@@ -142,12 +138,11 @@ describe('first start: naming and the tutorial', () => {
     await waitOn(page, '#gdCard');
     expect(await page.textContent('#gdCard .gdHead b')).not.toBe('');
     const drawn = await page.evaluate(() => ({
-      shown: (window as unknown as { __cardShown: number }).__cardShown,
       heads: document.querySelectorAll('#gdCard .gdHead').length,
       strips: document.querySelectorAll('#guide .gdDim').length,
       pill: document.getElementById('gdPill')?.classList.contains('on') === true,
     }));
-    expect(drawn.shown).toBe(1);
+    expect(await timesOn(page, 'gdCard')).toBe(1);
     expect([drawn.heads, drawn.pill]).toEqual([1, false]);
     expect([0, 4]).toContain(drawn.strips);
     expect(errors).toEqual([]);
