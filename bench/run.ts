@@ -49,7 +49,7 @@ const DIST = arg('--dist') ?? 'dist';
 const OUT = arg('--out') ?? 'bench/results.json';
 /** `--boot-only`: the boot figures alone, printed and not written, for a quick comparison within one run. */
 const BOOT_ONLY = process.argv.includes('--boot-only');
-/** `--bare-first`: the bare page boots first in each round, so it pays a fresh browser's first context. */
+/** `--bare-first`: the bare page boots first in each round rather than the game. */
 const BARE_FIRST = process.argv.includes('--bare-first');
 
 const round = (n: number, d = 2) => Math.round(n * 10 ** d) / 10 ** d;
@@ -125,6 +125,11 @@ async function main() {
   try {
     const boots: BootMarks[] = [];
     const bares: BootMarks[] = [];
+    // A fresh browser's first WebGL context starts its GPU process, which costs several hundred ms in
+    // one call; an uncounted boot of the bare page pays it, so neither counted page is charged for it.
+    const warm = await bootPage(browser, bareUrl, 'bare-ready');
+    const browserStartMs = warm.marks.contextMs;
+    await warm.page.context().close();
     for (let i = 0; i < BOOT_RUNS; i++) {
       const pages = [
         [game.url, 'welmo-ready', boots],
@@ -149,6 +154,8 @@ async function main() {
       longestTaskMs: round(boot.longestTaskMs, 0),
       // the browser's call that makes the WebGL context, which the bare page makes as well
       contextMs: vs(round(boot.contextMs, 0), round(bareBoot.contextMs, 0)),
+      // the same call in the browser's first page, the uncounted warm-up boot
+      firstContextInBrowserMs: round(browserStartMs, 0),
       tasksOverLimitMs: { limit: LONG_TASK_LIMIT_MS, tasks: boot.tasksOverLimit },
       shares: bootShares(boot),
     };
