@@ -30,7 +30,7 @@ import { confetti } from '../ui/kit/confetti';
 import type { PanelCalls } from '../ui/ui-host';
 import { showCard } from '../ui/show-card';
 import { initAudio, sfx, sound, tone } from '../ui/kit/sound/sound';
-import { toast } from '../ui/kit/toast';
+import { noticesWaiting, toast } from '../ui/kit/toast';
 import type { Deliveries } from '../ui/deliveries';
 import { KL, type CustomerFigures } from '../customers';
 import type { ShopCustomers } from '../customers/shop-customers';
@@ -286,6 +286,7 @@ export function publishShop(d: PublishDeps): void {
     changed,
     setView,
     toast,
+    noticesWaiting,
     showCard: (it, text, sound, opts) => showCard({ itemThumb }, it, text, sound, opts),
     confetti,
     sfx,

@@ -15,7 +15,7 @@ import type { confetti } from '../ui/kit/confetti';
 import type { PanelCalls } from '../ui/ui-host';
 import type { ShowCardOptions } from '../ui/show-card';
 import type { initAudio, sfx, tone } from '../ui/kit/sound/sound';
-import type { toast } from '../ui/kit/toast';
+import type { noticesWaiting, toast } from '../ui/kit/toast';
 import type { Deliveries } from '../ui/deliveries';
 import type { CatalogueList, Item } from '../core/catalogue/catalogue';
 import type { Economy } from '../core/economy';
@@ -70,6 +70,8 @@ export interface ShopInterface {
   changed: PanelCalls['changed'];
   setView: PanelCalls['setView'];
   toast: typeof toast;
+  /** Notices raised under the boot screen that have not had their turn yet. */
+  noticesWaiting: typeof noticesWaiting;
   showCard(it: Item, text: string, sound: string, opts?: ShowCardOptions): void;
   confetti: typeof confetti;
   sfx: typeof sfx;

@@ -9,7 +9,7 @@ import { createPanel } from './panel';
 import { hideCard } from './kit/modal-card';
 import { showCard } from './show-card';
 import { sound } from './kit/sound/sound';
-import { toast, TOAST_MS } from './kit/toast';
+import { noticesWaiting, toast, TOAST_MS } from './kit/toast';
 import { uiHostStub } from './ui-host-stub';
 
 const host = uiHostStub();
@@ -74,12 +74,16 @@ describe('toast', () => {
     toast('Prezent na start: Sukienka', 'gift');
     vi.advanceTimersByTime(TOAST_MS + 10);
     expect($('toast').classList.contains('on')).toBe(false);
+    expect(noticesWaiting()).toBe(2);
     $('welmoBoot').remove();
     window.dispatchEvent(new Event('welmo-ready'));
     expect($('toastT').textContent).toBe('Nie można zapisać postępu');
+    // the second still waits its turn, though the first may already be gone under a finger
+    expect(noticesWaiting()).toBe(1);
     vi.advanceTimersByTime(TOAST_MS);
     expect($('toast').classList.contains('on')).toBe(true);
     expect($('toastT').textContent).toBe('Prezent na start: Sukienka');
+    expect(noticesWaiting()).toBe(0);
     vi.advanceTimersByTime(TOAST_MS + 10);
     expect($('toast').classList.contains('on')).toBe(false);
     window.dispatchEvent(new Event('welmo-ready'));

@@ -188,10 +188,13 @@ describe('arranging a classic hall by finger', () => {
 
     // Back in the mode: tap the sign and put it back, then tap the palm and sell it.
     await page.evaluate(() => window.__shop.dbg.arrStart());
-    // Notices (the mode's hint, those held from the reload's boot) stand over the sign at the top of the
-    // hall until they go, as a player sees them.
+    // Notices (the mode's hint, those held from the reload's boot, shown one after another) stand over the
+    // sign at the top of the hall until the last has gone, as a player sees them.
     const signAt = await toScreen(page, back.signSaved.x, back.signSaved.y, -2.34);
-    await page.waitForFunction((p) => !document.elementFromPoint(p.x, p.y)?.closest('#toast'), signAt);
+    await page.waitForFunction(
+      (p) => window.__shop.noticesWaiting() === 0 && !document.elementFromPoint(p.x, p.y)?.closest('#toast'),
+      signAt,
+    );
     await touch.tap(signAt);
     expect((await arr(page))?.sel).toEqual({ sign: 1 });
     await page.click('#arrBar .ax');

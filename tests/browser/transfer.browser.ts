@@ -52,12 +52,21 @@ const storedSave = async (page: Page) => {
   return { save: rec, backup };
 };
 
+/** Seconds after ready the runs' preparation writes the next run's theme and the runner's look. */
+const runPrepWritten = (page: Page) =>
+  page.waitForFunction(() => {
+    const run = (window.__shop.S as { run?: { look?: unknown } }).run;
+    return Array.isArray(run?.look);
+  });
+
 const signed = (body: string) => body + '.' + checksum(body);
 const plain = (json: string) => signed(HEAD_PLAIN + toBase64(new TextEncoder().encode(json)));
 
 describe('progress transfer', () => {
   it('carries the whole progress from one browser profile to another, keeping the old one as the backup', async () => {
     const a = await gamePage(true);
+    // the code carries the preparation's writes, so the profile it reaches has nothing left to add
+    await runPrepWritten(a.page);
     await a.page.evaluate(() => {
       const s = window.__shop;
       s.S.coins = 123456;
@@ -81,6 +90,8 @@ describe('progress transfer', () => {
     const carried = JSON.parse((await stored(a.page))[0] ?? 'null');
 
     const b = await gamePage();
+    // the state kept aside is the one after the preparation's writes, whenever the import comes
+    await runPrepWritten(b.page);
     // The marks the harness sets at ready are written at once, so the timed save cannot change them later.
     await b.page.evaluate(() => window.__shop.changed());
     const before = (await storedSave(b.page)).save;

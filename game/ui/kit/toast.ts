@@ -27,6 +27,8 @@ function hideLater(t: HTMLElement, ms: number): void {
 /** Notices raised under the boot screen, at most a few, each told once. */
 const held: [message: string, icon: string][] = [];
 const HELD_MAX = 4;
+/** Held notices whose turn after the boot screen has not come yet. */
+let heldDue = 0;
 
 /** A notice raised under the boot screen would be gone before the player sees it: each waits, in turn. */
 function holdUntilBootLeaves(message: string, icon: string): void {
@@ -36,13 +38,24 @@ function holdUntilBootLeaves(message: string, icon: string): void {
       'welmo-ready',
       () => {
         const all = held.splice(0);
+        heldDue = all.length - 1;
         all.forEach(([m, i], k) =>
-          k === 0 ? toast(m, i) : window.setTimeout(() => toast(m, i), k * TOAST_MS),
+          k === 0
+            ? toast(m, i)
+            : window.setTimeout(() => {
+                heldDue--;
+                toast(m, i);
+              }, k * TOAST_MS),
         );
       },
       { once: true },
     );
   held.push([message, icon]);
+}
+
+/** Notices still waiting for their turn: raised under the boot screen and not shown yet. */
+export function noticesWaiting(): number {
+  return held.length + heldDue;
 }
 
 export function toast(message: string, icon = 'star'): void {
