@@ -147,6 +147,9 @@ describe('first script', () => {
       performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname),
     );
     expect(fetched.filter((f) => classicOnly.some((c) => f.startsWith(c)))).toEqual([]);
+    // The ad providers come only inside a native shell or on the local test page with its mock.
+    const elsewhereOnly = ['/assets/shell-ads-', '/assets/mock-provider-', '/assets/tcf-'];
+    expect(fetched.filter((f) => elsewhereOnly.some((c) => f.startsWith(c)))).toEqual([]);
     expect(errors).toEqual([]);
     await context.close();
   });
