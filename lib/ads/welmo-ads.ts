@@ -200,9 +200,7 @@ export function createWelmoAds(env: AdsEnv): {
   admob?.catch(() => {});
   const tcf = async (): Promise<TcfResult | null | undefined> => {
     if (admob)
-      return admob
-        .then((a) => a.readTcf(false) as Promise<TcfResult | null | undefined>)
-        .catch(() => null);
+      return admob.then((a) => a.readTcf(false) as Promise<TcfResult | null | undefined>).catch(() => null);
     const plugin = env.bridge.plugin<ConsentPlugin>('WelmoConsent');
     if (!plugin || typeof plugin.tcf !== 'function') return null;
     return env.code.tcf().then(

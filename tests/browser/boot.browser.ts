@@ -135,6 +135,7 @@ describe('first script', () => {
       '/assets/notification-plan-',
       '/assets/page-music-',
       '/assets/salon-events-',
+      '/assets/device-asks-',
     ];
     expect(Object.keys(files).filter((f) => later.some((l) => f.startsWith(l)))).toEqual([]);
     await page.waitForFunction(
