@@ -96,6 +96,21 @@ describe('provider choice', () => {
     expect([ads.name, ads.ready()]).toEqual(early);
   });
 
+  it('the ad service asked to start and for its form before its code comes does both once it is in', async () => {
+    const plugin = admobFake({ status: 'NOT_REQUIRED', privacyOptionsRequirementStatus: 'REQUIRED' });
+    plugin.showPrivacyOptionsForm = vi.fn(async () => {});
+    const e = env({ bridge: fakeBridge({ AdMob: plugin }, true), debug: true });
+    const { ads, admob } = createWelmoAds(e);
+    ads.warmup();
+    const form = ads.privacyForm();
+    expect([ads.name, ads.ready(), ads.privacyRequired()]).toEqual(['admob:test', false, false]);
+    await form;
+    expect(plugin.showPrivacyOptionsForm).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(ads.ready()).toBe(true));
+    expect([ads.privacyRequired(), (await admob)?.state.started]).toEqual([true, true]);
+    expect(plugin.requestConsentInfo).toHaveBeenCalledTimes(1);
+  });
+
   it('a provider whose code fails to come answers an error, and the next show fetches it again', async () => {
     const e = env({ mockParam: 'reward' });
     const real = e.code.mock;
