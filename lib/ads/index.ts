@@ -39,7 +39,8 @@ const made = createWelmoAds({
     }
   },
   setTimeout: (fn, ms) => window.setTimeout(fn, ms),
-  // Fetched at once where a provider is picked; a web page without one never fetches them.
+  // A provider's code is fetched at once where one is picked, the consent reader when the shell asks;
+  // a web page without a provider fetches neither.
   code: {
     shell: lateCode(() => import('./shell-ads')),
     mock: lateCode(() => import('./mock-provider')),

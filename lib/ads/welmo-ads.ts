@@ -196,7 +196,7 @@ export function createWelmoAds(env: AdsEnv): {
           return made.admob;
         })
       : null;
-  // A failed fetch leaves the page without ads, as a shell without the plug-in would.
+  // After a failed fetch the automatic start gives up; the next warm-up or show fetches the code again.
   admob?.catch(() => {});
   const tcf = async (): Promise<TcfResult | null | undefined> => {
     if (admob)
