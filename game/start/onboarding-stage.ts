@@ -18,6 +18,7 @@ import {
   onboardingFlags,
   startOnboarding,
   type AnalyticsAdapter,
+  type DevicePromptDeps,
 } from '../core/onboarding';
 import { toast } from '../ui/kit/toast';
 import { confetti } from '../ui/kit/confetti';
@@ -192,7 +193,7 @@ export function onboardingStage(
     window,
     () => void planCode().catch((e: unknown) => errLog('notifications: ' + String(e))),
   );
-  const prompts = createDevicePrompts({
+  const promptDeps: DevicePromptDeps = {
     doc: document,
     win: window,
     storage,
@@ -213,6 +214,14 @@ export function onboardingStage(
     guideRunning: () => isPlainRecord(S.wel) && Boolean(S.wel.g) && !S.wel.done,
     cardOpen: isCardOpen,
     tutorialDue: tutorial.waiting,
+  };
+  // The notification and statistics questions come after the first view, or at once in the native shell.
+  const prompts = createDevicePrompts(promptDeps, {
+    asks: lateCode(() =>
+      import('../core/onboarding/device-asks').then((m) => m.createDeviceAsks(promptDeps)),
+    ),
+    afterFirstView: (run) => whenIdleAfterReady(window, run),
+    warn: (e) => errLog('device prompts: ' + String(e)),
   });
   panels.statsQuestion.arrive(prompts);
   prompts.statsAtStart();

@@ -2,25 +2,7 @@
 // the TCF purposes it recorded, and on iOS the system's tracking question.
 import { call, errorText, type AdCallback, type AdProvider, type AdTimers } from './provider';
 import { tcfConsent, tcfDecided, type ConsentPlugin, type ConsentValue } from './tcf';
-
-/** The two test units of the ad service: Android first, then iOS. */
-export const ADMOB_TEST_UNITS = [
-  'ca-app-pub-3940256099942544/5224354917',
-  'ca-app-pub-3940256099942544/1712485313',
-] as const;
-
-export interface AdmobSettings {
-  /** Production units per platform; a build supplies its own. iOS ships with the test unit. */
-  units: Readonly<Record<string, string>>;
-  testUnits: readonly string[];
-  maxRating: 'Teen';
-}
-
-export const ADMOB: AdmobSettings = {
-  units: { android: ADMOB_TEST_UNITS[0], ios: ADMOB_TEST_UNITS[1] },
-  testUnits: ADMOB_TEST_UNITS,
-  maxRating: 'Teen',
-};
+import { ADMOB, admobName, chooseUnit, type AdmobSettings } from './admob-units';
 
 export const ADMOB_EVENTS = {
   reward: 'onRewardedVideoAdReward',
@@ -73,19 +55,6 @@ export interface AdmobEnv extends AdTimers {
 const START_RETRY_MS = 60000;
 const LOAD_BACKOFF_MS = 15000;
 const MAX_RETRY = 6;
-
-export function chooseUnit(
-  platform: string,
-  debug: boolean,
-  s: AdmobSettings = ADMOB,
-): { unit: string; testing: boolean } {
-  const unit = debug
-    ? platform === 'ios'
-      ? s.testUnits[1]
-      : s.testUnits[0]
-    : (Object.hasOwn(s.units, platform) && s.units[platform]) || s.units.android;
-  return { unit, testing: s.testUnits.includes(unit) };
-}
 
 export interface AdmobProvider extends AdProvider {
   start(): Promise<void>;
@@ -205,7 +174,7 @@ export function admobProvider(env: AdmobEnv): AdmobProvider {
   }
 
   return {
-    name: testing ? 'admob:test' : 'admob',
+    name: admobName(testing),
     state,
     start,
     readTcf,

@@ -1,6 +1,7 @@
 // The page's rewarded-ad service, `WelmoAds`, set up as this module runs, before the main game.
 import { isLocalHost } from '../local-host';
 import { pageBridge } from '../platform/native-bridge';
+import { lateCode } from '../late-code';
 import { createWelmoAds, scheduleAdmobStart } from './welmo-ads';
 import type { ConsentValue } from './tcf';
 
@@ -38,12 +39,25 @@ const made = createWelmoAds({
     }
   },
   setTimeout: (fn, ms) => window.setTimeout(fn, ms),
+  // A provider's code is fetched at once where one is picked, the consent reader when the shell asks;
+  // a web page without a provider fetches neither.
+  code: {
+    shell: lateCode(() => import('./shell-ads')),
+    mock: lateCode(() => import('./mock-provider')),
+    tcf: lateCode(() => import('./tcf')),
+  },
 });
 
 export const WelmoAds = made.ads;
 window.WelmoAds = WelmoAds;
 window.__welmoTcf = made.tcf;
-if (made.admob) scheduleAdmobStart(made.admob, () => !document.getElementById('welmoBoot'), window);
+const admob = made.admob;
+if (admob)
+  scheduleAdmobStart(
+    () => admob.then((a) => a.start()),
+    () => !document.getElementById('welmoBoot'),
+    window,
+  );
 
 export type { WelmoAdsApi } from './welmo-ads';
 export type { AdCallback, AdData, AdOutcome } from './provider';

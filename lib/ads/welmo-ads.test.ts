@@ -1,14 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fakeBridge } from '../platform/native-bridge';
-import {
-  admobProvider,
-  chooseUnit,
-  ADMOB_EVENTS,
-  ADMOB_TEST_UNITS,
-  type AdmobPlugin,
-} from './admob-provider';
+import { admobProvider, ADMOB_EVENTS, type AdmobPlugin } from './admob-provider';
+import { chooseUnit, ADMOB_TEST_UNITS } from './admob-units';
 import { tcfDecided, tcfToConsent } from './tcf';
-import { createWelmoAds, type AdsEnv } from './welmo-ads';
+import { createWelmoAds, pickProvider, type AdsCode, type AdsEnv } from './welmo-ads';
 
 function timers() {
   const q: { fn: () => void; ms: number }[] = [];
@@ -22,9 +17,18 @@ function timers() {
   };
 }
 
+function code(): AdsCode & { [K in keyof AdsCode]: ReturnType<typeof vi.fn> } {
+  return {
+    shell: vi.fn(() => import('./shell-ads')),
+    mock: vi.fn(() => import('./mock-provider')),
+    tcf: vi.fn(() => import('./tcf')),
+  };
+}
+
 function env(over: Partial<AdsEnv> = {}): AdsEnv & { t: ReturnType<typeof timers> } {
   const t = timers();
   return {
+    code: code(),
     t,
     bridge: fakeBridge({}, false),
     platform: () => 'android',
@@ -63,6 +67,69 @@ describe('provider choice', () => {
     expect('_setMock' in ads).toBe((over as { local?: boolean }).local !== false);
   });
 
+  it('a page without a provider fetches no provider code', async () => {
+    const e = env({ local: false, mockParam: 'reward' });
+    const { ads, tcf, arrived } = createWelmoAds(e);
+    ads.warmup();
+    await ads.privacyForm();
+    await arrived();
+    expect(await tcf()).toBeNull();
+    expect(Object.values(e.code).map((f) => (f as ReturnType<typeof vi.fn>).mock.calls.length)).toEqual([
+      0, 0, 0,
+    ]);
+  });
+
+  it.each([
+    ['a native object that is ready', { nativeObject: () => ({ show() {}, ready: () => true }) }],
+    ['a native object that is not', { nativeObject: () => ({ show() {}, ready: () => false }) }],
+    ['the rewarded-ads plug-in', { bridge: fakeBridge({ WelmoRewardedAds: { show: async () => ({}) } }) }],
+    ['the ad service in a debug build', { bridge: fakeBridge({ AdMob: admobFake({}) }, true), debug: true }],
+    ['the ad service in a release', { bridge: fakeBridge({ AdMob: admobFake({}) }, true) }],
+    ['the test page', { mockParam: 'late' }],
+    ['the test page switched off', { mockParam: 'off' }],
+  ] as const)('%s: name and readiness are the same before its code comes and after', async (_n, over) => {
+    const e = env(over as Partial<AdsEnv>);
+    expect(pickProvider(e)).not.toBeNull();
+    const { ads, arrived } = createWelmoAds(e);
+    const early = [ads.name, ads.ready()];
+    await arrived();
+    expect([ads.name, ads.ready()]).toEqual(early);
+  });
+
+  it('the ad service asked to start and for its form before its code comes does both once it is in', async () => {
+    const plugin = admobFake({ status: 'NOT_REQUIRED', privacyOptionsRequirementStatus: 'REQUIRED' });
+    plugin.showPrivacyOptionsForm = vi.fn(async () => {});
+    const e = env({ bridge: fakeBridge({ AdMob: plugin }, true), debug: true });
+    const { ads, admob } = createWelmoAds(e);
+    ads.warmup();
+    const form = ads.privacyForm();
+    expect([ads.name, ads.ready(), ads.privacyRequired()]).toEqual(['admob:test', false, false]);
+    await form;
+    expect(plugin.showPrivacyOptionsForm).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(ads.ready()).toBe(true));
+    expect([ads.privacyRequired(), (await admob)?.state.started]).toEqual([true, true]);
+    expect(plugin.requestConsentInfo).toHaveBeenCalledTimes(1);
+  });
+
+  it('a provider whose code fails to come answers an error, and the next show fetches it again', async () => {
+    const e = env({ mockParam: 'reward' });
+    const real = e.code.mock;
+    e.code.mock = vi.fn(() => Promise.reject(new Error('offline')));
+    const { ads } = createWelmoAds(e);
+    const got: unknown[] = [];
+    await new Promise<void>((done) =>
+      ads.show('t', 'coins', (o, d) => {
+        got.push([o, d]);
+        done();
+      }),
+    );
+    e.code.mock = real;
+    ads.show('t', 'coins', (o) => got.push(o));
+    await vi.waitFor(() => expect(e.t.q.length).toBe(1));
+    e.t.flush();
+    expect(got).toEqual([['error', { reason: 'provider_unavailable' }], 'impression', 'reward']);
+  });
+
   it('the shell plug-in reports its events and then the result of show', async () => {
     let listener: ((ev: { type: string }) => void) | undefined;
     const remove = vi.fn();
@@ -89,22 +156,24 @@ describe('test provider', () => {
     ['error', ['error', 'all delivered']],
     ['nofill', ['nofill', 'all delivered']],
     ['timeout', []],
-  ])('%s, then says when every outcome is out', (mode, want) => {
+  ])('%s, then says when every outcome is out', async (mode, want) => {
     const got: string[] = [];
     const e = env({ mockParam: mode, mockDelivered: () => got.push('all delivered') });
-    const { ads } = createWelmoAds(e);
+    const { ads, arrived } = createWelmoAds(e);
     ads.show('t', 'coins', (o) => got.push(o));
     expect(got).toEqual([]);
+    await arrived();
     e.t.flush();
     expect(got).toEqual(want);
   });
 
-  it('the page global overrides the mode at show time; "off" is never ready', () => {
+  it('the page global overrides the mode at show time; "off" is never ready', async () => {
     let mode: string | undefined = 'cancel';
     const e = env({ mockParam: 'reward', mockModeNow: () => mode });
-    const { ads } = createWelmoAds(e);
+    const { ads, arrived } = createWelmoAds(e);
     const got: string[] = [];
     ads.show('t', 'coins', (o) => got.push(o));
+    await arrived();
     e.t.flush();
     mode = undefined;
     ads._setMock?.('off');

@@ -108,7 +108,7 @@ describe('start order', () => {
 });
 
 // Gzipped KiB of script the page may ask for before welmo-ready; lowered as screens move out of it.
-const FIRST_SCRIPT_KB = 427;
+const FIRST_SCRIPT_KB = 426;
 
 describe('first script', () => {
   it(`fetches at most ${FIRST_SCRIPT_KB} KiB of gzipped script before welmo-ready`, async () => {
@@ -135,6 +135,7 @@ describe('first script', () => {
       '/assets/notification-plan-',
       '/assets/page-music-',
       '/assets/salon-events-',
+      '/assets/device-asks-',
     ];
     expect(Object.keys(files).filter((f) => later.some((l) => f.startsWith(l)))).toEqual([]);
     await page.waitForFunction(
@@ -147,6 +148,9 @@ describe('first script', () => {
       performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname),
     );
     expect(fetched.filter((f) => classicOnly.some((c) => f.startsWith(c)))).toEqual([]);
+    // The ad providers come only inside a native shell or on the local test page with its mock.
+    const elsewhereOnly = ['/assets/shell-ads-', '/assets/mock-provider-', '/assets/tcf-'];
+    expect(fetched.filter((f) => elsewhereOnly.some((c) => f.startsWith(c)))).toEqual([]);
     expect(errors).toEqual([]);
     await context.close();
   });

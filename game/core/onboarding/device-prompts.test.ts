@@ -2,7 +2,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fakeBridge } from '../../../lib/platform/native-bridge';
 import { memoryStorage } from '../../../lib/platform/storage';
-import { createDevicePrompts, type DevicePromptDeps } from './device-prompts';
+import { createDeviceAsks } from './device-asks';
+import { createDevicePrompts, type DevicePromptDeps, type LateAsks } from './device-prompts';
 import { lnPlanList } from './notification-plan';
 
 const at = (h: number, m: number, day = 15) => new Date(2026, 5, day, h, m, 0, 0).getTime();
@@ -108,12 +109,19 @@ const setHidden = (hidden: boolean) => {
 
 afterEach(() => setHidden(false));
 
+/** For what the start does at once, which never needs the questions' code. */
+const noLate: LateAsks = {
+  asks: () => Promise.reject(new Error('not fetched')),
+  afterFirstView: () => {},
+  warn: () => {},
+};
+
 describe('local notifications in the shell', () => {
   it('a granted permission plans on leaving, clears on return, and plans nothing after a restart was chosen', async () => {
     const r = rig({ permission: 'granted' });
     let wiping = false;
     r.d.wiping = () => wiping;
-    const p = createDevicePrompts(r.d);
+    const p = createDeviceAsks(r.d);
     p.lnInit();
     await vi.waitFor(() => expect(r.d.flags.lnOn).toBe(true));
     setHidden(true);
@@ -135,7 +143,7 @@ describe('local notifications in the shell', () => {
     const arrivals: (() => void)[] = [];
     r.d.planCode = () =>
       import('./notification-plan').then((code) => new Promise((ok) => arrivals.push(() => ok(code))));
-    const p = createDevicePrompts(r.d);
+    const p = createDeviceAsks(r.d);
     p.lnInit();
     await vi.waitFor(() => expect(r.d.flags.lnOn).toBe(true));
     setHidden(true);
@@ -156,7 +164,7 @@ describe('local notifications in the shell', () => {
 
   it('a permission still to ask: the question waits 8 s, then for the game to be idle', async () => {
     const r = rig({ permission: 'prompt' });
-    const p = createDevicePrompts(r.d);
+    const p = createDeviceAsks(r.d);
     p.lnInit();
     await vi.waitFor(() => expect(r.timers).toHaveLength(1));
     expect(runTimers(r)).toEqual([8000]);
@@ -181,7 +189,7 @@ describe('local notifications in the shell', () => {
     ['answered before', { permission: 'prompt', stored: { welmo_notifasked: '1' } }],
   ])('a permission %s is never asked again', async (_n, o) => {
     const r = rig(o);
-    createDevicePrompts(r.d).lnInit();
+    createDeviceAsks(r.d).lnInit();
     await new Promise((ok) => setTimeout(ok, 0));
     expect(r.timers).toEqual([]);
   });
@@ -217,7 +225,7 @@ describe('the notification question on the web page', () => {
     document.body.insertAdjacentHTML('beforeend', '<div id="nameBox"></div>');
     document.getElementById('welmoBoot')!.remove();
     hold(r, true);
-    createDevicePrompts(r.d).askNotif();
+    createDeviceAsks(r.d).askNotif();
     expect(runTimers(r)).toEqual([1000]);
     expect(runTimers(r)).toEqual([1000]);
     hold(r, false);
@@ -231,7 +239,7 @@ describe('the notification question on the web page', () => {
     document.getElementById('welmoBoot')!.remove();
     let card = false;
     r.d.cardOpen = () => card;
-    createDevicePrompts(r.d).askNotif();
+    createDeviceAsks(r.d).askNotif();
     card = true;
     expect(runTimers(r)).toEqual([1200]);
     expect(on('notifAsk')).toBe(false);
@@ -248,7 +256,7 @@ describe('the notification question on the web page', () => {
     ['default', 'file:'],
   ])('with permission %s on %s it is never shown', (perm, protocol) => {
     const r = web(perm, protocol);
-    createDevicePrompts(r.d).askNotif();
+    createDeviceAsks(r.d).askNotif();
     expect(r.timers).toEqual([]);
   });
 });
@@ -256,12 +264,12 @@ describe('the notification question on the web page', () => {
 describe('the statistics question', () => {
   it('a stored yes grants analytics storage only; a stored no asks and applies nothing', () => {
     const yes = rig({ stored: { welmo_stats: '1' } });
-    createDevicePrompts(yes.d).WelmoStatsAsk();
+    createDeviceAsks(yes.d).WelmoStatsAsk();
     expect(yes.consent).toEqual([
       { analytics: true, adStorage: false, adUserData: false, adPersonalization: false },
     ]);
     const no = rig({ stored: { welmo_stats: '0' } });
-    createDevicePrompts(no.d).WelmoStatsAsk();
+    createDeviceAsks(no.d).WelmoStatsAsk();
     expect([no.consent, no.timers]).toEqual([[], []]);
   });
 
@@ -270,7 +278,7 @@ describe('the statistics question', () => {
     document.getElementById('welmoBoot')!.remove();
     let guide = true;
     r.d.guideRunning = () => guide;
-    const p = createDevicePrompts(r.d);
+    const p = createDeviceAsks(r.d);
     p.WelmoStatsAsk();
     p.WelmoStatsAsk();
     expect(runTimers(r)).toEqual([3000]);
@@ -283,9 +291,9 @@ describe('the statistics question', () => {
 
   it('a stored answer is applied again at start; none leaves everything to the shell', () => {
     const r = rig({ stored: { welmo_stats: '0' } });
-    createDevicePrompts(r.d).statsAtStart();
+    createDevicePrompts(r.d, noLate).statsAtStart();
     const none = rig();
-    createDevicePrompts(none.d).statsAtStart();
+    createDevicePrompts(none.d, noLate).statsAtStart();
     expect([r.consent, none.consent]).toEqual([
       [{ analytics: false, adStorage: false, adUserData: false, adPersonalization: false }],
       [],
@@ -301,7 +309,7 @@ describe('the dark-colour fix', () => {
     const r = rig();
     r.d.win.getComputedStyle = () => ({ backgroundColor: colour }) as CSSStyleDeclaration;
     r.d.win.matchMedia = () => ({ matches: true }) as MediaQueryList;
-    createDevicePrompts(r.d).autoDark();
+    createDevicePrompts(r.d, noLate).autoDark();
     expect(r.d.flags.fixDark).toBe(fix);
     expect(document.documentElement.classList.contains('fixdark')).toBe(fix);
     expect((globalThis as { darkDiag?: string }).darkDiag).toBe(
@@ -314,7 +322,61 @@ describe('the dark-colour fix', () => {
     r.d.win.getComputedStyle = () => {
       throw new Error('no styles');
     };
-    createDevicePrompts(r.d).autoDark();
+    createDevicePrompts(r.d, noLate).autoDark();
     expect(r.d.flags.fixDark).toBe(false);
+  });
+});
+
+describe("the questions' code", () => {
+  function late(r: Rig, failFirst = false) {
+    const after: (() => void)[] = [];
+    const warned: unknown[] = [];
+    let fail = failFirst;
+    const asks = vi.fn(async () => {
+      if (fail) {
+        fail = false;
+        throw new Error('offline');
+      }
+      return createDeviceAsks(r.d);
+    });
+    const l: LateAsks = {
+      asks,
+      afterFirstView: (run) => void after.push(run),
+      warn: (e) => void warned.push(e),
+    };
+    return { l, asks, after, warned };
+  }
+
+  it('on the web page comes only after the first view, and then puts the notification question', async () => {
+    const r = rig({ native: false });
+    r.d.win.Notification = { permission: 'default', requestPermission: async () => 'granted' };
+    const { l, asks, after } = late(r);
+    const p = createDevicePrompts(r.d, l);
+    p.askNotif();
+    p.lnInit();
+    expect([asks.mock.calls.length, after.length, r.timers]).toEqual([0, 1, []]);
+    after[0]();
+    await vi.waitFor(() => expect(r.timers.map((t) => t.ms)).toEqual([1000]));
+    expect(asks).toHaveBeenCalledTimes(1);
+  });
+
+  it('in the native shell comes at once for the local notifications', async () => {
+    const r = rig({ permission: 'granted' });
+    const { l, asks } = late(r);
+    createDevicePrompts(r.d, l).lnInit();
+    expect(asks).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(r.d.flags.lnOn).toBe(true));
+  });
+
+  it('a failed fetch is reported, and the next ask fetches it again', async () => {
+    const r = rig({ stored: { welmo_stats: '1' } });
+    const { l, asks, warned } = late(r, true);
+    const p = createDevicePrompts(r.d, l);
+    p.WelmoStatsAsk();
+    await vi.waitFor(() => expect(warned).toHaveLength(1));
+    expect(r.consent).toEqual([]);
+    p.WelmoStatsAsk();
+    await vi.waitFor(() => expect(r.consent).toHaveLength(1));
+    expect(asks).toHaveBeenCalledTimes(2);
   });
 });
