@@ -25,6 +25,9 @@ describe('the events’ props after the first view', () => {
     expect([a, loads]).toEqual([b, 2]);
     expect(props.get()).toBe(a);
     expect(props.get().code.signBoard).toBe(eventProps.signBoard);
-    expect(props.get().papOutfit(5)).toMatchObject({ top: { kind: 'tee', id: 'papt5' }, bottom: { id: 'papb5' } });
+    expect(props.get().papOutfit(5)).toMatchObject({
+      top: { kind: 'tee', id: 'papt5' },
+      bottom: { id: 'papb5' },
+    });
   });
 });
