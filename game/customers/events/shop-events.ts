@@ -9,6 +9,7 @@ import type { CustomerOutfit } from '../customer-outfit';
 import { randLook } from '../look-tables';
 import { firstStarAt, firstThiefAt, protestMayStart, starMayStart } from './event-rules';
 import { createEventState, type StarSlot } from './event-state';
+// The star's tag and the camera flash's styles, for both modes.
 import './star-visit';
 import type * as ClassicStarCode from './star-visit/classic-star';
 import { CLASSIC_QUEUE_MAX, createInvitations } from './invitations';
