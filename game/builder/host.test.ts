@@ -5,7 +5,7 @@ import { floorMat, texThumb, wallMat } from '../halls/surface-textures';
 import { poseIdle } from '../items/figure';
 import { thumbImg } from '../items/thumbnails';
 import { createEventState } from '../customers/events/event-state';
-import { dropSign, holdSign, updSign } from '../customers/events/sign-board';
+import * as eventProps from '../customers/events/event-props';
 import { SEATDEF, SIT_OV, canSit, seatRec } from '../customers/seats';
 import type { SalonStar } from './life/salon-star';
 
@@ -48,7 +48,7 @@ function deps(resize: () => void): SalonHostDeps {
     events: {
       state: createEventState(100),
       tap: () => false,
-      kit: { papOutfit: () => ({}) },
+      props: { get: () => ({ code: eventProps, papOutfit: () => ({}) }) },
       thieves: { dropThieves: nothing },
     },
     resize,
@@ -90,11 +90,13 @@ describe('builder host', () => {
     expect(host.getProtest()).toBe(rec);
     host.setProtest(null);
     expect(events.protest).toBeNull();
-    expect({ hold: host.holdSign, drop: host.dropSign, upd: host.updSign }).toEqual({
-      hold: holdSign,
-      drop: dropSign,
-      upd: updSign,
-    });
+    const fig = new Group();
+    const board = new Group();
+    host.holdSign(fig, board);
+    host.updSign(fig);
+    expect([board.parent, fig.userData.sign]).toEqual([fig, board]);
+    host.dropSign(fig);
+    expect([board.parent, fig.userData.sign]).toEqual([null, undefined]);
   });
 
   it('gives the events the salon’s taps first, keeps its star in the shared slot, and clears thieves first', () => {

@@ -51,9 +51,7 @@ import type { FanLook } from '../customers/outfits';
 import type { HostCustomer, SalonCustomer } from './customers/salon-customer';
 import type { SalonProtest, SalonStar } from './life/actor-records';
 import type { CustomerKind, HostOutfit } from './host-records';
-import { dropSign, holdSign, signBoard, updSign } from '../customers/events/sign-board';
 import type { ShopEvents } from '../customers/events/shop-events';
-import { holdCam, localCameraFlash, updCam } from '../customers/events/star-visit';
 import { HIP_OV } from '../items/figure/show-poses';
 
 /** A catalogue item or atelier design. */
@@ -240,9 +238,9 @@ export interface SalonHostDeps {
     | 'pop'
   > & { visit: Pick<ShopCustomers['visit'], 'clear' | 'moveTo'> };
   /** The shop events: their timers, protest and star slots, which the salon's own visits share, their
-   * paparazzo kit and the taps they hear first. */
+   * props and the taps they hear first. */
   events: Pick<ShopEvents, 'state' | 'tap'> & {
-    kit: Pick<ShopEvents['kit'], 'papOutfit'>;
+    props: Pick<ShopEvents['props'], 'get'>;
     thieves: Pick<ShopEvents['thieves'], 'dropThieves'>;
   };
   /** Sizes the renderer and the camera to the stage. */
@@ -341,16 +339,18 @@ export function salonHost(d: SalonHostDeps): SalonHost {
 /** The shop events' timers, protest and star slots, the sign boards and the paparazzo kit. */
 function eventServices(events: SalonHostDeps['events'], customers: SalonHostDeps['customers']) {
   const e = events.state;
+  // The props come after the first view, together with the salon's protest and star: their only callers.
+  const props = () => events.props.get();
   return {
     scheduleThief: (t) => void (e.thiefNext = t),
     // The shop's protest slot, which in the salon holds the salon's own protest.
     getProtest: () => e.protest as unknown as SalonProtest | null,
     setProtest: (rec) => void (e.protest = rec as unknown as ProtestRecord | null),
     scheduleProtest: (t) => void (e.protestNext = t),
-    signBoard: (text) => signBoard(text),
-    holdSign,
-    dropSign,
-    updSign,
+    signBoard: (text) => props().code.signBoard(text),
+    holdSign: (figure, board) => props().code.holdSign(figure, board),
+    dropSign: (figure) => props().code.dropSign(figure),
+    updSign: (figure) => props().code.updSign(figure),
     // Taps go to the events first: paparazzi, protesters, the thief.
     tapEvent: (p) => events.tap(p.clientX, p.clientY),
     // The salon's star slot; the classic visit keeps its own.
@@ -359,10 +359,10 @@ function eventServices(events: SalonHostDeps['events'], customers: SalonHostDeps
     scheduleStar: (t) => void (e.starNext = t),
     nextStar: () => e.starNext,
     // The paparazzo kit is shared with the classic halls.
-    papOutfit: events.kit.papOutfit,
-    holdCam,
-    updCam,
-    flashCamera: localCameraFlash,
+    papOutfit: (k) => props().papOutfit(k),
+    holdCam: (figure) => props().code.holdCam(figure),
+    updCam: (figure, dt) => props().code.updCam(figure, dt),
+    flashCamera: (figure) => props().code.localCameraFlash(figure),
     // A thief running off with coins gives them back before the customers are cleared.
     clearCustomers: () => {
       events.thieves.dropThieves();

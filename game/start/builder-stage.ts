@@ -69,6 +69,11 @@ export async function builderStage(platform: PlatformStage, view: SceneStage, sh
     // warm-up, the editor's grid) are then the ones the salon draws with.
     shopLight(sceneSet, true);
     builderHost = host;
+    // The salon's star and protest draw with the events' props: their code comes once the props are in too.
+    const withEventProps =
+      <T>(load: () => Promise<T>) =>
+      (): Promise<T> =>
+        Promise.all([load(), shopEvents.props.fetch()]).then(([code]) => code);
     // The editor's panels come while the page is idle after the boot screen, or when the editor opens.
     builder = view.salon.arrive(
       createSalonBuilder(
@@ -81,7 +86,10 @@ export async function builderStage(platform: PlatformStage, view: SceneStage, sh
             ),
           failed: (e) => errLog('salon editor: ' + String(e)),
         },
-        { star: lateCode(() => import('../builder/life/salon-star')), events: eventsCode },
+        {
+          star: withEventProps(lateCode(() => import('../builder/life/salon-star'))),
+          events: withEventProps(eventsCode),
+        },
       ),
     );
     const salon = builder;

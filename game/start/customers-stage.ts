@@ -133,6 +133,7 @@ export function customersStage(platform: PlatformStage, view: SceneStage) {
     later: (fn, ms) => void window.setTimeout(fn, ms),
     items: ITEMS,
     byId,
+    propsCode: () => import('../customers/events/event-props'),
     thiefCode: eventsCode,
     thiefRoutes: () => {
       const b = salon.get();

@@ -35,7 +35,6 @@ import type { Deliveries } from '../ui/deliveries';
 import { KL, type CustomerFigures } from '../customers';
 import type { ShopCustomers } from '../customers/shop-customers';
 import type { ShopEvents } from '../customers/events/shop-events';
-import { signBoard } from '../customers/events/sign-board';
 import { inviteQueue } from '../customers/events/invite-queue';
 import type { FashionShow } from '../minigames/fashion-show';
 import type { Runway } from '../minigames/runway';
@@ -49,7 +48,6 @@ import type { ThemedJobs } from '../minigames/run-prep/themed-job';
 import type * as ThemedWorlds from '../minigames/themed-worlds';
 import type { ThemedRuns } from '../minigames/themed-runs/themed-runs';
 import { createRunProbes } from '../minigames/run-prep/run-probes';
-import { holdSign, updSign } from '../customers/events/sign-board';
 import { gearState } from '../ui/wardrobe/gear-state';
 import { activity } from '../core/activity';
 
@@ -204,9 +202,9 @@ export function publishShop(d: PublishDeps): void {
       startProtest: d.events.protest.startProtest,
       hitProtester: d.events.protest.hitProtester,
       endProtest: d.events.protest.endProtest,
-      signBoard,
-      holdSign,
-      updSign,
+      signBoard: async (text, r) => (await d.events.props.fetch()).code.signBoard(text, r),
+      holdSign: async (fig, board) => (await d.events.props.fetch()).code.holdSign(fig, board),
+      updSign: async (fig) => (await d.events.props.fetch()).code.updSign(fig),
       getProtest: () => d.events.state.protest,
       onInviteClick: d.events.invitations.onInviteClick,
       invite: inviteQueue,

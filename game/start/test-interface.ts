@@ -203,9 +203,10 @@ export interface ShopDebug extends Pick<
   startProtest: ShopEvents['protest']['startProtest'];
   hitProtester: ShopEvents['protest']['hitProtester'];
   endProtest: ShopEvents['protest']['endProtest'];
-  signBoard: typeof signBoard;
-  holdSign: typeof holdSign;
-  updSign: typeof updSign;
+  /** The sign boards come with the events' props, after the first view. */
+  signBoard(...a: Parameters<typeof signBoard>): Promise<ReturnType<typeof signBoard>>;
+  holdSign(...a: Parameters<typeof holdSign>): Promise<void>;
+  updSign(...a: Parameters<typeof updSign>): Promise<void>;
   getProtest(): ShopEvents['state']['protest'];
   onInviteClick: ShopEvents['invitations']['onInviteClick'];
   /** The invitation queue. */

@@ -519,6 +519,81 @@ describe('shop events in the salon', () => {
     await context.close();
   });
 
+  it('a protest and a star due before their signs and cameras wait for them, then come holding them', async () => {
+    const script = heldScript('event-props');
+    const { page, context, errors } = await openPage(browser(), inject('gameUrl'), {
+      prepare: script.on,
+    });
+    await waitReady(page);
+    await salonHall(page, 2_000_000);
+
+    const waiting = await page.evaluate(() => {
+      const shop = window.__shop;
+      const ev = shop.dbg.ev;
+      ev.thiefNext = Infinity;
+      shop.S.sold = 41;
+      ev.protestNext = 0;
+      shop.step(120);
+      const protest = ev.protest !== null;
+      ev.protestNext = Infinity;
+      const leg = shop.ITEMS.find((it) => it.slot === 'dress' && it.r === 'legendary')!;
+      shop.S.owned[leg.id] = 1;
+      const star = shop.dbg.startStar();
+      shop.step(1);
+      return {
+        protest,
+        bar: document.getElementById('protestBar')!.classList.contains('on'),
+        star,
+        visiting: shop.dbg.starNow() !== null,
+      };
+    });
+    expect(waiting).toEqual({ protest: false, bar: false, star: false, visiting: false });
+
+    script.release();
+    await page.evaluate(() =>
+      Promise.all([window.__shop.dbg.eventsReady(), window.__shop.salon!.life.fetchStar()]),
+    );
+    const joined = await page.evaluate(() => {
+      const shop = window.__shop;
+      const ev = shop.dbg.ev;
+      const held = (h: unknown, prop: string) =>
+        Boolean((h as { userData: Record<string, unknown> }).userData[prop]);
+      const started = shop.dbg.startStar();
+      const star = () => shop.dbg.starNow() as unknown as StarView | null;
+      for (let i = 0; i < 60 * 40 && !(star()?.paps.some((p) => p.h) ?? false); i++) shop.step(1);
+      const cameras =
+        star()
+          ?.paps.filter((p) => p.h)
+          .map((p) => held(p.h, 'cam')) ?? [];
+      shop.salon!.life.spookStar();
+      for (let i = 0; i < 60 * 60 && star(); i++) shop.step(1);
+      const gone = star() === null;
+      shop.S.sold = 41;
+      ev.protestNext = 0;
+      let frames = 0;
+      for (; frames < 600 && !ev.protest; frames++) shop.step(1);
+      const p = ev.protest as unknown as ProtestView | null;
+      return {
+        started,
+        cameras,
+        gone,
+        frames,
+        signs: p?.members.map((m) => held(m.h, 'sign')) ?? [],
+        bar: document.getElementById('protestBar')!.classList.contains('on'),
+      };
+    });
+    expect(joined.started).toBe(true);
+    expect(joined.cameras.length).toBeGreaterThanOrEqual(1);
+    expect(joined.cameras.every(Boolean)).toBe(true);
+    expect(joined.gone).toBe(true);
+    expect(joined.frames).toBeLessThan(600);
+    expect(joined.signs.length).toBeGreaterThanOrEqual(3);
+    expect(joined.signs.every(Boolean)).toBe(true);
+    expect(joined.bar).toBe(true);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('the cat settles in the viewed salon, sits and walks, and hides while the editor is open', async () => {
     const { page, context, errors } = await openPage(browser(), inject('gameUrl'));
     await waitReady(page);

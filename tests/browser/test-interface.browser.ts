@@ -137,9 +137,9 @@ describe('test interface', () => {
       zima.closeWard();
 
       const fig = dbg.custHuman('zwykła');
-      const board = dbg.signBoard('Moda dla wszystkich');
-      dbg.holdSign(fig, board);
-      dbg.updSign(fig);
+      const board = await dbg.signBoard('Moda dla wszystkich');
+      await dbg.holdSign(fig, board);
+      await dbg.updSign(fig);
       return {
         idle,
         sleigh,

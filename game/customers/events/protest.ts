@@ -6,16 +6,16 @@ import { addCoins, takeCoins } from '../../core/save/coins';
 import { fmt } from '../../core/format';
 import { HX } from '../../halls/kit/constants';
 import type { DrawnOutfit } from '../outfits';
+import { protestBonus } from './event-rules';
 import {
   PROTEST_BAR,
   SIGNS,
   convinceReward,
   nextProtestAt,
-  protestBonus,
   protestLoss,
   protestSpot,
   protesterHp,
-} from './event-rules';
+} from './protest-rules';
 import type { EventCommon, ProtestMember } from './event-state';
 import { pagePoint } from './screen-point';
 import { dropSign, holdSign, signBoard, updSign } from './sign-board';

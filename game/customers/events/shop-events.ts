@@ -9,11 +9,14 @@ import type { CustomerOutfit } from '../customer-outfit';
 import { randLook } from '../look-tables';
 import { firstStarAt, firstThiefAt, protestMayStart, starMayStart } from './event-rules';
 import { createEventState, type StarSlot } from './event-state';
-import { createPaparazzoKit } from './star-visit';
+// The star's tag and the camera flash's styles, for both modes.
+import './star-visit';
 import type * as ClassicStarCode from './star-visit/classic-star';
 import { CLASSIC_QUEUE_MAX, createInvitations } from './invitations';
 import type * as ClassicProtestCode from './protest';
 import type * as ThiefCode from './thief';
+import type * as EventPropsCode from './event-props';
+import { lateEventProps } from './late-props';
 import type { Customer } from '../customer-roster';
 
 export interface ShopEventDeps {
@@ -60,6 +63,8 @@ export interface ShopEventDeps {
   later(fn: () => void, ms: number): void;
   items: readonly Item[];
   byId: ReadonlyMap<string, Item>;
+  /** The sign boards' and the paparazzi's code, which comes after the first view. */
+  propsCode(): Promise<typeof EventPropsCode>;
   /** The thief's code, which comes after the first view; until it is in no thief comes. */
   thiefCode(): Promise<typeof ThiefCode>;
   /** The salon's walking routes for a thief, once the salon gives them. */
@@ -164,7 +169,7 @@ export function createShopEvents(d: ShopEventDeps) {
           app: () => el('app'),
         });
   const life = () => (d.builder ? (d.salon?.() ?? null) : null);
-  const kit = createPaparazzoKit({
+  const props = lateEventProps(d.propsCode, {
     randTop: C.randTop,
     randBottom: C.randBottom,
     randLook,
@@ -187,7 +192,8 @@ export function createShopEvents(d: ShopEventDeps) {
           byId: d.byId,
           fixOutfit: C.fixOutfit,
           randLook,
-          papOutfit: kit.papOutfit,
+          randTop: C.randTop,
+          randBottom: C.randBottom,
           human: (o, detailed) => {
             const glb = d.glbHuman();
             if (glb) return glb(o, detailed);
@@ -360,7 +366,7 @@ export function createShopEvents(d: ShopEventDeps) {
     starNow,
     starNext,
     setStarNext,
-    kit,
+    props,
   };
 }
 

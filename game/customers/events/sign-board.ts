@@ -2,7 +2,7 @@
 import * as THREE from 'three';
 import { cyl } from '../../scene/geometry-cache';
 import { canvasTex } from '../../items/kit/canvas-texture';
-import { signLines } from './event-rules';
+import { signLines } from './protest-rules';
 
 const BACKS = ['#fffdf4', '#fff3a8', '#ffe0e6', '#e6f4ff'] as const;
 const INKS = ['#e0263f', '#23202b', '#2c4fd6'] as const;

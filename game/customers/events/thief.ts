@@ -8,7 +8,7 @@ import { HX, PER, PXl } from '../../halls/kit/constants';
 import type { Customer } from '../customer-roster';
 import type { CustomerOutfit } from '../customer-outfit';
 import type { DrawnOutfit } from '../outfits';
-import { catchBonus, nextThiefAt, thiefChanceOf, thiefPlan } from './event-rules';
+import { catchBonus, nextThiefAt, thiefChanceOf, thiefPlan } from './thief-rules';
 import type { EventCommon } from './event-state';
 import { pagePoint, stagePoint } from './screen-point';
 import { giveSack, thiefOutfit } from './thief-look';

@@ -4,13 +4,14 @@
 import * as THREE from 'three';
 import type { Item } from '../../../core/catalogue/item-record';
 import type { Pools, DrawnOutfit } from '../../outfits';
+import type { Look } from '../../look-tables';
 import type { Customer } from '../../customer-roster';
 import type { CustomerType } from '../../sale';
 import { HX } from '../../../halls/kit/constants';
 import { glow } from '../../../items/kit/glow';
 import { HIP_OV } from '../../../items/figure/show-poses';
 import { pagePoint, stagePoint, type ScreenView } from '../screen-point';
-import { camFlash, holdCam, updCam } from './paparazzo-kit';
+import { camFlash, createPaparazzoKit, holdCam, updCam } from './paparazzo-kit';
 
 export const STAR_TYPE: CustomerType = [10, 0, 'gwiazda'];
 /** Seconds of posing before she may buy. */
@@ -97,8 +98,9 @@ export interface ClassicStarDeps extends ScreenView {
   byId: ReadonlyMap<string, Item>;
   items: readonly Item[];
   fixOutfit(o: DrawnOutfit): DrawnOutfit;
-  randLook(): DrawnOutfit['look'];
-  papOutfit(k: number): DrawnOutfit;
+  randLook(): Look;
+  randTop(): Item;
+  randBottom(): Item;
   human(o: DrawnOutfit, detailed: boolean): THREE.Object3D;
   releaseHuman(fig: THREE.Object3D): void;
   moveTo(rec: { h: THREE.Object3D; ph: number }, x: number, z: number, dt: number, speed: number): boolean;
@@ -125,6 +127,7 @@ export function createClassicStar(d: ClassicStarDeps) {
     [...(d.pools[slot]?.legendary ?? []), ...(d.pools[slot]?.epic ?? [])].filter(keep);
   let star: ClassicStar | null = null;
   const el = (id: string) => d.doc.getElementById(id);
+  const paparazzi = createPaparazzoKit(d);
 
   function starOutfit(): DrawnOutfit {
     return d.fixOutfit({
@@ -336,7 +339,7 @@ export function createClassicStar(d: ClassicStarDeps) {
   function updPap(s: ClassicStar, p: ClassicPap, k: number, dt: number, vis: boolean, hx: number): void {
     if (p.st === -1) {
       if ((s.st === 1 || s.st === 2) && s.clock >= p.t) {
-        const fig = d.human(d.papOutfit(k), false);
+        const fig = d.human(paparazzi.papOutfit(k), false);
         holdCam(fig);
         fig.position.set(hx + p.side * 4.7, 0, 1.6 + rnd() * 0.5);
         d.scene.add(fig);

@@ -1,6 +1,5 @@
-// The star's visit: the paparazzo kit both modes share; the classic halls' own visit comes in the classic
-// mode's code.
+// The star's visit: the tag and flash styles of both modes; the paparazzo kit comes with the events'
+// props, the classic halls' own visit with the classic mode's code.
 import './star.css';
 
 export type { ClassicStarVisit } from './classic-star';
-export { createPaparazzoKit, holdCam, updCam, localCameraFlash, camFlash, PAP_OV } from './paparazzo-kit';
