@@ -19,7 +19,7 @@ import { createDeliveries, pageNotifier } from '../ui/deliveries';
 import type { ActivityPanels } from '../minigames/activity-panels';
 import { installAds } from '../ui/ads';
 import { activity } from '../core/activity';
-import { WelmoMinigameHelp } from '../../lib/minigame-help';
+import { WelmoMinigameHelp, loadHelpCard } from '../../lib/minigame-help';
 import { installFashionShow } from '../minigames/fashion-show';
 import { installWardrobe } from '../ui/wardrobe/install-wardrobe';
 import { itemThumb, thumbImg } from '../items/thumbnails';
@@ -164,6 +164,10 @@ export function activitiesStage(
   const fetchShowRun = (then?: () => void) =>
     void loadShowRun().then(then, (e: unknown) => errLog('fashion show: ' + String(e)));
   whenIdleAfterReady(window, () => fetchShowRun());
+  // the controls card of a run and of the show is drawn by code of its own; a card asked for fetches it too
+  whenIdleAfterReady(window, () =>
+    loadHelpCard().catch((e: unknown) => errLog('controls card: ' + String(e))),
+  );
   const showInput = { active: () => activity.show !== null, tap: fashionShow.tapShow };
 
   // A run starts only while nothing else holds the screen and no protest or star visit is on.
