@@ -19,7 +19,7 @@ import { createDeliveries, pageNotifier } from '../ui/deliveries';
 import type { ActivityPanels } from '../minigames/activity-panels';
 import { installAds } from '../ui/ads';
 import { activity } from '../core/activity';
-import { WelmoMinigameHelp } from '../../lib/minigame-help';
+import { WelmoMinigameHelp, loadHelpCard } from '../../lib/minigame-help';
 import { installFashionShow } from '../minigames/fashion-show';
 import { installWardrobe } from '../ui/wardrobe/install-wardrobe';
 import { itemThumb, thumbImg } from '../items/thumbnails';
@@ -32,7 +32,7 @@ import type { ThemedJobs } from '../minigames/run-prep/themed-job';
 import type * as ThemedWorlds from '../minigames/themed-worlds';
 import { CROWD_LOOKS } from '../customers/figure-layers';
 import type { ThemedRuns } from '../minigames/themed-runs/themed-runs';
-import { compileObjs } from '../minigames/run-prep/compile-objects';
+import type * as CompileObjects from '../minigames/run-prep/compile-objects';
 import { gearState } from '../ui/wardrobe/gear-state';
 import { runTheme } from '../ui/run/run-theme';
 import { thOpen, type RunTheme } from '../minigames/themed-runs/run-themes';
@@ -154,16 +154,29 @@ export function activitiesStage(
     eventOn: () => shopEvents?.state.protest != null || shopEvents?.starNow() != null,
     leaveShop,
     panels: activityPanels,
-    // the models' plain parts are the crowd's: their instanced twins too
+    // the models' plain parts are the crowd's: their instanced twins too; the compiles' code joins with the show's
     compile: (room, models) =>
-      compileObjs([room, ...models, ...instanceLayerTwins(models, CROWD_LOOKS)], warmUp),
+      showCompile!.compileObjs([room, ...models, ...instanceLayerTwins(models, CROWD_LOOKS)], warmUp),
     fetchRun: (then) => fetchShowRun(then),
   });
   // The show's own code comes while the page is idle after the boot screen, or when its invitation is taken.
-  const loadShowRun = lateCode(() => import('../minigames/fashion-show/show-run').then(fashionShow.join));
+  let showCompile: typeof CompileObjects | null = null;
+  const loadShowRun = lateCode(() =>
+    Promise.all([
+      import('../minigames/fashion-show/show-run'),
+      import('../minigames/run-prep/compile-objects'),
+    ]).then(([code, compiles]) => {
+      showCompile = compiles;
+      fashionShow.join(code);
+    }),
+  );
   const fetchShowRun = (then?: () => void) =>
     void loadShowRun().then(then, (e: unknown) => errLog('fashion show: ' + String(e)));
   whenIdleAfterReady(window, () => fetchShowRun());
+  // the controls card of a run and of the show is drawn by code of its own; a card asked for fetches it too
+  whenIdleAfterReady(window, () =>
+    loadHelpCard().catch((e: unknown) => errLog('controls card: ' + String(e))),
+  );
   const showInput = { active: () => activity.show !== null, tap: fashionShow.tapShow };
 
   // A run starts only while nothing else holds the screen and no protest or star visit is on.

@@ -133,7 +133,13 @@ export function panelsStage(
   captureInstallPrompt(window);
   const crates = installDeliveries(deliveries);
   // The tabs' panels other than the shop's come while the page is idle after the boot screen.
-  const tabs = lateTabs({ load: () => import('../ui/tab-panels'), redraw: render, errLog });
+  // The Run tab's picture comes with them, so the tab draws it at once.
+  const tabs = lateTabs({
+    load: () =>
+      Promise.all([import('../ui/tab-panels'), fittingRoom.fetchRunPicture()]).then(([code]) => code),
+    redraw: render,
+    errLog,
+  });
   whenIdleAfterReady(
     window,
     () => void tabs.fetch().catch((e: unknown) => errLog('tab panels: ' + String(e))),

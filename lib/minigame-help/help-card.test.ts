@@ -1,9 +1,10 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { DURATION, createMinigameHelp, type HelpOwner, type HelpSave } from './help-card';
+import { createHelpCard } from './help-card';
+import { DURATION, createHelpClock, type HelpOwner, type HelpSave } from './help-clock';
 
 let keyboard = false;
-const help = () => createMinigameHelp({ doc: document, keyboard: () => keyboard });
+const help = () => createHelpClock(createHelpCard({ doc: document, keyboard: () => keyboard }));
 const overlay = () => document.getElementById('minigameHelp') as HTMLElement;
 const appHas = (c: string) => document.getElementById('app')!.classList.contains(c);
 

@@ -1,9 +1,6 @@
-// The controls card shown before the first play of each mini-game kind. It knows only the activity
-// record it is handed and the save record and save function passed to `begin`.
-
-export const DURATION = 3.4;
-/** The card fades out during its last moments. */
-export const LEAVING = 0.22;
+// The controls card shown before the first play of each mini-game kind, as drawn on the page; its time
+// and its once-per-kind rule are the clock's.
+import type { HelpKind, HelpView } from './help-clock';
 
 export type Gesture = 'side' | 'up' | 'down' | 'fly' | 'tap';
 
@@ -20,7 +17,7 @@ export interface HelpGame {
   tiles: readonly HelpTile[];
 }
 
-export const GAMES: Readonly<Record<string, HelpGame>> = {
+export const GAMES: Readonly<Record<HelpKind, HelpGame>> = {
   runway: {
     icon: '👠',
     title: 'Wybieg mody',
@@ -50,43 +47,15 @@ export const GAMES: Readonly<Record<string, HelpGame>> = {
   },
 };
 
-/** The fields of an activity record that the card reads and writes. */
-export interface HelpOwner {
-  state?: string;
-  helpLeft?: number;
-}
-
-export interface HelpSave {
-  minigameHelpSeen?: Record<string, unknown>;
-}
-
 export interface HelpPage {
   doc: Document;
   /** Keyboard style: a fine pointer and no touch points. */
   keyboard(): boolean;
 }
 
-export interface MinigameHelp {
-  begin(
-    state: HelpOwner | null | undefined,
-    kind: string,
-    save?: HelpSave | null,
-    persist?: () => void,
-  ): void;
-  tick(state: HelpOwner | null | undefined, dt: number): boolean;
-  end(state?: HelpOwner | null): void;
-}
-
-const seenRecord = (save: HelpSave | null | undefined): Record<string, unknown> | null => {
-  const v = save?.minigameHelpSeen;
-  return v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : null;
-};
-
-export function createMinigameHelp(page: HelpPage): MinigameHelp {
+export function createHelpCard(page: HelpPage): HelpView {
   const { doc } = page;
-  let owner: HelpOwner | null = null;
   let root: HTMLElement | null = null;
-  let markSeen: (() => void) | null = null;
 
   const make = <K extends keyof HTMLElementTagNameMap>(tag: K, cls?: string, text?: string) => {
     const e = doc.createElement(tag);
@@ -124,7 +93,7 @@ export function createMinigameHelp(page: HelpPage): MinigameHelp {
     return box;
   }
 
-  function card(kind: string, game: HelpGame): HTMLElement {
+  function card(kind: HelpKind, game: HelpGame): HTMLElement {
     const keys = kind !== 'show' && page.keyboard();
     const c = make('div', 'miCard');
     const head = make('div', 'miHead');
@@ -147,64 +116,26 @@ export function createMinigameHelp(page: HelpPage): MinigameHelp {
     return c;
   }
 
-  function close(): void {
-    if (root) {
-      root.hidden = true;
-      root.classList.remove('leaving');
-    }
-    doc.getElementById('app')?.classList.remove('gameHelp');
-    owner = null;
-    markSeen = null;
-  }
-
-  const help: MinigameHelp = {
-    begin(state, kind, save, persist) {
-      if (owner) help.end(owner);
-      const game = Object.hasOwn(GAMES, kind) ? GAMES[kind] : undefined;
-      if (!state || !game || seenRecord(save)?.[kind]) return;
+  return {
+    show(kind) {
       const el = overlay();
-      el.replaceChildren(card(kind, game));
+      el.replaceChildren(card(kind, GAMES[kind]));
       el.hidden = false;
       el.dataset.game = kind;
       el.classList.remove('leaving');
       el.style.setProperty('--mi-left', '1');
       doc.getElementById('app')?.classList.add('gameHelp');
-      owner = state;
-      state.helpLeft = DURATION;
-      markSeen = () => {
-        if (!save) return;
-        let seen = seenRecord(save);
-        if (!seen) {
-          seen = {};
-          save.minigameHelpSeen = seen;
-        }
-        seen[kind] = 1;
-        persist?.();
-      };
     },
-    tick(state, dt) {
-      if (!state || state !== owner) return false;
-      if (state.state !== 'ready' && state.state !== 'intro') {
-        close();
-        state.helpLeft = 0;
-        return false;
-      }
-      const left = Math.max(0, (state.helpLeft ?? 0) - Math.max(0, Number.isFinite(dt) ? dt : 0));
-      state.helpLeft = left;
-      root?.style.setProperty('--mi-left', String(left / DURATION));
-      root?.classList.toggle('leaving', left < LEAVING);
-      if (left <= 0) {
-        markSeen?.();
-        close();
-        return false;
-      }
-      return true;
+    progress(left, leaving) {
+      root?.style.setProperty('--mi-left', String(left));
+      root?.classList.toggle('leaving', leaving);
     },
-    end(state) {
-      if (state) state.helpLeft = 0;
-      if (!state || state !== owner) return;
-      close();
+    close() {
+      if (root) {
+        root.hidden = true;
+        root.classList.remove('leaving');
+      }
+      doc.getElementById('app')?.classList.remove('gameHelp');
     },
   };
-  return help;
 }

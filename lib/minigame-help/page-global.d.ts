@@ -1,5 +1,5 @@
 // The controls card as the page publishes it.
-import type { MinigameHelp } from './help-card';
+import type { MinigameHelp } from './help-clock';
 
 declare global {
   interface Window {

@@ -108,7 +108,7 @@ describe('start order', () => {
 });
 
 // Gzipped KiB of script the page may ask for before welmo-ready; lowered as screens move out of it.
-const FIRST_SCRIPT_KB = 427;
+const FIRST_SCRIPT_KB = 425;
 
 describe('first script', () => {
   it(`fetches at most ${FIRST_SCRIPT_KB} KiB of gzipped script before welmo-ready`, async () => {
@@ -139,6 +139,11 @@ describe('first script', () => {
       '/assets/event-props-',
       '/assets/sign-board-',
       '/assets/paparazzo-kit-',
+      '/assets/help-card-',
+      '/assets/compile-objects-',
+      '/assets/run-picture-',
+      '/assets/gear-stance-',
+      '/assets/sleigh-pose-',
     ];
     expect(Object.keys(files).filter((f) => later.some((l) => f.startsWith(l)))).toEqual([]);
     await page.waitForFunction(

@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
 import * as THREE from 'three';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createMinigameHelp } from '../../../lib/minigame-help/help-card';
+import { createHelpCard } from '../../../lib/minigame-help/help-card';
+import { createHelpClock } from '../../../lib/minigame-help/help-clock';
 import { activity, calm } from '../../core/activity';
 import { freshState, type SaveState } from '../../core/save/save-record';
 import type { CardContent } from '../../ui/kit/modal-card';
@@ -51,7 +52,7 @@ function world(builder: boolean, joined = true) {
     openFree: vi.fn(),
     openCard: (c: CardContent) => void cards.push(c),
     blocked: () => false,
-    help: createMinigameHelp({ doc: document, keyboard: () => false }),
+    help: createHelpClock(createHelpCard({ doc: document, keyboard: () => false })),
     initAudio: vi.fn(),
     sfx: vi.fn(),
     tone: vi.fn(),

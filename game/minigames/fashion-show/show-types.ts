@@ -1,6 +1,6 @@
 // What the fashion show is made of and made with: its models, its record, its services and a player's tap.
 import type * as THREE from 'three';
-import type { MinigameHelp } from '../../../lib/minigame-help/help-card';
+import type { MinigameHelp } from '../../../lib/minigame-help/help-clock';
 import type { PendingRewardInput } from '../../../lib/economy';
 import type { SaveState } from '../../core/save/save-record';
 import type { Rarity } from '../../core/tables';

@@ -2,7 +2,7 @@
 // shared run lifecycle and, in the builder mode, the rewards of economy v3.
 import type * as THREE from 'three';
 import './runway.css';
-import type { HelpOwner, MinigameHelp } from '../../../lib/minigame-help/help-card';
+import type { HelpOwner, MinigameHelp } from '../../../lib/minigame-help/help-clock';
 import type { CONFIG } from '../../../lib/economy/config';
 import { activity } from '../../core/activity';
 import type { Economy } from '../../core/economy';

@@ -1,7 +1,7 @@
 // The run's spine: the start from the Run tab, the overlay, the runway's controls, the crash, the end with
 // its continue offer, settlement and result card, and leaving the run. Only a crash ends a run.
 import * as THREE from 'three';
-import type { HelpOwner, MinigameHelp } from '../../../lib/minigame-help/help-card';
+import type { HelpOwner, MinigameHelp } from '../../../lib/minigame-help/help-clock';
 import { activity, calm } from '../../core/activity';
 import type { SaveState } from '../../core/save/save-record';
 import type { CardContent } from '../../ui/kit/modal-card';

@@ -1,7 +1,7 @@
 // One frame of the runway run: the clock, the decor, speed and distance, stages, the runner's moves, and
 // the one pass over the track's objects that moves, poses, hits and collects them.
 import * as THREE from 'three';
-import type { MinigameHelp } from '../../../lib/minigame-help/help-card';
+import type { MinigameHelp } from '../../../lib/minigame-help/help-clock';
 import type { PendingRewardInput } from '../../../lib/economy';
 import { RAR, type Rarity } from '../../core/tables';
 import type { PoseOverride } from '../../items/figure/show-poses';

@@ -2,7 +2,7 @@
 // frame skeleton its theme follows, steering, guards, pools and the shared pickups, handed to each theme.
 import * as THREE from 'three';
 import './themed-runs.css';
-import type { HelpOwner, MinigameHelp } from '../../../lib/minigame-help/help-card';
+import type { HelpOwner, MinigameHelp } from '../../../lib/minigame-help/help-clock';
 import { activity } from '../../core/activity';
 import type { SaveState } from '../../core/save/save-record';
 import type { Rarity } from '../../core/tables';

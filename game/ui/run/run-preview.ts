@@ -1,14 +1,15 @@
 import type * as THREE from 'three';
-import { runOutfit, runRecord } from '../../core/run-outfit';
-import { S } from '../../core/save/save-state';
-import type { CustomerOutfit } from '../../customers/customer-outfit';
+import { lateCode } from '../../../lib/late-code';
+import { ownsScreen } from '../../core/activity';
 import type { Item } from '../../core/catalogue/item-record';
+import type { CustomerOutfit } from '../../customers/customer-outfit';
+import type * as RunPictureCode from './run-picture';
 import type { RunTheme } from './run-tab';
-import { sleighOutfit } from '../../minigames/sleigh/sleigh-pose';
 
-// The run tab's picture of the player in her outfit, drawn a frame after the panel and kept per theme.
+// The run tab's picture of the player: its drawing comes after the first view, with the tabs' panels; a
+// picture asked for before it came is drawn once it comes.
 
-const BLANK = 'data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7';
+export const BLANK = 'data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7';
 
 export interface RunPreviewDeps {
   items: readonly Item[];
@@ -22,78 +23,37 @@ export interface RunPreviewDeps {
   cached(key: string): string | undefined;
   /** The ski theme's extras: the gear record, the helmet to wear (or none) and the riding model. */
   ski(): { gear: unknown; helmet: Item | null; ride: THREE.Object3D; kind: 'ski' | 'board' };
-  stance(kind: 'ski' | 'board'): Readonly<Record<string, readonly [number, number, number]>>;
-  underFeet(h: THREE.Object3D, ride: THREE.Object3D): void;
 }
 
-export function createRunPreview(d: RunPreviewDeps) {
-  const RUN_PV = new Map<RunTheme, string>();
-
-  function runPv(th: RunTheme): [key: string, build: () => THREE.Object3D] {
-    const run = runRecord(S);
-    if (!Array.isArray(run.look)) run.look = d.randLook();
-    const o = runOutfit(S, d);
-    const ids = Object.fromEntries(Object.entries(o).map(([k, it]) => [k, it?.id]));
-    const ski = th === 'ski' ? d.ski() : null;
-    const key =
-      'run3_' +
-      th +
-      '_' +
-      JSON.stringify(ids) +
-      '_' +
-      (run.look as number[]).join('') +
-      (ski ? JSON.stringify(ski.gear) : '');
-    const build = () => {
-      let worn: CustomerOutfit = { ...o, look: run.look as number[], tall: 1, wide: 1 };
-      if (ski?.helmet) worn.hat = ski.helmet;
-      // The sleigh's rider wears the Santa hat when she has no hat of her own.
-      if (th === 'sleigh') worn = sleighOutfit(worn);
-      const h = d.glbHuman(worn, true);
-      if (ski) {
-        h.add(ski.ride);
-        h.position.y = 0.04;
-        h.userData.ov = d.stance(ski.kind);
-      }
-      d.glbPose(h, 1.2, false);
-      if (ski) d.underFeet(h, ski.ride);
-      h.rotation.y = Math.PI + 0.35;
-      return h;
-    };
-    return [key, build];
-  }
-
-  function show(th: RunTheme, img: HTMLImageElement): void {
-    const [key, build] = runPv(th);
-    const hit = d.cached(key);
-    if (hit !== undefined) {
-      img.src = hit || BLANK;
-      return;
-    }
-    img.src = RUN_PV.get(th) ?? BLANK;
-    if (!d.ready()) return;
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        let fig: THREE.Object3D | null = null;
-        const url = d.renderThumb(key, () => (fig = build()), true, 480);
-        if (fig) d.releaseHuman(fig);
-        RUN_PV.set(th, url);
-        if (img.isConnected) img.src = url || BLANK;
-      }, 30),
+export function createRunPreview(
+  d: RunPreviewDeps,
+  load: () => Promise<typeof RunPictureCode> = () => import('./run-picture'),
+) {
+  let picture: RunPictureCode.RunPicture | null = null;
+  const fetch = lateCode(() =>
+    load().then((m) => {
+      picture ??= m.createRunPicture(d);
+    }),
+  );
+  const onArrival = (draw: (p: RunPictureCode.RunPicture) => void): void =>
+    void fetch().then(
+      () => draw(picture!),
+      (e: unknown) => console.warn('preview', e),
     );
-  }
 
-  /** Draws the theme's picture at once and keeps it; for the boot screen, which hides its first compile. */
-  function drawNow(th: RunTheme): void {
-    try {
-      const [key, build] = runPv(th);
-      let fig: THREE.Object3D | null = null;
-      const url = d.renderThumb(key, () => (fig = build()), true, 480);
-      if (fig) d.releaseHuman(fig);
-      if (url) RUN_PV.set(th, url);
-    } catch (e) {
-      console.warn('preview', e);
-    }
-  }
-
-  return { runPv, show, drawNow };
+  return {
+    /** Fetches the picture's code, or joins the fetch under way; a failed fetch is tried again on the next call. */
+    fetch,
+    show(th: RunTheme, img: HTMLImageElement): void {
+      if (picture) return picture.show(th, img);
+      img.src = BLANK;
+      onArrival((p) => img.isConnected && p.show(th, img));
+    },
+    /** Draws the theme's picture at once and keeps it, so the tab's first opening compiles nothing. */
+    drawNow(th: RunTheme): void {
+      if (picture) return picture.drawNow(th);
+      // drawn on arrival only while the shop has the screen: a run or show then compiles nothing
+      onArrival((p) => !ownsScreen() && p.drawNow(th));
+    },
+  };
 }

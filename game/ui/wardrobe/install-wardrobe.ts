@@ -12,7 +12,6 @@ import { gearState } from './gear-state';
 import { buildGearRide } from '../../items/winter-gear/gear-models';
 import { randLook } from '../../customers/look-tables';
 import type { FittingRoom, FittingRoomDeps } from '../../items/fitting-room/fitting-room';
-import { GEAR_STANCE, gearUnderFeet } from '../../items/fitting-room/gear-stance';
 import { sfx } from '../kit/sound/sound';
 import { toast } from '../kit/toast';
 import type { PanelCalls, Renderer } from '../ui-host';
@@ -109,6 +108,8 @@ type FittingRoomFigures = FittingRoomDeps['figures'];
 export function installWardrobe(d: InstallWardrobeDeps): FittingRoom & {
   probes: DesignProbes & WardProbes;
   runPreview(th: RunTheme): void;
+  /** Fetches the Run tab picture's code. */
+  fetchRunPicture(): Promise<void>;
   fetchRoom(): Promise<void>;
   /** The fitting room's panel, for the panels' screens. */
   screens: { ward: Renderer };
@@ -182,8 +183,6 @@ export function installWardrobe(d: InstallWardrobeDeps): FittingRoom & {
         kind: g.ride,
       };
     },
-    stance: (kind) => GEAR_STANCE[kind],
-    underFeet: gearUnderFeet,
   });
   const mg = d.minigames;
   const runTab: RunTabDeps = {
@@ -234,6 +233,7 @@ export function installWardrobe(d: InstallWardrobeDeps): FittingRoom & {
     ...room,
     probes,
     runPreview: pv.drawNow,
+    fetchRunPicture: pv.fetch,
     fetchRoom,
     // the room's panel is drawn only while the room is open, so once its code has come
     screens: { ward: (body) => joined?.rWard(body) },
