@@ -254,10 +254,18 @@ export function createFixtureGoods(d: GoodsDeps) {
     items.forEach((item, i) => d.queueJob(() => place(h, f, group, item, i)));
   }
 
+  /** Every prepared model goes, as when models that came empty have arrived; copies on view go with their fixture. */
+  function forgetModels(): void {
+    retired.push(...models.values());
+    models.clear();
+    sweep();
+  }
+
   return {
     productModel,
     fillFixture,
     sweep,
+    forgetModels,
     displayIds,
     /** True when the id stands in the display list of any hall. */
     exposed(id: unknown): boolean {
