@@ -168,6 +168,31 @@ describe('product model cache', () => {
     expect(disposed).toHaveLength(2);
   });
 
+  it('forgets every look at once: each is built again, the shown ones disposed when their copies go', () => {
+    const disposed: string[] = [];
+    const t = setup({
+      merge: (g) => {
+        mergeStatic(g);
+        g.traverse((o) => {
+          const m = o as THREE.Mesh;
+          if (m.isMesh) m.geometry.addEventListener('dispose', () => disposed.push(g.uuid));
+        });
+      },
+    });
+    const shownCopy = t.goods.productModel(item('a'));
+    t.scene.add(shownCopy);
+    t.goods.productModel(item('b'));
+    t.goods.forgetModels();
+    expect(t.goods.models.size).toBe(0);
+    expect(disposed).toHaveLength(1);
+    t.goods.productModel(item('a'));
+    t.goods.productModel(item('b'));
+    expect(t.built).toEqual(['a', 'b', 'a', 'b']);
+    shownCopy.removeFromParent();
+    t.goods.sweep();
+    expect(disposed).toHaveLength(2);
+  });
+
   it('gives sprites faint private materials', () => {
     const source = new THREE.SpriteMaterial({ opacity: 0.8 });
     const t = setup({
