@@ -187,7 +187,9 @@ export async function sceneStage(platform: PlatformStage) {
   const seasonalNow = !BUILDER || decorModelsAtStart(S) ? loadSeasonalDecor() : null;
   // The skis' and boards' models likewise: the classic mode's podiums may show them, the salon's fixtures.
   const gearNow = !BUILDER || gearModelsAtStart(S, (id) => byId.get(id)) ? loadGearModels() : null;
-  whenIdleAfterReady(window, () => loadGearModels().catch((e: unknown) => errLog('narty i deski: ' + String(e))));
+  whenIdleAfterReady(window, () =>
+    loadGearModels().catch((e: unknown) => errLog('narty i deski: ' + String(e))),
+  );
   // Classic halls: built and dressed from the save now; the panels' `changed` keeps them in step. Their code,
   // their floor and wall painters and ordinary stands, the furniture arrangement's, the customers' visits,
   // the deliveries' roll and the classic star visit's and protest's come only to the classic mode.

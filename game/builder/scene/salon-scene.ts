@@ -331,7 +331,8 @@ export function createSalonScene(core: BuilderCore, A: SceneHost, layout: Layout
     },
     redrawGoods() {
       goodsMade?.forgetModels();
-      for (const rec of made?.rooms.records.values() ?? []) for (const o of rec.fixtureObjs.values()) o.userData.key = '';
+      for (const rec of made?.rooms.records.values() ?? [])
+        for (const o of rec.fixtureObjs.values()) o.userData.key = '';
       sync();
     },
     releaseFixture: dropFixture,

@@ -20,13 +20,23 @@ describe('the skis and boards from their own script', () => {
     const board = ITEMS.find((i) => i.slot === 'gear' && i.kind === 'board')!;
     expect(gearModelsReady()).toBe(false);
     // a catalogue item goes through the slot's builder like any other
-    const early = buildItem(ski, createGarmentKit(() => 0));
+    const early = buildItem(
+      ski,
+      createGarmentKit(() => 0),
+    );
     expect(early).toBeInstanceOf(THREE.Group);
     expect(early.children).toHaveLength(0);
     expect(gearRideModel(board).children).toHaveLength(0);
     expect(await gearModelsArrival()).toBe(true);
     expect(gearModelsReady()).toBe(true);
-    expect(meshCount(buildItem(ski, createGarmentKit(() => 0)))).toBeGreaterThanOrEqual(4);
+    expect(
+      meshCount(
+        buildItem(
+          ski,
+          createGarmentKit(() => 0),
+        ),
+      ),
+    ).toBeGreaterThanOrEqual(4);
     expect(meshCount(gearItemModel(board))).toBeGreaterThanOrEqual(1);
     expect(gearRideModel(board).userData.binds).toHaveLength(2);
   });

@@ -1,9 +1,15 @@
 import { describe, expect, it } from 'vitest';
+import type { Slot } from '../../core/tables';
 import { gearModelsAtStart } from './gear-start';
 
-const SLOTS: Record<string, string> = { w56: 'gear', d1: 'dress', h3: 'hat' };
+const SLOTS: Record<string, Slot> = { w56: 'gear', d1: 'dress', h3: 'hat' };
 const item = (id: string) => (Object.hasOwn(SLOTS, id) ? { slot: SLOTS[id] } : undefined);
-const hallWith = (...pinned: unknown[]) => ({ fixtures: [{ id: 'f1', pinned: [] }, { id: 'f2', pinned }] });
+const hallWith = (...pinned: unknown[]) => ({
+  fixtures: [
+    { id: 'f1', pinned: [] },
+    { id: 'f2', pinned },
+  ],
+});
 
 describe('the skis and boards under the boot screen', () => {
   it.each<[string, { salon?: unknown; slots?: unknown }, boolean]>([
@@ -15,7 +21,15 @@ describe('the skis and boards under the boot screen', () => {
     ['an id no item has', { salon: { halls: { 0: hallWith('w99') } }, slots: ['zz'] }, false],
     [
       'damaged records',
-      { salon: { halls: { 0: 'x', 1: { fixtures: 'y' }, 2: { fixtures: [null, { pinned: 'w56' }, { pinned: [7] }] } } } },
+      {
+        salon: {
+          halls: {
+            0: 'x',
+            1: { fixtures: 'y' },
+            2: { fixtures: [null, { pinned: 'w56' }, { pinned: [7] }] },
+          },
+        },
+      },
       false,
     ],
     ['a salon that is no record', { salon: ['w56'] }, false],

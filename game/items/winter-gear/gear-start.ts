@@ -17,7 +17,8 @@ export function gearModelsAtStart(S: { salon?: unknown; slots?: unknown }, item:
       isPlainRecord(hall) &&
       Array.isArray(hall.fixtures) &&
       hall.fixtures.some(
-        (f: unknown) => isPlainRecord(f) && Array.isArray(f.pinned) && f.pinned.some((id) => isGear(id, item)),
+        (f: unknown) =>
+          isPlainRecord(f) && Array.isArray(f.pinned) && f.pinned.some((id) => isGear(id, item)),
       ),
   );
 }
