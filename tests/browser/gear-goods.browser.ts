@@ -1,3 +1,4 @@
+import { writeFileSync } from 'node:fs';
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { Mesh, Object3D } from 'three';
@@ -38,6 +39,24 @@ function shelfGoodsMeshes(page: Page): Promise<number> {
   });
 }
 
+/** A close view of the shelf of hall 0, drawn at once and read back from the canvas. */
+async function shelfCloseUp(page: Page, file: string): Promise<void> {
+  const url = await page.evaluate(() => {
+    const shop = window.__shop;
+    const cam = shop.dbg.camera;
+    const shelf = (shop.salon!.A.halls[0] as { fixtureObjs: Map<string, Object3D> }).fixtureObjs.get('f2')!;
+    const at = shelf.getWorldPosition(cam.position.clone());
+    cam.fov = 70;
+    cam.updateProjectionMatrix();
+    cam.position.set(at.x, at.y + 1.1, at.z + 3.2);
+    cam.lookAt(at.x, at.y + 0.6, at.z);
+    cam.updateMatrixWorld();
+    shop.shot();
+    return (document.getElementById('c') as HTMLCanvasElement).toDataURL('image/png');
+  });
+  writeFileSync(file, Buffer.from(url.split(',')[1], 'base64'));
+}
+
 /** Pixels of a picture that are not transparent. */
 async function opaque(page: Page, url: string): Promise<number> {
   const [px] = await picturePixels(page, [url]);
@@ -65,7 +84,7 @@ describe('the skis and boards from their own script', () => {
     await page.evaluate(() => window.__shop.dbg.gearModels());
     expect(await shelfGoodsMeshes(page)).toBeGreaterThan(0);
     expect(await opaque(page, await card(id))).toBeGreaterThan(400);
-    await page.screenshot({ path: `${OUT_DIR}/gear-goods-late.png` });
+    await shelfCloseUp(page, `${OUT_DIR}/gear-goods-late.png`);
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -85,7 +104,7 @@ describe('the skis and boards from their own script', () => {
       [],
     );
     expect(await shelfGoodsMeshes(page)).toBeGreaterThan(0);
-    await page.screenshot({ path: `${OUT_DIR}/gear-goods-start.png` });
+    await shelfCloseUp(page, `${OUT_DIR}/gear-goods-start.png`);
     expect(errors).toEqual([]);
     await context.close();
   });
