@@ -69,7 +69,7 @@ export interface SalonScene {
   syncDecor(h: number): void;
   /** Every built hall's decorations made again, as when models that came empty have arrived. */
   redrawDecor(): void;
-  /** Every built hall's goods made again, as when models that came empty have arrived. */
+  /** The goods that stood in for models still on their way made again, once those have come. */
   redrawGoods(): void;
   releaseFixture(model: THREE.Object3D): void;
   releaseDecor(model: THREE.Object3D): void;
@@ -330,9 +330,13 @@ export function createSalonScene(core: BuilderCore, A: SceneHost, layout: Layout
       }
     },
     redrawGoods() {
-      goodsMade?.forgetModels();
+      const gone = goodsMade?.forgetStandIns();
+      if (!gone?.size) return;
       for (const rec of made?.rooms.records.values() ?? [])
-        for (const o of rec.fixtureObjs.values()) o.userData.key = '';
+        for (const o of rec.fixtureObjs.values())
+          o.traverse((c) => {
+            if (gone.has(c.userData.productOf as string)) o.userData.key = '';
+          });
       sync();
     },
     releaseFixture: dropFixture,

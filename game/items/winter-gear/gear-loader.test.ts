@@ -26,6 +26,7 @@ describe('the skis and boards from their own script', () => {
     );
     expect(early).toBeInstanceOf(THREE.Group);
     expect(early.children).toHaveLength(0);
+    expect(early.userData.standIn).toBe(true);
     expect(gearRideModel(board).children).toHaveLength(0);
     expect(await gearModelsArrival()).toBe(true);
     expect(gearModelsReady()).toBe(true);

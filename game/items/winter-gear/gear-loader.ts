@@ -26,12 +26,14 @@ export const gearModelsArrival = (): Promise<boolean> => arrival;
 
 export const gearModelsReady = (): boolean => code !== null;
 
-/** An empty group stands in for a model asked for before the code came; it is built again on arrival. */
+/** An empty group, marked, stands in for a model asked for before the code came; it is built again on arrival. */
 function built(make: (c: typeof GearCode) => THREE.Group): THREE.Group {
   if (code) return make(code);
   missed = true;
   loadGearModels().catch((e: unknown) => console.warn('narty i deski', e));
-  return new THREE.Group();
+  const standIn = new THREE.Group();
+  standIn.userData.standIn = true;
+  return standIn;
 }
 
 /** The display model of a ski or board item. */
