@@ -185,7 +185,8 @@ export async function sceneStage(platform: PlatformStage) {
   // The seasonal decor's models come under the boot screen only when a hall built now shows them: the
   // classic mode dresses every hall at once; the salon builds its owned halls.
   const seasonalNow = !BUILDER || decorModelsAtStart(S) ? loadSeasonalDecor() : null;
-  // The skis' and boards' models likewise: the classic mode's podiums may show them, the salon's fixtures.
+  // The skis' and boards' models likewise: any podium of the classic mode may show them, in the salon only
+  // skis or boards on a fixture.
   const gearNow = !BUILDER || gearModelsAtStart(S, (id) => byId.get(id)) ? loadGearModels() : null;
   whenIdleAfterReady(window, () =>
     loadGearModels().catch((e: unknown) => errLog('narty i deski: ' + String(e))),
