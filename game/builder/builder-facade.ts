@@ -199,6 +199,7 @@ export function builderFacade(p: BuilderParts): SalonBuilder {
     applyDecor: scene.applyDecor,
     syncDecor: scene.syncDecor,
     redrawDecor: scene.redrawDecor,
+    redrawGoods: scene.redrawGoods,
     releaseFixture: scene.releaseFixture,
     releaseDecor: scene.releaseDecor,
     productModel: scene.productModel,

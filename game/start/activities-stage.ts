@@ -43,6 +43,7 @@ import type { PlatformStage } from './platform-stage';
 import type { SceneStage } from './scene-stage';
 import type { CustomersStage } from './customers-stage';
 import type { BuilderStage } from './builder-stage';
+import { loadGearModels } from '../items/winter-gear/gear-loader';
 
 /** What takes the screen from the shop, and the deliveries and offers that reward it. */
 export function activitiesStage(
@@ -245,7 +246,9 @@ export function activitiesStage(
       else fetchRunwayWorld();
       runPrep.thPrewarm(th);
     },
-    loadRoom: () => import('../ui/wardrobe/fitting-room-screen'),
+    // the gear panel draws the skis and boards: the room waits for their models too
+    loadRoom: () =>
+      Promise.all([import('../ui/wardrobe/fitting-room-screen'), loadGearModels()]).then(([room]) => room),
     failed: (e) => errLog('fitting room: ' + String(e)),
   });
   shop.wardrobe.arrive(fittingRoom);
@@ -384,7 +387,8 @@ export function activitiesStage(
   const loadThemedWorlds = lateCode(() =>
     runway
       .loadWorld()
-      .then(() => import('../minigames/themed-worlds'))
+      .then(() => Promise.all([import('../minigames/themed-worlds'), loadGearModels()]))
+      .then(([m]) => m)
       .then((m) => (themedJobs = joinThemedWorlds(m))),
   );
   const fetchThemedWorlds = (then?: () => void) =>

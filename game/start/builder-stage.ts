@@ -17,6 +17,9 @@ import { initAudio, sfx } from '../ui/kit/sound/sound';
 import type { installOnboarding } from '../ui/onboarding/install-onboarding';
 import { whenIdleAfterReady } from '../core/page/idle-after-ready';
 import { loadSeasonalDecor, seasonalDecorArrival } from '../halls/seasonal-loader';
+import { gearModelsArrival } from '../items/winter-gear/gear-loader';
+import { dropGearPictures } from '../items/winter-gear/gear-pictures';
+import { ITEMS } from '../core/catalogue/catalogue';
 import { late } from './late';
 import { lateCode } from '../../lib/late-code';
 import type { PlatformStage } from './platform-stage';
@@ -124,6 +127,13 @@ export async function builderStage(platform: PlatformStage, view: SceneStage, sh
     await nextTask();
     builder.sync();
   }
+
+  // Goods and pictures drawn before the skis' and boards' models came show them once they are in.
+  void gearModelsArrival().then((missed) => {
+    if (!missed) return;
+    builder?.redrawGoods();
+    if (dropGearPictures(view.thumbs.thumbC, ITEMS)) render();
+  });
 
   // Start statements.
   window.addEventListener('resize', resize);

@@ -16,6 +16,7 @@ import { dayKey } from '../../lib/day-key';
 import { DECOR, PD, decSet, zoneClamp } from '../core/decor';
 import { pdBuild } from '../halls/pieces/pd-build';
 import { loadSeasonalDecor } from '../halls/seasonal-loader';
+import { loadGearModels } from '../items/winter-gear/gear-loader';
 import { thumbBg } from '../items/thumb-background';
 import { GT } from '../scene/shader-time';
 import { camera, renderer, scene } from '../scene/scene-state';
@@ -184,6 +185,7 @@ export function publishShop(d: PublishDeps): void {
       picturesPending: thumbsPending,
       simplifier: loadSimplifier,
       seasonalDecor: loadSeasonalDecor,
+      gearModels: loadGearModels,
       hostSale: d.hostSale,
       hallSeats: d.customers.hallSeats,
       canSit: d.customers.canSit,

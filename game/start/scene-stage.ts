@@ -34,6 +34,8 @@ import { loadSimplifier } from '../scene/coarse-geometry';
 import { loadSeasonalDecor } from '../halls/seasonal-loader';
 import { loadClassicLooks } from '../halls/classic-looks-loader';
 import { decorModelsAtStart } from '../builder/layout/decor-models-start';
+import { loadGearModels } from '../items/winter-gear/gear-loader';
+import { gearModelsAtStart } from '../items/winter-gear/gear-start';
 import { hallName } from '../core/hall-state';
 import { WELMO_CHARACTER, parseModelFile } from '../../lib/character-model';
 import { floorGridSample } from '../builder/scene/floor-grid';
@@ -183,6 +185,12 @@ export async function sceneStage(platform: PlatformStage) {
   // The seasonal decor's models come under the boot screen only when a hall built now shows them: the
   // classic mode dresses every hall at once; the salon builds its owned halls.
   const seasonalNow = !BUILDER || decorModelsAtStart(S) ? loadSeasonalDecor() : null;
+  // The skis' and boards' models likewise: any podium of the classic mode may show them, in the salon only
+  // skis or boards on a fixture.
+  const gearNow = !BUILDER || gearModelsAtStart(S, (id) => byId.get(id)) ? loadGearModels() : null;
+  whenIdleAfterReady(window, () =>
+    loadGearModels().catch((e: unknown) => errLog('narty i deski: ' + String(e))),
+  );
   // Classic halls: built and dressed from the save now; the panels' `changed` keeps them in step. Their code,
   // their floor and wall painters and ordinary stands, the furniture arrangement's, the customers' visits,
   // the deliveries' roll and the classic star visit's and protest's come only to the classic mode.
@@ -200,6 +208,7 @@ export async function sceneStage(platform: PlatformStage) {
         ]);
   // A failed fetch is logged: the models stand empty, and the next one asked for fetches again.
   await seasonalNow?.catch((e: unknown) => errLog('dekoracje sezonowe: ' + String(e)));
+  await gearNow?.catch((e: unknown) => errLog('narty i deski: ' + String(e)));
   const classicHalls = classicKit
     ? classicKit.createClassicHalls({
         scene,

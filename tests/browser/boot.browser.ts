@@ -144,6 +144,7 @@ describe('first script', () => {
       '/assets/run-picture-',
       '/assets/gear-stance-',
       '/assets/sleigh-pose-',
+      '/assets/gear-models-',
     ];
     expect(Object.keys(files).filter((f) => later.some((l) => f.startsWith(l)))).toEqual([]);
     await page.waitForFunction(

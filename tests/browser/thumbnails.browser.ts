@@ -16,6 +16,8 @@ beforeAll(async () => {
     if (m.type() === 'warning' || m.type() === 'error') warnings.push(m.text());
   });
   await waitReady(page);
+  // the skis' and boards' models come while the page is idle: these pictures are drawn at once
+  await page.evaluate(() => window.__shop.dbg.gearModels());
   mkdirSync(OUT_DIR, { recursive: true });
 });
 afterAll(async () => {

@@ -168,6 +168,40 @@ describe('product model cache', () => {
     expect(disposed).toHaveLength(2);
   });
 
+  it('forgets the looks that stood in for late models: only those are built again, the shown one disposed when its copy goes', () => {
+    const disposed: string[] = [];
+    const t = setup({
+      buildItem: (it) => {
+        t.built.push(it.id);
+        const g = boxItem(0.5, 1, 0.2);
+        if (it.id.startsWith('late')) g.userData.standIn = true;
+        return g;
+      },
+      merge: (g) => {
+        mergeStatic(g);
+        g.traverse((o) => {
+          const m = o as THREE.Mesh;
+          if (m.isMesh) m.geometry.addEventListener('dispose', () => disposed.push(g.uuid));
+        });
+      },
+    });
+    const shownCopy = t.goods.productModel(item('late1'));
+    t.scene.add(shownCopy);
+    t.goods.productModel(item('late2'));
+    t.goods.productModel(item('d1'));
+    const gone = t.goods.forgetStandIns();
+    expect(gone.size).toBe(2);
+    expect(gone.has(shownCopy.userData.productOf as string)).toBe(true);
+    expect(t.goods.models.size).toBe(1);
+    expect(disposed).toHaveLength(1);
+    for (const id of ['late1', 'late2', 'd1']) t.goods.productModel(item(id));
+    expect(t.built).toEqual(['late1', 'late2', 'd1', 'late1', 'late2']);
+    shownCopy.removeFromParent();
+    t.goods.sweep();
+    expect(disposed).toHaveLength(2);
+    expect(t.goods.forgetStandIns().size).toBe(2);
+  });
+
   it('gives sprites faint private materials', () => {
     const source = new THREE.SpriteMaterial({ opacity: 0.8 });
     const t = setup({

@@ -152,6 +152,7 @@ export function createFixtureGoods(d: GoodsDeps) {
     pivot.add(model);
     const g = new THREE.Group();
     g.add(pivot);
+    if (model.userData.standIn) g.userData.standIn = true;
     const materials: THREE.Material[] = [];
     g.traverse((o) => {
       const sprite = o as THREE.Sprite;
@@ -254,10 +255,27 @@ export function createFixtureGoods(d: GoodsDeps) {
     items.forEach((item, i) => d.queueJob(() => place(h, f, group, item, i)));
   }
 
+  /**
+   * The prepared looks that stood in for models still on their way go, once those have come; returns their
+   * ids, which the copies on view carry as `productOf`.
+   */
+  function forgetStandIns(): Set<string> {
+    const gone = new Set<string>();
+    for (const [key, model] of models) {
+      if (!model.userData.standIn) continue;
+      models.delete(key);
+      retired.push(model);
+      gone.add(model.uuid);
+    }
+    sweep();
+    return gone;
+  }
+
   return {
     productModel,
     fillFixture,
     sweep,
+    forgetStandIns,
     displayIds,
     /** True when the id stands in the display list of any hall. */
     exposed(id: unknown): boolean {

@@ -69,6 +69,8 @@ export interface SalonScene {
   syncDecor(h: number): void;
   /** Every built hall's decorations made again, as when models that came empty have arrived. */
   redrawDecor(): void;
+  /** The goods that stood in for models still on their way made again, once those have come. */
+  redrawGoods(): void;
   releaseFixture(model: THREE.Object3D): void;
   releaseDecor(model: THREE.Object3D): void;
   /** The one road from the salon's records to the scene: every owned hall, rebuilt by keys only. */
@@ -326,6 +328,16 @@ export function createSalonScene(core: BuilderCore, A: SceneHost, layout: Layout
         rec.decorKey = '';
         salonSync().syncDecor(h);
       }
+    },
+    redrawGoods() {
+      const gone = goodsMade?.forgetStandIns();
+      if (!gone?.size) return;
+      for (const rec of made?.rooms.records.values() ?? [])
+        for (const o of rec.fixtureObjs.values())
+          o.traverse((c) => {
+            if (gone.has(c.userData.productOf as string)) o.userData.key = '';
+          });
+      sync();
     },
     releaseFixture: dropFixture,
     releaseDecor: (model) => salonSync().releaseDecor(model),

@@ -12,12 +12,12 @@ import { buildDress } from '../garments/build-dress';
 import { buildBottomItem, buildTopItem } from '../garments/tops-and-bottoms';
 import { buildCoatItem, buildJewelItem } from '../coats/coat-item';
 import { buildHat } from '../hats/build-hat';
-import { buildGearItem } from '../winter-gear/gear-models';
+import { gearItemModel } from '../winter-gear/gear-loader';
 
 export type ItemBuilder = (item: Item, kit: GarmentKit) => THREE.Group;
 
 export const ITEM_BUILDERS: Record<Slot, ItemBuilder> = {
-  gear: buildGearItem,
+  gear: gearItemModel,
   dress: buildDress,
   coat: buildCoatItem,
   top: buildTopItem,

@@ -7,8 +7,11 @@ import { installBlankCanvas, recordingContext } from '../models/test-canvas';
 import { buildGearItem, buildGearRide, gearGeo } from './gear-models';
 import { paintGear } from './gear-painters';
 import { gearDef, gearDesign, GEAR_PAT } from './gear-tables';
+import { loadGearModels } from './gear-loader';
 
 beforeAll(installBlankCanvas);
+// catalogue items reach these models through their own script
+beforeAll(loadGearModels);
 
 describe('ski and board models', () => {
   it('build every catalogue ski and board and the player designs', () => {

@@ -9,7 +9,7 @@ import { runEquip } from '../../core/run-outfit';
 import { S } from '../../core/save/save-state';
 import { gearItem, skiHelmet } from '../../items/winter-gear/gear-tables';
 import { gearState } from './gear-state';
-import { buildGearRide } from '../../items/winter-gear/gear-models';
+import { gearModelsReady, gearRideModel, loadGearModels } from '../../items/winter-gear/gear-loader';
 import { randLook } from '../../customers/look-tables';
 import type { FittingRoom, FittingRoomDeps } from '../../items/fitting-room/fitting-room';
 import { sfx } from '../kit/sound/sound';
@@ -174,7 +174,7 @@ export function installWardrobe(d: InstallWardrobeDeps): FittingRoom & {
     cached: (key) => d.thumbs.thumbC.get(key),
     ski: () => {
       const g = gearState();
-      const ride = buildGearRide(gearItem(g, g.ride, S.owned, byId));
+      const ride = gearRideModel(gearItem(g, g.ride, S.owned, byId));
       ride.userData.kind = g.ride;
       return {
         gear: g,
@@ -184,6 +184,11 @@ export function installWardrobe(d: InstallWardrobeDeps): FittingRoom & {
       };
     },
   });
+  // The ski picture waits for the skis' and boards' models rather than showing her without them.
+  const withGear = (th: RunTheme, draw: () => void): void => {
+    if (th !== 'ski' || gearModelsReady()) return draw();
+    loadGearModels().then(draw, d.failed);
+  };
   const mg = d.minigames;
   const runTab: RunTabDeps = {
     builder: d.builder,
@@ -191,7 +196,7 @@ export function installWardrobe(d: InstallWardrobeDeps): FittingRoom & {
     open: d.runOpen,
     ownN: d.ownN,
     canRun: d.canRun,
-    preview: pv.show,
+    preview: (th, img) => withGear(th, () => pv.show(th, img)),
     openWard: room.openWard,
     initAudio: d.initAudio,
     runner: d.runner,
@@ -232,7 +237,7 @@ export function installWardrobe(d: InstallWardrobeDeps): FittingRoom & {
   return {
     ...room,
     probes,
-    runPreview: pv.drawNow,
+    runPreview: (th) => withGear(th, () => pv.drawNow(th)),
     fetchRunPicture: pv.fetch,
     fetchRoom,
     // the room's panel is drawn only while the room is open, so once its code has come
