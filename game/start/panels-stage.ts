@@ -16,6 +16,7 @@ import { statsSet } from '../core/onboarding/stats-consent';
 import { lateTransfer } from '../ui/transfer/late-transfer';
 import { lateTabs } from '../ui/late-tabs';
 import { whenIdleAfterReady } from '../core/page/idle-after-ready';
+import { loadRoseDecor } from '../halls/rose-decor-loader';
 import { lateMusic } from '../ui/kit/sound/late-music';
 import { sound } from '../ui/kit/sound/sound';
 import { backButton } from '../ui/back-button';
@@ -132,8 +133,13 @@ export function panelsStage(
   const statsQuestion = late<Pick<DevicePrompts, 'hideStatsAsk'>>();
   captureInstallPrompt(window);
   const crates = installDeliveries(deliveries);
-  // The tabs' panels other than the shop's come while the page is idle after the boot screen.
-  const tabs = lateTabs({ load: () => import('../ui/tab-panels'), redraw: render, errLog });
+  // The tabs' panels other than the shop's come while the page is idle after the boot screen; the decor
+  // tab's cards show the ordinary decor models, so the panels wait for them too.
+  const tabs = lateTabs({
+    load: () => Promise.all([import('../ui/tab-panels'), loadRoseDecor()]).then(([panels]) => panels),
+    redraw: render,
+    errLog,
+  });
   whenIdleAfterReady(
     window,
     () => void tabs.fetch().catch((e: unknown) => errLog('tab panels: ' + String(e))),
