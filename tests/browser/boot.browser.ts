@@ -108,7 +108,7 @@ describe('start order', () => {
 });
 
 // Gzipped KiB of script the page may ask for before welmo-ready; lowered as screens move out of it.
-const FIRST_SCRIPT_KB = 427;
+const FIRST_SCRIPT_KB = 425;
 
 describe('first script', () => {
   it(`fetches at most ${FIRST_SCRIPT_KB} KiB of gzipped script before welmo-ready`, async () => {
@@ -135,6 +135,8 @@ describe('first script', () => {
       '/assets/notification-plan-',
       '/assets/page-music-',
       '/assets/salon-events-',
+      '/assets/rose-decor-',
+      '/assets/rose-seats-',
     ];
     expect(Object.keys(files).filter((f) => later.some((l) => f.startsWith(l)))).toEqual([]);
     await page.waitForFunction(
