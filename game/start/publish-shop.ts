@@ -16,6 +16,7 @@ import { dayKey } from '../../lib/day-key';
 import { DECOR, PD, decSet, zoneClamp } from '../core/decor';
 import { pdBuild } from '../halls/pieces/pd-build';
 import { loadSeasonalDecor } from '../halls/seasonal-loader';
+import { loadRoseDecor } from '../halls/rose-decor-loader';
 import { thumbBg } from '../items/thumb-background';
 import { GT } from '../scene/shader-time';
 import { camera, renderer, scene } from '../scene/scene-state';
@@ -186,6 +187,7 @@ export function publishShop(d: PublishDeps): void {
       picturesPending: thumbsPending,
       simplifier: loadSimplifier,
       seasonalDecor: loadSeasonalDecor,
+      ordinaryDecor: loadRoseDecor,
       hostSale: d.hostSale,
       hallSeats: d.customers.hallSeats,
       canSit: d.customers.canSit,
