@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import * as THREE from 'three';
 import { DECOR } from '../core/decor';
 import { buildDecor } from './build-decor';
@@ -7,8 +7,10 @@ import { crystalM } from './kit/finishes';
 import { releaseOwned } from './kit/release-owned';
 import { seasonalDecorArrival, seasonalDecorReady } from './seasonal-loader';
 import { loadClassicLooks } from './classic-looks-loader';
+import { loadRoseDecor } from './rose-decor-loader';
 
 vi.stubGlobal('document', { createElement: () => ({ width: 0, height: 0, getContext: () => null }) });
+beforeAll(() => loadRoseDecor());
 
 const meshes = (o: THREE.Object3D) => {
   const out: THREE.Mesh[] = [];

@@ -2,33 +2,29 @@
 import * as THREE from 'three';
 import { decOpt, isNoneOption, isSeasonalOption } from '../core/decor';
 import { buildStand } from './build-stand';
-import { EXTRAS } from './rose/rose-extras';
-import { LIGHTS } from './rose/rose-lights';
-import { PLANTS } from './rose/rose-plants';
-import { RUGS } from './rose/rose-rugs';
-import { SEATS } from './rose/rose-seats';
-import { seasonalModel } from './seasonal-loader';
-
-type Build = (g: THREE.Group) => void;
-
-const MODELS: Readonly<Record<string, Build>> = Object.assign(
-  Object.create(null) as Record<string, Build>,
-  RUGS,
-  LIGHTS,
-  PLANTS,
-  SEATS,
-  EXTRAS,
-);
+import { FIRST_VIEW_DECOR } from './rose/rose-first-view';
+import { roseDecorReady, roseModel } from './rose-decor-loader';
+import { seasonalDecorReady, seasonalModel } from './seasonal-loader';
 
 export function buildDecor(id: string): THREE.Group {
   const o = decOpt(id);
   if (o?.slot === 'stand') return buildStand(id);
-  // The seasonal halls' options (`x…`, `y…`) come from their own builders, empty until their code is in.
-  if (o && isSeasonalOption(id)) {
-    return isNoneOption(o) ? new THREE.Group() : (seasonalModel(id) ?? new THREE.Group());
+  if (Object.hasOwn(FIRST_VIEW_DECOR, id)) {
+    const g = new THREE.Group();
+    FIRST_VIEW_DECOR[id](g);
+    return g;
   }
-  const g = new THREE.Group();
-  const build = typeof id === 'string' ? MODELS[id] : undefined;
-  if (build) build(g);
-  return g;
+  // The seasonal halls' options (`x…`, `y…`) and the other ordinary ones come from their own scripts,
+  // empty until their code is in.
+  if (!o || isNoneOption(o)) return new THREE.Group();
+  return (isSeasonalOption(id) ? seasonalModel(id) : roseModel(id)) ?? new THREE.Group();
+}
+
+/** Whether the model of an option can be built now rather than as an empty stand-in. */
+export function decorModelReady(id: string): boolean {
+  if (isSeasonalOption(id)) return seasonalDecorReady();
+  const o = decOpt(id);
+  return (
+    !o || o.slot === 'stand' || isNoneOption(o) || Object.hasOwn(FIRST_VIEW_DECOR, id) || roseDecorReady()
+  );
 }

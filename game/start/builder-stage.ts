@@ -20,6 +20,7 @@ import { loadSeasonalDecor, seasonalDecorArrival } from '../halls/seasonal-loade
 import { gearModelsArrival } from '../items/winter-gear/gear-loader';
 import { dropGearPictures } from '../items/winter-gear/gear-pictures';
 import { ITEMS } from '../core/catalogue/catalogue';
+import { loadRoseDecor, roseDecorArrival } from '../halls/rose-decor-loader';
 import { late } from './late';
 import { lateCode } from '../../lib/late-code';
 import type { PlatformStage } from './platform-stage';
@@ -82,11 +83,13 @@ export async function builderStage(platform: PlatformStage, view: SceneStage, sh
       createSalonBuilder(
         builderHost,
         {
-          // The decor lists show the seasonal models: the panels wait for their code too.
+          // The decor lists show the seasonal and ordinary models: the panels wait for their code too.
           load: () =>
-            Promise.all([import('../builder/editor/editor-panels'), loadSeasonalDecor()]).then(
-              ([panels]) => panels,
-            ),
+            Promise.all([
+              import('../builder/editor/editor-panels'),
+              loadSeasonalDecor(),
+              loadRoseDecor(),
+            ]).then(([panels]) => panels),
           failed: (e) => errLog('salon editor: ' + String(e)),
         },
         {
@@ -103,6 +106,7 @@ export async function builderStage(platform: PlatformStage, view: SceneStage, sh
     );
     // A hall built before the seasonal models came shows them once they are in.
     void seasonalDecorArrival().then((missed) => missed && salon.redrawDecor());
+    void roseDecorArrival().then((missed) => missed && salon.redrawDecor());
     view.later.salonInput.arrive({
       down: (e) => salon.down(e),
       move: (e) => salon.move(e),

@@ -16,6 +16,7 @@ import { statsSet } from '../core/onboarding/stats-consent';
 import { lateTransfer } from '../ui/transfer/late-transfer';
 import { lateTabs } from '../ui/late-tabs';
 import { whenIdleAfterReady } from '../core/page/idle-after-ready';
+import { loadRoseDecor } from '../halls/rose-decor-loader';
 import { lateMusic } from '../ui/kit/sound/late-music';
 import { sound } from '../ui/kit/sound/sound';
 import { backButton } from '../ui/back-button';
@@ -132,11 +133,14 @@ export function panelsStage(
   const statsQuestion = late<Pick<DevicePrompts, 'hideStatsAsk'>>();
   captureInstallPrompt(window);
   const crates = installDeliveries(deliveries);
-  // The tabs' panels other than the shop's come while the page is idle after the boot screen.
-  // The Run tab's picture comes with them, so the tab draws it at once.
+  // The tabs' panels other than the shop's come while the page is idle after the boot screen. The Run
+  // tab's picture comes with them, so the tab draws it at once; the decor tab's cards show the ordinary
+  // decor models, so the panels wait for them too.
   const tabs = lateTabs({
     load: () =>
-      Promise.all([import('../ui/tab-panels'), fittingRoom.fetchRunPicture()]).then(([code]) => code),
+      Promise.all([import('../ui/tab-panels'), fittingRoom.fetchRunPicture(), loadRoseDecor()]).then(
+        ([code]) => code,
+      ),
     redraw: render,
     errLog,
   });

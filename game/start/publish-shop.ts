@@ -17,6 +17,7 @@ import { DECOR, PD, decSet, zoneClamp } from '../core/decor';
 import { pdBuild } from '../halls/pieces/pd-build';
 import { loadSeasonalDecor } from '../halls/seasonal-loader';
 import { loadGearModels } from '../items/winter-gear/gear-loader';
+import { loadRoseDecor } from '../halls/rose-decor-loader';
 import { thumbBg } from '../items/thumb-background';
 import { GT } from '../scene/shader-time';
 import { camera, renderer, scene } from '../scene/scene-state';
@@ -186,6 +187,7 @@ export function publishShop(d: PublishDeps): void {
       simplifier: loadSimplifier,
       seasonalDecor: loadSeasonalDecor,
       gearModels: loadGearModels,
+      ordinaryDecor: loadRoseDecor,
       hostSale: d.hostSale,
       hallSeats: d.customers.hallSeats,
       canSit: d.customers.canSit,

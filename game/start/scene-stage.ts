@@ -32,10 +32,11 @@ import { createIdleWarmUp } from '../core/page/idle-warm-up';
 import { whenIdleAfterReady } from '../core/page/idle-after-ready';
 import { loadSimplifier } from '../scene/coarse-geometry';
 import { loadSeasonalDecor } from '../halls/seasonal-loader';
+import { loadRoseDecor } from '../halls/rose-decor-loader';
 import { loadClassicLooks } from '../halls/classic-looks-loader';
-import { decorModelsAtStart } from '../builder/layout/decor-models-start';
 import { loadGearModels } from '../items/winter-gear/gear-loader';
 import { gearModelsAtStart } from '../items/winter-gear/gear-start';
+import { decorModelsAtStart, ordinaryDecorAtStart } from '../builder/layout/decor-models-start';
 import { hallName } from '../core/hall-state';
 import { WELMO_CHARACTER, parseModelFile } from '../../lib/character-model';
 import { floorGridSample } from '../builder/scene/floor-grid';
@@ -191,6 +192,13 @@ export async function sceneStage(platform: PlatformStage) {
   whenIdleAfterReady(window, () =>
     loadGearModels().catch((e: unknown) => errLog('narty i deski: ' + String(e))),
   );
+  // So do the ordinary decor's past the free runner and sconces; else they come while the page is idle.
+  const ordinaryNow = !BUILDER || ordinaryDecorAtStart(S) ? loadRoseDecor() : null;
+  if (!ordinaryNow)
+    whenIdleAfterReady(
+      window,
+      () => void loadRoseDecor().catch((e: unknown) => errLog('dekoracje: ' + String(e))),
+    );
   // Classic halls: built and dressed from the save now; the panels' `changed` keeps them in step. Their code,
   // their floor and wall painters and ordinary stands, the furniture arrangement's, the customers' visits,
   // the deliveries' roll and the classic star visit's and protest's come only to the classic mode.
@@ -209,6 +217,7 @@ export async function sceneStage(platform: PlatformStage) {
   // A failed fetch is logged: the models stand empty, and the next one asked for fetches again.
   await seasonalNow?.catch((e: unknown) => errLog('dekoracje sezonowe: ' + String(e)));
   await gearNow?.catch((e: unknown) => errLog('narty i deski: ' + String(e)));
+  await ordinaryNow?.catch((e: unknown) => errLog('dekoracje: ' + String(e)));
   const classicHalls = classicKit
     ? classicKit.createClassicHalls({
         scene,

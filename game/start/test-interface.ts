@@ -182,6 +182,8 @@ export interface ShopDebug extends Pick<
   seasonalDecor(): Promise<void>;
   /** The skis' and boards' models, which come while the page is idle after the boot, asked for now. */
   gearModels(): Promise<void>;
+  /** The ordinary decor models past the runner and sconces, which come while the page is idle, asked for now. */
+  ordinaryDecor(): Promise<void>;
   /** The salon builder's host service `sale`; the builder mode only. */
   hostSale?: SalonHost['sale'];
   hallSeats: ShopCustomers['hallSeats'];

@@ -145,6 +145,8 @@ describe('first script', () => {
       '/assets/gear-stance-',
       '/assets/sleigh-pose-',
       '/assets/gear-models-',
+      '/assets/rose-decor-',
+      '/assets/rose-seats-',
     ];
     expect(Object.keys(files).filter((f) => later.some((l) => f.startsWith(l)))).toEqual([]);
     await page.waitForFunction(

@@ -1,8 +1,8 @@
-// Whether the salon built at start shows models of the seasonal decor's script: then that script comes
-// under the boot screen, else after it.
+// Whether the salon built at start shows models of the seasonal decor's script, or of the ordinary decor's:
+// then that script comes under the boot screen, else after it.
 import { isPlainRecord } from '../../core/save/save-record';
 import { PD } from '../../core/decor/decor-catalogue';
-import { isSeasonalOption } from '../../core/decor/decor-tables';
+import { decOpt, isNoneOption, isSeasonalOption } from '../../core/decor/decor-tables';
 import type { SaveFields } from '../../core/decor/decor-type';
 import { CONVERTED_PREFIX } from './life-migration';
 
@@ -26,5 +26,48 @@ export function decorModelsAtStart(S: SaveFields): boolean {
         const t = isPlainRecord(p) ? p.t : undefined;
         return typeof t === 'string' && drawnByLateScript(t);
       }),
+  );
+}
+
+/** The ordinary options whose models come with the first script: a fresh salon's runner and sconces. */
+export const FIRST_VIEW_OPTIONS: ReadonlySet<string> = new Set(['r0', 'l0']);
+const UNMODELLED_SLOTS: ReadonlySet<string> = new Set(['floor', 'wall', 'stand']);
+
+/** An ordinary option whose model comes with the ordinary decor's own script. */
+export function drawnByOrdinaryScript(id: string): boolean {
+  const o = decOpt(id);
+  return (
+    o !== undefined &&
+    !isSeasonalOption(id) &&
+    !isNoneOption(o) &&
+    !UNMODELLED_SLOTS.has(o.slot) &&
+    !FIRST_VIEW_OPTIONS.has(id)
+  );
+}
+
+/**
+ * Whether a hall may show an ordinary model past the runner and sconces: a piece made of such an option, or
+ * such an old slot choice (a room light, or one that becomes a piece when its hall is first laid out).
+ */
+export function ordinaryDecorAtStart(S: SaveFields): boolean {
+  const pd = S.pd;
+  const piece = (p: unknown) => {
+    const t = isPlainRecord(p) ? p.t : undefined;
+    return (
+      typeof t === 'string' &&
+      t.startsWith(CONVERTED_PREFIX) &&
+      drawnByOrdinaryScript(t.slice(CONVERTED_PREFIX.length))
+    );
+  };
+  if (isPlainRecord(pd) && Object.values(pd).some((list) => Array.isArray(list) && list.some(piece)))
+    return true;
+  const dec: unknown = S.dec;
+  return (
+    Array.isArray(dec) &&
+    dec.some(
+      (choices) =>
+        isPlainRecord(choices) &&
+        Object.values(choices).some((id) => typeof id === 'string' && drawnByOrdinaryScript(id)),
+    )
   );
 }

@@ -5,6 +5,7 @@ import { CONVERTED_SIZES, type FittedSize } from '../../core/decor/converted-siz
 import { NONE_NAME, decSet } from '../../core/decor/decor-tables';
 import { buildDecor } from '../../halls/build-decor';
 import { loadSeasonalDecor } from '../../halls/seasonal-loader';
+import { loadRoseDecor } from '../../halls/rose-decor-loader';
 import { FIXED_SLOT_KINDS } from '../layout/life-migration';
 import type { DecorType } from '../../core/decor/decor-type';
 import { standInOption } from '../../halls/kit/decor-stand-ins';
@@ -187,7 +188,7 @@ const tableSize = (id: string, kind: string, build: ConversionDeps['buildDecor']
 describe('known sizes of the old options', () => {
   beforeAll(async () => {
     vi.stubGlobal('document', { createElement: () => ({ width: 0, height: 0, getContext: () => null }) });
-    await loadSeasonalDecor();
+    await Promise.all([loadSeasonalDecor(), loadRoseDecor()]);
   });
   afterAll(() => {
     vi.unstubAllGlobals();

@@ -6,7 +6,7 @@ import type { FittedSize } from '../../core/decor/converted-sizes';
 import type { DecorSlot } from '../../core/decor/decor-tables';
 import { NONE_NAME } from '../../core/decor/decor-tables';
 import type { DecorType, SeatData } from '../../core/decor/decor-type';
-import { markShared } from '../../halls/kit/decor-stand-ins';
+import { markShared, markStandIn } from '../../halls/kit/decor-stand-ins';
 import { CONVERTED_PREFIX, FIXED_SLOT_KINDS } from '../layout/life-migration';
 import { wallParts } from '../../halls/kit/keep';
 import { releaseOwned } from '../../halls/kit/release-owned';
@@ -166,7 +166,8 @@ export function convertDecorOptions(deps: ConversionDeps): DecorType[] {
           if (template) return template.clone(true);
           const ready = deps.modelReady?.(id) ?? true;
           const model = templateOf(fitOldModel(deps, id, slot.k));
-          if (ready) template = model;
+          if (!ready) return markStandIn(model);
+          template = model;
           return model.clone(true);
         };
         const size = new THREE.Vector3(fit[0], fit[1], fit[2]);

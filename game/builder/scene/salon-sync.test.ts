@@ -5,6 +5,7 @@ import type { Item } from '../../core/catalogue/item-record';
 import type { PlacedPiece } from '../../core/decor/decor-type';
 import { createPdBuild } from '../../halls/pieces/pd-build';
 import { meshBox } from '../../halls/kit/mesh-bounds';
+import { markStandIn } from '../../halls/kit/decor-stand-ins';
 import { createFixtureGoods } from './fixture-goods';
 import { STUB_ITEMS, builderHostStub } from '../test-kit/host-stub';
 import { createSalonBuilder } from '../salon-builder';
@@ -307,6 +308,44 @@ describe('scene synchronisation', () => {
     expect(x!.userData.salon).toEqual({ type: 'decor', id: 0 });
     expect([a!.parent, c!.parent]).toEqual([null, null]);
     expect(w.hall().pdObjs).toHaveLength(2);
+  });
+
+  it('builds again a piece drawn before its code came, and keeps it once its model is in', () => {
+    const S = freshState(0);
+    S.salon = {
+      version: 1,
+      halls: { 0: { geometryV: 2, level: 0, initialized: true, layoutReady: true, instancesV: 1 } },
+    };
+    S.pd = { 0: [{ t: 'late', x: 0, z: -6 }] };
+    const w = world(S);
+    let codeIn = false;
+    w.api.A.decorTypes.late = {
+      id: 'late',
+      n: 'Późna',
+      cost: 100,
+      st: 1,
+      r: 0.4,
+      t: 0,
+      u: 0,
+      b: () => (codeIn ? new THREE.Group() : markStandIn(new THREE.Group())),
+    };
+    w.sync.sync();
+    const early = w.hall().pdObjs[0];
+    // a change elsewhere in the hall: the stand-in is built again, the real model after it kept
+    const moved = () => {
+      w.reset();
+      pd(S).push({ t: 'pf8', x: 1, z: -6 });
+      w.sync.sync();
+    };
+    codeIn = true;
+    moved();
+    const real = w.hall().pdObjs[0];
+    const lateBuilds = () => w.pdBuilt.filter((t) => t === 'late').length;
+    expect(lateBuilds()).toBe(1);
+    expect([real === early, early!.parent]).toEqual([false, null]);
+    moved();
+    expect(lateBuilds()).toBe(0);
+    expect(w.hall().pdObjs[0]).toBe(real);
   });
 
   it('snaps a wall piece to its wall, hangs it there and scales seats at 1', () => {

@@ -8,6 +8,7 @@ import type { PlacedPiece } from '../../core/decor/decor-type';
 import { pdOf } from '../../core/decor/decor-catalogue';
 import { releaseDecorObject } from './release-model';
 import { releaseOwned } from '../../halls/kit/release-owned';
+import { isStandIn } from '../../halls/kit/decor-stand-ins';
 import { LEGACY_SLOTS, NO_ANCHOR } from '../layout/salon-records';
 import { decorModelKey, decorSignature, planDecor } from '../layout/sync-keys';
 import { wallSide } from '../layout/wall-decor';
@@ -121,7 +122,8 @@ export function createDecorSync({ core, layout, A }: SyncParts, scene: Pick<Sync
         rec.pdObjs[i] = null;
         return;
       }
-      let obj = reuse[i] >= 0 ? previous[reuse[i]] : null;
+      // a model drawn before its code came is built again, now perhaps with it
+      let obj = reuse[i] >= 0 && !isStandIn(previous[reuse[i]]!) ? previous[reuse[i]] : null;
       if (obj) used.add(obj);
       else {
         obj = buildPiece(p.t);

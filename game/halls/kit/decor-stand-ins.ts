@@ -12,6 +12,14 @@ export function markShared(g: THREE.BufferGeometry): THREE.BufferGeometry {
 
 export const isSharedGeometry = (g: THREE.BufferGeometry): boolean => Boolean(g.userData?.salonShared);
 
+/** Marks a model drawn before its code came: a later synchronisation builds it again rather than keep it. */
+export function markStandIn<T extends THREE.Object3D>(o: T): T {
+  o.userData.standIn = true;
+  return o;
+}
+
+export const isStandIn = (o: THREE.Object3D): boolean => o.userData.standIn === true;
+
 let unit: { box: THREE.BufferGeometry; disc: THREE.BufferGeometry; ball: THREE.BufferGeometry } | null = null;
 function shapes() {
   unit ??= {

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type * as THREE from 'three';
 import type { DecorType } from '../../core/decor/decor-type';
 import { PIECE_HEIGHTS } from '../../core/decor/piece-heights';
-import { isSharedGeometry } from '../kit/decor-stand-ins';
+import { isSharedGeometry, isStandIn } from '../kit/decor-stand-ins';
 import { seasonalDecorArrival, seasonalDecorReady } from '../seasonal-loader';
 import { installPieceModels } from './install-piece-models';
 import { createPdBuild } from './pd-build';
@@ -29,10 +29,13 @@ describe('piece models before their code is in', () => {
     // the stand-in's shapes are shared ones; its own measure does not replace the table's
     expect(geometries(early).length).toBeGreaterThan(0);
     expect(geometries(early).every(isSharedGeometry)).toBe(true);
+    // marked, so that the hall builds it again once the code has come
+    expect(isStandIn(early)).toBe(true);
     expect(types.pf1).toMatchObject({ h: PIECE_HEIGHTS.pf1, boundsReady: true });
     expect(await seasonalDecorArrival()).toBe(true);
     const model = pdBuild('pf1')!;
     expect(geometries(model).some((g) => !isSharedGeometry(g))).toBe(true);
+    expect(isStandIn(model)).toBe(false);
     expect(types.pf1.h).toBe(PIECE_HEIGHTS.pf1);
   });
 });

@@ -3,7 +3,7 @@
 // piece's size.
 import type { DecorType } from '../../core/decor/decor-type';
 import { PIECE_HEIGHTS } from '../../core/decor/piece-heights';
-import { standInPiece } from '../kit/decor-stand-ins';
+import { markStandIn, standInPiece } from '../kit/decor-stand-ins';
 import { pieceModel } from '../seasonal-loader';
 
 /** Sets the model function and the height of each type of the index that has a model. */
@@ -14,6 +14,6 @@ export function installPieceModels(types: Record<string, DecorType>): void {
     // A tabletop piece keeps the height of its table: shelf rows are sized for it.
     if (!d.tabletop || d.h === undefined) d.h = h;
     d.boundsReady = true;
-    d.b = (color) => pieceModel(id, color) ?? standInPiece(d);
+    d.b = (color) => pieceModel(id, color) ?? markStandIn(standInPiece(d));
   }
 }

@@ -1,14 +1,13 @@
-// The lights of the ordinary halls: wall sconces, pendant globes, neon hearts and chandeliers.
+// The lights of the ordinary halls bought over the sconces: pendant globes, neon hearts and chandeliers.
 import * as THREE from 'three';
 import { G, cyl } from '../../scene/geometry-cache';
 import { M } from '../../items/kit/materials';
 import { add, grp } from '../../items/kit/placement';
 import { chandelier } from '../kit/chandelier';
 import { goldM, owned, ownGlow } from '../kit/finishes';
+import { bulbM } from './rose-first-view';
 
 type Build = (g: THREE.Group) => void;
-
-const bulbM = () => M(0xfff6e0, { emissive: 0xffe2b8, emissiveIntensity: 1.3 });
 
 function heartGeometry(): THREE.TubeGeometry {
   const pts: THREE.Vector3[] = [];
@@ -23,15 +22,6 @@ function heartGeometry(): THREE.TubeGeometry {
 }
 
 export const LIGHTS: Readonly<Record<string, Build>> = {
-  l0: (g) => {
-    const gold = goldM();
-    const bulb = bulbM();
-    for (const x of [-1.05, 1.05, -3.2, 3.2]) {
-      add(g, G.box, gold, x, 2.95, -2.36, 0.04, 0.18, 0.04);
-      add(g, G.sph, bulb, x, 3.1, -2.27, 0.09);
-      ownGlow(g, 0xffe2b8, 0.9, x, 3.1, -2.2, 0.5);
-    }
-  },
   l1: (g) => {
     const cord = M(0x23202b);
     const globe = M(0xfffaf4, { emissive: 0xffe9cf, emissiveIntensity: 0.9, roughness: 0.2 });

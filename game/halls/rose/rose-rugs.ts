@@ -7,13 +7,9 @@ import { M } from '../../items/kit/materials';
 import { add, grp } from '../../items/kit/placement';
 import { arc } from '../../items/kit/shapes';
 import { goldM, owned, velvet } from '../kit/finishes';
+import { runner } from './rose-first-view';
 
 type Build = (g: THREE.Group) => void;
-
-/** The runner: the hall's full width, from z 0 to z 1.5. */
-function runner(g: THREE.Object3D, m: THREE.Material): THREE.Mesh {
-  return add(g, G.box, m, 0, 0.012, 0.75, 12, 0.02, 1.5);
-}
 
 function stanchion(g: THREE.Object3D, x: number, z: number): void {
   const gold = goldM();
@@ -52,7 +48,6 @@ function goldRugTex(): THREE.CanvasTexture {
 const PETALS = [0xe5173f, 0xff5f9a, 0xffffff] as const;
 
 export const RUGS: Readonly<Record<string, Build>> = {
-  r0: (g) => void runner(g, velvet(0xff7fb0)),
   r1: (g) => {
     add(g, cyl(1.7, 1.7, 0.02, 48), velvet(0xffd3e3), 0, 0.012, 0.55);
     add(g, cyl(1.45, 1.45, 0.024, 48), velvet(0xff9cc2), 0, 0.014, 0.55);

@@ -4,12 +4,13 @@ import { YDECOR } from '../../core/decor/decor-tables';
 import { buildDecor } from '../build-decor';
 import { meshBox } from '../kit/mesh-bounds';
 import { loadSeasonalDecor } from '../seasonal-loader';
+import { loadRoseDecor } from '../rose-decor-loader';
 import { buildYDecor } from './build-y-decor';
 import { buildWinterFixed } from './winter-fixed';
 
 beforeAll(async () => {
   vi.stubGlobal('document', { createElement: () => ({ width: 0, height: 0, getContext: () => null }) });
-  await loadSeasonalDecor();
+  await Promise.all([loadSeasonalDecor(), loadRoseDecor()]);
 });
 
 const meshesOf = (o: THREE.Object3D) => {

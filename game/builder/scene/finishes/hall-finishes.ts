@@ -13,9 +13,8 @@ import {
   type SurfaceSettings,
 } from '../../layout/finishes/finish-settings';
 import { CONVERTED_SIZES } from '../../../core/decor/converted-sizes';
-import { isSeasonalOption } from '../../../core/decor/decor-tables';
 import { migrateHall } from '../../layout/life-migration';
-import { seasonalDecorReady } from '../../../halls/seasonal-loader';
+import { decorModelReady } from '../../../halls/build-decor';
 import { convertDecorOptions, seatDefinitionOf } from '../decor-conversion';
 import { createSurfaceMaterials } from './surface-materials';
 import { tint } from './tint';
@@ -88,7 +87,7 @@ export function createHallFinishes(
     wallMount: WALL_MOUNT,
     wallCoverIds: WALL_COVER,
     wallCover,
-    modelReady: (id) => !isSeasonalOption(id) || seasonalDecorReady(),
+    modelReady: decorModelReady,
     knownSize: (id) => (Object.hasOwn(CONVERTED_SIZES, id) ? CONVERTED_SIZES[id] : undefined),
   });
   return {
