@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { PoolEntry, PoolType } from './pool-entry';
-import { createLayouts, type LayoutRun } from './runway-layouts';
+import { basicFigures, createLayouts, FIGURES_MOST, type LayoutRun } from './runway-layouts';
 
 interface Placed {
   t: PoolType;
@@ -11,7 +11,7 @@ interface Placed {
 }
 
 /** Layouts over recording pools and a scripted random source (then 0.5 for the rest). */
-function world(rolls: number[]) {
+function world(rolls: number[], figuresOut = 0) {
   const placed: Placed[] = [];
   const put = (t: PoolType, lane: number, z: number, y = 0) => {
     const e = {
@@ -45,6 +45,7 @@ function world(rolls: number[]) {
     random: () => queue.shift() ?? 0.5,
     bagRoll: () => ({ cat: 'dz', r: 'epic' }),
     laterBagGap: () => 600,
+    figuresOut: () => figuresOut,
   });
   const run = (f: Partial<LayoutRun> = {}): LayoutRun => ({
     st: 0,
@@ -115,6 +116,44 @@ describe('runway layouts', () => {
       }
     },
   );
+
+  const figures = (placed: Placed[]) => placed.filter((p) => p.t === 'model' || p.t === 'pap').length;
+
+  it.each([
+    ['a row of paparazzi, one place left: one model', 0.5, FIGURES_MOST - 1, ['model']],
+    ['two models, no place left: a truss', 0.3, FIGURES_MOST, ['truss']],
+    ['a paparazzo and a model, both fit', 0.8, FIGURES_MOST - 2, ['pap', 'model']],
+    ['a row of paparazzi, all fit', 0.5, FIGURES_MOST - 3, ['pap', 'pap', 'pap']],
+  ] as const)('on a crowded track, %s', (_n, roll, out, kinds) => {
+    const { L, placed, run } = world([roll, 0.5, 0.9], out);
+    L.rnPattern(run({ bagDue: 100 }), -95);
+    expect(placed.filter((p) => p.t !== 'coin').map((p) => p.t)).toEqual(kinds);
+  });
+
+  it('keeps the specials, which place up to five figures, for a track with room for them', () => {
+    // special roll, signature roll (the column of stage 5's list or any), lanes...
+    for (const [out, special] of [
+      [FIGURES_MOST - 5, true],
+      [FIGURES_MOST - 4, false],
+    ] as const) {
+      const { L, placed, run } = world([0, 0, 0.5, 0.9, 0.1, 0.1], out);
+      L.rnPattern(run({ st: 2, bagDue: 100 }), -95);
+      expect(figures(placed) <= FIGURES_MOST - out, String(out)).toBe(true);
+      // a special leaves no coins-only gap of the basic roll: the cross places a running paparazzo
+      expect(
+        placed.some((p) => p.e.cx !== 0),
+        String(out),
+      ).toBe(special);
+    }
+  });
+
+  it('counts the figures of every basic roll as it places them', () => {
+    for (let roll = 0; roll < 1; roll += 0.01) {
+      const { L, placed, run } = world([roll, 0.5, 0.9]);
+      L.rnPattern(run({ bagDue: 100 }), -95);
+      expect([roll, figures(placed)]).toEqual([roll, basicFigures(roll)]);
+    }
+  });
 
   it('from stage 5 on a coin-only roll is drawn again', () => {
     const { L, placed, run } = world([0.99, 0.95, 0.1, 0.5, 0.9]);

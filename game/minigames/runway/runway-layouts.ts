@@ -21,6 +21,25 @@ export interface LayoutDeps {
   bagRoll(): { cat: string; r: Rarity };
   /** Metres until the bag after this one, before the distance factor. */
   laterBagGap(): number;
+  /** The models and paparazzi on the track now. */
+  figuresOut(): number;
+}
+
+/**
+ * The most models and paparazzi on the track at once. Each is drawn on her own, in a few draws, so a
+ * stretch crowded with them would outgrow a phone's draws; a layout that would pass it places fewer.
+ */
+export const FIGURES_MOST = 12;
+/** The most figures a special layout places (the column: four models and a paparazzo). */
+const SPECIAL_FIGURES = 5;
+
+/** The figures the basic layout of a roll places. */
+export function basicFigures(roll: number): number {
+  if (roll < 0.24) return 1;
+  if (roll < 0.44) return 2;
+  if (roll < 0.62) return 3;
+  if (roll < 0.76) return 0;
+  return roll < 0.9 ? 2 : 0;
 }
 
 export function createLayouts(d: LayoutDeps) {
@@ -127,9 +146,12 @@ export function createLayouts(d: LayoutDeps) {
   /** `rnPattern`: places the next layout at depth z; the extra metres to add to the next gap. */
   function rnPattern(R: LayoutRun, z: number): number {
     const st = R.st;
-    if (st >= 1 && r() < specialChance(st)) return rnSpecial(R, z, st);
+    const room = FIGURES_MOST - d.figuresOut();
+    if (st >= 1 && r() < specialChance(st) && room >= SPECIAL_FIGURES) return rnSpecial(R, z, st);
     let roll = r();
     if (st >= 5 && roll >= 0.9) roll = r() * 0.9;
+    // a single model while one more fits, else a truss
+    if (basicFigures(roll) > room) roll = room >= 1 ? 0 : 0.7;
     const a = lane();
     let free: number;
     if (roll < 0.24) {

@@ -118,6 +118,10 @@ export function createRunwayWorld(w: RunwayWorldDeps) {
     random,
     bagRoll: w.bagRoll,
     laterBagGap: w.laterBagGap,
+    figuresOut: () => {
+      const { model, pap } = track().pool;
+      return model.filter((e) => e.on).length + pap.filter((e) => e.on).length;
+    },
   });
   const heroes = w.heroes;
 
