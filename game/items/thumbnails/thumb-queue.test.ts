@@ -77,3 +77,79 @@ describe('thumbnail queue', () => {
     expect(q.pending()).toBe(false);
   });
 });
+
+describe('a picture whose programs wait for their links', () => {
+  /** Each fresh picture first asks for `reads` link reads of `cost` ms each, then renders at 1 ms. */
+  function linking(reads: number, cost: number) {
+    let t = 0;
+    const ready = new Set<string>();
+    const order: string[] = [];
+    let due = 0;
+    const q = createThumbQueue<null>({
+      now: () => t,
+      isCached: () => false,
+      before() {
+        if (due === 0) return false;
+        due--;
+        t += cost;
+        order.push('read');
+        return true;
+      },
+      serve(job) {
+        if (!ready.has(job.key)) {
+          ready.add(job.key);
+          due += reads;
+          order.push('ready ' + job.key);
+          return false;
+        }
+        t += 1;
+        order.push('draw ' + job.key);
+        job.img.src = 'png:' + job.key;
+      },
+    });
+    const job = (key: string): ThumbJob<null> => ({
+      key,
+      build: null,
+      front: false,
+      img: { isConnected: true, src: '' } as ThumbSink,
+    });
+    return { q, job, order };
+  }
+
+  it('reads one slow link a frame, keeps the picture first meanwhile, then draws it', () => {
+    const { q, job, order } = linking(2, 100);
+    q.push(job('a'));
+    q.push(job('b'));
+    const frames: number[] = [];
+    for (let i = 0; i < 12 && q.length > 0; i++) frames.push(q.pump());
+    expect(order).toEqual(['ready a', 'read', 'read', 'draw a', 'ready b', 'read', 'read', 'draw b']);
+    // no frame did more than one read of 100 ms
+    expect(frames.filter((n) => n > 0)).toEqual([1, 1]);
+    expect(q.served).toBe(2);
+  });
+
+  it('draws in the same frame when the reads are quick', () => {
+    const { q, job, order } = linking(2, 0.5);
+    q.push(job('a'));
+    q.pump();
+    expect(q.pump()).toBe(1);
+    expect(order).toEqual(['ready a', 'read', 'read', 'draw a']);
+  });
+
+  it('gives a job that asks again with nothing done since no second turn in the frame', () => {
+    let asked = 0;
+    const q = createThumbQueue<null>({
+      now: () => 0,
+      isCached: () => false,
+      serve: () => {
+        asked++;
+        return false;
+      },
+    });
+    q.push({ key: 'a', build: null, front: false, img: { isConnected: true, src: '' } });
+    q.pump();
+    q.pump();
+    expect(asked).toBe(1);
+    expect(q.length).toBe(1);
+  });
+});
