@@ -381,18 +381,13 @@ export function createThumbs(deps: ThumbDeps) {
     );
   }
 
-  /** Frees the model kept aside for a picture whose image left the page. */
-  function dropAside(job: ThumbJob<ThumbBuild>): void {
-    const obj = aside.get(job);
-    if (!obj) return;
-    aside.delete(job);
-    unstageModel(stage!, job.key, obj);
-  }
-
   /** A queued picture: compiled, then drawn once its links are read. False while they are still waiting. */
   function servePicture(job: ThumbJob<ThumbBuild>): boolean {
-    // one whose image left while a job came in front of it
-    for (const j of aside.keys()) if (!j.img.isConnected) dropAside(j);
+    for (const [j, o] of aside)
+      if (!j.img.isConnected) {
+        aside.delete(j);
+        unstageModel(stage!, j.key, o);
+      }
     const st = (stage ??= makeStage());
     let obj = aside.get(job) ?? null;
     const joining = reading.get(job.key);
@@ -487,7 +482,6 @@ export function createThumbs(deps: ThumbDeps) {
     now,
     isCached: (key) => thumbC.has(key) || reading.has(key),
     before: readLink,
-    dropped: dropAside,
     serve(job) {
       if (!isWarm(job.img)) return servePicture(job);
       compileThumb(job.key, job.build);

@@ -136,25 +136,6 @@ describe('a picture whose programs wait for their links', () => {
     expect(order).toEqual(['ready a', 'read', 'read', 'draw a']);
   });
 
-  it('tells of a job whose image left the page while it waited, so what it kept is freed', () => {
-    const dropped: string[] = [];
-    const img = { isConnected: true, src: '' };
-    const q = createThumbQueue<null>({
-      now: () => 0,
-      isCached: () => false,
-      serve: () => false,
-      dropped: (job) => void dropped.push(job.key),
-    });
-    q.push({ key: 'a', build: null, front: false, img });
-    q.pump();
-    q.pump();
-    img.isConnected = false;
-    q.pump();
-    q.pump();
-    expect(dropped).toEqual(['a']);
-    expect(q.pending()).toBe(false);
-  });
-
   it('gives a job that asks again with nothing done since no second turn in the frame', () => {
     let asked = 0;
     const q = createThumbQueue<null>({

@@ -24,8 +24,6 @@ export interface QueueDeps<B> {
   serve(job: ThumbJob<B>): boolean | void;
   /** Work that goes before the next picture, one piece a call; true when there was some. */
   before?(): boolean;
-  /** A job taken off because its image left the page. */
-  dropped?(job: ThumbJob<B>): void;
   /** Milliseconds a pumping frame may keep rendering after its first new picture. */
   budgetMs?: number;
 }
@@ -58,7 +56,6 @@ export function createThumbQueue<B>(d: QueueDeps<B>) {
       if (!job.img.isConnected) {
         q.shift();
         served++;
-        d.dropped?.(job);
         continue;
       }
       const fresh = !d.isCached(job.key);
