@@ -351,8 +351,6 @@ export function createThumbs(deps: ThumbDeps) {
   // A queued picture is read back without waiting: the graphics process finishes its draw (and the
   // frames before it) while the page goes on, and the images of its key are filled when it is in.
   const reading = new Map<string, ThumbSink[]>();
-  /** Pictures dropped to be drawn again (the model came): a read begun before keeps out of the cache. */
-  let drops = 0;
 
   function readLater(job: ThumbJob<ThumbBuild>, rt: THREE.WebGLRenderTarget | null): void {
     const { key } = job;
@@ -365,12 +363,11 @@ export function createThumbs(deps: ThumbDeps) {
     }
     const sinks = [job.img];
     reading.set(key, sinks);
-    const at = drops;
     const fill = (url: string) => {
-      if (reading.get(key) === sinks) reading.delete(key);
+      reading.delete(key);
       // a picture drawn at once meanwhile stands
-      if (at === drops && !thumbC.has(key)) thumbC.set(key, url);
-      for (const img of sinks) img.src = (at === drops && thumbC.get(key)) || url || BLANK;
+      if (!thumbC.has(key)) thumbC.set(key, url);
+      for (const img of sinks) img.src = thumbC.get(key) || BLANK;
     };
     renderer.readRenderTargetPixelsAsync(rt, 0, 0, sz, sz, new Uint8Array(sz * sz * 4)).then(
       (px) => fill(compose(px as Uint8Array, sz, out)),
@@ -537,8 +534,6 @@ export function createThumbs(deps: ThumbDeps) {
   /** Pictures drawn before the character model came are drawn again from its meshes. */
   function dropModelPictures(items: readonly Item[]): void {
     dropModelThumbs(thumbC, items);
-    drops++;
-    reading.clear();
   }
 
   /**
