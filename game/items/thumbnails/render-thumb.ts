@@ -238,13 +238,10 @@ export function createThumbs(deps: ThumbDeps) {
     }
   }
 
-  /**
-   * Draws the model standing on the stage into its picture's target; the target, or null when the model
-   * shows nothing to frame.
-   */
-  function drawStaged(obj: THREE.Object3D, front: boolean, size?: number): THREE.WebGLRenderTarget | null {
+  /** The picture of a model standing on the stage, cached under the key; `size` is the output edge. */
+  function drawStaged(key: string, obj: THREE.Object3D, front: boolean, size?: number): string {
     const st = stage!;
-    const { sz } = thumbSizes(size);
+    const { out, sz } = thumbSizes(size);
     const prevTarget = renderer.getRenderTarget();
     renderer.getClearColor(prevClear);
     const prevAlpha = renderer.getClearAlpha();
@@ -257,35 +254,28 @@ export function createThumbs(deps: ThumbDeps) {
         size !== undefined,
         points ?? meshPoints(obj),
       );
-      if (!view) return null;
-      const rt = target(sz);
-      st.camera.position.set(...view.pos);
-      st.camera.lookAt(...view.target);
-      st.camera.updateMatrixWorld();
-      renderer.setRenderTarget(rt);
-      renderer.setClearColor(0x000000, 0);
-      renderer.clear();
-      renderer.render(st.scene, st.camera);
-      return rt;
+      let url: string;
+      if (!view) {
+        url = blankPng(out);
+      } else {
+        const rt = target(sz);
+        st.camera.position.set(...view.pos);
+        st.camera.lookAt(...view.target);
+        st.camera.updateMatrixWorld();
+        renderer.setRenderTarget(rt);
+        renderer.setClearColor(0x000000, 0);
+        renderer.clear();
+        renderer.render(st.scene, st.camera);
+        const px = new Uint8Array(sz * sz * 4);
+        renderer.readRenderTargetPixels(rt, 0, 0, sz, sz, px);
+        url = compose(px, sz, out);
+      }
+      thumbC.set(key, url);
+      return url;
     } finally {
       renderer.setRenderTarget(prevTarget);
       renderer.setClearColor(prevClear, prevAlpha);
     }
-  }
-
-  /** The picture of a model standing on the stage, read back at once and cached under the key. */
-  function pictureNow(key: string, obj: THREE.Object3D, front: boolean, size?: number): string {
-    const { out, sz } = thumbSizes(size);
-    const rt = drawStaged(obj, front, size);
-    let url: string;
-    if (!rt) url = blankPng(out);
-    else {
-      const px = new Uint8Array(sz * sz * 4);
-      renderer.readRenderTargetPixels(rt, 0, 0, sz, sz, px);
-      url = compose(px, sz, out);
-    }
-    thumbC.set(key, url);
-    return url;
   }
 
   /** The cached picture of the key, rendered first when absent; `size` is the output edge in pixels. */
@@ -296,7 +286,7 @@ export function createThumbs(deps: ThumbDeps) {
     stage ??= makeStage();
     try {
       obj = stageModel(stage, build);
-      return pictureNow(key, obj, front, size);
+      return drawStaged(key, obj, front, size);
     } catch (e) {
       warn('miniatura', key, e);
       thumbC.set(key, '');
@@ -348,36 +338,6 @@ export function createThumbs(deps: ThumbDeps) {
     return false;
   }
 
-  // A queued picture is read back without waiting: the graphics process finishes its draw (and the
-  // frames before it) while the page goes on, and the images of its key are filled when it is in.
-  const reading = new Map<string, ThumbSink[]>();
-
-  function readLater(job: ThumbJob<ThumbBuild>, rt: THREE.WebGLRenderTarget | null): void {
-    const { key } = job;
-    const { out, sz } = thumbSizes();
-    if (!rt) {
-      const url = blankPng(out);
-      thumbC.set(key, url);
-      job.img.src = url;
-      return;
-    }
-    const sinks = [job.img];
-    reading.set(key, sinks);
-    const fill = (url: string) => {
-      reading.delete(key);
-      // a picture drawn at once meanwhile stands
-      if (!thumbC.has(key)) thumbC.set(key, url);
-      for (const img of sinks) img.src = thumbC.get(key) || BLANK;
-    };
-    renderer.readRenderTargetPixelsAsync(rt, 0, 0, sz, sz, new Uint8Array(sz * sz * 4)).then(
-      (px) => fill(compose(px as Uint8Array, sz, out)),
-      (e: unknown) => {
-        warn('miniatura', key, e);
-        fill('');
-      },
-    );
-  }
-
   /** A queued picture: compiled, then drawn once its links are read. False while they are still waiting. */
   function servePicture(job: ThumbJob<ThumbBuild>): boolean {
     for (const [j, o] of aside)
@@ -387,13 +347,6 @@ export function createThumbs(deps: ThumbDeps) {
       }
     const st = (stage ??= makeStage());
     let obj = aside.get(job) ?? null;
-    const joining = reading.get(job.key);
-    if (joining) {
-      aside.delete(job);
-      unstageModel(st, job.key, obj);
-      joining.push(job.img);
-      return true;
-    }
     const hit = thumbC.get(job.key);
     if (hit !== undefined) {
       // drawn meanwhile where it was needed at once
@@ -415,7 +368,7 @@ export function createThumbs(deps: ThumbDeps) {
           return false;
         }
       }
-      readLater(job, drawStaged(obj, job.front));
+      job.img.src = drawStaged(job.key, obj, job.front) || BLANK;
     } catch (e) {
       warn('miniatura', job.key, e);
       thumbC.set(job.key, '');
@@ -477,7 +430,7 @@ export function createThumbs(deps: ThumbDeps) {
 
   const queue = createThumbQueue<ThumbBuild>({
     now,
-    isCached: (key) => thumbC.has(key) || reading.has(key),
+    isCached: (key) => thumbC.has(key),
     before: readLink,
     serve(job) {
       if (!isWarm(job.img)) return servePicture(job);
