@@ -17,8 +17,6 @@ import { createThumbQueue, type ThumbJob, type ThumbSink } from './thumb-queue';
 
 export type ThumbBuild = () => THREE.Object3D;
 
-type Program = NonNullable<THREE.WebGLInfo['programs']>[number];
-
 export interface ThumbDeps {
   renderer: THREE.WebGLRenderer;
   /** The main scene: its environment map is reflected in the pictures too. */
@@ -238,14 +236,23 @@ export function createThumbs(deps: ThumbDeps) {
     }
   }
 
-  /** The picture of a model standing on the stage, cached under the key; `size` is the output edge. */
-  function drawStaged(key: string, obj: THREE.Object3D, front: boolean, size?: number): string {
-    const st = stage!;
+  /** The cached picture of the key, rendered first when absent; `size` is the output edge in pixels. */
+  function renderThumb(key: string, build: ThumbBuild, front = false, size?: number): string {
+    const hit = thumbC.get(key);
+    if (hit !== undefined) return hit;
     const { out, sz } = thumbSizes(size);
     const prevTarget = renderer.getRenderTarget();
     renderer.getClearColor(prevClear);
     const prevAlpha = renderer.getClearAlpha();
+    const restore = () => {
+      renderer.setRenderTarget(prevTarget);
+      renderer.setClearColor(prevClear, prevAlpha);
+    };
+    let obj: THREE.Object3D | null = null;
+    stage ??= makeStage();
+    const st = stage;
     try {
+      obj = stageModel(st, build);
       const points = framedPoints(obj);
       const b = points ? bounds.setFromArray(points) : meshBounds(obj, bounds);
       const view = thumbView(
@@ -268,115 +275,19 @@ export function createThumbs(deps: ThumbDeps) {
         renderer.render(st.scene, st.camera);
         const px = new Uint8Array(sz * sz * 4);
         renderer.readRenderTargetPixels(rt, 0, 0, sz, sz, px);
+        restore();
         url = compose(px, sz, out);
       }
       thumbC.set(key, url);
       return url;
-    } finally {
-      renderer.setRenderTarget(prevTarget);
-      renderer.setClearColor(prevClear, prevAlpha);
-    }
-  }
-
-  /** The cached picture of the key, rendered first when absent; `size` is the output edge in pixels. */
-  function renderThumb(key: string, build: ThumbBuild, front = false, size?: number): string {
-    const hit = thumbC.get(key);
-    if (hit !== undefined) return hit;
-    let obj: THREE.Object3D | null = null;
-    stage ??= makeStage();
-    try {
-      obj = stageModel(stage, build);
-      return drawStaged(key, obj, front, size);
     } catch (e) {
       warn('miniatura', key, e);
       thumbC.set(key, '');
       return '';
     } finally {
-      unstageModel(stage, key, obj);
+      restore();
+      unstageModel(st, key, obj);
     }
-  }
-
-  // A draw waits for the links of all the programs it first uses, at once. A queued picture is compiled
-  // first, and the links of its new programs are read one a turn before it is drawn, its model kept aside.
-  const unread = new Set<Program>();
-  const linked = new WeakSet<Program>();
-  const aside = new Map<ThumbJob<ThumbBuild>, THREE.Object3D>();
-
-  /** Compiles the staged model's picture; true when programs of it wait for their links to be read. */
-  function compileStaged(obj: THREE.Object3D): boolean {
-    const prevTarget = renderer.getRenderTarget();
-    let waits = false;
-    try {
-      renderer.setRenderTarget(target(thumbSizes().sz));
-      renderer.compile(stage!.scene, stage!.camera);
-    } finally {
-      renderer.setRenderTarget(prevTarget);
-    }
-    obj.traverse((o) => {
-      const mat = (o as THREE.Mesh).material;
-      for (const m of Array.isArray(mat) ? mat : mat ? [mat] : []) {
-        const held = renderer.properties.get(m) as { programs?: Map<string, Program> } | undefined;
-        for (const p of held?.programs?.values() ?? []) {
-          if (linked.has(p)) continue;
-          unread.add(p);
-          waits = true;
-        }
-      }
-    });
-    return waits;
-  }
-
-  /** Reads one waiting link: the part of a first draw that stalls the page. */
-  function readLink(): boolean {
-    for (const p of unread) {
-      unread.delete(p);
-      linked.add(p);
-      // a program released meanwhile has nothing left to read
-      if (renderer.info.programs?.includes(p)) p.getUniforms();
-      return true;
-    }
-    return false;
-  }
-
-  /** A queued picture: compiled, then drawn once its links are read. False while they are still waiting. */
-  function servePicture(job: ThumbJob<ThumbBuild>): boolean {
-    for (const [j, o] of aside)
-      if (!j.img.isConnected) {
-        aside.delete(j);
-        unstageModel(stage!, j.key, o);
-      }
-    const st = (stage ??= makeStage());
-    let obj = aside.get(job) ?? null;
-    const hit = thumbC.get(job.key);
-    if (hit !== undefined) {
-      // drawn meanwhile where it was needed at once
-      aside.delete(job);
-      unstageModel(st, job.key, obj);
-      job.img.src = hit || BLANK;
-      return true;
-    }
-    try {
-      if (obj) {
-        aside.delete(job);
-        st.scene.add(obj);
-      } else {
-        obj = stageModel(st, job.build);
-        if (compileStaged(obj)) {
-          st.scene.remove(obj);
-          aside.set(job, obj);
-          obj = null;
-          return false;
-        }
-      }
-      job.img.src = drawStaged(job.key, obj, job.front) || BLANK;
-    } catch (e) {
-      warn('miniatura', job.key, e);
-      thumbC.set(job.key, '');
-      job.img.src = BLANK;
-    } finally {
-      unstageModel(st, job.key, obj);
-    }
-    return true;
   }
 
   // One compiled material per program is kept: disposing the last material of a program deletes it, and the
@@ -431,10 +342,9 @@ export function createThumbs(deps: ThumbDeps) {
   const queue = createThumbQueue<ThumbBuild>({
     now,
     isCached: (key) => thumbC.has(key),
-    before: readLink,
     serve(job) {
-      if (!isWarm(job.img)) return servePicture(job);
-      compileThumb(job.key, job.build);
+      if (isWarm(job.img)) compileThumb(job.key, job.build);
+      else job.img.src = renderThumb(job.key, job.build, job.front) || BLANK;
     },
   });
 

@@ -17,13 +17,8 @@ export interface ThumbJob<B> {
 export interface QueueDeps<B> {
   now(): number;
   isCached(key: string): boolean;
-  /**
-   * Renders (or serves from the cache) and fills the image; `false` when it only got the picture ready
-   * (its programs wait for their links), so the job keeps its place for a later turn.
-   */
-  serve(job: ThumbJob<B>): boolean | void;
-  /** Work that goes before the next picture, one piece a call; true when there was some. */
-  before?(): boolean;
+  /** Renders (or serves from the cache) and fills the image. */
+  serve(job: ThumbJob<B>): void;
   /** Milliseconds a pumping frame may keep rendering after its first new picture. */
   budgetMs?: number;
 }
@@ -43,31 +38,12 @@ export function createThumbQueue<B>(d: QueueDeps<B>) {
     if (skip) return 0;
     const t0 = d.now();
     let rendered = 0;
-    let worked = false;
-    // a job that asked for another turn with nothing done since waits for the next frame
-    let waiting: ThumbJob<B> | null = null;
-    while (q.length > 0 && (!worked || d.now() - t0 < budget)) {
-      if (d.before?.()) {
-        worked = true;
-        waiting = null;
-        continue;
-      }
-      const job = q[0]!;
-      if (!job.img.isConnected) {
-        q.shift();
-        served++;
-        continue;
-      }
-      const fresh = !d.isCached(job.key);
-      if (fresh) worked = true;
-      if (job === waiting) break;
-      if (d.serve(job) === false) {
-        waiting = job;
-        continue;
-      }
-      q.shift();
+    while (q.length > 0 && (rendered === 0 || d.now() - t0 < budget)) {
+      const job = q.shift()!;
       served++;
-      if (fresh) rendered++;
+      if (!job.img.isConnected) continue;
+      if (!d.isCached(job.key)) rendered++;
+      d.serve(job);
     }
     return rendered;
   }
