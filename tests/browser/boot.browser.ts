@@ -108,7 +108,7 @@ describe('start order', () => {
 });
 
 // Gzipped KiB of script the page may ask for before welmo-ready; lowered as screens move out of it.
-const FIRST_SCRIPT_KB = 419;
+const FIRST_SCRIPT_KB = 418;
 
 describe('first script', () => {
   it(`fetches at most ${FIRST_SCRIPT_KB} KiB of gzipped script before welmo-ready`, async () => {
