@@ -3,7 +3,7 @@
 // a model is asked for.
 import type * as THREE from 'three';
 import type * as RoseCode from './rose-decor';
-import { lateModels } from './late-models';
+import { lateModels } from '../../lib/late-models';
 
 const models = lateModels<typeof RoseCode>(() => import('./rose-decor'), 'dekoracje');
 

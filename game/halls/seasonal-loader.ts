@@ -3,7 +3,7 @@
 // or at once when a model is asked for.
 import type * as THREE from 'three';
 import type * as SeasonalCode from './seasonal-decor';
-import { lateModels } from './late-models';
+import { lateModels } from '../../lib/late-models';
 
 const models = lateModels<typeof SeasonalCode>(() => import('./seasonal-decor'), 'dekoracje sezonowe');
 

@@ -3,34 +3,22 @@
 import * as THREE from 'three';
 import type * as GearCode from './gear-models';
 import type { Item } from '../../core/catalogue/item-record';
-import { lateCode } from '../../../lib/late-code';
+import { lateModels } from '../../../lib/late-models';
 
-const fetchCode = lateCode(() => import('./gear-models'));
-let code: typeof GearCode | null = null;
-/** A model asked for before the code came: what was drawn then needs drawing again. */
-let missed = false;
-let arrive: (missed: boolean) => void = () => {};
-const arrival = new Promise<boolean>((resolve) => (arrive = resolve));
+const gear = lateModels<typeof GearCode>(() => import('./gear-models'), 'narty i deski');
 
 /** Starts fetching the code, or joins the fetch under way; a failed fetch is tried again on the next call. */
-export function loadGearModels(): Promise<void> {
-  return fetchCode().then((m) => {
-    code = m;
-    // settles the arrival once: later calls leave it as the first one set it
-    arrive(missed);
-  });
-}
+export const loadGearModels = (): Promise<void> => gear.load();
 
 /** Settles once the code is in, with whether some model was asked for before. */
-export const gearModelsArrival = (): Promise<boolean> => arrival;
+export const gearModelsArrival = (): Promise<boolean> => gear.arrival();
 
-export const gearModelsReady = (): boolean => code !== null;
+export const gearModelsReady = (): boolean => gear.ready();
 
 /** An empty group, marked, stands in for a model asked for before the code came; it is built again on arrival. */
 function built(make: (c: typeof GearCode) => THREE.Group): THREE.Group {
-  if (code) return make(code);
-  missed = true;
-  loadGearModels().catch((e: unknown) => console.warn('narty i deski', e));
+  const model = gear.built(make);
+  if (model) return model;
   const standIn = new THREE.Group();
   standIn.userData.standIn = true;
   return standIn;

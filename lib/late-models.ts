@@ -1,6 +1,6 @@
-// Hall models whose code comes after the first view: one shared fetch, the models asked for before it is in
+// Models whose code comes after the first view: one shared fetch, the models asked for before it is in
 // noted, so that what was drawn then can be drawn again once it comes.
-import { lateCode } from '../../lib/late-code';
+import { lateCode } from './late-code';
 
 export interface LateModels<C> {
   /** Starts fetching the code, or joins the fetch under way; a failed fetch is tried again on the next call. */
