@@ -14,9 +14,8 @@ function drawnByLateScript(t: string): boolean {
   return t.startsWith(CONVERTED_PREFIX) && isSeasonalOption(t.slice(CONVERTED_PREFIX.length));
 }
 
-/** An owned hall past the first is a seasonal one; any hall may hold pieces with such models. */
-export function decorModelsAtStart(S: SaveFields): boolean {
-  if (typeof S.halls === 'number' && S.halls > 1) return true;
+/** Whether a movable piece of any hall is of a type that passes `test`. */
+function anyPiece(S: SaveFields, test: (t: string) => boolean): boolean {
   const pd = S.pd;
   if (!isPlainRecord(pd)) return false;
   return Object.values(pd).some(
@@ -24,9 +23,15 @@ export function decorModelsAtStart(S: SaveFields): boolean {
       Array.isArray(list) &&
       list.some((p: unknown) => {
         const t = isPlainRecord(p) ? p.t : undefined;
-        return typeof t === 'string' && drawnByLateScript(t);
+        return typeof t === 'string' && test(t);
       }),
   );
+}
+
+/** An owned hall past the first is a seasonal one; any hall may hold pieces with such models. */
+export function decorModelsAtStart(S: SaveFields): boolean {
+  if (typeof S.halls === 'number' && S.halls > 1) return true;
+  return anyPiece(S, drawnByLateScript);
 }
 
 /** The ordinary options whose models come with the first script: a fresh salon's runner and sconces. */
@@ -50,17 +55,9 @@ export function drawnByOrdinaryScript(id: string): boolean {
  * such an old slot choice (a room light, or one that becomes a piece when its hall is first laid out).
  */
 export function ordinaryDecorAtStart(S: SaveFields): boolean {
-  const pd = S.pd;
-  const piece = (p: unknown) => {
-    const t = isPlainRecord(p) ? p.t : undefined;
-    return (
-      typeof t === 'string' &&
-      t.startsWith(CONVERTED_PREFIX) &&
-      drawnByOrdinaryScript(t.slice(CONVERTED_PREFIX.length))
-    );
-  };
-  if (isPlainRecord(pd) && Object.values(pd).some((list) => Array.isArray(list) && list.some(piece)))
-    return true;
+  const converted = (t: string) =>
+    t.startsWith(CONVERTED_PREFIX) && drawnByOrdinaryScript(t.slice(CONVERTED_PREFIX.length));
+  if (anyPiece(S, converted)) return true;
   const dec: unknown = S.dec;
   return (
     Array.isArray(dec) &&
